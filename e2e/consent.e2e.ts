@@ -1,0 +1,64 @@
+import { expect, test } from '@playwright/test';
+
+const WEEK = 604_800_000;
+
+test.beforeEach(async ({ request }) => {
+  await request.post('http://127.0.0.1:8787/__fixture/reset');
+});
+
+test('a first start asks for consent; "同意" leads home for seven days', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('欢迎来到KolvoApp')).toBeVisible();
+  await expect(page.getByText('用户协议及隐私政策')).toBeVisible();
+  await expect(page.getByText('4.您可以查询、更正、删除您的个人信息，我们也提供账户注销的渠道。')).toBeVisible();
+
+  const before = Date.now();
+  await page.getByText('同意', { exact: true }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  const stored = await page.evaluate(() => Number(localStorage.getItem('privacyCount')));
+  expect(stored).toBeGreaterThanOrEqual(before + WEEK);
+
+  // A reload within the week goes straight home, without the consent page ever showing first.
+  await page.addInitScript(() => {
+    const seen = { consent: false };
+    (window as unknown as { __seen: typeof seen }).__seen = seen;
+    new MutationObserver(() => {
+      if (document.body?.textContent?.includes('欢迎来到KolvoApp')) seen.consent = true;
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __seen: { consent: boolean } }).__seen.consent)).toBe(false);
+
+  // Going back from the home page leaves the app rather than returning to the consent page.
+  await page.goBack().catch(() => undefined);
+  await expect(page.getByText('欢迎来到KolvoApp')).toHaveCount(0);
+});
+
+test('an expiry equal to now shows the consent page again', async ({ page }) => {
+  await page.clock.install({ time: new Date('2026-12-21T10:00:00+08:00') });
+  await page.goto('/');
+  const now = await page.evaluate(() => Date.now());
+  await page.evaluate((expiry) => localStorage.setItem('privacyCount', String(expiry)), now);
+  await page.clock.pauseAt(now);
+  await page.reload();
+  await expect(page.getByText('欢迎来到KolvoApp')).toBeVisible();
+});
+
+test('the user agreement opens above the consent page and back returns to it unchanged', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('《用户协议》').click();
+  await expect(page.getByText('页面：protocolPage')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('欢迎来到KolvoApp')).toBeVisible();
+  await expect(page.getByText('页面：protocolPage')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('privacyCount'))).toBeNull();
+});
+
+test('on a wide window the app stands in a phone-width frame', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/');
+  const box = await page.getByTestId('app-frame').boundingBox();
+  expect(box?.width).toBeLessThanOrEqual(430);
+  expect(box?.x).toBeGreaterThan(0);
+});

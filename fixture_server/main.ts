@@ -1,0 +1,7 @@
+import { createFixture } from './app';
+
+const port = Number.parseInt(process.env.KOLVO_FIXTURE_PORT ?? '8787', 10);
+const { server } = createFixture();
+// Loopback only: the sample server is for this machine's development and tests.
+const bound = await server.listen(port, '127.0.0.1');
+console.log(`Kolvo sample server on http://127.0.0.1:${bound}`);

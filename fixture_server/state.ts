@@ -1,0 +1,12 @@
+/**
+ * The sample server's state: seeded data plus what clients sent since the last reset.
+ * Each service area keeps its part here and puts its seed back in `reset`.
+ */
+export interface FixtureState {
+  /** Bearer tokens issued, with the member each belongs to. */
+  tokens: Map<string, number>;
+}
+
+export function seedState(): FixtureState {
+  return { tokens: new Map() };
+}

@@ -1,0 +1,82 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { App, installRootPage, readShowHome } from './app';
+import { FakePlatform, MemoryStore } from './platform/fake';
+import { setPlatform } from './platform';
+import { appNavigator } from './route/navigator';
+import { createAppStores, resetAppStores } from './store';
+import { StoreScope } from './store/store_scope';
+import { resetPreferencesForTest } from './utils/preferences';
+
+let store: MemoryStore;
+let fake: FakePlatform;
+const T = 1_750_000_000_000;
+
+beforeEach(async () => {
+  store = new MemoryStore();
+  fake = new FakePlatform(store);
+  setPlatform(fake);
+  resetPreferencesForTest();
+  resetAppStores();
+  await store.open();
+});
+
+describe('the consent decision at start', () => {
+  it.each([
+    ['no expiry stored', undefined, T, false],
+    ['an expiry equal to now', T, T, false],
+    ['one millisecond before the expiry', T + 604_800_000, T + 604_799_999, true],
+    ['at the expiry', T + 604_800_000, T + 604_800_000, false],
+  ])('%s shows the home page: %s', async (_case, expiry, now, expected) => {
+    if (expiry !== undefined) store.set('privacyCount', expiry);
+    expect(await readShowHome(() => now)).toBe(expected);
+  });
+
+  it('keeps the consent page when the stored expiry cannot be read', async () => {
+    store.set('privacyCount', 'soon');
+    expect(await readShowHome(() => T)).toBe(false);
+  });
+});
+
+function renderApp(showHome: boolean) {
+  installRootPage(showHome);
+  render(
+    <StoreScope registry={createAppStores()}>
+      <App />
+    </StoreScope>,
+  );
+}
+
+describe('the consent page', () => {
+  it('"同意" stores an expiry seven days ahead and leaves the home page alone on the stack', async () => {
+    renderApp(false);
+    expect(screen.getByText('欢迎来到KolvoApp')).toBeTruthy();
+    const before = Date.now();
+    await userEvent.click(screen.getByText('同意'));
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/']);
+    expect(screen.queryByText('欢迎来到KolvoApp')).toBeNull();
+    await act(() => Promise.resolve());
+    const stored = store.values.get('privacyCount') as number;
+    expect(stored - before).toBeGreaterThanOrEqual(604_800_000);
+    expect(stored - Date.now()).toBeLessThanOrEqual(604_800_000);
+  });
+
+  it('opens the user agreement above itself and stores nothing', async () => {
+    renderApp(false);
+    await userEvent.click(screen.getByText('《用户协议》'));
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/', 'protocolPage']);
+    expect(screen.getByText(/ProtocolTypeEnum\.user/)).toBeTruthy();
+    act(() => appNavigator.pop());
+    expect(screen.getByText('欢迎来到KolvoApp')).toBeTruthy();
+    expect(store.values.has('privacyCount')).toBe(false);
+  });
+
+  it('"不同意并退出" ends the process with code 0 and stores nothing', async () => {
+    renderApp(false);
+    await userEvent.click(screen.getByText('不同意并退出'));
+    expect(fake.exitCodes).toEqual([0]);
+    expect(store.values.has('privacyCount')).toBe(false);
+  });
+});

@@ -1,0 +1,64 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useLayoutEffect, useRef } from 'react';
+import { HomePage } from './page/home/home_page';
+import { PrivacyPage } from './privacy_page';
+import { appNavigator } from './route/navigator';
+import { NavigatorView } from './route/navigator_view';
+import { adapterScale, setFrameMetrics } from './utils/const';
+import { Preferences, SyncPreferences } from './utils/preferences';
+import styles from './app.module.css';
+
+/**
+ * Whether the stored consent still holds. Read before the first frame, so a consenting user never
+ * sees the consent page flash; any failure leaves the consent page.
+ */
+export async function readShowHome(now: () => number = Date.now): Promise<boolean> {
+  try {
+    await SyncPreferences.init();
+    const expiry = await Preferences.getPrivacyCount();
+    return now() < expiry;
+  } catch (error) {
+    console.log('--------err----->', 'privacy consent read failed', String(error));
+    return false;
+  }
+}
+
+/** Puts the first page on the navigator under "/". */
+export function installRootPage(showHome: boolean): void {
+  appNavigator.setRoot(showHome ? <HomePage /> : <PrivacyPage />, '/');
+}
+
+/** The phone-width frame the app draws in; it publishes its size as the design-point scale. */
+function AppFrame({ children }: { children: React.ReactNode }) {
+  const frame = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = frame.current;
+    if (!element) return undefined;
+    const measure = () => {
+      const { width, height } = element.getBoundingClientRect();
+      setFrameMetrics(width, height);
+      element.style.setProperty('--dp', String(adapterScale(width, height)));
+    };
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(element);
+    return () => observer?.disconnect();
+  }, []);
+  return (
+    <div ref={frame} className={styles.frame} data-testid="app-frame">
+      {children}
+    </div>
+  );
+}
+
+/** The root: theme, locale and the one navigator. */
+export function App() {
+  return (
+    <ConfigProvider locale={zhCN}>
+      <AppFrame>
+        <NavigatorView />
+      </AppFrame>
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,4 @@
+/** The main screen. */
+export function HomePage() {
+  return <div data-testid="home-page" style={{ height: '100%', background: '#fff' }} />;
+}

@@ -1,0 +1,109 @@
+import type { AnalyticsValue, KeyValueStore, PermissionKind, PermissionState, Platform, PlatformName, StoredValue } from './types';
+import { LocalStorageStore, showExitedPage } from './web';
+
+export interface RecordedEvent {
+  eventId: string;
+  label?: string;
+  params?: Record<string, AnalyticsValue>;
+}
+
+/** An in-memory preferences store; `failOpen` makes it behave like a store that cannot be opened. */
+export class MemoryStore implements KeyValueStore {
+  readonly values = new Map<string, StoredValue>();
+  failOpen: Error | null = null;
+  private opened = false;
+
+  async open(): Promise<void> {
+    if (this.failOpen) throw this.failOpen;
+    this.opened = true;
+  }
+
+  get(key: string): StoredValue | undefined {
+    this.check();
+    return this.values.get(key);
+  }
+
+  set(key: string, value: StoredValue): void {
+    this.check();
+    this.values.set(key, value);
+  }
+
+  remove(key: string): void {
+    this.check();
+    this.values.delete(key);
+  }
+
+  private check(): void {
+    if (!this.opened) throw new Error('preferences store is not open');
+  }
+}
+
+/** A platform whose every facility records what it was asked and answers as the test scripts. */
+export class FakePlatform implements Platform {
+  name: PlatformName = 'android';
+  manufacturerName = 'Xiaomi';
+  exitCodes: number[] = [];
+  statusBarTransparentCalls = 0;
+  clipboardText: string | null = null;
+  permissionAnswers: Partial<Record<PermissionKind, PermissionState>> = {};
+  permissionRequests: PermissionKind[] = [];
+  analyticsInit: { appKey: string; channel: string }[] = [];
+  events: RecordedEvent[] = [];
+
+  readonly preferences: KeyValueStore;
+
+  constructor(preferences: KeyValueStore = new MemoryStore()) {
+    this.preferences = preferences;
+  }
+
+  device = {
+    platformName: () => this.name,
+    vendorId: async () => (this.name === 'ios' ? 'FAKE-VENDOR-ID' : null),
+    manufacturer: async () => this.manufacturerName,
+  };
+
+  statusBar = {
+    setTransparent: () => {
+      this.statusBarTransparentCalls++;
+    },
+  };
+
+  app = {
+    exit: (code: number) => {
+      this.exitCodes.push(code);
+    },
+  };
+
+  clipboard = {
+    setText: async (value: string) => {
+      this.clipboardText = value;
+    },
+    getText: async () => this.clipboardText,
+  };
+
+  permissions = {
+    request: async (kind: PermissionKind) => {
+      this.permissionRequests.push(kind);
+      return this.permissionAnswers[kind] ?? 'granted';
+    },
+  };
+
+  analytics = {
+    init: (appKey: string, channel: string) => {
+      this.analyticsInit.push({ appKey, channel });
+    },
+    onEvent: (eventId: string, label?: string, params?: Record<string, AnalyticsValue>) => {
+      this.events.push({ eventId, label, params });
+    },
+  };
+}
+
+/** The fake that the sample-server build runs on: recorded calls, but preferences that survive a reload. */
+export function createFakeBrowserPlatform(): FakePlatform {
+  const fake = new FakePlatform(new LocalStorageStore());
+  fake.app.exit = (code: number) => {
+    fake.exitCodes.push(code);
+    showExitedPage();
+  };
+  return fake;
+}

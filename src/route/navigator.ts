@@ -1,0 +1,224 @@
+import type { ReactNode } from 'react';
+
+/** A page fills the frame; a dialog or a sheet lies over the entry below it, which stays visible. */
+export type EntryKind = 'page' | 'dialog' | 'sheet';
+
+export interface RouteEntry {
+  /** Unique per entry, stable for its life. */
+  readonly key: number;
+  readonly name: string;
+  readonly kind: EntryKind;
+  readonly element: ReactNode;
+  /** The arguments the opener built the page with, for placeholders and diagnostics. */
+  readonly args?: unknown;
+  /** A dialog or sheet that closes on a tap outside it. */
+  readonly barrierDismissible: boolean;
+  /** The colour laid over what is below a dialog or sheet. */
+  readonly barrierColor?: string;
+}
+
+export interface PushOptions {
+  kind?: EntryKind;
+  args?: unknown;
+  barrierDismissible?: boolean;
+  barrierColor?: string;
+}
+
+/** The system back action of an entry: return true when the entry handled it and must stay. */
+export type BackHandler = () => boolean | Promise<boolean>;
+
+export interface RouteObserver {
+  /** `entry` was covered by a new page on top of it. */
+  didPushNext?(entry: RouteEntry): void;
+  /** The page above `entry` went away and `entry` shows again. */
+  didPopNext?(entry: RouteEntry): void;
+}
+
+interface LiveEntry extends RouteEntry {
+  resolve: (value: unknown) => void;
+  backHandlers: BackHandler[];
+}
+
+/**
+ * The one stack of the app. Every page, dialog and sheet is an entry; each push resolves with
+ * the value its entry pops with, or null when it is removed or replaced.
+ */
+export class AppNavigator {
+  private entries: LiveEntry[] = [];
+  private nextKey = 1;
+  private listeners = new Set<() => void>();
+  private observers = new Map<number, Set<RouteObserver>>();
+  private snapshot: readonly RouteEntry[] = [];
+
+  /** The entries from the bottom, as the view renders them. */
+  get stack(): readonly RouteEntry[] {
+    return this.snapshot;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Whether an entry of this name is anywhere on the stack. */
+  contains(name: string): boolean {
+    return this.entries.some((entry) => entry.name === name);
+  }
+
+  /** Replaces the whole stack by one root entry; everything removed resolves with null. */
+  setRoot(element: ReactNode, name = '/'): void {
+    const removed = this.entries;
+    this.entries = [];
+    this.add(element, name, {});
+    this.changed();
+    this.finish(removed);
+  }
+
+  push<T = unknown>(element: ReactNode, name: string, options: PushOptions = {}): Promise<T | null> {
+    const below = this.top;
+    const { promise } = this.add<T>(element, name, options);
+    if (below && (options.kind ?? 'page') === 'page') this.notifyObservers(below, 'didPushNext');
+    this.changed();
+    return promise;
+  }
+
+  /** Pops the top entry with `result`; the root entry is never popped. */
+  pop(result?: unknown): void {
+    if (this.entries.length <= 1) return;
+    const entry = this.entries.pop()!;
+    this.changed();
+    entry.resolve(result === undefined ? null : result);
+    this.afterRemoval(entry);
+  }
+
+  /** Removes one given entry wherever it lies (a dialog whose work ended under a newer page). */
+  remove(key: number, result?: unknown): void {
+    const index = this.entries.findIndex((entry) => entry.key === key);
+    if (index <= 0) return;
+    const [entry] = this.entries.splice(index, 1);
+    this.changed();
+    entry.resolve(result === undefined ? null : result);
+    this.observers.delete(entry.key);
+  }
+
+  /** Pops while the top entry's name is not `name`; stops at the root. */
+  popUntil(name: string): void {
+    const removed: LiveEntry[] = [];
+    while (this.entries.length > 1 && this.entries[this.entries.length - 1].name !== name) {
+      removed.push(this.entries.pop()!);
+    }
+    if (removed.length === 0) return;
+    this.changed();
+    this.finish(removed);
+    const top = this.entries[this.entries.length - 1];
+    if (top) this.notifyObservers(top, 'didPopNext');
+  }
+
+  /** Pushes and removes every entry beneath the new one down to the first entry named `untilName`. */
+  pushAndRemoveUntil<T = unknown>(element: ReactNode, name: string, untilName: string, options: PushOptions = {}): Promise<T | null> {
+    let keep = this.entries.length;
+    while (keep > 0 && this.entries[keep - 1].name !== untilName) keep--;
+    const removed = this.entries.splice(keep);
+    const { promise } = this.add<T>(element, name, options);
+    this.changed();
+    this.finish(removed);
+    return promise;
+  }
+
+  /** Puts a new entry in the place of the top one, which resolves with null. */
+  pushReplacement<T = unknown>(element: ReactNode, name: string, options: PushOptions = {}): Promise<T | null> {
+    const removed = this.entries.length > 0 ? [this.entries.pop()!] : [];
+    const { promise } = this.add<T>(element, name, options);
+    this.changed();
+    this.finish(removed);
+    return promise;
+  }
+
+  /**
+   * The system back action (browser back, phone back, back swipe): the top entry's own handler
+   * decides; without one, a page or a dismissible dialog pops with no value.
+   */
+  async systemBack(): Promise<boolean> {
+    const entry = this.entries[this.entries.length - 1];
+    if (!entry) return false;
+    const handlers = [...entry.backHandlers].reverse();
+    for (const handler of handlers) {
+      if (await handler()) return false;
+    }
+    if (this.entries.length <= 1) return false;
+    if (entry.kind !== 'page' && !entry.barrierDismissible) return false;
+    // The handler may have popped the entry itself.
+    if (this.top?.key !== entry.key) return true;
+    this.pop();
+    return true;
+  }
+
+  /** A page registers its own back action; the newest registration runs first. */
+  addBackHandler(key: number, handler: BackHandler): () => void {
+    const entry = this.entries.find((candidate) => candidate.key === key);
+    if (!entry) return () => undefined;
+    entry.backHandlers.push(handler);
+    return () => {
+      entry.backHandlers = entry.backHandlers.filter((existing) => existing !== handler);
+    };
+  }
+
+  observe(key: number, observer: RouteObserver): () => void {
+    let set = this.observers.get(key);
+    if (!set) {
+      set = new Set();
+      this.observers.set(key, set);
+    }
+    set.add(observer);
+    return () => set.delete(observer);
+  }
+
+  private add<T>(element: ReactNode, name: string, options: PushOptions): { promise: Promise<T | null> } {
+    let resolve!: (value: unknown) => void;
+    const promise = new Promise<T | null>((done) => {
+      resolve = done as (value: unknown) => void;
+    });
+    const kind = options.kind ?? 'page';
+    this.entries.push({
+      key: this.nextKey++,
+      name,
+      kind,
+      element,
+      args: options.args,
+      barrierDismissible: options.barrierDismissible ?? kind === 'sheet',
+      barrierColor: options.barrierColor,
+      resolve,
+      backHandlers: [],
+    });
+    return { promise };
+  }
+
+  private finish(removed: LiveEntry[]): void {
+    for (const entry of removed) {
+      entry.resolve(null);
+      this.observers.delete(entry.key);
+    }
+  }
+
+  private afterRemoval(entry: LiveEntry): void {
+    this.observers.delete(entry.key);
+    const top = this.entries[this.entries.length - 1];
+    if (top && entry.kind === 'page') this.notifyObservers(top, 'didPopNext');
+  }
+
+  private notifyObservers(entry: RouteEntry, event: keyof RouteObserver): void {
+    for (const observer of this.observers.get(entry.key) ?? []) observer[event]?.(entry);
+  }
+
+  private changed(): void {
+    this.snapshot = [...this.entries];
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/** The app's navigator; openers reach it without a component context. */
+export const appNavigator = new AppNavigator();

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { appNavigator, type PushOptions } from './navigator';
+
+export const LOGIN_PAGE = 'loginPage';
+
+/** What a page that changed something hands back to its opener: the caller reloads when `refresh` is true. */
+export class RoutesPopParam {
+  refresh?: boolean;
+
+  constructor(refresh?: boolean) {
+    if (refresh !== undefined) this.refresh = refresh;
+  }
+}
+
+export interface RoutePushOptions extends PushOptions {
+  /** A guarded push of the login page is refused while one is already open. */
+  checkLogin?: boolean;
+}
+
+/**
+ * Pushes a page under its route name and resolves with what it pops with.
+ * The guard looks at what is open rather than keeping a count, so it cannot drift.
+ */
+export function pushRoute<T = unknown>(page: ReactNode, name: string, options: RoutePushOptions = {}): Promise<T | null> {
+  const { checkLogin = true, ...pushOptions } = options;
+  if (checkLogin && name === LOGIN_PAGE && appNavigator.contains(LOGIN_PAGE)) {
+    return Promise.resolve(null);
+  }
+  return appNavigator.push<T>(page, name, pushOptions);
+}
+
+export function popRoute(result?: unknown): void {
+  appNavigator.pop(result);
+}

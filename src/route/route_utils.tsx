@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import type { ProtocolTypeEnum } from '../enum/protocol_type_enum';
+import { HomePage } from '../page/home/home_page';
+import { appNavigator } from './navigator';
+import { PlaceholderPage } from './placeholder_page';
+import { popRoute, pushRoute } from './route_core';
+
+export { RoutesPopParam } from './route_core';
+
+/** The primitives every page opener stands on, and the openers themselves, grouped by area below. */
+const core = {
+  /** The one navigator of the app, reachable without a component context. */
+  navigatorKey: appNavigator,
+  _push: pushRoute,
+  pop: popRoute,
+
+  /** The pay result stands alone on the home page: everything between is removed. */
+  _pushAndRemoveUntil<T = unknown>(page: ReactNode): Promise<T | null> {
+    return appNavigator.pushAndRemoveUntil<T>(page, 'payResultPage', '/');
+  },
+
+  /** The requester's help-order list takes the place of the top page. */
+  _pushReplacement<T = unknown>(page: ReactNode): Promise<T | null> {
+    return appNavigator.pushReplacement<T>(page, 'UserHelpList');
+  },
+
+  _popUntil(name: string): void {
+    appNavigator.popUntil(name);
+  },
+
+  popHomeAndRemoveUtils(): void {
+    appNavigator.popUntil('/');
+  },
+
+  popReleaseProduct(): void {
+    appNavigator.popUntil('releaseProductPage');
+  },
+
+  /** A fresh home page becomes the only route, so going back cannot return to what was below. */
+  goHome1(): void {
+    appNavigator.setRoot(<HomePage />, '/');
+  },
+
+  gotoProtocolPage(type: ProtocolTypeEnum): Promise<unknown> {
+    return pushRoute(<PlaceholderPage name="protocolPage" args={[type]} />, 'protocolPage', { args: [type] });
+  },
+};
+
+export const RouteUtils = {
+  ...core,
+};

@@ -1,0 +1,4 @@
+import { ChangeNotifier } from './change_notifier';
+
+/** Holds the first place of the store list; it has no state. */
+export class CountStore extends ChangeNotifier {}

@@ -1,0 +1,101 @@
+import { DotLoading, Image, Swiper, Toast } from 'antd-mobile';
+import { useState } from 'react';
+import { settings } from '../config/settings';
+import { platform } from '../platform';
+import { appNavigator } from '../route/navigator';
+import styles from './common_utils.module.css';
+
+function LoadingDialog({ text }: { text?: string }) {
+  return (
+    <div className={styles.loadingBox} data-testid="loading-dialog">
+      <DotLoading color="white" style={{ fontSize: 'calc(30 * var(--dp))' }} />
+      {text !== undefined && <div className={styles.loadingText}>{text}</div>}
+    </div>
+  );
+}
+
+/** The full-screen gallery: swipe between images, tap to close. */
+export function ImageViewWidget({ urls, index, name }: { urls: string[]; index: number; name: string }) {
+  const [current, setCurrent] = useState(index);
+  return (
+    <div className={styles.viewer} aria-label={name || 'image_view'} onClick={() => appNavigator.pop()}>
+      <Swiper defaultIndex={index} indicator={() => null} onIndexChange={setCurrent} style={{ height: '100%' }}>
+        {urls.map((url, i) => (
+          <Swiper.Item key={`${i}-${url}`}>
+            <Image src={url} fit="contain" width="100%" height="100%" />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      {urls.length > 1 && (
+        <div className={styles.viewerIndex}>
+          {current + 1}/{urls.length}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Toasts, the loading dialog and the image viewer: the one place that shows them. */
+export const CommonUtils = {
+  /** Shows a toast in place of the one on screen; a blank text shows nothing. */
+  showToast(text: string | null | undefined): void {
+    if (text === null || text === undefined || text.trim() === '') return;
+    Toast.clear();
+    const isIos = platform().device.platformName() === 'ios';
+    Toast.show({ content: text, position: 'center', duration: isIos ? 1000 : 2000, maskClassName: styles.toastMask });
+  },
+
+  /** Shows the modal loading dialog; resolves when it is closed. */
+  showLoadingDialog(options: { text?: string } = {}): Promise<unknown> {
+    return appNavigator.push(<LoadingDialog text={options.text} />, 'loadingDialog', {
+      kind: 'dialog',
+      barrierDismissible: false,
+      barrierColor: 'rgba(255, 255, 255, 0.004)',
+    });
+  },
+
+  /** Closes the top route (the loading dialog, when nothing was pushed over it). */
+  hiddenLoading(): void {
+    appNavigator.pop();
+  },
+
+  /** Runs an operation behind the loading dialog and hands back its own outcome. */
+  async loading<T>(operation: Promise<T> | (() => Promise<T>)): Promise<T> {
+    let isOpen = true;
+    const closed = CommonUtils.showLoadingDialog();
+    void closed.then(() => {
+      isOpen = false;
+    });
+    const dialogKey = appNavigator.top?.key;
+    try {
+      return await (typeof operation === 'function' ? operation() : operation);
+    } finally {
+      if (isOpen) {
+        try {
+          // Close our own dialog even when a page was pushed above it meanwhile.
+          if (dialogKey !== undefined && appNavigator.top?.key !== dialogKey) appNavigator.remove(dialogKey);
+          else CommonUtils.hiddenLoading();
+        } catch (error) {
+          console.log('--------err----->', String(error));
+        }
+      }
+    }
+  },
+
+  showNetworkImageView(urls: string[], options: { index?: number; name?: string } = {}): Promise<unknown> {
+    return appNavigator.push(<ImageViewWidget urls={urls} index={options.index ?? 0} name={options.name ?? ''} />, 'image_view', {
+      kind: 'dialog',
+      barrierDismissible: true,
+      barrierColor: '#000',
+    });
+  },
+
+  closeKeyboard(): void {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body) active.blur();
+  },
+
+  async getAppVersion(): Promise<string> {
+    return settings.appVersion;
+  },
+};
