@@ -35,14 +35,17 @@ test('a first start asks for consent; "同意" leads home for seven days', async
   await expect(page.getByText('欢迎来到KolvoApp')).toHaveCount(0);
 });
 
-test('an expiry equal to now shows the consent page again', async ({ page }) => {
-  await page.clock.install({ time: new Date('2026-12-21T10:00:00+08:00') });
+test('an expiry equal to now shows the consent page again; one millisecond later it does not', async ({ page }) => {
+  const now = new Date('2026-12-21T10:00:00+08:00').getTime();
+  await page.clock.setFixedTime(now);
   await page.goto('/');
-  const now = await page.evaluate(() => Date.now());
   await page.evaluate((expiry) => localStorage.setItem('privacyCount', String(expiry)), now);
-  await page.clock.pauseAt(now);
   await page.reload();
   await expect(page.getByText('欢迎来到KolvoApp')).toBeVisible();
+
+  await page.evaluate((expiry) => localStorage.setItem('privacyCount', String(expiry)), now + 1);
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
 });
 
 test('the user agreement opens above the consent page and back returns to it unchanged', async ({ page }) => {
