@@ -1,10 +1,11 @@
+import { accountArea } from './routes/account';
 import { FixtureServer, Router } from './server';
 import { seedState, type FixtureState } from './state';
 
 /** A service area adds its paths; `state()` is the current state, replaced on each reset. */
 export type Area = (router: Router, state: () => FixtureState) => void;
 
-const areas: Area[] = [];
+const areas: Area[] = [accountArea];
 
 /** Builds the sample server with every service area's routes on one shared state. */
 export function createFixture(): { server: FixtureServer; state: () => FixtureState } {

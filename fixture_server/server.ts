@@ -7,6 +7,8 @@ export interface Faults {
   delayMs?: number;
   /** Answer the next request with this status and an error body. */
   status?: number;
+  /** The error body sent with `status`, for example a 409 with a server code. */
+  errorBody?: unknown;
   /** Answer the next request with a body that is not JSON. */
   malformed?: boolean;
   /** Answer the next request on an "/auth/" path with 401. */
@@ -79,7 +81,8 @@ export interface FixtureHooks {
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, PATCH, OPTIONS',
-  'Access-Control-Allow-Headers': '*',
+  // Browsers do not let the wildcard cover Authorization; it has to be named.
+  'Access-Control-Allow-Headers': '*, Authorization',
   'Access-Control-Max-Age': '600',
 };
 
@@ -179,8 +182,8 @@ export class FixtureServer {
       return; // never answered
     }
     if (faults.status) {
-      this.faults = { ...faults, status: undefined };
-      return send(response, faults.status, { error: 'fault', error_description: '' });
+      this.faults = { ...faults, status: undefined, errorBody: undefined };
+      return send(response, faults.status, faults.errorBody ?? { error: 'fault', error_description: '' });
     }
     if (faults.malformed) {
       this.faults = { ...faults, malformed: false };

@@ -39,6 +39,45 @@ export const settings = {
   analyticsAppKey: text('ANALYTICS_APP_KEY', ''),
   /** The channel the analytics SDK is started with. */
   analyticsChannel: text('ANALYTICS_CHANNEL', 'android'),
+  /** The REST server: scheme and host, no trailing path; request paths are relative to it. */
+  baseUrl: text('BASE_URL', 'https://api.kolvo.example'),
+  /** How long a request may take to reach the server before it counts as a connect time-out. */
+  connectTimeoutMs: int('CONNECT_TIMEOUT_MS', 30_000),
+  /** How long a connected request may go without any answer bytes before it counts as a receive time-out. */
+  receiveTimeoutMs: int('RECEIVE_TIMEOUT_MS', 60_000),
+  /** The same for multipart uploads, which the server may take a while to process. */
+  uploadReceiveTimeoutMs: int('UPLOAD_RECEIVE_TIMEOUT_MS', 180_000),
+  /**
+   * The OAuth client credential: Base64 of "client id:client secret", sent as "basic …" on "/oauth" paths.
+   * The default is the sample server's development client; every real build sets its own.
+   */
+  oauthClientCredential: text('OAUTH_CLIENT_CREDENTIAL', 'a29sdm9fYXBwOmtvbHZvX2Rldg=='),
+  /** The image CDN: scheme, host and a trailing "/"; relative image paths are put after it. */
+  imageCdnPrefix: text('IMAGE_CDN_PREFIX', 'https://img.kolvo.example/'),
+  /** The host of the share pages: scheme and host. */
+  sharePrefix: text('SHARE_PREFIX', 'https://share.kolvo.example'),
+  /** The activity-centre web page: scheme and host. It alone receives the access token in its address. */
+  activityWebUrl: text('ACTIVITY_WEB_URL', 'https://activity.kolvo.example'),
+  /** The picture a network image shows when it fails to load: an asset path or an address. */
+  defaultImage: text('DEFAULT_IMAGE', 'assets/images/default_image.png'),
+  /** After a let-through tap, how long every tap wrapper ignores taps, unless the wrapper sets its own. */
+  tapIntervalMs: int('TAP_INTERVAL_MS', 1000),
+  /** How long a cached network picture stays valid before it is fetched again (30 days). */
+  imageCacheValidMs: int('IMAGE_CACHE_VALID_MS', 2_592_000_000),
+  /** The most pictures the image cache keeps; the least recently shown go first. */
+  imageCacheMaxEntries: int('IMAGE_CACHE_MAX_ENTRIES', 200),
+  /** The most bytes the image cache keeps (100 MiB). */
+  imageCacheMaxBytes: int('IMAGE_CACHE_MAX_BYTES', 104_857_600),
+  /** A cache step slower than this is given up, and the picture loads from the network. */
+  imageCacheWaitMs: int('IMAGE_CACHE_WAIT_MS', 3000),
+  /** Offline-push business ids the IM console issues per push channel; 0 until the console has issued one. */
+  xiaomiPushBusinessId: int('XIAOMI_PUSH_BUSINESS_ID', 0),
+  huaweiPushBusinessId: int('HUAWEI_PUSH_BUSINESS_ID', 0),
+  vivoPushBusinessId: int('VIVO_PUSH_BUSINESS_ID', 0),
+  oppoPushBusinessId: int('OPPO_PUSH_BUSINESS_ID', 0),
+  apnsPushBusinessId: int('APNS_PUSH_BUSINESS_ID', 0),
+  /** The map web service's developer key, handed to its location picker. */
+  mapDeveloperKey: text('MAP_DEVELOPER_KEY', ''),
 };
 
 export type Settings = typeof settings;

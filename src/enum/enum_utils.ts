@@ -99,7 +99,8 @@ export function enumName(e: EnumObject): string {
   return meta(e).enumName;
 }
 
-export function isKnownMember<T>(v: EnumPosition<T> | null | undefined): v is EnumOf<T> {
+/** Whether a value read by position is a member (not null, not an unknown position). */
+export function isKnownMember<V>(v: V): v is Exclude<V, UnknownEnumPosition | null | undefined> {
   return v != null && !(v instanceof UnknownEnumPosition);
 }
 

@@ -1,5 +1,7 @@
 import type { AnalyticsValue, KeyValueStore, PermissionKind, PermissionState, Platform, PlatformName, StoredValue } from './types';
 import { LocalStorageStore, showExitedPage } from './web';
+import { FakeIm } from './im';
+import { FakeIosNotifications, FakePush } from './push';
 
 export interface RecordedEvent {
   eventId: string;
@@ -51,6 +53,9 @@ export class FakePlatform implements Platform {
   events: RecordedEvent[] = [];
 
   readonly preferences: KeyValueStore;
+  readonly im = new FakeIm();
+  readonly push = new FakePush();
+  readonly iosNotifications = new FakeIosNotifications();
 
   constructor(preferences: KeyValueStore = new MemoryStore()) {
     this.preferences = preferences;

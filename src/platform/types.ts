@@ -1,6 +1,9 @@
 // What the app asks of the phone. Each facility is an interface with a browser
 // implementation (web.ts) and a scriptable fake (fake.ts) for tests and the sample-server run.
 
+import type { ImFacility } from './im';
+import type { IosNotificationFacility, PushFacility } from './push';
+
 export type PlatformName = 'android' | 'ios' | 'web';
 
 export interface DeviceFacility {
@@ -59,4 +62,7 @@ export interface Platform {
   permissions: PermissionFacility;
   analytics: AnalyticsFacility;
   preferences: KeyValueStore;
+  im: ImFacility;
+  push: PushFacility;
+  iosNotifications: IosNotificationFacility;
 }

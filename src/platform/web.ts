@@ -9,6 +9,8 @@ import type {
   StatusBarFacility,
   StoredValue,
 } from './types';
+import { WebIm } from './im';
+import { WebIosNotifications, WebPush } from './push';
 
 function detectPlatformName(): 'android' | 'ios' | 'web' {
   const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
@@ -119,5 +121,16 @@ export class LocalStorageStore implements KeyValueStore {
 }
 
 export function createWebPlatform(): Platform {
-  return { device, statusBar, app, clipboard, permissions, analytics, preferences: new LocalStorageStore() };
+  return {
+    device,
+    statusBar,
+    app,
+    clipboard,
+    permissions,
+    analytics,
+    preferences: new LocalStorageStore(),
+    im: new WebIm(),
+    push: new WebPush(),
+    iosNotifications: new WebIosNotifications(),
+  };
 }

@@ -2,6 +2,13 @@ import type { ReactNode } from 'react';
 import type { ProtocolTypeEnum } from '../enum/protocol_type_enum';
 import { HomePage } from '../page/home/home_page';
 import { appNavigator } from './navigator';
+import { accountOpeners } from './openers/account_openers';
+import { circleOpeners } from './openers/circle_openers';
+import { discoverOpeners } from './openers/discover_openers';
+import { goodsOpeners } from './openers/goods_openers';
+import { helpOpeners } from './openers/help_openers';
+import { libraryCardOpeners, librarySignOpeners } from './openers/library_openers';
+import { taskOpeners } from './openers/task_openers';
 import { PlaceholderPage } from './placeholder_page';
 import { popRoute, pushRoute } from './route_core';
 
@@ -48,4 +55,12 @@ const core = {
 
 export const RouteUtils = {
   ...core,
+  ...accountOpeners,
+  ...goodsOpeners,
+  ...circleOpeners,
+  ...discoverOpeners,
+  ...libraryCardOpeners,
+  ...librarySignOpeners,
+  ...helpOpeners,
+  ...taskOpeners,
 };

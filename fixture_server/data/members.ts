@@ -1,0 +1,114 @@
+import { createHash } from 'node:crypto';
+
+/** A member of the sample server: the profile "/auth/member/me" answers, plus how the member logs in. */
+export interface FixtureMember {
+  profile: {
+    id: number;
+    nickname: string;
+    headImg: string;
+    totalAmount: number;
+    backgroundImg: string;
+    signature: string;
+    birthday: number | null;
+    identityStatus: number;
+    sex: number;
+    bind: boolean;
+    credit: number;
+    attentionCount: number;
+    fanCount: number;
+    viewCount: number;
+    achievementCount: number;
+    alipayEnabled: boolean;
+    favoriteCount: number;
+    /** The IM user id, which is the member's mobile number. */
+    usr: string;
+  };
+  mobile: string;
+  /** Hex SHA-256 of the password; the sample members all log in with "kolvo123". */
+  passwordHash: string;
+  disabled?: boolean;
+}
+
+export function hashPassword(password: string): string {
+  return createHash('sha256').update(password, 'utf8').digest('hex');
+}
+
+const SAMPLE_PASSWORD_HASH = hashPassword('kolvo123');
+
+export function seedMembers(): FixtureMember[] {
+  return [
+    {
+      mobile: '13800138000',
+      passwordHash: SAMPLE_PASSWORD_HASH,
+      profile: {
+        id: 10001,
+        nickname: '球衣收藏家老周',
+        headImg: 'sample/avatar/10001.png',
+        totalAmount: 1288.5,
+        backgroundImg: 'sample/background/court.png',
+        signature: '收藏每一件有故事的球衣',
+        birthday: 631123200000,
+        identityStatus: 1,
+        sex: 1,
+        bind: true,
+        credit: 100,
+        attentionCount: 36,
+        fanCount: 1520,
+        viewCount: 8841,
+        achievementCount: 12,
+        alipayEnabled: true,
+        favoriteCount: 57,
+        usr: '13800138000',
+      },
+    },
+    {
+      mobile: '13900139000',
+      passwordHash: SAMPLE_PASSWORD_HASH,
+      profile: {
+        id: 10002,
+        nickname: '卡迷小林',
+        headImg: 'sample/avatar/10002.png',
+        totalAmount: 0,
+        backgroundImg: '',
+        signature: '',
+        birthday: null,
+        identityStatus: 0,
+        sex: 2,
+        bind: true,
+        credit: 90,
+        attentionCount: 4,
+        fanCount: 8,
+        viewCount: 120,
+        achievementCount: 1,
+        alipayEnabled: false,
+        favoriteCount: 3,
+        usr: '13900139000',
+      },
+    },
+    {
+      mobile: '13700137000',
+      passwordHash: SAMPLE_PASSWORD_HASH,
+      disabled: true,
+      profile: {
+        id: 10003,
+        nickname: '已停用的账号',
+        headImg: '',
+        totalAmount: 0,
+        backgroundImg: '',
+        signature: '',
+        birthday: null,
+        identityStatus: 0,
+        sex: 0,
+        bind: true,
+        credit: 0,
+        attentionCount: 0,
+        fanCount: 0,
+        viewCount: 0,
+        achievementCount: 0,
+        alipayEnabled: false,
+        favoriteCount: 0,
+        usr: '13700137000',
+      },
+    },
+  ];
+}

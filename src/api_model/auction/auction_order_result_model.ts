@@ -1,0 +1,23 @@
+import { defineModel, f, RuleSets } from '../../json';
+import { AchievementMemberResultModel } from '../achievement/achievement_member_result_model';
+import { MemberResultModel } from '../member/member_result_model';
+
+/** One bid record on the goods detail page. */
+export class AuctionOrderResultModel extends defineModel('AuctionOrderResultModel', RuleSets.generatedTrade, {
+  id: f.int(),
+  price: f.double(),
+  userName: f.string(),
+  auctionTime: f.int(),
+  achievement: f.model(AchievementMemberResultModel),
+  member: f.model(MemberResultModel),
+}) {
+  /** The bidder's name masked for the goods detail: "a", "a*", "a**b" for "a", "ab", "abc". */
+  get name(): string | null {
+    const userName = this.userName;
+    if (userName === null) return null;
+    const length = userName.length;
+    if (length <= 1) return userName;
+    if (length === 2) return `${userName[0]}*`;
+    return `${userName[0]}**${userName[length - 2]}`;
+  }
+}

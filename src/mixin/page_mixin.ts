@@ -1,0 +1,45 @@
+import { PageParamModel } from '../api_model/common/page_param_model';
+import type { Constructor } from './constructor';
+import { PageLoads, runLoad, type PageEnvelopeLike } from './page_loads';
+
+/**
+ * The paging counters of a store that holds one paged list in a field of its own. The page
+ * number and the no-more flag move only when a page arrives and is still the newest answer; the
+ * store puts the items in place in the same step, so the three always agree.
+ */
+export function PageMixin<TBase extends Constructor>(Base: TBase) {
+  abstract class WithPaging extends Base {
+    /** The page last loaded, counted from 0. */
+    pageNo = 0;
+    readonly pageSize = 10;
+    /** No more pages follow. */
+    last = false;
+    readonly #loads = new PageLoads();
+
+    /**
+     * Loads the first page. Resolves with the envelope once it is in place (page 0, `last` set),
+     * or null when a newer load of this list superseded it; a failure changes nothing.
+     */
+    async pageRefresh<R extends PageEnvelopeLike>(fetch: (param: PageParamModel) => Promise<R>): Promise<R | null> {
+      const ticket = this.#loads.startRefresh();
+      const page = await runLoad(this.#loads, ticket, () => fetch(PageParamModel.of(0, this.pageSize)));
+      if (page === null) return null;
+      this.pageNo = 0;
+      this.last = page.last ?? true;
+      return page;
+    }
+
+    /** Loads the page after the last one loaded; null when superseded or while a refresh is pending. */
+    async pageNext<R extends PageEnvelopeLike>(fetch: (param: PageParamModel) => Promise<R>): Promise<R | null> {
+      const ticket = this.#loads.startMore();
+      if (ticket === null) return null;
+      const target = this.pageNo + 1;
+      const page = await runLoad(this.#loads, ticket, () => fetch(PageParamModel.of(target, this.pageSize)));
+      if (page === null) return null;
+      this.pageNo = target;
+      this.last = page.last ?? true;
+      return page;
+    }
+  }
+  return WithPaging;
+}

@@ -1,0 +1,64 @@
+import { PageParamModel } from '../api_model/common/page_param_model';
+import type { PageResultModel } from '../api_model/common/page_result_model';
+import { PageLoads, runLoad } from './page_loads';
+
+/**
+ * A paged list with its items, for stores that hold several. A load hands back a new holder
+ * with the page number, items, no-more flag and total changed together; the store puts it in
+ * place of the old one and notifies, so a view that selects the holder rebuilds.
+ */
+export class PageWithData<T> {
+  /** The page last loaded, counted from 0. */
+  pageNo = 0;
+  pageSize = 10;
+  /** The order sent with each page, as in `PageParamModel`. */
+  sortBy: string | null = null;
+  /** No more pages follow. */
+  last = false;
+  /** The number of items in all pages, where the store shows it. */
+  total = 0;
+  list: T[] = [];
+  /** Shared by every copy, so an older holder's pending load knows a newer one started. */
+  private loads = new PageLoads();
+
+  /** A new holder with the same paging and the same list object; `total` starts again at 0. */
+  copyWith(): PageWithData<T> {
+    const copy = new PageWithData<T>();
+    copy.pageNo = this.pageNo;
+    copy.pageSize = this.pageSize;
+    copy.sortBy = this.sortBy;
+    copy.last = this.last;
+    copy.list = this.list;
+    copy.loads = this.loads;
+    return copy;
+  }
+
+  private param(pageNo: number): PageParamModel {
+    return PageParamModel.of(pageNo, this.pageSize, this.sortBy);
+  }
+
+  private applied(page: PageResultModel<T>, pageNo: number, items: T[]): PageWithData<T> {
+    const copy = this.copyWith();
+    copy.pageNo = pageNo;
+    copy.list = items;
+    copy.last = page.last ?? true;
+    copy.total = page.totalElements ?? 0;
+    return copy;
+  }
+
+  /** The first page in a new holder, or null when a newer load superseded it; a failure changes nothing. */
+  async pageRefresh(fetch: (param: PageParamModel) => Promise<PageResultModel<T>>): Promise<PageWithData<T> | null> {
+    const ticket = this.loads.startRefresh();
+    const page = await runLoad(this.loads, ticket, () => fetch(this.param(0)));
+    return page === null ? null : this.applied(page, 0, [...(page.result ?? [])]);
+  }
+
+  /** The next page appended, in a new holder; null when superseded or while a refresh is pending. */
+  async pageNext(fetch: (param: PageParamModel) => Promise<PageResultModel<T>>): Promise<PageWithData<T> | null> {
+    const ticket = this.loads.startMore();
+    if (ticket === null) return null;
+    const target = this.pageNo + 1;
+    const page = await runLoad(this.loads, ticket, () => fetch(this.param(target)));
+    return page === null ? null : this.applied(page, target, [...this.list, ...(page.result ?? [])]);
+  }
+}

@@ -1,0 +1,57 @@
+// The chat SDK as the app uses it. The phone builds run the vendor SDK behind a native plugin;
+// the browser has no chat SDK, so its implementation only keeps the login state in memory.
+
+export const ImLoginStatus = { loggedIn: 'loggedIn', loggingIn: 'loggingIn', loggedOut: 'loggedOut' } as const;
+export type ImLoginStatus = (typeof ImLoginStatus)[keyof typeof ImLoginStatus];
+
+export interface ImFacility {
+  getLoginStatus(): Promise<ImLoginStatus>;
+  /** Logs in with the IM user id (the member's mobile number) and the signature the server issued. */
+  login(userId: string, userSig: string): Promise<void>;
+  /** Tells the IM service which push channel and device token offline messages go to. */
+  setOfflinePushConfig(businessId: number, token: string | null): Promise<void>;
+}
+
+export class WebIm implements ImFacility {
+  private status: ImLoginStatus = ImLoginStatus.loggedOut;
+
+  async getLoginStatus(): Promise<ImLoginStatus> {
+    return this.status;
+  }
+
+  async login(): Promise<void> {
+    this.status = ImLoginStatus.loggedIn;
+  }
+
+  async setOfflinePushConfig(): Promise<void> {
+    // A browser receives no offline pushes.
+  }
+}
+
+/** Records every call; `status`, `loginError` and `pushConfigError` script the answers. */
+export class FakeIm implements ImFacility {
+  status: ImLoginStatus = ImLoginStatus.loggedOut;
+  loginError: Error | null = null;
+  pushConfigError: Error | null = null;
+  readonly calls: string[] = [];
+  readonly logins: { userId: string; userSig: string }[] = [];
+  readonly offlinePushConfigs: { businessId: number; token: string | null }[] = [];
+
+  async getLoginStatus(): Promise<ImLoginStatus> {
+    this.calls.push('getLoginStatus');
+    return this.status;
+  }
+
+  async login(userId: string, userSig: string): Promise<void> {
+    this.calls.push('login');
+    this.logins.push({ userId, userSig });
+    if (this.loginError) throw this.loginError;
+    this.status = ImLoginStatus.loggedIn;
+  }
+
+  async setOfflinePushConfig(businessId: number, token: string | null): Promise<void> {
+    this.calls.push('setOfflinePushConfig');
+    if (this.pushConfigError) throw this.pushConfigError;
+    this.offlinePushConfigs.push({ businessId, token });
+  }
+}

@@ -1,0 +1,134 @@
+import { render } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoginResultModel } from '../../api_model/common/login_result_model';
+import { settings } from '../../config/settings';
+import { setPlatform } from '../../platform';
+import { FakePlatform } from '../../platform/fake';
+import { CommonUtils } from '../../utils/common_utils';
+import { Preferences, resetPreferencesForTest } from '../../utils/preferences';
+import { appNavigator } from '../navigator';
+import { RoutesPopParam } from '../route_core';
+import { RouteUtils } from '../route_utils';
+import { activityCenterAddress } from './account_openers';
+
+const TOKEN = '6f1d2c9e-3b4a-4e8f-9a7b-1c2d3e4f5a6b';
+
+beforeEach(() => {
+  setPlatform(new FakePlatform());
+  resetPreferencesForTest();
+  appNavigator.setRoot(null, '/');
+});
+
+function top() {
+  const entry = appNavigator.top!;
+  return { name: entry.name, args: entry.args, text: render(<>{entry.element}</>).container.textContent ?? '' };
+}
+
+describe('the account openers push their page under its route name, with its arguments', () => {
+  it.each([
+    ['gotoLogoffPage', () => RouteUtils.gotoLogoffPage(), 'logoffPage', []],
+    ['gotoLogoffConfirmPage', () => RouteUtils.gotoLogoffConfirmPage(), 'logoffConfirmPage', []],
+    ['gotoProtocolListPage', () => RouteUtils.gotoProtocolListPage(), 'protocolListPage', []],
+    ['gotoFeedBackPage', () => RouteUtils.gotoFeedBackPage(), 'feedBackPage', []],
+    ['gotoSettingPage', () => RouteUtils.gotoSettingPage(), 'settingPage', []],
+    ['goSetPermissionPage', () => RouteUtils.goSetPermissionPage(), 'SetPermissionPage', []],
+    ['gotoAboutKolvoPage', () => RouteUtils.gotoAboutKolvoPage(), 'aboutKolvo', []],
+    ['gotoModifyPasswordPage', () => RouteUtils.gotoModifyPasswordPage(), 'modifyPasswordPage', []],
+    ['gotoModifyPersonalPage', () => RouteUtils.gotoModifyPersonalPage(), 'modifyPersonalPage', []],
+    ['gotoModifyNicknamePage', () => RouteUtils.gotoModifyNicknamePage(), 'modifyNicknamePage', []],
+    ['gotoModifySignaturePage', () => RouteUtils.gotoModifySignaturePage(), 'modifySignaturePage', []],
+    ['gotoRealNamePage', () => RouteUtils.gotoRealNamePage(), 'realNamePage', []],
+    ['gotoMyHistoryPage', () => RouteUtils.gotoMyHistoryPage(), 'myHistoryPage', []],
+    ['gotoMyFansPage', () => RouteUtils.gotoMyFansPage(), 'myFansPage', []],
+    ['gotoMyFollowPage', () => RouteUtils.gotoMyFollowPage(), 'myFollowPage', []],
+    ['gotoMyCollectPage', () => RouteUtils.gotoMyCollectPage(), 'myCollectPage', []],
+    ['gotoDraftManage', () => RouteUtils.gotoDraftManage(), 'darftManage', []],
+    ['gotoBlackListPage', () => RouteUtils.gotoBlackListPage(), 'BlackListPage', []],
+    ['gotoMemberHomePage by id', () => RouteUtils.gotoMemberHomePage({ id: 10001 }), 'userHomePage', [{ id: 10001, mobile: null }]],
+    ['gotoMemberHomePage by mobile', () => RouteUtils.gotoMemberHomePage({ mobile: '13800138000' }), 'userHomePage', [{ id: null, mobile: '13800138000' }]],
+    ['gotoMemberHomePage with neither', () => RouteUtils.gotoMemberHomePage(), 'userHomePage', [{ id: null, mobile: null }]],
+    ['gotoMemberFansPage', () => RouteUtils.gotoMemberFansPage(7), 'memberFansPage', [7]],
+    ['gotoMemberFocusPage', () => RouteUtils.gotoMemberFocusPage(7), 'memberFocusPage', [7]],
+    ['gotoMemberCommentPage', () => RouteUtils.gotoMemberCommentPage(7), 'memberCommentPage', [7]],
+    ['gotoMemberRankPage', () => RouteUtils.gotoMemberRankPage(), 'MemberRankPage', []],
+    ['gotoSearchPage', () => RouteUtils.gotoSearchPage(), 'searchPage', []],
+    ['gotoBindMobilePage with null', () => RouteUtils.gotoBindMobilePage(null), 'bindMobilePage', [null]],
+  ])('%s', async (_name, opener, routeName, args) => {
+    const popped = opener();
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe(routeName));
+    expect(appNavigator.top?.args).toEqual(args);
+    expect(top().text).toContain(routeName);
+    appNavigator.pop();
+    expect(await popped).toBeNull();
+  });
+});
+
+describe('the login openers', () => {
+  it('a second guarded login page is refused at once, and the close control pops with refresh', async () => {
+    const first = RouteUtils.gotoLoginPage();
+    expect(await RouteUtils.gotoLoginPage()).toBeNull();
+    expect(appNavigator.stack.filter((entry) => entry.name === 'loginPage')).toHaveLength(1);
+    appNavigator.pop(new RoutesPopParam(true));
+    expect((await first)?.refresh).toBe(true);
+  });
+
+  it('a left-out callback becomes one that does nothing', () => {
+    void RouteUtils.gotoLoginPage();
+    const [{ callback }] = appNavigator.top?.args as [{ callback: () => void }];
+    expect(() => callback()).not.toThrow();
+  });
+
+  it('gotoCustomLoginPage always opens, even over a shown login page', () => {
+    void RouteUtils.gotoLoginPage();
+    void RouteUtils.gotoCustomLoginPage();
+    void RouteUtils.gotoCustomLoginPage();
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/', 'loginPage', 'loginPage', 'loginPage']);
+  });
+
+  it('gotoBindMobilePage hands the sign-in to the page but never shows its tokens', () => {
+    const login = LoginResultModel.fromMap({ access_token: TOKEN, refresh_token: 'refresh-secret', token_type: 'bearer', username: 'wx_8841' })!;
+    void RouteUtils.gotoBindMobilePage(login);
+    const shown = top();
+    expect(shown.args).toEqual([login]);
+    expect(shown.text).toContain('wx_8841');
+    expect(shown.text).not.toContain(TOKEN);
+    expect(shown.text).not.toContain('refresh-secret');
+  });
+});
+
+describe('gotoWebViewPage', () => {
+  it('opens an http or https address with an empty title by default', async () => {
+    void RouteUtils.gotoWebViewPage('https://www.kolvo.example/help');
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe('WebViewPage'));
+    expect(appNavigator.top?.args).toEqual(['https://www.kolvo.example/help', { title: '' }]);
+    void RouteUtils.gotoWebViewPage('http://www.kolvo.example/', { title: '帮助' });
+    await vi.waitFor(() => expect(appNavigator.stack).toHaveLength(3));
+    expect(appNavigator.top?.args).toEqual(['http://www.kolvo.example/', { title: '帮助' }]);
+  });
+
+  it.each(['javascript:alert(document.cookie)', 'file:///data/data/app/prefs.xml', 'intent://scan#Intent;end', '/relative/page', 'data:text/html,<script>1</script>', ''])(
+    'refuses %j and says so',
+    async (address) => {
+      const toast = vi.spyOn(CommonUtils, 'showToast').mockImplementation(() => undefined);
+      expect(await RouteUtils.gotoWebViewPage(address)).toBeNull();
+      expect(appNavigator.stack).toHaveLength(1);
+      expect(toast).toHaveBeenCalledWith('无法打开该链接');
+      toast.mockRestore();
+    },
+  );
+
+  it('the access token goes only to the activity centre, and its page never shows it', async () => {
+    await Preferences.setToken(TOKEN);
+    const address = activityCenterAddress(TOKEN);
+    expect(address).toBe(`${settings.activityWebUrl}/#/pages/index/index?Authorization=${TOKEN}`);
+    void RouteUtils.gotoWebViewPage(address, { title: '活动中心' });
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe('WebViewPage'));
+    expect(appNavigator.top?.args).toEqual([address, { title: '活动中心' }]);
+    expect(top().text).not.toContain(TOKEN);
+
+    const toast = vi.spyOn(CommonUtils, 'showToast').mockImplementation(() => undefined);
+    expect(await RouteUtils.gotoWebViewPage(`https://evil.example/#/pages/index/index?Authorization=${TOKEN}`)).toBeNull();
+    expect(appNavigator.stack).toHaveLength(2);
+    toast.mockRestore();
+  });
+});

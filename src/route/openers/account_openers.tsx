@@ -1,0 +1,114 @@
+import type { LoginResultModel } from '../../api_model/common/login_result_model';
+import { settings } from '../../config/settings';
+import { CommonUtils } from '../../utils/common_utils';
+import { Preferences } from '../../utils/preferences';
+import { PlaceholderPage } from '../placeholder_page';
+import { LOGIN_PAGE, pushRoute, type RoutePushOptions, type RoutesPopParam } from '../route_core';
+
+/** Opens a page whose screen is not built yet: it shows its route name and arguments. */
+function open<T = unknown>(name: string, args: unknown[] = [], shown: unknown[] = args, options: RoutePushOptions = {}): Promise<T | null> {
+  return pushRoute<T>(<PlaceholderPage name={name} args={shown} />, name, { ...options, args });
+}
+
+const ACTIVITY_PATH = '/#/pages/index/index?Authorization=';
+
+/** The activity centre's address for this login; the activity page reads the token from the address. */
+export function activityCenterAddress(token: string): string {
+  return `${settings.activityWebUrl}${ACTIVITY_PATH}${token}`;
+}
+
+function isActivityCenter(url: URL): boolean {
+  try {
+    return url.origin === new URL(settings.activityWebUrl).origin;
+  } catch {
+    return false;
+  }
+}
+
+function webAddress(address: string): URL | null {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+/** What a placeholder may show of an address: never the token it carries. */
+function withoutToken(address: string, token: string): string {
+  return token === '' ? address : address.split(token).join('***');
+}
+
+async function storedToken(): Promise<string> {
+  try {
+    return (await Preferences.getToken()) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+export const accountOpeners = {
+  /** The login page, guarded: refused with null while a login page is open. */
+  gotoLoginPage({ callback = () => undefined }: { callback?: () => void } = {}): Promise<RoutesPopParam | null> {
+    return open<RoutesPopParam>(LOGIN_PAGE, [{ callback }]);
+  },
+
+  /** The login page without the guard: it always opens. */
+  gotoCustomLoginPage(): Promise<unknown> {
+    return open(LOGIN_PAGE, [], [], { checkLogin: false });
+  },
+
+  /** Binding a mobile number: to the account of a WeChat or Apple sign-in, or (null) to the logged-in user. */
+  gotoBindMobilePage(loginResult: LoginResultModel | null): Promise<unknown> {
+    const shown = loginResult === null ? null : { username: loginResult.username, token_type: loginResult.token_type };
+    return open('bindMobilePage', [loginResult], [shown]);
+  },
+
+  gotoLogoffPage: (): Promise<unknown> => open('logoffPage'),
+  gotoLogoffConfirmPage: (): Promise<unknown> => open('logoffConfirmPage'),
+  gotoProtocolListPage: (): Promise<unknown> => open('protocolListPage'),
+  gotoFeedBackPage: (): Promise<unknown> => open('feedBackPage'),
+
+  /**
+   * The in-app web view. Only http and https addresses open, and the access token may travel
+   * only to the activity centre: an address that carries it anywhere else is refused.
+   */
+  async gotoWebViewPage(address: string, { title = '' }: { title?: string } = {}): Promise<unknown> {
+    const url = webAddress(address);
+    const token = await storedToken();
+    const leaksToken = url !== null && token !== '' && address.includes(token) && !isActivityCenter(url);
+    if (url === null || leaksToken) {
+      console.log('web view refused an address:', url === null ? 'not http or https' : 'token outside the activity centre');
+      CommonUtils.showToast('无法打开该链接');
+      return null;
+    }
+    return open('WebViewPage', [address, { title }], [withoutToken(address, token), { title }]);
+  },
+
+  gotoSettingPage: (): Promise<unknown> => open('settingPage'),
+  goSetPermissionPage: (): Promise<unknown> => open('SetPermissionPage'),
+  gotoAboutKolvoPage: (): Promise<unknown> => open('aboutKolvo'),
+  gotoModifyPasswordPage: (): Promise<unknown> => open('modifyPasswordPage'),
+  gotoModifyPersonalPage: (): Promise<unknown> => open('modifyPersonalPage'),
+  gotoModifyNicknamePage: (): Promise<unknown> => open('modifyNicknamePage'),
+  gotoModifySignaturePage: (): Promise<unknown> => open('modifySignaturePage'),
+  gotoRealNamePage: (): Promise<unknown> => open('realNamePage'),
+  gotoMyHistoryPage: (): Promise<unknown> => open('myHistoryPage'),
+  gotoMyFansPage: (): Promise<unknown> => open('myFansPage'),
+  gotoMyFollowPage: (): Promise<unknown> => open('myFollowPage'),
+  gotoMyCollectPage: (): Promise<unknown> => open('myCollectPage'),
+  /** Its page pops without a value; the personal tab reloads the user's goods once it closes. */
+  gotoDraftManage: (): Promise<boolean | null> => open<boolean>('darftManage'),
+  gotoBlackListPage: (): Promise<unknown> => open('BlackListPage'),
+
+  /** Every avatar and name leads here; callers give the member id or, when that is unknown, the mobile number. */
+  gotoMemberHomePage({ id = null, mobile = null }: { id?: number | null; mobile?: string | null } = {}): Promise<unknown> {
+    return open('userHomePage', [{ id, mobile }]);
+  },
+
+  gotoMemberFansPage: (id: number): Promise<unknown> => open('memberFansPage', [id]),
+  gotoMemberFocusPage: (id: number): Promise<unknown> => open('memberFocusPage', [id]),
+  gotoMemberCommentPage: (id: number): Promise<unknown> => open('memberCommentPage', [id]),
+  gotoMemberRankPage: (): Promise<unknown> => open('MemberRankPage'),
+  gotoSearchPage: (): Promise<unknown> => open('searchPage'),
+};

@@ -1,0 +1,97 @@
+import { settings } from '../../config/settings';
+import type { ModelBase } from '../../json';
+import { PlaceholderPage } from '../placeholder_page';
+import { pushRoute, type RoutesPopParam } from '../route_core';
+
+// Models whose families are declared elsewhere; each becomes its own import once that family lands.
+type LevelModel = ModelBase;
+type PrefectureInfoModel = ModelBase;
+type SpecialApplyUserModel = ModelBase;
+
+/** The location picker's static-map size and the address at which it hands back the chosen place. */
+export const CHOOSE_LOCAL_MAP_SIZE = '1200*600';
+export const CHOOSE_LOCAL_CALLBACK_URL = 'http://callback';
+
+export type CircleAction = () => void;
+/** Given a zone's or a team's id, then its name. */
+export type PickCallback = (id: number | null, name: string | null) => void;
+export type ChooseLocalCallback = (address: string, lat: number | null, lng: number | null) => void;
+/** Receives the saved poll's id. */
+export type AddVoteCallback = (voteId: number | null) => void;
+
+const doNothing: CircleAction = () => undefined;
+
+/** `shown` is what the stand-in page may display, where it differs from the arguments. */
+function open<T = unknown>(name: string, args: unknown[], shown: unknown[] = args): Promise<T | null> {
+  return pushRoute<T>(<PlaceholderPage name={name} args={shown} />, name, { args });
+}
+
+/** The circle: its home and zones, post detail and comments, composers and pickers, ranking and moderation. */
+export const circleOpeners = {
+  gotoHiddenCirclePage: () => open('HiddenCirclePage', []),
+  goToPrefectureInfoPage: (specialId: number | null) => open<RoutesPopParam>('PrefectureInfoPage', [specialId]),
+  goToPrefectureSearchPage: (specialId: number | null) => open<RoutesPopParam>('PrefectureSearchPage', [specialId]),
+  goToPrefectureLevelPage: (specialId: number | null, specialName: string | null, level: LevelModel | null) =>
+    open<RoutesPopParam>('PrefectureLevelPage', [specialId, specialName, level]),
+  /** The zone's rules and moderators. */
+  goToLookBackupPage: (specialId: number | null) => open<RoutesPopParam>('LookBackupPage', [specialId]),
+  /** The evaluation ranking. */
+  goToPrefectureTestPage: () => open<RoutesPopParam>('PrefectureTestPage', []),
+  goToCadreInfoPage: (id: number | null, { callBack = doNothing }: { callBack?: CircleAction | null } = {}) =>
+    open<RoutesPopParam>('CadreInfoPage', [id, { callBack: callBack ?? doNothing }]),
+  goToCadreCommentInfoPage: (commentId: number | null) => open<RoutesPopParam>('CadreCommentInfo', [commentId]),
+  /** `mode` picks the panel shown first: 0 pictures, 1 stickers; `commentId` is the comment replied to, or null. */
+  goToPostComment: (id: number | null, mode: number, commentId: number | null, text: string, callback: CircleAction) =>
+    open<RoutesPopParam>('PostCommentPage', [id, mode, commentId, text, callback]),
+  /** `postType` "0" writes a new post, "1" resumes the stored draft `cadreId`. */
+  goToPostCadrePage: ({
+    postType = '0',
+    cadreId = null,
+    specialId = null,
+    specialName = null,
+    callBack = doNothing,
+  }: {
+    postType?: string | null;
+    cadreId?: number | null;
+    specialId?: number | null;
+    specialName?: string | null;
+    callBack?: CircleAction | null;
+  } = {}) =>
+    open<RoutesPopParam>('PostCadrePage', [
+      { postType: postType ?? '0', cadreId, specialId, specialName, callBack: callBack ?? doNothing },
+    ]),
+  /** `mode` "0" writes a new poll, "1" edits the poll `voteId`. */
+  goToAddVotePage: (mode: string, callback: AddVoteCallback, voteId: number | null = null) =>
+    open<RoutesPopParam>('AddVotePage', [mode, callback, voteId]),
+  goToSelectPrefecturePage: (callback: PickCallback) => open<RoutesPopParam>('SelectPrefecturePage', [callback]),
+  /** `kind` is the idol type of the post being written: 1 lists basketball teams, any other value football teams. */
+  gotoShirtTypePage: (kind: number, callback: PickCallback) => open('SelectShirtPage', [kind, callback]),
+  /** The location picker; the developer key of the map service comes from the settings. */
+  gotoChooseLocalPage: (callback: ChooseLocalCallback) =>
+    open(
+      'chooseLocalPage',
+      [settings.mapDeveloperKey, CHOOSE_LOCAL_MAP_SIZE, CHOOSE_LOCAL_CALLBACK_URL, callback],
+      ['***', CHOOSE_LOCAL_MAP_SIZE, CHOOSE_LOCAL_CALLBACK_URL, callback],
+    ),
+  /**
+   * `action` 0 blacklists `userId` in the zone `specialId`, 1 hides a comment, 2 hides a post;
+   * a comment or post id that does not apply is -1.
+   */
+  goToPrefectureCadreActionPage: (
+    action: number,
+    commentId: number,
+    postId: number,
+    callback: CircleAction,
+    { specialId = null, userId = null }: { specialId?: number | null; userId?: number | null } = {},
+  ) => open<RoutesPopParam>('CadreActionPage', [action, commentId, postId, callback, { specialId, userId }]),
+  /** `kind` 1 applies as junior moderator, 2 as moderator. */
+  goToAdminApplyPage: (specialId: number | null, kind: number) => open<RoutesPopParam>('AdminApplyPage', [specialId, kind]),
+  goToAdminOutPage: (specialId: number | null) => open<RoutesPopParam>('AdminOutPage', [specialId]),
+  goToPrefectureAdminPage: (specialId: number | null) => open<RoutesPopParam>('PrefectureAdminPage', [specialId]),
+  goToPrefectureMessagePage: (info: PrefectureInfoModel, onSaved: CircleAction) =>
+    open<RoutesPopParam>('PrefectureMessagePage', [info, onSaved]),
+  goToSmallModeratorAdminPage: (specialId: number | null) => open<RoutesPopParam>('SmallModeratorAdminPage', [specialId]),
+  /** Bears the name of the management page it is opened from, so two routes of that name lie on the stack. */
+  goToApplyInfoPage: (record: SpecialApplyUserModel, onAgree: CircleAction, onRefuse: CircleAction) =>
+    open<RoutesPopParam>('SmallModeratorAdminPage', [record, onAgree, onRefuse]),
+};

@@ -1,0 +1,83 @@
+import type { ProductResultModel } from '../../api_model/goods/product_result_model';
+import type { ModelBase } from '../../json';
+import { Preferences } from '../../utils/preferences';
+import { PlaceholderPage } from '../placeholder_page';
+import { LOGIN_PAGE, pushRoute, type RoutesPopParam } from '../route_core';
+
+// Models whose families are declared elsewhere; each becomes its own import once that family lands.
+type CollectResultModel = ModelBase;
+type ReportParamModel = ModelBase;
+type TextFieldExtend = ModelBase;
+type TopicDetailResultModel = ModelBase;
+
+export type ChooseAtCallback = (name: string | null, id: number | null) => void;
+
+export interface ImChatArgs {
+  /** The peer's IM user id, which is the member's mobile number. */
+  userId?: string | null;
+  /** A conversation id. */
+  id?: string | null;
+  groupId?: string | null;
+  /** A member id; the chat page asks the server for the member's mobile number. */
+  memberId?: number | null;
+  /** Goods offered in the chat as a goods card. */
+  goods?: ProductResultModel | null;
+}
+
+function open<T = unknown>(name: string, args: unknown[]): Promise<T | null> {
+  return pushRoute<T>(<PlaceholderPage name={name} args={args} />, name, { args });
+}
+
+async function hasToken(): Promise<boolean> {
+  try {
+    return ((await Preferences.getToken()) ?? '') !== '';
+  } catch {
+    // A token that cannot be read is no login.
+    return false;
+  }
+}
+
+/** The discover pages, articles and idols, text posts with their pickers, and the message centre with chat. */
+export const discoverOpeners = {
+  /** The popular-science feed as a page of its own; it shares its route name with the points mall. */
+  gotoDiscoverPage: () => open('integralMallIndex', []),
+  gotoDiscoverChosenWarpPage: () => open('DiscoverChosenWarpPage', []),
+  gotoDiscoverFocusWarpPage: () => open('DiscoverFocusWarpPage', []),
+  gotoArticleHomePage: (id: number | null) => open('articleHomePage', [id]),
+  gotoArticleCommentPage: (id: number | null) => open<RoutesPopParam>('articleCommentPage', [id]),
+  gotoIdolHomePage: (id: number | null) => open('idolHomePage', [id]),
+  /** A text post to the circle, with its comments. */
+  gotoMessageDetailPage: (id: number | null) => open('messageDetailPage', [id]),
+  /** `data` is the post to repost, or null for a new text post. */
+  gotoReleaseTextPage: ({ data = null }: { data?: CollectResultModel | null } = {}) => open('releaseTextPage', [{ data }]),
+  gotoReportPage: (param: ReportParamModel) => open('reportPage', [param]),
+  /** Pops with the users chosen for "@" mentions, or null when the user went back without confirming. */
+  gotoMyAtFollowPage: () => open<TextFieldExtend[]>('myAtFollowPage', []),
+  gotoChooseAtPage: (callback: ChooseAtCallback) => open('chooseAtPage', [callback]),
+  /** Pops with the chosen topic, also one chosen or created through the search, or null. */
+  gotoTopicListPage: () => open<TopicDetailResultModel>('topicListPage', []),
+  gotoTopicListSearchPage: () => open<TopicDetailResultModel>('topicListSearchPage', []),
+  gotoTopicListNewPage: (name: string) => open<TopicDetailResultModel>('topicListNewPage', [name]),
+  /** A topic tapped in a post's text: only its id and name are set. */
+  gotoCollectSearchTopicPage: (topic: TopicDetailResultModel) => open('CollectSearchTopicPage', [topic]),
+
+  /**
+   * The one opener that checks the login itself: without a stored token it opens the login page,
+   * guarded and without a callback, instead of the message centre.
+   */
+  async gotoMessageManagePage(): Promise<RoutesPopParam | null> {
+    if (await hasToken()) return open<RoutesPopParam>('messageManagePage', []);
+    return open<RoutesPopParam>(LOGIN_PAGE, []);
+  },
+  gotoMessageDetailNoticePage: () => open('MessageDetailNoticePage', []),
+  gotoMessageDetailInfoPage: () => open('MessageDetailInfoPage', []),
+  gotoMessageDetailReplyPage: () => open('MessageDetailReplyPage', []),
+  gotoMessageDetailStarPage: () => open('MessageDetailStarPage', []),
+  gotoMessageDetailAtPage: () => open('MessageDetailAtPage', []),
+  gotoMessageDetailFollowPage: () => open('MessageDetailFollowPage', []),
+  gotoMessageDetailAuctionPage: () => open('MessageDetailAuctionPage', []),
+  gotoMessageDetailHelpPage: () => open('MessageDetailHelpPage', []),
+  gotoMessageDetailSpecialPage: () => open('MessageDetailSpecialPage', []),
+  gotoMessageTencentImChatPage: ({ userId = null, id = null, groupId = null, memberId = null, goods = null }: ImChatArgs = {}) =>
+    open<RoutesPopParam>('MessageTencentImChatPage', [{ userId, id, groupId, memberId, goods }]),
+};

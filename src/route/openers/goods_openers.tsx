@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import type { ProductResultModel } from '../../api_model/goods/product_result_model';
+import type { FreightTypeEnum } from '../../enum/freight_type_enum';
+import type { ModelBase } from '../../json';
+import { appNavigator } from '../navigator';
+import { PlaceholderPage } from '../placeholder_page';
+import { pushRoute, type RoutesPopParam } from '../route_core';
+
+// Models whose families are declared elsewhere; each becomes its own import once that family lands.
+type OrderResultModel = ModelBase;
+type DeliveryNewResultModel = ModelBase;
+type UserAddressModel = ModelBase;
+type DeliverCompany = ModelBase;
+
+/** Called by the authentication picker with the chosen option; what it returns is ignored. */
+export type ReleaseAuthCallback = (id: number | null, name: string | null) => unknown;
+/** Called by the source picker; returns the callback the authentication picker opens with. */
+export type ReleaseSourceCallback = (id: number | null, name: string | null) => ReleaseAuthCallback | void;
+/** Called by the goods-type picker; returns the callback the source picker opens with. */
+export type ReleaseTypeCallback = (id: number | null, name: string | null) => ReleaseSourceCallback | void;
+export type ReleaseFreightCallback = (choice: { type: FreightTypeEnum | null; freight: number | null }) => void;
+export type ReleaseIdolCallback = (choice: { id: number | null; name: string | null }) => void;
+/** Submits a new price and freight; resolves true when the server took them. */
+export type ChangeOrderAmountCallback = (price: number, freight: number) => Promise<boolean>;
+
+function open<T = unknown>(name: string, args: unknown[]): Promise<T | null> {
+  return pushRoute<T>(<PlaceholderPage name={name} args={args} />, name, { args });
+}
+
+/** The marketplace: goods, bidding and deposits, orders, refunds and shipping, addresses, and releasing goods. */
+export const goodsOpeners = {
+  /** `id` is null when a caller's text (a push message, a link) did not parse as a number. */
+  gotoProductDetail: (id: number | null) => open('productDetail', [id]),
+  gotoProductCommentPage: (id: number | null) => open<RoutesPopParam>('productCommentPage', [id]),
+  /** The page needs only the goods' id; a caller that knows only the id passes a model with just that set. */
+  gotoAuctionDetailPage: async (product: ProductResultModel): Promise<void> => {
+    await open('auctionDetailPage', [product]);
+  },
+  goAuctionAmountPage: (goodsId: number | null, amount: number | null) => open('AuctionAmountPage', [goodsId, amount]),
+  gotoAuctionRechargePage: () => open('AuctionRechargePage', []),
+  gotoAuctionPointPage: () => open('AuctionPointPage', []),
+  gotoHeartPatPage: () => open('HeartPatPage', []),
+  gotoHeartPatInfoPage: () => open('HeartPatInfoPage', []),
+  gotoHeartPatListPage: () => open('HeartPatListPage', []),
+  gotoConfirmOrderPage: (product: ProductResultModel) => open('confirmOrderPage', [product]),
+
+  /**
+   * After a payment only the home page stays below the result, so going back shows home. A login
+   * page lying between goes too; the login guard looks at what is open, so it opens again afterwards.
+   */
+  gotoPayResult: (orderId: number | null, amount: number | null, goodsId: number | null): Promise<unknown> => {
+    const args = [orderId, amount, goodsId];
+    return appNavigator.pushAndRemoveUntil(<PlaceholderPage name="payResultPage" args={args} />, 'payResultPage', '/', { args });
+  },
+
+  /** `index` is the tab shown first: 0 buying, 1 selling, 2 auctions when that tab is shown. */
+  gotoTransactionPage: ({ index = 0 }: { index?: number } = {}) => open('transactionPage', [{ index }]),
+  gotoOrderDetail: (orderId: number | null) => open('orderDetailPage', [orderId]),
+  gotoOrderService: () => open('gotoOrderService', []),
+  gotoOrderSharePage: (orderNo: string | null) => open('OrderSharePage', [orderNo]),
+  gotoChangeOrderAmountPage: async (order: OrderResultModel, onChange: ChangeOrderAmountCallback): Promise<void> => {
+    await open('changeOrderAmountPage', [order, onChange]);
+  },
+  gotoSellerDeliverPage: (order: OrderResultModel) => open<RoutesPopParam>('sellerDeliverPage', [order]),
+  gotoApplyRefundPage: (order: OrderResultModel) => open<RoutesPopParam>('applyRefundPage', [order]),
+  gotoReceivedApplyRefundPage: (order: OrderResultModel) => open<RoutesPopParam>('receivedApplyRefundPage', [order]),
+  gotoBuyerRefundFormPage: (order: OrderResultModel) => open<RoutesPopParam>('buyerRefundFormPage', [order]),
+  /** `isSeller` is true when the seller rates the buyer, left out when the buyer rates the goods. */
+  gotoOrderCommentProductPage: (order: OrderResultModel, isSeller?: boolean | null) =>
+    open<RoutesPopParam>('orderCommentProductPage', [order, isSeller ?? null]),
+  /** `header` builds what is shown above the tracking timeline. */
+  gotoDeliveryDetailPage: (data: DeliveryNewResultModel, header: (() => ReactNode) | null) =>
+    open('deliveryDetailPage', [data, header]),
+  /** Pops with the courier the user tapped, or null when the user went back. */
+  gotoSelectDeliveryPage: () => open<DeliverCompany>('selectDeliveryPage', []),
+  /** The choice reaches the caller only through `onSelect`, which the page awaits before it closes. */
+  gotoAddressManagePage: ({
+    address = null,
+    onSelect = null,
+  }: { address?: UserAddressModel | null; onSelect?: ((address: UserAddressModel) => unknown) | null } = {}) =>
+    open('addressManagePage', [{ address, onSelect }]),
+  /** `id` is null for a new address. */
+  gotoEditAddressPage: ({ id = null }: { id?: number | null } = {}) => open('editAddressPage', [{ id }]),
+  gotoAliPayBindPage: (isBound: boolean) => open<RoutesPopParam>('aliPayBindPage', [isBound]),
+
+  /** `product` is goods to edit, copy or resume, or null for new goods; `draft` marks a stored draft. */
+  gotoReleaseProductPage: ({ product = null, draft = false }: { product?: ProductResultModel | null; draft?: boolean } = {}) =>
+    open('releaseProductPage', [{ product, draft }]),
+  /** Without `nextStep`, or with true, the page goes on to the source step; with false it closes after the choice. */
+  gotoReleaseProductTypePage: (callback: ReleaseTypeCallback, { nextStep }: { nextStep?: boolean } = {}) =>
+    open('releaseProductTypePage', [callback, { nextStep }]),
+  /** With `type` 2 the page closes after the choice; otherwise it goes on to the authentication step. */
+  gotoReleaseProductSourcePage: (callback: ReleaseSourceCallback, { type = 1 }: { type?: number } = {}) =>
+    open('releaseProductSourcePage', [callback, { type }]),
+  gotoReleaseProductAuthPage: (callback: ReleaseAuthCallback) => open('releaseProductAuthPage', [callback]),
+  gotoReleaseProductFreightPage: (
+    callback: ReleaseFreightCallback,
+    freight: number | null,
+    type: FreightTypeEnum | null,
+  ) => open('releaseProductFreightPage', [callback, freight, type]),
+  gotoReleaseProductChooseIdolPage: (callback: ReleaseIdolCallback) => open('releaseProductChooseIdolPage', [callback]),
+};

@@ -1,0 +1,93 @@
+import type { ReactNode } from 'react';
+import type { CertificateInfo } from '../../api_model/certificate/certificate_info';
+import type { CertificateModel } from '../../api_model/certificate/certificate_model';
+import type { ModelBase } from '../../json';
+import { appNavigator } from '../navigator';
+import { PlaceholderPage } from '../placeholder_page';
+import { pushRoute } from '../route_core';
+
+// Models whose families are declared elsewhere; each becomes its own import once that family lands.
+type HelpIdolItemModel = ModelBase;
+type HelpLabelItemModel = ModelBase;
+type HelpOrderDetailModel = ModelBase;
+type HelpPendingItemModel = ModelBase;
+type HelpGroundItemModel = ModelBase;
+type HelpCompleteItemModel = ModelBase;
+type PayItemInfoModel = ModelBase;
+type AuthenticateIdolItemModel = ModelBase;
+type AuthenticateOrderInfoModel = ModelBase;
+type AuthenticateConfigModel = ModelBase;
+
+export type HelpAction = () => void;
+export type AuthenticateIdolCallback = (idol: AuthenticateIdolItemModel) => void;
+
+function page(name: string, args: unknown[]): ReactNode {
+  return <PlaceholderPage name={name} args={args} />;
+}
+
+function open<T = unknown>(name: string, args: unknown[]): Promise<T | null> {
+  return pushRoute<T>(page(name, args), name, { args });
+}
+
+/** The appraisal-help service, the authentication service and the certificate lookup. */
+export const helpOpeners = {
+  gotoHelpIndex: () => open('HelpIndex', []),
+  /** `mode` 0 browses (a tap opens the request form); 1 picks, and the page pops with the chosen idols. */
+  goHelpIdolsPage: (mode: number) => open<HelpIdolItemModel[]>('HelpIdolsPage', [mode]),
+  /** Pops with the search's choice, which the idol page in pick mode hands on as its own. */
+  goHelpIdolsSearchPage: (mode: number) => open<HelpIdolItemModel[]>('HelpIdolsSearchPage', [mode]),
+  /** The consultant application's idols; the page's one flag is set. */
+  goHelpIdolListPage: () => open<HelpIdolItemModel[]>('HelpIdolListPage', [true]),
+  goHelpLabelsPage: (chosen: HelpLabelItemModel[]) => open<HelpLabelItemModel[]>('HelpLabelsPage', [chosen]),
+  /** `idols` presets the idol of the request; empty for none. */
+  gotoHelpHelpPublish: (idols: HelpIdolItemModel[]) => open('HelpPublish', [idols]),
+  gotoHelpPublishDetail: (id: number | null) => open('HelpPublishDetail', [id]),
+  gotoHelpCheckedDetail: (id: number | null) => open('HelpCheckedDetail', [id]),
+  gotoHelpMyOrderDetail: (detail: HelpOrderDetailModel) => open('HelpMyOrderDetail', [detail]),
+  gotoHelpFeeDetail: (id: number | null) => open('gotoHelpFeeDetail', [id]),
+  /** With `replace` the list takes the place of the top page (the request form after a submission). */
+  gotoUserHelpList: ({ replace = false }: { replace?: boolean } = {}): Promise<unknown> => {
+    if (!replace) return open('UserHelpList', [{ replace }]);
+    const args = [{ replace }];
+    return appNavigator.pushReplacement(page('UserHelpList', args), 'UserHelpList', { args });
+  },
+  goHelpCheckPage: () => open('HelpCheckPage', []),
+  goHelpCheckResultPage: (detail: HelpOrderDetailModel) => open('HelpCheckResultPage', [detail]),
+  gotoConsultantHome: () => open('ConsultantHome', []),
+  /** The service's home passes 0 or 2, a consultant's card 1. */
+  gotoConsultantApply: (mode: number) => open('ConsultantApply', [mode]),
+  gotoConsultantZone: () => open('ConsultantZone', []),
+  gotoConsultantInfo: (memberId: number | null) => open('ConsultantInfo', [memberId]),
+  gotoOrderGround: () => open('OrderGround', []),
+  gotoHelpGroundDetail: (item: HelpGroundItemModel) => open('HelpGroundDetail', [item]),
+  gotoConsultantPending: () => open('ConsultantPending', []),
+  gotoHelpDetail: (item: HelpPendingItemModel) => open('HelpDetail', [item]),
+  gotoConsultantComplete: () => open('ConsultantComplete', []),
+  /** `type` is the list it was opened from; 0 from a message or a notification. */
+  gotoCompleteDetail: (id: number | null, type: number) => open('CompleteDetail', [id, type]),
+  gotoConsultantIncome: () => open('ConsultantIncome', []),
+  gotoHelpIncomeDetail: (item: HelpCompleteItemModel) => open('HelpIncomeDetail', [item]),
+  goConsultantMonthData: () => open('ConsultantMonthDataPage', []),
+
+  gotoAuthenticateHomePage: () => open('AuthenticateHome', []),
+  /** The form that adds an item; it shares the service home's route name. `info` is an item to copy. */
+  gotoAuthenticateAddPage: ({
+    callBack = null,
+    id = null,
+    info = null,
+  }: { callBack?: HelpAction | null; id?: number | null; info?: PayItemInfoModel | null } = {}) =>
+    open('AuthenticateHome', [{ callBack, id, info }]),
+  gotoAuthenticateServeAddPage: () => open('AuthenticateServeAddPage', []),
+  gotoAuthenticateSelectIdolPagePage: (callback: AuthenticateIdolCallback) => open('AuthenticateSelectIdolPage', [callback]),
+  gotoAuthenticatePayPage: () => open('AuthenticatePayPage', []),
+  gotoAuthenticateOrderPage: () => open('AuthenticateOrderPage', []),
+  gotoAuthenticateOrderInfoPage: (orderNo: string | null, { callBack = null }: { callBack?: HelpAction | null } = {}) =>
+    open('AuthenticateOrderInfoPage', [orderNo, { callBack }]),
+  /** The mail-in form: the order whose number it sends, a reload of the order page, and the service configuration. */
+  gotoAuthenticateSendPage: (order: AuthenticateOrderInfoModel, onSent: HelpAction, config: AuthenticateConfigModel | null) =>
+    open('AuthenticateSendPage', [order, onSent, config]),
+  goCertificatePage: () => open('CertificatePage', []),
+  /** Exactly one of `info` (an auction certificate) and `model` (an authentication certificate) is given. */
+  goCertificateInfoPage: (info: CertificateInfo | null, model: CertificateModel | null, layout: boolean) =>
+    open('CertificateInfoPage', [info, model, layout]),
+};

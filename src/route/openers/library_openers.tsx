@@ -1,0 +1,114 @@
+import type { JerseyResultHome, JerseyResultTeam } from '../../api_model/library/jersey_result_home';
+import type { JerseyResultModel } from '../../api_model/library/jersey_result_model';
+import type { LeagueResultModel } from '../../api_model/library/league_result_model';
+import type { LibraryCardResultList, LibraryCardResultModel } from '../../api_model/library/library_card_result_model';
+import type { TeamResultModel } from '../../api_model/library/team_result_model';
+import type { ModelBase } from '../../json';
+import { PlaceholderPage } from '../placeholder_page';
+import { pushRoute } from '../route_core';
+
+// Models whose families are declared elsewhere; each becomes its own import once that family lands.
+type UserPutCardModel = ModelBase;
+type ShirtListInfoModel = ModelBase;
+type IdolInfoModel = ModelBase;
+type StarCardRecord = ModelBase;
+
+/** Given the chosen entry's id, then its name. */
+export type StarTypeCallback = (id: number | null, name: string | null) => void;
+
+// Every catalogue page closes without a value; the opener's future only marks the moment it closed.
+function open(name: string, args: unknown[]): Promise<unknown> {
+  return pushRoute(<PlaceholderPage name={name} args={args} />, name, { args });
+}
+
+/** Official cards, submission records, football and basketball shirts, and match tickets. */
+export const libraryCardOpeners = {
+  gotoLibraryCardLeaguePage: () => open('LibraryCardLeaguePage', []),
+  gotoLibraryCardLeagueDetailPage: (league: LeagueResultModel) => open('LibraryCardLeagueDetailPage', [league]),
+  gotoLibraryCardTeamSeasonPage: (team: TeamResultModel) => open('LibraryCardTeamSeasonPage', [team]),
+  /** `season` is null when the home feed opens a team's current cards. */
+  gotoLibraryCardTeamDetailPage: (
+    teamId: number | null,
+    seasonStart: number | null,
+    season: LibraryCardResultModel | null,
+    team: TeamResultModel | null,
+  ) => open('LibraryCardTeamDetailPage', [teamId, seasonStart, season, team]),
+  gotoLibraryCardTeamNewPage: (team: TeamResultModel | null) => open('LibraryCardTeamNewPage', [team]),
+  gotoLibraryCardDetailPage: (card: LibraryCardResultList) => open('LibraryCardDetailPage', [card]),
+  gotoLibraryRecordPage: () => open('LibraryRecordPage', []),
+  /**
+   * `family` 1 is shirts, official cards and tickets, with `jersey`; 2 is autographs, F1, personal
+   * and star cards, with `card`. Exactly one record is given.
+   */
+  gotoLibraryRecordDetailPage: (family: number, jersey: JerseyResultHome | null, card: UserPutCardModel | null) =>
+    open('LibraryRecordDetailPage', [family, jersey, card]),
+  gotoLibraryJerseyLeaguePage: () => open('LibraryJerseyLeaguePage', []),
+  gotoLibraryJerseyLeagueDetailPage: (league: LeagueResultModel) => open('LibraryJerseyLeagueDetailPage', [league]),
+  gotoLibraryJerseyTeamSeasonPage: (team: TeamResultModel) => open('LibraryJerseyTeamSeasonPage', [team]),
+  gotoLibraryJerseyTeamDetailPage: (season: JerseyResultModel) => open('LibraryJerseyTeamDetailPage', [season]),
+  /** `season` reads like 2019/2020. */
+  gotoLibraryJerseyTeamNewPage: (team: JerseyResultTeam | null, season: string | null, slotType: number | null) =>
+    open('LibraryJerseyTeamNewPage', [team, season, slotType]),
+  gotoShirtListPage: () => open('UserIdolInfoPage', []),
+  gotoShirtInfoListPage: (teamId: number | null, teamName: string | null, badge: string | null, background: string | null) =>
+    open('UserIdolInfoPage', [teamId, teamName, badge, background]),
+  /** The same four values, for an all-star team. */
+  gotoShirtTwoInfoListPage: (teamId: number | null, teamName: string | null, badge: string | null, background: string | null) =>
+    open('ShirtTwoInfoListPage', [teamId, teamName, badge, background]),
+  gotoShirtInfoPage: (season: ShirtListInfoModel) => open('ShirtInfoPage', [season]),
+  /** All pictures of one slot; `season` reads like 2019/2020赛季. */
+  gotoShirtInfoLookPage: (
+    teamName: string | null,
+    season: string | null,
+    caption: string | null,
+    firstImage: string | null,
+    badge: string | null,
+    slotType: number | null,
+    dataType: number | null,
+    teamId: number | null,
+    grade: unknown,
+  ) => open('ShirtInfoPage', [teamName, season, caption, firstImage, badge, slotType, dataType, teamId, grade]),
+  /** `yName` presets the season and `vName` the edition. */
+  gotoAddShirtPage: (teamId: number | null, teamName: string | null, { yName = '', vName = '' }: { yName?: string; vName?: string } = {}) =>
+    open('AddShirtPage', [teamId, teamName, { yName, vName }]),
+  /** The all-star form starts with an empty preset season. */
+  gotoAddTwoShirtPage: (teamId: number | null, teamName: string | null) => open('AddTwoShirtPage', [teamId, teamName, '']),
+  gotoTacticsListPage: () => open('TacticsListPage', []),
+  gotoTacticsInfoListPage: (competitionId: number | null, competitionName: string | null) =>
+    open('TacticsInfoListPage', [competitionId, competitionName]),
+  gotoAddTacticsPage: () => open('AddTacticsPage', []),
+};
+
+/** Autographs, F1 cards, the card viewer, personal official cards and problem star cards. */
+export const librarySignOpeners = {
+  gotoSignCardInfoPage: () => open('SingCardInfoPage', []),
+  gotoSignIdolCardInfoPage: (idolId: number | null) => open('SignIdolInfoPage', [idolId]),
+  gotoSignIdolCardYearInfoPage: (detail: IdolInfoModel, year: number | null) => open('SignIdolYearPage', [detail, year]),
+  gotoAddSignCardPage: () => open('AddSignCardPage', []),
+  gotoF1CardPage: () => open('CarCardInfoPage', []),
+  gotoF1CardYearPage: (year: number | null) => open('CarCardYearPage', [year]),
+  gotoF1CardYearInfoPage: (teamId: number | null, year: number | null) => open('CarCardYearInfoPage', [teamId, year]),
+  gotoAddF1CardPage: (year: number | null) => open('AddCarCardPage', [year]),
+  /** A ticket has no further pictures and passes an empty list. */
+  gotoCardInfoPage: (
+    front: string | null,
+    back: string | null,
+    pictures: string[],
+    description: string | null,
+    nickname: string | null,
+    memberId: number | null,
+    title: string | null,
+  ) => open('CarInfoPage', [front, back, pictures, description, nickname, memberId, title]),
+  gotoUserCardInfoPage: () => open('UserCardInfoPage', []),
+  gotoUserIdolInfoPage: (idolId: number | null) => open('UserIdolInfoPage', [idolId]),
+  gotoBrandIdolInfoPage: (brandId: number | null) => open('UserIdolInfoPage', [brandId]),
+  gotoAddUserCardPage: () => open('gotoAddUserCardPage', []),
+  gotoStarListPage: () => open('StarListPage', []),
+  gotoStarIdolHomeListPage: (idolId: number | null, idolName: string | null) => open('StarIdolHomePage', [idolId, idolName]),
+  gotoStarIdolHomeInfoPage: (seriesId: number | null, title: string | null) => open('StarIdolHomeInfoPage', [seriesId, title]),
+  gotoStarIdolLookPage: (title: string | null, card: StarCardRecord) => open('StarIdolHomeInfoPage', [title, card]),
+  /** `allow` is true when the card page asks for an earlier version of a card. */
+  gotoAddStarIdolPage: ({ allow = false }: { allow?: boolean } = {}) => open('StarIdolHomeInfoPage', [{ allow }]),
+  /** `kind` 1 lists the issuing companies, 0 the series; the choice comes back through `callback`. */
+  gotoStarTypePage: (kind: number, callback: StarTypeCallback) => open('SelectShirtPage', [kind, callback]),
+};

@@ -1,0 +1,465 @@
+import { isValidElement, type ReactNode } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ProductResultModel } from '../../api_model/goods/product_result_model';
+import { settings } from '../../config/settings';
+import { FreightTypeEnum } from '../../enum/freight_type_enum';
+import { setPlatform } from '../../platform';
+import { FakePlatform } from '../../platform/fake';
+import { Preferences, resetPreferencesForTest } from '../../utils/preferences';
+import { appNavigator, type RouteEntry } from '../navigator';
+import { LOGIN_PAGE, pushRoute } from '../route_core';
+import { RouteUtils } from '../route_utils';
+import { circleOpeners } from './circle_openers';
+import { discoverOpeners } from './discover_openers';
+import { goodsOpeners } from './goods_openers';
+import { helpOpeners } from './help_openers';
+import { libraryCardOpeners, librarySignOpeners } from './library_openers';
+import { taskOpeners } from './task_openers';
+
+const goods = Object.assign(new ProductResultModel(), { id: 7 });
+// One model stands in for every record type the pages take; the openers hand it on untouched.
+const record = Object.assign(new ProductResultModel(), { id: 8 }) as never;
+const callback = () => undefined;
+const anyFunction = expect.any(Function) as unknown;
+const header = () => null;
+
+type Stack = 'push' | 'removeUntil' | 'replace';
+
+interface Row {
+  open: () => Promise<unknown>;
+  route: string;
+  args: unknown[];
+  /** The stored token the opener runs with; every opener but the message centre's ignores it. */
+  token?: string;
+  /** 'void' openers carry nothing: their future completes without the popped value. */
+  result?: 'value' | 'void';
+  stack?: Stack;
+  /** What the stand-in page shows, where it must differ from the arguments. */
+  shown?: unknown[];
+}
+
+const u = RouteUtils;
+
+const rows: Record<string, Row> = {
+  // goods, orders, release and auctions
+  gotoProductDetail: { open: () => u.gotoProductDetail(12), route: 'productDetail', args: [12] },
+  'gotoProductDetail (unparsed id)': { open: () => u.gotoProductDetail(null), route: 'productDetail', args: [null] },
+  gotoProductCommentPage: { open: () => u.gotoProductCommentPage(12), route: 'productCommentPage', args: [12] },
+  gotoAuctionDetailPage: { open: () => u.gotoAuctionDetailPage(goods), route: 'auctionDetailPage', args: [goods], result: 'void' },
+  goAuctionAmountPage: { open: () => u.goAuctionAmountPage(12, 500), route: 'AuctionAmountPage', args: [12, 500] },
+  gotoAuctionRechargePage: { open: () => u.gotoAuctionRechargePage(), route: 'AuctionRechargePage', args: [] },
+  gotoAuctionPointPage: { open: () => u.gotoAuctionPointPage(), route: 'AuctionPointPage', args: [] },
+  gotoHeartPatPage: { open: () => u.gotoHeartPatPage(), route: 'HeartPatPage', args: [] },
+  gotoHeartPatInfoPage: { open: () => u.gotoHeartPatInfoPage(), route: 'HeartPatInfoPage', args: [] },
+  gotoHeartPatListPage: { open: () => u.gotoHeartPatListPage(), route: 'HeartPatListPage', args: [] },
+  gotoConfirmOrderPage: { open: () => u.gotoConfirmOrderPage(goods), route: 'confirmOrderPage', args: [goods] },
+  gotoPayResult: { open: () => u.gotoPayResult(30, 12.5, 7), route: 'payResultPage', args: [30, 12.5, 7], stack: 'removeUntil' },
+  'gotoTransactionPage (default tab)': { open: () => u.gotoTransactionPage(), route: 'transactionPage', args: [{ index: 0 }] },
+  gotoTransactionPage: { open: () => u.gotoTransactionPage({ index: 2 }), route: 'transactionPage', args: [{ index: 2 }] },
+  gotoOrderDetail: { open: () => u.gotoOrderDetail(30), route: 'orderDetailPage', args: [30] },
+  gotoOrderService: { open: () => u.gotoOrderService(), route: 'gotoOrderService', args: [] },
+  gotoOrderSharePage: { open: () => u.gotoOrderSharePage('NO123'), route: 'OrderSharePage', args: ['NO123'] },
+  gotoChangeOrderAmountPage: {
+    open: () => u.gotoChangeOrderAmountPage(record, async () => true),
+    route: 'changeOrderAmountPage',
+    args: [record, anyFunction],
+    result: 'void',
+  },
+  gotoSellerDeliverPage: { open: () => u.gotoSellerDeliverPage(record), route: 'sellerDeliverPage', args: [record] },
+  gotoApplyRefundPage: { open: () => u.gotoApplyRefundPage(record), route: 'applyRefundPage', args: [record] },
+  gotoReceivedApplyRefundPage: { open: () => u.gotoReceivedApplyRefundPage(record), route: 'receivedApplyRefundPage', args: [record] },
+  gotoBuyerRefundFormPage: { open: () => u.gotoBuyerRefundFormPage(record), route: 'buyerRefundFormPage', args: [record] },
+  'gotoOrderCommentProductPage (buyer)': { open: () => u.gotoOrderCommentProductPage(record), route: 'orderCommentProductPage', args: [record, null] },
+  'gotoOrderCommentProductPage (seller)': {
+    open: () => u.gotoOrderCommentProductPage(record, true),
+    route: 'orderCommentProductPage',
+    args: [record, true],
+  },
+  gotoDeliveryDetailPage: { open: () => u.gotoDeliveryDetailPage(record, header), route: 'deliveryDetailPage', args: [record, header] },
+  gotoSelectDeliveryPage: { open: () => u.gotoSelectDeliveryPage(), route: 'selectDeliveryPage', args: [] },
+  'gotoAddressManagePage (defaults)': {
+    open: () => u.gotoAddressManagePage(),
+    route: 'addressManagePage',
+    args: [{ address: null, onSelect: null }],
+  },
+  gotoAddressManagePage: {
+    open: () => u.gotoAddressManagePage({ address: record, onSelect: callback }),
+    route: 'addressManagePage',
+    args: [{ address: record, onSelect: callback }],
+  },
+  'gotoEditAddressPage (new)': { open: () => u.gotoEditAddressPage(), route: 'editAddressPage', args: [{ id: null }] },
+  gotoEditAddressPage: { open: () => u.gotoEditAddressPage({ id: 4 }), route: 'editAddressPage', args: [{ id: 4 }] },
+  gotoAliPayBindPage: { open: () => u.gotoAliPayBindPage(true), route: 'aliPayBindPage', args: [true] },
+  'gotoReleaseProductPage (new)': {
+    open: () => u.gotoReleaseProductPage(),
+    route: 'releaseProductPage',
+    args: [{ product: null, draft: false }],
+  },
+  gotoReleaseProductPage: {
+    open: () => u.gotoReleaseProductPage({ product: goods, draft: true }),
+    route: 'releaseProductPage',
+    args: [{ product: goods, draft: true }],
+  },
+  gotoReleaseProductTypePage: {
+    open: () => u.gotoReleaseProductTypePage(callback),
+    route: 'releaseProductTypePage',
+    args: [callback, { nextStep: undefined }],
+  },
+  'gotoReleaseProductTypePage (no next step)': {
+    open: () => u.gotoReleaseProductTypePage(callback, { nextStep: false }),
+    route: 'releaseProductTypePage',
+    args: [callback, { nextStep: false }],
+  },
+  gotoReleaseProductSourcePage: {
+    open: () => u.gotoReleaseProductSourcePage(callback),
+    route: 'releaseProductSourcePage',
+    args: [callback, { type: 1 }],
+  },
+  gotoReleaseProductAuthPage: { open: () => u.gotoReleaseProductAuthPage(callback), route: 'releaseProductAuthPage', args: [callback] },
+  gotoReleaseProductFreightPage: {
+    open: () => u.gotoReleaseProductFreightPage(callback, 8.5, FreightTypeEnum.custom),
+    route: 'releaseProductFreightPage',
+    args: [callback, 8.5, FreightTypeEnum.custom],
+  },
+  gotoReleaseProductChooseIdolPage: {
+    open: () => u.gotoReleaseProductChooseIdolPage(callback),
+    route: 'releaseProductChooseIdolPage',
+    args: [callback],
+  },
+
+  // circle
+  gotoHiddenCirclePage: { open: () => u.gotoHiddenCirclePage(), route: 'HiddenCirclePage', args: [] },
+  goToPrefectureInfoPage: { open: () => u.goToPrefectureInfoPage(3), route: 'PrefectureInfoPage', args: [3] },
+  goToPrefectureSearchPage: { open: () => u.goToPrefectureSearchPage(3), route: 'PrefectureSearchPage', args: [3] },
+  goToPrefectureLevelPage: { open: () => u.goToPrefectureLevelPage(3, '球星卡', record), route: 'PrefectureLevelPage', args: [3, '球星卡', record] },
+  goToLookBackupPage: { open: () => u.goToLookBackupPage(3), route: 'LookBackupPage', args: [3] },
+  goToPrefectureTestPage: { open: () => u.goToPrefectureTestPage(), route: 'PrefectureTestPage', args: [] },
+  'goToCadreInfoPage (no callBack)': { open: () => u.goToCadreInfoPage(5), route: 'CadreInfoPage', args: [5, { callBack: anyFunction }] },
+  goToCadreInfoPage: { open: () => u.goToCadreInfoPage(5, { callBack: callback }), route: 'CadreInfoPage', args: [5, { callBack: callback }] },
+  goToCadreCommentInfoPage: { open: () => u.goToCadreCommentInfoPage(9), route: 'CadreCommentInfo', args: [9] },
+  goToPostComment: { open: () => u.goToPostComment(5, 1, null, '好卡', callback), route: 'PostCommentPage', args: [5, 1, null, '好卡', callback] },
+  'goToPostCadrePage (new post)': {
+    open: () => u.goToPostCadrePage(),
+    route: 'PostCadrePage',
+    args: [{ postType: '0', cadreId: null, specialId: null, specialName: null, callBack: anyFunction }],
+  },
+  'goToPostCadrePage (draft)': {
+    open: () => u.goToPostCadrePage({ postType: '1', cadreId: 6, specialId: 3, specialName: '球衣', callBack: callback }),
+    route: 'PostCadrePage',
+    args: [{ postType: '1', cadreId: 6, specialId: 3, specialName: '球衣', callBack: callback }],
+  },
+  goToAddVotePage: { open: () => u.goToAddVotePage('1', callback, 11), route: 'AddVotePage', args: ['1', callback, 11] },
+  goToSelectPrefecturePage: { open: () => u.goToSelectPrefecturePage(callback), route: 'SelectPrefecturePage', args: [callback] },
+  gotoShirtTypePage: { open: () => u.gotoShirtTypePage(1, callback), route: 'SelectShirtPage', args: [1, callback] },
+  gotoChooseLocalPage: {
+    open: () => u.gotoChooseLocalPage(callback),
+    route: 'chooseLocalPage',
+    args: [settings.mapDeveloperKey, '1200*600', 'http://callback', callback],
+    shown: ['***', '1200*600', 'http://callback', callback],
+  },
+  'goToPrefectureCadreActionPage (blacklist)': {
+    open: () => u.goToPrefectureCadreActionPage(0, -1, -1, callback, { specialId: 3, userId: 40 }),
+    route: 'CadreActionPage',
+    args: [0, -1, -1, callback, { specialId: 3, userId: 40 }],
+  },
+  'goToPrefectureCadreActionPage (hide a comment)': {
+    open: () => u.goToPrefectureCadreActionPage(1, 9, -1, callback),
+    route: 'CadreActionPage',
+    args: [1, 9, -1, callback, { specialId: null, userId: null }],
+  },
+  goToAdminApplyPage: { open: () => u.goToAdminApplyPage(3, 2), route: 'AdminApplyPage', args: [3, 2] },
+  goToAdminOutPage: { open: () => u.goToAdminOutPage(3), route: 'AdminOutPage', args: [3] },
+  goToPrefectureAdminPage: { open: () => u.goToPrefectureAdminPage(3), route: 'PrefectureAdminPage', args: [3] },
+  goToPrefectureMessagePage: { open: () => u.goToPrefectureMessagePage(record, callback), route: 'PrefectureMessagePage', args: [record, callback] },
+  goToSmallModeratorAdminPage: { open: () => u.goToSmallModeratorAdminPage(3), route: 'SmallModeratorAdminPage', args: [3] },
+  goToApplyInfoPage: {
+    open: () => u.goToApplyInfoPage(record, callback, header),
+    route: 'SmallModeratorAdminPage',
+    args: [record, callback, header],
+  },
+
+  // discover, articles, topics and messages
+  gotoDiscoverPage: { open: () => u.gotoDiscoverPage(), route: 'integralMallIndex', args: [] },
+  gotoDiscoverChosenWarpPage: { open: () => u.gotoDiscoverChosenWarpPage(), route: 'DiscoverChosenWarpPage', args: [] },
+  gotoDiscoverFocusWarpPage: { open: () => u.gotoDiscoverFocusWarpPage(), route: 'DiscoverFocusWarpPage', args: [] },
+  gotoArticleHomePage: { open: () => u.gotoArticleHomePage(21), route: 'articleHomePage', args: [21] },
+  gotoArticleCommentPage: { open: () => u.gotoArticleCommentPage(21), route: 'articleCommentPage', args: [21] },
+  gotoIdolHomePage: { open: () => u.gotoIdolHomePage(2), route: 'idolHomePage', args: [2] },
+  gotoMessageDetailPage: { open: () => u.gotoMessageDetailPage(22), route: 'messageDetailPage', args: [22] },
+  'gotoReleaseTextPage (new)': { open: () => u.gotoReleaseTextPage(), route: 'releaseTextPage', args: [{ data: null }] },
+  gotoReleaseTextPage: { open: () => u.gotoReleaseTextPage({ data: record }), route: 'releaseTextPage', args: [{ data: record }] },
+  gotoReportPage: { open: () => u.gotoReportPage(record), route: 'reportPage', args: [record] },
+  gotoMyAtFollowPage: { open: () => u.gotoMyAtFollowPage(), route: 'myAtFollowPage', args: [] },
+  gotoChooseAtPage: { open: () => u.gotoChooseAtPage(callback), route: 'chooseAtPage', args: [callback] },
+  gotoTopicListPage: { open: () => u.gotoTopicListPage(), route: 'topicListPage', args: [] },
+  gotoTopicListSearchPage: { open: () => u.gotoTopicListSearchPage(), route: 'topicListSearchPage', args: [] },
+  gotoTopicListNewPage: { open: () => u.gotoTopicListNewPage('球星卡'), route: 'topicListNewPage', args: ['球星卡'] },
+  gotoCollectSearchTopicPage: { open: () => u.gotoCollectSearchTopicPage(record), route: 'CollectSearchTopicPage', args: [record] },
+  'gotoMessageManagePage (token)': { open: () => u.gotoMessageManagePage(), route: 'messageManagePage', args: [], token: 'tok' },
+  'gotoMessageManagePage (no token)': { open: () => u.gotoMessageManagePage(), route: 'loginPage', args: [] },
+  'gotoMessageManagePage (empty token)': { open: () => u.gotoMessageManagePage(), route: 'loginPage', args: [], token: '' },
+  gotoMessageDetailNoticePage: { open: () => u.gotoMessageDetailNoticePage(), route: 'MessageDetailNoticePage', args: [] },
+  gotoMessageDetailInfoPage: { open: () => u.gotoMessageDetailInfoPage(), route: 'MessageDetailInfoPage', args: [] },
+  gotoMessageDetailReplyPage: { open: () => u.gotoMessageDetailReplyPage(), route: 'MessageDetailReplyPage', args: [] },
+  gotoMessageDetailStarPage: { open: () => u.gotoMessageDetailStarPage(), route: 'MessageDetailStarPage', args: [] },
+  gotoMessageDetailAtPage: { open: () => u.gotoMessageDetailAtPage(), route: 'MessageDetailAtPage', args: [] },
+  gotoMessageDetailFollowPage: { open: () => u.gotoMessageDetailFollowPage(), route: 'MessageDetailFollowPage', args: [] },
+  gotoMessageDetailAuctionPage: { open: () => u.gotoMessageDetailAuctionPage(), route: 'MessageDetailAuctionPage', args: [] },
+  gotoMessageDetailHelpPage: { open: () => u.gotoMessageDetailHelpPage(), route: 'MessageDetailHelpPage', args: [] },
+  gotoMessageDetailSpecialPage: { open: () => u.gotoMessageDetailSpecialPage(), route: 'MessageDetailSpecialPage', args: [] },
+  gotoMessageTencentImChatPage: {
+    open: () => u.gotoMessageTencentImChatPage({ memberId: 40, goods }),
+    route: 'MessageTencentImChatPage',
+    args: [{ userId: null, id: null, groupId: null, memberId: 40, goods }],
+  },
+
+  // catalogue: official cards, records, jerseys and tickets
+  gotoLibraryCardLeaguePage: { open: () => u.gotoLibraryCardLeaguePage(), route: 'LibraryCardLeaguePage', args: [] },
+  gotoLibraryCardLeagueDetailPage: { open: () => u.gotoLibraryCardLeagueDetailPage(record), route: 'LibraryCardLeagueDetailPage', args: [record] },
+  gotoLibraryCardTeamSeasonPage: { open: () => u.gotoLibraryCardTeamSeasonPage(record), route: 'LibraryCardTeamSeasonPage', args: [record] },
+  gotoLibraryCardTeamDetailPage: {
+    open: () => u.gotoLibraryCardTeamDetailPage(15, 2019, null, record),
+    route: 'LibraryCardTeamDetailPage',
+    args: [15, 2019, null, record],
+  },
+  gotoLibraryCardTeamNewPage: { open: () => u.gotoLibraryCardTeamNewPage(record), route: 'LibraryCardTeamNewPage', args: [record] },
+  gotoLibraryCardDetailPage: { open: () => u.gotoLibraryCardDetailPage(record), route: 'LibraryCardDetailPage', args: [record] },
+  gotoLibraryRecordPage: { open: () => u.gotoLibraryRecordPage(), route: 'LibraryRecordPage', args: [] },
+  gotoLibraryRecordDetailPage: {
+    open: () => u.gotoLibraryRecordDetailPage(2, null, record),
+    route: 'LibraryRecordDetailPage',
+    args: [2, null, record],
+  },
+  gotoLibraryJerseyLeaguePage: { open: () => u.gotoLibraryJerseyLeaguePage(), route: 'LibraryJerseyLeaguePage', args: [] },
+  gotoLibraryJerseyLeagueDetailPage: {
+    open: () => u.gotoLibraryJerseyLeagueDetailPage(record),
+    route: 'LibraryJerseyLeagueDetailPage',
+    args: [record],
+  },
+  gotoLibraryJerseyTeamSeasonPage: { open: () => u.gotoLibraryJerseyTeamSeasonPage(record), route: 'LibraryJerseyTeamSeasonPage', args: [record] },
+  gotoLibraryJerseyTeamDetailPage: { open: () => u.gotoLibraryJerseyTeamDetailPage(record), route: 'LibraryJerseyTeamDetailPage', args: [record] },
+  gotoLibraryJerseyTeamNewPage: {
+    open: () => u.gotoLibraryJerseyTeamNewPage(record, '2019/2020', 1),
+    route: 'LibraryJerseyTeamNewPage',
+    args: [record, '2019/2020', 1],
+  },
+  gotoShirtListPage: { open: () => u.gotoShirtListPage(), route: 'UserIdolInfoPage', args: [] },
+  gotoShirtInfoListPage: {
+    open: () => u.gotoShirtInfoListPage(15, '湖人', 'badge.png', 'bg.png'),
+    route: 'UserIdolInfoPage',
+    args: [15, '湖人', 'badge.png', 'bg.png'],
+  },
+  gotoShirtTwoInfoListPage: {
+    open: () => u.gotoShirtTwoInfoListPage(16, '全明星', 'badge.png', 'bg.png'),
+    route: 'ShirtTwoInfoListPage',
+    args: [16, '全明星', 'badge.png', 'bg.png'],
+  },
+  gotoShirtInfoPage: { open: () => u.gotoShirtInfoPage(record), route: 'ShirtInfoPage', args: [record] },
+  gotoShirtInfoLookPage: {
+    open: () => u.gotoShirtInfoLookPage('湖人', '2019/2020赛季', '主场 正面', 'a.png', 'badge.png', 1, 2, 15, null),
+    route: 'ShirtInfoPage',
+    args: ['湖人', '2019/2020赛季', '主场 正面', 'a.png', 'badge.png', 1, 2, 15, null],
+  },
+  'gotoAddShirtPage (no presets)': { open: () => u.gotoAddShirtPage(15, '湖人'), route: 'AddShirtPage', args: [15, '湖人', { yName: '', vName: '' }] },
+  gotoAddShirtPage: {
+    open: () => u.gotoAddShirtPage(15, '湖人', { yName: '2019/2020', vName: '城市版' }),
+    route: 'AddShirtPage',
+    args: [15, '湖人', { yName: '2019/2020', vName: '城市版' }],
+  },
+  gotoAddTwoShirtPage: { open: () => u.gotoAddTwoShirtPage(16, '全明星'), route: 'AddTwoShirtPage', args: [16, '全明星', ''] },
+  gotoTacticsListPage: { open: () => u.gotoTacticsListPage(), route: 'TacticsListPage', args: [] },
+  gotoTacticsInfoListPage: { open: () => u.gotoTacticsInfoListPage(4, '中超'), route: 'TacticsInfoListPage', args: [4, '中超'] },
+  gotoAddTacticsPage: { open: () => u.gotoAddTacticsPage(), route: 'AddTacticsPage', args: [] },
+
+  // catalogue: autographs, F1, card viewer, personal and star cards
+  gotoSignCardInfoPage: { open: () => u.gotoSignCardInfoPage(), route: 'SingCardInfoPage', args: [] },
+  gotoSignIdolCardInfoPage: { open: () => u.gotoSignIdolCardInfoPage(2), route: 'SignIdolInfoPage', args: [2] },
+  gotoSignIdolCardYearInfoPage: { open: () => u.gotoSignIdolCardYearInfoPage(record, 2020), route: 'SignIdolYearPage', args: [record, 2020] },
+  gotoAddSignCardPage: { open: () => u.gotoAddSignCardPage(), route: 'AddSignCardPage', args: [] },
+  gotoF1CardPage: { open: () => u.gotoF1CardPage(), route: 'CarCardInfoPage', args: [] },
+  gotoF1CardYearPage: { open: () => u.gotoF1CardYearPage(2021), route: 'CarCardYearPage', args: [2021] },
+  gotoF1CardYearInfoPage: { open: () => u.gotoF1CardYearInfoPage(6, 2021), route: 'CarCardYearInfoPage', args: [6, 2021] },
+  gotoAddF1CardPage: { open: () => u.gotoAddF1CardPage(2021), route: 'AddCarCardPage', args: [2021] },
+  'gotoCardInfoPage (ticket)': {
+    open: () => u.gotoCardInfoPage('f.png', 'b.png', [], '决赛门票', '老王', 40, '球票'),
+    route: 'CarInfoPage',
+    args: ['f.png', 'b.png', [], '决赛门票', '老王', 40, '球票'],
+  },
+  gotoUserCardInfoPage: { open: () => u.gotoUserCardInfoPage(), route: 'UserCardInfoPage', args: [] },
+  gotoUserIdolInfoPage: { open: () => u.gotoUserIdolInfoPage(2), route: 'UserIdolInfoPage', args: [2] },
+  gotoBrandIdolInfoPage: { open: () => u.gotoBrandIdolInfoPage(9), route: 'UserIdolInfoPage', args: [9] },
+  gotoAddUserCardPage: { open: () => u.gotoAddUserCardPage(), route: 'gotoAddUserCardPage', args: [] },
+  gotoStarListPage: { open: () => u.gotoStarListPage(), route: 'StarListPage', args: [] },
+  gotoStarIdolHomeListPage: { open: () => u.gotoStarIdolHomeListPage(2, '梅西'), route: 'StarIdolHomePage', args: [2, '梅西'] },
+  gotoStarIdolHomeInfoPage: { open: () => u.gotoStarIdolHomeInfoPage(31, '新秀卡'), route: 'StarIdolHomeInfoPage', args: [31, '新秀卡'] },
+  gotoStarIdolLookPage: { open: () => u.gotoStarIdolLookPage('新秀卡', record), route: 'StarIdolHomeInfoPage', args: ['新秀卡', record] },
+  'gotoAddStarIdolPage (plain)': { open: () => u.gotoAddStarIdolPage(), route: 'StarIdolHomeInfoPage', args: [{ allow: false }] },
+  gotoAddStarIdolPage: { open: () => u.gotoAddStarIdolPage({ allow: true }), route: 'StarIdolHomeInfoPage', args: [{ allow: true }] },
+  gotoStarTypePage: { open: () => u.gotoStarTypePage(1, callback), route: 'SelectShirtPage', args: [1, callback] },
+
+  // appraisal help, authentication and certificates
+  gotoHelpIndex: { open: () => u.gotoHelpIndex(), route: 'HelpIndex', args: [] },
+  goHelpIdolsPage: { open: () => u.goHelpIdolsPage(1), route: 'HelpIdolsPage', args: [1] },
+  goHelpIdolsSearchPage: { open: () => u.goHelpIdolsSearchPage(1), route: 'HelpIdolsSearchPage', args: [1] },
+  goHelpIdolListPage: { open: () => u.goHelpIdolListPage(), route: 'HelpIdolListPage', args: [true] },
+  goHelpLabelsPage: { open: () => u.goHelpLabelsPage([record]), route: 'HelpLabelsPage', args: [[record]] },
+  gotoHelpHelpPublish: { open: () => u.gotoHelpHelpPublish([]), route: 'HelpPublish', args: [[]] },
+  gotoHelpPublishDetail: { open: () => u.gotoHelpPublishDetail(50), route: 'HelpPublishDetail', args: [50] },
+  gotoHelpCheckedDetail: { open: () => u.gotoHelpCheckedDetail(50), route: 'HelpCheckedDetail', args: [50] },
+  gotoHelpMyOrderDetail: { open: () => u.gotoHelpMyOrderDetail(record), route: 'HelpMyOrderDetail', args: [record] },
+  gotoHelpFeeDetail: { open: () => u.gotoHelpFeeDetail(50), route: 'gotoHelpFeeDetail', args: [50] },
+  gotoUserHelpList: { open: () => u.gotoUserHelpList(), route: 'UserHelpList', args: [{ replace: false }] },
+  'gotoUserHelpList (replace)': {
+    open: () => u.gotoUserHelpList({ replace: true }),
+    route: 'UserHelpList',
+    args: [{ replace: true }],
+    stack: 'replace',
+  },
+  goHelpCheckPage: { open: () => u.goHelpCheckPage(), route: 'HelpCheckPage', args: [] },
+  goHelpCheckResultPage: { open: () => u.goHelpCheckResultPage(record), route: 'HelpCheckResultPage', args: [record] },
+  gotoConsultantHome: { open: () => u.gotoConsultantHome(), route: 'ConsultantHome', args: [] },
+  gotoConsultantApply: { open: () => u.gotoConsultantApply(2), route: 'ConsultantApply', args: [2] },
+  gotoConsultantZone: { open: () => u.gotoConsultantZone(), route: 'ConsultantZone', args: [] },
+  gotoConsultantInfo: { open: () => u.gotoConsultantInfo(40), route: 'ConsultantInfo', args: [40] },
+  gotoOrderGround: { open: () => u.gotoOrderGround(), route: 'OrderGround', args: [] },
+  gotoHelpGroundDetail: { open: () => u.gotoHelpGroundDetail(record), route: 'HelpGroundDetail', args: [record] },
+  gotoConsultantPending: { open: () => u.gotoConsultantPending(), route: 'ConsultantPending', args: [] },
+  gotoHelpDetail: { open: () => u.gotoHelpDetail(record), route: 'HelpDetail', args: [record] },
+  gotoConsultantComplete: { open: () => u.gotoConsultantComplete(), route: 'ConsultantComplete', args: [] },
+  'gotoCompleteDetail (from a notification)': { open: () => u.gotoCompleteDetail(50, 0), route: 'CompleteDetail', args: [50, 0] },
+  gotoConsultantIncome: { open: () => u.gotoConsultantIncome(), route: 'ConsultantIncome', args: [] },
+  gotoHelpIncomeDetail: { open: () => u.gotoHelpIncomeDetail(record), route: 'HelpIncomeDetail', args: [record] },
+  goConsultantMonthData: { open: () => u.goConsultantMonthData(), route: 'ConsultantMonthDataPage', args: [] },
+  gotoAuthenticateHomePage: { open: () => u.gotoAuthenticateHomePage(), route: 'AuthenticateHome', args: [] },
+  gotoAuthenticateAddPage: {
+    open: () => u.gotoAuthenticateAddPage({ callBack: callback, id: 3 }),
+    route: 'AuthenticateHome',
+    args: [{ callBack: callback, id: 3, info: null }],
+  },
+  gotoAuthenticateServeAddPage: { open: () => u.gotoAuthenticateServeAddPage(), route: 'AuthenticateServeAddPage', args: [] },
+  gotoAuthenticateSelectIdolPagePage: {
+    open: () => u.gotoAuthenticateSelectIdolPagePage(callback),
+    route: 'AuthenticateSelectIdolPage',
+    args: [callback],
+  },
+  gotoAuthenticatePayPage: { open: () => u.gotoAuthenticatePayPage(), route: 'AuthenticatePayPage', args: [] },
+  gotoAuthenticateOrderPage: { open: () => u.gotoAuthenticateOrderPage(), route: 'AuthenticateOrderPage', args: [] },
+  gotoAuthenticateOrderInfoPage: {
+    open: () => u.gotoAuthenticateOrderInfoPage('RZ001'),
+    route: 'AuthenticateOrderInfoPage',
+    args: ['RZ001', { callBack: null }],
+  },
+  gotoAuthenticateSendPage: {
+    open: () => u.gotoAuthenticateSendPage(record, callback, null),
+    route: 'AuthenticateSendPage',
+    args: [record, callback, null],
+  },
+  goCertificatePage: { open: () => u.goCertificatePage(), route: 'CertificatePage', args: [] },
+  goCertificateInfoPage: { open: () => u.goCertificateInfoPage(null, record, true), route: 'CertificateInfoPage', args: [null, record, true] },
+
+  // tasks, achievements, points mall and campaigns
+  gotoTaskHomePage: { open: () => u.gotoTaskHomePage(), route: 'taskHomePage', args: [] },
+  gotoTaskDetailPage: { open: () => u.gotoTaskDetailPage(120), route: 'taskDetailPage', args: [120] },
+  gotoTaskInvitePage: { open: () => u.gotoTaskInvitePage(), route: 'taskInvitePage', args: [] },
+  gotoTaskShareGoodsPage: { open: () => u.gotoTaskShareGoodsPage(), route: 'taskShareGoodsPage', args: [] },
+  gotoTaskShareIdolPage: { open: () => u.gotoTaskShareIdolPage(), route: 'taskShareIdolPage', args: [] },
+  gotoMyPointsHistoryPage: { open: () => u.gotoMyPointsHistoryPage(98), route: 'myPointsHistoryPage', args: [98] },
+  gotoMyAchievementPage: { open: () => u.gotoMyAchievementPage(), route: 'myAchievementPage', args: [] },
+  gotoAchievementScorePage: { open: () => u.gotoAchievementScorePage(), route: 'achievementScorePage', args: [] },
+  gotoBusinessCardPage: { open: () => u.gotoBusinessCardPage(null, [], [], []), route: 'businessCardPage', args: [null, [], [], []] },
+  gotoIntegralMallIndex: { open: () => u.gotoIntegralMallIndex(), route: 'integralMallIndex', args: [] },
+  gotoIntegralGoods: { open: () => u.gotoIntegralGoods(2, '球衣'), route: 'integralGoods', args: [2, '球衣'] },
+  gotoIntegralGoodsDetail: { open: () => u.gotoIntegralGoodsDetail(70), route: 'integralGoodsDetail', args: [70] },
+  gotoIntegralExchangeDetail: { open: () => u.gotoIntegralExchangeDetail(70), route: 'integralExchangeDetail', args: [70] },
+  gotoIntegralOrder: { open: () => u.gotoIntegralOrder(), route: 'integralOrder', args: [] },
+  gotoIntegralOrderDetail: { open: () => u.gotoIntegralOrderDetail(71), route: 'integralOrderDetail', args: [71] },
+  gotoActivityPage: { open: () => u.gotoActivityPage(8, 'banner.png', 2), route: 'ActivityPage', args: [8, 'banner.png', 2] },
+};
+
+function names(): string[] {
+  return appNavigator.stack.map((entry) => entry.name);
+}
+
+function shownArgs(entry: RouteEntry): unknown {
+  const element = entry.element as ReactNode;
+  return isValidElement<{ args?: unknown }>(element) ? element.props.args : undefined;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(async () => {
+  setPlatform(new FakePlatform());
+  resetPreferencesForTest();
+  appNavigator.setRoot(<div>home</div>, '/');
+});
+
+describe('page openers', () => {
+  it.each(Object.entries(rows))('%s', async (_label, row) => {
+    if (row.token !== undefined) await Preferences.setToken(row.token);
+    appNavigator.push(<div>below</div>, 'below');
+
+    const pending = row.open();
+    await settle();
+
+    const stack = row.stack ?? 'push';
+    const leaves = { push: ['/', 'below', row.route], removeUntil: ['/', row.route], replace: ['/', row.route] }[stack];
+    expect(names()).toEqual(leaves);
+    const top = appNavigator.top!;
+    expect(top.args).toEqual(row.args);
+    expect(shownArgs(top)).toEqual(row.shown ?? row.args);
+
+    // Whatever the page pops with reaches the opener's caller, except where the opener carries nothing.
+    const popped = { refresh: true };
+    appNavigator.pop(popped);
+    const result = await pending;
+    if (row.result === 'void') expect(result).toBeUndefined();
+    else expect(result).toBe(popped);
+    expect(names()).toEqual(stack === 'push' ? ['/', 'below'] : ['/']);
+  });
+
+  it('has a row for every opener of these families', () => {
+    const covered = new Set(Object.keys(rows).map((label) => label.split(' ')[0]));
+    const openers = [goodsOpeners, circleOpeners, discoverOpeners, libraryCardOpeners, librarySignOpeners, helpOpeners, taskOpeners]
+      .flatMap((family) => Object.keys(family));
+    expect(openers.filter((name) => !covered.has(name))).toEqual([]);
+  });
+});
+
+describe('openers and the login page', () => {
+  it('the pay result clears a shown login page, and the guard then admits a new one', async () => {
+    appNavigator.push(<div />, 'orderDetailPage');
+    appNavigator.push(<div />, 'confirmOrderPage');
+    const login = RouteUtils.gotoLoginPage();
+    expect(await pushRoute(<div />, LOGIN_PAGE)).toBeNull();
+
+    void RouteUtils.gotoPayResult(30, 12.5, 7);
+    expect(await login).toBeNull();
+    expect(names()).toEqual(['/', 'payResultPage']);
+
+    void RouteUtils.gotoLoginPage();
+    expect(names()).toEqual(['/', 'payResultPage', LOGIN_PAGE]);
+  });
+
+  it('the message centre without a token opens nothing while a login page is shown', async () => {
+    void RouteUtils.gotoLoginPage();
+    expect(await RouteUtils.gotoMessageManagePage()).toBeNull();
+    expect(names()).toEqual(['/', LOGIN_PAGE]);
+  });
+
+  it('a token of the wrong kind counts as no login', async () => {
+    const fake = new FakePlatform();
+    setPlatform(fake);
+    resetPreferencesForTest();
+    await fake.preferences.open();
+    fake.preferences.set('token', 42);
+    void RouteUtils.gotoMessageManagePage();
+    await settle();
+    expect(names()).toEqual(['/', LOGIN_PAGE]);
+  });
+
+  it('the application detail shares its name with the management page below it', () => {
+    void RouteUtils.goToSmallModeratorAdminPage(3);
+    void RouteUtils.goToApplyInfoPage(record, callback, callback);
+    expect(names()).toEqual(['/', 'SmallModeratorAdminPage', 'SmallModeratorAdminPage']);
+  });
+});

@@ -1,0 +1,46 @@
+/// <reference lib="webworker" />
+// The image cache index: SQLite in this worker, kept in the origin-private file system through the
+// "opfs-sahpool" VFS (which needs no cross-origin isolation), or in memory where that is missing.
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { SqliteImageIndex } from './sqlite_image_index';
+import type { IndexStorage, WorkerAnswer, WorkerRequest } from './worker_protocol';
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+
+async function open(): Promise<{ index: SqliteImageIndex; storage: IndexStorage }> {
+  const sqlite3 = await sqlite3InitModule();
+  try {
+    const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'kolvo-image-cache', directory: '.kolvo-image-cache' });
+    return { index: new SqliteImageIndex(new pool.OpfsSAHPoolDb('/image_cache.sqlite3')), storage: 'opfs' };
+  } catch (error) {
+    // No OPFS here (or another tab holds it): the index lasts as long as this page.
+    console.log('--------image cache----->', 'index kept in memory:', String(error));
+    return { index: new SqliteImageIndex(new sqlite3.oo1.DB(':memory:', 'c')), storage: 'memory' };
+  }
+}
+
+const opened = open();
+
+async function answer(request: WorkerRequest): Promise<unknown> {
+  const { index, storage } = await opened;
+  switch (request.op) {
+    case 'lookup':
+      return index.lookup(request.url, request.now);
+    case 'store':
+      return index.store(request.row);
+    case 'evict':
+      return index.evict(request.now, request.bound);
+    case 'entries':
+      return index.entries();
+    case 'storage':
+      return storage;
+  }
+}
+
+scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
+  const request = event.data;
+  answer(request).then(
+    (value) => scope.postMessage({ id: request.id, ok: true, value: value ?? null } satisfies WorkerAnswer),
+    (error: unknown) => scope.postMessage({ id: request.id, ok: false, error: String(error) } satisfies WorkerAnswer),
+  );
+};

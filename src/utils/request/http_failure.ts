@@ -1,0 +1,85 @@
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+/** How a request on one of the clients failed; the error mapping turns each into a text. */
+export const HttpFailureKind = {
+  connectTimeout: 'connectTimeout',
+  sendTimeout: 'sendTimeout',
+  receiveTimeout: 'receiveTimeout',
+  badStatus: 'badStatus',
+  cancel: 'cancel',
+  other: 'other',
+} as const;
+export type HttpFailureKind = (typeof HttpFailureKind)[keyof typeof HttpFailureKind];
+
+/** Our own codes on the axios error, so that a time-out tells which limit ran out. */
+export const TimeoutCode = {
+  connect: 'KOLVO_CONNECT_TIMEOUT',
+  send: 'KOLVO_SEND_TIMEOUT',
+  receive: 'KOLVO_RECEIVE_TIMEOUT',
+} as const;
+
+/** Code of the failure handed to requests whose re-login was abandoned or went to another account. */
+export const RELOGIN_REFUSED = 'KOLVO_RELOGIN_REFUSED';
+
+/** Every failed request reaches its caller as an axios error; anything else is not an HTTP failure. */
+export function isHttpFailure(error: unknown): error is AxiosError {
+  return error instanceof AxiosError;
+}
+
+export function httpFailureKind(error: AxiosError): HttpFailureKind {
+  switch (error.code) {
+    case TimeoutCode.connect:
+      return HttpFailureKind.connectTimeout;
+    case TimeoutCode.send:
+      return HttpFailureKind.sendTimeout;
+    // axios's own limit, should a caller set one, counts as waiting too long for the answer.
+    case TimeoutCode.receive:
+    case AxiosError.ETIMEDOUT:
+      return HttpFailureKind.receiveTimeout;
+    case AxiosError.ECONNABORTED:
+      return error.message.includes('timeout') ? HttpFailureKind.receiveTimeout : HttpFailureKind.other;
+    case AxiosError.ERR_CANCELED:
+      return HttpFailureKind.cancel;
+    default:
+      return error.response ? HttpFailureKind.badStatus : HttpFailureKind.other;
+  }
+}
+
+/** Whether the failure is a time-out of any of the three limits. */
+export function isTimeout(error: AxiosError): boolean {
+  const kind = httpFailureKind(error);
+  return kind === HttpFailureKind.connectTimeout || kind === HttpFailureKind.sendTimeout || kind === HttpFailureKind.receiveTimeout;
+}
+
+export function statusOf(error: AxiosError): number | null {
+  return error.response?.status ?? null;
+}
+
+export function timeoutFailure(which: keyof typeof TimeoutCode, limitMs: number, config: InternalAxiosRequestConfig): AxiosError {
+  const what = which === 'connect' ? 'connecting' : which === 'send' ? 'sending' : 'waiting for the answer';
+  return new AxiosError(`timed out ${what} after ${limitMs} ms`, TimeoutCode[which], config);
+}
+
+/**
+ * A 401-kind failure for a request that never reached the server because the re-login it waited
+ * for was abandoned (or ended under another account). It maps like a 401: no text, no toast.
+ */
+export function reloginRefusedFailure(config: InternalAxiosRequestConfig): AxiosError {
+  const response: AxiosResponse = { status: 401, statusText: 'Unauthorized', data: null, headers: {}, config };
+  return new AxiosError('the login this request waited for did not happen', RELOGIN_REFUSED, config, null, response);
+}
+
+/** True when the failure is the one above: the request was held and then dropped, never sent. */
+export function isReloginRefused(error: unknown): boolean {
+  return isHttpFailure(error) && error.code === RELOGIN_REFUSED;
+}
+
+/**
+ * A line safe for the console: the failure's kind and status only. The failure itself carries the
+ * request's headers and body (a token, a password), so it is never printed whole.
+ */
+export function describeFailure(error: unknown): string {
+  if (!isHttpFailure(error)) return error instanceof Error ? error.name : typeof error;
+  const status = statusOf(error);
+  return status === null ? httpFailureKind(error) : `${httpFailureKind(error)} ${status}`;
+}

@@ -1,0 +1,205 @@
+import axios, { type AxiosResponse } from 'axios';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { errorTextOf } from '../../mixin/error_handle_mixin';
+import { appNavigator } from '../../route/navigator';
+import { Preferences } from '../preferences';
+import { RequestUtils } from '../request_utils';
+import {
+  freshClient,
+  issueToken,
+  loggedIn,
+  loginPagesOpen,
+  MEMBER_A,
+  MEMBER_B,
+  seen,
+  setFaults,
+  startFixture,
+  type Harness,
+} from './fixture_harness';
+import { isHttpFailure, isReloginRefused } from './http_failure';
+
+let harness: Harness;
+beforeAll(async () => {
+  harness = await startFixture();
+});
+afterAll(() => harness.close());
+
+const ME = '/auth/member/me';
+
+/** A request on the main client, marked so the server log tells the callers apart, settled into a result. */
+function me(caller: string) {
+  const outcome = { settled: false, answer: null as AxiosResponse<{ id: number }> | null, failure: null as unknown };
+  const done = RequestUtils.mainClient
+    .get<{ id: number }>(ME, { headers: { 'x-caller': caller } })
+    .then(
+      (answer) => {
+        outcome.answer = answer;
+      },
+      (failure: unknown) => {
+        outcome.failure = failure;
+      },
+    )
+    .finally(() => {
+      outcome.settled = true;
+    });
+  return Object.assign(outcome, { done });
+}
+
+async function loginPageShown() {
+  await vi.waitFor(() => expect(loginPagesOpen()).toBe(1));
+}
+
+/** What the login page does on a successful login: store the new token, then close. */
+async function logInOnLoginPage(member: { mobile: string }): Promise<string> {
+  const token = await issueToken(member.mobile);
+  await Preferences.setToken(token);
+  appNavigator.pop();
+  return token;
+}
+
+/** Member A was logged in; the server has since forgotten the token. */
+async function expiredSessionOfA(): Promise<string> {
+  const token = await loggedIn(MEMBER_A);
+  harness.state().tokens.delete(token);
+  return token;
+}
+
+describe('a 401 on the main client and the re-login', () => {
+  beforeEach(async () => {
+    await freshClient(harness);
+  });
+
+  it('two 401s open one login page; after the same account logs in, each caller gets its resend answer, none lost, none doubled', async () => {
+    await expiredSessionOfA();
+    const first = me('first');
+    const second = me('second');
+    await loginPageShown();
+    expect(await Preferences.getToken()).toBe('');
+
+    const held = me('held');
+    // The sign-in flow's own clients are never held: a login and a plain call go through meanwhile.
+    const token = await issueToken(MEMBER_A.mobile);
+    await Preferences.setToken(token);
+    const plain = await RequestUtils.plainClient.get<{ id: number }>(ME, { headers: { 'x-caller': 'plain' } });
+    expect(plain.data.id).toBe(MEMBER_A.id);
+    expect(seen(harness, ME, 'held')).toHaveLength(0);
+    expect(held.settled || first.settled || second.settled).toBe(false);
+
+    appNavigator.pop();
+    await Promise.all([first.done, second.done, held.done]);
+
+    for (const outcome of [first, second, held]) {
+      expect(outcome.failure).toBeNull();
+      expect(outcome.answer?.data.id).toBe(MEMBER_A.id);
+    }
+    expect(seen(harness, ME, 'first')).toHaveLength(2);
+    expect(seen(harness, ME, 'second')).toHaveLength(2);
+    expect(seen(harness, ME, 'held')).toHaveLength(1);
+    for (const caller of ['first', 'second', 'held']) {
+      expect(seen(harness, ME, caller).at(-1)?.headers.authorization).toBe(`bearer ${token}`);
+    }
+    expect(loginPagesOpen()).toBe(0);
+  });
+
+  it('after a login of another account nothing is resent or released: the callers get their 401, the held request a 401-kind failure', async () => {
+    await expiredSessionOfA();
+    const first = me('first');
+    await loginPageShown();
+    const held = me('held');
+    await logInOnLoginPage(MEMBER_B);
+    await Promise.all([first.done, held.done]);
+
+    expect(isHttpFailure(first.failure) && first.failure.response?.status).toBe(401);
+    expect(isReloginRefused(first.failure)).toBe(false);
+    expect(isReloginRefused(held.failure)).toBe(true);
+    expect(seen(harness, ME, 'first')).toHaveLength(1);
+    expect(seen(harness, ME, 'held')).toHaveLength(0);
+    // Still no toast for either.
+    expect(errorTextOf(first.failure)).toBe('');
+    expect(errorTextOf(held.failure)).toBe('');
+  });
+
+  it('an abandoned login fails the held requests with a 401-kind failure, not a network failure, and resends nothing', async () => {
+    await expiredSessionOfA();
+    const first = me('first');
+    await loginPageShown();
+    const held = me('held');
+    appNavigator.pop();
+    await Promise.all([first.done, held.done]);
+
+    expect(isHttpFailure(held.failure) && held.failure.response?.status).toBe(401);
+    expect(isReloginRefused(held.failure)).toBe(true);
+    expect(errorTextOf(held.failure)).toBe('');
+    expect(isHttpFailure(first.failure) && first.failure.response?.status).toBe(401);
+    expect(seen(harness, ME, 'first')).toHaveLength(1);
+    expect(seen(harness, ME, 'held')).toHaveLength(0);
+    expect(await Preferences.getToken()).toBe('');
+  });
+
+  it('a resend that meets a 401 hands that 401 to its caller and starts no second re-login', async () => {
+    // Who logged in is settled; then the server refuses the next request once more.
+    await freshClient(harness, {
+      relogin: {
+        fetchUserId: async () => {
+          await setFaults(harness, { unauthorizedOnce: true });
+          return MEMBER_A.id;
+        },
+      },
+    });
+    await expiredSessionOfA();
+    const first = me('first');
+    await loginPageShown();
+    await logInOnLoginPage(MEMBER_A);
+    await first.done;
+
+    expect(isHttpFailure(first.failure) && first.failure.response?.status).toBe(401);
+    expect(seen(harness, ME, 'first')).toHaveLength(2);
+    expect(loginPagesOpen()).toBe(0);
+  });
+
+  it('without the member id of the account before, nothing is resent', async () => {
+    const token = await issueToken(MEMBER_A.mobile);
+    await Preferences.setToken(token);
+    harness.state().tokens.delete(token);
+    const first = me('first');
+    await loginPageShown();
+    await logInOnLoginPage(MEMBER_A);
+    await first.done;
+    expect(isHttpFailure(first.failure) && first.failure.response?.status).toBe(401);
+    expect(seen(harness, ME, 'first')).toHaveLength(1);
+  });
+
+  it('a 401 that arrives after the same account already logged in again is resent without a second login page', async () => {
+    // The first answer to "late" is held back until the re-login is over.
+    let releaseLate = () => undefined as void;
+    const lateHeld = new Promise<void>((resolve) => {
+      releaseLate = resolve;
+    });
+    let lateSends = 0;
+    const base = axios.getAdapter(axios.defaults.adapter);
+    await freshClient(harness, {
+      transport: async (config) => {
+        const isFirstLate = config.headers['x-caller'] === 'late' && lateSends++ === 0;
+        try {
+          return await base(config);
+        } finally {
+          if (isFirstLate) await lateHeld;
+        }
+      },
+    });
+    const oldToken = await expiredSessionOfA();
+    const late = me('late');
+    await vi.waitFor(() => expect(seen(harness, ME, 'late')).toHaveLength(1));
+    const first = me('first');
+    await loginPageShown();
+    const newToken = await logInOnLoginPage(MEMBER_A);
+    await first.done;
+    expect(first.answer?.data.id).toBe(MEMBER_A.id);
+
+    releaseLate();
+    await late.done;
+    expect(loginPagesOpen()).toBe(0);
+    expect(late.answer?.data.id).toBe(MEMBER_A.id);
+    expect(seen(harness, ME, 'late').map((entry) => entry.headers.authorization)).toEqual([`bearer ${oldToken}`, `bearer ${newToken}`]);
+  });
+});

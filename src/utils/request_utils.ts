@@ -1,0 +1,243 @@
+import axios, {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  type AxiosResponseHeaders,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { settings } from '../config/settings';
+import { platform } from '../platform';
+import type { ApiErrorModel } from '../api_model/common/api_error_model';
+import { CommonUtils } from './common_utils';
+import { errorHandle } from './error_handle';
+import { Preferences } from './preferences';
+import { isHttpFailure, RELOGIN_REFUSED, reloginRefusedFailure } from './request/http_failure';
+import { serializeQuery } from './request/query';
+import { ReloginGate, ReloginOutcome, type ReloginSteps } from './request/relogin_gate';
+import { timedAdapter, type TimeLimits } from './request/timed_adapter';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set on the one resend after a re-login; such a request is never held and never resent again. */
+    kolvoResend?: boolean;
+  }
+}
+
+export interface RequestUtilsOptions {
+  baseURL: string;
+  limits: () => TimeLimits;
+  /** The transport under the time limits; tests may pick one. */
+  transport?: AxiosAdapter;
+  /** Replaces steps of the re-login, for tests that drive it without pages. */
+  relogin?: Partial<ReloginSteps>;
+}
+
+function defaultOptions(): RequestUtilsOptions {
+  return {
+    baseURL: settings.baseUrl,
+    limits: () => ({
+      connectMs: settings.connectTimeoutMs,
+      receiveMs: settings.receiveTimeoutMs,
+      uploadReceiveMs: settings.uploadReceiveTimeoutMs,
+    }),
+  };
+}
+
+async function readOrEmpty(read: () => Promise<string | null>): Promise<string> {
+  try {
+    return (await read()) ?? '';
+  } catch {
+    // A value that cannot be read is sent like one that is not stored; no request is refused for it.
+    return '';
+  }
+}
+
+function isJsonContentType(headers: AxiosResponseHeaders | undefined): boolean {
+  const type = headers?.['content-type'];
+  return typeof type === 'string' && /[/+]json\b/i.test(type);
+}
+
+/**
+ * A JSON answer is decoded, any other answer stays a text. A JSON answer that cannot be decoded
+ * fails as the "other" kind: the server sent something the client cannot read.
+ */
+function decodeAnswer(this: InternalAxiosRequestConfig, data: unknown, headers: AxiosResponseHeaders, status?: number): unknown {
+  if (typeof data !== 'string' || !isJsonContentType(headers)) return data;
+  if (data.trim() === '') return null;
+  try {
+    return JSON.parse(data);
+  } catch {
+    // An error answer keeps its status; its unreadable body counts as no body.
+    if (status !== undefined && (status < 200 || status > 299)) return data;
+    throw new AxiosError('the answer is not valid JSON', AxiosError.ERR_BAD_RESPONSE, this);
+  }
+}
+
+function sentBearer(config: InternalAxiosRequestConfig): string | null {
+  const header = config.headers?.get?.('Authorization');
+  if (typeof header !== 'string') return null;
+  return header.startsWith('bearer ') ? header.slice('bearer '.length) : null;
+}
+
+/** The one place the client talks HTTP: three configured clients and the URLs the server does not hand out whole. */
+export class RequestUtils {
+  private static _instance: RequestUtils | null = null;
+
+  /** Device headers, the login token, and the re-login on a 401. */
+  readonly mainClient: AxiosInstance;
+  /** Device headers and the login token; failures pass on untouched and it is never held. */
+  readonly plainClient: AxiosInstance;
+  /** Device headers only; the calls made before or without a login. */
+  readonly authClient: AxiosInstance;
+  readonly gate: ReloginGate;
+
+  private constructor(options: RequestUtilsOptions) {
+    const make = () =>
+      axios.create({
+        baseURL: options.baseURL,
+        adapter: timedAdapter(options.limits, options.transport),
+        paramsSerializer: { serialize: (params) => serializeQuery(params as Record<string, unknown>) },
+        transformResponse: [decodeAnswer],
+      });
+    this.mainClient = make();
+    this.plainClient = make();
+    this.authClient = make();
+
+    this.gate = new ReloginGate({
+      openLoginPage: async () => {
+        const { RouteUtils } = await import('../route/route_utils');
+        await RouteUtils.gotoLoginPage();
+      },
+      readToken: () => Preferences.getToken(),
+      clearToken: () => Preferences.setToken(''),
+      readUserId: () => Preferences.getUserId(),
+      fetchUserId: async () => {
+        const answer = await this.plainClient.get<unknown>('/auth/member/me');
+        const id = (answer.data as { id?: unknown } | null)?.id;
+        return typeof id === 'number' && Number.isInteger(id) ? id : null;
+      },
+      ...options.relogin,
+    });
+
+    this.mainClient.interceptors.request.use(async (config) => {
+      if (!config.kolvoResend && !(await this.gate.pass())) throw reloginRefusedFailure(config);
+      return RequestUtils.withTokenHeaders(await RequestUtils.withDeviceHeaders(config));
+    });
+    this.mainClient.interceptors.response.use(undefined, (error: unknown) => this.onMainFailure(error));
+    this.plainClient.interceptors.request.use(async (config) =>
+      RequestUtils.withTokenHeaders(await RequestUtils.withDeviceHeaders(config)),
+    );
+    this.authClient.interceptors.request.use((config) => RequestUtils.withDeviceHeaders(config));
+  }
+
+  static get instance(): RequestUtils {
+    RequestUtils._instance ??= new RequestUtils(defaultOptions());
+    return RequestUtils._instance;
+  }
+
+  static get mainClient(): AxiosInstance {
+    return RequestUtils.instance.mainClient;
+  }
+
+  static get plainClient(): AxiosInstance {
+    return RequestUtils.instance.plainClient;
+  }
+
+  static get authClient(): AxiosInstance {
+    return RequestUtils.instance.authClient;
+  }
+
+  /** Tests build a fresh instance against their own server. */
+  static resetForTest(options: Partial<RequestUtilsOptions> = {}): RequestUtils {
+    RequestUtils._instance = new RequestUtils({ ...defaultOptions(), ...options });
+    return RequestUtils._instance;
+  }
+
+  /** The failure of a request as the user reads it. */
+  static errorHandle(error: unknown): ApiErrorModel {
+    return errorHandle(error);
+  }
+
+  private static async _version(): Promise<string> {
+    return CommonUtils.getAppVersion();
+  }
+
+  /** On iOS the vendor identifier, elsewhere "0"; asked afresh for every request. */
+  private static async _deviceId(): Promise<string> {
+    const device = platform().device;
+    if (device.platformName() !== 'ios') return '0';
+    try {
+      return (await device.vendorId()) ?? '';
+    } catch {
+      return '';
+    }
+  }
+
+  private static async withDeviceHeaders(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const headers = config.headers;
+    headers.set('appVersion', await RequestUtils._version());
+    headers.set('deviceId', `${await RequestUtils._deviceId()}|`);
+    headers.set('tpns', await readOrEmpty(() => Preferences.getTPNSToken()));
+    headers.set('tpns1', await readOrEmpty(() => Preferences.getTPNS1Token()));
+    headers.set('platformType', platform().device.platformName() === 'ios' ? '1' : '0');
+    return config;
+  }
+
+  private static async withTokenHeaders(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    if ((config.url ?? '').includes('/oauth')) {
+      config.headers.set('Authorization', `basic ${settings.oauthClientCredential}`);
+      return config;
+    }
+    const token = await readOrEmpty(() => Preferences.getToken());
+    if (token !== '') config.headers.set('Authorization', `bearer ${token}`);
+    return config;
+  }
+
+  /**
+   * A 401 on the main client: log in again and, when the same account came back, send the
+   * request once more and hand its own answer (or failure) to the caller. Under another account,
+   * or when the login was abandoned, the caller gets its 401. Nothing but a 401 is ever resent,
+   * so a request that timed out is never sent twice.
+   */
+  private async onMainFailure(error: unknown): Promise<AxiosResponse> {
+    if (!isHttpFailure(error) || error.response?.status !== 401 || error.code === RELOGIN_REFUSED) throw error;
+    const config = error.config;
+    if (!config || config.kolvoResend) throw error;
+    const renewed = await this.gate.isAlreadyRenewed(sentBearer(config));
+    const outcome = renewed ? ReloginOutcome.sameAccount : await this.gate.relogin();
+    if (outcome !== ReloginOutcome.sameAccount) throw error;
+    return this.mainClient.request({ ...config, kolvoResend: true });
+  }
+
+  /**
+   * The address of an image on the CDN at the size it is shown: the height part before the
+   * width part, each the whole part of the size times `scale`, and an optional text watermark.
+   */
+  static imageUri(
+    url: string | null | undefined,
+    options: { defaultLocal?: string; height?: number | null; width?: number | null; scale?: number; watermark?: string | null } = {},
+  ): string {
+    const { defaultLocal = '', height, width, scale = 2, watermark } = options;
+    if (url === null || url === undefined || url.trim() === '') return defaultLocal;
+    const heightPart = height === null || height === undefined ? '' : `/h/${Math.trunc(height) * scale}`;
+    const widthPart = width === null || width === undefined ? '' : `/w/${Math.trunc(width) * scale}`;
+    const watermarkPart =
+      watermark === null || watermark === undefined
+        ? ''
+        : `|watermark/4/font/5a6L5L2T/fontsize/400/fill/Z3JheQ==/dissolve/70/rotate/30/uw/100/uh/100/resize/1/text/${base64OfUtf8(watermark)}`;
+    const prefix = url.includes('http') ? '' : settings.imageCdnPrefix;
+    return `${prefix}${url}?imageView2/2${heightPart}${widthPart}${watermarkPart}`;
+  }
+
+  /** The public page of an article or circle post (type 1) or a goods item (type 2). */
+  static shareUri(id: number | string, type: number): string {
+    return `${settings.sharePrefix}/share.html?id=${id}&type=${type}`;
+  }
+}
+
+function base64OfUtf8(text: string): string {
+  let binary = '';
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}

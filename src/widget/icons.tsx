@@ -1,0 +1,23 @@
+interface IconProps {
+  /** Side length in pixels. */
+  size: number;
+  color: string;
+}
+
+/** A cross, for the close buttons of dialogs and sheets. */
+export function CloseIcon({ size, color }: IconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M6 6 18 18M18 6 6 18" stroke={color} strokeWidth="2" strokeLinecap="round" fill="none" />
+    </svg>
+  );
+}
+
+/** A forward chevron, for rows that open another page. */
+export function ArrowForwardIcon({ size, color }: IconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M9 4.5 16.5 12 9 19.5" stroke={color} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" fill="none" />
+    </svg>
+  );
+}

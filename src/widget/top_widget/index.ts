@@ -1,0 +1,2 @@
+export { ScrollController } from './scroll_controller';
+export { TopWidget, type TopWidgetProps } from './top_widget';

@@ -1,0 +1,97 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { onTapRepetition, resetTapGateForTest, VyInkWell } from './vy_ink_well';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetTapGateForTest();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function twoWells(interval?: number) {
+  const first = vi.fn();
+  const second = vi.fn();
+  render(
+    <>
+      <VyInkWell onTap={first} interval={interval}>
+        一
+      </VyInkWell>
+      <VyInkWell onTap={second}>二</VyInkWell>
+    </>,
+  );
+  return { first, second, tap: (text: string) => fireEvent.click(screen.getByText(text)) };
+}
+
+describe('the tap gate', () => {
+  it('drops a second tap on the same wrapper within the interval and lets one through after it', () => {
+    const { first, tap } = twoWells();
+    tap('一');
+    vi.advanceTimersByTime(300);
+    tap('一');
+    expect(first).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(699);
+    tap('一');
+    expect(first).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1);
+    tap('一');
+    expect(first).toHaveBeenCalledTimes(2);
+  });
+
+  it('blocks every other wrapper of the app for the tapped wrapper’s interval', () => {
+    const { first, second, tap } = twoWells(500);
+    tap('一');
+    vi.advanceTimersByTime(300);
+    tap('二');
+    expect(second).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(200);
+    tap('二');
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays open when the handler throws, so the next tap runs at once', () => {
+    const failing = vi.fn(() => {
+      throw new Error('boom');
+    });
+    expect(() => onTapRepetition(failing)).toThrow('boom');
+    const next = vi.fn();
+    onTapRepetition(next);
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a throwing handler of a wrapper and keeps the gate open', () => {
+    const report = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const ok = vi.fn();
+    render(
+      <>
+        <VyInkWell
+          onTap={() => {
+            throw new Error('boom');
+          }}
+        >
+          坏
+        </VyInkWell>
+        <VyInkWell onTap={ok}>好</VyInkWell>
+      </>,
+    );
+    fireEvent.click(screen.getByText('坏'));
+    fireEvent.click(screen.getByText('好'));
+    expect(ok).toHaveBeenCalledTimes(1);
+    expect(report).toHaveBeenCalled();
+    report.mockRestore();
+  });
+
+  it('starts an asynchronous handler without waiting for it', () => {
+    let finished = false;
+    const pending = new Promise<void>(() => undefined);
+    onTapRepetition(() => pending.then(() => (finished = true)));
+    expect(finished).toBe(false);
+    vi.advanceTimersByTime(1000);
+    const next = vi.fn();
+    onTapRepetition(next);
+    expect(next).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,52 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { settings } from '../config/settings';
+import styles from './vy_ink_well.module.css';
+
+// One gate for the whole app: a let-through tap on any wrapper blocks every wrapper for a while,
+// so a double tap cannot open a page, submit a form or start a payment twice.
+let isGateOpen = true;
+
+/**
+ * Runs `handler` when the tap gate is open, then closes the gate for `interval` milliseconds.
+ * A handler that throws leaves the gate open; an asynchronous one is started and not awaited.
+ */
+export function onTapRepetition(handler: () => unknown, interval: number = settings.tapIntervalMs): void {
+  if (!isGateOpen) return;
+  handler();
+  isGateOpen = false;
+  setTimeout(() => {
+    isGateOpen = true;
+  }, interval);
+}
+
+/** Opens the gate at once (tests start from an open gate). */
+export function resetTapGateForTest(): void {
+  isGateOpen = true;
+}
+
+export interface VyInkWellProps {
+  children?: ReactNode;
+  onTap: () => unknown;
+  /** How long every wrapper ignores taps after this one let one through, in milliseconds. */
+  interval?: number;
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+/** The tap wrapper: the child as a tappable area behind the app-wide tap gate, without a splash. */
+export function VyInkWell({ children, onTap, interval = settings.tapIntervalMs, className, style, testId }: VyInkWellProps) {
+  const onClick = () => {
+    try {
+      onTapRepetition(onTap, interval);
+    } catch (error) {
+      // A failing handler is reported and the app goes on, as with any tap handler.
+      console.error('--------err----->', error);
+    }
+  };
+  return (
+    <div className={className ? `${styles.inkWell} ${className}` : styles.inkWell} style={style} onClick={onClick} data-testid={testId}>
+      {children}
+    </div>
+  );
+}
