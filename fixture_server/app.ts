@@ -1,11 +1,12 @@
 import { accountArea } from './routes/account';
+import { imagesArea } from './routes/images';
 import { FixtureServer, Router } from './server';
 import { seedState, type FixtureState } from './state';
 
 /** A service area adds its paths; `state()` is the current state, replaced on each reset. */
 export type Area = (router: Router, state: () => FixtureState) => void;
 
-const areas: Area[] = [accountArea];
+const areas: Area[] = [accountArea, imagesArea];
 
 /** Builds the sample server with every service area's routes on one shared state. */
 export function createFixture(): { server: FixtureServer; state: () => FixtureState } {

@@ -1,8 +1,9 @@
 import { DotLoading, Image, Swiper, Toast } from 'antd-mobile';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { settings } from '../config/settings';
 import { platform } from '../platform';
 import { appNavigator } from '../route/navigator';
+import { IOSAlertDialogWidget, type IOSAlertDialogWidgetProps } from '../widget/ios_alert_dialog_widget';
 import styles from './common_utils.module.css';
 
 function LoadingDialog({ text }: { text?: string }) {
@@ -88,6 +89,25 @@ export const CommonUtils = {
       barrierDismissible: true,
       barrierColor: '#000',
     });
+  },
+
+  /** Shows a modal dialog; resolves with what it pops with, null when it closed without a result. */
+  showDialog<T = unknown>(dialog: ReactNode, options: { barrierDismissible?: boolean; barrierColor?: string; name?: string } = {}): Promise<T | null> {
+    return appNavigator.push<T>(dialog, options.name ?? 'dialog', {
+      kind: 'dialog',
+      barrierDismissible: options.barrierDismissible ?? true,
+      barrierColor: options.barrierColor,
+    });
+  },
+
+  /** Shows a modal bottom sheet; resolves with what it pops with, null when it closed without a result. */
+  showModalBottomSheet<T = unknown>(sheet: ReactNode, options: { barrierDismissible?: boolean; name?: string } = {}): Promise<T | null> {
+    return appNavigator.push<T>(sheet, options.name ?? 'bottomSheet', { kind: 'sheet', barrierDismissible: options.barrierDismissible ?? true });
+  },
+
+  /** Asks an iOS-style confirm question; true only for the confirm action, so a tap outside counts as a cancel. */
+  async confirm(props: IOSAlertDialogWidgetProps, options: { barrierDismissible?: boolean } = {}): Promise<boolean> {
+    return (await CommonUtils.showDialog<boolean>(<IOSAlertDialogWidget {...props} />, options)) === true;
   },
 
   closeKeyboard(): void {

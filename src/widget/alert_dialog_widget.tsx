@@ -1,20 +1,43 @@
 import type { ReactNode } from 'react';
+import { BaseAlertDialog } from './base_alert_dialog';
 import styles from './alert_dialog_widget.module.css';
+
+/** The colours of the callers' action buttons. */
+export const AlertActionColor = {
+  /** The affirmative action beside another one. */
+  red: '#FB0022',
+  /** The affirmative action alone, or the other action. */
+  blue: '#5EA4FF',
+  grey: '#999999',
+} as const;
+export type AlertActionColor = (typeof AlertActionColor)[keyof typeof AlertActionColor];
+
+/** An action of `AlertDialogWidget` in the callers' common style: a white 16-point label on a coloured ground. */
+export function AlertDialogAction({ label, color, onPressed }: { label: string; color: string; onPressed: () => void }) {
+  return (
+    <button type="button" className={styles.action} style={{ background: color }} onClick={onPressed}>
+      {label}
+    </button>
+  );
+}
 
 export interface AlertDialogWidgetProps {
   title: string;
-  content: string;
-  /** The buttons, shown in one centred row. */
+  /** Absent shows an empty line. */
+  content?: string | null;
+  /** The buttons, built by the caller, in one centred row. */
   actions: ReactNode[];
 }
 
-/** The shared alert dialog: a title, a text and a row of actions. */
+/** A titled message with the caller's row of actions, in the dialog frame with its close icon. */
 export function AlertDialogWidget({ title, content, actions }: AlertDialogWidgetProps) {
   return (
-    <div className={styles.dialog} role="dialog" aria-label={title}>
-      <div className={styles.title}>{title}</div>
-      <div className={styles.content}>{content}</div>
-      <div className={styles.actions}>{actions}</div>
-    </div>
+    <BaseAlertDialog
+      width={300}
+      label={title}
+      title={<div className={styles.title}>{title}</div>}
+      content={<div className={styles.content}>{content ?? ''}</div>}
+      bottom={<div className={styles.actions}>{actions}</div>}
+    />
   );
 }

@@ -1,14 +1,11 @@
+import type { CollectResultModel } from '../../api_model/collect/collect_result_model';
 import type { ProductResultModel } from '../../api_model/goods/product_result_model';
-import type { ModelBase } from '../../json';
+import type { ReportParamModel } from '../../api_model/report/report_param_model';
+import type { TopicDetailResultModel } from '../../api_model/topic/topic_detail_result_model';
+import type { TextFieldExtend } from '../../model/text_field_content';
 import { Preferences } from '../../utils/preferences';
 import { PlaceholderPage } from '../placeholder_page';
 import { LOGIN_PAGE, pushRoute, type RoutesPopParam } from '../route_core';
-
-// Models whose families are declared elsewhere; each becomes its own import once that family lands.
-type CollectResultModel = ModelBase;
-type ReportParamModel = ModelBase;
-type TextFieldExtend = ModelBase;
-type TopicDetailResultModel = ModelBase;
 
 export type ChooseAtCallback = (name: string | null, id: number | null) => void;
 

@@ -1,16 +1,13 @@
 import type { ReactNode } from 'react';
+import type { UserAddressModel } from '../../api_model/address/user_address_model';
+import type { DeliveryNewResultModel } from '../../api_model/delivery/delivery_new_result_model';
 import type { ProductResultModel } from '../../api_model/goods/product_result_model';
+import type { OrderResultModel } from '../../api_model/order/order_result_model';
+import type { DeliverCompany } from '../../config/delivery_config';
 import type { FreightTypeEnum } from '../../enum/freight_type_enum';
-import type { ModelBase } from '../../json';
 import { appNavigator } from '../navigator';
 import { PlaceholderPage } from '../placeholder_page';
 import { pushRoute, type RoutesPopParam } from '../route_core';
-
-// Models whose families are declared elsewhere; each becomes its own import once that family lands.
-type OrderResultModel = ModelBase;
-type DeliveryNewResultModel = ModelBase;
-type UserAddressModel = ModelBase;
-type DeliverCompany = ModelBase;
 
 /** Called by the authentication picker with the chosen option; what it returns is ignored. */
 export type ReleaseAuthCallback = (id: number | null, name: string | null) => unknown;

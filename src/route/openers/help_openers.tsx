@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import type { CertificateInfo } from '../../api_model/certificate/certificate_info';
 import type { CertificateModel } from '../../api_model/certificate/certificate_model';
+import type { HelpCompleteItemModel } from '../../api_model/help/help_complete_item_model';
+import type { HelpGroundItemModel } from '../../api_model/help/help_ground_item_model';
+import type { HelpIdolItemModel } from '../../api_model/help/help_idol_item_model';
+import type { HelpLabelItemModel } from '../../api_model/help/help_label_item_model';
+import type { HelpOrderDetailModel } from '../../api_model/help/help_my_publish_item_model';
+import type { HelpPendingItemModel } from '../../api_model/help/help_pending_item_model';
 import type { ModelBase } from '../../json';
 import { appNavigator } from '../navigator';
 import { PlaceholderPage } from '../placeholder_page';
 import { pushRoute } from '../route_core';
 
 // Models whose families are declared elsewhere; each becomes its own import once that family lands.
-type HelpIdolItemModel = ModelBase;
-type HelpLabelItemModel = ModelBase;
-type HelpOrderDetailModel = ModelBase;
-type HelpPendingItemModel = ModelBase;
-type HelpGroundItemModel = ModelBase;
-type HelpCompleteItemModel = ModelBase;
 type PayItemInfoModel = ModelBase;
 type AuthenticateIdolItemModel = ModelBase;
 type AuthenticateOrderInfoModel = ModelBase;

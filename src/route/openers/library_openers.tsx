@@ -11,7 +11,7 @@ import { pushRoute } from '../route_core';
 type UserPutCardModel = ModelBase;
 type ShirtListInfoModel = ModelBase;
 type IdolInfoModel = ModelBase;
-type StarCardRecord = ModelBase;
+type KvStarHomeInfoItemModel = ModelBase;
 
 /** Given the chosen entry's id, then its name. */
 export type StarTypeCallback = (id: number | null, name: string | null) => void;
@@ -106,7 +106,7 @@ export const librarySignOpeners = {
   gotoStarListPage: () => open('StarListPage', []),
   gotoStarIdolHomeListPage: (idolId: number | null, idolName: string | null) => open('StarIdolHomePage', [idolId, idolName]),
   gotoStarIdolHomeInfoPage: (seriesId: number | null, title: string | null) => open('StarIdolHomeInfoPage', [seriesId, title]),
-  gotoStarIdolLookPage: (title: string | null, card: StarCardRecord) => open('StarIdolHomeInfoPage', [title, card]),
+  gotoStarIdolLookPage: (title: string | null, card: KvStarHomeInfoItemModel) => open('StarIdolHomeInfoPage', [title, card]),
   /** `allow` is true when the card page asks for an earlier version of a card. */
   gotoAddStarIdolPage: ({ allow = false }: { allow?: boolean } = {}) => open('StarIdolHomeInfoPage', [{ allow }]),
   /** `kind` 1 lists the issuing companies, 0 the series; the choice comes back through `callback`. */

@@ -7,13 +7,33 @@ import type { IndexStorage, WorkerAnswer, WorkerRequest } from './worker_protoco
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
+const ATTEMPTS = 3;
+const RETRY_DELAY_MS = 250;
+
+async function openPool(sqlite3: Awaited<ReturnType<typeof sqlite3InitModule>>) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs({
+        name: 'kolvo-image-cache',
+        directory: '.kolvo-image-cache',
+        // A failed start (another tab, or the page before a reload, still holds the files) must keep the stored index.
+        preserveOnInitFailure: true,
+        forceReinitIfPreviouslyFailed: true,
+      });
+    } catch (error) {
+      if (attempt >= ATTEMPTS) throw error;
+      await new Promise((resolve) => setTimeout(resolve, RETRY_DELAY_MS));
+    }
+  }
+}
+
 async function open(): Promise<{ index: SqliteImageIndex; storage: IndexStorage }> {
   const sqlite3 = await sqlite3InitModule();
   try {
-    const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'kolvo-image-cache', directory: '.kolvo-image-cache' });
+    const pool = await openPool(sqlite3);
     return { index: new SqliteImageIndex(new pool.OpfsSAHPoolDb('/image_cache.sqlite3')), storage: 'opfs' };
   } catch (error) {
-    // No OPFS here (or another tab holds it): the index lasts as long as this page.
+    // No OPFS here (or it stays busy): the index lasts as long as this page.
     console.log('--------image cache----->', 'index kept in memory:', String(error));
     return { index: new SqliteImageIndex(new sqlite3.oo1.DB(':memory:', 'c')), storage: 'memory' };
   }

@@ -1,6 +1,6 @@
 import { settings } from '../../config/settings';
 import { CacheStorageBytes } from './cache_storage_bytes';
-import { ImageLoader } from './image_loader';
+import { ImageLoader, type ImageLoaderOptions } from './image_loader';
 import { WorkerImageCache } from './worker_image_cache';
 
 export type { ImageBytes, ImageCache, ImageCacheBound, ImageCacheRow } from './image_cache';
@@ -9,7 +9,7 @@ export { ImageLoader, type ImageLoaderDeps, type ImageLoaderOptions } from './im
 export { MemoryImageBytes, MemoryImageCache } from './memory_image_cache';
 export { WorkerImageCache } from './worker_image_cache';
 
-export function imageLoaderOptions(): ConstructorParameters<typeof ImageLoader>[1] {
+export function imageLoaderOptions(): ImageLoaderOptions {
   return {
     validMs: settings.imageCacheValidMs,
     bound: { maxEntries: settings.imageCacheMaxEntries, maxBytes: settings.imageCacheMaxBytes },
@@ -27,6 +27,16 @@ function canCache(): boolean {
   );
 }
 
+/** The browser's loader: the SQLite index in its worker, the bytes in Cache Storage. */
+export function createBrowserImageLoader(options: ImageLoaderOptions = imageLoaderOptions()): { loader: ImageLoader; cache: WorkerImageCache } {
+  const cache = new WorkerImageCache(() => new Worker(new URL('./image_cache_worker.ts', import.meta.url), { type: 'module' }));
+  const loader = new ImageLoader(
+    { cache, bytes: new CacheStorageBytes(caches, location.origin), fetch: (url) => fetch(url, { credentials: 'omit' }) },
+    options,
+  );
+  return { loader, cache };
+}
+
 let loader: ImageLoader | null | undefined;
 
 /**
@@ -34,17 +44,7 @@ let loader: ImageLoader | null | undefined;
  * (a worker, Cache Storage, a secure context), and then pictures load from their URLs as they are.
  */
 export function imageLoader(): ImageLoader | null {
-  if (loader !== undefined) return loader;
-  loader = canCache()
-    ? new ImageLoader(
-        {
-          cache: new WorkerImageCache(() => new Worker(new URL('./image_cache_worker.ts', import.meta.url), { type: 'module' })),
-          bytes: new CacheStorageBytes(caches, location.origin),
-          fetch: (url) => fetch(url, { credentials: 'omit' }),
-        },
-        imageLoaderOptions(),
-      )
-    : null;
+  if (loader === undefined) loader = canCache() ? createBrowserImageLoader().loader : null;
   return loader;
 }
 
