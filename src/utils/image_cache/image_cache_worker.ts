@@ -10,16 +10,22 @@ const scope = self as unknown as DedicatedWorkerGlobalScope;
 const ATTEMPTS = 3;
 const RETRY_DELAY_MS = 250;
 
-async function openPool(sqlite3: Awaited<ReturnType<typeof sqlite3InitModule>>) {
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+// The library honours this option though its types do not list it yet.
+type PoolOptions = Parameters<Sqlite3['installOpfsSAHPoolVfs']>[0] & { forceReinitIfPreviouslyFailed?: boolean };
+
+const poolOptions: PoolOptions = {
+  name: 'kolvo-image-cache',
+  directory: '.kolvo-image-cache',
+  // A failed start (another tab, or the page before a reload, still holds the files) must keep the stored index.
+  preserveOnInitFailure: true,
+  forceReinitIfPreviouslyFailed: true,
+};
+
+async function openPool(sqlite3: Sqlite3) {
   for (let attempt = 1; ; attempt++) {
     try {
-      return await sqlite3.installOpfsSAHPoolVfs({
-        name: 'kolvo-image-cache',
-        directory: '.kolvo-image-cache',
-        // A failed start (another tab, or the page before a reload, still holds the files) must keep the stored index.
-        preserveOnInitFailure: true,
-        forceReinitIfPreviouslyFailed: true,
-      });
+      return await sqlite3.installOpfsSAHPoolVfs(poolOptions);
     } catch (error) {
       if (attempt >= ATTEMPTS) throw error;
       await new Promise((resolve) => setTimeout(resolve, RETRY_DELAY_MS));
