@@ -58,6 +58,14 @@ test('the user agreement opens above the consent page and back returns to it unc
   expect(await page.evaluate(() => localStorage.getItem('privacyCount'))).toBeNull();
 });
 
+test('design points scale with the frame: the consent buttons are 100 points wide', async ({ page }) => {
+  await page.goto('/');
+  const label = page.getByText('同意', { exact: true });
+  expect((await label.boundingBox())?.width).toBeCloseTo(100, 0);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect.poll(async () => (await label.boundingBox())?.width).toBeCloseTo(104, 0);
+});
+
 test('on a wide window the app stands in a phone-width frame', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto('/');

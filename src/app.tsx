@@ -38,7 +38,7 @@ function AppFrame({ children }: { children: React.ReactNode }) {
     const measure = () => {
       const { width, height } = element.getBoundingClientRect();
       setFrameMetrics(width, height);
-      element.style.setProperty('--dp', String(adapterScale(width, height)));
+      element.style.setProperty('--dp', `${adapterScale(width, height)}px`);
     };
     measure();
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);

@@ -73,4 +73,17 @@ describe('BottomSheetWidget', () => {
     expect(await closed).toBeNull();
     expect(onSubmit).not.toHaveBeenCalled();
   });
+
+  it('closes only itself when "提交" is tapped twice in a row', async () => {
+    act(() => {
+      void appNavigator.push(<div>退款申请</div>, 'refundPage');
+    });
+    open(() => true);
+    await act(async () => {
+      const button = screen.getByRole('button', { name: '提交' });
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/', 'refundPage']);
+  });
 });

@@ -79,9 +79,10 @@ describe('VyImage', () => {
     expect(picture().getAttribute('src')).toBe('blob:test/2');
   });
 
-  it('shows nothing for inline data that is not Base64', () => {
-    render(<VyImage source="data:image/png;base64,@@@" />);
+  it.each(['data:image/png;base64,@@@', ''])('shows an empty box for %j (not Base64, or no source)', (source) => {
+    render(<VyImage source={source} width={40} height={40} />);
     expect(picture()).toBeNull();
+    expect(screen.getByTestId('vy-image').style.width).toBe('40px');
   });
 
   it.each([

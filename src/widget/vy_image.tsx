@@ -194,6 +194,7 @@ function AssetPicture({ path, fit }: { path: string; fit: BoxFit }) {
 export interface VyImageProps {
   /** An address ("http…"), an inline data text (";base64,") or an asset path. */
   source: string;
+  /** Sizes are CSS pixels; a caller scales design points with getAdapterSize. Absent: the layout decides. */
   width?: number;
   height?: number;
   margin?: EdgeInsets;
