@@ -1,12 +1,49 @@
 import { accountArea } from './routes/account';
+import { accountFlowsArea } from './routes/account_flows';
+import { circleLibraryArea } from './routes/circle_library';
+import { commonArea } from './routes/common';
+import { contentArea } from './routes/content';
+import { featuredFocusArea } from './routes/featured_focus';
+import { goodsArea } from './routes/goods';
+import { helpArea } from './routes/help';
+import { homeExtraArea } from './routes/home_extra';
+import { homeIdolsArea } from './routes/home_idols';
+import { mallTaskArea } from './routes/mall_task';
+import { membersAddressesArea } from './routes/members_addresses';
+import { messagesArea } from './routes/messages';
+import { ordersArea } from './routes/orders';
+import { payAuctionArea } from './routes/pay_auction';
 import { imagesArea } from './routes/images';
+import { releaseArea } from './routes/release';
+import { startUpGateArea } from './routes/start_up_gate';
 import { FixtureServer, Router } from './server';
 import { seedState, type FixtureState } from './state';
 
 /** A service area adds its paths; `state()` is the current state, replaced on each reset. */
 export type Area = (router: Router, state: () => FixtureState) => void;
 
-const areas: Area[] = [accountArea, imagesArea];
+// The first route that matches answers: areas whose fixed paths share a prefix with another
+// area's parameter (the children's rank beside "/open/achievement/:memberId") come first.
+const areas: Area[] = [
+  accountArea,
+  imagesArea,
+  startUpGateArea,
+  accountFlowsArea,
+  membersAddressesArea,
+  homeIdolsArea,
+  homeExtraArea,
+  featuredFocusArea,
+  circleLibraryArea,
+  helpArea,
+  commonArea,
+  goodsArea,
+  contentArea,
+  ordersArea,
+  payAuctionArea,
+  messagesArea,
+  mallTaskArea,
+  releaseArea,
+];
 
 /** Builds the sample server with every service area's routes on one shared state. */
 export function createFixture(): { server: FixtureServer; state: () => FixtureState } {

@@ -123,8 +123,8 @@ export function bearerOf(headers: IncomingMessage['headers']): string | null {
 export class FixtureServer {
   private faults: Faults = {};
   private server: Server | null = null;
-  /** Every request received, for tests that count what reached the server. */
-  readonly log: { method: string; path: string; headers: IncomingMessage['headers'] }[] = [];
+  /** Every request received, for tests that count what reached the server; `search` and `bodyText` exactly as they arrived. */
+  readonly log: { method: string; path: string; headers: IncomingMessage['headers']; search: string; bodyText: string }[] = [];
 
   constructor(
     private readonly router: Router,
@@ -174,7 +174,7 @@ export class FixtureServer {
     }
     if (path === '/__fixture/log' && method === 'GET') return send(response, 200, this.log);
 
-    this.log.push({ method, path, headers: request.headers });
+    this.log.push({ method, path, headers: request.headers, search: url.search, bodyText: rawBody.toString('utf8') });
     const faults = this.faults;
     if (faults.delayMs) await new Promise((resolve) => setTimeout(resolve, faults.delayMs));
     if (faults.hang) {

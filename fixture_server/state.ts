@@ -1,4 +1,12 @@
+import { seedCircle, seedLibrary, type CircleState, type LibraryState } from './data/circle';
+import { seedContent, type ContentState } from './data/content';
+import { seedHelp, type HelpState } from './data/help';
+import { seedHome, seedIdols, type FixtureIdol, type HomeState } from './data/idols';
+import { seedMall, type MallState } from './data/mall_task';
 import { seedMembers, type FixtureMember } from './data/members';
+import { seedMessaging, type MessagingState } from './data/messaging';
+import { linkSampleAccounts, seedCollectors, seedCommunityFavorites, seedExtraAddresses, seedPeople, type PeopleState } from './data/people';
+import { seedTrade, type TradeState } from './data/trade';
 
 /**
  * The sample server's state: seeded data plus what clients sent since the last reset.
@@ -9,8 +17,49 @@ export interface FixtureState {
   tokens: Map<string, number>;
   /** The accounts that can log in, with their profiles. */
   members: FixtureMember[];
+  /** Goods, bids, deposits, orders, refunds and ratings. */
+  trade: TradeState;
+  /** Articles, comments, topics, report reasons and campaigns. */
+  content: ContentState;
+  /** Circle topics, favourites, browse records, notices and the message centre. */
+  messaging: MessagingState;
+  /** The points mall, coin tasks and achievements. */
+  mall: MallState;
+  /** Files uploaded since the last reset, by stored name. */
+  uploads: Map<string, { contentType: string; data: Buffer }>;
+  /** SMS codes, blacklists, reviews, histories and the other records of the members. */
+  people: PeopleState;
+  idols: FixtureIdol[];
+  /** The blocks of the home feed. */
+  home: HomeState;
+  /** The forum: zones, posts, comments, moderation, and the authentication orders. */
+  circle: CircleState;
+  /** The collectors' catalogue. */
+  library: LibraryState;
+  /** The appraisal help. */
+  help: HelpState;
 }
 
 export function seedState(): FixtureState {
-  return { tokens: new Map(), members: seedMembers() };
+  // Seeded times are relative to now, so auctions always end in the future.
+  const now = Date.now();
+  const trade = seedTrade(now);
+  trade.addresses.push(...seedExtraAddresses());
+  const messaging = seedMessaging(now);
+  messaging.favorites.push(...seedCommunityFavorites(now));
+  return {
+    tokens: new Map(),
+    members: linkSampleAccounts([...seedMembers(), ...seedCollectors(now)]),
+    trade,
+    content: seedContent(now),
+    messaging,
+    mall: seedMall(now),
+    uploads: new Map(),
+    people: seedPeople(now),
+    idols: seedIdols(),
+    home: seedHome(now),
+    circle: seedCircle(now),
+    library: seedLibrary(now),
+    help: seedHelp(now),
+  };
 }

@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+// The consent gate is tested on its own; the real home screen has journeys of its own.
+vi.mock('./page/home/home_page', () => ({ HomePage: () => <div data-testid="home-page" /> }));
 import { App, installRootPage, readShowHome } from './app';
 import { FakePlatform, MemoryStore } from './platform/fake';
 import { setPlatform } from './platform';
@@ -54,7 +57,7 @@ describe('the consent page', () => {
     expect(screen.getByText('欢迎来到KolvoApp')).toBeTruthy();
     const before = Date.now();
     await userEvent.click(screen.getByText('同意'));
-    expect(screen.getByTestId('home-page')).toBeTruthy();
+    expect(await screen.findByTestId('home-page')).toBeTruthy();
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/']);
     expect(screen.queryByText('欢迎来到KolvoApp')).toBeNull();
     await act(() => Promise.resolve());

@@ -8,6 +8,7 @@ import { appNavigator } from './route/navigator';
 import { createAppStores } from './store';
 import { StoreScope } from './store/store_scope';
 import { installAntdRender } from './utils/antd_render';
+import './api_model/registry';
 import './global.css';
 
 async function main(): Promise<void> {

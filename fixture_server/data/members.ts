@@ -27,6 +27,9 @@ export interface FixtureMember {
   /** Hex SHA-256 of the password; the sample members all log in with "kolvo123". */
   passwordHash: string;
   disabled?: boolean;
+  /** The WeChat account (its login code in the sample server) and the Apple user linked to the member. */
+  wechatOpenId?: string;
+  appleUserId?: string;
 }
 
 export function hashPassword(password: string): string {

@@ -5,9 +5,9 @@
 type Env = Record<string, string | undefined>;
 
 function readEnv(): Env {
-  // import.meta.env exists under Vite and Vitest; a plain Node process (the sample server) has none.
-  const meta = import.meta as ImportMeta & { env?: Env };
-  return meta.env ?? {};
+  // Vite replaces `import.meta.env` where it is written out in full; a plain Node process
+  // (the sample server) has none.
+  return (import.meta.env ?? {}) as Env;
 }
 
 const env = readEnv();
@@ -52,6 +52,8 @@ export const settings = {
    * The default is the sample server's development client; every real build sets its own.
    */
   oauthClientCredential: text('OAUTH_CLIENT_CREDENTIAL', 'a29sdm9fYXBwOmtvbHZvX2Rldg=='),
+  /** The OAuth token server (scheme and host) that answers the password grant; empty means the REST server itself. */
+  tokenServerUrl: text('TOKEN_SERVER_URL', ''),
   /** The image CDN: scheme, host and a trailing "/"; relative image paths are put after it. */
   imageCdnPrefix: text('IMAGE_CDN_PREFIX', 'https://img.kolvo.example/'),
   /** The host of the share pages: scheme and host. */
@@ -78,6 +80,31 @@ export const settings = {
   apnsPushBusinessId: int('APNS_PUSH_BUSINESS_ID', 0),
   /** The map web service's developer key, handed to its location picker. */
   mapDeveloperKey: text('MAP_DEVELOPER_KEY', ''),
+  /**
+   * The official shop's member account, named by its mobile number. The public goods lists leave
+   * its goods out by default, and the release and member pages compare members with it.
+   */
+  officialShopMobile: text('OFFICIAL_SHOP_MOBILE', '18888888888'),
+  /** The app's id at the WeChat open platform, registered at start. */
+  weChatAppId: text('WECHAT_APP_ID', ''),
+  /** The https link iOS opens the app by after WeChat; WeChat refuses one that is empty or not https. */
+  weChatUniversalLink: text('WECHAT_UNIVERSAL_LINK', 'https://www.kolvo.example/app/'),
+  /** The account id ("gh_…") of the app's own WeChat mini program, which shared goods cards open. */
+  miniProgramUserName: text('MINI_PROGRAM_USER_NAME', ''),
+  /** The chat SDK's application id. */
+  imSdkAppId: int('IM_SDK_APP_ID', 0),
+  /** The push service's access id and key (iOS). */
+  tpnsAccessId: text('TPNS_ACCESS_ID', ''),
+  tpnsAccessKey: text('TPNS_ACCESS_KEY', ''),
+  /** The Xiaomi and OPPO push channels' application ids and keys (Android). */
+  xiaomiPushAppId: text('XIAOMI_PUSH_APP_ID', ''),
+  xiaomiPushAppKey: text('XIAOMI_PUSH_APP_KEY', ''),
+  oppoPushAppId: text('OPPO_PUSH_APP_ID', ''),
+  oppoPushAppKey: text('OPPO_PUSH_APP_KEY', ''),
+  /** The app's id in the App Store; the update dialog opens its page there on iOS. */
+  appStoreId: text('APP_STORE_ID', '0'),
+  /** The App Store page of the app (China region); "{id}" stands for the store id. */
+  appStoreUrl: text('APP_STORE_URL', 'itms-apps://itunes.apple.com/cn/app/id{id}'),
 };
 
 export type Settings = typeof settings;

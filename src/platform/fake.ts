@@ -2,6 +2,13 @@ import type { AnalyticsValue, KeyValueStore, PermissionKind, PermissionState, Pl
 import { LocalStorageStore, showExitedPage } from './web';
 import { FakeIm } from './im';
 import { FakeIosNotifications, FakePush } from './push';
+import { FakeWeChat } from './wechat';
+import { FakeAlipay } from './alipay';
+import { FakeOta } from './ota';
+import { FakeUrlLauncher } from './url_launcher';
+import { FakeGallery } from './gallery';
+import { FakeImagePicker, WebImagePicker } from './image_picker';
+import { FakeAppleSignIn } from './apple';
 
 export interface RecordedEvent {
   eventId: string;
@@ -56,6 +63,13 @@ export class FakePlatform implements Platform {
   readonly im = new FakeIm();
   readonly push = new FakePush();
   readonly iosNotifications = new FakeIosNotifications();
+  readonly wechat = new FakeWeChat();
+  readonly alipay = new FakeAlipay();
+  readonly ota = new FakeOta();
+  readonly urlLauncher = new FakeUrlLauncher();
+  readonly gallery = new FakeGallery();
+  readonly apple = new FakeAppleSignIn();
+  readonly imagePicker = new FakeImagePicker();
 
   constructor(preferences: KeyValueStore = new MemoryStore()) {
     this.preferences = preferences;
@@ -110,5 +124,13 @@ export function createFakeBrowserPlatform(): FakePlatform {
     fake.exitCodes.push(code);
     showExitedPage();
   };
+  // The sample-server run has no WeChat app: each accepted payment is answered as paid.
+  fake.wechat.autoRespond = 0;
+  // … and each accepted share as sent.
+  fake.wechat.autoShareRespond = 0;
+  // Pictures come from the browser's own file picker.
+  fake.imagePicker.fallback = new WebImagePicker();
+  // … and each login as agreed, with a code the sample server takes for one WeChat account.
+  fake.wechat.autoAuthCode = 'sample-wechat-login';
   return fake;
 }

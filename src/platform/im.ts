@@ -10,6 +10,10 @@ export interface ImFacility {
   login(userId: string, userSig: string): Promise<void>;
   /** Tells the IM service which push channel and device token offline messages go to. */
   setOfflinePushConfig(businessId: number, token: string | null): Promise<void>;
+  /** Ends the chat login, so that no message of the account reaches this phone any more. */
+  logout(): Promise<void>;
+  /** Starts the SDK once per run, before any login. */
+  initSdk(sdkAppId: number, logLevel: number): Promise<void>;
 }
 
 export class WebIm implements ImFacility {
@@ -26,13 +30,22 @@ export class WebIm implements ImFacility {
   async setOfflinePushConfig(): Promise<void> {
     // A browser receives no offline pushes.
   }
+
+  async logout(): Promise<void> {
+    this.status = ImLoginStatus.loggedOut;
+  }
+
+  async initSdk(): Promise<void> {
+    // Nothing to start in a browser.
+  }
 }
 
-/** Records every call; `status`, `loginError` and `pushConfigError` script the answers. */
+/** Records every call; `status`, `loginError`, `pushConfigError` and `logoutError` script the answers. */
 export class FakeIm implements ImFacility {
   status: ImLoginStatus = ImLoginStatus.loggedOut;
   loginError: Error | null = null;
   pushConfigError: Error | null = null;
+  logoutError: Error | null = null;
   readonly calls: string[] = [];
   readonly logins: { userId: string; userSig: string }[] = [];
   readonly offlinePushConfigs: { businessId: number; token: string | null }[] = [];
@@ -53,5 +66,20 @@ export class FakeIm implements ImFacility {
     this.calls.push('setOfflinePushConfig');
     if (this.pushConfigError) throw this.pushConfigError;
     this.offlinePushConfigs.push({ businessId, token });
+  }
+
+  async logout(): Promise<void> {
+    this.calls.push('logout');
+    if (this.logoutError) throw this.logoutError;
+    this.status = ImLoginStatus.loggedOut;
+  }
+
+  initError: Error | null = null;
+  readonly inits: { sdkAppId: number; logLevel: number }[] = [];
+
+  async initSdk(sdkAppId: number, logLevel: number): Promise<void> {
+    this.calls.push('initSdk');
+    this.inits.push({ sdkAppId, logLevel });
+    if (this.initError) throw this.initError;
   }
 }

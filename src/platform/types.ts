@@ -3,6 +3,13 @@
 
 import type { ImFacility } from './im';
 import type { IosNotificationFacility, PushFacility } from './push';
+import type { WeChatFacility } from './wechat';
+import type { AlipayFacility } from './alipay';
+import type { OtaFacility } from './ota';
+import type { UrlLauncherFacility } from './url_launcher';
+import type { GalleryFacility } from './gallery';
+import type { ImagePickerFacility } from './image_picker';
+import type { AppleSignInFacility } from './apple';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
@@ -29,7 +36,8 @@ export interface ClipboardFacility {
   getText(): Promise<string | null>;
 }
 
-export type PermissionKind = 'album' | 'camera' | 'location';
+/** `storage` is asked on Android before a picture is saved to the gallery. */
+export type PermissionKind = 'album' | 'camera' | 'location' | 'storage';
 export type PermissionState = 'granted' | 'denied';
 
 export interface PermissionFacility {
@@ -65,4 +73,11 @@ export interface Platform {
   im: ImFacility;
   push: PushFacility;
   iosNotifications: IosNotificationFacility;
+  wechat: WeChatFacility;
+  alipay: AlipayFacility;
+  ota: OtaFacility;
+  urlLauncher: UrlLauncherFacility;
+  gallery: GalleryFacility;
+  apple: AppleSignInFacility;
+  imagePicker: ImagePickerFacility;
 }

@@ -11,6 +11,13 @@ import type {
 } from './types';
 import { WebIm } from './im';
 import { WebIosNotifications, WebPush } from './push';
+import { WebWeChat } from './wechat';
+import { WebAlipay } from './alipay';
+import { WebOta } from './ota';
+import { WebUrlLauncher } from './url_launcher';
+import { WebGallery } from './gallery';
+import { WebImagePicker } from './image_picker';
+import { WebAppleSignIn } from './apple';
 
 function detectPlatformName(): 'android' | 'ios' | 'web' {
   const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
@@ -132,5 +139,12 @@ export function createWebPlatform(): Platform {
     im: new WebIm(),
     push: new WebPush(),
     iosNotifications: new WebIosNotifications(),
+    wechat: new WebWeChat(),
+    alipay: new WebAlipay(),
+    ota: new WebOta(),
+    urlLauncher: new WebUrlLauncher(),
+    gallery: new WebGallery(),
+    apple: new WebAppleSignIn(),
+    imagePicker: new WebImagePicker(),
   };
 }

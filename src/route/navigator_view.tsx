@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
 import { appNavigator, type AppNavigator, type BackHandler, type RouteEntry, type RouteObserver } from './navigator';
 import styles from './navigator_view.module.css';
 
@@ -37,6 +38,14 @@ export function useRouteObserver(observer: RouteObserver): void {
   }, [navigator, entry]);
 }
 
+function PageLoading() {
+  return (
+    <div className={styles.pageLoading}>
+      <SpinLoading color="primary" />
+    </div>
+  );
+}
+
 function Layer({ entry, covered, navigator }: { entry: RouteEntry; covered: boolean; navigator: AppNavigator }): ReactNode {
   const className = entry.kind === 'page' ? styles.page : entry.kind === 'sheet' ? styles.sheet : styles.dialog;
   const onBarrier = () => {
@@ -59,7 +68,8 @@ function Layer({ entry, covered, navigator }: { entry: RouteEntry; covered: bool
       )}
       <EntryContext.Provider value={entry}>
         <div className={entry.kind === 'page' ? styles.pageBody : entry.kind === 'sheet' ? styles.sheetBody : styles.dialogBody}>
-          {entry.element}
+          {/* A page family loads on first use; its entry shows a spinner meanwhile, the rest stays. */}
+          <Suspense fallback={<PageLoading />}>{entry.element}</Suspense>
         </div>
       </EntryContext.Provider>
     </div>

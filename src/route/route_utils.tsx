@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import type { ProtocolTypeEnum } from '../enum/protocol_type_enum';
-import { HomePage } from '../page/home/home_page';
 import { appNavigator } from './navigator';
 import { accountOpeners } from './openers/account_openers';
 import { circleOpeners } from './openers/circle_openers';
@@ -11,6 +10,10 @@ import { libraryCardOpeners, librarySignOpeners } from './openers/library_opener
 import { taskOpeners } from './openers/task_openers';
 import { PlaceholderPage } from './placeholder_page';
 import { popRoute, pushRoute } from './route_core';
+
+// Loaded on first use, so that code reaching the openers (the HTTP layer's re-login) does not
+// pull the whole home screen in with them.
+const HomePage = lazy(() => import('../page/home/home_page').then((module) => ({ default: module.HomePage })));
 
 export { RoutesPopParam } from './route_core';
 

@@ -1,3 +1,5 @@
+import { PageMixin } from '../mixin/page_mixin';
 import { ChangeNotifier } from './change_notifier';
 
-export class ChosenProductStore extends ChangeNotifier {}
+/** Paging state only, for the featured goods; no page reads it, it keeps its place in the store list. */
+export class ChosenProductStore extends PageMixin(ChangeNotifier) {}

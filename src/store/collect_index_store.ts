@@ -1,3 +1,80 @@
+import type { CollectParamModel } from '../api_model/collect/collect_param_model';
+import type { CollectResultModel } from '../api_model/collect/collect_result_model';
+import type { PageParamModel } from '../api_model/common/page_param_model';
+import { ErrorHandleMixin } from '../mixin/error_handle_mixin';
+import { PageMixin } from '../mixin/page_mixin';
+import { PageWithData } from '../mixin/page_with_data';
+import { MessageServices } from '../services/message_services';
 import { ChangeNotifier } from './change_notifier';
+import { appendTake, refreshTake, UserDataGeneration } from './page_takes';
+import { copyModel, runWrapped } from './store_conventions';
 
-export class CollectIndexStore extends ChangeNotifier {}
+/** The query of one page with the caller's order in place of the holder's; none sends no order. */
+function ordered(page: PageParamModel, sortBy: string | null | undefined): PageParamModel {
+  page.sortBy = sortBy ?? null;
+  return page;
+}
+
+/** A page-by-page list of circle topics, with a favourite toggle per topic. */
+export class CollectIndexStore extends ErrorHandleMixin(PageMixin(ChangeNotifier)) {
+  listPage = new PageWithData<CollectResultModel>();
+  readonly #generation = new UserDataGeneration();
+
+  /** The first page, of every topic or of the filter in `param`, in the order `sortBy`. */
+  async listRefresh({ param = null, sortBy = null }: { param?: CollectParamModel | null; sortBy?: string | null } = {}): Promise<boolean> {
+    let result = false;
+    const ticket = this.#generation.ticket();
+    await runWrapped(this, async () => {
+      const taken = await refreshTake(this.listPage, (page) => MessageServices.queryMessages(ordered(page, sortBy), param));
+      result = true;
+      if (taken === null || !this.#generation.isCurrent(ticket)) return;
+      this.listPage = taken.holder;
+      this.notifyListeners();
+    });
+    return result;
+  }
+
+  async listLoadMore(param: CollectParamModel | null = null, sortBy: string | null = null): Promise<boolean> {
+    let result = false;
+    const ticket = this.#generation.ticket();
+    await runWrapped(this, async () => {
+      const taken = await appendTake(this.listPage, (page) => MessageServices.queryMessages(ordered(page, sortBy), param));
+      result = true;
+      if (taken === null || !this.#generation.isCurrent(ticket)) return;
+      this.listPage = taken.holder;
+      this.notifyListeners();
+    });
+    return result;
+  }
+
+  /** Favourites a topic of the list, or takes the favourite back; false when nothing changed here. */
+  async toggleFavorite(topicId: number | null): Promise<boolean> {
+    let result = false;
+    await runWrapped(this, async () => {
+      if (topicId === null || topicId === undefined) throw '藏圈数据出错，请刷新后重试';
+      const toggled = await MessageServices.favorite(topicId);
+      const list = this.listPage.list;
+      const at = list.findIndex((topic) => topic.id === topicId);
+      if (toggled !== true || at < 0) return;
+      const topic = list[at];
+      const copy = copyModel(topic);
+      const wasFavorited = topic.favorited === true;
+      copy.favoriteCount = (topic.favoriteCount ?? 0) + (wasFavorited ? -1 : 1);
+      copy.favorited = !wasFavorited;
+      const holder = this.listPage.copyWith();
+      holder.total = this.listPage.total;
+      holder.list = list.map((item, index) => (index === at ? copy : item));
+      this.listPage = holder;
+      this.notifyListeners();
+      result = true;
+    });
+    return result;
+  }
+
+  /** Forgets the topics as the member who is leaving saw them (with their favourites). */
+  clearUserData(): void {
+    this.#generation.clear();
+    this.listPage = new PageWithData<CollectResultModel>();
+    this.notifyListeners();
+  }
+}

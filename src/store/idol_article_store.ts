@@ -1,3 +1,5 @@
+import { PageMixin } from '../mixin/page_mixin';
 import { ChangeNotifier } from './change_notifier';
 
-export class IdolArticleStore extends ChangeNotifier {}
+/** Paging state only, for the articles of an idol; no page reads it, it keeps its place in the store list. */
+export class IdolArticleStore extends PageMixin(ChangeNotifier) {}

@@ -1,3 +1,5 @@
+import { PageMixin } from '../mixin/page_mixin';
 import { ChangeNotifier } from './change_notifier';
 
-export class IdolProductStore extends ChangeNotifier {}
+/** Paging state only, for the goods of an idol; no page reads it, it keeps its place in the store list. */
+export class IdolProductStore extends PageMixin(ChangeNotifier) {}

@@ -1,3 +1,6 @@
-import { ChangeNotifier } from './change_notifier';
+import { MyOrderListStore } from './my_order_list_store';
 
-export class OrderSellsStore extends ChangeNotifier {}
+/** The seller's side of the transaction page: the user's sales and their counters. */
+export class OrderSellsStore extends MyOrderListStore {
+  protected readonly buy = false;
+}

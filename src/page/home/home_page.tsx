@@ -1,4 +1,34 @@
-/** The main screen. */
+import { HomeBottomBarStore } from '../../store/home_bottom_bar_store';
+import { useSelector } from '../../store/store_scope';
+import { HomeTitle } from '../../widget/home_title';
+import { HomeBottomBar } from './home_bottom_bar';
+import { HomeIndexPage } from './home_index_page';
+import { HomeSlot } from './home_tabs';
+import { HomeTabView } from './home_tab_view';
+import { ReleaseEnterMenu } from './release_enter_menu';
+import { useStartUpWork } from './start_up_work';
+import styles from './home_page.module.css';
+
+/**
+ * The main screen: the title bar over the four tab pages, the bottom bar, and the release menu
+ * over all of it. It stays at the bottom of the navigator while the app runs.
+ */
 export function HomePage() {
-  return <div data-testid="home-page" style={{ height: '100%', background: '#fff' }} />;
+  useStartUpWork();
+  const index = useSelector(HomeBottomBarStore, (store) => store.currentIndex);
+  const isMyTab = index === HomeSlot.my;
+  return (
+    <div className={styles.page} data-testid="home-page">
+      <div className={styles.main}>
+        {!isMyTab && <div className={styles.topBar} />}
+        {/* The title bar stays built on the personal tab, only hidden. */}
+        <div style={isMyTab ? { display: 'none' } : undefined}>
+          <HomeTitle />
+        </div>
+        <HomeTabView homeFeed={<HomeIndexPage />} />
+        <HomeBottomBar />
+      </div>
+      <ReleaseEnterMenu />
+    </div>
+  );
 }

@@ -9,6 +9,7 @@ import { Preferences, resetPreferencesForTest } from '../../utils/preferences';
 import { appNavigator } from '../navigator';
 import { RoutesPopParam } from '../route_core';
 import { RouteUtils } from '../route_utils';
+import { LazySearchPage } from '../../page/search';
 import { activityCenterAddress } from './account_openers';
 
 const TOKEN = '6f1d2c9e-3b4a-4e8f-9a7b-1c2d3e4f5a6b';
@@ -51,13 +52,23 @@ describe('the account openers push their page under its route name, with its arg
     ['gotoMemberFocusPage', () => RouteUtils.gotoMemberFocusPage(7), 'memberFocusPage', [7]],
     ['gotoMemberCommentPage', () => RouteUtils.gotoMemberCommentPage(7), 'memberCommentPage', [7]],
     ['gotoMemberRankPage', () => RouteUtils.gotoMemberRankPage(), 'MemberRankPage', []],
-    ['gotoSearchPage', () => RouteUtils.gotoSearchPage(), 'searchPage', []],
     ['gotoBindMobilePage with null', () => RouteUtils.gotoBindMobilePage(null), 'bindMobilePage', [null]],
   ])('%s', async (_name, opener, routeName, args) => {
     const popped = opener();
     await vi.waitFor(() => expect(appNavigator.top?.name).toBe(routeName));
     expect(appNavigator.top?.args).toEqual(args);
     expect(top().text).toContain(routeName);
+    appNavigator.pop();
+    expect(await popped).toBeNull();
+  });
+});
+
+describe('the search opener', () => {
+  it('pushes the search page itself under "searchPage"', async () => {
+    const popped = RouteUtils.gotoSearchPage();
+    expect(appNavigator.top?.name).toBe('searchPage');
+    expect(appNavigator.top?.args).toEqual([]);
+    expect((appNavigator.top?.element as { type?: unknown } | undefined)?.type).toBe(LazySearchPage);
     appNavigator.pop();
     expect(await popped).toBeNull();
   });

@@ -1,5 +1,6 @@
 import type { LoginResultModel } from '../../api_model/common/login_result_model';
 import { settings } from '../../config/settings';
+import { LazySearchPage } from '../../page/search';
 import { CommonUtils } from '../../utils/common_utils';
 import { Preferences } from '../../utils/preferences';
 import { PlaceholderPage } from '../placeholder_page';
@@ -110,5 +111,5 @@ export const accountOpeners = {
   gotoMemberFocusPage: (id: number): Promise<unknown> => open('memberFocusPage', [id]),
   gotoMemberCommentPage: (id: number): Promise<unknown> => open('memberCommentPage', [id]),
   gotoMemberRankPage: (): Promise<unknown> => open('MemberRankPage'),
-  gotoSearchPage: (): Promise<unknown> => open('searchPage'),
+  gotoSearchPage: (): Promise<unknown> => pushRoute(<LazySearchPage />, 'searchPage', { args: [] }),
 };

@@ -5,6 +5,15 @@ import type { ProductResultModel } from '../../api_model/goods/product_result_mo
 import type { OrderResultModel } from '../../api_model/order/order_result_model';
 import type { DeliverCompany } from '../../config/delivery_config';
 import type { FreightTypeEnum } from '../../enum/freight_type_enum';
+import { ProductCommentRoute, ProductDetailRoute } from '../../page/product/product_pages';
+import {
+  ReleaseProductAuthRoute,
+  ReleaseProductChooseIdolRoute,
+  ReleaseProductFreightRoute,
+  ReleaseProductRoute,
+  ReleaseProductSourceRoute,
+  ReleaseProductTypeRoute,
+} from '../../page/release/release_pages';
 import { appNavigator } from '../navigator';
 import { PlaceholderPage } from '../placeholder_page';
 import { pushRoute, type RoutesPopParam } from '../route_core';
@@ -27,8 +36,9 @@ function open<T = unknown>(name: string, args: unknown[]): Promise<T | null> {
 /** The marketplace: goods, bidding and deposits, orders, refunds and shipping, addresses, and releasing goods. */
 export const goodsOpeners = {
   /** `id` is null when a caller's text (a push message, a link) did not parse as a number. */
-  gotoProductDetail: (id: number | null) => open('productDetail', [id]),
-  gotoProductCommentPage: (id: number | null) => open<RoutesPopParam>('productCommentPage', [id]),
+  gotoProductDetail: (id: number | null) => pushRoute(<ProductDetailRoute id={id} />, 'productDetail', { args: [id] }),
+  gotoProductCommentPage: (id: number | null) =>
+    pushRoute<RoutesPopParam>(<ProductCommentRoute goodsId={id} />, 'productCommentPage', { args: [id] }),
   /** The page needs only the goods' id; a caller that knows only the id passes a model with just that set. */
   gotoAuctionDetailPage: async (product: ProductResultModel): Promise<void> => {
     await open('auctionDetailPage', [product]);
@@ -82,18 +92,23 @@ export const goodsOpeners = {
 
   /** `product` is goods to edit, copy or resume, or null for new goods; `draft` marks a stored draft. */
   gotoReleaseProductPage: ({ product = null, draft = false }: { product?: ProductResultModel | null; draft?: boolean } = {}) =>
-    open('releaseProductPage', [{ product, draft }]),
+    pushRoute(<ReleaseProductRoute product={product} draft={draft} />, 'releaseProductPage', { args: [{ product, draft }] }),
   /** Without `nextStep`, or with true, the page goes on to the source step; with false it closes after the choice. */
   gotoReleaseProductTypePage: (callback: ReleaseTypeCallback, { nextStep }: { nextStep?: boolean } = {}) =>
-    open('releaseProductTypePage', [callback, { nextStep }]),
+    pushRoute(<ReleaseProductTypeRoute callback={callback} nextStep={nextStep} />, 'releaseProductTypePage', { args: [callback, { nextStep }] }),
   /** With `type` 2 the page closes after the choice; otherwise it goes on to the authentication step. */
   gotoReleaseProductSourcePage: (callback: ReleaseSourceCallback, { type = 1 }: { type?: number } = {}) =>
-    open('releaseProductSourcePage', [callback, { type }]),
-  gotoReleaseProductAuthPage: (callback: ReleaseAuthCallback) => open('releaseProductAuthPage', [callback]),
+    pushRoute(<ReleaseProductSourceRoute callback={callback} type={type} />, 'releaseProductSourcePage', { args: [callback, { type }] }),
+  gotoReleaseProductAuthPage: (callback: ReleaseAuthCallback) =>
+    pushRoute(<ReleaseProductAuthRoute callback={callback} />, 'releaseProductAuthPage', { args: [callback] }),
   gotoReleaseProductFreightPage: (
     callback: ReleaseFreightCallback,
     freight: number | null,
     type: FreightTypeEnum | null,
-  ) => open('releaseProductFreightPage', [callback, freight, type]),
-  gotoReleaseProductChooseIdolPage: (callback: ReleaseIdolCallback) => open('releaseProductChooseIdolPage', [callback]),
+  ) =>
+    pushRoute(<ReleaseProductFreightRoute callback={callback} freight={freight} type={type} />, 'releaseProductFreightPage', {
+      args: [callback, freight, type],
+    }),
+  gotoReleaseProductChooseIdolPage: (callback: ReleaseIdolCallback) =>
+    pushRoute(<ReleaseProductChooseIdolRoute callback={callback} />, 'releaseProductChooseIdolPage', { args: [callback] }),
 };

@@ -36,15 +36,17 @@ interface Row {
   stack?: Stack;
   /** What the stand-in page shows, where it must differ from the arguments. */
   shown?: unknown[];
+  /** The real page opens, not a stand-in, so there is nothing it shows to compare. */
+  isBuilt?: boolean;
 }
 
 const u = RouteUtils;
 
 const rows: Record<string, Row> = {
   // goods, orders, release and auctions
-  gotoProductDetail: { open: () => u.gotoProductDetail(12), route: 'productDetail', args: [12] },
-  'gotoProductDetail (unparsed id)': { open: () => u.gotoProductDetail(null), route: 'productDetail', args: [null] },
-  gotoProductCommentPage: { open: () => u.gotoProductCommentPage(12), route: 'productCommentPage', args: [12] },
+  gotoProductDetail: { open: () => u.gotoProductDetail(12), route: 'productDetail', args: [12], isBuilt: true },
+  'gotoProductDetail (unparsed id)': { open: () => u.gotoProductDetail(null), route: 'productDetail', args: [null], isBuilt: true },
+  gotoProductCommentPage: { open: () => u.gotoProductCommentPage(12), route: 'productCommentPage', args: [12], isBuilt: true },
   gotoAuctionDetailPage: { open: () => u.gotoAuctionDetailPage(goods), route: 'auctionDetailPage', args: [goods], result: 'void' },
   goAuctionAmountPage: { open: () => u.goAuctionAmountPage(12, 500), route: 'AuctionAmountPage', args: [12, 500] },
   gotoAuctionRechargePage: { open: () => u.gotoAuctionRechargePage(), route: 'AuctionRechargePage', args: [] },
@@ -94,37 +96,44 @@ const rows: Record<string, Row> = {
     open: () => u.gotoReleaseProductPage(),
     route: 'releaseProductPage',
     args: [{ product: null, draft: false }],
+    isBuilt: true,
   },
   gotoReleaseProductPage: {
     open: () => u.gotoReleaseProductPage({ product: goods, draft: true }),
     route: 'releaseProductPage',
     args: [{ product: goods, draft: true }],
+    isBuilt: true,
   },
   gotoReleaseProductTypePage: {
     open: () => u.gotoReleaseProductTypePage(callback),
     route: 'releaseProductTypePage',
     args: [callback, { nextStep: undefined }],
+    isBuilt: true,
   },
   'gotoReleaseProductTypePage (no next step)': {
     open: () => u.gotoReleaseProductTypePage(callback, { nextStep: false }),
     route: 'releaseProductTypePage',
     args: [callback, { nextStep: false }],
+    isBuilt: true,
   },
   gotoReleaseProductSourcePage: {
     open: () => u.gotoReleaseProductSourcePage(callback),
     route: 'releaseProductSourcePage',
     args: [callback, { type: 1 }],
+    isBuilt: true,
   },
-  gotoReleaseProductAuthPage: { open: () => u.gotoReleaseProductAuthPage(callback), route: 'releaseProductAuthPage', args: [callback] },
+  gotoReleaseProductAuthPage: { open: () => u.gotoReleaseProductAuthPage(callback), route: 'releaseProductAuthPage', args: [callback], isBuilt: true },
   gotoReleaseProductFreightPage: {
     open: () => u.gotoReleaseProductFreightPage(callback, 8.5, FreightTypeEnum.custom),
     route: 'releaseProductFreightPage',
     args: [callback, 8.5, FreightTypeEnum.custom],
+    isBuilt: true,
   },
   gotoReleaseProductChooseIdolPage: {
     open: () => u.gotoReleaseProductChooseIdolPage(callback),
     route: 'releaseProductChooseIdolPage',
     args: [callback],
+    isBuilt: true,
   },
 
   // circle
@@ -406,7 +415,7 @@ describe('page openers', () => {
     expect(names()).toEqual(leaves);
     const top = appNavigator.top!;
     expect(top.args).toEqual(row.args);
-    expect(shownArgs(top)).toEqual(row.shown ?? row.args);
+    if (!row.isBuilt) expect(shownArgs(top)).toEqual(row.shown ?? row.args);
 
     // Whatever the page pops with reaches the opener's caller, except where the opener carries nothing.
     const popped = { refresh: true };

@@ -1,0 +1,165 @@
+// The orders of the sample server, in the states an order passes through, with their ratings,
+// the rating labels and the tracking of the shipments.
+import type { JsonRecord } from '../routes/route_support';
+import { serialNumber } from '../routes/route_support';
+
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+
+interface OrderSeed {
+  id: number;
+  goodsId: number;
+  goodsName: string;
+  buyer: number;
+  buyerNickName: string;
+  seller: number;
+  sellerNickName: string;
+  price: number;
+  freight?: number;
+  orderStatus: number;
+  priceType?: number;
+  addressId: number;
+  shippingDelay?: boolean;
+  comment?: boolean;
+  delivery?: { company: string; no: string };
+  createdAgo: number;
+  paidAgo?: number;
+}
+
+const orderSeeds: OrderSeed[] = [
+  { id: 5001, goodsId: 1002, goodsName: '梅西 2014 世界杯阿根廷主场球衣 亲笔签名', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10002, sellerNickName: '卡迷小林', price: 3888, orderStatus: 100, addressId: 1, createdAgo: 2 * HOUR },
+  { id: 5002, goodsId: 1013, goodsName: '德克·诺维茨基 2011 总冠军 签名照', buyer: 10002, buyerNickName: '卡迷小林', seller: 10001, sellerNickName: '球衣收藏家老周', price: 1280, orderStatus: 200, addressId: 3, createdAgo: DAY, paidAgo: 23 * HOUR },
+  { id: 5003, goodsId: 1010, goodsName: '2020 国际足联 世界杯 决赛门票 存根', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10002, sellerNickName: '卡迷小林', price: 980, orderStatus: 200, addressId: 1, shippingDelay: true, createdAgo: 3 * DAY, paidAgo: 3 * DAY },
+  { id: 5004, goodsId: 1009, goodsName: '内马尔 巴西国家队 2014 主场球衣 签名', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10005, sellerNickName: '绿茵收藏馆', price: 2280, freight: 15, orderStatus: 300, addressId: 1, delivery: { company: 'SFEXPRESS', no: 'SF1408862219033' }, createdAgo: 5 * DAY, paidAgo: 5 * DAY },
+  { id: 5005, goodsId: 1005, goodsName: 'C罗 2008 曼联欧冠决赛纪念签名照', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10005, sellerNickName: '绿茵收藏馆', price: 1680, orderStatus: 400, addressId: 2, delivery: { company: 'ZTO', no: '75312345678901' }, createdAgo: 18 * DAY, paidAgo: 18 * DAY },
+  { id: 5006, goodsId: 1003, goodsName: '科比 2008 北京奥运会美国队球衣 签名', buyer: 10002, buyerNickName: '卡迷小林', seller: 10001, sellerNickName: '球衣收藏家老周', price: 12800, orderStatus: 302, addressId: 3, delivery: { company: 'JD', no: 'JDVA20240601001' }, createdAgo: 8 * DAY, paidAgo: 8 * DAY },
+  { id: 5007, goodsId: 1012, goodsName: '凯文·杜兰特 2007 新秀卡 PSA 8', buyer: 10002, buyerNickName: '卡迷小林', seller: 10004, sellerNickName: '篮球藏家阿杰', price: 1500, priceType: 2, orderStatus: 500, addressId: 3, createdAgo: 2 * DAY },
+  { id: 5008, goodsId: 1011, goodsName: '刘易斯·汉密尔顿 2020 F1 冠军签名卡', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10000, sellerNickName: 'Kolvo官方旗舰店', price: 4599, orderStatus: 400, comment: true, addressId: 1, delivery: { company: 'SFEXPRESS', no: 'SF1400000000001' }, createdAgo: 25 * DAY, paidAgo: 25 * DAY },
+];
+
+/** The orders, each with its own copy of the address it ships to. */
+export function seedOrders(now: number, addresses: readonly JsonRecord[]): JsonRecord[] {
+  return orderSeeds.map((seed, position) => {
+    const address = addresses.find((candidate) => candidate.id === seed.addressId) ?? null;
+    const freight = seed.freight ?? 0;
+    const createdAt = now - seed.createdAgo;
+    const images = ['a', 'b', 'c'].map((face) => `images/goods-${seed.goodsId}-${face}.png`);
+    return {
+      id: seed.id,
+      orderNo: serialNumber('KV', createdAt, position + 1),
+      priceType: seed.priceType ?? 1,
+      quantity: 1,
+      totalPrice: seed.price + freight,
+      freeShippingAmount: 0,
+      reduceTheAmountOfGoods: 0,
+      goodsId: seed.goodsId,
+      price: seed.price,
+      freight,
+      orderStatus: seed.orderStatus,
+      paidAt: seed.paidAgo === undefined ? null : now - seed.paidAgo,
+      remark: '',
+      paidOrderNo: null,
+      addressId: seed.addressId,
+      seller: seed.seller,
+      thumbnail: images[0],
+      images,
+      buyerNickName: seed.buyerNickName,
+      sellerHeadImg: `images/seller-${seed.seller}.png`,
+      buyer: seed.buyer,
+      buyerHeadImg: `images/seller-${seed.buyer}.png`,
+      reason: null,
+      sellerNickName: seed.sellerNickName,
+      goodsName: seed.goodsName,
+      goodsDescription: '',
+      address: address === null ? null : { ...address },
+      createdAt,
+      payMethod: seed.paidAgo === undefined ? null : 'ALIPAY_APP_OPEN',
+      shippingAt: seed.delivery ? now - seed.createdAgo + 12 * HOUR : null,
+      deliveryCompany: seed.delivery?.company ?? null,
+      deliveryNo: seed.delivery?.no ?? null,
+      freightType: freight > 0 ? 2 : 0,
+      lastModifiedAt: createdAt,
+      comment: seed.comment ?? false,
+      shippingDelay: seed.shippingDelay ?? false,
+      couponCode: null,
+      auctionStyleType: 0,
+      content: null,
+      transactionFee: Math.round(seed.price * 0.05 * 100) / 100,
+      countdown: seed.orderStatus === 100 ? 30 * 60_000 : null,
+      payWay: seed.paidAgo === undefined ? null : 2,
+    };
+  });
+}
+
+/** The refund request standing on the order in state 302. */
+export function seedRefunds(orders: readonly JsonRecord[], now: number): JsonRecord[] {
+  const order = orders.find((candidate) => candidate.orderStatus === 302)!;
+  return [
+    {
+      orderNo: order.orderNo,
+      seller: order.seller,
+      buyer: order.buyer,
+      reason: '签名与描述不符',
+      images: ['images/refund-5006-a.png'],
+      goodsStatus: 1,
+      auditAt: null,
+      auditStatus: 0,
+      auditRemark: null,
+      remark: '收到后发现签名位置不同',
+      status: 2,
+      totalPrice: order.totalPrice,
+      createdAt: now - DAY,
+      previousStatus: 300,
+    },
+  ];
+}
+
+/** The ratings given so far: both sides of the order that is rated. */
+export function seedRatings(orders: readonly JsonRecord[], now: number): JsonRecord[] {
+  const order = orders.find((candidate) => candidate.comment === true)!;
+  return [
+    { id: 1, orderNo: order.orderNo, memberId: order.buyer, nickname: '球衣收藏家老周', headImg: 'sample/avatar/10001.png', credit: 100, buyer: true, good: true, content: '官方发货很快，卡片品相完美！', tags: [{ id: 1, name: '发货快' }, { id: 2, name: '品相好' }], seller: order.seller, createdAt: now - 20 * DAY },
+    { id: 2, orderNo: order.orderNo, memberId: order.seller, nickname: 'Kolvo官方旗舰店', headImg: 'images/seller-10000.png', credit: 100, buyer: false, good: true, content: '爽快的买家，欢迎再来。', tags: [{ id: 5, name: '付款及时' }], seller: order.seller, createdAt: now - 19 * DAY },
+  ];
+}
+
+/** The labels offered for a good rating and for a bad one. */
+export const ratingLabels = {
+  good: [
+    { id: 1, name: '发货快' },
+    { id: 2, name: '品相好' },
+    { id: 3, name: '包装用心' },
+    { id: 5, name: '付款及时' },
+  ],
+  bad: [
+    { id: 6, name: '与描述不符' },
+    { id: 7, name: '发货慢' },
+    { id: 8, name: '沟通困难' },
+  ],
+};
+
+/** The tracking of a shipment by its number; any other number gets a short generic one. */
+export function trackingOf(deliveryCompany: string, deliveryNo: string, now: number): JsonRecord {
+  const name = { SFEXPRESS: '顺丰速运', ZTO: '中通快递', JD: '京东物流' }[deliveryCompany] ?? deliveryCompany;
+  const at = (ago: number) => new Date(now - ago).toISOString().replace('T', ' ').slice(0, 19);
+  return {
+    code: '0',
+    courier: '王师傅',
+    courierPhone: '13012345678',
+    list: [
+      { content: '快件已到达【上海浦东张江营业点】，派送员王师傅正在派送', time: at(2 * HOUR) },
+      { content: '快件已从【上海转运中心】发出', time: at(10 * HOUR) },
+      { content: '快件已被揽收', time: at(30 * HOUR) },
+    ],
+    logo: `images/courier-${deliveryCompany.toLowerCase()}.png`,
+    msg: 'ok',
+    name,
+    no: deliveryNo,
+    phone: '95338',
+    site: '',
+    state: '1',
+    takeTime: '1天6小时',
+    type: deliveryCompany,
+    updateTime: at(2 * HOUR),
+  };
+}

@@ -1,0 +1,462 @@
+import type { Area } from '../app';
+import { forumText, type FixtureForumComment, type FixturePost } from '../data/circle';
+import type { FixtureRequest } from '../server';
+import type { FixtureState } from '../state';
+import { followedBy, memberJson, memberOf } from './members_addresses';
+import {
+  bodyOf,
+  intOf,
+  intQuery,
+  memberIdOf,
+  nextId,
+  ok,
+  pageEnvelope,
+  refusals,
+  requireMember,
+  textOf,
+  textQuery,
+  type Json,
+  type JsonRecord,
+} from './route_support';
+
+const DAY = 24 * 3_600_000;
+/** The look-back of each evaluation ranking period: 0 all time, 1 this week, 2 this month, 3 this year. */
+const LIST_TIME_SPANS: Readonly<Record<number, number>> = { 1: 7 * DAY, 2: 30 * DAY, 3: 365 * DAY };
+
+function author(state: FixtureState, memberId: number): { nickname: string; headImage: string } {
+  const json = memberJson(state, memberId, null);
+  return { nickname: String(json?.nickname ?? ''), headImage: String(json?.headImg ?? '') };
+}
+
+function levelOf(state: FixtureState, memberId: number, zoneId: number): JsonRecord | null {
+  return state.circle.levels.get(`${memberId}:${zoneId}`) ?? null;
+}
+
+/** A post as every list shows it, with the fields the lists sort by. */
+function postJson(state: FixtureState, post: FixturePost): JsonRecord {
+  const zone = state.circle.zones.find((candidate) => candidate.id === post.specialId);
+  const json: JsonRecord = {
+    id: post.id,
+    specialId: post.specialId,
+    ...author(state, post.memberId),
+    createdAt: post.createdAt,
+    title: post.title,
+    image: post.image,
+    specialName: zone?.name ?? '',
+    speakCount: post.speakCount,
+    commentCount: state.circle.comments.filter((comment) => comment.postId === post.id).length || post.commentCount,
+    favoriteCount: post.favoriteCount,
+    status: post.status,
+    specialFeatured: post.specialFeatured,
+    top: post.top,
+    average: post.average,
+    price: post.price,
+    totalMemberCount: post.totalMemberCount,
+    lastCommentAt: post.lastCommentAt,
+    lastModifiedAt: post.lastModifiedAt,
+  };
+  const level = levelOf(state, post.memberId, post.specialId);
+  if (level) json.level = level;
+  return json;
+}
+
+function commentJson(state: FixtureState, comment: FixtureForumComment): JsonRecord {
+  const post = state.circle.posts.find((candidate) => candidate.id === comment.postId);
+  const zone = state.circle.zones.find((candidate) => candidate.id === post?.specialId);
+  const repliedTo = comment.commentId === null ? undefined : state.circle.comments.find((candidate) => candidate.id === comment.commentId);
+  const specialId = post?.specialId ?? null;
+  const json: JsonRecord = {
+    id: comment.id,
+    ...author(state, comment.memberId),
+    memberId: comment.memberId,
+    plateId: zone?.plateId ?? null,
+    specialId,
+    postId: comment.postId,
+    title: post?.title ?? '',
+    createdAt: comment.createdAt,
+    content: forumText(comment.text),
+    speakCount: comment.speakCount,
+    commentDelete: false,
+    commentCount: state.circle.comments.filter((candidate) => candidate.commentId === comment.id).length,
+    commentMemberId: repliedTo?.memberId ?? null,
+    commentId: comment.commentId,
+    commentContent: repliedTo ? forumText(repliedTo.text) : null,
+    commentNickname: repliedTo ? author(state, repliedTo.memberId).nickname : null,
+    memberTag: post?.memberId === comment.memberId ? ['楼主'] : [],
+    speak: 0,
+    imageList: comment.imageList,
+    blacklist: specialId !== null && state.circle.moderation.some((record) => record.kind === 'blacklist' && record.specialId === specialId && record.memberId === comment.memberId),
+    status: comment.status,
+  };
+  const level = specialId === null ? null : levelOf(state, comment.memberId, specialId);
+  if (level) json.level = level;
+  return json;
+}
+
+function adminUserJson(state: FixtureState, memberId: number, viewerId: number): JsonRecord | null {
+  const json = memberJson(state, memberId, viewerId);
+  const profile = memberOf(state, memberId)?.profile;
+  if (!json) return null;
+  return {
+    id: memberId,
+    nickname: json.nickname,
+    headImg: json.headImg,
+    backgroundImg: json.backgroundImg,
+    signature: json.signature,
+    usr: profile?.usr ?? '',
+    birthday: json.birthday,
+    identityStatus: json.identityStatus,
+    sex: json.sex,
+    favorited: json.favorited,
+    credit: json.credit,
+    alipayEnabled: profile?.alipayEnabled ?? false,
+    attentionCount: json.attentionCount,
+    fanCount: json.fanCount,
+    orderCommentCount: json.orderCommentCount,
+    favoriteCount: profile?.favoriteCount ?? 0,
+    viewCount: json.viewCount,
+    achievementCount: json.achievementCount,
+    my: json.my,
+    other: json.other,
+  };
+}
+
+/** A zone's moderation history of one kind; only its moderators may read it. */
+function moderationPage(state: FixtureState, request: FixtureRequest, kind: string) {
+  const me = requireMember(request, state);
+  const specialId = intQuery(request.query, 'specialId');
+  const type = intQuery(request.query, 'type');
+  const zone = state.circle.zones.find((candidate) => candidate.id === specialId);
+  if (!zone) return refusals.notFound();
+  if (!zone.moderators.includes(me)) return refusals.notAllowed();
+  const rows = state.circle.moderation
+    .filter((record) => record.kind === kind && record.specialId === specialId && (type === null || record.type === type))
+    .map((record) => {
+      const row: JsonRecord = {
+        id: record.id,
+        roleName: record.roleName,
+        typeName: record.typeName,
+        remark: record.remark,
+        status: record.status,
+        type: record.type,
+        blacklist: record.blacklist,
+        createdAt: record.createdAt,
+      };
+      const post = state.circle.posts.find((candidate) => candidate.id === record.postId);
+      if (post) row.post = postJson(state, post);
+      const comment = state.circle.comments.find((candidate) => candidate.id === record.commentId);
+      if (comment) row.coment = commentJson(state, comment);
+      const member = typeof record.memberId === 'number' ? adminUserJson(state, record.memberId, me) : null;
+      if (member) row.memberVo = member;
+      return row;
+    });
+  return ok(pageEnvelope(rows, request.query));
+}
+
+function entryJson(state: FixtureState, entry: JsonRecord): JsonRecord {
+  const league = state.library.leagues.find((candidate) => candidate.id === entry.leagueId);
+  const team = state.library.teams.find((candidate) => candidate.id === entry.teamId);
+  const member = typeof entry.memberId === 'number' ? memberOf(state, entry.memberId) : undefined;
+  return {
+    ...entry,
+    league: league ? { createdAt: league.createdAt, id: league.id, lastModifiedAt: league.lastModifiedAt, name: league.name, operator: league.operator, status: league.status } : null,
+    team: team ? teamJson(team) : null,
+    member: member ? { id: member.profile.id, nickname: member.profile.nickname, headImg: member.profile.headImg, usr: member.profile.usr } : null,
+  };
+}
+
+function teamJson(team: JsonRecord): JsonRecord {
+  const { type: _type, ...json } = team;
+  return json;
+}
+
+function bySeason(entries: readonly JsonRecord[]): Map<number, JsonRecord[]> {
+  const seasons = new Map<number, JsonRecord[]>();
+  for (const entry of [...entries].sort((a, b) => (b.seasonStart as number) - (a.seasonStart as number))) {
+    const season = entry.seasonStart as number;
+    seasons.set(season, [...(seasons.get(season) ?? []), entry]);
+  }
+  return seasons;
+}
+
+/** The forum's lists, the moderation histories, the authentication orders and the collectors' catalogue. */
+export const circleLibraryArea: Area = (router, state) => {
+  // ---- the forum ----
+  router.on('GET', '/open/forum/plate/special', (request) => {
+    const plateId = intQuery(request.query, 'plateId');
+    const zones = state()
+      .circle.zones.filter((zone) => plateId === null || zone.plateId === plateId)
+      .map((zone) => ({ id: zone.id, hot: zone.hot, image: `images/zone-${zone.id}.png`, name: zone.name, sort: zone.sort }));
+    return ok(pageEnvelope(zones, request.query));
+  });
+  router.on('GET', '/open/forum/post', (request) => {
+    const s = state();
+    const q = request.query;
+    const specialId = intQuery(q, 'specialId');
+    const memberId = intQuery(q, 'memberId');
+    const status = intQuery(q, 'status') ?? 1;
+    const title = textQuery(q, 'title');
+    const featuredOnly = textQuery(q, 'specialFeatured') === 'true';
+    // Drafts are seen by their author alone.
+    if (status === 0 && (memberId === null || memberId !== memberIdOf(request, s))) return ok(pageEnvelope([], q));
+    const posts = s.circle.posts.filter(
+      (post) =>
+        post.status === status &&
+        (specialId === null || post.specialId === specialId) &&
+        (memberId === null || post.memberId === memberId) &&
+        (title === null || post.title.includes(title)) &&
+        (!featuredOnly || post.specialFeatured),
+    );
+    return ok(pageEnvelope(posts.map((post) => postJson(s, post)), q));
+  });
+  router.on('GET', '/open/forum/post/grade', (request) => {
+    const s = state();
+    const q = request.query;
+    const idolId = intQuery(q, 'idolId');
+    const idolType = intQuery(q, 'idolType');
+    const sourceId = intQuery(q, 'sourceId');
+    const typeId = intQuery(q, 'typeId');
+    const span = LIST_TIME_SPANS[intQuery(q, 'listTimeType') ?? 0];
+    const byRating = textQuery(q, 'sort') === 'true';
+    const posts = s.circle.posts
+      .filter(
+        (post) =>
+          post.status === 1 &&
+          post.average !== null &&
+          (idolId === null || post.idolId === idolId) &&
+          (idolType === null || post.idolType === idolType) &&
+          (sourceId === null || post.sourceId === sourceId) &&
+          (typeId === null || post.typeId === typeId) &&
+          (span === undefined || post.createdAt >= Date.now() - span),
+      )
+      // Ranked by rating, or (the weekly hot list) by how many rated.
+      .sort((a, b) => (byRating ? (b.average ?? 0) - (a.average ?? 0) : (b.totalMemberCount ?? 0) - (a.totalMemberCount ?? 0)));
+    const { sortBy: _sort, ...rest } = Object.fromEntries(q);
+    return ok(pageEnvelope(posts.map((post) => postJson(s, post)), new URLSearchParams(rest)));
+  });
+  router.on('GET', '/open/forum/comment/post_page', (request) => {
+    const s = state();
+    const postId = intQuery(request.query, 'postId');
+    const memberId = intQuery(request.query, 'memberId');
+    const comments = s.circle.comments.filter((c) => c.commentId === null && c.postId === postId && (memberId === null || c.memberId === memberId));
+    return ok(pageEnvelope(comments.map((c) => commentJson(s, c)), request.query));
+  });
+  router.on('GET', '/open/forum/comment/comment_page', (request) => {
+    const s = state();
+    const commentId = intQuery(request.query, 'commentId');
+    const replies = s.circle.comments.filter((c) => commentId !== null && c.commentId === commentId);
+    return ok(pageEnvelope(replies.map((c) => commentJson(s, c)), request.query));
+  });
+  router.on('GET', '/open/forum/comment', (request) => {
+    const s = state();
+    const memberId = intQuery(request.query, 'memberId');
+    const comments = s.circle.comments.filter((c) => memberId === null || c.memberId === memberId);
+    return ok(pageEnvelope(comments.map((c) => commentJson(s, c)), request.query));
+  });
+  router.on('GET', '/auth/favorite/my/post', (request) => {
+    const s = state();
+    const collected = followedBy(s, requireMember(request, s), 8)
+      .map((postId) => s.circle.posts.find((post) => post.id === postId))
+      .filter((post): post is FixturePost => post !== undefined)
+      .map((post) => postJson(s, post));
+    // Newest collected first, whatever the sort key: the relation keeps that order.
+    const { sortBy: _sort, ...rest } = Object.fromEntries(request.query);
+    return ok(pageEnvelope(collected, new URLSearchParams(rest)));
+  });
+  router.on('GET', '/auth/forum/role/history/post', (request) => moderationPage(state(), request, 'post'));
+  router.on('GET', '/auth/forum/role/history/post/comment', (request) => moderationPage(state(), request, 'comment'));
+  router.on('GET', '/auth/forum/role/history/blacklist', (request) => moderationPage(state(), request, 'blacklist'));
+  router.on('GET', '/auth/appraisal/order', (request) => {
+    const s = state();
+    const me = requireMember(request, s);
+    const idolId = intQuery(request.query, 'idolId');
+    const status = intQuery(request.query, 'status');
+    const rows = s.circle.authenticateOrders
+      .filter((order) => order.memberId === me && (idolId === null || order.idolId === idolId) && (status === null || order.status === status))
+      .map(({ memberId: _owner, idolId: _idol, ...order }) => order);
+    return ok(pageEnvelope(rows, request.query));
+  });
+
+  // ---- the catalogue ----
+  router.on('GET', '/open/data/league/page', (request) => {
+    const q = request.query;
+    const keyWord = textQuery(q, 'keyWord');
+    const type = intQuery(q, 'type');
+    const status = intQuery(q, 'status');
+    const leagues = state()
+      .library.leagues.filter((l) => (type === null || l.type === type) && (status === null || l.status === status) && (keyWord === null || String(l.name).includes(keyWord)))
+      .map(({ type: _type, ...league }) => ({ ...league, data: state().library.teams.filter((t) => t.leagueId === league.id).map(teamJson) }));
+    return ok(pageEnvelope(leagues, q));
+  });
+  router.on('GET', '/open/data/team/page/py', (request) => {
+    const q = request.query;
+    const keyWord = textQuery(q, 'keyWord');
+    const leagueId = intQuery(q, 'leagueId');
+    const type = intQuery(q, 'type');
+    const teams = state()
+      .library.teams.filter((t) => (leagueId === null || t.leagueId === leagueId) && (type === null || t.type === type) && (keyWord === null || String(t.name).includes(keyWord)))
+      // "py": in the order of the names' pinyin.
+      .sort((a, b) => String(a.name).localeCompare(String(b.name), 'zh-CN'))
+      .map(teamJson);
+    return ok(pageEnvelope(teams, q));
+  });
+  router.on('GET', '/open/data/card/page', (request) => {
+    const s = state();
+    const teamId = intQuery(request.query, 'teamId');
+    const cards = s.library.entries.filter((e) => e.type === 1 && e.status === 1 && e.teamId === teamId);
+    const seasons = [...bySeason(cards)].map(([seasonStart, list]) => ({
+      list: list.map((entry) => ({ data: entryJson(s, entry), jerseyNumber: entry.jerseyNumber })),
+      seasonStart,
+    }));
+    return ok(pageEnvelope(seasons, request.query));
+  });
+  router.on('GET', '/open/data/card', (request) => {
+    const s = state();
+    const teamId = intQuery(request.query, 'teamId');
+    const seasonStart = intQuery(request.query, 'seasonStart');
+    const cards = s.library.entries.filter((e) => e.type === 1 && e.status === 1 && e.teamId === teamId && e.seasonStart === seasonStart);
+    const group = (dataType: number) => cards.filter((e) => e.dataType === dataType).map((e) => entryJson(s, e));
+    return ok({
+      other: null,
+      portrait: null,
+      data: {
+        coach: group(2),
+        hotchpotch: group(4),
+        mascot: group(3),
+        player: cards.filter((e) => e.dataType === 1).map((e) => ({ data: entryJson(s, e), jerseyNumber: e.jerseyNumber, subNumber: 0 })),
+      },
+      sport: null,
+    });
+  });
+  router.on('GET', '/open/data/contribution/list', (request) => {
+    const s = state();
+    const teamId = intQuery(request.query, 'teamId');
+    const type = intQuery(request.query, 'type');
+    const counts = new Map<number, number>();
+    for (const e of s.library.entries) {
+      if (e.teamId === teamId && e.status === 1 && (type === null || e.type === type)) counts.set(e.memberId as number, (counts.get(e.memberId as number) ?? 0) + 1);
+    }
+    const list = [...counts]
+      .sort((a, b) => b[1] - a[1])
+      .map(([memberId, count]) => ({ count, memberId, nickname: memberOf(s, memberId)?.profile.nickname ?? '' }));
+    return ok({ allCount: list.reduce((sum, row) => sum + row.count, 0), list });
+  });
+  router.on('GET', '/open/data/jersey/page', (request) => {
+    const s = state();
+    const teamId = intQuery(request.query, 'teamId');
+    const team = s.library.teams.find((t) => t.id === teamId);
+    const shirts = s.library.entries.filter((e) => e.type === 0 && e.status === 1 && e.teamId === teamId);
+    const seasons = [...bySeason(shirts)].map(([seasonStart, list]) => {
+      const slot = (dataType: number): Json => {
+        const entry = list.find((e) => e.dataType === dataType);
+        return entry ? entryJson(s, entry) : null;
+      };
+      return { home: slot(0), away1: slot(1), away2: slot(2), away3: slot(3), seasonStart, image: String(team?.badge ?? ''), team: team ? teamJson(team) : null };
+    });
+    return ok(pageEnvelope(seasons, request.query));
+  });
+  router.on('GET', '/open/data/type/count', () => {
+    const { entries, otherEntries, teams } = state().library;
+    const accepted = entries.filter((e) => e.status === 1);
+    const others = otherEntries.filter((e) => e.status === 1);
+    const otherOf = (type: number) => others.filter((e) => e.type === type);
+    return ok({
+      count: accepted.filter((e) => e.type === 1).length,
+      jerseyCount: accepted.filter((e) => e.type === 0).length,
+      seasonCount: new Set(accepted.map((e) => `${e.teamId}:${e.seasonStart}`)).size,
+      teamCount: teams.length,
+      signIdolCount: new Set(otherOf(0).map((e) => e.idolId)).size,
+      signCount: otherOf(0).length,
+      idolCount: new Set(otherOf(2).map((e) => e.idolId)).size,
+      clubCount: new Set(otherOf(1).map((e) => e.clubId)).size,
+      basketballTeamCount: teams.filter((t) => t.type === 1).length,
+      basketballCount: accepted.filter((e) => e.type === 2).length,
+      ticketCount: accepted.filter((e) => e.type === 3).length,
+      ticketMatchCount: 0,
+      problemStarCardIdolCount: new Set(otherOf(3).map((e) => e.idolId)).size,
+      problemStarCardCount: otherOf(3).length,
+    });
+  });
+  router.on('GET', '/open/data', (request) => {
+    const s = state();
+    const q = request.query;
+    const memberId = intQuery(q, 'memberId');
+    const status = intQuery(q, 'status');
+    const notInStatus = intQuery(q, 'notInStatus');
+    const rows = s.library.entries
+      .filter((e) => (memberId === null || e.memberId === memberId) && (status === null || e.status === status) && (notInStatus === null || e.status !== notInStatus))
+      .map((e) => entryJson(s, e));
+    return ok(pageEnvelope(rows, q, { sortBy: 'createdAt:desc' }));
+  });
+  router.on('GET', '/auth/data/other', (request) => {
+    const s = state();
+    const me = requireMember(request, s);
+    const status = intQuery(request.query, 'status');
+    const rows = s.library.otherEntries.filter((e) => e.memberId === me && (status === null || e.status === status)).map(({ memberId: _owner, ...e }) => e);
+    return ok(pageEnvelope(rows, request.query));
+  });
+  router.on('POST', '/auth/data', (request) => {
+    const s = state();
+    const me = requireMember(request, s);
+    const body = bodyOf(request);
+    // The review keys are the server's own; an entry is always the user's, under review.
+    if (body.memberId !== undefined && body.memberId !== me) return refusals.notAllowed();
+    const teamId = intOf(body.teamId);
+    const type = intOf(body.type);
+    if (teamId === null || type === null || !s.library.teams.some((t) => t.id === teamId) || !textOf(body.positive)) return refusals.badParam();
+    const team = s.library.teams.find((t) => t.id === teamId);
+    const season = textOf(body.season);
+    const seasonStart = season === null ? null : Number.parseInt(season, 10);
+    s.library.entries.push({
+      id: nextId(s.library.entries),
+      name: textOf(body.name) ?? '',
+      type,
+      dataType: intOf(body.dataType),
+      season,
+      seasonStart: Number.isFinite(seasonStart) ? seasonStart : null,
+      seasonEnd: null,
+      status: 0,
+      teamId,
+      leagueId: (team?.leagueId as number | undefined) ?? intOf(body.leagueId),
+      memberId: me,
+      positive: textOf(body.positive),
+      otherSide: textOf(body.otherSide),
+      msg: textOf(body.msg) ?? '',
+      jerseyNumber: intOf(body.jerseyNumber),
+      version: intOf(body.version) ?? 0,
+      createdAt: Date.now(),
+      lastModifiedAt: Date.now(),
+      examineAt: null,
+      examineMsg: null,
+      operator: null,
+      canShow: true,
+    });
+    return ok(true);
+  });
+  router.on('POST', '/auth/data/other/problem/star/card', (request) => {
+    const s = state();
+    const me = requireMember(request, s);
+    const body = bodyOf(request);
+    const idolId = intOf(body.idolId);
+    const idol = s.idols.find((candidate) => candidate.id === idolId);
+    if (!idol || !textOf(body.positive)) return refusals.badParam();
+    s.library.otherEntries.push({
+      id: nextId(s.library.otherEntries),
+      memberId: me,
+      type: 3,
+      status: 0,
+      idolId,
+      idolName: idol.name,
+      year: intOf(body.year) ?? 0,
+      positive: textOf(body.positive),
+      otherSide: textOf(body.otherSide),
+      clubId: intOf(body.clubId),
+      clubName: null,
+      driverName: textOf(body.driverName),
+      driverNumber: null,
+      examineMsg: null,
+      createdAt: Date.now(),
+    });
+    return ok(true);
+  });
+};

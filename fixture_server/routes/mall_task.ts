@@ -1,0 +1,264 @@
+import type { Area } from '../app';
+import { rankOf } from '../data/mall_task';
+import type { FixtureRequest } from '../server';
+import type { FixtureState } from '../state';
+import { bodyOf, conflict, intOf, intParam, intQuery, nextId, ok, pageEnvelope, refusals, requireMember, serialNumber, type JsonRecord } from './route_support';
+
+/** What each coin task pays, by task kind; unknown kinds pay 10. */
+const TASK_COINS: Readonly<Record<number, number>> = { 1: 20, 2: 10, 3: 10, 4: 30, 5: 100, 7: 200, 8: 300, 9: 150, 10: 10, 11: 10, 12: 100 };
+
+function coinsOf(state: FixtureState, memberId: number): number {
+  return state.mall.coins.get(memberId) ?? 0;
+}
+
+/** Changes a balance and writes the history line for it. */
+function changeCoins(state: FixtureState, memberId: number, delta: number, remark: string, type: number): void {
+  const before = coinsOf(state, memberId);
+  state.mall.coins.set(memberId, before + delta);
+  const now = Date.now();
+  state.mall.coinHistory.push({
+    id: nextId(state.mall.coinHistory),
+    memberId,
+    changeType: delta >= 0 ? 0 : 1,
+    coin: Math.abs(delta),
+    remark,
+    type,
+    beforeCoin: before,
+    afterCoin: before + delta,
+    operator: 'system',
+    createdAt: now,
+    lastModifiedAt: now,
+  });
+}
+
+function goodsCard(goods: JsonRecord): JsonRecord {
+  return { id: goods.id, title: goods.title, image: goods.image, price: goods.price, score: goods.score };
+}
+
+function publicGoods(goods: JsonRecord): JsonRecord {
+  const { groupIds: _groupIds, ...answer } = goods;
+  return answer;
+}
+
+/** A task step of the given kind: each is claimed once per member. */
+function taskStep(state: FixtureState, request: FixtureRequest, step: 'started' | 'rewarded' | 'completed', taskType: number | null, remark: string) {
+  const memberId = requireMember(request, state);
+  const bodyMember = intOf(bodyOf(request).memberId);
+  if (bodyMember !== null && bodyMember !== memberId) return refusals.notAllowed();
+  if (taskType === null) return refusals.badParam();
+  const key = `${memberId}:${taskType}:${step}`;
+  if (state.mall.tasks.has(key)) return ok(false);
+  state.mall.tasks.set(key, step);
+  if (step !== 'started') changeCoins(state, memberId, TASK_COINS[taskType] ?? 10, remark, 3);
+  return ok(true);
+}
+
+function taskDetail(state: FixtureState, memberId: number): JsonRecord {
+  const done = (taskType: number) => (state.mall.tasks.has(`${memberId}:${taskType}:completed`) || state.mall.tasks.has(`${memberId}:${taskType}:rewarded`) ? 1 : 0);
+  const follow = state.mall.tasks.has(`${memberId}:follow:started`);
+  return {
+    code: memberId * 7 + 13,
+    coin: coinsOf(state, memberId),
+    follow: follow ? { createdAt: Date.now(), id: 1, lastModifiedAt: Date.now(), memberId, progression: 1, success: state.mall.tasks.has(`${memberId}:follow:rewarded`) } : null,
+    invitation: [...state.mall.invitationCodes.values()].filter((inviter) => inviter === memberId).length,
+    memberId,
+    push: 0,
+    register: state.mall.tasks.has(`${memberId}:register:rewarded`) ? 1 : 0,
+    shareAchievement: done(4),
+    shareArticle: done(3),
+    shareGoods: done(2),
+    signDays: 3,
+    achievement: done(5),
+    achievementProclamation: 0,
+    achievementSuccess: false,
+    auctionPointRegister: state.mall.tasks.has(`${memberId}:point:rewarded`) ? 1 : 0,
+    completedNoviceTask: false,
+    featured: done(9),
+    gloryBadge: done(8),
+    order: done(7),
+    shareForumPost: done(10),
+    forumPostComment: done(11),
+    featuredForumPost: done(12),
+  };
+}
+
+function oneOff(state: FixtureState, request: FixtureRequest, name: string, step: 'started' | 'rewarded', coins: number, remark: string) {
+  const memberId = requireMember(request, state);
+  const key = `${memberId}:${name}:${step}`;
+  if (state.mall.tasks.has(key)) return ok(false);
+  state.mall.tasks.set(key, step);
+  if (coins > 0) changeCoins(state, memberId, coins, remark, 3);
+  return ok(true);
+}
+
+/** The points mall, the coin tasks and achievements. */
+export const mallTaskArea: Area = (router, state) => {
+  router.on('GET', '/auth/coin/my', (request) => ok(coinsOf(state(), requireMember(request, state()))));
+  router.on('GET', '/auth/score/carousel', () => ok(state().mall.carousel));
+  router.on('GET', '/auth/score/group', () => {
+    const s = state();
+    return ok(
+      s.mall.groups.map((group) => {
+        const goods = s.mall.goods.filter((g) => (g.groupIds as number[]).includes(group.id as number)).map(goodsCard);
+        return { id: group.id, name: group.name, goodsPage: pageEnvelope(goods, new URLSearchParams({ pageSize: '4' })) };
+      }),
+    );
+  });
+  router.on('GET', '/auth/score/group/goods', (request) => {
+    const groupId = intQuery(request.query, 'groupId');
+    const goods = state().mall.goods.filter((g) => groupId === null || (g.groupIds as number[]).includes(groupId)).map(goodsCard);
+    return ok(pageEnvelope(goods, request.query));
+  });
+  router.on('GET', '/auth/score/goods', (request) => {
+    const s = state();
+    const goods = s.mall.goods.find((g) => g.id === intQuery(request.query, 'id'));
+    if (!goods) return refusals.notFound();
+    return ok({ ...publicGoods(goods), groups: s.mall.groups.filter((group) => (goods.groupIds as number[]).includes(group.id as number)) });
+  });
+  router.on('POST', '/auth/score/order', (request) => {
+    const s = state();
+    const memberId = requireMember(request, s);
+    const body = bodyOf(request);
+    const goods = s.mall.goods.find((g) => g.id === intOf(body.goodsId));
+    if (!goods) return refusals.notFound();
+    const address = goods.type === 0 ? s.trade.addresses.find((a) => a.id === intOf(body.addressId) && a.memberId === memberId) : null;
+    if (goods.type === 0 && !address) return conflict('MEB0002', '地址没有找到');
+    if ((goods.stock as number) <= 0) return conflict('GODS002', '数量不足');
+    if (coinsOf(s, memberId) < (goods.score as number)) return conflict('COIN001', '起飞币不足');
+    changeCoins(s, memberId, -(goods.score as number), `兑换：${goods.title as string}`, 2);
+    goods.stock = (goods.stock as number) - 1;
+    goods.sold = (goods.sold as number) + 1;
+    const now = Date.now();
+    const order: JsonRecord = {
+      id: nextId(s.mall.orders),
+      orderNo: serialNumber('JF', now, s.mall.orders.length + 1),
+      memberId,
+      goodsId: goods.id,
+      goodsTitle: goods.title,
+      goodsImage: goods.image,
+      price: goods.price,
+      score: goods.score,
+      quantity: 1,
+      type: goods.type,
+      // A card code is delivered at once; physical goods wait for shipment.
+      status: goods.type === 1 ? 2 : 0,
+      couponCode: goods.type === 1 ? `KV-${String(now).slice(-8)}` : '',
+      deliveryCompany: '',
+      deliveryNo: '',
+      shippingAt: null,
+      successAt: goods.type === 1 ? now : null,
+      createdAt: now,
+      address: address ? { ...address } : null,
+    };
+    s.mall.orders.push(order);
+    const { goodsTitle: _t, goodsImage: _i, price: _p, address: _a, ...exchange } = order;
+    return ok({ ...exchange, addressId: address?.id ?? null, remark: '', lastModifiedAt: now });
+  });
+  router.on('GET', '/auth/score/order', (request) => {
+    const s = state();
+    const memberId = requireMember(request, s);
+    const status = intQuery(request.query, 'status');
+    const list = s.mall.orders
+      .filter((order) => order.memberId === memberId && (status === null || order.status === status))
+      .sort((a, b) => (b.createdAt as number) - (a.createdAt as number))
+      .map((order) => ({ id: order.id, orderNo: order.orderNo, goodsTitle: order.goodsTitle, goodsImage: order.goodsImage, price: order.price, score: order.score, status: order.status }));
+    return ok(pageEnvelope(list, request.query));
+  });
+  router.on('GET', '/auth/score/order/detail', (request) => {
+    const s = state();
+    const order = s.mall.orders.find((candidate) => candidate.id === intQuery(request.query, 'id'));
+    if (!order) return refusals.notFound();
+    if (order.memberId !== requireMember(request, s)) return refusals.notYours();
+    const { memberId: _memberId, ...detail } = order;
+    return ok(detail);
+  });
+  router.on('POST', '/auth/score/order/confirm', (request) => {
+    const s = state();
+    const order = s.mall.orders.find((candidate) => candidate.id === intOf(bodyOf(request).id));
+    if (!order) return refusals.notFound();
+    if (order.memberId !== requireMember(request, s)) return refusals.notYours();
+    if (order.status !== 1) return refusals.badState();
+    order.status = 2;
+    order.successAt = Date.now();
+    return ok(true);
+  });
+
+  router.on('GET', '/auth/coin/info', (request) => ok(taskDetail(state(), requireMember(request, state()))));
+  router.on('GET', '/auth/coin/history', (request) => {
+    const s = state();
+    const memberId = requireMember(request, s);
+    if (intQuery(request.query, 'memberId') !== null && intQuery(request.query, 'memberId') !== memberId) return refusals.notAllowed();
+    const changeType = intQuery(request.query, 'changeType');
+    const list = s.mall.coinHistory.filter((line) => line.memberId === memberId && (changeType === null || line.changeType === changeType));
+    return ok({ coin: coinsOf(s, memberId), page: pageEnvelope(list, request.query, { sortBy: 'createdAt:desc' }) });
+  });
+  router.on('POST', '/auth/coinTask/startTask', (request) => taskStep(state(), request, 'started', intOf(bodyOf(request).taskType), '领取任务'));
+  router.on('POST', '/auth/coinTask/receiveRewards', (request) => {
+    const s = state();
+    const taskType = intOf(bodyOf(request).taskType);
+    if (!s.mall.tasks.has(`${requireMember(request, s)}:${taskType}:started`)) return conflict('SYS0004', '请先领取任务');
+    return taskStep(s, request, 'rewarded', taskType, '任务奖励');
+  });
+  router.on('POST', '/auth/coinTask/receive/advanced', (request) => taskStep(state(), request, 'rewarded', intOf(bodyOf(request).taskType), '进阶任务奖励'));
+  router.on('POST', '/auth/coinTask/successTask', (request) => {
+    const taskType = intOf(bodyOf(request).taskType);
+    const remark = { 2: '分享藏品', 3: '分享文章', 4: '保存成就名片' }[taskType ?? 0] ?? '完成任务';
+    return taskStep(state(), request, 'completed', taskType, remark);
+  });
+  router.on('POST', '/auth/coinTask/invited', (request) => {
+    const s = state();
+    const memberId = requireMember(request, s);
+    const inviter = s.mall.invitationCodes.get(request.query.get('code') ?? '');
+    if (inviter === undefined) return conflict('MEB0001', '验证失败');
+    if (inviter === memberId || s.mall.invited.has(memberId)) return ok(false);
+    s.mall.invited.add(memberId);
+    changeCoins(s, memberId, 50, '填写邀请码', 3);
+    return ok(true);
+  });
+  router.on('POST', '/auth/coinTask/startFollow', (request) => oneOff(state(), request, 'follow', 'started', 0, ''));
+  router.on('POST', '/auth/coinTask/successFollow', (request) => {
+    const s = state();
+    if (!s.mall.tasks.has(`${requireMember(request, s)}:follow:started`)) return conflict('SYS0004', '请先领取任务');
+    return oneOff(s, request, 'follow', 'rewarded', 30, '关注偶像');
+  });
+  router.on('POST', '/auth/coinTask/successRegister', (request) => oneOff(state(), request, 'register', 'rewarded', 100, '注册奖励'));
+  router.on('POST', '/auth/coinTask/successInvited', (request) => oneOff(state(), request, 'invited', 'rewarded', 100, '邀请奖励'));
+  router.on('POST', '/auth/coinTask/auction/point/register', (request) => oneOff(state(), request, 'point', 'rewarded', 0, ''));
+
+  const achievementOf = (s: FixtureState, memberId: number | null) => (memberId === null ? undefined : s.mall.achievements.get(memberId));
+  router.on('GET', '/auth/achievement/my', (request) => {
+    const s = state();
+    return ok(achievementOf(s, requireMember(request, s)) ?? { memberId: requireMember(request, s), score: 0, ranking: null, stage: [] });
+  });
+  router.on('GET', '/open/achievement/:memberId', (_request, params) => {
+    const found = achievementOf(state(), intParam(params.memberId));
+    return found ? ok(found) : refusals.notFound();
+  });
+  const rank = (request: FixtureRequest, name: string, idolId: number | null) => {
+    const s = state();
+    const all = [...s.mall.achievements.values()];
+    const my = achievementOf(s, requireMember(request, s));
+    return my ? rankOf(name, idolId, my, all) : null;
+  };
+  router.on('GET', '/auth/achievement', (request) => ok(rank(request, '总榜', null)));
+  router.on('GET', '/auth/achievement/idol', (request) => {
+    const ranks = [rank(request, '莱昂内尔·梅西', 201), rank(request, '勒布朗·詹姆斯', 301)];
+    return ok(ranks[0] === null ? null : ranks);
+  });
+  router.on('GET', '/auth/achievement/goods', (request) => {
+    const ranks = [rank(request, '签名球衣', null), rank(request, '球星卡', null)];
+    return ok(ranks[0] === null ? null : ranks);
+  });
+  router.on('GET', '/auth/goods/count', (request) => {
+    const s = state();
+    const memberId = requireMember(request, s);
+    const mine = s.trade.goods.filter((g) => g.memberId === memberId);
+    const types = ['球星卡', '签名球衣', '签名照片', '比赛门票', 'F1 卡'];
+    return ok(types.map((type) => ({ type, amount: mine.filter((g) => g.type === type).length, total: s.trade.goods.filter((g) => g.type === type).length })));
+  });
+  router.on('GET', '/auth/achievement/score/history', (request) => {
+    const s = state();
+    const memberId = requireMember(request, s);
+    return ok(pageEnvelope(s.mall.scoreHistory.filter((line) => line.memberId === memberId), request.query, { sortBy: 'createdAt:desc' }));
+  });
+};

@@ -1,0 +1,467 @@
+import type { Area } from '../app';
+import { couriers } from '../data/goods';
+import { ratingLabels, trackingOf } from '../data/orders';
+import type { FixtureAnswer, FixtureRequest } from '../server';
+import type { FixtureState } from '../state';
+import { findGoods } from './goods';
+import {
+  bodyOf,
+  intOf,
+  intParam,
+  intQuery,
+  nextId,
+  ok,
+  pageEnvelope,
+  refusals,
+  requireMember,
+  serialNumber,
+  textOf,
+  textQuery,
+  type Json,
+  type JsonRecord,
+} from './route_support';
+
+/** The states only the buyer, or only the seller, may move an order to; 100 and 200 withdraw a request. */
+const BUYER_STATES = new Set([102, 103, 104, 202, 203, 204, 301]);
+const SELLER_STATES = new Set([101, 105, 106, 201, 205, 206]);
+const WITHDRAW_STATES = new Set([100, 200]);
+
+export function findOrder(state: FixtureState, orderNo: string | null): JsonRecord | undefined {
+  return state.trade.orders.find((order) => order.orderNo === orderNo);
+}
+
+export function nextSerial(state: FixtureState, prefix: string): string {
+  state.trade.serial += 1;
+  return serialNumber(prefix, Date.now(), state.trade.serial);
+}
+
+type Side = 'buyer' | 'seller' | 'party';
+
+/** The order if the asking member is on the given side of it, or the refusal to answer with. */
+export function orderFor(state: FixtureState, request: FixtureRequest, orderNo: string | null, side: Side): { order: JsonRecord; refusal?: undefined } | { refusal: FixtureAnswer; order?: undefined } {
+  const order = findOrder(state, orderNo);
+  if (!order) return { refusal: refusals.notFound() };
+  const memberId = requireMember(request, state);
+  const isBuyer = order.buyer === memberId;
+  const isSeller = order.seller === memberId;
+  const allowed = side === 'buyer' ? isBuyer : side === 'seller' ? isSeller : isBuyer || isSeller;
+  return allowed ? { order } : { refusal: refusals.notYours() };
+}
+
+function inList(order: JsonRecord, type: number | null): boolean {
+  const status = order.orderStatus as number;
+  switch (type) {
+    case 1:
+      return status >= 100 && status < 200;
+    case 2:
+      return status >= 200 && status < 300 && order.shippingDelay !== true;
+    case 3:
+      return status >= 300 && status < 400;
+    case 4:
+      return status === 400 && order.comment !== true;
+    case 5:
+      return order.shippingDelay === true && status === 200;
+    default:
+      return status !== 0;
+  }
+}
+
+function touch(order: JsonRecord, status?: number): void {
+  if (status !== undefined) order.orderStatus = status;
+  order.lastModifiedAt = Date.now();
+}
+
+/** A hand-written query of the order paths: the text of a key, "null" included. */
+function rawQuery(request: FixtureRequest, key: string): string | null {
+  return request.query.get(key);
+}
+
+/** The order area: lists, detail, placing, the state machine, refunds, shipping and ratings. */
+export const ordersArea: Area = (router, state) => {
+  router.on('GET', '/auth/order/my/count', (request) => {
+    const s = state();
+    const memberId = requireMember(request, s);
+    const buy = rawQuery(request, 'buy') === 'true';
+    const mine = s.trade.orders.filter((order) => (buy ? order.buyer : order.seller) === memberId);
+    const count = (type: number) => mine.filter((order) => inList(order, type)).length;
+    return ok({ all: count(0), toBePaid: count(1), toBeDelivered: count(2), toBeReceived: count(3), toBeEvaluated: count(4), shippingDelay: count(5) });
+  });
+  router.on('GET', '/auth/order/my', (request) => {
+    const s = state();
+    const memberId = requireMember(request, s);
+    const buy = rawQuery(request, 'buy') !== 'false';
+    const type = intQuery(request.query, 'type');
+    const list = s.trade.orders
+      .filter((order) => (buy ? order.buyer : order.seller) === memberId && inList(order, type))
+      .sort((a, b) => (b.createdAt as number) - (a.createdAt as number));
+    return ok(pageEnvelope(list, request.query));
+  });
+  router.on('GET', '/auth/order/company_by_no', (request) => {
+    const no = rawQuery(request, 'no') ?? '';
+    if (/^SF/i.test(no)) return ok([couriers[0]]);
+    if (/^JD/i.test(no)) return ok([couriers[2]]);
+    return ok(/^\d{10,}$/.test(no) ? [couriers[1], couriers[0]] : []);
+  });
+  router.on('GET', '/auth/order/comment/order_no', (request) => {
+    const s = state();
+    const found = orderFor(s, request, rawQuery(request, 'orderNo'), 'party');
+    if (found.refusal) return found.refusal;
+    const ratings = s.trade.ratings.filter((rating) => rating.orderNo === found.order.orderNo);
+    const side = (buyer: boolean) => ratings.find((rating) => rating.buyer === buyer) ?? null;
+    return ok({ buyer: side(true), seller: side(false) });
+  });
+  router.on('GET', '/auth/order/:id/detail', (request, params) => {
+    const s = state();
+    const order = s.trade.orders.find((candidate) => candidate.id === intParam(params.id));
+    if (!order) return refusals.notFound();
+    const memberId = requireMember(request, s);
+    if (order.buyer !== memberId && order.seller !== memberId) return refusals.notYours();
+    return ok(order);
+  });
+  // After the fixed two-part paths: any other "/auth/order/<company>/<number>" is a tracking query.
+  router.on('GET', '/auth/order/:company/:no', (request, params) => {
+    const s = state();
+    const memberId = requireMember(request, s);
+    const order = s.trade.orders.find((candidate) => candidate.deliveryNo === params.no);
+    if (order && order.buyer !== memberId && order.seller !== memberId) return refusals.notYours();
+    return ok(trackingOf(params.company, params.no, Date.now()));
+  });
+
+  router.on('POST', '/auth/order', (request) => {
+    const s = state();
+    const memberId = requireMember(request, s);
+    const body = bodyOf(request);
+    const goods = findGoods(s, intOf(body.goodsId));
+    if (!goods || goods.status !== 1) return refusals.notFound();
+    if (goods.memberId === memberId) return refusals.notAllowed();
+    if (goods.saleStatus !== 0 || goods.priceType !== 1 || goods.saleType !== 0) return { status: 409, body: { error: 'GODS002', error_description: '数量不足' } };
+    const address = s.trade.addresses.find((candidate) => candidate.id === intOf(body.addressId));
+    if (!address || address.memberId !== memberId) return { status: 409, body: { error: 'MEB0002', error_description: '地址没有找到' } };
+    const buyer = s.members.find((member) => member.profile.id === memberId)!.profile;
+    const code = textOf(body.code);
+    const coupon = code === null ? undefined : s.trade.coupons.find((candidate) => candidate.code === code);
+    const price = goods.price as number;
+    const freight = goods.freightType === 2 ? (goods.freight as number) : 0;
+    const reduce = coupon && price >= (coupon.conditionPrice as number) ? (coupon.faceValue as number) : 0;
+    const now = Date.now();
+    const order: JsonRecord = {
+      id: nextId(s.trade.orders, 5001),
+      orderNo: nextSerial(s, 'KV'),
+      priceType: 1,
+      quantity: 1,
+      totalPrice: price + freight - reduce,
+      freeShippingAmount: 0,
+      reduceTheAmountOfGoods: reduce,
+      goodsId: goods.id,
+      price,
+      freight,
+      orderStatus: 100,
+      paidAt: null,
+      remark: textOf(body.remark) ?? '',
+      paidOrderNo: null,
+      addressId: address.id,
+      seller: goods.memberId,
+      thumbnail: goods.thumbnail,
+      images: goods.images,
+      buyerNickName: buyer.nickname,
+      sellerHeadImg: goods.headImg,
+      buyer: memberId,
+      buyerHeadImg: buyer.headImg,
+      reason: null,
+      sellerNickName: goods.nickname,
+      goodsName: goods.title,
+      goodsDescription: goods.description,
+      address: { ...address },
+      createdAt: now,
+      payMethod: null,
+      shippingAt: null,
+      deliveryCompany: null,
+      deliveryNo: null,
+      freightType: goods.freightType,
+      lastModifiedAt: now,
+      comment: false,
+      shippingDelay: false,
+      couponCode: reduce > 0 ? code : null,
+      auctionStyleType: 0,
+      content: null,
+      transactionFee: Math.round(price * 0.05 * 100) / 100,
+      countdown: 30 * 60_000,
+      payWay: null,
+    };
+    goods.saleStatus = 2;
+    s.trade.orders.push(order);
+    return ok(order);
+  });
+  router.on('POST', '/auth/order/master', (request) => {
+    const s = state();
+    const memberId = requireMember(request, s);
+    const orderNos = bodyOf(request).orderNos;
+    if (!Array.isArray(orderNos) || orderNos.length === 0) return refusals.badParam();
+    const orders = orderNos.map((no) => findOrder(s, typeof no === 'string' ? no : null));
+    if (orders.some((order) => !order || order.buyer !== memberId)) return refusals.notYours();
+    if (orders.some((order) => order!.orderStatus !== 100)) return refusals.badState();
+    const master = {
+      id: nextId(s.trade.masterOrders),
+      masterOrderNo: nextSerial(s, 'KM'),
+      totalPrice: orders.reduce((sum, order) => sum + (order!.totalPrice as number), 0),
+      status: 0,
+      payAt: null,
+      refundPrice: 0,
+      createdAt: Date.now(),
+      orderNos: orderNos as Json[],
+      memberId,
+    };
+    s.trade.masterOrders.push(master);
+    return ok(master);
+  });
+
+  router.on('PUT', '/auth/order/:orderNo/status', (request, params) => {
+    const s = state();
+    const status = intQuery(request.query, 'ordersStatus');
+    if (status === null) return refusals.badParam();
+    const side: Side = BUYER_STATES.has(status) ? 'buyer' : SELLER_STATES.has(status) ? 'seller' : 'party';
+    if (side === 'party' && !WITHDRAW_STATES.has(status)) return refusals.badParam();
+    const found = orderFor(s, request, params.orderNo, side);
+    if (found.refusal) return found.refusal;
+    const current = found.order.orderStatus as number;
+    if (status === 301 && current !== 300) return refusals.badState();
+    if (status !== 301 && Math.floor(status / 100) !== Math.floor(current / 100)) return refusals.badState();
+    const remark = textQuery(request.query, 'remark');
+    if (remark !== null) found.order.reason = remark;
+    touch(found.order, status === 301 ? 400 : status);
+    return ok(true);
+  });
+  router.on('PUT', '/auth/order/delivery/:orderNo', (request, params) => {
+    const s = state();
+    const found = orderFor(s, request, params.orderNo, 'seller');
+    if (found.refusal) return found.refusal;
+    if (found.order.orderStatus !== 200) return refusals.badState();
+    const body = bodyOf(request);
+    found.order.deliveryCompany = textOf(body.deliveryCompany);
+    found.order.deliveryNo = textOf(body.deliveryNo);
+    found.order.shippingAt = Date.now();
+    touch(found.order, 300);
+    return ok(true);
+  });
+  router.on('PUT', '/auth/order/:orderNo', (request, params) => {
+    const s = state();
+    const found = orderFor(s, request, params.orderNo, 'seller');
+    if (found.refusal) return found.refusal;
+    if (found.order.orderStatus !== 100) return refusals.badState();
+    const price = Number(request.query.get('price'));
+    const freight = request.query.has('freight') ? Number(request.query.get('freight')) : (found.order.freight as number);
+    if (!Number.isFinite(price) || !Number.isFinite(freight) || price < 0 || freight < 0) return refusals.badParam();
+    found.order.price = price;
+    found.order.freight = freight;
+    found.order.totalPrice = price + freight - (found.order.reduceTheAmountOfGoods as number);
+    touch(found.order);
+    return ok(true);
+  });
+  router.on('DELETE', '/auth/order/delete/:orderNo', (request, params) => {
+    const s = state();
+    const found = orderFor(s, request, params.orderNo, 'party');
+    if (found.refusal) return found.refusal;
+    if ((found.order.orderStatus as number) < 400) return refusals.badState();
+    s.trade.orders = s.trade.orders.filter((order) => order !== found.order);
+    return ok(true);
+  });
+
+  const reminder = (path: string, side: Side, status: number) =>
+    router.on('POST', path, (request, params) => {
+      const found = orderFor(state(), request, params.orderNo, side);
+      if (found.refusal) return found.refusal;
+      return found.order.orderStatus === status ? ok(true) : refusals.badState();
+    });
+  reminder('/auth/order/pay/remind/:orderNo', 'seller', 100);
+  reminder('/auth/order/:orderNo/remind', 'buyer', 200);
+  reminder('/auth/order/:orderNo/receive/remind', 'seller', 300);
+  reminder('/auth/order/:orderNo/comment/remind', 'seller', 400);
+  router.on('POST', '/auth/order/:orderNo/freeze', (request, params) => {
+    const found = orderFor(state(), request, params.orderNo, 'party');
+    if (found.refusal) return found.refusal;
+    touch(found.order, 600);
+    return ok(true);
+  });
+  router.on('POST', '/auth/order/shipping_delay', (request) => {
+    const found = orderFor(state(), request, textOf(bodyOf(request).orderNo), 'buyer');
+    if (found.refusal) return found.refusal;
+    if (found.order.orderStatus !== 200) return refusals.badState();
+    found.order.shippingDelay = true;
+    touch(found.order);
+    return ok(true);
+  });
+  router.on('POST', '/auth/order/unpaid', (request) => {
+    const found = orderFor(state(), request, textOf(bodyOf(request).orderNo), 'seller');
+    if (found.refusal) return found.refusal;
+    if (found.order.orderStatus !== 100 || found.order.priceType !== 2) return refusals.badState();
+    touch(found.order, 500);
+    return ok(true);
+  });
+
+  router.on('POST', '/auth/rtn/apply/buyer/:orderNo', (request, params) => {
+    const s = state();
+    const found = orderFor(s, request, params.orderNo, 'buyer');
+    if (found.refusal) return found.refusal;
+    const current = found.order.orderStatus as number;
+    if (current !== 200 && current !== 300 && current !== 304) return refusals.badState();
+    const body = bodyOf(request);
+    s.trade.refunds = s.trade.refunds.filter((refund) => refund.orderNo !== found.order.orderNo);
+    s.trade.refunds.push({
+      orderNo: found.order.orderNo,
+      seller: found.order.seller,
+      buyer: found.order.buyer,
+      reason: textOf(body.reason),
+      images: Array.isArray(body.images) ? (body.images as Json[]) : [],
+      goodsStatus: intOf(body.goodsStatus),
+      auditAt: null,
+      auditStatus: 0,
+      auditRemark: null,
+      remark: textOf(body.remark),
+      status: intOf(body.status) ?? 1,
+      totalPrice: found.order.totalPrice,
+      createdAt: Date.now(),
+      previousStatus: current === 304 ? 300 : current,
+    });
+    touch(found.order, 302);
+    return ok(true);
+  });
+  router.on('GET', '/auth/rtn/apply/:orderNo', (request, params) => {
+    const s = state();
+    const found = orderFor(s, request, params.orderNo, 'party');
+    if (found.refusal) return found.refusal;
+    const refund = s.trade.refunds.find((candidate) => candidate.orderNo === found.order.orderNo);
+    if (!refund) return refusals.notFound();
+    const { createdAt: _createdAt, previousStatus: _previous, ...answer } = refund;
+    return ok(answer);
+  });
+  router.on('PUT', '/auth/rtn/apply/seller/:orderNo', (request, params) => {
+    const s = state();
+    const found = orderFor(s, request, params.orderNo, 'seller');
+    if (found.refusal) return found.refusal;
+    const refund = s.trade.refunds.find((candidate) => candidate.orderNo === found.order.orderNo);
+    if (!refund || found.order.orderStatus !== 302) return refusals.badState();
+    const body = bodyOf(request);
+    const audit = intOf(body.auditStatus);
+    if (audit !== 1 && audit !== 2) return refusals.badParam();
+    refund.auditStatus = audit;
+    refund.auditAt = Date.now();
+    if (audit === 2) {
+      touch(found.order, 304);
+      return ok(true);
+    }
+    if (refund.status === 2) {
+      const toAddress = s.trade.addresses.find((address) => address.id === intOf(body.toAddressId));
+      if (!toAddress || toAddress.memberId !== found.order.seller) return { status: 409, body: { error: 'MEB0002', error_description: '地址没有找到' } };
+      s.trade.returns.push({
+        seller: found.order.seller,
+        paidSuccess: false,
+        returnNo: nextSerial(s, 'TH'),
+        orderNo: found.order.orderNo,
+        returnCreatedAt: Date.now(),
+        goodsId: found.order.goodsId,
+        deliveryNo: null,
+        remark: textOf(body.remark),
+        deliveryCompany: null,
+        toAddress: { ...toAddress, createdAt: Date.now(), lastModifiedAt: Date.now() },
+        buyer: found.order.buyer,
+        createdAt: Date.now(),
+        paidAt: null,
+        fromAddress: found.order.address,
+        shippingAt: null,
+        returnAmount: found.order.totalPrice,
+        status: 0,
+        deliveryImages: [],
+        returnApply: null,
+      });
+      touch(found.order, 306);
+    } else {
+      touch(found.order, 303);
+    }
+    return ok(true);
+  });
+  router.on('GET', '/auth/rtn/order/:orderNo', (request, params) => {
+    const s = state();
+    const found = orderFor(s, request, params.orderNo, 'party');
+    if (found.refusal) return found.refusal;
+    const back = s.trade.returns.find((candidate) => candidate.orderNo === found.order.orderNo);
+    if (!back) return refusals.notFound();
+    const refund = s.trade.refunds.find((candidate) => candidate.orderNo === found.order.orderNo);
+    const { createdAt: _createdAt, previousStatus: _previous, ...apply } = refund ?? {};
+    return ok({ ...back, returnApply: refund ? apply : null });
+  });
+  router.on('PUT', '/auth/rtn/order/delivery/:orderNo', (request, params) => {
+    const s = state();
+    const found = orderFor(s, request, params.orderNo, 'buyer');
+    if (found.refusal) return found.refusal;
+    const back = s.trade.returns.find((candidate) => candidate.orderNo === found.order.orderNo);
+    if (!back || found.order.orderStatus !== 306) return refusals.badState();
+    const body = bodyOf(request);
+    back.deliveryNo = textOf(body.deliveryNo);
+    back.deliveryCompany = textOf(body.deliveryCompany);
+    back.deliveryImages = Array.isArray(body.deliveryImages) ? (body.deliveryImages as Json[]) : [];
+    back.shippingAt = Date.now();
+    back.status = 1;
+    touch(found.order);
+    return ok(true);
+  });
+  router.on('POST', '/auth/rtn/order/:orderNo/refund', (request, params) => {
+    const s = state();
+    const found = orderFor(s, request, params.orderNo, 'seller');
+    if (found.refusal) return found.refusal;
+    if (found.order.orderStatus !== 306) return refusals.badState();
+    const back = s.trade.returns.find((candidate) => candidate.orderNo === found.order.orderNo);
+    if (back) {
+      back.paidSuccess = true;
+      back.paidAt = Date.now();
+      back.status = 2;
+    }
+    touch(found.order, 303);
+    return ok(true);
+  });
+  router.on('PUT', '/auth/rtn/order/:orderNo/refund/cancel', (request, params) => {
+    const s = state();
+    const found = orderFor(s, request, params.orderNo, 'buyer');
+    if (found.refusal) return found.refusal;
+    const refund = s.trade.refunds.find((candidate) => candidate.orderNo === found.order.orderNo);
+    if (!refund || found.order.orderStatus !== 302) return refusals.badState();
+    s.trade.refunds = s.trade.refunds.filter((candidate) => candidate !== refund);
+    touch(found.order, (refund.previousStatus as number) ?? 300);
+    return ok(true);
+  });
+
+  router.on('POST', '/auth/order/comment', (request) => {
+    const s = state();
+    const body = bodyOf(request);
+    const found = orderFor(s, request, textOf(body.orderNo), 'party');
+    if (found.refusal) return found.refusal;
+    if ((found.order.orderStatus as number) !== 400) return refusals.badState();
+    const memberId = requireMember(request, s);
+    const isBuyer = found.order.buyer === memberId;
+    if (s.trade.ratings.some((rating) => rating.orderNo === found.order.orderNo && rating.buyer === isBuyer)) return { status: 409, body: { error: 'SYS0002', error_description: '数据已存在' } };
+    const member = s.members.find((candidate) => candidate.profile.id === memberId)!.profile;
+    const tagIds = Array.isArray(body.tags) ? body.tags : [];
+    const labels = [...ratingLabels.good, ...ratingLabels.bad].filter((label) => tagIds.includes(label.id));
+    s.trade.ratings.push({
+      id: nextId(s.trade.ratings),
+      orderNo: found.order.orderNo,
+      memberId,
+      nickname: member.nickname,
+      headImg: member.headImg,
+      credit: member.credit,
+      buyer: isBuyer,
+      good: body.good === true,
+      content: textOf(body.content) ?? '',
+      tags: labels,
+      seller: found.order.seller,
+      createdAt: Date.now(),
+    });
+    if (isBuyer) found.order.comment = true;
+    return ok(true);
+  });
+  router.on('GET', '/auth/comment_order_label', (request) => ok(rawQuery(request, 'good') === 'false' ? ratingLabels.bad : ratingLabels.good));
+  router.on('GET', '/open/order/comment/:orderNo/comment', (request, params) => {
+    const ratings = state().trade.ratings.filter((rating) => rating.orderNo === params.orderNo);
+    return ok(pageEnvelope(ratings, request.query));
+  });
+};
+

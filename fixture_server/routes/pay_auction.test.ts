@@ -1,0 +1,115 @@
+import { AuctionListParamModel } from '../../src/api_model/auction/auction_list_param_model';
+import { AuctionOrderParamModel } from '../../src/api_model/auction/auction_order_param_model';
+import { AuctionPointPayParamModel } from '../../src/api_model/auction/auction_point_pay_param_model';
+import { PageParamModel } from '../../src/api_model/common/page_param_model';
+import { CouponCheckParamModel } from '../../src/api_model/coupon/coupon_check_param_model';
+import { CouponUseParamModel } from '../../src/api_model/coupon/coupon_use_param_model';
+import { PayParamModel } from '../../src/api_model/order/pay_param_model';
+import { CouponServices } from '../../src/services/coupon_services';
+import { OrderServices } from '../../src/services/order_services';
+import { freshClient, loggedIn, MEMBER_A, MEMBER_B, startFixture, type Harness } from '../../src/utils/request/fixture_harness';
+import { RequestUtils } from '../../src/utils/request_utils';
+
+let harness: Harness;
+beforeAll(async () => {
+  harness = await startFixture();
+});
+afterAll(() => harness.close());
+beforeEach(async () => {
+  await freshClient(harness);
+});
+
+const page = PageParamModel.of(0, 10);
+
+async function refusal(promise: Promise<unknown>): Promise<string | null> {
+  return promise.then(
+    () => 'no refusal',
+    (error: unknown) => RequestUtils.errorHandle(error).errorDescription,
+  );
+}
+
+function pay(orderNo: string | null, amount: number | null): PayParamModel {
+  return Object.assign(new PayParamModel(), { orderNo, amount });
+}
+
+function bid(goodsId: number, price: number): AuctionOrderParamModel {
+  return Object.assign(new AuctionOrderParamModel(), { quantity: 1, goodsId, price });
+}
+
+async function unpaidOrderNo(): Promise<string> {
+  return (await OrderServices.queryOrderDetail(5001))!.orderNo!;
+}
+
+describe('the sample server\'s payments', () => {
+  it('hands out the signed Alipay text of the buyer\'s own unpaid order, and books the payment', async () => {
+    await loggedIn(MEMBER_A);
+    const orderNo = await unpaidOrderNo();
+    const text = await OrderServices.aliPayOrder(pay(orderNo, 3888));
+    expect(text).toContain('alipay.trade.app.pay');
+    expect(text).toContain(orderNo);
+    expect((await OrderServices.queryOrderDetail(5001))!.orderStatus).toBe(200);
+  });
+
+  it('refuses to pay another member\'s order and a zero payment of a priced order', async () => {
+    await loggedIn(MEMBER_A);
+    const orderNo = await unpaidOrderNo();
+    await loggedIn(MEMBER_B);
+    expect(await refusal(OrderServices.wechatPayOrder(pay(orderNo, 3888)))).toBe('订单不属于当前用户');
+    await loggedIn(MEMBER_A);
+    expect(await refusal(OrderServices.payZeroOrder(Object.assign(pay(orderNo, 0), { payMethod: 'ALIPAY_APP_OPEN' })))).toBe('参数错误');
+    const prepay = await OrderServices.wechatPayOrder(pay(orderNo, 3888));
+    expect(prepay).toMatchObject({ packageStr: 'Sign=WXPay', prepayid: expect.stringMatching(/^wx/) });
+  });
+
+  it('merges unpaid orders into one master order and applies a coupon to an unpaid one', async () => {
+    await loggedIn(MEMBER_A);
+    const orderNo = await unpaidOrderNo();
+    expect(await CouponServices.check(Object.assign(new CouponCheckParamModel(), { code: 'KOLVO50', goodsId: 1002 }))).toMatchObject({ name: '新人立减 50 元', faceValue: 50 });
+    expect(await refusal(CouponServices.check(Object.assign(new CouponCheckParamModel(), { code: 'EXPIRED10', goodsId: 1002 })))).toBe('优惠券不可用');
+    await CouponServices.codeUse(Object.assign(new CouponUseParamModel(), { code: 'KOLVO50', orderNo }));
+    expect((await OrderServices.queryOrderDetail(5001))!.totalPrice).toBe(3838);
+    await CouponServices.cancelUse(Object.assign(new CouponUseParamModel(), { orderNo }));
+    expect((await OrderServices.queryOrderDetail(5001))!.totalPrice).toBe(3888);
+    const master = await OrderServices.mergeOrder([orderNo]);
+    expect(master).toMatchObject({ totalPrice: 3888, masterOrderNo: expect.stringMatching(/^KM/) });
+    await OrderServices.mergeAliPayOrder(pay(master!.masterOrderNo, 3888));
+    expect((await OrderServices.queryOrderDetail(5001))!.orderStatus).toBe(200);
+  });
+
+  it('sells auction points: the recharge order, then its payment', async () => {
+    await loggedIn(MEMBER_A);
+    const order = await OrderServices.createAuctionPointPayOrder(Object.assign(new AuctionPointPayParamModel(), { type: 2 }));
+    expect(order).toMatchObject({ point: 50, price: 48, status: 0 });
+    expect(await OrderServices.auctionPointAliPayOrder(pay(order!.orderNo, 48))).toContain('sign=');
+  });
+});
+
+describe('the sample server\'s auctions', () => {
+  it('asks for the deposit before the first bid, takes bids at the next price, and lists them', async () => {
+    await loggedIn(MEMBER_A);
+    expect(await refusal(OrderServices.auctionOrder(bid(1004, 2800)))).toBe('请先缴纳保证金');
+    const depositNo = await OrderServices.auctionGuaranteed(1004);
+    expect(depositNo).toMatch(/^BZ/);
+    await OrderServices.aliPayAuctionGuaranteedOrder(pay(depositNo, 200));
+    const before = await OrderServices.auctionAllApi(1004, page);
+    expect(before).toMatchObject({ pay: true, myPrice: 0, nextPrice: 2800 });
+    expect(await refusal(OrderServices.auctionOrder(bid(1004, 2750)))).toBe('你的出价太低了');
+    expect(await OrderServices.auctionOrder(bid(1004, 2800))).toMatchObject({ goodsId: 1004, price: 2800 });
+    expect(await OrderServices.auctionIncOrder(bid(1004, 3000))).toBe(true);
+    const after = await OrderServices.auctionAllApi(1004, page);
+    expect(after).toMatchObject({ myPrice: 3000, nextPrice: 3100 });
+    expect(after!.page!.content![0]).toMatchObject({ price: 3000, userName: '球衣收藏家老周' });
+    expect((await OrderServices.auctionOrderListCopy(1004, page)).result!.map((record) => record.price)).toEqual([3000, 2700]);
+    const mine = await OrderServices.auctionGoodsPage(Object.assign(new AuctionListParamModel(), { pageNo: 0, pageSize: 10, status: 0 }));
+    expect(mine.result!.map((row) => [row.goodsVo?.id, row.myPrice])).toEqual([[1004, 3000]]);
+  });
+
+  it('refuses a bid on one\'s own goods, before the start and on an ended auction\'s running list', async () => {
+    await loggedIn(MEMBER_B);
+    expect(await refusal(OrderServices.auctionOrder(bid(1006, 1000)))).toBe('当前用户不能操作');
+    await loggedIn(MEMBER_A);
+    expect(await refusal(OrderServices.auctionOrder(bid(1006, 1000)))).toBe('拍卖还没开始');
+    expect((await OrderServices.auctionAllApiEnd(1012, page))!.page!.content!.map((record) => record.price)).toEqual([1500]);
+    expect(await refusal(OrderServices.auctionAllApi(1012, page))).toBe('订单当前状态不支持你的操作');
+  });
+});

@@ -1,0 +1,62 @@
+import { defineModel, f, RuleSets } from '../../json';
+import { LevelModel } from './level_model';
+
+/** One forum comment or reply. Read strictly: a value of another kind fails the read. */
+export class CadreCommentModel extends defineModel(
+  'CadreCommentModel',
+  RuleSets.handWritten,
+  {
+    id: f.int(),
+    headImage: f.string(),
+    memberId: f.int(),
+    plateId: f.int(),
+    specialId: f.int(),
+    postId: f.int(),
+    title: f.string(),
+    nickname: f.string(),
+    createdAt: f.int(),
+    // The rich text as a JSON text.
+    content: f.string(),
+    speakCount: f.int(),
+    commentDelete: f.bool(),
+    commentCount: f.int(),
+    commentMemberId: f.int(),
+    commentId: f.int(),
+    commentContent: f.string(),
+    commentNickname: f.string(),
+    memberTag: f.list(f.string()),
+    // The viewer's vote: 0 none, 1 up, 2 opposed.
+    speak: f.int(),
+    imageList: f.list(f.string()),
+    blacklist: f.bool(),
+    status: f.int(),
+    level: f.model(LevelModel),
+  },
+  {
+    writeOrder: [
+      'id',
+      'headImage',
+      'memberId',
+      'plateId',
+      'specialId',
+      'postId',
+      'nickname',
+      'title',
+      'createdAt',
+      'content',
+      'speakCount',
+      'commentDelete',
+      'commentCount',
+      'commentMemberId',
+      'commentId',
+      'commentContent',
+      'commentNickname',
+      'memberTag',
+      'speak',
+      'imageList',
+      'blacklist',
+      'status',
+      'level',
+    ],
+  },
+) {}

@@ -1,0 +1,189 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { appNavigator } from '../../route/navigator';
+import { answer, BASE, fail, freshPhone, mockServer, seenRequests, settle, type Phone } from '../../store/store_msw_support';
+import { Preferences } from '../../utils/preferences';
+import { answerFeed, renderHomePage, routeNames, sampleFeed } from './home_test_support';
+
+beforeAll(() => mockServer.listen({ onUnhandledRequest: 'bypass' }));
+afterAll(() => mockServer.close());
+
+let phone: Phone;
+beforeEach(() => {
+  phone = freshPhone();
+});
+
+const SECTIONS = [
+  'home-warning',
+  'home-banner',
+  'home-shortcuts',
+  'home-activities',
+  'home-chosen-goods',
+  'home-appraisal-box',
+  'home-help-box',
+  'home-sign-box',
+  'home-gf-box',
+  'home-user-gf-box',
+  'home-cadre-box',
+  'home-shop-box',
+];
+
+function shownSections(): string[] {
+  const feed = screen.getByTestId('home-feed');
+  return [...feed.querySelectorAll('[data-testid]')].map((element) => element.getAttribute('data-testid') ?? '').filter((id) => SECTIONS.includes(id));
+}
+
+function shortcutLabels(): string[] {
+  return within(screen.getByTestId('home-shortcuts'))
+    .getAllByRole('button')
+    .map((cell) => cell.textContent ?? '');
+}
+
+async function openFeed() {
+  const shown = renderHomePage();
+  await act(async () => settle(20));
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  return shown;
+}
+
+describe('the home feed', () => {
+  it('shows every block in order, and the end line', async () => {
+    answerFeed();
+    await openFeed();
+    expect(shownSections()).toEqual(SECTIONS);
+    expect(screen.getByText('系统将于今晚 23:00 维护')).toBeTruthy();
+    expect(screen.getByText('到底了~')).toBeTruthy();
+    expect(screen.getAllByText('鉴定偶像: 詹姆斯').length).toBeGreaterThan(0);
+    expect(screen.getByText('已帮看12单')).toBeTruthy();
+    expect(screen.getAllByText('帮看偶像: 库里').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('发布时间: 2026-01-01 08:00:00').length).toBeGreaterThan(0);
+    expect(screen.getByText('2019年')).toBeTruthy();
+    expect(screen.getByTestId('gf-name-line').textContent).toBe('10号   梅西');
+    expect(screen.getByText('品牌：耐克')).toBeTruthy();
+    expect(screen.getByText('评分:4.5')).toBeTruthy();
+    expect(screen.getAllByTestId('goods-price').map((price) => price.textContent)).toEqual(['¥100.0', '¥2599.5']);
+  });
+
+  it('while the stores are empty and loading, shows the grid, the two box headers and the end line', async () => {
+    const feed = sampleFeed();
+    answerFeed(feed);
+    for (const path of ['/open/banner', '/open/goods/featured']) {
+      mockServer.use(http.get(`${BASE}${path}`, async () => {
+        await delay('infinite');
+        return HttpResponse.json(null);
+      }));
+    }
+    answer('get', '/open/appraisal/config', {});
+    mockServer.use(http.get(`${BASE}/open/appraisal/config`, async () => {
+      await delay('infinite');
+      return HttpResponse.json({});
+    }));
+    renderHomePage();
+    await act(async () => settle(5));
+    expect(shownSections()).toEqual(['home-shortcuts', 'home-chosen-goods', 'home-cadre-box', 'home-shop-box']);
+    expect(shortcutLabels()).toHaveLength(9);
+    expect(screen.getByText('精选藏品')).toBeTruthy();
+    expect(screen.getByText('藏圈精华帖')).toBeTruthy();
+    expect(screen.getByText('到底了~')).toBeTruthy();
+  });
+
+  it('leaves out the warning line without a text and the banner without banners', async () => {
+    answerFeed({ ...sampleFeed(), '/open/systemUpdate/warning': { useful: false, message: 'x' }, '/open/banner': [] });
+    await openFeed();
+    expect(screen.queryByTestId('home-warning')).toBeNull();
+    expect(screen.queryByTestId('home-banner')).toBeNull();
+  });
+
+  it('a help count of 0 reads "已帮看0单"; an entry without an idol reads "帮看偶像: "', async () => {
+    answerFeed({ ...sampleFeed(), '/open/home/identify': { allCount: 0, list: [{ pushAt: null, allCount: 0, trueCount: 0 }] } });
+    await openFeed();
+    expect(screen.getByText('已帮看0单')).toBeTruthy();
+    expect(screen.getAllByText((_content, element) => element?.textContent === '帮看偶像: ').length).toBeGreaterThan(0);
+  });
+
+  it('asks for the profile only with a stored token', async () => {
+    answerFeed();
+    await openFeed();
+    expect(await seenRequests('/auth/member/me')).toHaveLength(0);
+    await Preferences.setToken('t-9');
+    await openFeed();
+    expect(await seenRequests('/auth/member/me')).toHaveLength(1);
+  });
+
+  it('never asks for the next page of home goods, which no section shows, even at the end of the feed', async () => {
+    answerFeed();
+    await openFeed();
+    const scroller = screen.getByText('到底了~').closest('[class*="scroll"]') as HTMLElement;
+    await act(async () => {
+      fireEvent.scroll(scroller, { target: { scrollTop: 100_000 } });
+      await settle(5);
+    });
+    const goodsPages = (await seenRequests('/open/goods/auction')).map((request) => request.query.pageNo);
+    expect(goodsPages).toEqual(['0']);
+    expect(screen.getByText('到底了~')).toBeTruthy();
+  });
+
+  it('a failed block shows its toast and the feed shows what the stores hold', async () => {
+    answerFeed();
+    fail('get', '/open/home/sign', 409, '签名库维护中');
+    await openFeed();
+    expect(phone.toasts).toContain('签名库维护中');
+    expect(screen.getByTestId('home-shortcuts')).toBeTruthy();
+  });
+});
+
+describe('the shortcuts', () => {
+  it('with the service enabled, shows its entry third: two rows of five', async () => {
+    answerFeed();
+    await openFeed();
+    expect(shortcutLabels()).toEqual(['帮帮看', '签名库', 'Kolvo鉴定', '测评榜', '证书查询', '积分商城', '足球官方卡', '足球球衣', 'NBA球衣', '活动中心']);
+  });
+
+  it('a failed first configuration leaves nine entries', async () => {
+    answerFeed();
+    fail('get', '/open/appraisal/config', 500);
+    await openFeed();
+    expect(shortcutLabels()).toHaveLength(9);
+    expect(phone.toasts).toEqual([]);
+  });
+
+  it('an answer that is no JSON object leaves the table as it was', async () => {
+    answerFeed({ ...sampleFeed(), '/open/appraisal/config': [1, 2] });
+    await openFeed();
+    expect(shortcutLabels()).toHaveLength(9);
+  });
+});
+
+describe('taps in the feed', () => {
+  it.each([
+    ['a banner of type 0 with a numeric link opens that member', 0, ['/', 'userHomePage']],
+  ])('%s', async (_case, index, routes) => {
+    answerFeed();
+    await openFeed();
+    const slides = within(screen.getByTestId('home-banner')).getAllByTestId('vy-image');
+    act(() => fireEvent.click(slides[index]));
+    expect(routeNames()).toEqual(routes);
+    expect(appNavigator.top?.args).toEqual([{ id: 21, mobile: null }]);
+  });
+
+  it('a featured goods card opens its detail; "更多" opens the share-goods page', async () => {
+    answerFeed();
+    await openFeed();
+    const box = screen.getByTestId('home-chosen-goods');
+    act(() => fireEvent.click(within(box).getByText('梅西签名球衣')));
+    expect(appNavigator.top?.name).toBe('productDetail');
+    expect(appNavigator.top?.args).toEqual([102]);
+    act(() => appNavigator.pop());
+    act(() => fireEvent.click(within(box).getByText('更多')));
+    expect(appNavigator.top?.name).toBe('taskShareGoodsPage');
+  });
+
+  it('the activity tile opens the campaign with its id, picture and jump', async () => {
+    answerFeed();
+    await openFeed();
+    act(() => fireEvent.click(within(screen.getByTestId('home-activities')).getByTestId('vy-image')));
+    expect(appNavigator.top?.name).toBe('ActivityPage');
+    expect(appNavigator.top?.args).toEqual([5, 'activity/5-banner.png', 1]);
+  });
+});

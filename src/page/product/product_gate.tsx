@@ -1,0 +1,208 @@
+// The checks between the goods detail page and the pages that take money: login, a bound mobile
+// number, real-name verification with a payee account, no blacklist relation with the seller, and
+// for an auction a settled deposit, with the official shop's stricter rules for members who renege.
+import type { ProductResultModel } from '../../api_model/goods/product_result_model';
+import { OrderAnalytics } from '../../analytics/order';
+import { settings } from '../../config/settings';
+import { JsonDataTypeError } from '../../json';
+import { RouteUtils } from '../../route/route_utils';
+import { MemberServices } from '../../services/member_services';
+import { printFailure } from '../../store/store_conventions';
+import type { UserStore } from '../../store/user_store';
+import { CommonUtils } from '../../utils/common_utils';
+import { RequestUtils } from '../../utils/request_utils';
+import { AliPayEnableDialog } from '../../widget/ali_pay_enable_dialog';
+import { AlertDialogWidget } from '../../widget/alert_dialog_widget';
+import { IOSAlertDialogWidget } from '../../widget/ios_alert_dialog_widget';
+import styles from './product_gate.module.css';
+
+const AUCTION = 2;
+const FIXED_PRICE = 1;
+
+/** What the gate reads: the page's goods and the signed-in member, at the moment of each step. */
+export interface GateContext {
+  product(): ProductResultModel | null;
+  userStore: UserStore;
+}
+
+/** The member's block state with the seller: 1 blocked by the seller, 2 or 3 blocking the seller; an answer that is no integer counts as none. */
+async function blacklistRelation(memberId: number | null): Promise<number | null> {
+  if (memberId === null) return null;
+  try {
+    return await MemberServices.checkBlackList(memberId);
+  } catch (error) {
+    if (error instanceof JsonDataTypeError) return null;
+    throw error;
+  }
+}
+
+async function officialShopId(): Promise<number> {
+  return MemberServices.queryMemberIdByMobile(settings.officialShopMobile);
+}
+
+/** How many of the member's abandoned auctions still count. */
+async function renegeCount(goodsId: number | null): Promise<unknown> {
+  return (await RequestUtils.mainClient.get<unknown>('/auth/auction/guaranteed/violate', { params: { goodsId } })).data;
+}
+
+/** Whether the member's deposit for this auction is paid. */
+async function isDepositPaid(goodsId: number | null): Promise<unknown> {
+  return (await RequestUtils.mainClient.get<unknown>('/open/auction/is/pay', { params: { goodsId } })).data;
+}
+
+/** 3: the free-bid balance covers official-shop auctions; 2: it is not enough; anything else: none. */
+async function freeBidStatus(): Promise<unknown> {
+  return (await RequestUtils.mainClient.get<unknown>('/auth/auction/balance/status')).data;
+}
+
+function times(k: number, amount: number | null): number | null {
+  return amount === null ? null : k * amount;
+}
+
+function openDeposit(goods: ProductResultModel, k: number): void {
+  void RouteUtils.goAuctionAmountPage(goods.id, times(k, goods.guaranteedAmount));
+}
+
+/** The action of the renege-limit dialog: a blue 17-point label. */
+function KnownAction() {
+  return (
+    <button type="button" className={styles.known} onClick={() => RouteUtils.pop(false)}>
+      知道了
+    </button>
+  );
+}
+
+/** After three reneges the member cannot bid in the official shop. */
+export function showRenegeNumber(): Promise<unknown> {
+  return CommonUtils.showDialog(
+    <AlertDialogWidget title="保证金提示" content="因您弃标违约次数已达3次，暂无法参与官方店竞拍。" actions={[<KnownAction key="known" />]} />,
+    { name: 'renegeLimitDialog' },
+  );
+}
+
+/** After one or two reneges an official-shop deposit is doubled or tripled. */
+function showMultipliedDeposit(goods: ProductResultModel, count: number, k: 2 | 3): void {
+  const rule = k === 2 ? '次弃标违约，如需参加竞拍需交纳2倍保证金。 在您完成一次成功交易后将取消该限制。' : '次弃标违约，如需参加竞拍需交纳3倍保证金。 在您完成一次成功交易后将取消该限制。';
+  void CommonUtils.showDialog(
+    <IOSAlertDialogWidget
+      title="保证金提示"
+      content={`因您有${count}${rule}`}
+      confirmText="交纳保证金"
+      cancelText="放弃竞标"
+      onConfirm={() => {
+        RouteUtils.pop(true);
+        openDeposit(goods, k);
+      }}
+    />,
+    { name: 'renegeDepositDialog' },
+  );
+}
+
+/** An official-shop auction entered without enough free-bid balance: pay this deposit, or top the balance up. */
+function showFreeBidDialog(goods: ProductResultModel): void {
+  void CommonUtils.showDialog(
+    <IOSAlertDialogWidget
+      title="您的全场随心拍金额不足额"
+      content="您可在补齐全额随心拍后享Kolvo官方店全场拍卖藏品免交保证金竞价权益，亦或可直接交纳单件藏品保证金。"
+      cancelText="单件保证金"
+      confirmText="全场随心拍"
+      onCancel={() => {
+        RouteUtils.pop(false);
+        openDeposit(goods, 1);
+      }}
+      onConfirm={() => {
+        RouteUtils.pop(true);
+        void RouteUtils.gotoHeartPatInfoPage();
+      }}
+    />,
+    { barrierDismissible: false, name: 'freeBidDialog' },
+  );
+}
+
+/** The deposit step: other sellers always take one deposit; the official shop counts reneges. */
+export async function checkMoney(goods: ProductResultModel): Promise<void> {
+  if ((await officialShopId()) !== goods.memberId) {
+    openDeposit(goods, 1);
+    return;
+  }
+  const count = await renegeCount(goods.id);
+  const isDepositRequired = goods.guaranteedType === 1;
+  if (count === 0) openDeposit(goods, 1);
+  else if (count === 1 && isDepositRequired) showMultipliedDeposit(goods, 1, 2);
+  else if (count === 2 && isDepositRequired) showMultipliedDeposit(goods, 2, 3);
+  else if (typeof count === 'number' && count >= 3) void showRenegeNumber();
+  else openDeposit(goods, 1);
+}
+
+/** The deposit gate of an auction: a settled deposit leads to the bidding page. */
+export async function checks(goods: ProductResultModel): Promise<void> {
+  const isOfficial = (await officialShopId()) === goods.memberId;
+  const count = await renegeCount(goods.id);
+  if ((await isDepositPaid(goods.id)) === true) {
+    if (isOfficial && typeof count === 'number' && count >= 3) void showRenegeNumber();
+    else void RouteUtils.gotoAuctionDetailPage(goods);
+    return;
+  }
+  const status = await freeBidStatus();
+  if (status === 3 && isOfficial) void RouteUtils.gotoAuctionDetailPage(goods);
+  else if (status === 2 && isOfficial) showFreeBidDialog(goods);
+  else await checkMoney(goods);
+}
+
+/**
+ * The buy and bid button, and the taps on the bid records: each check that shows a dialog or
+ * opens a page ends the gate. A failed request ends it without a message.
+ */
+export async function submitGate({ product, userStore }: GateContext): Promise<void> {
+  const user = userStore.user;
+  if (user === null) {
+    void RouteUtils.gotoLoginPage();
+    return;
+  }
+  if (user.bind !== true) {
+    void RouteUtils.gotoBindMobilePage(null);
+    return;
+  }
+  const goods = product();
+  if (userStore.user === null) {
+    void RouteUtils.gotoCustomLoginPage();
+    return;
+  }
+  if (user.identityStatus !== 1 || user.alipayEnabled !== true) {
+    void CommonUtils.showDialog(<AliPayEnableDialog />, { name: 'aliPayEnableDialog' });
+    return;
+  }
+  if (goods === null) return;
+  try {
+    const relation = await blacklistRelation(goods.memberId);
+    if (relation === 1) {
+      void CommonUtils.showDialog(<IOSAlertDialogWidget title="对方已将您设置为黑名单" content="此项功能受限" confirmText="确认" cancelText="取消" />, {
+        name: 'blacklistDialog',
+      });
+      return;
+    }
+    if (relation === 2 || relation === 3) {
+      void CommonUtils.showDialog(
+        <IOSAlertDialogWidget
+          title="他已被您设置为黑名单"
+          content="此项功能受限，您可取消黑名单限制后重试"
+          confirmText="查看黑名单"
+          cancelText="取消"
+          // The blacklist opens over the dialog, which is still there on the way back.
+          onConfirm={() => void RouteUtils.gotoBlackListPage()}
+        />,
+        { name: 'blacklistDialog' },
+      );
+      return;
+    }
+    if (goods.priceType === AUCTION) {
+      if (goods.auctionEndTime !== null && goods.auctionEndTime < Date.now()) void RouteUtils.gotoAuctionDetailPage(goods);
+      else await checks(goods);
+    } else if (goods.priceType === FIXED_PRICE) {
+      OrderAnalytics.goodsOrder();
+      void RouteUtils.gotoConfirmOrderPage(goods);
+    }
+  } catch (error) {
+    printFailure(error);
+  }
+}

@@ -1,0 +1,50 @@
+import type { MemberResultModel } from '../../../api_model/member/member_result_model';
+import { RouteUtils } from '../../../route/route_utils';
+import { SearchStore } from '../../../store/search_store';
+import { useSelector, useStoreInstance } from '../../../store/store_scope';
+import { CommonUtils } from '../../../utils/common_utils';
+import { RequestUtils } from '../../../utils/request_utils';
+import { ChosenUserWidget } from '../../../widget/chosen';
+import { assetUrl } from '../../../widget/vy_image';
+import { LoadMore } from './load_more';
+import styles from './search_lists.module.css';
+
+function FollowButton({ member, onTap }: { member: MemberResultModel; onTap: () => void }) {
+  const isFollowed = member.favorited === true;
+  return (
+    <button type="button" className={`${styles.follow} ${isFollowed ? styles.followed : ''}`} onClick={onTap}>
+      <img className={styles.followIcon} src={assetUrl(isFollowed ? 'assets/images/member_follow_icon.png' : 'assets/images/member_unfollow_icon.png')} alt="" />
+      {isFollowed ? '已关注' : '关注'}
+    </button>
+  );
+}
+
+/** The user results, each with its follow button. */
+export function ListMember() {
+  const store = useStoreInstance(SearchStore);
+  const members = useSelector(SearchStore, (s) => s.members);
+  return (
+    <div className={styles.tab}>
+      <div className={styles.scroll}>
+        {members.list.map((member, i) => (
+          <div key={member.id ?? `i${i}`} className={styles.memberRow}>
+            <ChosenUserWidget
+              id={member.id}
+              avatar={RequestUtils.imageUri(member.headImg, { width: 60, height: 60 })}
+              name={member.nickname}
+              subtitle={member.signature}
+              credit={member.credit}
+              creditLabel="信用"
+              hasBadge={false}
+              onTapName={(id) => void RouteUtils.gotoMemberHomePage({ id })}
+              trailing={(id) => (
+                <FollowButton member={member} onTap={() => void CommonUtils.loading(store.toggleMemberFavorite(id, member.favorited))} />
+              )}
+            />
+          </div>
+        ))}
+        <LoadMore onLoad={() => store.memberLoad()} hasMore={members.list.length > 0 && members.last !== true} />
+      </div>
+    </div>
+  );
+}

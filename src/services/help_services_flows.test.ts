@@ -1,0 +1,141 @@
+// The appraisal help end to end against the sample server: a request published, paid with a
+// coupon, taken and judged by consultants, and looked up by its help ID.
+import { PageParamModel } from '../api_model/common/page_param_model';
+import { ConsultantApplyModel } from '../api_model/help/consultant_apply_model';
+import { HelpPublishItemModel } from '../api_model/help/help_publish_item_model';
+import { CommonUtils } from '../utils/common_utils';
+import { freshClient, loggedIn, MEMBER_A, MEMBER_B, startFixture, type Harness } from '../utils/request/fixture_harness';
+import { HelpServices } from './help_services';
+
+let harness: Harness;
+let toasts: string[];
+beforeAll(async () => {
+  harness = await startFixture();
+});
+afterAll(() => harness.close());
+beforeEach(async () => {
+  await freshClient(harness);
+  toasts = [];
+  vi.spyOn(CommonUtils, 'showToast').mockImplementation((text) => {
+    if (text) toasts.push(text);
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+const page = PageParamModel.of(0, 10);
+
+function request(changes: Partial<HelpPublishItemModel> = {}): HelpPublishItemModel {
+  return Object.assign(new HelpPublishItemModel(), {
+    back: 'images/up-back.png',
+    code: 'BBK-FREE',
+    description: '詹姆斯湖人时期签名卡',
+    idolId: 301,
+    images: [],
+    labelIds: [2],
+    positive: 'images/up-front.png',
+    sign: 'images/up-sign.png',
+    ...changes,
+  });
+}
+
+describe('a help request from publishing to its result', () => {
+  it('is published, paid with a free coupon, judged by three consultants and found by its help ID', async () => {
+    await loggedIn(MEMBER_B);
+    expect(await HelpServices.getPriceByCode('BBK-FREE')).toBe(0);
+    const orderNo = await HelpServices.publishHelpOrder(request());
+    expect(orderNo).toMatch(/^BBK\d{14}$/);
+    expect(await HelpServices.payWithZero(orderNo)).toBe(true);
+    const waiting = await HelpServices.getMyPublishNone(page);
+    const mine = waiting.result!.find((order) => order.identifyNo === orderNo)!;
+    expect([mine.status, mine.pay, mine.totalAmount]).toEqual([1, true, 0]);
+
+    const orderId = mine.id!;
+    for (const consultant of [MEMBER_A, { id: 10111, mobile: '13700010111' }]) {
+      await loggedIn(consultant);
+      const ground = await HelpServices.orderAcceptList(1);
+      expect(ground.result!.map((order) => order.id)).toContain(orderId);
+      expect(await HelpServices.createHelpOrder(orderId)).toBe(true);
+      expect((await HelpServices.getHelpPendingList(page)).result!.map((taken) => taken.orderId)).toContain(orderId);
+      expect(await HelpServices.identifyHelpOrder(orderId, true)).toBe(true);
+    }
+    // Only two consultants judge in the seed; a third is invited to the order here.
+    harness.state().help.standing.set(10107, 1);
+    await loggedIn({ id: 10107, mobile: '13700010107' });
+    expect(await HelpServices.createHelpOrder(orderId)).toBe(true);
+    expect(await HelpServices.identifyHelpOrder(orderId, false)).toBe(true);
+
+    await loggedIn(MEMBER_B);
+    const judged = await HelpServices.getMyPublishSuccess(page);
+    const result = judged.result!.find((order) => order.id === orderId)!;
+    expect([result.trueCount, result.allCount, result.discriminators?.length]).toEqual([2, 3, 3]);
+    const detail = await HelpServices.getOrderDetail(orderId);
+    const code = await HelpServices.getCheckCode();
+    const found = await HelpServices.checkHelpOrder({ queryId: detail!.queryId, code });
+    expect(found?.identifyNo).toBe(orderNo);
+    expect(await HelpServices.feedbackOrder(orderId, '结果很准，谢谢')).toBe(true);
+    expect(toasts).toEqual([]);
+  });
+
+  it('shows the server\'s reasons for a refused request and gives the empty results', async () => {
+    await loggedIn(MEMBER_B);
+    expect(await HelpServices.publishHelpOrder(request({ sign: '' }))).toBe('');
+    expect(await HelpServices.getPriceByCode('NOPE')).toBeNull();
+    const paid = await HelpServices.publishHelpOrder(request({ code: '' }));
+    expect(await HelpServices.payWithZero(paid)).toBe(false);
+    expect(await HelpServices.checkHelpOrder({ queryId: '40007919', code: '0000' })).toBeNull();
+    expect(toasts).toEqual(['请上传签名照片', '优惠码无效或已过期', '订单金额不为零，请选择支付方式', '验证码错误']);
+  });
+
+  it('keeps another member\'s request and the consultant side to those they belong to', async () => {
+    await loggedIn(MEMBER_B);
+    // Request 1 belongs to member A.
+    expect(await HelpServices.getOrderDetail(1)).toBeNull();
+    expect(await HelpServices.feedbackOrder(1, '冒名反馈')).toBe(false);
+    expect(await HelpServices.getDiscriminatorDetail()).toBeNull();
+    expect(await HelpServices.createHelpOrder(7)).toBe(false);
+    expect(toasts).toEqual(['订单不属于当前用户', '订单不属于当前用户', '您还不是鉴定师', '您还不是鉴定师']);
+    await expect(HelpServices.getHelpPendingList(page)).rejects.toMatchObject({ response: { status: 409 } });
+  });
+});
+
+describe('the consultant side', () => {
+  it('takes an invited member\'s application and puts it under review', async () => {
+    await loggedIn(MEMBER_B);
+    expect(await HelpServices.checkDiscriminator()).toBe(6);
+    expect(await HelpServices.getIdentifyDetail()).toBeNull();
+    expect(await HelpServices.registerDiscriminator(new ConsultantApplyModel({ description: '只收 PSA 10', idols: [303, 301], other: '', year: 5 }))).toBe(true);
+    expect(await HelpServices.checkDiscriminator()).toBe(0);
+    expect((await HelpServices.getIdentifyDetail())?.idols?.map((idol) => idol.idolName)).toEqual(['卢卡·东契奇', '勒布朗·詹姆斯']);
+    expect(await HelpServices.registerDiscriminator(new ConsultantApplyModel({ description: 'x', idols: [1], year: 1 }))).toBe(false);
+    expect(toasts).toEqual(['鉴定师为邀请制，您暂未获得邀请']);
+  });
+
+  it('shows an approved consultant their home, circle, statistics and monthly reports', async () => {
+    await loggedIn(MEMBER_A);
+    expect(await HelpServices.checkDiscriminator()).toBe(1);
+    const home = await HelpServices.getDiscriminatorDetail();
+    expect([home?.nickname, home?.pendingCount]).toEqual(['球衣收藏家老周', 1]);
+    expect((await HelpServices.getDiscriminatorOrderList()).map((row) => row.nickname)).toEqual(['鉴定师老王', '球衣收藏家老周']);
+    expect((await HelpServices.getDiscriminatorInfo(10111))?.football?.map((option) => option.idol?.name)).toEqual(['莱昂内尔·梅西', '克里斯蒂亚诺·罗纳尔多']);
+    expect((await HelpServices.getIdentifyData())?.identifyCount).toBe(1);
+    expect((await HelpServices.getIdentifyMonthData())?.month).toBe(4);
+    expect((await HelpServices.getIdentifyMonthDataByMonth('2024-03'))?.month).toBe(3);
+    expect(await HelpServices.getIdentifyMonthDataByMonth('2023-12')).toBeNull();
+    const income = await HelpServices.getCompleteList(page, 3);
+    expect(income.result!.map((row) => [row.orderId, row.result, row.falseCount])).toEqual([[6, false, 1]]);
+    expect((await HelpServices.querySuccessDetail(income.result![0].id!))?.amount).toBe(3);
+    expect(await HelpServices.unableCheckOrder(7)).toBe(true);
+    expect((await HelpServices.getHelpPendingList(page)).result).toEqual([]);
+  });
+
+  it('serves the idols, labels and home of the help service', async () => {
+    await loggedIn(MEMBER_B);
+    expect((await HelpServices.getIdolListHome())[0].name).toBe('科比·布莱恩特');
+    const football = await HelpServices.getIdolListAll({ pageNo: 0, pageSize: 10, idolType: 2, keyWord: null });
+    expect(football.result!.map((idol) => idol.name)).toEqual(['莱昂内尔·梅西', '克里斯蒂亚诺·罗纳尔多', '武磊']);
+    expect((await HelpServices.getHelpLabel(page)).result).toHaveLength(6);
+    expect(await HelpServices.getPrice()).toBe(9.9);
+    const home = await HelpServices.getOrderHome();
+    expect(home.list.length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,107 @@
+import { AuctionGoodsResultModel } from '../../api_model/auction/auction_goods_result_model';
+import type { AuctionAllResultModel, AuctionAllResultPageContent } from '../../api_model/auction/auction_all_result_model';
+import type { AuctionOrderParamModel } from '../../api_model/auction/auction_order_param_model';
+import type { PageParamModel } from '../../api_model/common/page_param_model';
+import { PageResultModel } from '../../api_model/common/page_result_model';
+import { ErrorHandleMixin } from '../../mixin/error_handle_mixin';
+import { PageWithData } from '../../mixin/page_with_data';
+import { OrderServices } from '../../services/order_services';
+import { ProductServices } from '../../services/product_services';
+import { CommonUtils } from '../../utils/common_utils';
+import { ChangeNotifier } from '../change_notifier';
+
+type Bid = AuctionAllResultPageContent;
+
+/** All bids of an auction come in one page. */
+const ALL_BIDS = 1000;
+
+function bidHolder(): PageWithData<Bid> {
+  const holder = new PageWithData<Bid>();
+  holder.pageSize = ALL_BIDS;
+  return holder;
+}
+
+/** The bids of the answer as a paging envelope; an answer without "page" has none. */
+function envelopeOf(answer: AuctionAllResultModel | null): PageResultModel<Bid> {
+  const page = answer?.page ?? null;
+  const envelope = PageResultModel.fromMap({ last: page?.last ?? null, totalElements: page?.totalElements ?? null }) as PageResultModel<Bid>;
+  envelope.result = page?.content ?? null;
+  return envelope;
+}
+
+function priceOf(value: number | null | undefined): number | null {
+  return value === null || value === undefined ? null : Number(value);
+}
+
+/** The auction detail page: the goods, all bids, the current price and the user's own bid. */
+export class AuctionStore extends ErrorHandleMixin(ChangeNotifier) {
+  bidPage = bidHolder();
+  /** The user's own bid; none or 0 while the user has not bid. */
+  myPrice: number | null = null;
+  nextPrice: number | null = null;
+  /** Whether the user's deposit for this auction is paid. */
+  pay: boolean | null = null;
+  /** The first bid's price, or the goods' price while there is no bid. */
+  currentPrice = 0;
+  auctionGoods = new AuctionGoodsResultModel();
+
+  /** Loads the goods once per store, then the bids, whether the goods loaded or not. */
+  async queryAuctionGoods(goodsId: number | null): Promise<boolean> {
+    let result = false;
+    const text = await this.errorHandle(async () => {
+      if (this.auctionGoods.id === null) this.auctionGoods = (await ProductServices.auctionGoodsApi(goodsId)) ?? new AuctionGoodsResultModel();
+      this.notifyListeners();
+      result = true;
+    });
+    CommonUtils.showToast(text);
+    void this.refresh(goodsId);
+    return result;
+  }
+
+  /** Reloads every bid; an auction that has ended lists them from its ended record. */
+  async refresh(goodsId: number | null): Promise<boolean> {
+    let result = false;
+    const text = await this.errorHandle(async () => {
+      const hasEnded = (this.auctionGoods.auctionEndTime ?? 0) < Date.now();
+      const fetch = hasEnded ? OrderServices.auctionAllApiEnd : OrderServices.auctionAllApi;
+      let answer: AuctionAllResultModel | null = null;
+      const next = await this.bidPage.pageRefresh(async (page: PageParamModel) => {
+        answer = await fetch(goodsId, page);
+        return envelopeOf(answer);
+      });
+      if (next === null) return;
+      const bids = answer as AuctionAllResultModel | null;
+      this.bidPage = next;
+      this.currentPrice = priceOf(next.list[0]?.price) ?? priceOf(this.auctionGoods.price) ?? 0;
+      this.myPrice = bids?.myPrice ?? null;
+      this.nextPrice = bids?.nextPrice ?? null;
+      this.pay = bids?.pay ?? null;
+      this.notifyListeners();
+      result = true;
+    });
+    CommonUtils.showToast(text);
+    return result;
+  }
+
+  /** The user's first bid. */
+  async confirmPrice(param: AuctionOrderParamModel): Promise<boolean> {
+    return this.bid(param, () => OrderServices.auctionOrder(param));
+  }
+
+  /** A raise of the user's bid. */
+  async confirmIncPrice(param: AuctionOrderParamModel): Promise<boolean> {
+    return this.bid(param, () => OrderServices.auctionIncOrder(param));
+  }
+
+  private async bid(param: AuctionOrderParamModel, send: () => Promise<unknown>): Promise<boolean> {
+    let result = false;
+    const text = await this.errorHandle(async () => {
+      if (param.goodsId === null) throw '藏品不存在';
+      if (param.price === null) throw '竞拍价格不正确';
+      await send();
+      result = true;
+    });
+    CommonUtils.showToast(text);
+    return result;
+  }
+}

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { answer, page, refuse, sentTo, settle, installMockServer } from './community_store_test_support';
+import { CoupeListStore } from './coupe_list_store';
+
+installMockServer();
+
+const coupe = (id: number) => ({ id, title: `科普 ${id}`, viewCount: 3, createdAt: 1700000000000 });
+
+describe('CoupeListStore', () => {
+  it('loads the type chips, then the first page of every type', async () => {
+    answer('get', '/open/article/universal/type', { content: [{ id: 1, name: '球衣' }, { id: 2, name: '球星卡' }] });
+    answer('get', '/open/article/universal', page([coupe(1)], { last: false }));
+    const store = new CoupeListStore();
+    await store.getTypeList();
+    expect(store.types.map((t) => t.name)).toEqual(['球衣', '球星卡']);
+    const [sent] = await sentTo('/open/article/universal');
+    expect(sent.query).toEqual({ pageNo: '0', pageSize: '10' });
+    expect([store.posts.list.map((p) => p.id), store.posts.last]).toEqual([[1], false]);
+  });
+
+  it('a failure of the types reaches the page and loads no list', async () => {
+    refuse('get', '/open/article/universal/type');
+    const store = new CoupeListStore();
+    await expect(store.getTypeList()).rejects.toBeTruthy();
+    expect(await sentTo('/open/article/universal')).toEqual([]);
+  });
+
+  it('a chip filters by its type, tapped again lists all types without "universalTypeId"', async () => {
+    answer('get', '/open/article/universal', page([coupe(1)]));
+    const store = new CoupeListStore();
+    store.changeType(2);
+    await settle();
+    store.changeType(2);
+    await settle();
+    const sent = await sentTo('/open/article/universal');
+    expect(sent.map((request) => request.query.universalTypeId ?? 'all')).toEqual(['2', 'all']);
+    expect(store.selectedTypeId).toBeNull();
+  });
+
+  it('an answer without "last" marks the list complete; load more appends', async () => {
+    answer('get', '/open/article/universal', page([coupe(1)], { last: false }));
+    const store = new CoupeListStore();
+    await store.refresh();
+    answer('get', '/open/article/universal', page([coupe(2)]));
+    expect(await store.loadMore()).toBe(true);
+    expect([store.posts.list.map((p) => p.id), store.posts.pageNo, store.posts.last]).toEqual([[1, 2], 1, true]);
+  });
+});

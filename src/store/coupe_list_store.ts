@@ -1,0 +1,58 @@
+import type { CoupeModel } from '../model/coupe_model';
+import { getCoupeSelectModelList, type CoupeSelectModel } from '../model/coupe_select_model';
+import { isJsonObject } from '../json';
+import { ErrorHandleMixin } from '../mixin/error_handle_mixin';
+import { PageWithData } from '../mixin/page_with_data';
+import { MemberServices } from '../services/member_services';
+import { RequestUtils } from '../utils/request_utils';
+import { ChangeNotifier } from './change_notifier';
+import { appendTake, refreshTake } from './page_takes';
+import { runWrapped } from './store_conventions';
+
+/** The popular-science feed "科普" with its type filter; each list page has its own. */
+export class CoupeListStore extends ErrorHandleMixin(ChangeNotifier) {
+  posts = new PageWithData<CoupeModel>();
+  types: CoupeSelectModel[] = [];
+  /** The chosen type; null lists every type. */
+  selectedTypeId: number | null = null;
+
+  /** Loads the type chips, then the first page of all types. A failure reaches the page. */
+  async getTypeList(): Promise<void> {
+    const answer = await RequestUtils.mainClient.get<unknown>('/open/article/universal/type');
+    const body = answer.data;
+    this.types = getCoupeSelectModelList(isJsonObject(body) ? body.content : null);
+    await this.refresh();
+  }
+
+  async refresh(): Promise<boolean> {
+    let result = false;
+    await runWrapped(this, async () => {
+      const typeId = this.selectedTypeId;
+      const taken = await refreshTake(this.posts, (page) => MemberServices.queryCoupeList(typeId, page));
+      result = true;
+      if (taken === null) return;
+      this.posts = taken.holder;
+      this.notifyListeners();
+    });
+    return result;
+  }
+
+  async loadMore(): Promise<boolean> {
+    let result = false;
+    await runWrapped(this, async () => {
+      const typeId = this.selectedTypeId;
+      const taken = await appendTake(this.posts, (page) => MemberServices.queryCoupeList(typeId, page));
+      result = true;
+      if (taken === null) return;
+      this.posts = taken.holder;
+      this.notifyListeners();
+    });
+    return result;
+  }
+
+  /** Chooses a type, or goes back to all types when the chosen one is tapped again; then reloads. */
+  changeType(typeId: number): void {
+    this.selectedTypeId = this.selectedTypeId === typeId ? null : typeId;
+    void this.refresh();
+  }
+}

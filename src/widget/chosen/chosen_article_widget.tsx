@@ -1,0 +1,113 @@
+import type { ArticleResultModel } from '../../api_model/article/article_result_model';
+import { RouteUtils } from '../../route/route_utils';
+import { RequestUtils } from '../../utils/request_utils';
+import { timePattern, timeText } from '../time_text';
+import { VyImage } from '../vy_image';
+import { ChosenTitleWidget } from './chosen_title_widget';
+import styles from './chosen.module.css';
+
+export const DEFAULT_ARTICLE_PICTURE = 'assets/images/defult_article_img1.png';
+
+/** The card picture of an article: its cover at 130 × 90, or the local default picture. */
+export function articlePicture(headImg: string | null | undefined): string {
+  return RequestUtils.imageUri(headImg, { width: 130, height: 90, defaultLocal: DEFAULT_ARTICLE_PICTURE });
+}
+
+export interface ChosenArticleWidgetProps {
+  /** An address, or an asset path (any text holding "assets"). */
+  picture: string;
+  title: string | null;
+  viewCount: number | null;
+  commentCount: number | null;
+  createdAt: number | null;
+  id: number | null;
+  onTap?: (id: number | null) => void;
+  isHot: boolean;
+  isRecommended?: boolean;
+}
+
+function EyeIcon() {
+  return (
+    <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M1 12s4-7 11-7 11 7 11 7-4 7-11 7S1 12 1 12z" fill="none" stroke="#999" strokeWidth="2" />
+      <circle cx="12" cy="12" r="3" fill="none" stroke="#999" strokeWidth="2" />
+    </svg>
+  );
+}
+
+function CommentIcon() {
+  return (
+    <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M3 4h18v12H8l-5 4z" fill="none" stroke="#999" strokeWidth="2" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** A horizontal article card: picture, title, view and comment counts and the date. */
+export function ChosenArticleWidget({ picture, title, viewCount, commentCount, createdAt, id, onTap, isHot, isRecommended }: ChosenArticleWidgetProps) {
+  return (
+    <div className={styles.articleCard} onClick={() => onTap?.(id)} data-testid="chosen-article">
+      <div className={styles.articlePicture}>
+        <VyImage source={picture} width={130} height={90} radius={8} />
+        {isRecommended === true && <span className={styles.recommended}>推荐</span>}
+      </div>
+      <div className={styles.articleText}>
+        <div className={styles.articleTitle}>{title ?? ''}</div>
+        <div className={styles.articleCounts}>
+          <span className={styles.count}>
+            <EyeIcon />
+            {viewCount ?? 0}
+          </span>
+          <span className={styles.count}>
+            <CommentIcon />
+            {commentCount ?? 0}
+          </span>
+          <span>{timeText(createdAt, timePattern.day)}</span>
+        </div>
+      </div>
+      {isHot && <VyImage className={styles.articleHot} source="assets/images/hot.png" width={28} height={14} fit="contain" />}
+    </div>
+  );
+}
+
+/** A heading over the articles, each opening its article page. */
+export function ChosenArticleListWidget({ articles, title }: { articles: readonly ArticleResultModel[] | null | undefined; title: string }) {
+  return (
+    <div className={styles.block}>
+      <ChosenTitleWidget title={title} />
+      <div className={styles.articleList}>
+        {(articles ?? []).map((article, index) => (
+          <ChosenArticleWidget
+            key={article.id === null ? `i${index}` : String(article.id)}
+            picture={articlePicture(article.headImg)}
+            title={article.title}
+            viewCount={article.viewCount}
+            commentCount={article.commentCount}
+            createdAt={article.createdAt}
+            id={article.id}
+            isHot
+            onTap={(id) => void RouteUtils.gotoArticleHomePage(id)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The article row of my favourites and my browsing history. */
+export function FavoriteArticleWidget({ article }: { article: ArticleResultModel }) {
+  return (
+    <div className={styles.favorite}>
+      <ChosenArticleWidget
+        picture={articlePicture(article.headImg)}
+        title={article.title}
+        viewCount={article.viewCount}
+        commentCount={article.commentCount}
+        createdAt={article.createdAt}
+        id={article.id}
+        isHot={false}
+        onTap={(id) => void RouteUtils.gotoArticleHomePage(id)}
+      />
+    </div>
+  );
+}
