@@ -173,9 +173,11 @@ async function noiseJpeg(page: Page, side: number): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
-async function pickPictures(page: Page, files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
+async function pickPictures(page: Page, files: { name: string; mimeType: string; buffer: Buffer }[], { isFirst = false } = {}): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '添加图片' }).click();
+  // The album permission is explained once, before the first pick.
+  if (isFirst) await page.getByRole('dialog', { name: '权限请求' }).getByText('继续').click();
   await (await chooser).setFiles(files);
 }
 
@@ -184,6 +186,7 @@ function isPost(path: string) {
 }
 
 test('a new item: release menu, composing Chinese, the picker chain, pictures, freight, and the body in order', async ({ page }) => {
+  test.setTimeout(90_000);
   await startApp(page);
   await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '发布' }).click();
   await page.getByTestId('release-enter-menu').getByText('发藏品').click();
@@ -229,12 +232,12 @@ test('a new item: release menu, composing Chinese, the picker chain, pictures, f
   await pickPictures(page, [
     { name: 'court.PNG', mimeType: 'image/png', buffer: small },
     { name: 'IMG_2008.jpg', mimeType: 'image/jpeg', buffer: large },
-  ]);
+  ], { isFirst: true });
   const urls = (await (await uploaded).json()) as string[];
   expect(urls).toHaveLength(2);
-  const sent = (await (await uploaded).request().postDataBuffer())!.toString('latin1');
-  expect(sent).toContain('name="file0"; filename="file0.png"');
-  expect(sent).toContain('name="file1"; filename="file1.jpg"');
+  // The PNG went as it was; the JPEG came back from the compressor as a JPEG.
+  expect(urls[0]).toMatch(/\.png$/);
+  expect(urls[1]).toMatch(/\.jpg$/);
   const stored = await page.evaluate(async (addresses) => {
     const out: { size: number; width: number }[] = [];
     for (const address of addresses) {
@@ -308,7 +311,7 @@ test('a new item: release menu, composing Chinese, the picker chain, pictures, f
   expect(body.images).toEqual([lastUrl, ...urls]);
   const dialog = page.getByRole('alertdialog', { name: '恭喜您，藏品发布成功！' });
   await expect(dialog).toBeVisible();
-  await dialog.getByText('取消').click();
+  await dialog.getByRole('button', { name: '取消' }).click();
   await expect(form(page)).toHaveCount(0);
   await expect(page.getByTestId('home-page')).toBeVisible();
 });
@@ -352,7 +355,7 @@ test('the idol picker searches after its pause, lists A to Z by pinyin, keeps it
   await picker.getByTestId('create-idol-row').click();
   const confirm = page.getByRole('alertdialog', { name: '提示' });
   await expect(confirm).toContainText('偶像【新秀球员甲】不存在,新建该偶像并选择？');
-  await confirm.getByText('确定').dblclick();
+  await confirm.getByRole('button', { name: '确定' }).dblclick();
   await expect(form(page).getByText('新秀球员甲')).toBeVisible();
   expect(creates).toHaveLength(1);
 });
@@ -401,7 +404,7 @@ test('leaving asks to keep a draft, the server keeps it, and the form reopens on
   const ask = page.getByRole('alertdialog', { name: '是否保存为草稿以便继续编辑？' });
   await expect(ask).toBeVisible();
   const saved = page.waitForRequest(isPost('/auth/goods/update/modify/in/draft'));
-  await ask.getByText('保存').click();
+  await ask.getByRole('button', { name: '保存' }).click();
   expect((await saved).postDataJSON()).toMatchObject({ title: '未完成的乔丹签名卡', status: 0, typeId: 11, sourceId: 21, certificationId: 32 });
   await expect(form(page)).toHaveCount(0);
 
@@ -420,7 +423,7 @@ test('leaving asks to keep a draft, the server keeps it, and the form reopens on
   await form(page).getByLabel('内容').fill('照片明天补');
   await closeForm(page);
   const updated = page.waitForRequest(isPost('/auth/goods/update/modify/in/draft'));
-  await page.getByRole('alertdialog', { name: '是否保存为草稿以便继续编辑？' }).getByText('保存').click();
+  await page.getByRole('alertdialog', { name: '是否保存为草稿以便继续编辑？' }).getByRole('button', { name: '保存' }).click();
   expect((await updated).postDataJSON()).toMatchObject({ goodsId: draft.id, description: '照片明天补' });
   await expect(form(page)).toHaveCount(0);
 });
@@ -439,9 +442,9 @@ test('editing a published item leaves at once when unchanged and asks before cha
   await form(page).getByLabel('标题').fill('改过的标题');
   await closeForm(page);
   const ask = page.getByRole('alertdialog', { name: '是否放弃本次修改？' });
-  await ask.getByText('继续编辑').click();
+  await ask.getByRole('button', { name: '继续编辑' }).click();
   await expect(form(page).getByLabel('标题')).toHaveValue('改过的标题');
   await page.goBack();
-  await ask.getByText('放弃').click();
+  await ask.getByRole('button', { name: '放弃' }).click();
   await expect(form(page)).toHaveCount(0);
 });

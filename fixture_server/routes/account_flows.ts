@@ -204,8 +204,11 @@ export const accountFlowsArea: Area = (router, state) => {
     if (existing) {
       // A number that has an account is proven by that account's password; the client sends no code for it.
       if (pwd === null || existing.passwordHash === '' || existing.passwordHash !== hashPassword(pwd)) return conflict('LOG0001', '');
-    } else if (!takeCode(s, mobile, textOf(body.code))) {
-      return conflict('SMS0003', '');
+    } else {
+      // Checked before the code is used up, so that a refused binding can be tried again.
+      const badPassword = pwd === null ? null : passwordProblem(pwd);
+      if (badPassword) return conflict(badPassword, '');
+      if (!takeCode(s, mobile, textOf(body.code))) return conflict('SMS0003', '');
     }
     revokeTokensOf(s, account.profile.id);
     if (existing) {
@@ -215,11 +218,7 @@ export const accountFlowsArea: Area = (router, state) => {
       s.members.splice(s.members.indexOf(account), 1);
       return ok(issueLogin(s, existing));
     }
-    if (pwd !== null) {
-      const badPassword = passwordProblem(pwd);
-      if (badPassword) return conflict(badPassword, '');
-      account.passwordHash = hashPassword(pwd);
-    }
+    if (pwd !== null) account.passwordHash = hashPassword(pwd);
     account.mobile = mobile;
     account.profile.bind = true;
     account.profile.usr = mobile;

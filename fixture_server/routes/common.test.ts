@@ -6,16 +6,10 @@ import { settings } from '../../src/config/settings';
 import { ActivityServices } from '../../src/services/activity_services';
 import { CommonServices } from '../../src/services/common_services';
 import { ReleaseServices } from '../../src/services/release_services';
-import { freshClient, loggedIn, MEMBER_A, startFixture, type Harness } from '../../src/utils/request/fixture_harness';
+import { loggedIn, MEMBER_A } from '../../src/utils/request/fixture_harness';
+import { installSampleServer } from '../../src/services/service_test_support';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startFixture();
-});
-afterAll(() => harness.close());
-beforeEach(async () => {
-  await freshClient(harness);
-});
+const harness = installSampleServer();
 
 function picture(name: string, bytes: number[]): File {
   return new File([new Uint8Array(bytes)], name, { type: 'image/png' });
@@ -26,7 +20,7 @@ describe('the sample server\'s uploads, configuration, protocols, update record 
     const one = await CommonServices.uploadFile(picture('file.png', [1, 2, 3]));
     const many = await CommonServices.uploadFiles([picture('file0.png', [4]), picture('file1.png', [5, 6])]);
     expect([one, ...many].every((address) => /^files\/[\w-]+\.png$/.test(address))).toBe(true);
-    const served = await Promise.all([one, ...many].map((address) => axios.get<ArrayBuffer>(`${harness.baseURL}/${address}`, { responseType: 'arraybuffer' })));
+    const served = await Promise.all([one, ...many].map((address) => axios.get<ArrayBuffer>(`${harness().baseURL}/${address}`, { responseType: 'arraybuffer' })));
     expect(served.map((answer) => [...new Uint8Array(answer.data)])).toEqual([[1, 2, 3], [4], [5, 6]]);
   });
 
@@ -46,7 +40,7 @@ describe('the sample server\'s uploads, configuration, protocols, update record 
   });
 
   it('refuses a post without a valid token, and keeps one with it', async () => {
-    const forged = await axios.post(`${harness.baseURL}/auth/circle/topic`, new CollectMessageParamModel().toJson(), { headers: { Authorization: 'bearer forged' }, validateStatus: () => true });
+    const forged = await axios.post(`${harness().baseURL}/auth/circle/topic`, new CollectMessageParamModel().toJson(), { headers: { Authorization: 'bearer forged' }, validateStatus: () => true });
     expect(forged.status).toBe(401);
     await loggedIn(MEMBER_A);
     const post = Object.assign(new CollectMessageParamModel(), { content: '{"extra":[],"text":"你好"}', status: 2, atMembers: '' });

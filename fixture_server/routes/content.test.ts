@@ -12,26 +12,12 @@ import { CommentServices } from '../../src/services/comment_services';
 import { FavoriteServices } from '../../src/services/favorite_services';
 import { ReportServices } from '../../src/services/report_services';
 import { TopicServices } from '../../src/services/topic_services';
-import { freshClient, loggedIn, MEMBER_A, MEMBER_B, startFixture, type Harness } from '../../src/utils/request/fixture_harness';
-import { RequestUtils } from '../../src/utils/request_utils';
+import { loggedIn, MEMBER_A, MEMBER_B } from '../../src/utils/request/fixture_harness';
+import { installSampleServer, refusalText } from '../../src/services/service_test_support';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startFixture();
-});
-afterAll(() => harness.close());
-beforeEach(async () => {
-  await freshClient(harness);
-});
+const harness = installSampleServer();
 
 const page = PageParamModel.of(0, 10);
-
-async function refusal(promise: Promise<unknown>): Promise<string | null> {
-  return promise.then(
-    () => 'no refusal',
-    (error: unknown) => RequestUtils.errorHandle(error).errorDescription,
-  );
-}
 
 describe('the sample server\'s articles, comments, topics and reports', () => {
   it('serves the article feeds, one article and its related ones', async () => {
@@ -49,7 +35,7 @@ describe('the sample server\'s articles, comments, topics and reports', () => {
     expect(await ArticleServices.queryArticle(2002)).toMatchObject({ liked: true, likedCount: 7 });
     await ArticleServices.memberVote(Object.assign(new MemberVoteParamModel(), { articleId: 2005, voteOptionId: 12 }));
     expect((await ArticleServices.queryArticle(2005))!.voted).toBe(true);
-    expect(await refusal(ArticleServices.memberVote(Object.assign(new MemberVoteParamModel(), { articleId: 2005, voteOptionId: 11 })))).toBe('你已经投过票了');
+    expect(await refusalText(ArticleServices.memberVote(Object.assign(new MemberVoteParamModel(), { articleId: 2005, voteOptionId: 11 })))).toBe('你已经投过票了');
     expect((await FavoriteServices.queryHistoryArticle(null, null)).result!.map((article) => article.id).slice(0, 2)).toEqual([2005, 2002]);
     await ArticleServices.deleteHistoryArticle(2005);
     expect((await FavoriteServices.queryHistoryArticle(null, null)).result!.map((article) => article.id)[0]).toBe(2002);
@@ -75,7 +61,7 @@ describe('the sample server\'s articles, comments, topics and reports', () => {
     await loggedIn(MEMBER_A);
     await CommentServices.goodsToggleLike(comment!.id);
     expect((await CommentServices.queryProductComments(page, 1009)).result![0]).toMatchObject({ liked: true, likedCount: 1 });
-    expect(await refusal(CommentServices.deleteProductComment(comment!.id))).toBe('当前用户不能操作');
+    expect(await refusalText(CommentServices.deleteProductComment(comment!.id))).toBe('当前用户不能操作');
     await loggedIn(MEMBER_B);
     await CommentServices.deleteProductComment(comment!.id);
     expect((await CommentServices.queryProductComments(page, 1009)).result).toEqual([]);
@@ -92,7 +78,7 @@ describe('the sample server\'s articles, comments, topics and reports', () => {
     const reasons = await ReportServices.queryReportTypes();
     expect(reasons.map((reason) => reason.name)).toContain('售卖假货');
     expect(await ReportServices.report(Object.assign(new ReportParamModel(), { type: 3, circleId: 1002, memberId: 10002, content: '疑似假货', illegalType: reasons[1].type, images: [] }))).toBe(true);
-    expect(harness.state().content.reports).toHaveLength(1);
+    expect(harness().state().content.reports).toHaveLength(1);
   });
 });
 

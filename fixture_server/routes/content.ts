@@ -15,6 +15,7 @@ import {
   requireMember,
   textOf,
   textQuery,
+  toggleMark,
   type Json,
   type JsonRecord,
 } from './route_support';
@@ -117,10 +118,7 @@ function postComment(state: FixtureState, request: FixtureRequest, kind: Comment
 function toggleCommentLike(state: FixtureState, request: FixtureRequest, kind: CommentKind, id: number | null) {
   const comment = state.content.comments.find((c) => c.id === id && c.kind === kind);
   if (!comment) return refusals.notFound();
-  const key = `${requireMember(request, state)}:${id}`;
-  if (state.content.commentLikes.has(key)) state.content.commentLikes.delete(key);
-  else state.content.commentLikes.add(key);
-  return ok(true);
+  return toggleMark(state.content.commentLikes, request, state, id);
 }
 
 /** Only the comment's author deletes it; its replies go with it. */
@@ -169,10 +167,7 @@ export const contentArea: Area = (router, state) => {
     const s = state();
     const id = intParam(params.id);
     if (!s.content.articles.some((article) => article.id === id)) return refusals.notFound();
-    const key = `${requireMember(request, s)}:${id}`;
-    if (s.content.articleLikes.has(key)) s.content.articleLikes.delete(key);
-    else s.content.articleLikes.add(key);
-    return ok(true);
+    return toggleMark(s.content.articleLikes, request, s, id);
   });
   router.on('POST', '/auth/vote/voting', (request) => {
     const s = state();

@@ -4,26 +4,12 @@ import { ProductParamModel } from '../../src/api_model/goods/product_param_model
 import { settings } from '../../src/config/settings';
 import { SourceTypeEnum } from '../../src/enum/source_type_enum';
 import { ProductServices } from '../../src/services/product_services';
-import { freshClient, loggedIn, MEMBER_A, MEMBER_B, startFixture, type Harness } from '../../src/utils/request/fixture_harness';
-import { RequestUtils } from '../../src/utils/request_utils';
+import { loggedIn, MEMBER_A, MEMBER_B } from '../../src/utils/request/fixture_harness';
+import { installSampleServer, refusalText } from '../../src/services/service_test_support';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startFixture();
-});
-afterAll(() => harness.close());
-beforeEach(async () => {
-  await freshClient(harness);
-});
+const harness = installSampleServer();
 
 const all = PageParamModel.of(0, 50);
-
-async function refusal(promise: Promise<unknown>): Promise<string | null> {
-  return promise.then(
-    () => 'no refusal',
-    (error: unknown) => RequestUtils.errorHandle(error).errorDescription,
-  );
-}
 
 describe('the sample server\'s goods', () => {
   it('lists released goods with pictures, leaving out the official shop unless asked', async () => {
@@ -84,11 +70,11 @@ describe('the sample server\'s goods', () => {
 
   it('refuses changing or deleting another member\'s goods, and "/auth/" paths without a token', async () => {
     await loggedIn(MEMBER_B);
-    expect(await refusal(ProductServices.deleteProduct(1003))).toBe('当前用户不能操作');
-    expect(await refusal(ProductServices.offShelf(1003))).toBe('当前用户不能操作');
-    expect(await refusal(ProductServices.updateReleaseProduct(Object.assign(new ProductParamModel(), { goodsId: 1003, price: 1 })))).toBe('当前用户不能操作');
+    expect(await refusalText(ProductServices.deleteProduct(1003))).toBe('当前用户不能操作');
+    expect(await refusalText(ProductServices.offShelf(1003))).toBe('当前用户不能操作');
+    expect(await refusalText(ProductServices.updateReleaseProduct(Object.assign(new ProductParamModel(), { goodsId: 1003, price: 1 })))).toBe('当前用户不能操作');
     expect((await ProductServices.queryProduct(1003))!.price).toBe(12800);
-    const anonymous = await axios.get(`${harness.baseURL}/auth/goods/my`, { validateStatus: () => true });
+    const anonymous = await axios.get(`${harness().baseURL}/auth/goods/my`, { validateStatus: () => true });
     expect(anonymous.status).toBe(401);
   });
 

@@ -13,6 +13,7 @@ import {
   refusals,
   requireMember,
   textQuery,
+  toggleMark,
   type Json,
   type JsonRecord,
 } from './route_support';
@@ -241,10 +242,7 @@ export const goodsArea: Area = (router, state) => {
     const s = state();
     const goods = findGoods(s, intParam(params.id));
     if (!goods) return refusals.notFound();
-    const key = `${requireMember(request, s)}:${goods.id as number}`;
-    if (s.trade.likes.has(key)) s.trade.likes.delete(key);
-    else s.trade.likes.add(key);
-    return ok(true);
+    return toggleMark(s.trade.likes, request, s, goods.id as number);
   });
   // The goods id travels in the query here: "/auth/goods/offShelf?id=".
   router.on('DELETE', '/auth/goods/offShelf', (request) => {

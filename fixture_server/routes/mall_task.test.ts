@@ -7,16 +7,12 @@ import { AchievementServices } from '../../src/services/achievement_services';
 import { IntegralServices } from '../../src/services/integral_services';
 import { TaskServices } from '../../src/services/task_services';
 import { CommonUtils } from '../../src/utils/common_utils';
-import { freshClient, loggedIn, MEMBER_A, MEMBER_B, startFixture, type Harness } from '../../src/utils/request/fixture_harness';
+import { loggedIn, MEMBER_A, MEMBER_B } from '../../src/utils/request/fixture_harness';
+import { installSampleServer } from '../../src/services/service_test_support';
 
-let harness: Harness;
+installSampleServer();
 let toast: ReturnType<typeof vi.spyOn>;
-beforeAll(async () => {
-  harness = await startFixture();
-});
-afterAll(() => harness.close());
-beforeEach(async () => {
-  await freshClient(harness);
+beforeEach(() => {
   toast = vi.spyOn(CommonUtils, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(() => toast.mockRestore());

@@ -9,26 +9,12 @@ import { TextFieldContent } from '../../src/model/text_field_content';
 import { FavoriteServices } from '../../src/services/favorite_services';
 import { MessageServices } from '../../src/services/message_services';
 import { ReleaseServices } from '../../src/services/release_services';
-import { freshClient, loggedIn, MEMBER_A, MEMBER_B, startFixture, type Harness } from '../../src/utils/request/fixture_harness';
-import { RequestUtils } from '../../src/utils/request_utils';
+import { loggedIn, MEMBER_A, MEMBER_B } from '../../src/utils/request/fixture_harness';
+import { installSampleServer, refusalText } from '../../src/services/service_test_support';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startFixture();
-});
-afterAll(() => harness.close());
-beforeEach(async () => {
-  await freshClient(harness);
-});
+const harness = installSampleServer();
 
 const newest = PageParamModel.of(0, 10, 'createdAt:desc');
-
-async function refusal(promise: Promise<unknown>): Promise<string | null> {
-  return promise.then(
-    () => 'no refusal',
-    (error: unknown) => RequestUtils.errorHandle(error).errorDescription,
-  );
-}
 
 function post(text: string): CollectMessageParamModel {
   return Object.assign(new CollectMessageParamModel(), { content: new TextFieldContent({ text, extra: [] }).toString(), picture: ['files/p.png'], status: 2, atMembers: '', lat: 31.23, lng: 121.47, location: '上海市' });
@@ -44,7 +30,7 @@ describe('the sample server\'s circle topics, favourites and messages', () => {
     const stored = await ReleaseServices.sendMessage(post('今天的新收藏'));
     expect(stored).toMatchObject({ memberId: MEMBER_A.id, original: true, picture: ['files/p.png'], lat: 31.23 });
     expect((await MessageServices.queryMessages(newest, null)).result![0].id).toBe(stored!.id);
-    expect(await refusal(ReleaseServices.reprintMessage(post('转发'), stored!.id!))).toBe('不能转载自己的藏圈');
+    expect(await refusalText(ReleaseServices.reprintMessage(post('转发'), stored!.id!))).toBe('不能转载自己的藏圈');
     await loggedIn(MEMBER_B);
     const repost = await ReleaseServices.reprintMessage(post('转发一下'), stored!.id!);
     expect(repost!.parentTopic).toMatchObject({ id: stored!.id, memberId: MEMBER_A.id });
@@ -71,7 +57,7 @@ describe('the sample server\'s circle topics, favourites and messages', () => {
     expect(await ids()).not.toContain(1001);
     expect((await FavoriteServices.queryArticle(null, null)).result!.map((article) => article.id)).toContain(2002);
 
-    const follows = harness.state().messaging.favorites.filter((f) => f.memberId === MEMBER_A.id);
+    const follows = harness().state().messaging.favorites.filter((f) => f.memberId === MEMBER_A.id);
     const members = new Set(follows.filter((f) => f.type === 3).map((f) => f.browseId));
     const idols = new Set(follows.filter((f) => f.type === 4).map((f) => f.browseId));
     const goods = (await FavoriteServices.queryMyFocusGoods(PageParamModel.of(0, 50))).result!;
@@ -79,7 +65,7 @@ describe('the sample server\'s circle topics, favourites and messages', () => {
     expect(goods.every((item) => members.has(item.memberId!) || idols.has(item.idolId!))).toBe(true);
     expect((await FavoriteServices.queryMyFocusArticles(null)).result!.map((article) => article.memberId)).toContain(10005);
     expect(await FavoriteServices.clearFocusState()).toBe(true);
-    expect(await refusal(FavoriteServices.add(favorite(3, MEMBER_A.id)))).toBe('当前用户不能操作');
+    expect(await refusalText(FavoriteServices.add(favorite(3, MEMBER_A.id)))).toBe('当前用户不能操作');
   });
 
   it('counts unread notices and message-centre messages, and clears them', async () => {

@@ -17,6 +17,7 @@ import {
   requireMember,
   textOf,
   textQuery,
+  toggleMark,
   type JsonRecord,
 } from './route_support';
 
@@ -145,10 +146,7 @@ export const messagesArea: Area = (router, state) => {
     const s = state();
     const id = intParam(params.id);
     if (!s.messaging.circleTopics.some((topic) => topic.id === id)) return refusals.notFound();
-    const key = `${requireMember(request, s)}:${id}`;
-    if (s.messaging.circleFavorites.has(key)) s.messaging.circleFavorites.delete(key);
-    else s.messaging.circleFavorites.add(key);
-    return ok(true);
+    return toggleMark(s.messaging.circleFavorites, request, s, id);
   });
   router.on('POST', '/auth/circle/topic', (request) => publish(state(), request, null));
   router.on('POST', '/auth/circle/topic/reprint/:id', (request, params) => {

@@ -8,26 +8,12 @@ import { OrderShippingDelayParamModel } from '../../src/api_model/order/order_sh
 import { RefundAddressParamModel } from '../../src/api_model/refund/refund_address_param_model';
 import { RefundParamModel } from '../../src/api_model/refund/refund_param_model';
 import { OrderServices } from '../../src/services/order_services';
-import { freshClient, loggedIn, MEMBER_A, MEMBER_B, startFixture, type Harness } from '../../src/utils/request/fixture_harness';
-import { RequestUtils } from '../../src/utils/request_utils';
+import { loggedIn, MEMBER_A, MEMBER_B } from '../../src/utils/request/fixture_harness';
+import { installSampleServer, refusalText } from '../../src/services/service_test_support';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startFixture();
-});
-afterAll(() => harness.close());
-beforeEach(async () => {
-  await freshClient(harness);
-});
+installSampleServer();
 
 const all = PageParamModel.of(0, 50);
-
-async function refusal(promise: Promise<unknown>): Promise<string | null> {
-  return promise.then(
-    () => 'no refusal',
-    (error: unknown) => RequestUtils.errorHandle(error).errorDescription,
-  );
-}
 
 async function orderOf(id: number): Promise<OrderResultModel> {
   return (await OrderServices.queryOrderDetail(id))!;
@@ -50,25 +36,25 @@ describe('the sample server\'s orders', () => {
     expect(order).toMatchObject({ orderStatus: 100, buyer: MEMBER_A.id, seller: 10005, totalPrice: 3200, goodsName: expect.stringContaining('莫德里奇') });
     expect((await OrderServices.myOrderList(true, all, 1)).result!.map((item) => item.orderNo)).toContain(order!.orderNo);
     await loggedIn(MEMBER_B);
-    expect(await refusal(OrderServices.fixedOrder(Object.assign(new OrderParamModel(), { goodsId: 1014, addressId: 3 })))).toBe('数量不足');
-    expect(await refusal(OrderServices.fixedOrder(Object.assign(new OrderParamModel(), { goodsId: 1011, addressId: 1 })))).toBe('地址没有找到');
-    expect(await refusal(OrderServices.fixedOrder(Object.assign(new OrderParamModel(), { goodsId: 1002, addressId: 3 })))).toBe('当前用户不能操作');
+    expect(await refusalText(OrderServices.fixedOrder(Object.assign(new OrderParamModel(), { goodsId: 1014, addressId: 3 })))).toBe('数量不足');
+    expect(await refusalText(OrderServices.fixedOrder(Object.assign(new OrderParamModel(), { goodsId: 1011, addressId: 1 })))).toBe('地址没有找到');
+    expect(await refusalText(OrderServices.fixedOrder(Object.assign(new OrderParamModel(), { goodsId: 1002, addressId: 3 })))).toBe('当前用户不能操作');
   });
 
   it('refuses what belongs to another member', async () => {
     await loggedIn(MEMBER_A);
     const theirs = (await orderOf(5004)).orderNo;
     await loggedIn(MEMBER_B);
-    expect(await refusal(OrderServices.queryOrderDetail(5004))).toBe('订单不属于当前用户');
-    expect(await refusal(OrderServices.changeOrderStatus(301, theirs))).toBe('订单不属于当前用户');
-    expect(await refusal(OrderServices.deleteOrder(theirs))).toBe('订单不属于当前用户');
-    expect(await refusal(OrderServices.remindSend(theirs))).toBe('订单不属于当前用户');
+    expect(await refusalText(OrderServices.queryOrderDetail(5004))).toBe('订单不属于当前用户');
+    expect(await refusalText(OrderServices.changeOrderStatus(301, theirs))).toBe('订单不属于当前用户');
+    expect(await refusalText(OrderServices.deleteOrder(theirs))).toBe('订单不属于当前用户');
+    expect(await refusalText(OrderServices.remindSend(theirs))).toBe('订单不属于当前用户');
   });
 
   it('takes an order through shipping, receipt and both ratings', async () => {
     await loggedIn(MEMBER_A);
     const orderNo = (await orderOf(5003)).orderNo;
-    expect(await refusal(OrderServices.sellerDeliver(new SellerDeliveryParamModel(), orderNo))).toBe('订单不属于当前用户');
+    expect(await refusalText(OrderServices.sellerDeliver(new SellerDeliveryParamModel(), orderNo))).toBe('订单不属于当前用户');
     await loggedIn(MEMBER_B);
     await OrderServices.sellerDeliver(Object.assign(new SellerDeliveryParamModel(), { deliveryCompany: 'SFEXPRESS', deliveryNo: 'SF/2024#7', goodsId: 1010, addressId: 1 }), orderNo);
     await loggedIn(MEMBER_A);
@@ -97,7 +83,7 @@ describe('the sample server\'s orders', () => {
     await OrderServices.buyerRefundDelivery(Object.assign(new RefundAddressParamModel(), { deliveryNo: 'JD0001', deliveryCompany: 'JD', deliveryImages: ['files/back.png'] }), orderNo);
     const back = await OrderServices.queryOrderRefund(orderNo);
     expect(back).toMatchObject({ orderNo, deliveryNo: 'JD0001', toAddress: { id: 1 }, returnApply: { reason: '签名与描述不符' } });
-    expect(await refusal(OrderServices.sellerAgreeRefundWhenBack(orderNo))).toBe('订单不属于当前用户');
+    expect(await refusalText(OrderServices.sellerAgreeRefundWhenBack(orderNo))).toBe('订单不属于当前用户');
     await loggedIn(MEMBER_A);
     await OrderServices.sellerAgreeRefundWhenBack(orderNo);
     expect((await orderOf(5006)).orderStatus).toBe(303);
@@ -124,7 +110,7 @@ describe('the sample server\'s orders', () => {
     expect(await OrderServices.changeOrderStatus(104, unpaid, { remark: '拍错了' })).toBe(true);
     const order = await orderOf(5001);
     expect(order).toMatchObject({ orderStatus: 104, price: 3500, totalPrice: 3500, reason: '拍错了' });
-    expect(await refusal(OrderServices.changeOrderStatus(101, unpaid))).toBe('订单不属于当前用户');
+    expect(await refusalText(OrderServices.changeOrderStatus(101, unpaid))).toBe('订单不属于当前用户');
   });
 
   it('names the couriers of a tracking number', async () => {

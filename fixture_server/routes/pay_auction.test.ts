@@ -7,26 +7,12 @@ import { CouponUseParamModel } from '../../src/api_model/coupon/coupon_use_param
 import { PayParamModel } from '../../src/api_model/order/pay_param_model';
 import { CouponServices } from '../../src/services/coupon_services';
 import { OrderServices } from '../../src/services/order_services';
-import { freshClient, loggedIn, MEMBER_A, MEMBER_B, startFixture, type Harness } from '../../src/utils/request/fixture_harness';
-import { RequestUtils } from '../../src/utils/request_utils';
+import { loggedIn, MEMBER_A, MEMBER_B } from '../../src/utils/request/fixture_harness';
+import { installSampleServer, refusalText } from '../../src/services/service_test_support';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startFixture();
-});
-afterAll(() => harness.close());
-beforeEach(async () => {
-  await freshClient(harness);
-});
+installSampleServer();
 
 const page = PageParamModel.of(0, 10);
-
-async function refusal(promise: Promise<unknown>): Promise<string | null> {
-  return promise.then(
-    () => 'no refusal',
-    (error: unknown) => RequestUtils.errorHandle(error).errorDescription,
-  );
-}
 
 function pay(orderNo: string | null, amount: number | null): PayParamModel {
   return Object.assign(new PayParamModel(), { orderNo, amount });
@@ -54,9 +40,9 @@ describe('the sample server\'s payments', () => {
     await loggedIn(MEMBER_A);
     const orderNo = await unpaidOrderNo();
     await loggedIn(MEMBER_B);
-    expect(await refusal(OrderServices.wechatPayOrder(pay(orderNo, 3888)))).toBe('订单不属于当前用户');
+    expect(await refusalText(OrderServices.wechatPayOrder(pay(orderNo, 3888)))).toBe('订单不属于当前用户');
     await loggedIn(MEMBER_A);
-    expect(await refusal(OrderServices.payZeroOrder(Object.assign(pay(orderNo, 0), { payMethod: 'ALIPAY_APP_OPEN' })))).toBe('参数错误');
+    expect(await refusalText(OrderServices.payZeroOrder(Object.assign(pay(orderNo, 0), { payMethod: 'ALIPAY_APP_OPEN' })))).toBe('参数错误');
     const prepay = await OrderServices.wechatPayOrder(pay(orderNo, 3888));
     expect(prepay).toMatchObject({ packageStr: 'Sign=WXPay', prepayid: expect.stringMatching(/^wx/) });
   });
@@ -65,7 +51,7 @@ describe('the sample server\'s payments', () => {
     await loggedIn(MEMBER_A);
     const orderNo = await unpaidOrderNo();
     expect(await CouponServices.check(Object.assign(new CouponCheckParamModel(), { code: 'KOLVO50', goodsId: 1002 }))).toMatchObject({ name: '新人立减 50 元', faceValue: 50 });
-    expect(await refusal(CouponServices.check(Object.assign(new CouponCheckParamModel(), { code: 'EXPIRED10', goodsId: 1002 })))).toBe('优惠券不可用');
+    expect(await refusalText(CouponServices.check(Object.assign(new CouponCheckParamModel(), { code: 'EXPIRED10', goodsId: 1002 })))).toBe('优惠券不可用');
     await CouponServices.codeUse(Object.assign(new CouponUseParamModel(), { code: 'KOLVO50', orderNo }));
     expect((await OrderServices.queryOrderDetail(5001))!.totalPrice).toBe(3838);
     await CouponServices.cancelUse(Object.assign(new CouponUseParamModel(), { orderNo }));
@@ -87,13 +73,13 @@ describe('the sample server\'s payments', () => {
 describe('the sample server\'s auctions', () => {
   it('asks for the deposit before the first bid, takes bids at the next price, and lists them', async () => {
     await loggedIn(MEMBER_A);
-    expect(await refusal(OrderServices.auctionOrder(bid(1004, 2800)))).toBe('请先缴纳保证金');
+    expect(await refusalText(OrderServices.auctionOrder(bid(1004, 2800)))).toBe('请先缴纳保证金');
     const depositNo = await OrderServices.auctionGuaranteed(1004);
     expect(depositNo).toMatch(/^BZ/);
     await OrderServices.aliPayAuctionGuaranteedOrder(pay(depositNo, 200));
     const before = await OrderServices.auctionAllApi(1004, page);
     expect(before).toMatchObject({ pay: true, myPrice: 0, nextPrice: 2800 });
-    expect(await refusal(OrderServices.auctionOrder(bid(1004, 2750)))).toBe('你的出价太低了');
+    expect(await refusalText(OrderServices.auctionOrder(bid(1004, 2750)))).toBe('你的出价太低了');
     expect(await OrderServices.auctionOrder(bid(1004, 2800))).toMatchObject({ goodsId: 1004, price: 2800 });
     expect(await OrderServices.auctionIncOrder(bid(1004, 3000))).toBe(true);
     const after = await OrderServices.auctionAllApi(1004, page);
@@ -106,10 +92,10 @@ describe('the sample server\'s auctions', () => {
 
   it('refuses a bid on one\'s own goods, before the start and on an ended auction\'s running list', async () => {
     await loggedIn(MEMBER_B);
-    expect(await refusal(OrderServices.auctionOrder(bid(1006, 1000)))).toBe('当前用户不能操作');
+    expect(await refusalText(OrderServices.auctionOrder(bid(1006, 1000)))).toBe('当前用户不能操作');
     await loggedIn(MEMBER_A);
-    expect(await refusal(OrderServices.auctionOrder(bid(1006, 1000)))).toBe('拍卖还没开始');
+    expect(await refusalText(OrderServices.auctionOrder(bid(1006, 1000)))).toBe('拍卖还没开始');
     expect((await OrderServices.auctionAllApiEnd(1012, page))!.page!.content!.map((record) => record.price)).toEqual([1500]);
-    expect(await refusal(OrderServices.auctionAllApi(1012, page))).toBe('订单当前状态不支持你的操作');
+    expect(await refusalText(OrderServices.auctionAllApi(1012, page))).toBe('订单当前状态不支持你的操作');
   });
 });

@@ -31,6 +31,17 @@ export const refusals = {
   badState: () => conflict('ORDR001', '订单当前状态不支持你的操作'),
 } as const;
 
+/**
+ * Flips the asking member's mark on one item (a like or a favourite), kept as "member:item" keys;
+ * the server answers true whichever way it went.
+ */
+export function toggleMark(marks: Set<string>, request: FixtureRequest, state: FixtureState, itemId: number | null): FixtureAnswer {
+  const key = `${requireMember(request, state)}:${itemId}`;
+  if (marks.has(key)) marks.delete(key);
+  else marks.add(key);
+  return ok(true);
+}
+
 export function ok(body: unknown): FixtureAnswer {
   return { body };
 }

@@ -4,17 +4,13 @@ import { PageParamModel } from '../api_model/common/page_param_model';
 import { ConsultantApplyModel } from '../api_model/help/consultant_apply_model';
 import { HelpPublishItemModel } from '../api_model/help/help_publish_item_model';
 import { CommonUtils } from '../utils/common_utils';
-import { freshClient, loggedIn, MEMBER_A, MEMBER_B, startFixture, type Harness } from '../utils/request/fixture_harness';
+import { loggedIn, MEMBER_A, MEMBER_B } from '../utils/request/fixture_harness';
 import { HelpServices } from './help_services';
+import { installSampleServer } from './service_test_support';
 
-let harness: Harness;
+const harness = installSampleServer();
 let toasts: string[];
-beforeAll(async () => {
-  harness = await startFixture();
-});
-afterAll(() => harness.close());
-beforeEach(async () => {
-  await freshClient(harness);
+beforeEach(() => {
   toasts = [];
   vi.spyOn(CommonUtils, 'showToast').mockImplementation((text) => {
     if (text) toasts.push(text);
@@ -59,7 +55,7 @@ describe('a help request from publishing to its result', () => {
       expect(await HelpServices.identifyHelpOrder(orderId, true)).toBe(true);
     }
     // Only two consultants judge in the seed; a third is invited to the order here.
-    harness.state().help.standing.set(10107, 1);
+    harness().state().help.standing.set(10107, 1);
     await loggedIn({ id: 10107, mobile: '13700010107' });
     expect(await HelpServices.createHelpOrder(orderId)).toBe(true);
     expect(await HelpServices.identifyHelpOrder(orderId, false)).toBe(true);

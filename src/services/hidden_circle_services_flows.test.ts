@@ -11,30 +11,14 @@ import {
   RecordParamModel,
   TeamPageParamModel,
 } from '../api_model/library/library_query_models';
-import { RequestUtils } from '../utils/request_utils';
-import { freshClient, loggedIn, MEMBER_A, MEMBER_B, startFixture, type Harness } from '../utils/request/fixture_harness';
+import { loggedIn, MEMBER_A, MEMBER_B } from '../utils/request/fixture_harness';
 import { HiddenCircleServices } from './hidden_circle_services';
 import { LibraryServices } from './library_services';
+import { installSampleServer, refusalCode } from './service_test_support';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startFixture();
-});
-afterAll(() => harness.close());
-beforeEach(async () => {
-  await freshClient(harness);
-});
+installSampleServer();
 
 const page = PageParamModel.of(0, 10);
-
-async function refusalCode(operation: Promise<unknown>): Promise<string | null> {
-  try {
-    await operation;
-  } catch (error) {
-    return RequestUtils.errorHandle(error).error;
-  }
-  throw new Error('the operation succeeded');
-}
 
 describe('the circle of the sample server', () => {
   it('lists zones, posts, evaluation rankings, comments and replies', async () => {

@@ -2,18 +2,12 @@
 import { IdolParam } from '../api_model/idol/idol_param';
 import { PageParamModel } from '../api_model/common/page_param_model';
 import { RequestUtils } from '../utils/request_utils';
-import { freshClient, loggedIn, MEMBER_A, MEMBER_B, startFixture, type Harness } from '../utils/request/fixture_harness';
+import { loggedIn, MEMBER_A, MEMBER_B } from '../utils/request/fixture_harness';
 import { HomeServices } from './home_services';
 import { IdolServices } from './idol_services';
+import { installSampleServer } from './service_test_support';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startFixture();
-});
-afterAll(() => harness.close());
-beforeEach(async () => {
-  await freshClient(harness);
-});
+installSampleServer();
 
 describe('the home feed of the sample server', () => {
   it('reads every block', async () => {

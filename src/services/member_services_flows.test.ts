@@ -3,28 +3,12 @@ import { UserAddressModel } from '../api_model/address/user_address_model';
 import { PageParamModel } from '../api_model/common/page_param_model';
 import { DangerousWordsParamModel } from '../api_model/member/dangerous_words_param_model';
 import { MemberAddBlacklistParamModel } from '../api_model/member/member_add_blacklist_param_model';
-import { RequestUtils } from '../utils/request_utils';
-import { freshClient, loggedIn, MEMBER_A, MEMBER_B, startFixture, type Harness } from '../utils/request/fixture_harness';
+import { loggedIn, MEMBER_A, MEMBER_B } from '../utils/request/fixture_harness';
 import { AddressServices } from './address_services';
 import { MemberServices } from './member_services';
+import { installSampleServer, refusalCode } from './service_test_support';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startFixture();
-});
-afterAll(() => harness.close());
-beforeEach(async () => {
-  await freshClient(harness);
-});
-
-async function refusalCode(operation: Promise<unknown>): Promise<string | null> {
-  try {
-    await operation;
-  } catch (error) {
-    return RequestUtils.errorHandle(error).error;
-  }
-  throw new Error('the operation succeeded');
-}
+const harness = installSampleServer();
 
 function newAddress(changes: Partial<UserAddressModel> = {}): UserAddressModel {
   return Object.assign(new UserAddressModel(), {
@@ -62,7 +46,7 @@ describe('the address book', () => {
     await AddressServices.deleteAddress(added.id!);
     expect((await AddressServices.queryAddresses())!.map((a) => a.id)).not.toContain(added.id);
 
-    const ofMemberA = harness.state().trade.addresses.find((a) => a.memberId === MEMBER_A.id)!.id as number;
+    const ofMemberA = harness().state().trade.addresses.find((a) => a.memberId === MEMBER_A.id)!.id as number;
     expect(await refusalCode(AddressServices.editAddress(ofMemberA, newAddress()))).toBe('MEB0025');
     expect(await refusalCode(AddressServices.deleteAddress(ofMemberA))).toBe('MEB0025');
     expect(await refusalCode(AddressServices.addAddress(newAddress({ mobile: '1390013900' })))).toBe('SYS0005');

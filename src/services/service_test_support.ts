@@ -1,10 +1,12 @@
-// Test support: every request the services send, as it left the client, with scripted answers.
+// Test support of the services: every request as it left the client, with scripted answers; and
+// the sample server for the tests that run whole flows against it.
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { FakePlatform, MemoryStore } from '../platform/fake';
 import { setPlatform } from '../platform';
 import { Preferences, resetPreferencesForTest } from '../utils/preferences';
 import { RequestUtils } from '../utils/request_utils';
+import { freshClient, startFixture, type Harness } from '../utils/request/fixture_harness';
 
 export const API = 'http://api.test';
 
@@ -110,4 +112,48 @@ export function expectShape(request: SentRequest, shape: Shape): void {
 /** A page envelope of the server around the given items. */
 export function pageAnswer(content: unknown[] | null, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return { content, last: true, totalPages: 1, totalElements: content?.length ?? 0, first: true, numberOfElements: content?.length ?? 0, size: 10, number: 0, empty: !content?.length, ...extra };
+}
+
+/**
+ * Runs the sample server for the file and gives each test a fresh client against a reset server.
+ * The harness is there once the file's tests run.
+ */
+export function installSampleServer(): () => Harness {
+  let harness: Harness | null = null;
+  beforeAll(async () => {
+    harness = await startFixture();
+  });
+  afterAll(() => harness?.close());
+  beforeEach(async () => {
+    await freshClient(current());
+  });
+  function current(): Harness {
+    if (harness === null) throw new Error('the sample server has not started');
+    return harness;
+  }
+  return current;
+}
+
+/** The status and the server's error code of a refused operation; an operation that succeeds fails the test. */
+export async function refusal(operation: Promise<unknown>): Promise<{ status: number | null; code: string | null }> {
+  try {
+    await operation;
+  } catch (error) {
+    const status = (error as { response?: { status?: number } }).response?.status ?? null;
+    return { status, code: RequestUtils.errorHandle(error).error };
+  }
+  throw new Error('the operation succeeded');
+}
+
+/** The text a refused operation shows the user, or "no refusal" when it succeeded. */
+export async function refusalText(operation: Promise<unknown>): Promise<string | null> {
+  return operation.then(
+    () => 'no refusal',
+    (error: unknown) => RequestUtils.errorHandle(error).errorDescription,
+  );
+}
+
+/** The server's error code of a refused operation. */
+export async function refusalCode(operation: Promise<unknown>): Promise<string | null> {
+  return (await refusal(operation)).code;
 }

@@ -10,17 +10,11 @@ import { AliPayBindParamModel } from '../api_model/pay/ali_pay_bind_param_model'
 import { BOUND_APPLE_USER, BOUND_WECHAT_CODE, SAMPLE_SMS_CODE, SMS_REFUSED_MOBILE } from '../../fixture_server/data/people';
 import { RequestUtils } from '../utils/request_utils';
 import { Preferences } from '../utils/preferences';
-import { freshClient, loggedIn, MEMBER_A, MEMBER_B, SAMPLE_PASSWORD, seen, startFixture, type Harness } from '../utils/request/fixture_harness';
+import { loggedIn, MEMBER_A, MEMBER_B, SAMPLE_PASSWORD, seen } from '../utils/request/fixture_harness';
 import { UserService } from './user_service';
+import { installSampleServer, refusal } from './service_test_support';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startFixture();
-});
-afterAll(() => harness.close());
-beforeEach(async () => {
-  await freshClient(harness);
-});
+const harness = installSampleServer();
 
 const NEW_MOBILE = '13912345678';
 
@@ -32,23 +26,13 @@ function bindParam(mobile: string, code: string | null, pwd: string | null = nul
   return Object.assign(new BindMobileParamModel(), { code, mobile, pwd });
 }
 
-async function refusal(operation: Promise<unknown>): Promise<{ status: number | null; code: string | null }> {
-  try {
-    await operation;
-  } catch (error) {
-    const status = (error as { response?: { status?: number } }).response?.status ?? null;
-    return { status, code: RequestUtils.errorHandle(error).error };
-  }
-  throw new Error('the operation succeeded');
-}
-
 describe('the password login', () => {
   it('gets a token that opens the member area, with the credentials only in the form body', async () => {
     const login = await UserService.login(MEMBER_A.mobile, SAMPLE_PASSWORD);
     expect(login?.username).toBe(MEMBER_A.mobile);
     await Preferences.setToken(login!.access_token!);
     expect((await UserService.my())?.id).toBe(MEMBER_A.id);
-    const [grant] = seen(harness, '/oauth/token');
+    const [grant] = seen(harness(), '/oauth/token');
     expect(grant.search).toBe('');
     expect(new URLSearchParams(grant.bodyText).get('password')).toBe(SAMPLE_PASSWORD);
   });
@@ -98,6 +82,9 @@ describe('WeChat and Apple logins and the mobile binding', () => {
     expect((await UserService.my())?.bind).toBe(false);
 
     expect((await UserService.sendSms(NEW_MOBILE, !(await UserService.checkRegisterByMobile(NEW_MOBILE)))).data).toBe(true);
+    // A password the server refuses uses up neither the code nor the login that needs the binding.
+    expect(await refusal(UserService.bindMobile(bindParam(NEW_MOBILE, SAMPLE_SMS_CODE, '123')))).toEqual({ status: 409, code: 'MEB0027' });
+    expect(await UserService.checkBindMobile()).toBe(false);
     const bound = await UserService.bindMobile(bindParam(NEW_MOBILE, SAMPLE_SMS_CODE, 'bound-123'));
     // The account's old token ends with the binding.
     expect(await refusal(UserService.checkBindMobile())).toMatchObject({ status: 401 });
@@ -114,14 +101,17 @@ describe('WeChat and Apple logins and the mobile binding', () => {
     expect((await UserService.my())?.id).toBe(MEMBER_A.id);
   });
 
-  it('joins a new Apple account to the member who already has the number', async () => {
+  it('joins a new Apple account to the member who already has the number, proven by that member\'s password without a code', async () => {
     const apple = Object.assign(new LoginAppleParamModel(), { identityToken: 'token-from-apple', userIdentifier: '000555.newapple.0001', givenName: '小林', familyName: '林' });
     const first = await UserService.appleLogin(apple);
     await Preferences.setToken(first!.access_token!);
     expect(await UserService.checkBindMobile()).toBe(false);
-    await UserService.sendSms(MEMBER_B.mobile, false);
-    expect(await refusal(UserService.bindMobile(bindParam(MEMBER_B.mobile, null)))).toEqual({ status: 409, code: 'SMS0003' });
-    const bound = await UserService.bindMobile(bindParam(MEMBER_B.mobile, SAMPLE_SMS_CODE));
+    expect(await UserService.checkRegisterByMobile(MEMBER_B.mobile)).toBe(true);
+    expect(await refusal(UserService.bindMobile(bindParam(MEMBER_B.mobile, null, 'not-the-password')))).toEqual({ status: 409, code: 'LOG0001' });
+    expect(await refusal(UserService.bindMobile(bindParam(MEMBER_B.mobile, SAMPLE_SMS_CODE)))).toEqual({ status: 409, code: 'LOG0001' });
+    // A refused binding leaves the login that needs it working, so the user can try again.
+    expect(await UserService.checkBindMobile()).toBe(false);
+    const bound = await UserService.bindMobile(bindParam(MEMBER_B.mobile, null, SAMPLE_PASSWORD));
     await Preferences.setToken(bound!.access_token!);
     expect((await UserService.my())?.id).toBe(MEMBER_B.id);
     await Preferences.setToken('');
@@ -160,7 +150,7 @@ describe('the profile and the account', () => {
     const front = await UserService.readIdFrontCard(new File([new Uint8Array([1, 2, 3])], 'IMG_20240501.JPEG', { type: 'image/jpeg' }));
     expect(front.公民身份号码).toBe('310115199001011234');
     expect((await UserService.readIdBackCard(new File([new Uint8Array([4])], 'back.png', { type: 'image/png' }))).有效期限).toBe('2018.03.01-2038.03.01');
-    expect(seen(harness, '/auth/member/read-card/2')[0].bodyText).toContain('filename="file.JPEG"');
+    expect(seen(harness(), '/auth/member/read-card/2')[0].bodyText).toContain('filename="file.JPEG"');
     // The sample member A already verified with this number.
     expect(await refusal(UserService.realAuth('310115199001011234', '林小姐'))).toEqual({ status: 409, code: 'MEB0006' });
     expect(await UserService.realAuth('44030519950808562X', '林晓')).toBe(true);
@@ -190,7 +180,7 @@ describe('the profile and the account', () => {
   it('ends the token on logout', async () => {
     const token = await loggedIn(MEMBER_A);
     expect(await UserService.logout()).toBe(true);
-    expect(harness.state().tokens.has(token)).toBe(false);
+    expect(harness().state().tokens.has(token)).toBe(false);
     expect(await refusal(UserService.checkBindMobile())).toMatchObject({ status: 401 });
   });
 

@@ -52,6 +52,20 @@ describe('a WeChat account on the sample server', () => {
     expect(platform.im.logins.map((entry) => entry.userId)).toEqual([NEW_MOBILE]);
     expect(toasts).toEqual(['发送验证码成功', '绑定手机成功']);
   });
+
+  it('is joined to the member who already has the number by that member\'s password, the code left out', async () => {
+    const users = appStore(UserStore);
+    const code = new PlatformLoginParamModel();
+    code.code = 'journey-wechat-existing';
+    const login = await users.wxLogin(code);
+    expect(await appStore(LoginStore).bindSendSms(MEMBER_A.mobile)).toBe(true);
+    const bind = new BindMobileParamModel();
+    Object.assign(bind, { areaCode: '86', mobile: MEMBER_A.mobile, code: '000000', pwd: SAMPLE_PASSWORD });
+    expect(await users.bindMobile(bind, login)).toBe(true);
+    await settle(20);
+    expect(users.user?.id).toBe(MEMBER_A.id);
+    expect(toasts).toEqual(['发送验证码成功', '绑定手机成功']);
+  });
 });
 
 describe('a password login on the sample server', () => {

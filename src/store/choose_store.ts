@@ -12,9 +12,9 @@ import { ProductServices } from '../services/product_services';
 import { asList, asObject } from '../services/service_support';
 import { RequestUtils } from '../utils/request_utils';
 import { ChangeNotifier } from './change_notifier';
-import { sendMemberFollow, withRowChanged } from './favorite_toggle';
+import { runMemberRowFollow } from './favorite_toggle';
 import { refreshTake, runListLoad, type HolderSlot } from './page_takes';
-import { copyModel, runWrapped } from './store_conventions';
+import { runWrapped } from './store_conventions';
 
 /** The featured goods, articles, idols and users, and the posts of the focus zone; each shows its first page. */
 export class ChooseStore extends ErrorHandleMixin(ChangeNotifier) {
@@ -63,19 +63,7 @@ export class ChooseStore extends ErrorHandleMixin(ChangeNotifier) {
   }
 
   /** Follows a featured user, or unfollows when `my` (the row's state) is true. */
-  async toggleFavorite(memberId: number | null, my: boolean | null): Promise<boolean> {
-    let result = false;
-    await runWrapped(this, async () => {
-      const { nowFollowed, text } = await sendMemberFollow(memberId, my);
-      this.members = withRowChanged(this.members, memberId as number, (row) => {
-        const copy = copyModel(row);
-        copy.my = nowFollowed;
-        return copy;
-      });
-      this.notifyListeners();
-      result = true;
-      return text;
-    });
-    return result;
+  toggleFavorite(memberId: number | null, my: boolean | null): Promise<boolean> {
+    return runMemberRowFollow(this, this.#members, memberId, my);
   }
 }

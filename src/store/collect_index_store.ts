@@ -7,7 +7,8 @@ import { PageWithData } from '../mixin/page_with_data';
 import { MessageServices } from '../services/message_services';
 import { ChangeNotifier } from './change_notifier';
 import { appendTake, refreshTake, UserDataGeneration } from './page_takes';
-import { copyModel, runWrapped } from './store_conventions';
+import { runWrapped } from './store_conventions';
+import { withFavoriteFlipped, withRowChanged } from './favorite_toggle';
 
 /** The query of one page with the caller's order in place of the holder's; none sends no order. */
 function ordered(page: PageParamModel, sortBy: string | null | undefined): PageParamModel {
@@ -53,18 +54,9 @@ export class CollectIndexStore extends ErrorHandleMixin(PageMixin(ChangeNotifier
     await runWrapped(this, async () => {
       if (topicId === null || topicId === undefined) throw '藏圈数据出错，请刷新后重试';
       const toggled = await MessageServices.favorite(topicId);
-      const list = this.listPage.list;
-      const at = list.findIndex((topic) => topic.id === topicId);
-      if (toggled !== true || at < 0) return;
-      const topic = list[at];
-      const copy = copyModel(topic);
-      const wasFavorited = topic.favorited === true;
-      copy.favoriteCount = (topic.favoriteCount ?? 0) + (wasFavorited ? -1 : 1);
-      copy.favorited = !wasFavorited;
-      const holder = this.listPage.copyWith();
-      holder.total = this.listPage.total;
-      holder.list = list.map((item, index) => (index === at ? copy : item));
-      this.listPage = holder;
+      const found = this.listPage.list.some((topic) => topic.id === topicId);
+      if (toggled !== true || !found) return;
+      this.listPage = withRowChanged(this.listPage, topicId, withFavoriteFlipped);
       this.notifyListeners();
       result = true;
     });

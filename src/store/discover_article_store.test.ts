@@ -20,11 +20,15 @@ describe('DiscoverArticleStore', () => {
     expect([store.articles.map((a) => a.id), store.pageNo, store.last]).toEqual([[1, 2, 3], 1, true]);
   });
 
-  it('an answer without "content" or "last" leaves an empty list that is complete', async () => {
-    answer('get', '/open/article/information', page(null));
+  it('an answer without "content" or "last" leaves an empty list that keeps offering more, on refresh and on load more', async () => {
+    answerInTurn('get', '/open/article/information', [{ body: page(null) }, { body: page(articles(1), { last: true }) }, { body: page(articles(2)) }]);
     const store = new DiscoverArticleStore();
     expect(await store.refresh()).toBe(true);
-    expect([store.articles, store.last]).toEqual([[], true]);
+    expect([store.articles, store.last]).toEqual([[], false]);
+    await store.refresh();
+    expect(store.last).toBe(true);
+    await store.loadMore();
+    expect([store.articles.map((a) => a.id), store.last]).toEqual([[1, 2], false]);
   });
 
   it('a failed load more shows the server text, keeps the list and asks for the same page next time (unlike skipping it)', async () => {

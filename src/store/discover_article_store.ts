@@ -14,6 +14,8 @@ export class DiscoverArticleStore extends PageMixin(ChangeNotifier) {
       const page = await this.pageRefresh((param) => ArticleServices.queryInfoArticlesApi(param));
       if (page !== null) {
         this.articles = [...(page.result ?? [])];
+        // The feed ends only when the server says so; without "last" it keeps offering more.
+        this.last = page.last === true;
         this.notifyListeners();
       }
       return true;
@@ -28,6 +30,7 @@ export class DiscoverArticleStore extends PageMixin(ChangeNotifier) {
       const page = await this.pageNext((param) => ArticleServices.queryInfoArticlesApi(param));
       if (page !== null) {
         this.articles = [...this.articles, ...(page.result ?? [])];
+        this.last = page.last === true;
         this.notifyListeners();
       }
       return true;

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../config/settings';
 import { DiscoverProductStore } from './discover_product_store';
-import { answer, BASE, fail, freshPhone, mockServer, pageBody, seenRequests, type Phone } from './trade_store_test_support';
+import { answer, BASE, fail, freshPhone, mockServer, pageBody, seenRequests, type Phone } from './store_msw_support';
 
 beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => mockServer.close());

@@ -11,7 +11,7 @@ import { IdolServices } from '../services/idol_services';
 import { MessageServices } from '../services/message_services';
 import { CommonUtils } from '../utils/common_utils';
 import { ChangeNotifier } from './change_notifier';
-import { favoriteParam, sendMemberFollow, withRowChanged } from './favorite_toggle';
+import { favoriteParam, runMemberRowFollow, withFavoriteFlipped, withRowChanged } from './favorite_toggle';
 import { appendTake, refreshTake, runListLoad, type HolderSlot } from './page_takes';
 import { copyModel, inlineErrorText, runWrapped } from './store_conventions';
 
@@ -107,20 +107,8 @@ export class IdolStore extends ErrorHandleMixin(ChangeNotifier) {
   }
 
   /** Follows a fan, or unfollows when `my` (the row's state) is true. */
-  async toggleFavorite(memberId: number | null, my: boolean | null): Promise<boolean> {
-    let result = false;
-    await runWrapped(this, async () => {
-      const { nowFollowed, text } = await sendMemberFollow(memberId, my);
-      this.fans = withRowChanged(this.fans, memberId as number, (row) => {
-        const copy = copyModel(row);
-        copy.my = nowFollowed;
-        return copy;
-      });
-      this.notifyListeners();
-      result = true;
-      return text;
-    });
-    return result;
+  toggleFavorite(memberId: number | null, my: boolean | null): Promise<boolean> {
+    return runMemberRowFollow(this, this.#fans, memberId, my);
   }
 
   /** Favourites a circle post of the list, or takes the favourite back; false, silently, when nothing changed. */
@@ -131,13 +119,7 @@ export class IdolStore extends ErrorHandleMixin(ChangeNotifier) {
       const toggled = await MessageServices.favorite(postId);
       const found = this.posts.list.some((post) => post.id === postId);
       if (toggled !== true || !found) return;
-      this.posts = withRowChanged(this.posts, postId, (post) => {
-        const copy = copyModel(post);
-        const wasFavorited = post.favorited === true;
-        copy.favoriteCount = (post.favoriteCount ?? 0) + (wasFavorited ? -1 : 1);
-        copy.favorited = !wasFavorited;
-        return copy;
-      });
+      this.posts = withRowChanged(this.posts, postId, withFavoriteFlipped);
       this.notifyListeners();
       result = true;
     });

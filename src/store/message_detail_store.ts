@@ -10,6 +10,7 @@ import { MessageServices } from '../services/message_services';
 import { ChangeNotifier } from './change_notifier';
 import { appendTake, refreshTake } from './page_takes';
 import { copyModel, runWrapped } from './store_conventions';
+import { withFavoriteFlipped } from './favorite_toggle';
 
 function isBlank(text: string | null | undefined): boolean {
   return text === null || text === undefined || text.trim() === '';
@@ -150,11 +151,7 @@ export class MessageDetailStore extends CommentMixin(ErrorHandleMixin(ChangeNoti
       if (topicId === null || topicId === undefined) throw '藏圈数据出错，请刷新后重试';
       const toggled = await MessageServices.favorite(topicId);
       if (toggled !== true || this.detail === null) return;
-      const detail = copyModel(this.detail);
-      const wasFavorited = this.detail.favorited === true;
-      detail.favoriteCount = (this.detail.favoriteCount ?? 0) + (wasFavorited ? -1 : 1);
-      detail.favorited = !wasFavorited;
-      this.detail = detail;
+      this.detail = withFavoriteFlipped(this.detail);
       this.notifyListeners();
       result = true;
     });

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyCollectProductStore } from './my_collect_product_store';
-import { answer, BASE, fail, freshPhone, mockServer, pageBody, seenRequests, type Phone } from './trade_store_test_support';
+import { answer, BASE, fail, freshPhone, mockServer, pageBody, seenRequests, type Phone } from './store_msw_support';
 
 beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => mockServer.close());

@@ -63,6 +63,11 @@ export class MyCollectProductStore extends PageMixin(ChangeNotifier) {
     return true;
   }
 
+  /** The member's own goods go with the member: at logout, account deletion and a login of another account. */
+  clearUserData(): void {
+    this.clear();
+  }
+
   /** A page that arrived after `clear` moved the paging; put it back to the cleared state. */
   #dropStale(): boolean {
     this.pageNo = 0;

@@ -5,9 +5,8 @@ import { ErrorHandleMixin } from '../mixin/error_handle_mixin';
 import { PageWithData } from '../mixin/page_with_data';
 import { MemberServices } from '../services/member_services';
 import { ChangeNotifier } from './change_notifier';
-import { sendMemberFollow, withRowChanged } from './favorite_toggle';
+import { runMemberRowFollow } from './favorite_toggle';
 import { appendTake, refreshTake, runListLoad, type HolderSlot } from './page_takes';
-import { copyModel, runWrapped } from './store_conventions';
 
 type MemberFetch = (page: PageParamModel, nickname: string | null) => Promise<PageResultModel<MemberResultModel>>;
 
@@ -27,20 +26,8 @@ export abstract class MemberFollowListStore extends ErrorHandleMixin(ChangeNotif
   }
 
   /** Follows the member, or unfollows when `followed` (the row's "my") is true. */
-  async toggleFavorite(memberId: number | null, followed: boolean | null): Promise<boolean> {
-    let result = false;
-    await runWrapped(this, async () => {
-      const { nowFollowed, text } = await sendMemberFollow(memberId, followed);
-      this.memberPage = withRowChanged(this.memberPage, memberId as number, (row) => {
-        const copy = copyModel(row);
-        copy.my = nowFollowed;
-        return copy;
-      });
-      this.notifyListeners();
-      result = true;
-      return text;
-    });
-    return result;
+  toggleFavorite(memberId: number | null, followed: boolean | null): Promise<boolean> {
+    return runMemberRowFollow(this, this.#members, memberId, followed);
   }
 }
 

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { Preferences } from '../utils/preferences';
 import { OrderDetailStore } from './order_detail_store';
 import { OrderDetailStore as ExportedBeside } from './order_store';
-import { answer, BASE, fail, freshPhone, mockServer, pageBody, seenRequests, type Phone } from './trade_store_test_support';
+import { answer, BASE, fail, freshPhone, mockServer, pageBody, seenRequests, type Phone } from './store_msw_support';
 
 beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => mockServer.close());

@@ -9,7 +9,7 @@ import { RefundAddressParamModel } from '../api_model/refund/refund_address_para
 import { CommonServices } from '../services/common_services';
 import { OrderStore } from './order_store';
 import { uploadNameOf } from './store_conventions';
-import { answer, fail, freshPhone, mockServer, seenRequests, type Phone } from './trade_store_test_support';
+import { answer, fail, freshPhone, mockServer, seenRequests, type Phone } from './store_msw_support';
 
 beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => mockServer.close());

@@ -9,8 +9,13 @@ import { HelpStore } from './help_store';
 import { appStore, resetAppStores } from './index';
 import { MyArticleStore } from './my_article_store';
 import { MyCollectMessageStore } from './my_collect_message_store';
+import { MyCollectProductStore } from './my_collect_product_store';
 import { MyCollectStore } from './my_collect_store';
+import { OrderBuysStore } from './order_buys_store';
+import { OrderSellsStore } from './order_sells_store';
+import { ReleaseProductStore } from './release_product_store';
 import { ReportStore } from './report_store';
+import { UserAddressStore } from './user_address_store';
 import { clearPerUserStores, holdsUserData } from './user_data';
 
 installMockServer();
@@ -26,6 +31,11 @@ describe('the member data of the application-wide stores', () => {
     ['MyArticleStore', MyArticleStore],
     ['MyCollectStore', MyCollectStore],
     ['ReportStore', ReportStore],
+    ['UserAddressStore', UserAddressStore],
+    ['OrderBuysStore', OrderBuysStore],
+    ['OrderSellsStore', OrderSellsStore],
+    ['ReleaseProductStore', ReleaseProductStore],
+    ['MyCollectProductStore', MyCollectProductStore],
   ])('%s can be told to forget the member', (_name, type) => {
     expect(holdsUserData(appStore(type))).toBe(true);
   });

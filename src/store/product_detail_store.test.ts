@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductDetailStore } from './product_detail_store';
-import { answer, fail, freshPhone, mockServer, pageBody, seenRequests, type Phone } from './trade_store_test_support';
+import { answer, fail, freshPhone, mockServer, pageBody, seenRequests, type Phone } from './store_msw_support';
 
 beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => mockServer.close());

@@ -169,11 +169,13 @@ describe('ReleaseProductStore listings', () => {
     expect(phone.toasts).toEqual(['藏品信息错误，请稍后重试', '修改藏品成功']);
   });
 
-  it('releasing a draft checks only the title', async () => {
+  it('releasing a draft runs the release check, on purpose unlike a title-only check: an incomplete draft sends nothing', async () => {
     answer('post', '/auth/goods/update/draft/release', { id: 55, title: '梅西签名球衣' });
-    const released = await store.draftRelease(55, listing({ description: null, images: null, price: null }));
+    expect(await store.draftRelease(55, listing({ description: null }))).toBeNull();
+    expect(await seenRequests('/auth/goods/update/draft/release')).toEqual([]);
+    const released = await store.draftRelease(55, listing({ title: '   ' }));
     expect(released?.id).toBe(55);
-    expect(phone.toasts).toEqual(['发布藏品成功']);
+    expect(phone.toasts).toEqual(['请填写藏品描述', '发布藏品成功']);
   });
 
   it('the auction points come back as a model, or none on failure', async () => {

@@ -225,12 +225,13 @@ export class ReleaseProductStore extends ErrorHandleMixin(ChangeNotifier) {
     return result;
   }
 
-  /** Releases a draft; only its title is checked here, the server checks the rest. */
+  /** Releases a draft after the same completeness check as any release, no stricter. */
   async draftRelease(goodsId: number | null, param: ProductParamModel): Promise<ProductResultModel | null> {
     let result: ProductResultModel | null = null;
     await this.wrapped(async () => {
       if (goodsId === null) throw '藏品信息错误，请稍后重试';
-      if (isBlank(param.title)) throw '请填写藏品标题';
+      const invalid = param.verify();
+      if (invalid !== null) throw invalid;
       param.goodsId = goodsId;
       result = await ProductServices.releaseDraftProduct(param);
       return '发布藏品成功';

@@ -67,6 +67,48 @@ describe('SearchStore goods', () => {
   });
 });
 
+describe('SearchStore load-more follows the results on screen', () => {
+  it('asks for the next page of the keyword that was searched, not the text typed since', async () => {
+    answer('get', '/open/goods', page(goods(1), { last: false }));
+    const store = searching('詹姆斯');
+    await store.productRefresh();
+    store.setSearch('科比');
+    expect(await store.productLoad()).toBe(true);
+    const sent = await sentTo('/open/goods');
+    expect(sent.map((request) => [request.query.title, request.query.pageNo])).toEqual([
+      ['詹姆斯', '0'],
+      ['詹姆斯', '1'],
+    ]);
+  });
+
+  it('on purpose, unlike paging a search that failed: after a failed new search, load-more goes on with the results shown', async () => {
+    answer('get', '/open/goods', page(goods(1), { last: false }));
+    const store = searching('詹姆斯');
+    await store.productRefresh();
+    store.setSearch('科比');
+    refuse('get', '/open/goods', '服务繁忙');
+    expect(await store.productRefresh()).toBe(false);
+    answer('get', '/open/goods', page(goods(2), { last: true }));
+    expect(await store.productLoad()).toBe(true);
+    const sent = await sentTo('/open/goods');
+    expect(sent.map((request) => [request.query.title, request.query.pageNo])).toEqual([
+      ['詹姆斯', '0'],
+      ['科比', '0'],
+      ['詹姆斯', '1'],
+    ]);
+    expect(store.goods.list.map((g) => g.id)).toEqual([1, 2]);
+  });
+
+  it('each list keeps its own: idols load more under their own searched name', async () => {
+    answer('get', '/open/idol', page([{ id: 1, name: '梅西' }], { last: false }));
+    const store = searching('梅');
+    await store.idolRefresh();
+    store.setSearch('C罗');
+    await store.idolLoad();
+    expect((await sentTo('/open/idol')).map((request) => request.query.name)).toEqual(['梅', '梅']);
+  });
+});
+
 describe('SearchStore circle, idols and users', () => {
   it.each([
     ['最新', 'lastModifiedAt:desc'],

@@ -13,9 +13,9 @@ import { IdolServices } from '../services/idol_services';
 import { MemberServices } from '../services/member_services';
 import { ProductServices } from '../services/product_services';
 import { ChangeNotifier } from './change_notifier';
-import { sendMemberFollow, withRowChanged } from './favorite_toggle';
+import { runMemberRowFollow } from './favorite_toggle';
 import { appendTake, refreshTake, type HolderSlot, type PageFetch, type Take } from './page_takes';
-import { copyModel, runWrapped } from './store_conventions';
+import { runWrapped } from './store_conventions';
 
 /** The circle sort label of the newest posts; every other label sorts by discussion. */
 export const NEWEST_LABEL = '最新';
@@ -43,6 +43,17 @@ export class SearchStore extends ErrorHandleMixin(ChangeNotifier) {
   readonly #goods: HolderSlot<ProductResultModel> = { get: () => this.goods, put: (holder) => (this.goods = holder) };
   readonly #idols: HolderSlot<IdolResultModel> = { get: () => this.idols, put: (holder) => (this.idols = holder) };
   readonly #members: HolderSlot<MemberResultModel> = { get: () => this.members, put: (holder) => (this.members = holder) };
+
+  /**
+   * The request of the results each list shows, set when a refresh's page is put in place. Load-more
+   * asks for the next page of those results, not of the text typed or a filter changed since, nor of
+   * a refresh that failed.
+   */
+  readonly #shownFetch = new Map<HolderSlot<unknown>, PageFetch<unknown>>();
+
+  #loadFetch<T>(slot: HolderSlot<T>, fresh: () => PageFetch<T>): PageFetch<T> {
+    return (this.#shownFetch.get(slot as HolderSlot<unknown>) as PageFetch<T> | undefined) ?? fresh();
+  }
 
   /** Keeps the typed text; the search runs when the page asks for it. */
   setSearch(text: string | null): void {
@@ -88,6 +99,7 @@ export class SearchStore extends ErrorHandleMixin(ChangeNotifier) {
       result = true;
       if (taken === null) return;
       slot.put(taken.holder);
+      if (isRefresh) this.#shownFetch.set(slot as HolderSlot<unknown>, fetch as PageFetch<unknown>);
       this.notifyListeners();
       if (isRefresh && taken.holder.list.length === 0) return '查询不到数据';
     });
@@ -99,7 +111,7 @@ export class SearchStore extends ErrorHandleMixin(ChangeNotifier) {
   }
 
   productLoad(): Promise<boolean> {
-    return this.#search(appendTake, this.#goods, this.#goodsFetch(), { isRefresh: false, reportsSearch: false });
+    return this.#search(appendTake, this.#goods, this.#loadFetch(this.#goods, () => this.#goodsFetch()), { isRefresh: false, reportsSearch: false });
   }
 
   /** Shows goods of another sale kind; the kind already shown asks nothing. */
@@ -120,7 +132,7 @@ export class SearchStore extends ErrorHandleMixin(ChangeNotifier) {
   }
 
   collectLoad(): Promise<boolean> {
-    return this.#search(appendTake, this.#circle, this.#circleFetch(), { isRefresh: false, reportsSearch: false });
+    return this.#search(appendTake, this.#circle, this.#loadFetch(this.#circle, () => this.#circleFetch()), { isRefresh: false, reportsSearch: false });
   }
 
   /** Chooses the circle sort ("最新" or "最热") and searches the circle again. */
@@ -134,7 +146,7 @@ export class SearchStore extends ErrorHandleMixin(ChangeNotifier) {
   }
 
   idolLoad(): Promise<boolean> {
-    return this.#search(appendTake, this.#idols, this.#idolFetch(), { isRefresh: false, reportsSearch: false });
+    return this.#search(appendTake, this.#idols, this.#loadFetch(this.#idols, () => this.#idolFetch()), { isRefresh: false, reportsSearch: false });
   }
 
   memberRefresh(): Promise<boolean> {
@@ -142,23 +154,11 @@ export class SearchStore extends ErrorHandleMixin(ChangeNotifier) {
   }
 
   memberLoad(): Promise<boolean> {
-    return this.#search(appendTake, this.#members, this.#memberFetch(), { isRefresh: false, reportsSearch: false });
+    return this.#search(appendTake, this.#members, this.#loadFetch(this.#members, () => this.#memberFetch()), { isRefresh: false, reportsSearch: false });
   }
 
   /** Follows a user of the results, or unfollows when `favorited` (the row's state) is true. */
-  async toggleMemberFavorite(memberId: number | null, favorited: boolean | null): Promise<boolean> {
-    let result = false;
-    await runWrapped(this, async () => {
-      const { nowFollowed, text } = await sendMemberFollow(memberId, favorited);
-      this.members = withRowChanged(this.members, memberId as number, (row) => {
-        const copy = copyModel(row);
-        copy.favorited = nowFollowed;
-        return copy;
-      });
-      this.notifyListeners();
-      result = true;
-      return text;
-    });
-    return result;
+  toggleMemberFavorite(memberId: number | null, favorited: boolean | null): Promise<boolean> {
+    return runMemberRowFollow(this, this.#members, memberId, favorited, 'favorited');
   }
 }

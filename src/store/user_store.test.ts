@@ -8,14 +8,17 @@ import { PlatformLoginParamModel } from '../api_model/account/platform_login_par
 import { SendSmsParamModel } from '../api_model/account/send_sms_param_model';
 import { UserAddressModel } from '../api_model/address/user_address_model';
 import { LoginResultModel } from '../api_model/common/login_result_model';
+import { ProductResultModel } from '../api_model/goods/product_result_model';
 import { OrderResultModel } from '../api_model/order/order_result_model';
 import { ImLoginStatus } from '../platform/im';
 import { appNavigator } from '../route/navigator';
 import { CommonServices } from '../services/common_services';
 import { appStore, resetAppStores } from '.';
+import { MyCollectProductStore } from './my_collect_product_store';
 import { OrderBuysStore } from './order_buys_store';
 import { OrderSellsStore } from './order_sells_store';
 import { ReleaseProductStore } from './release_product_store';
+import { ReportStore } from './report_store';
 import { answer, answerWith, fail, freshPhone, mockServer, pickedImage, seenRequests, settle, type Phone } from './store_msw_support';
 import { UserAddressStore } from './user_address_store';
 import { UserStore } from './user_store';
@@ -70,6 +73,8 @@ function fillMemberData() {
   appStore(OrderBuysStore).orderList = [new OrderResultModel()];
   appStore(OrderSellsStore).orderList = [new OrderResultModel()];
   appStore(ReleaseProductStore).images = ['https://cdn.example/1.jpg'];
+  appStore(ReportStore).images = ['https://cdn.example/r.jpg'];
+  appStore(MyCollectProductStore).list = [new ProductResultModel()];
 }
 
 function expectMemberDataCleared() {
@@ -77,6 +82,8 @@ function expectMemberDataCleared() {
   expect(appStore(OrderBuysStore).orderList).toEqual([]);
   expect(appStore(OrderSellsStore).orderList).toEqual([]);
   expect(appStore(ReleaseProductStore).images).toEqual([]);
+  expect(appStore(ReportStore).images).toEqual([]);
+  expect(appStore(MyCollectProductStore).list).toEqual([]);
 }
 
 describe('UserStore.queryUserInfo', () => {

@@ -1,9 +1,10 @@
-import { DotLoading, Image, Swiper, Toast } from 'antd-mobile';
-import { useState, type ReactNode } from 'react';
+import { DotLoading, Toast } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import { settings } from '../config/settings';
 import { platform } from '../platform';
 import { appNavigator } from '../route/navigator';
 import { IOSAlertDialogWidget, type IOSAlertDialogWidgetProps } from '../widget/ios_alert_dialog_widget';
+import { showNetworkImageView } from '../widget/image_view_widget';
 import styles from './common_utils.module.css';
 
 function LoadingDialog({ text }: { text?: string }) {
@@ -11,27 +12,6 @@ function LoadingDialog({ text }: { text?: string }) {
     <div className={styles.loadingBox} data-testid="loading-dialog">
       <DotLoading color="white" style={{ fontSize: 'calc(30 * var(--dp))' }} />
       {text !== undefined && <div className={styles.loadingText}>{text}</div>}
-    </div>
-  );
-}
-
-/** The full-screen gallery: swipe between images, tap to close. */
-export function ImageViewWidget({ urls, index, name }: { urls: string[]; index: number; name: string }) {
-  const [current, setCurrent] = useState(index);
-  return (
-    <div className={styles.viewer} aria-label={name || 'image_view'} onClick={() => appNavigator.pop()}>
-      <Swiper defaultIndex={index} indicator={() => null} onIndexChange={setCurrent} style={{ height: '100%' }}>
-        {urls.map((url, i) => (
-          <Swiper.Item key={`${i}-${url}`}>
-            <Image src={url} fit="contain" width="100%" height="100%" />
-          </Swiper.Item>
-        ))}
-      </Swiper>
-      {urls.length > 1 && (
-        <div className={styles.viewerIndex}>
-          {current + 1}/{urls.length}
-        </div>
-      )}
     </div>
   );
 }
@@ -83,12 +63,9 @@ export const CommonUtils = {
     }
   },
 
-  showNetworkImageView(urls: string[], options: { index?: number; name?: string } = {}): Promise<unknown> {
-    return appNavigator.push(<ImageViewWidget urls={urls} index={options.index ?? 0} name={options.name ?? ''} />, 'image_view', {
-      kind: 'dialog',
-      barrierDismissible: true,
-      barrierColor: '#000',
-    });
+  /** The full-screen gallery of pictures, with saving; resolves when it is closed. */
+  showNetworkImageView(urls: readonly string[], options: { index?: number; name?: string } = {}): Promise<unknown> {
+    return showNetworkImageView(urls, options);
   },
 
   /** Shows a modal dialog; resolves with what it pops with, null when it closed without a result. */

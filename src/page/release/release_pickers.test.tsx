@@ -186,6 +186,31 @@ describe('the idol picker', () => {
     expect(screen.queryByTestId('create-idol-row')).toBeNull();
   });
 
+  it('never lets an older search answer replace a newer one', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    answerWith('get', '/open/idol', async ({ request }) => {
+      const name = new URL(request.url).searchParams.get('name');
+      if (name === '库') await held;
+      const found = name === null ? idols : idols.filter((idol) => idol.name.includes(name));
+      return HttpResponse.json({ content: found, number: 0, size: 100000, last: true });
+    });
+    await renderNavigator();
+    await open(() => RouteUtils.gotoReleaseProductChooseIdolPage(() => undefined), 'Curry');
+    const search = screen.getByLabelText('搜索偶像');
+    fireEvent.change(search, { target: { value: '库' } });
+    fireEvent.submit(search.closest('form')!);
+    fireEvent.change(search, { target: { value: '科' } });
+    fireEvent.submit(search.closest('form')!);
+    await waitFor(() => expect(letters()).toEqual(['K']));
+    release();
+    await settled(20);
+    expect(letters()).toEqual(['K']);
+    expect(screen.queryByText('库里')).toBeNull();
+  });
+
   it('keeps the chosen idol first in the history, one entry per idol, and hands back one idol', async () => {
     answerIdols();
     await renderNavigator();

@@ -19,9 +19,9 @@ describe('CollectTalkDetailWidget', () => {
     expect(screen.queryByText('信用88')).toBeNull();
     fireEvent.click(tiles[4]);
     expect(top().name).toBe('image_view');
-    const viewer = appNavigator.top?.element as { props: { urls: string[]; index: number } };
+    const viewer = appNavigator.top?.element as { props: { images: string[]; index: number } };
     expect(viewer.props.index).toBe(4);
-    expect(viewer.props.urls).toEqual(pictures.map((p) => `https://img.kolvo.example/${p}?imageView2/2`));
+    expect(viewer.props.images).toEqual(pictures.map((p) => `https://img.kolvo.example/${p}?imageView2/2`));
   });
 
   it('a repost of a plain post: own text, then the box with the root @-name, text and thumbnails that open the root', () => {
