@@ -2,7 +2,6 @@ import type { ArticleResultModel } from '../api_model/article/article_result_mod
 import type { CommentBaseModel } from '../api_model/comment/comment_base_model';
 import { FavoriteType } from '../api_model/favorite/favorite_param_model';
 import type { ProductResultModel } from '../api_model/goods/product_result_model';
-import { TaskParamModel } from '../api_model/task/task_param_model';
 import type { MemberVoteParamModel } from '../api_model/vote/member_vote_param_model';
 import { ErrorHandleMixin } from '../mixin/error_handle_mixin';
 import { PageWithData } from '../mixin/page_with_data';
@@ -10,11 +9,10 @@ import { ArticleServices } from '../services/article_services';
 import { CommentServices } from '../services/comment_services';
 import { FavoriteServices } from '../services/favorite_services';
 import { ProductServices } from '../services/product_services';
-import { TaskServices } from '../services/task_services';
 import { ChangeNotifier } from './change_notifier';
 import { favoriteParam } from './favorite_toggle';
 import { refreshTake } from './page_takes';
-import { copyModel, runWrapped } from './store_conventions';
+import { copyModel, reportShareTask, runWrapped } from './store_conventions';
 
 /** The coin task of an article shared to WeChat. */
 const ARTICLE_SHARE_TASK = 3;
@@ -142,15 +140,7 @@ export class ArticleHomeStore extends ErrorHandleMixin(ChangeNotifier) {
   }
 
   /** Reports the share task; a failure is not the user's concern and shows nothing. */
-  async taskShare(memberId: number | null): Promise<boolean> {
-    try {
-      const param = new TaskParamModel();
-      param.memberId = memberId;
-      param.taskType = ARTICLE_SHARE_TASK;
-      await TaskServices.completeTask(param);
-      return true;
-    } catch {
-      return false;
-    }
+  taskShare(memberId: number | null): Promise<boolean> {
+    return reportShareTask(memberId, ARTICLE_SHARE_TASK);
   }
 }

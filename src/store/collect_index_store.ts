@@ -8,7 +8,7 @@ import { MessageServices } from '../services/message_services';
 import { ChangeNotifier } from './change_notifier';
 import { appendTake, refreshTake, UserDataGeneration } from './page_takes';
 import { runWrapped } from './store_conventions';
-import { withFavoriteFlipped, withRowChanged } from './favorite_toggle';
+import { runCircleFavorite, withFavoriteFlipped, withRowChanged } from './favorite_toggle';
 
 /** The query of one page with the caller's order in place of the holder's; none sends no order. */
 function ordered(page: PageParamModel, sortBy: string | null | undefined): PageParamModel {
@@ -49,18 +49,12 @@ export class CollectIndexStore extends ErrorHandleMixin(PageMixin(ChangeNotifier
   }
 
   /** Favourites a topic of the list, or takes the favourite back; false when nothing changed here. */
-  async toggleFavorite(topicId: number | null): Promise<boolean> {
-    let result = false;
-    await runWrapped(this, async () => {
-      if (topicId === null || topicId === undefined) throw '藏圈数据出错，请刷新后重试';
-      const toggled = await MessageServices.favorite(topicId);
-      const found = this.listPage.list.some((topic) => topic.id === topicId);
-      if (toggled !== true || !found) return;
-      this.listPage = withRowChanged(this.listPage, topicId, withFavoriteFlipped);
-      this.notifyListeners();
-      result = true;
+  toggleFavorite(topicId: number | null): Promise<boolean> {
+    return runCircleFavorite(this, topicId, (id) => {
+      if (!this.listPage.list.some((topic) => topic.id === id)) return false;
+      this.listPage = withRowChanged(this.listPage, id, withFavoriteFlipped);
+      return true;
     });
-    return result;
   }
 
   /** Forgets the topics as the member who is leaving saw them (with their favourites). */

@@ -36,13 +36,13 @@ describe('DiscoverIdolStore', () => {
 });
 
 describe('ChooseAtStore', () => {
-  it('searches every idol by the typed name, tagged', async () => {
+  it('searches every idol by the typed name, tagged; a missing "last" means complete', async () => {
     answer('get', '/open/idol', page([{ id: 4, name: '库里' }]));
     const store = new ChooseAtStore();
     await store.queryList({ search: '库' });
     const [sent] = await sentTo('/open/idol');
     expect(sent.query).toEqual({ pageNo: '0', pageSize: '100000', name: '库' });
-    expect(store.idols.list.map((i) => i.index)).toEqual(['K']);
+    expect([store.idols.list.map((i) => i.index), store.idols.last]).toEqual([['K'], true]);
   });
 
   it('creates an idol by name alone and gives its id; the list is not reloaded', async () => {

@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
 import { PayParamModel } from '../api_model/order/pay_param_model';
-import { AliPayResultModel } from '../api_model/pay/ali_pay_result_model';
 import { PayWayEnum } from '../enum/pay_way_enum';
-import { JsonDataTypeError } from '../json';
 import { ErrorHandleMixin } from '../mixin/error_handle_mixin';
-import { platform } from '../platform';
-import { AlipayEnv } from '../platform/alipay';
 import { appNavigator } from '../route/navigator';
 import { OrderServices } from '../services/order_services';
 import { CommonUtils } from '../utils/common_utils';
+import { payByAlipay } from './alipay_payment';
 import { ChangeNotifier } from './change_notifier';
 import { runWrapped } from './store_conventions';
 
@@ -31,11 +28,6 @@ let paySheetRenderer: PaySheetRenderer | null = null;
 /** Installs the pay-way sheet that `HelpPayStore.paySelect` shows. */
 export function setHelpPaySheet(renderer: PaySheetRenderer | null): void {
   paySheetRenderer = renderer;
-}
-
-/** The server's order text was missing: it cannot be handed to Alipay. */
-function isMissingText(error: unknown): boolean {
-  return error instanceof JsonDataTypeError && (error.value === null || error.value === undefined);
 }
 
 /** Pays a help request with Alipay, from the pay-way sheet. It keeps nothing of its own. */
@@ -75,17 +67,7 @@ export class HelpPayStore extends ErrorHandleMixin(ChangeNotifier) {
     await runWrapped(this, async () => {
       const param = new PayParamModel();
       param.orderNo = orderNo;
-      let orderText: string;
-      try {
-        orderText = await OrderServices.identifyAliPayOrder(param);
-      } catch (error) {
-        if (isMissingText(error)) throw '支付参数错误';
-        throw error;
-      }
-      if (orderText === '') throw '支付参数错误';
-      const answer = await platform().alipay.pay(orderText, AlipayEnv.online);
-      const outcome = AliPayResultModel.fromPayResult({ ...answer });
-      if (outcome.resultStatus !== AliPayResultModel.paid) throw AliPayResultModel.resultText(outcome.resultStatus);
+      await payByAlipay(() => OrderServices.identifyAliPayOrder(param));
       result = true;
       this.notifyListeners();
       return '支付成功';

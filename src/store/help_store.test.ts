@@ -104,6 +104,11 @@ describe('HelpOrderStore', () => {
     return store;
   }
 
+  it('a pending list without "last" is complete', async () => {
+    const store = await withPending(7);
+    expect([store.pendingPage.list.length, store.pendingPage.last]).toEqual([1, true]);
+  });
+
   it('removes only the first pending order with the id, and notifies', async () => {
     const store = await withPending(7, 8, 7);
     let notified = 0;

@@ -8,10 +8,9 @@ import { ErrorHandleMixin } from '../mixin/error_handle_mixin';
 import { PageWithData } from '../mixin/page_with_data';
 import { FavoriteServices } from '../services/favorite_services';
 import { IdolServices } from '../services/idol_services';
-import { MessageServices } from '../services/message_services';
 import { CommonUtils } from '../utils/common_utils';
 import { ChangeNotifier } from './change_notifier';
-import { favoriteParam, runMemberRowFollow, withFavoriteFlipped, withRowChanged } from './favorite_toggle';
+import { favoriteParam, runCircleFavorite, runMemberRowFollow, withFavoriteFlipped, withRowChanged } from './favorite_toggle';
 import { appendTake, refreshTake, runListLoad, type HolderSlot } from './page_takes';
 import { copyModel, inlineErrorText, runWrapped } from './store_conventions';
 
@@ -112,17 +111,11 @@ export class IdolStore extends ErrorHandleMixin(ChangeNotifier) {
   }
 
   /** Favourites a circle post of the list, or takes the favourite back; false, silently, when nothing changed. */
-  async collectToggleFavorite(postId: number | null): Promise<boolean> {
-    let result = false;
-    await runWrapped(this, async () => {
-      if (postId === null || postId === undefined) throw '藏圈数据出错，请刷新后重试';
-      const toggled = await MessageServices.favorite(postId);
-      const found = this.posts.list.some((post) => post.id === postId);
-      if (toggled !== true || !found) return;
-      this.posts = withRowChanged(this.posts, postId, withFavoriteFlipped);
-      this.notifyListeners();
-      result = true;
+  collectToggleFavorite(postId: number | null): Promise<boolean> {
+    return runCircleFavorite(this, postId, (id) => {
+      if (!this.posts.list.some((post) => post.id === id)) return false;
+      this.posts = withRowChanged(this.posts, id, withFavoriteFlipped);
+      return true;
     });
-    return result;
   }
 }

@@ -10,7 +10,7 @@ import { MessageServices } from '../services/message_services';
 import { ChangeNotifier } from './change_notifier';
 import { appendTake, refreshTake } from './page_takes';
 import { copyModel, runWrapped } from './store_conventions';
-import { withFavoriteFlipped } from './favorite_toggle';
+import { runCircleFavorite, withFavoriteFlipped } from './favorite_toggle';
 
 function isBlank(text: string | null | undefined): boolean {
   return text === null || text === undefined || text.trim() === '';
@@ -145,17 +145,12 @@ export class MessageDetailStore extends CommentMixin(ErrorHandleMixin(ChangeNoti
   }
 
   /** Favourites the topic, or takes the favourite back; the server decides which. */
-  async toggleFavorite(topicId: number | null): Promise<boolean> {
-    let result = false;
-    await runWrapped(this, async () => {
-      if (topicId === null || topicId === undefined) throw '藏圈数据出错，请刷新后重试';
-      const toggled = await MessageServices.favorite(topicId);
-      if (toggled !== true || this.detail === null) return;
+  toggleFavorite(topicId: number | null): Promise<boolean> {
+    return runCircleFavorite(this, topicId, () => {
+      if (this.detail === null) return false;
       this.detail = withFavoriteFlipped(this.detail);
-      this.notifyListeners();
-      result = true;
+      return true;
     });
-    return result;
   }
 
   /** Deletes a comment or a reply; the topic's comment count stays as the server last sent it. */

@@ -36,8 +36,8 @@ describe('MyCollectMessageStore', () => {
     expect([store.postPage.list, store.postPage.last]).toEqual([[], false]);
   });
 
-  it("the member's comments load further pages in the order of the first one (unlike sending an empty order)", async () => {
-    answer('get', '/open/forum/comment', page([], { last: false }));
+  it("the member's comments load further pages in the order of the first one (unlike sending an empty order), and keep offering more without \"last\"", async () => {
+    answer('get', '/open/forum/comment', page([]));
     const store = new MyCollectMessageStore();
     await store.refreshCommentList();
     await store.loadMoreCommentList();

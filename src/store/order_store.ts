@@ -8,20 +8,18 @@ import type { MasterOrderResultModel } from '../api_model/order/master_order_res
 import type { OrderParamModel } from '../api_model/order/order_param_model';
 import type { OrderResultModel } from '../api_model/order/order_result_model';
 import type { PayParamModel } from '../api_model/order/pay_param_model';
-import { AliPayResultModel } from '../api_model/pay/ali_pay_result_model';
 import { WeChatPayDataModel, WeChatPayDataType } from '../api_model/pay/we_chat_pay_data_model';
 import type { WxPayResultModel } from '../api_model/pay/wx_pay_result_model';
 import type { RefundAddressParamModel } from '../api_model/refund/refund_address_param_model';
 import { EnumUtils } from '../enum/enum_utils';
 import { PayWayEnum } from '../enum/pay_way_enum';
-import { JsonDataTypeError } from '../json';
 import { ErrorHandleMixin } from '../mixin/error_handle_mixin';
 import { platform } from '../platform';
-import { AlipayEnv } from '../platform/alipay';
 import { CommonServices } from '../services/common_services';
 import { CouponServices } from '../services/coupon_services';
 import { OrderServices } from '../services/order_services';
 import { CommonUtils } from '../utils/common_utils';
+import { payByAlipay } from './alipay_payment';
 import { ChangeNotifier } from './change_notifier';
 import { InFlight, inlineErrorText, runWrapped, uploadFilesOf } from './store_conventions';
 
@@ -64,11 +62,6 @@ const heartPatDeposit: PayKind = {
 
 function isBlank(text: string | null | undefined): boolean {
   return text === null || text === undefined || text.trim() === '';
-}
-
-/** A missing order text reads as bad pay parameters, like an empty one. */
-function isMissingText(error: unknown): boolean {
-  return error instanceof JsonDataTypeError && (error.value === null || error.value === undefined);
 }
 
 /**
@@ -149,17 +142,7 @@ export class OrderStore extends ErrorHandleMixin(ChangeNotifier) {
 
   /** The Alipay road: the server signs the order, the SDK pays it and answers with its result code. */
   async #aliPay(param: PayParamModel, kind: PayKind): Promise<boolean> {
-    let orderText: string;
-    try {
-      orderText = await kind.aliPay(param);
-    } catch (error) {
-      if (isMissingText(error)) throw '支付参数错误';
-      throw error;
-    }
-    if (orderText === '') throw '支付参数错误';
-    const answer = await platform().alipay.pay(orderText, AlipayEnv.online);
-    const result = AliPayResultModel.fromPayResult({ ...answer });
-    if (result.resultStatus !== AliPayResultModel.paid) throw AliPayResultModel.resultText(result.resultStatus);
+    await payByAlipay(() => kind.aliPay(param));
     CommonUtils.showToast('支付成功');
     return true;
   }

@@ -4,16 +4,14 @@ import { FavoriteParamModel, FavoriteType } from '../api_model/favorite/favorite
 import type { GiveLikeModel } from '../api_model/favorite/give_like_model';
 import type { GoodsRelevantResultModel } from '../api_model/goods/goods_relevant_result_model';
 import type { ProductResultModel } from '../api_model/goods/product_result_model';
-import { TaskParamModel } from '../api_model/task/task_param_model';
 import { ErrorHandleMixin } from '../mixin/error_handle_mixin';
 import { PageWithData } from '../mixin/page_with_data';
 import { CommentServices } from '../services/comment_services';
 import { FavoriteServices } from '../services/favorite_services';
 import { OrderServices } from '../services/order_services';
 import { ProductServices } from '../services/product_services';
-import { TaskServices } from '../services/task_services';
 import { ChangeNotifier } from './change_notifier';
-import { copyModel, required, runWrapped } from './store_conventions';
+import { copyModel, reportShareTask, required, runWrapped } from './store_conventions';
 
 /** The price type of an auction. */
 const AUCTION = 2;
@@ -166,16 +164,8 @@ export class ProductDetailStore extends ErrorHandleMixin(ChangeNotifier) {
   }
 
   /** Reports the coin task of a goods share for the current user; a failure is silent. */
-  async taskShare(memberId: number | null): Promise<boolean> {
-    try {
-      const param = new TaskParamModel();
-      param.memberId = memberId;
-      param.taskType = SHARE_GOODS_TASK;
-      await TaskServices.completeTask(param);
-      return true;
-    } catch {
-      return false;
-    }
+  taskShare(memberId: number | null): Promise<boolean> {
+    return reportShareTask(memberId, SHARE_GOODS_TASK);
   }
 
   /** The latest bids in a new holder; every loaded bid counts as shown, so the list never pages on. */
