@@ -83,13 +83,13 @@ export function modelArbitrary<C extends AnyModelClass>(model: C, depth = 0): fc
   const table = model.table;
   const parts: Record<string, fc.Arbitrary<unknown>> = {};
   for (const key of table.keys) {
-    const spec = table.readOrder.find((s) => s.key === key);
-    const field = spec?.field as Field;
+    const fieldSpec = table.readOrder.find((s) => s.key === key);
+    const field = fieldSpec?.field as Field;
     const nested = field.kind === Kind.model || field.kind === Kind.ref;
     let arb: fc.Arbitrary<unknown> =
       nested && depth >= MAX_DEPTH ? fc.constant(null) : valueArbitrary(field, depth);
     // A required list of texts is never null after a successful read.
-    if (spec?.absent !== 1 && spec?.absent !== 2) arb = fc.option(arb, { nil: null, freq: 3 });
+    if (fieldSpec?.absent !== 1 && fieldSpec?.absent !== 2) arb = fc.option(arb, { nil: null, freq: 3 });
     parts[key] = arb;
   }
   return fc.record(parts).map((values) => {
@@ -109,8 +109,8 @@ export const jsonValueArbitrary: fc.Arbitrary<JsonValue> = fc.oneof(
 export function jsonInputArbitrary(model: AnyModelClass, depth = 0): fc.Arbitrary<Record<string, JsonValue>> {
   const table = model.table;
   const parts: Record<string, fc.Arbitrary<JsonValue>> = {};
-  for (const spec of table.readOrder) {
-    const field = spec.field;
+  for (const fieldSpec of table.readOrder) {
+    const field = fieldSpec.field;
     const choices: fc.Arbitrary<JsonValue>[] = [jsonValueArbitrary];
     if (depth < MAX_DEPTH) {
       if (field.kind === Kind.model) choices.push(jsonInputArbitrary(resolve(field.model as ModelSource), depth + 1));
@@ -119,7 +119,7 @@ export function jsonInputArbitrary(model: AnyModelClass, depth = 0): fc.Arbitrar
         choices.push(fc.array(fc.oneof(inner, jsonValueArbitrary), { maxLength: 3 }));
       }
     }
-    parts[spec.key] = fc.oneof(...choices);
+    parts[fieldSpec.key] = fc.oneof(...choices);
   }
   return fc.record(parts, { requiredKeys: [] }) as fc.Arbitrary<Record<string, JsonValue>>;
 }

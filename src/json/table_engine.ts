@@ -232,14 +232,14 @@ function isModelKind(kind: KindCode): boolean {
   return kind === Kind.model || kind === Kind.ref;
 }
 
-function readModelList(table: ModelTable, spec: FieldSpec, target: Writable, v: JsonValue): void {
+function readModelList(table: ModelTable, fieldSpec: FieldSpec, target: Writable, v: JsonValue): void {
   const rules = table.rules;
-  const key = spec.key;
+  const key = fieldSpec.key;
   if (rules.modelListEmptyFirst) target[key] = [];
-  if (!Array.isArray(v)) throw wrongKind(rules.failures.modelListNotList, table, key, spec.field, v);
+  if (!Array.isArray(v)) throw wrongKind(rules.failures.modelListNotList, table, key, fieldSpec.field, v);
   const list: unknown[] = [];
   target[key] = list;
-  const element = spec.field.element as Field;
+  const element = fieldSpec.field.element as Field;
   for (let i = 0; i < v.length; i++) {
     const item = v[i];
     if (!isJsonObject(item)) throw wrongKind(rules.failures.modelListElement, table, key, element, item);
@@ -248,20 +248,20 @@ function readModelList(table: ModelTable, spec: FieldSpec, target: Writable, v: 
 }
 
 /** Reads one present key into the model. */
-function readField(table: ModelTable, spec: FieldSpec, target: Writable, v: JsonValue): void {
-  if (spec.field.kind === Kind.list && isModelKind((spec.field.element as Field).kind)) {
-    readModelList(table, spec, target, v);
+function readField(table: ModelTable, fieldSpec: FieldSpec, target: Writable, v: JsonValue): void {
+  if (fieldSpec.field.kind === Kind.list && isModelKind((fieldSpec.field.element as Field).kind)) {
+    readModelList(table, fieldSpec, target, v);
   } else {
-    target[spec.key] = readValue(table, spec.key, spec.field, v);
+    target[fieldSpec.key] = readValue(table, fieldSpec.key, fieldSpec.field, v);
   }
 }
 
 /** An absent or null key whose field does not simply stay as it is. */
-function readAbsent(table: ModelTable, spec: FieldSpec, target: Writable, v: unknown): void {
-  if (spec.absent === 1) {
-    throw failure('dataType', { modelName: table.name, key: spec.key, expected: 'a list', value: v ?? null });
+function readAbsent(table: ModelTable, fieldSpec: FieldSpec, target: Writable, v: unknown): void {
+  if (fieldSpec.absent === 1) {
+    throw failure('dataType', { modelName: table.name, key: fieldSpec.key, expected: 'a list', value: v ?? null });
   }
-  if (spec.absent === 2) target[spec.key] = [];
+  if (fieldSpec.absent === 2) target[fieldSpec.key] = [];
 }
 
 // ---------------------------------------------------------------- writing
@@ -289,24 +289,24 @@ function isPlainWrite(field: Field): boolean {
   return field.kind === Kind.list && (field.element as Field).kind <= Kind.any;
 }
 
-function writeField(spec: FieldSpec, m: Writable, out: JsonObject): void {
-  const field = spec.field;
-  const v = m[spec.key];
+function writeField(fieldSpec: FieldSpec, m: Writable, out: JsonObject): void {
+  const field = fieldSpec.field;
+  const v = m[fieldSpec.key];
   if (isPlainWrite(field)) {
     // Primitive keys and lists of plain values are always written, null included;
     // a list is written as the model's own list.
-    out[spec.key] = v === undefined ? null : (v as JsonValue);
+    out[fieldSpec.key] = v === undefined ? null : (v as JsonValue);
   } else if (field.kind === Kind.enumIndex) {
-    out[spec.key] = v == null ? null : writeValue(field, v);
+    out[fieldSpec.key] = v == null ? null : writeValue(field, v);
   } else if (isModelKind(field.kind)) {
     // A nested model is written only when set.
-    if (v != null) out[spec.key] = writeValue(field, v);
+    if (v != null) out[fieldSpec.key] = writeValue(field, v);
   } else {
     const element = field.element as Field;
     const list = v == null ? null : (v as unknown[]).map((e) => (e == null ? null : writeValue(element, e)));
     // A list of models is written only when set (or as null where its table asks),
     // as a new list of the elements' objects.
-    if (list !== null || !isModelKind(element.kind) || field.writeNull) out[spec.key] = list;
+    if (list !== null || !isModelKind(element.kind) || field.writeNull) out[fieldSpec.key] = list;
   }
 }
 
@@ -323,12 +323,12 @@ export function walkingEngine(table: ModelTable): TableEngine {
     },
     read(target, json) {
       for (let i = 0; i < readOrder.length; i++) {
-        const spec = readOrder[i];
-        const v = json[spec.key];
+        const fieldSpec = readOrder[i];
+        const v = json[fieldSpec.key];
         if (v === undefined || v === null) {
-          if (spec.absent !== 0) readAbsent(table, spec, target, v);
+          if (fieldSpec.absent !== 0) readAbsent(table, fieldSpec, target, v);
         } else {
-          readField(table, spec, target, v);
+          readField(table, fieldSpec, target, v);
         }
       }
     },
@@ -391,27 +391,27 @@ function compileTable(table: ModelTable): TableEngine | null {
   const init = table.keys.map((k) => `m[${lit(k)}] = null;`).join('\n');
 
   const read: string[] = ['let v, x;'];
-  table.readOrder.forEach((spec, i) => {
-    const k = lit(spec.key);
-    const test = fastTest(spec.field);
+  table.readOrder.forEach((fieldSpec, i) => {
+    const k = lit(fieldSpec.key);
+    const test = fastTest(fieldSpec.field);
     read.push(`v = j[${k}];`);
-    const element = spec.field.element;
-    const textList = spec.field.kind === Kind.list && element?.kind === Kind.string && !element.strict && table.rules.lenient;
+    const element = fieldSpec.field.element;
+    const textList = fieldSpec.field.kind === Kind.list && element?.kind === Kind.string && !element.strict && table.rules.lenient;
     const present = textList
       ? `if (Array.isArray(v) && (x = tl(v)) !== null) m[${k}] = x; else rf(T, R[${i}], m, v);`
       : test === null
         ? `rf(T, R[${i}], m, v);`
         : test === 'true'
           ? `m[${k}] = v;`
-          : `if (${test}) m[${k}] = ${spec.field.kind <= Kind.num ? 'dn(v)' : 'v'}; else rf(T, R[${i}], m, v);`;
-    if (spec.absent === 0) read.push(`if (v !== undefined && v !== null) { ${present} }`);
+          : `if (${test}) m[${k}] = ${fieldSpec.field.kind <= Kind.num ? 'dn(v)' : 'v'}; else rf(T, R[${i}], m, v);`;
+    if (fieldSpec.absent === 0) read.push(`if (v !== undefined && v !== null) { ${present} }`);
     else read.push(`if (v === undefined || v === null) ra(T, R[${i}], m, v); else { ${present} }`);
   });
 
   const write: string[] = ['const o = {};', 'let x;'];
-  table.writeOrder.forEach((spec, i) => {
-    const k = lit(spec.key);
-    if (isPlainWrite(spec.field)) write.push(`x = m[${k}]; o[${k}] = x === undefined ? null : x;`);
+  table.writeOrder.forEach((fieldSpec, i) => {
+    const k = lit(fieldSpec.key);
+    if (isPlainWrite(fieldSpec.field)) write.push(`x = m[${k}]; o[${k}] = x === undefined ? null : x;`);
     else write.push(`wf(W[${i}], m, o);`);
   });
   write.push('return o;');
