@@ -125,11 +125,11 @@ describe('the system back action', () => {
     expect(names(navigator)).toEqual(['/']);
   });
 
-  it('leaves a dialog that is not dismissible, and closes a sheet', async () => {
-    appNavigator.push(<div />, 'loadingDialog', { kind: 'dialog', barrierDismissible: false });
+  it('closes a dialog whose barrier does not close it, and a sheet', async () => {
+    const loading = appNavigator.push(<div />, 'loadingDialog', { kind: 'dialog', barrierDismissible: false });
     await appNavigator.systemBack();
-    expect(names()).toEqual(['/', 'loadingDialog']);
-    appNavigator.pop();
+    expect(await loading).toBeNull();
+    expect(names()).toEqual(['/']);
     const sheet = appNavigator.push(<div />, 'sheet', { kind: 'sheet' });
     await appNavigator.systemBack();
     expect(await sheet).toBeNull();

@@ -150,7 +150,7 @@ export class AppNavigator {
       if (await handler()) return false;
     }
     if (this.entries.length <= 1) return false;
-    if (entry.kind !== 'page' && !entry.barrierDismissible) return false;
+    // A dialog whose barrier does not close it still closes on the back action, as any route does.
     // The handler may have popped the entry itself.
     if (this.top?.key !== entry.key) return true;
     this.pop();

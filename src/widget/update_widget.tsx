@@ -3,6 +3,7 @@ import type { SystemUpdateResultModel } from '../api_model/config/system_update_
 import { settings } from '../config/settings';
 import { platform } from '../platform';
 import { OtaStatus, type OtaEvent } from '../platform/ota';
+import { useBackHandler } from '../route/navigator_view';
 import { CommonUtils } from '../utils/common_utils';
 import { getAdapterSize } from '../utils/const';
 import { BaseAlertDialog } from './base_alert_dialog';
@@ -85,6 +86,8 @@ export interface UpdateWidgetProps {
  */
 export function UpdateWidget({ width, update }: UpdateWidgetProps) {
   const close = useCloseRoute();
+  // The dialog ends only through its own buttons: the back action leaves it open.
+  useBackHandler(() => true);
   const isForced = update?.updateType === 1;
   const [progress, setProgress] = useState<Progress>({ percent: null, shown: -1, isEnded: false });
   const progressRef = useRef(progress);
