@@ -56,7 +56,6 @@ export async function checkActivity(id: number): Promise<void> {
     console.log('--------err----->', 'activity', String(error));
     return;
   }
-  console.log('------------------->', JSON.stringify(answer ?? null));
   if (!isJsonObject(answer)) return;
   const { start, end, image, jump } = answer;
   if (typeof start !== 'number' || typeof end !== 'number') return;
@@ -156,11 +155,9 @@ export function msgOnClick(payload: unknown): void {
   try {
     if (!isJsonObject(payload)) throw new UnreadablePayload('the payload is not a JSON object');
     const category = payload.category ?? -1;
-    console.log('--------点击通知category----->', JSON.stringify(category));
     if (category === 0) {
       const code = String(payload.categoryExact ?? 0);
       const param = paramOf(payload);
-      console.log('--------点击通知type----->', code);
       msgType0Click(code, param);
     } else if (category !== -1) {
       msgTypeNo0Click(String(payload.categoryExact ?? 0), paramOf(payload));

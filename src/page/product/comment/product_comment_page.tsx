@@ -36,6 +36,16 @@ export function inputHint(target: ReplyTarget): string {
   return `回复${target.nickname ?? ''}：`;
 }
 
+/**
+ * The list's load of the next page. A failed page (the store has toasted why) must reject, so that
+ * the list stops asking and offers a retry instead of sending the request again at once.
+ */
+export function loadMoreOrFail(load: () => Promise<boolean>): () => Promise<void> {
+  return async () => {
+    if (!(await load())) throw new Error('load more failed');
+  };
+}
+
 /** The login and binding gates of sending and deleting; true when the user may go on. */
 function passesAccountGates(user: UserStore['user']): boolean {
   if (user === null) {
@@ -162,7 +172,7 @@ function ProductCommentBody({ goodsId }: { goodsId: number | null }) {
                     onUnfold={(id) => store.unfoldReply(id)}
                   />
                 ))}
-                <InfiniteScroll hasMore={!store.page.last} loadMore={async () => void (await store.loadMoreComment(goodsId, sort))} />
+                <InfiniteScroll hasMore={!store.page.last} loadMore={loadMoreOrFail(() => store.loadMoreComment(goodsId, sort))} />
               </PullToRefresh>
             </div>
             <div className={styles.inputBar} onClick={(event) => event.stopPropagation()}>
