@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdResultModel } from '../../../api_model/banner/ad_result_model';
 import { FakePlatform } from '../../../platform/fake';
 import { setPlatform } from '../../../platform';
 import { appNavigator } from '../../../route/navigator';
 import { HomeStore } from '../../../store/home_store';
 import { StoreRegistry, StoreScope } from '../../../store/store_scope';
+import { ImageLoader, imageLoaderOptions, MemoryImageBytes, MemoryImageCache, setImageLoader } from '../../../utils/image_cache';
 import { openAd, ShopBox } from './shop_box';
 
 let fake: FakePlatform;
@@ -14,6 +15,7 @@ beforeEach(() => {
   setPlatform(fake);
   appNavigator.setRoot(null);
 });
+afterEach(() => setImageLoader(null));
 
 describe('a promotion image', () => {
   it.each([
@@ -37,7 +39,10 @@ describe('a promotion image', () => {
 });
 
 describe('ShopBox', () => {
-  it('leaves the right half empty without a transaction picture, and the ad still shows', () => {
+  it('leaves the right half empty without a transaction picture, and the ad still shows, kept out of the disk cache', () => {
+    // With a cache in place, a cached picture would wait for it; the promotion image loads its address at once.
+    const fetch = vi.fn(async () => new Response('png', { headers: { 'Content-Type': 'image/png' } }));
+    setImageLoader(new ImageLoader({ cache: new MemoryImageCache(), bytes: new MemoryImageBytes(), fetch }, imageLoaderOptions()));
     const home = new HomeStore();
     home.ad = AdResultModel.fromJson({ img: 'ad/1.png', type: 2, typeId: 3 });
     home.goodImg = '';
@@ -51,6 +56,7 @@ describe('ShopBox', () => {
     expect(screen.getByTestId('home-shop-transaction').childElementCount).toBe(0);
     const img = screen.getByTestId('home-shop-ad').querySelector('img');
     expect(img?.getAttribute('src')).toMatch(/ad\/1\.png\?imageView2\/2\/h\/1430\/w\/354$/);
+    expect(fetch).not.toHaveBeenCalled();
     act(() => fireEvent.click(screen.getByTestId('home-shop-ad')));
     expect(appNavigator.top?.name).toBe('productDetail');
   });
