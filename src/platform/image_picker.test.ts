@@ -48,6 +48,19 @@ describe('WebImagePicker', () => {
     await vi.advanceTimersByTimeAsync(1500);
     expect(await picked).toEqual([]);
   });
+
+  it('counts the grace from the latest focus, so a pick that comes after a second focus is kept', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
+    const picked = new WebImagePicker().pickMultiImage();
+    const input = pickerInput();
+    window.dispatchEvent(new Event('focus'));
+    await vi.advanceTimersByTimeAsync(1000);
+    window.dispatchEvent(new Event('focus'));
+    await vi.advanceTimersByTimeAsync(1000);
+    choose(input, [jpeg('slow.jpg')]);
+    expect((await picked).map((file) => file.name)).toEqual(['slow.jpg']);
+  });
 });
 
 describe('FakeImagePicker', () => {

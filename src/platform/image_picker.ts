@@ -69,6 +69,8 @@ export class WebImagePicker implements ImagePickerFacility {
       };
       const onFocus = () => {
         // Browsers without the input's cancel event: the page has the focus back and no file came.
+        // The grace runs from the latest focus, so a second focus does not cut a slow pick short.
+        if (timer !== undefined) clearTimeout(timer);
         timer = setTimeout(() => finish([]), CANCEL_GRACE_MS);
       };
       input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
