@@ -387,6 +387,8 @@ describe.each([
 describe('declaring a table', () => {
   it.each([
     ['a reserved name', { toJson: f.int() }, {}],
+    ['a name every object inherits', { valueOf: f.string() }, {}],
+    ['a name every object inherits', { hasOwnProperty: f.bool() }, {}],
     ['a key that looks like an integer', { '1': f.int() }, {}],
     ['a write order that misses a key', { a: f.int(), b: f.int() }, { writeOrder: ['a'] }],
     ['a read order that repeats a key', { a: f.int(), b: f.int() }, { readOrder: ['a', 'a'] }],

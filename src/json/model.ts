@@ -152,7 +152,9 @@ export function defineModel<const F extends FieldMap>(
 ): ModelClass<F> {
   const keys = Object.keys(fields);
   for (const k of keys) {
-    if (RESERVED.has(k)) throw new Error(`${name}: "${k}" cannot be a field name`);
+    // A name that every object inherits ("valueOf", "toString") would be read from the prototype
+    // whenever the server leaves the key out.
+    if (RESERVED.has(k) || k in Object.prototype) throw new Error(`${name}: "${k}" cannot be a field name`);
     // An integer-like key would be moved to the front of the object, breaking the key order.
     if (ARRAY_INDEX.test(k)) throw new Error(`${name}: "${k}" cannot keep its place in the key order`);
   }

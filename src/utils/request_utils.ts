@@ -74,6 +74,15 @@ function decodeAnswer(this: InternalAxiosRequestConfig, data: unknown, headers: 
   }
 }
 
+/**
+ * A login itself (the token grant, Sign in with Apple) is never held: the login page that the
+ * re-login waits for may send it, and holding it would wait for ever.
+ */
+function isLoginCall(config: InternalAxiosRequestConfig): boolean {
+  const url = config.url ?? '';
+  return url.includes('/oauth') || url.startsWith('/login/');
+}
+
 function sentBearer(config: InternalAxiosRequestConfig): string | null {
   const header = config.headers?.get?.('Authorization');
   if (typeof header !== 'string') return null;
@@ -121,7 +130,7 @@ export class RequestUtils {
     });
 
     this.mainClient.interceptors.request.use(async (config) => {
-      if (!config.kolvoResend && !(await this.gate.pass())) throw reloginRefusedFailure(config);
+      if (!config.kolvoResend && !isLoginCall(config) && !(await this.gate.pass())) throw reloginRefusedFailure(config);
       return RequestUtils.withTokenHeaders(await RequestUtils.withDeviceHeaders(config));
     });
     this.mainClient.interceptors.response.use(undefined, (error: unknown) => this.onMainFailure(error));
@@ -204,7 +213,14 @@ export class RequestUtils {
     if (!isHttpFailure(error) || error.response?.status !== 401 || error.code === RELOGIN_REFUSED) throw error;
     const config = error.config;
     if (!config || config.kolvoResend) throw error;
-    const renewed = await this.gate.isAlreadyRenewed(sentBearer(config));
+    const sent = sentBearer(config);
+    const renewed = await this.gate.isAlreadyRenewed(sent);
+    if (!renewed && !this.gate.isHeld) {
+      // Someone logged in while this request was on its way: its 401 is about a login that is gone,
+      // and the login stored now must be neither cleared nor used for it.
+      const current = await readOrEmpty(() => Preferences.getToken());
+      if (current !== '' && current !== (sent ?? '')) throw error;
+    }
     const outcome = renewed ? ReloginOutcome.sameAccount : await this.gate.relogin();
     if (outcome !== ReloginOutcome.sameAccount) throw error;
     return this.mainClient.request({ ...config, kolvoResend: true });

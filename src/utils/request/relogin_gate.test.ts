@@ -11,6 +11,7 @@ import {
   loginPagesOpen,
   MEMBER_A,
   MEMBER_B,
+  SAMPLE_PASSWORD,
   seen,
   setFaults,
   startFixture,
@@ -119,6 +120,40 @@ describe('a 401 on the main client and the re-login', () => {
     expect(errorTextOf(held.failure)).toBe('');
   });
 
+  it('a request made under the new login\'s token goes on after a login of another account; one made before it does not', async () => {
+    await expiredSessionOfA();
+    const first = me('first');
+    await loginPageShown();
+    const before = me('before');
+    // The login page stores the new token and loads the new account's profile before it closes.
+    const token = await issueToken(MEMBER_B.mobile);
+    await Preferences.setToken(token);
+    const after = me('after');
+    appNavigator.pop();
+    await Promise.all([first.done, before.done, after.done]);
+
+    expect(after.failure).toBeNull();
+    expect(after.answer?.data.id).toBe(MEMBER_B.id);
+    expect(isReloginRefused(before.failure)).toBe(true);
+    expect(seen(harness, ME, 'before')).toHaveLength(0);
+    expect(seen(harness, ME, 'first')).toHaveLength(1);
+  });
+
+  it('a login call on the main client is never held, so the login page can sign in while the gate waits', async () => {
+    await expiredSessionOfA();
+    const first = me('first');
+    await loginPageShown();
+    const body = `grant_type=password&username=${MEMBER_A.mobile}&password=${SAMPLE_PASSWORD}&scope=read`;
+    const answer = await RequestUtils.mainClient.post<{ access_token: string }>('/oauth/token', body, {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    expect(first.settled).toBe(false);
+    await Preferences.setToken(answer.data.access_token);
+    appNavigator.pop();
+    await first.done;
+    expect(first.answer?.data.id).toBe(MEMBER_A.id);
+  });
+
   it('an abandoned login fails the held requests with a 401-kind failure, not a network failure, and resends nothing', async () => {
     await expiredSessionOfA();
     const first = me('first');
@@ -167,6 +202,34 @@ describe('a 401 on the main client and the re-login', () => {
     await first.done;
     expect(isHttpFailure(first.failure) && first.failure.response?.status).toBe(401);
     expect(seen(harness, ME, 'first')).toHaveLength(1);
+  });
+
+  it('a 401 for a login that another login replaced while it was on its way opens no login page and keeps the new token', async () => {
+    let releaseStale = () => undefined as void;
+    const staleHeld = new Promise<void>((resolve) => {
+      releaseStale = resolve;
+    });
+    const base = axios.getAdapter(axios.defaults.adapter);
+    await freshClient(harness, {
+      transport: async (config) => {
+        try {
+          return await base(config);
+        } finally {
+          if (config.headers['x-caller'] === 'stale') await staleHeld;
+        }
+      },
+    });
+    await expiredSessionOfA();
+    const stale = me('stale');
+    await vi.waitFor(() => expect(seen(harness, ME, 'stale')).toHaveLength(1));
+    const tokenOfB = await loggedIn(MEMBER_B);
+    releaseStale();
+    await stale.done;
+
+    expect(isHttpFailure(stale.failure) && stale.failure.response?.status).toBe(401);
+    expect(loginPagesOpen()).toBe(0);
+    expect(await Preferences.getToken()).toBe(tokenOfB);
+    expect(seen(harness, ME, 'stale')).toHaveLength(1);
   });
 
   it('a 401 that arrives after the same account already logged in again is resent without a second login page', async () => {

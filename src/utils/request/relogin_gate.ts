@@ -48,12 +48,19 @@ export class ReloginGate {
 
   /**
    * Waits while the lock is held, in arrival order. Resolves true when the request may go on,
-   * false when the re-login it waited for did not bring the same account back.
+   * false when the re-login it waited for did not bring the same account back (unless the
+   * request was made under the new login's own token).
    */
   async pass(): Promise<boolean> {
+    if (!this.running) return true;
+    // The gate cleared the token, so a token stored now was stored by the login page: a request
+    // made under it belongs to that login, whoever logged in, and goes on while that token stays.
+    const arrivedWith = await orNull(() => this.steps.readToken());
     while (this.running) {
       const outcome = await this.running;
-      if (outcome !== ReloginOutcome.sameAccount) return false;
+      if (outcome === ReloginOutcome.sameAccount) continue;
+      const now = await orNull(() => this.steps.readToken());
+      if (arrivedWith === null || arrivedWith === '' || now !== arrivedWith) return false;
     }
     return true;
   }
