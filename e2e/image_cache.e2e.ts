@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { createServer, type Server } from 'node:http';
-import { mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
-import type { AddressInfo } from 'node:net';
+import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { build } from 'vite';
+import { serveFolder, type StaticFolderServer } from './support/static_folder_server';
 
 // The network image cache as the browser runs it: the SQLite index in its worker, kept in the
 // origin-private file system, the bytes in Cache Storage, the pictures from the sample server.
@@ -48,14 +47,9 @@ window.harness = {
 document.body.dataset.ready = 'yes';
 `;
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.wasm': 'application/wasm',
-};
 
 let outDir: string;
-let server: Server;
+let server: StaticFolderServer | undefined;
 let origin: string;
 
 test.beforeAll(async () => {
@@ -77,27 +71,12 @@ test.beforeAll(async () => {
   if (!entry) throw new Error('the harness did not build');
   await writeFile(join(outDir, 'index.html'), `<!doctype html><html><body><script type="module" src="/assets/${entry}"></script></body></html>`);
 
-  server = createServer((request, response) => {
-    // The parsed path has no ".." left, so it stays inside the build folder.
-    const path = normalize(new URL(request.url ?? '/', 'http://harness').pathname);
-    const file = join(outDir, path === '/' ? 'index.html' : path);
-    readFile(file).then(
-      (data) => {
-        response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-        response.end(data);
-      },
-      () => {
-        response.writeHead(404);
-        response.end();
-      },
-    );
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await serveFolder(outDir);
+  origin = server.origin;
 });
 
 test.afterAll(async () => {
-  await new Promise<void>((resolve) => server?.close(() => resolve()));
+  await server?.close();
   if (outDir) await rm(outDir, { recursive: true, force: true });
 });
 

@@ -1,10 +1,9 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { createServer, type Server } from 'node:http';
-import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
-import type { AddressInfo } from 'node:net';
+import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { build } from 'vite';
+import { serveFolder, type StaticFolderServer } from './support/static_folder_server';
 
 // The goods release journey in the real app against the sample server. The app is built with one
 // handle more, `releaseHarness.open`, because no screen of this build opens the form on a draft or
@@ -32,18 +31,9 @@ const LISTING_KEYS = [
   'idolId', 'size', 'auctionBeginTime', 'price', 'typeId', 'auctionEndTime', 'status', 'activityId',
 ];
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.wasm': 'application/wasm',
-};
 
 let outDir: string;
-let server: Server;
+let server: StaticFolderServer | undefined;
 let origin: string;
 
 test.describe.configure({ mode: 'serial' });
@@ -73,27 +63,12 @@ test.beforeAll(async () => {
     join(outDir, 'index.html'),
     `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1.0">${links}</head><body><div id="root"></div><script type="module" src="/assets/${entry}"></script></body></html>`,
   );
-  server = createServer((request, response) => {
-    // The parsed path has no ".." left, so it stays inside the build folder.
-    const path = normalize(new URL(request.url ?? '/', 'http://harness').pathname);
-    const file = join(outDir, path === '/' ? 'index.html' : path);
-    readFile(file).then(
-      (data) => {
-        response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-        response.end(data);
-      },
-      () => {
-        response.writeHead(404);
-        response.end();
-      },
-    );
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await serveFolder(outDir);
+  origin = server.origin;
 });
 
 test.afterAll(async () => {
-  await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
+  await server?.close();
   if (outDir) await rm(outDir, { recursive: true, force: true });
 });
 
