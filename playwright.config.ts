@@ -1,7 +1,14 @@
 import { defineConfig } from '@playwright/test';
 import { existsSync } from 'node:fs';
 
-const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// An empty setting counts as unset, so the Debian browser is used rather than a download nobody made.
+const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+// Each checkout may run its own sample server and preview side by side on ports of its own.
+const fixturePort = process.env.KOLVO_FIXTURE_PORT || '8787';
+const previewPort = process.env.KOLVO_PREVIEW_PORT || '4173';
+const fixtureUrl = `http://127.0.0.1:${fixturePort}`;
+process.env.KOLVO_FIXTURE_PORT = fixturePort;
+process.env.KOLVO_FIXTURE_URL = fixtureUrl;
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
 export default defineConfig({
@@ -13,7 +20,7 @@ export default defineConfig({
   retries: 0,
   reporter: process.env.CI ? [['list'], ['json', { outputFile: 'ci-results/e2e.json' }]] : 'list',
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${previewPort}`,
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: false,
@@ -36,13 +43,14 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx fixture_server/main.ts',
-      url: 'http://127.0.0.1:8787/__fixture/health',
+      url: `${fixtureUrl}/__fixture/health`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },
     {
-      command: 'npx vite build --mode fixture --outDir dist-fixture && npx vite preview --mode fixture --outDir dist-fixture',
-      url: 'http://127.0.0.1:4173',
+      command: `npx vite build --mode fixture --outDir dist-fixture && npx vite preview --mode fixture --outDir dist-fixture --port ${previewPort}`,
+      url: `http://127.0.0.1:${previewPort}`,
+      env: { VITE_KOLVO_BASE_URL: fixtureUrl, VITE_KOLVO_IMAGE_CDN_PREFIX: `${fixtureUrl}/` },
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
     },

@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { FIXTURE } from './support/fixture_url';
 
 const WEEK = 604_800_000;
 
 test.beforeEach(async ({ request }) => {
-  await request.post('http://127.0.0.1:8787/__fixture/reset');
+  await request.post(`${FIXTURE}/__fixture/reset`);
 });
 
 test('a first start asks for consent; "同意" leads home for seven days', async ({ page }) => {

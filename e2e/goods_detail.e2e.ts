@@ -3,7 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 // The goods detail page from a home card, against the sample server: what it shows, like and
 // favourite, the comment page, and the buy and bid gate up to the confirm-order and deposit pages.
 
-const FIXTURE = process.env.KOLVO_FIXTURE_URL ?? 'http://127.0.0.1:8787';
+import { FIXTURE } from './support/fixture_url';
 // The sample server's development OAuth client and its sample member A.
 const CLIENT = 'a29sdm9fYXBwOmtvbHZvX2Rldg==';
 const MEMBER_A = { id: 10001, mobile: '13800138000', password: 'kolvo123' };

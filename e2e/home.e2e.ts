@@ -3,7 +3,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 // The main screen against the sample server: the bottom bar, the whole home feed with its
 // pictures, pull-to-refresh, the taps that lead off it, and what start-up loads.
 
-const FIXTURE = process.env.KOLVO_FIXTURE_URL ?? 'http://127.0.0.1:8787';
+import { FIXTURE } from './support/fixture_url';
 
 const SECTIONS = [
   'home-warning',

@@ -9,7 +9,7 @@ import { serveFolder, type StaticFolderServer } from './support/static_folder_se
 // origin-private file system, the bytes in Cache Storage, the pictures from the sample server.
 // A small page built from the cache module drives it, since no screen of the app shows pictures yet.
 
-const FIXTURE = 'http://127.0.0.1:8787';
+import { FIXTURE } from './support/fixture_url';
 const HARNESS_ID = 'virtual:image-cache-harness';
 
 const HARNESS_SOURCE = `

@@ -9,7 +9,7 @@ import { serveFolder, type StaticFolderServer } from './support/static_folder_se
 // handle more, `releaseHarness.open`, because no screen of this build opens the form on a draft or
 // on a given item yet (the draft list and the owner menu's entries come with their own pages).
 
-const FIXTURE = 'http://127.0.0.1:8787';
+import { FIXTURE } from './support/fixture_url';
 const HARNESS_ID = 'virtual:release-harness';
 const HARNESS_SOURCE = `
 import '/src/main.tsx';

@@ -3,7 +3,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 // The global search against the sample server: history chips kept across runs, the four result
 // tabs, the goods filters and auction sort codes, and following a user from the results.
 
-const FIXTURE = 'http://127.0.0.1:8787';
+import { FIXTURE } from './support/fixture_url';
 const CLIENT_CREDENTIAL = process.env.VITE_KOLVO_OAUTH_CLIENT_CREDENTIAL ?? 'a29sdm9fYXBwOmtvbHZvX2Rldg==';
 const MEMBER = { id: 10001, mobile: '13800138000', password: 'kolvo123' };
 const DAY = 86_400_000;
