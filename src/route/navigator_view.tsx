@@ -40,7 +40,7 @@ export function useRouteObserver(observer: RouteObserver): void {
 
 function PageLoading() {
   return (
-    <div className={styles.pageLoading}>
+    <div className={styles.pageLoading} data-testid="page-loading">
       <SpinLoading color="primary" />
     </div>
   );

@@ -1,7 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { LoadingSpinner } from '../../mixin/loading_mixin';
+import { lazyPage } from '../../route/lazy_page';
 
-const ChosenPageModule = lazy(() => import('./chosen_page').then((module) => ({ default: module.ChosenPage })));
+// Shown inside another page, so a failed load leaves that page's entry in place.
+const ChosenPageModule = lazyPage(() => import('./chosen_page').then((module) => module.ChosenPage), { closesEntry: false });
 
 /** The featured page, loaded when first shown, with a spinner while its code arrives. */
 export function LazyChosenPage() {

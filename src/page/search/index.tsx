@@ -1,14 +1,6 @@
-import { lazy, Suspense } from 'react';
-import { LoadingSpinner } from '../../mixin/loading_mixin';
+import { lazyPage } from '../../route/lazy_page';
 
 // The search family loads when the search first opens, so start-up carries none of it.
-const SearchPageModule = lazy(() => import('./search_page').then((module) => ({ default: module.SearchPage })));
 
-/** The search page, with a spinner while its code loads. */
-export function LazySearchPage() {
-  return (
-    <Suspense fallback={<LoadingSpinner />}>
-      <SearchPageModule />
-    </Suspense>
-  );
-}
+/** The search page, loaded when first opened. */
+export const LazySearchPage = lazyPage(() => import('./search_page').then((module) => module.SearchPage));

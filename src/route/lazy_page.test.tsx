@@ -1,0 +1,57 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonUtils } from '../utils/common_utils';
+import { lazyPage, PAGE_LOAD_FAILED_TEXT } from './lazy_page';
+import { appNavigator } from './navigator';
+import { NavigatorView } from './navigator_view';
+
+let toasts: string[];
+
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(CommonUtils, 'showToast').mockImplementation((text) => void toasts.push(String(text)));
+  appNavigator.setRoot(<div>below</div>, '/');
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+function Ready({ label }: { label: string }) {
+  return <p>{label}</p>;
+}
+
+describe('a page fetched on first opening', () => {
+  it('shows the loading state, then the page; a second opening fetches nothing', async () => {
+    let release!: () => void;
+    const load = vi.fn(() => new Promise<typeof Ready>((resolve) => (release = () => resolve(Ready))));
+    const Page = lazyPage(load);
+    render(<NavigatorView />);
+    await act(async () => void appNavigator.push(<Page label="ready" />, 'page'));
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    await act(async () => release());
+    expect(await screen.findByText('ready')).toBeTruthy();
+    await act(async () => void appNavigator.push(<Page label="again" />, 'page'));
+    expect(screen.getByText('again')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('toasts the network text on a failed fetch, closes that page only, and fetches again next time', async () => {
+    const load = vi.fn<() => Promise<typeof Ready>>().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(Ready);
+    const Page = lazyPage(load);
+    render(<NavigatorView />);
+    await act(async () => void appNavigator.push(<Page label="late" />, 'page'));
+    await vi.waitFor(() => expect(toasts).toEqual([PAGE_LOAD_FAILED_TEXT]));
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/']);
+    expect(screen.getByText('below')).toBeTruthy();
+    await act(async () => void appNavigator.push(<Page label="late" />, 'page'));
+    expect(await screen.findByText('late')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves its entry in place when it is shown inside another page', async () => {
+    const Page = lazyPage<{ label: string }>(() => Promise.reject(new Error('offline')), { closesEntry: false });
+    render(<NavigatorView />);
+    await act(async () => void appNavigator.push(<div><span>host</span><Page label="tab" /></div>, 'host'));
+    await vi.waitFor(() => expect(toasts).toEqual([PAGE_LOAD_FAILED_TEXT]));
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/', 'host']);
+  });
+});

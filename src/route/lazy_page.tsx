@@ -1,0 +1,53 @@
+import { lazy, useEffect, type ComponentType } from 'react';
+import { CommonUtils } from '../utils/common_utils';
+import { appNavigator } from './navigator';
+import { useRouteEntry } from './navigator_view';
+
+/** What a phone shows when a page's code could not be fetched. */
+export const PAGE_LOAD_FAILED_TEXT = '网络连接出错';
+
+export interface LazyPageOptions {
+  /**
+   * Whether a failed load closes the entry the page stands in (a pushed page). A page shown inside
+   * another one, such as a tab, leaves its entry alone and shows nothing.
+   */
+  readonly closesEntry?: boolean;
+}
+
+/**
+ * A page whose code is fetched when it is first shown. The entry's Suspense boundary shows the
+ * loading state meanwhile. A failed fetch toasts the network text and, for a pushed page, closes
+ * that page so the one below stays usable; the next opening tries the fetch again.
+ */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, options: LazyPageOptions = {}): ComponentType<P> {
+  const closesEntry = options.closesEntry ?? true;
+
+  function LoadFailed() {
+    const entry = useRouteEntry();
+    useEffect(() => {
+      // Forget the failure once it is told, so that showing the page again fetches it anew.
+      current = fresh();
+      CommonUtils.showToast(PAGE_LOAD_FAILED_TEXT);
+      if (closesEntry && entry) appNavigator.remove(entry.key, null);
+    }, [entry]);
+    return null;
+  }
+
+  const fresh = () =>
+    lazy<ComponentType<P>>(() =>
+      load().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          console.log('--------err----->', 'page code failed to load', error instanceof Error ? error.message : String(error));
+          return { default: LoadFailed as ComponentType<P> };
+        },
+      ),
+    );
+  let current = fresh();
+
+  function LazyPage(props: P) {
+    const Current = current;
+    return <Current {...props} />;
+  }
+  return LazyPage;
+}
