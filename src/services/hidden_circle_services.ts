@@ -68,9 +68,12 @@ export class HiddenCircleServices {
     return forumPage('/open/forum/post', query, CadreItemModel);
   }
 
-  /** Evaluation posts as the server ranks them; an idol id of 0 or below stands for no idol. */
+  /**
+   * Evaluation posts as the server ranks them. `sort` is the order code: 0 most raters, 1 highest
+   * rating, 2 lowest rating. An idol id of 0 or below stands for no idol.
+   */
   static queryPrefectureTestList(
-    sort: boolean | null,
+    sort: number | null,
     idolId: number | null,
     idolType: number | null,
     listTimeType: number | null,
