@@ -1,3 +1,90 @@
+import type { CadreItemModel } from '../api_model/circle/cadre_item_model';
+import { HiddenCircleTypeModel } from '../api_model/circle/circle_option_models';
+import type { PrefectureItemModel } from '../api_model/circle/prefecture_item_model';
+import { ErrorHandleMixin } from '../mixin/error_handle_mixin';
+import { PageWithData } from '../mixin/page_with_data';
+import { HiddenCircleServices } from '../services/hidden_circle_services';
 import { ChangeNotifier } from './change_notifier';
+import { appendTake, refreshTake, type Take } from './page_takes';
+import { runWrapped } from './store_conventions';
 
-export class HiddenCircleStore extends ChangeNotifier {}
+/** The id of the client-made first category, the user's own overview. */
+export const FOCUS_TYPE_ID = -1;
+
+function focusType(): HiddenCircleTypeModel {
+  const type = new HiddenCircleTypeModel();
+  type.id = FOCUS_TYPE_ID;
+  type.name = '我关注的';
+  return type;
+}
+
+/** The circle home: its categories, the user's overview, and the zones of the chosen category. */
+export class HiddenCircleStore extends ErrorHandleMixin(ChangeNotifier) {
+  typeList: HiddenCircleTypeModel[] = [];
+  typeId = FOCUS_TYPE_ID;
+  typeIndex = 0;
+  prefecturePage = new PageWithData<PrefectureItemModel>();
+  focusList: PrefectureItemModel[] = [];
+  featuredList: PrefectureItemModel[] = [];
+  postList: CadreItemModel[] = [];
+
+  /** The categories, "我关注的" first, then the overview. The selection is kept by position. */
+  async loadTypeData(): Promise<boolean> {
+    let result = false;
+    await runWrapped(this, async () => {
+      const types = await HiddenCircleServices.queryPlateList();
+      this.typeList = [focusType(), ...types];
+      result = true;
+      await this.loadFocusData();
+      this.notifyListeners();
+    });
+    return result;
+  }
+
+  /** The joined zones, featured zones and featured posts, replaced together or not at all. */
+  async loadFocusData(): Promise<boolean> {
+    let result = false;
+    await runWrapped(this, async () => {
+      const focus = await HiddenCircleServices.queryFocusData();
+      this.focusList = focus.focusList;
+      this.featuredList = focus.featuredList;
+      this.postList = focus.postList;
+      result = true;
+      this.notifyListeners();
+    });
+    return result;
+  }
+
+  /** The first page of zones of the selected category. */
+  refresh(): Promise<boolean> {
+    return this.#loadZones(refreshTake);
+  }
+
+  /** The next page of zones of the selected category. */
+  loadMore(): Promise<boolean> {
+    return this.#loadZones(appendTake);
+  }
+
+  /** Selects a category; the zones of another one than the overview load at once. */
+  typeOnClick(index: number): void {
+    if (index === this.typeIndex) return;
+    this.typeIndex = index;
+    this.typeId = this.typeList[index]?.id ?? FOCUS_TYPE_ID;
+    if (this.typeId !== FOCUS_TYPE_ID) void this.refresh();
+    this.notifyListeners();
+  }
+
+  async #loadZones(take: Take): Promise<boolean> {
+    const typeId = this.typeId;
+    let result = false;
+    await runWrapped(this, async () => {
+      const taken = await take(this.prefecturePage, (page) => HiddenCircleServices.queryPrefectureList(typeId, page));
+      result = true;
+      // The answer of a category the user has left since is not shown in the new one's grid.
+      if (taken === null || typeId !== this.typeId) return;
+      this.prefecturePage = taken.holder;
+      this.notifyListeners();
+    });
+    return result;
+  }
+}
