@@ -132,5 +132,7 @@ export function createFakeBrowserPlatform(): FakePlatform {
   fake.imagePicker.fallback = new WebImagePicker();
   // … and each login as agreed, with a code the sample server takes for one WeChat account.
   fake.wechat.autoAuthCode = 'sample-wechat-login';
+  // The browser journeys read and script the fakes through this handle.
+  (window as unknown as { kolvoFakePlatform?: FakePlatform }).kolvoFakePlatform = fake;
   return fake;
 }
