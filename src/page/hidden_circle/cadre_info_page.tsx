@@ -113,7 +113,7 @@ function CommentSortButton({ store }: { store: CadreInfoStore }) {
     void store.refresh();
   };
   return (
-    <button type="button" className={styles.sort} onClick={() => void open()}>
+    <button type="button" className={styles.sort} aria-label="留言排序" onClick={() => void open()}>
       会说 <span className={styles.sortIcon}>⇅</span>
     </button>
   );
@@ -207,7 +207,7 @@ function CadreInfoContent({ postId, callBack }: { postId: number; callBack: () =
               />
             </div>
           )}
-          <div className={styles.block}>
+          <div className={styles.block} data-testid="all-comments">
             <div className={styles.commentsHeader}>
               <span className={styles.commentsTitle}>
                 全部留言<span className={styles.total}>{`(${page.total})`}</span>

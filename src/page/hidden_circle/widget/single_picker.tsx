@@ -1,4 +1,3 @@
-import { PickerView } from 'antd-mobile';
 import { useState } from 'react';
 import { CommonUtils } from '../../../utils/common_utils';
 import { useCloseRoute } from '../../../widget/use_close_route';
@@ -7,7 +6,6 @@ import styles from './single_picker.module.css';
 function SinglePicker({ names }: { names: readonly string[] }) {
   const close = useCloseRoute();
   const [value, setValue] = useState<number>(0);
-  const columns = [names.map((name, i) => ({ label: name, value: i }))];
   return (
     <div className={styles.sheet} data-testid="single-picker">
       <div className={styles.header}>
@@ -21,7 +19,13 @@ function SinglePicker({ names }: { names: readonly string[] }) {
       {names.length === 0 ? (
         <div className={styles.empty}>暂无选项</div>
       ) : (
-        <PickerView columns={columns} value={[value]} onChange={(values) => setValue(Number(values[0] ?? 0))} />
+        <div className={styles.column} role="listbox">
+          {names.map((name, i) => (
+            <div key={i} role="option" aria-selected={i === value} className={i === value ? `${styles.option} ${styles.chosen}` : styles.option} onClick={() => setValue(i)}>
+              {name}
+            </div>
+          ))}
+        </div>
       )}
     </div>
   );

@@ -29,7 +29,8 @@ export function WindowedList<T>({ items, scrollParent, render, onEndReached, key
       customScrollParent={scrollParent}
       data={items as T[]}
       initialItemCount={Math.min(items.length, FIRST_ROWS)}
-      computeItemKey={keyOf ? (index, item) => keyOf(item, index) : undefined}
+      // An unset key must not be passed at all: it would replace the list's own key function.
+      {...(keyOf ? { computeItemKey: (index: number, item: T) => keyOf(item, index) } : {})}
       itemContent={(index, item) => render(item, index)}
       endReached={() => {
         if (onEndReached) void onEndReached();
