@@ -37,16 +37,23 @@ export function postShareCard(post: CadreInfoModel): WeChatMiniProgramShare {
   };
 }
 
-/** Shares the post into a WeChat chat; the share is counted once WeChat reports the card sent. */
+/** Sends the post's card to WeChat; the share is counted only once WeChat reports the card sent. */
+export async function sendPostShare(store: CadreInfoStore): Promise<boolean> {
+  try {
+    const answer = await shareMiniProgramAndWait(platform().wechat, postShareCard(store.cadreInfo));
+    if (answer !== 0) return false;
+    await store.addSharCount();
+    return true;
+  } catch (error) {
+    printFailure(error);
+    return false;
+  }
+}
+
+/** Shares the post into a WeChat chat through the share sheet. */
 export function sharePost(store: CadreInfoStore): void {
   const onSelect = async (type: ShareTypeEnum) => {
-    if (type.index !== ShareType.wechatMessage.index) return;
-    try {
-      const answer = await shareMiniProgramAndWait(platform().wechat, postShareCard(store.cadreInfo));
-      if (answer === 0) await store.addSharCount();
-    } catch (error) {
-      printFailure(error);
-    }
+    if (type.index === ShareType.wechatMessage.index) await sendPostShare(store);
   };
   void CommonUtils.showModalBottomSheet(<ShareWidget onSelect={(type) => void onSelect(type)} />, { name: 'shareSheet' });
 }

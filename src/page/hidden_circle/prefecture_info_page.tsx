@@ -17,13 +17,25 @@ export const TEST_ZONE_ID = 11;
 export const HEADER_SCROLL = 160;
 const TRACK = 70;
 
+/** Layout pixels per design point, so the scroll offset compares in design points. */
+function dpOf(element: HTMLElement): number {
+  const dp = Number.parseFloat(getComputedStyle(element).getPropertyValue('--dp'));
+  return Number.isFinite(dp) && dp > 0 ? dp : 1;
+}
+
 /** The filled length of the level track: the score's share of the level, kept inside the track. */
 export function levelFill(level: Pick<LevelModel, 'score' | 'bottomScore' | 'highScore'>, track: number = TRACK): number {
-  const bottom = level.bottomScore ?? 0;
-  const span = (level.highScore ?? 0) - bottom;
+  if (level.bottomScore === null || level.highScore === null) return 0;
+  const bottom = level.bottomScore;
+  const span = level.highScore - bottom;
   // A level without a span has nothing to climb: a score at or above it counts as full.
   if (span <= 0) return (level.score ?? 0) >= bottom ? track : 0;
   return Math.min(track, Math.max(0, (track * ((level.score ?? 0) - bottom)) / span));
+}
+
+/** The header is open (no title in the bar) while the page has scrolled at most 160 points. */
+export function isHeaderOpen(offset: number): boolean {
+  return offset <= HEADER_SCROLL;
 }
 
 /** The pinned post's bar text. */
@@ -130,7 +142,7 @@ function ZoneContent({ id }: { id: number | null }) {
 
   useEffect(() => {
     if (scrollParent === null) return;
-    const onScroll = () => setIsTop(scrollParent.scrollTop <= HEADER_SCROLL);
+    const onScroll = () => setIsTop(isHeaderOpen(scrollParent.scrollTop / dpOf(scrollParent)));
     scrollParent.addEventListener('scroll', onScroll);
     return () => scrollParent.removeEventListener('scroll', onScroll);
   }, [scrollParent]);

@@ -14,7 +14,7 @@ function answerPost(detail: Record<string, unknown>, comments: unknown = page([{
   answer('get', '/open/forum/comment/high', '');
 }
 
-async function loaded(detail = post(), viewer = 10002): Promise<CadreInfoStore> {
+async function loaded(detail: Record<string, unknown> = post(), viewer = 10002): Promise<CadreInfoStore> {
   answerPost(detail);
   const store = new CadreInfoStore();
   expect(await store.loadData(2, viewer)).toBe(true);

@@ -1,0 +1,28 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { WindowedList } from './windowed';
+
+// jsdom measures nothing; the list then draws its first rows only, as a phone does before it has measured.
+vi.stubGlobal(
+  'ResizeObserver',
+  class {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+  },
+);
+
+describe('the windowed list', () => {
+  it('mounts only the rows near the screen of a long list', async () => {
+    const parent = document.createElement('div');
+    document.body.appendChild(parent);
+    const items = Array.from({ length: 2000 }, (_, i) => i);
+    await act(async () => {
+      render(<WindowedList items={items} scrollParent={parent} render={(item) => <div data-testid="row">{item}</div>} />);
+    });
+    const mounted = screen.queryAllByTestId('row').length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThanOrEqual(12);
+    expect(document.querySelectorAll('*').length).toBeLessThan(800);
+  });
+});
