@@ -37,7 +37,13 @@ function scrollTopOf(element: HTMLElement | null): number {
 export function PullRefresh({ onRefresh, renderText, children, headHeight = 40, threshold = 60 }: PullRefreshProps) {
   const root = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(0);
-  const [status, setStatus] = useState<PullStatus>('pulling');
+  const [status, setShownStatus] = useState<PullStatus>('pulling');
+  // Touch events can arrive faster than renders, so the release reads the latest state from here.
+  const statusNow = useRef<PullStatus>('pulling');
+  const setStatus = (next: PullStatus) => {
+    statusNow.current = next;
+    setShownStatus(next);
+  };
   const [isSettling, setSettling] = useState(false);
   const pull = useRef<{ startY: number; active: boolean } | null>(null);
   const isBusy = useRef(false);
@@ -52,8 +58,9 @@ export function PullRefresh({ onRefresh, renderText, children, headHeight = 40, 
     if (!current || isBusy.current) return;
     const dy = event.touches[0].clientY - current.startY;
     if (!current.active) {
+      if (dy === 0) return;
       // Only a pull that starts with the list at its top opens the head; anything else scrolls.
-      if (dy <= 0 || scrollTopOf(root.current) > 0) {
+      if (dy < 0 || scrollTopOf(root.current) > 0) {
         pull.current = null;
         return;
       }
@@ -71,7 +78,7 @@ export function PullRefresh({ onRefresh, renderText, children, headHeight = 40, 
     pull.current = null;
     if (!current?.active || isBusy.current) return;
     setSettling(true);
-    if (status !== 'canRelease') {
+    if (statusNow.current !== 'canRelease') {
       setHeight(0);
       return;
     }
