@@ -20,6 +20,9 @@ function focusType(): HiddenCircleTypeModel {
 
 /** The circle home: its categories, the user's overview, and the zones of the chosen category. */
 export class HiddenCircleStore extends ErrorHandleMixin(ChangeNotifier) {
+  /** Its name on the application-wide store list. */
+  static readonly appWide = 'HiddenCircleStore';
+
   typeList: HiddenCircleTypeModel[] = [];
   typeId = FOCUS_TYPE_ID;
   typeIndex = 0;

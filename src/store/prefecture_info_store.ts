@@ -46,6 +46,9 @@ type CadreFetch = (page: PageParamModel) => Promise<PageResultModel<CadreItemMod
  * another tab's posts.
  */
 export class PrefectureInfoStore extends ErrorHandleMixin(ChangeNotifier) {
+  /** Its name on the application-wide store list. */
+  static readonly appWide = 'PrefectureInfoStore';
+
   prefectureInfo = new PrefectureInfoModel();
   specialId: number | null = null;
   cadrePage = new PageWithData<CadreItemModel>();
