@@ -140,7 +140,8 @@ test('a rated post: its rating, its share card saved as a PNG, then the evaluati
   await expect(card.getByText('“做工确实好，就是价格有点高。”')).toBeVisible();
   const area = (await card.boundingBox())!;
   await page.waitForTimeout(1100);
-  await page.getByTestId('cadre-share').getByText('保存图片').click();
+  // A double tap saves once.
+  await page.getByTestId('cadre-share').getByText('保存图片').dblclick();
   await expect(page.getByText('保存成功!')).toBeVisible();
   const saved = await page.evaluate(async () => {
     const fake = (window as unknown as { kolvoFakePlatform: { gallery: { saved: { png: Blob }[] } } }).kolvoFakePlatform;

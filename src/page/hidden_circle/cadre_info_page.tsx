@@ -192,7 +192,10 @@ function CadreInfoContent({ postId, callBack }: { postId: number; callBack: () =
           </div>
           {post.location !== null && (
             <div className={styles.place}>
-              <span>📍 {post.location}</span>
+              <span className={styles.location}>
+                <VyImage source="assets/images/message_location.png" width={14} height={14} fit="contain" />
+                {post.location}
+              </span>
               {post.idolName !== null && <span className={styles.idol}>{post.idolName}</span>}
             </div>
           )}

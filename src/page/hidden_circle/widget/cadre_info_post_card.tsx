@@ -29,7 +29,7 @@ function Pictures({ images }: { images: readonly string[] }) {
   return (
     <div className={styles.grid} data-testid="post-pictures" data-columns={columns} style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
       {urls.map((url, i) => (
-        <div key={i} role="button" style={{ aspectRatio: String(ratio) }} onClick={() => open(i)}>
+        <div key={i} role="button" className={styles.tile} style={{ aspectRatio: String(ratio) }} onClick={() => open(i)}>
           <VyImage source={url} radius={6} className={styles.gridImage} />
         </div>
       ))}
