@@ -68,6 +68,8 @@ test('the circle home, a zone with its sign-in and tabs, and a post with its pol
   await zone.getByText('签到', { exact: true }).click();
   await expect(page.getByText('签到成功!')).toBeVisible();
   await expect(zone.getByText('已签到')).toBeVisible();
+  // The lists are windowed: the zone page keeps its mounted elements few.
+  expect(await zone.locator('*').count()).toBeLessThan(800);
   const featured = page.waitForRequest((r) => r.url().includes('/open/forum/post?') && r.url().includes('specialFeatured=true'));
   await zone.getByText('精华', { exact: true }).click();
   await featured;
