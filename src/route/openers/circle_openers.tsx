@@ -1,12 +1,12 @@
 import { settings } from '../../config/settings';
 import { CadreInfoRoute, HiddenCircleRoute, PostCommentRoute, PrefectureInfoRoute } from '../../page/hidden_circle/hidden_circle_pages';
+import type { LevelModel } from '../../api_model/circle/level_model';
+import type { PrefectureInfoModel } from '../../api_model/circle/prefecture_info_model';
 import type { ModelBase } from '../../json';
 import { PlaceholderPage } from '../placeholder_page';
 import { pushRoute, type RoutesPopParam } from '../route_core';
 
 // Models whose families are declared elsewhere; each becomes its own import once that family lands.
-type LevelModel = ModelBase;
-type PrefectureInfoModel = ModelBase;
 type SpecialApplyUserModel = ModelBase;
 
 /** The location picker's static-map size and the address at which it hands back the chosen place. */
