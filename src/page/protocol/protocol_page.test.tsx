@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProtocolTypeEnum } from '../../enum/protocol_type_enum';
 import { appNavigator } from '../../route/navigator';
@@ -7,7 +7,7 @@ import { RouteUtils } from '../../route/route_utils';
 import { createAppStores, resetAppStores } from '../../store';
 import { StoreScope } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
-import { freshClient, seen, setFaults, startFixture, type Harness } from '../../utils/request/fixture_harness';
+import { freshClient, setFaults, startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { resetTapGateForTest } from '../../widget/vy_ink_well';
 
 let harness: Harness;
