@@ -1,4 +1,4 @@
-import { CadreItemModel, getCadreItemModelList } from '../api_model/circle/cadre_item_model';
+import { type CadreItemModel, getCadreItemModelList } from '../api_model/circle/cadre_item_model';
 import { getPrefectureItemModelList, type PrefectureItemModel } from '../api_model/circle/prefecture_item_model';
 import { readOwnList } from '../api_model/common/own_list';
 import { defineModel, f, isJsonObject, JsonDataTypeError, RuleSets } from '../json';
@@ -32,6 +32,9 @@ function listOf<T>(json: unknown, read: (list: unknown) => T[]): T[] {
 
 /** The circle's categories and the overview of followed and featured zones and posts. */
 export class HiddenCircleStore extends ErrorHandleMixin(ChangeNotifier) {
+  /** Its name on the application-wide store list. */
+  static readonly appWide = 'HiddenCircleStore';
+
   typeList: HiddenCircleTypeModel[] = [];
   focusList: PrefectureItemModel[] = [];
   featuredList: PrefectureItemModel[] = [];
