@@ -13,7 +13,8 @@ import { StoreScope } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
 import { Preferences } from '../../utils/preferences';
-import { freshClient, MEMBER_A, SAMPLE_PASSWORD, seen, startFixture, type Harness } from '../../utils/request/fixture_harness';
+import { UserService } from '../../services/user_service';
+import { freshClient, loggedIn, MEMBER_A, SAMPLE_PASSWORD, seen, startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { resetTapGateForTest } from '../../widget/vy_ink_well';
 import { AGREEMENT_TEXT } from './login_form_widget';
 
@@ -187,6 +188,26 @@ describe('the password sign-in', () => {
     await tapLogin();
     expect(toasts).toEqual(['电话号码不正确']);
     expect(seen(harness, '/oauth/token')).toHaveLength(0);
+  });
+});
+
+describe('the re-login after a refused token', () => {
+  it('opens this page, and the sign-in on it lets the refused request through again', async () => {
+    harness.state().tokens.delete(await loggedIn(MEMBER_A));
+    let profile: Awaited<ReturnType<typeof UserService.my>> | undefined;
+    const asked = UserService.my().then((answer) => {
+      profile = answer;
+    });
+    await screen.findByTestId('login-mobile');
+    await settle();
+    expect(routeNames()).toEqual(['/', 'loginPage']);
+    await type(mobileField(), MEMBER_A.mobile);
+    await type(passwordField(), SAMPLE_PASSWORD);
+    await tick();
+    await tapLogin();
+    await act(async () => asked);
+    expect(profile?.id).toBe(MEMBER_A.id);
+    expect(routeNames()).toEqual(['/']);
   });
 });
 
