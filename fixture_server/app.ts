@@ -5,6 +5,7 @@ import { circleReadArea } from './routes/circle_read';
 import { commonArea } from './routes/common';
 import { contentArea } from './routes/content';
 import { featuredFocusArea } from './routes/featured_focus';
+import { forumPlateArea } from './routes/forum_plate';
 import { goodsArea } from './routes/goods';
 import { helpArea } from './routes/help';
 import { homeExtraArea } from './routes/home_extra';
@@ -36,6 +37,7 @@ const areas: Area[] = [
   // Before the focus posts and the forum lists: it answers the focus zones and the comments with the viewer's votes.
   circleReadArea,
   featuredFocusArea,
+  forumPlateArea,
   circleLibraryArea,
   helpArea,
   commonArea,

@@ -1,4 +1,4 @@
-// What the circle's reading pages need beyond the post rows: the plates, each member's standing in
+// What the circle's reading pages need beyond the post rows and the plates: each member's standing in
 // the zones (joined, signed in, roles), the full posts (text, pictures, poll, rating, shirt, place),
 // comment votes, ratings and shares, and the comment stickers.
 import type { JsonRecord } from '../routes/route_support';
@@ -26,7 +26,6 @@ export interface FixturePostDetail {
 }
 
 export interface CircleReadState {
-  plates: { id: number; name: string }[];
   /** "member:zone" of the members who joined a zone. */
   joins: Set<string>;
   /** "member:zone:day" of the sign-ins, the day as the local date text. */
@@ -107,11 +106,6 @@ export function seedCircleRead(): CircleReadState {
     [17, detail({ text: '梅西巴萨 2011 客场球迷版测评。', imageList: pictures(17, 2), grade: true })],
   ]);
   return {
-    plates: [
-      { id: 1, name: '足球' },
-      { id: 2, name: '篮球' },
-      { id: 3, name: '综合' },
-    ],
     joins: new Set(['10001:202', '10001:302', '10001:101', '10111:11']),
     signs: new Set(),
     roles: new Map([

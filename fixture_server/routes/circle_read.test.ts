@@ -10,7 +10,7 @@ const page = PageParamModel.of(0, 10);
 
 describe('the sample server\'s circle reading', () => {
   it('answers the plates, the focus zones per member, and zone 11 as the official evaluations', async () => {
-    expect((await HiddenCircleServices.queryPlateList()).map((plate) => plate.name)).toEqual(['足球', '篮球', '综合']);
+    expect((await HiddenCircleServices.queryPlateList()).map((plate) => plate.name)).toEqual(['足球', '篮球', '测评鉴定']);
     const signedOut = await HiddenCircleServices.queryFocusData();
     expect([signedOut.focusList, signedOut.featuredList.map((zone) => zone.name)]).toEqual([[], ['官方测评', '梅西球迷会', '湖人紫金殿堂']]);
     await loggedIn(MEMBER_A);

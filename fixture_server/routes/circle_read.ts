@@ -1,4 +1,4 @@
-// Reading the circle: plates, a zone's detail as one member sees it, roles, joining and signing in,
+// Reading the circle: a zone's detail as one member sees it, roles, joining and signing in,
 // evaluation filter options, the full post with the member's flags, comments with the member's
 // votes, the hot and highest comments, stickers, and the reader's writes (likes, comment votes,
 // comments, own deletes, one rating each, shares, poll votes).
@@ -151,7 +151,6 @@ export function votePostPoll(state: FixtureState, memberId: number, body: Record
 }
 
 export const circleReadArea: Area = (router, state) => {
-  router.on('GET', '/open/forum/plate', () => ok(state().circle.read.plates));
   router.on('GET', '/open/forum/plate/special/focus', (request) => {
     const s = state();
     const viewer = memberIdOf(request, s);
