@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CadreGradeModel } from '../../api_model/circle/cadre_grade_model';
 import { appNavigator } from '../../route/navigator';
 import { answer, currentPhone, installMockServer } from '../../store/community_store_test_support';
 import { CommonUtils } from '../../utils/common_utils';
 import { renderPng } from '../../utils/render_png';
+import { resetTapGateForTest } from '../../widget/vy_ink_well';
 import { CadreSharePage, saveCard, SHARE_CARD_PIXEL_RATIO } from './cadre_share_page';
 
 vi.mock('../../utils/render_png', () => ({ renderPng: vi.fn() }));
@@ -33,6 +34,24 @@ describe('the share card', () => {
   it('reads "暂无点评" when the post has no comment', async () => {
     await show('');
     expect(screen.getByText('暂无点评')).toBeTruthy();
+  });
+});
+
+describe('sharing the card', () => {
+  it.each<[boolean, string[]]>([
+    [true, ['weixin://']],
+    [false, []],
+  ])('saves it and, when WeChat is there (%s), opens WeChat', async (hasWeChat, launched) => {
+    vi.mocked(renderPng).mockResolvedValue(new Blob(['png'], { type: 'image/png' }));
+    const { urlLauncher, gallery } = currentPhone().platform;
+    if (!hasWeChat) urlLauncher.launchable.clear();
+    await show('');
+    resetTapGateForTest();
+    await act(async () => {
+      fireEvent.click(screen.getByText('朋友圈'));
+    });
+    await vi.waitFor(() => expect(currentPhone().toasts).toEqual(['图片已保存，请前往微信分享']));
+    expect([gallery.saved.length, urlLauncher.asked, urlLauncher.launched]).toEqual([1, ['weixin://'], launched]);
   });
 });
 
