@@ -127,7 +127,18 @@ function CadreInfoContent({ postId, callBack }: { postId: number; callBack: () =
   const [text, setText] = useState('');
   const sender = useRef(new CommentSender());
   const inputRef = useRef<HTMLTextAreaElement>(null);
+  // The rating and the reload after it are one action: a tap during the reload sends no second rating.
+  const isRating = useRef(false);
   const { onMenu, onUp } = useCommentHandlers(store);
+  const submitGrade = async () => {
+    if (isRating.current) return;
+    isRating.current = true;
+    try {
+      if (await store.putGrade()) await store.loadData(store.postId, userId);
+    } finally {
+      isRating.current = false;
+    }
+  };
 
   const sendComment = async () => {
     if (await sender.current.send(postId, text)) {
@@ -166,9 +177,7 @@ function CadreInfoContent({ postId, callBack }: { postId: number; callBack: () =
               grade={post.gradeInfo}
               rated={store.isGraded}
               onChange={(stars) => store.setMemberGrade(stars)}
-              onSubmit={async () => {
-                if (await store.putGrade()) await store.loadData(store.postId, userId);
-              }}
+              onSubmit={() => void submitGrade()}
               onShare={() =>
                 void showCadreSharePage({ postId: store.postId, title: post.title, image: post.imageList?.[0] ?? '', content: '', grade: post.gradeInfo })
               }
