@@ -58,7 +58,7 @@ function usePoll(tick: () => void) {
 function DepositRow({ type, amount }: { type: number | null; amount: number | null }) {
   return (
     <div className={styles.deposit}>
-      <div>
+      <div data-testid="deposit-line">
         竞价保证金：
         {type === 0 ? <span>无需缴纳保证金</span> : <span className={styles.red}>¥{amount === null ? '-' : formatDouble(amount)}</span>}
       </div>
