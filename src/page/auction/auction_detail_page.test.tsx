@@ -213,7 +213,8 @@ describe('first bids and raises against the server', () => {
     await vi.waitFor(() => expect(phone.toasts).toEqual(['出价成功']), { timeout: 3000 });
     expect(toastAt - answeredAt).toBeGreaterThanOrEqual(1000);
     expect(bidField().value).toBe('');
-    expect(within(top()).getByText('您的最高竞价：100')).toBeTruthy();
+    // The bid list of the reload is not awaited before the text; it follows.
+    await vi.waitFor(() => expect(within(top()).getByText('您的最高竞价：100')).toBeTruthy());
     const [address] = await seenRequests('/auth/address/my');
     expect(address.query).toEqual({ pageNo: '0', pageSize: '10', defaultAddress: 'true' });
     expect((await seenRequests('/auth/auction/add'))[0].body).toEqual({ quantity: 1, goodsId: 7, price: 100 });

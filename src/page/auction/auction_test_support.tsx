@@ -15,14 +15,6 @@ import { AuctionStore } from '../../store/auction/auction_store';
 import { StoreScope } from '../../store/store_scope';
 import { resetTapGateForTest } from '../../widget/vy_ink_well';
 
-// jsdom lays nothing out; the windowed list measures through this, and the mock context gives its sizes.
-class NoResizeObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-}
-globalThis.ResizeObserver ??= NoResizeObserver as unknown as typeof ResizeObserver;
-
 /** The navigator with the app's stores; the windowed list lays out as in a phone-sized view. */
 export function renderApp(): void {
   cleanup();
