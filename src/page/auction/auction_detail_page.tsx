@@ -9,6 +9,7 @@ import { AuctionStore } from '../../store/auction/auction_store';
 import { LocalStores, useStore } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
 import { EmptyWidget } from '../../widget/empty_widget';
+import { onTapRepetition } from '../../widget/vy_ink_well';
 import { submitBid, type BidContext } from './auction_bid';
 import { AuctionGoodsCard } from './widget/auction_goods_card';
 import { BidArea } from './widget/bid_area';
@@ -168,7 +169,7 @@ function AuctionDetailBody({ product }: { product: ProductResultModel }) {
           currentPrice={store.currentPrice}
           sellerName={goods.sellerName}
           onTap={() => void RouteUtils.gotoProductDetail(goodsId)}
-          onContactSeller={contactSeller}
+          onContactSeller={() => onTapRepetition(contactSeller)}
         />
         <DepositRow type={goods.guaranteedType} amount={goods.guaranteedAmount} />
         <div className={styles.records} data-testid="bid-records">
@@ -193,7 +194,7 @@ function AuctionDetailBody({ product }: { product: ProductResultModel }) {
           onChanged={setText}
           nextPrice={store.nextPrice}
           myPrice={store.myPrice}
-          onRules={() => void RouteUtils.gotoProtocolPage(ProtocolTypeEnum.bidding)}
+          onRules={() => onTapRepetition(() => void RouteUtils.gotoProtocolPage(ProtocolTypeEnum.bidding))}
           onBid={() => void submitBid(bidContext, text)}
         />
       )}
