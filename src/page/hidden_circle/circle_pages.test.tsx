@@ -8,14 +8,6 @@ import { freshScreen, settle, signIn, type Screen } from '../product/product_tes
 let harness: Harness;
 let phone: Screen;
 
-vi.stubGlobal(
-  'ResizeObserver',
-  class {
-    observe(): void {}
-    unobserve(): void {}
-    disconnect(): void {}
-  },
-);
 
 beforeAll(async () => {
   harness = await startFixture();

@@ -1,16 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { WindowedList } from './windowed';
 
-// jsdom measures nothing; the list then draws its first rows only, as a phone does before it has measured.
-vi.stubGlobal(
-  'ResizeObserver',
-  class {
-    observe(): void {}
-    unobserve(): void {}
-    disconnect(): void {}
-  },
-);
 
 describe('the windowed list', () => {
   it('mounts only the rows near the screen of a long list', async () => {
