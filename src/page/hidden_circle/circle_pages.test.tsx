@@ -52,6 +52,27 @@ describe('the circle home', () => {
   });
 });
 
+describe('the zone page', () => {
+  it('joins with its count moved by one', async () => {
+    await signIn(phone, MEMBER_A);
+    const zone = await open(() => RouteUtils.goToPrefectureInfoPage(103), '专区版规 >');
+    await vi.waitFor(() => within(zone).getByText('关注 100'));
+    await tap(within(zone).getByText('加入'));
+    expect(phone.toasts).toContain('加入专区成功!');
+    expect([within(zone).getByText('关注 101'), within(zone).getByText('退出')]).toHaveLength(2);
+  });
+
+  it('signs in once: "已签到" sends nothing more', async () => {
+    await signIn(phone, MEMBER_A);
+    const zone = await open(() => RouteUtils.goToPrefectureInfoPage(202), '专区版规 >');
+    await tap(await vi.waitFor(() => within(zone).getByText('签到')));
+    await vi.waitFor(() => within(zone).getByText('已签到'));
+    expect(phone.toasts).toContain('签到成功!');
+    await tap(within(zone).getByText('已签到'));
+    expect(seen(harness, '/auth/forum/plate/special/sign')).toHaveLength(1);
+  });
+});
+
 describe('the post detail', () => {
   it('shows the author neither the collect star nor the follow pill', async () => {
     await signIn(phone, MEMBER_A);
