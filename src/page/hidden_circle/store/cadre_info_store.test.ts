@@ -63,6 +63,13 @@ describe('CadreInfoStore actions', () => {
     expect((await sentTo('/auth/forum/post/like')).map((r) => r.body)).toEqual([{ id: 2, like: true }, { id: 2, like: false }]);
   });
 
+  it('sends one "会说" per comment while its request runs, another comment\'s alongside', async () => {
+    const store = await loaded();
+    answer('put', '/auth/forum/comment/like', true);
+    await Promise.all([store.likeOnClick(true, 1), store.likeOnClick(true, 1), store.likeOnClick(false, 7)]);
+    expect((await sentTo('/auth/forum/comment/like')).map((r) => r.body)).toEqual([{ like: true, id: 1 }, { like: false, id: 7 }]);
+  });
+
   it('votes once for the selected option and shows the new counts', async () => {
     const store = await loaded();
     answer('post', '/auth/vote/voting', true);
