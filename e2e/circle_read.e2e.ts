@@ -162,6 +162,14 @@ test('a rated post: its rating, its share card saved as a PNG, then the evaluati
   await expectRoute(page, 'PrefectureInfoPage');
   await page.waitForTimeout(1100);
 
+  // The bar shows its title once the header has scrolled away.
+  const scroll = zone.getByTestId('zone-scroll');
+  await expect(zone.getByTestId('zone-bar')).not.toContainText('专区详情');
+  await scroll.evaluate((element) => element.scrollTo(0, 400));
+  await expect(zone.getByTestId('zone-bar')).toContainText('专区详情');
+  await scroll.evaluate((element) => element.scrollTo(0, 0));
+  await expect(zone.getByTestId('zone-bar')).not.toContainText('专区详情');
+
   // The filters: "其他 " sends idolType 0, "评分最低" sends sort 2.
   const other = page.waitForRequest((r) => r.url().includes('/open/forum/post/grade?') && r.url().includes('idolType=0'));
   await zone.getByText('类别').click();
