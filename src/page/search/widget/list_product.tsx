@@ -94,6 +94,7 @@ export function ListProduct() {
       )}
       <WindowedList
         className={styles.scroll}
+        testId="search-goods"
         items={goods.list}
         columns={2}
         rowClassName={styles.goodsRow}
