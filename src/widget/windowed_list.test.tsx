@@ -67,6 +67,19 @@ describe('WindowedList', () => {
     ]);
   });
 
+  it('shows the header, and the empty state while there are no items', async () => {
+    const list = (items: number[]) => (
+      <WindowedList items={items} itemKey={(n) => n} renderItem={(n) => <div>{`第${n}行`}</div>} hasMore={false} onLoadMore={async () => true} header={<div>表头</div>} empty={<div>暂无数据</div>} />
+    );
+    const { rerender } = await show(list([]));
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    rerender(<VirtuosoMockContext.Provider value={{ viewportHeight: 300, itemHeight: 30 }}>{list([1])}</VirtuosoMockContext.Provider>);
+    await act(async () => {});
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.getByText('表头')).toBeTruthy();
+    expect(screen.getByText('第1行')).toBeTruthy();
+  });
+
   it('asks for the next page when the end comes into view, one page at a time, and not after the last', async () => {
     let answer = (_: boolean) => {};
     const load = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
@@ -87,12 +100,25 @@ describe('WindowedList', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('asks for nothing by itself after a page that added nothing; a tap on the footer asks again', async () => {
+  it('asks for nothing by itself after a page that added nothing; the user`s scroll to the end or a tap on the footer asks again', async () => {
     const asked: number[] = [];
-    await show(<PagedList first={numbers(1, 2)} nextPage={(shown) => (asked.push(shown), [])} />);
+    const { container } = await show(<PagedList first={numbers(1, 2)} nextPage={(shown) => (asked.push(shown), [])} />);
     expect(asked).toEqual([2]);
     await act(async () => fireEvent.click(screen.getByTestId('load-more')));
     expect(asked).toEqual([2, 2]);
+    const scroller = container.querySelector('[class*="scroller"]') as HTMLElement;
+    const scrollTo = async (top: number) => {
+      Object.defineProperties(scroller, {
+        scrollHeight: { configurable: true, value: 1000 },
+        clientHeight: { configurable: true, value: 400 },
+        scrollTop: { configurable: true, value: top },
+      });
+      await act(async () => fireEvent.scroll(scroller));
+    };
+    await scrollTo(100);
+    expect(asked).toEqual([2, 2]);
+    await scrollTo(550);
+    expect(asked).toEqual([2, 2, 2]);
   });
 
   it('stops after a failed page and shows the retry line; a tap on it loads again', async () => {

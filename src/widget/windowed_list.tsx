@@ -106,9 +106,10 @@ function rowsOf<T>(items: readonly T[], columns: number): (readonly T[])[] {
 
 /**
  * A list paged from the server that mounts only the rows near the screen, so that it scrolls the
- * same at any length. The next page is asked for when the end comes into view, when the user
- * scrolls back down to the end, or on a tap of the footer; one page at a time, and after a failed
- * page only when the user asks again, so a lost connection does not repeat its toast.
+ * same at any length. The next page is asked for when the end comes into view over a list that
+ * changed since the last load, when the user scrolls to the end, or on a tap of the footer; one
+ * page at a time, and after a failed page only when the user asks again, so a lost connection does
+ * not repeat its toast.
  */
 export function WindowedList<T>({
   items,
