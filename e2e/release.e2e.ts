@@ -41,6 +41,9 @@ test.describe.configure({ mode: 'serial' });
 test.beforeAll(async () => {
   test.setTimeout(240_000);
   outDir = await mkdtemp(join(tmpdir(), 'kolvo-release-'));
+  // This run's sample server, as the config gives the preview build; .env.fixture names the default port.
+  process.env.VITE_KOLVO_BASE_URL = FIXTURE;
+  process.env.VITE_KOLVO_IMAGE_CDN_PREFIX = `${FIXTURE}/`;
   await build({
     configFile: resolve('vite.config.ts'),
     mode: 'fixture',
