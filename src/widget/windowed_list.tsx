@@ -91,6 +91,9 @@ interface ListContext {
   empty: ReactNode;
 }
 
+/** Rows drawn beyond each edge of the screen, so a quick fling does not show blank space. */
+const OVERSCAN_PX = 300;
+
 // Module-level, so the list keeps its parts mounted across renders.
 const parts: Components<unknown, ListContext> = {
   Header: ({ context }) => <>{context?.header}</>,
@@ -210,6 +213,7 @@ export function WindowedList<T>({
           </div>
         )}
         endReached={onEndReached}
+        increaseViewportBy={OVERSCAN_PX}
       />
     ) : (
       <Virtuoso<T, ListContext>
@@ -220,6 +224,7 @@ export function WindowedList<T>({
         computeItemKey={(index, item) => itemKey(item, index)}
         itemContent={(index, item) => renderItem(item, index)}
         endReached={onEndReached}
+        increaseViewportBy={OVERSCAN_PX}
       />
     );
 
