@@ -41,9 +41,6 @@ test.describe.configure({ mode: 'serial' });
 test.beforeAll(async () => {
   test.setTimeout(240_000);
   outDir = await mkdtemp(join(tmpdir(), 'kolvo-release-'));
-  // This run's sample server, as the config gives the preview build; .env.fixture names the default port.
-  process.env.VITE_KOLVO_BASE_URL = FIXTURE;
-  process.env.VITE_KOLVO_IMAGE_CDN_PREFIX = `${FIXTURE}/`;
   await build({
     configFile: resolve('vite.config.ts'),
     mode: 'fixture',
@@ -97,8 +94,11 @@ async function startApp(page: Page): Promise<string> {
     },
     { token, userId: MEMBER.id },
   );
+  // The release menu asks for a login until the member's profile has loaded, so wait for it.
+  const profile = page.waitForResponse((response) => new URL(response.url()).pathname === '/auth/member/me');
   await page.goto(origin);
   await expect(page.getByTestId('home-page')).toBeVisible();
+  await profile;
   return token;
 }
 
