@@ -15,7 +15,7 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-/** Text types go out gzip-compressed, as a production host sends them. */
+/** Text types go out gzip-compressed at zlib's default level, as a web server sends them. */
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.wasm']);
 
 export interface GzipFolderServer {
@@ -39,7 +39,7 @@ export async function serveFolderGzip(folder: string): Promise<GzipFolderServer>
         const isCompressed = COMPRESSED.has(type);
         let body: Buffer = data;
         if (isCompressed) {
-          body = cache.get(file) ?? gzipSync(data, { level: 9 });
+          body = cache.get(file) ?? gzipSync(data);
           cache.set(file, body);
         }
         response.writeHead(200, {
