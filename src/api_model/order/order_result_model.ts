@@ -1,3 +1,4 @@
+import { OrderStatusEnum } from '../../enum/order_status_enum';
 import { defineModel, f, RuleSets } from '../../json';
 
 /** The delivery address inside an order. */
@@ -82,6 +83,11 @@ export class OrderResultModel extends defineModel('OrderResultModel', RuleSets.g
     const difference = (this.totalPrice ?? 0) - ((this.freeShippingAmount ?? 0) + (this.reduceTheAmountOfGoods ?? 0));
     const rounded = Number.parseFloat(difference.toFixed(2));
     return rounded > 0 ? rounded : 0;
+  }
+
+  /** The state every order page works with: 298 for a paid order whose buyer asked for combined shipping. */
+  get displayStatus(): number | null {
+    return OrderStatusEnum.displayStatus(this.orderStatus, this.shippingDelay);
   }
 
   /** The pay way as users read it. */
