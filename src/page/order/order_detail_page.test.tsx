@@ -1,6 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OrderResultModel } from '../../api_model/order/order_result_model';
+import { PayWayEnum } from '../../enum/pay_way_enum';
 import { RoutesPopParam } from '../../route/route_core';
+import { OrderStore } from '../../store/order_store';
+import { RequestUtils } from '../../utils/request_utils';
+import { payOrderWithWay } from './widget/order_pay';
 import { RouteUtils } from '../../route/route_utils';
 import { MEMBER_A, MEMBER_B, startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { freshScreen, routeNames, settle, signIn, type Screen } from '../product/product_test_support';
@@ -143,5 +148,54 @@ describe('the order detail page', () => {
     expect(await closed).toEqual(new RoutesPopParam(true));
     expect(routeNames()).not.toContain('orderDetailPage');
     expect(harness.state().trade.orders.some((order) => order.id === 5007)).toBe(false);
+  });
+
+  it('shares a completed order\'s goods into a WeChat chat as a web page, and sends the event', async () => {
+    const order = orderInServer(5008);
+    order.goodsDescription = '官方渠道直供，附平台鉴定证书。'.repeat(5);
+    await signIn(phone, MEMBER_A);
+    await openOrder(5008);
+    // Both sides have rated: only the share is left.
+    expect(barButtons()).toEqual(['联系卖家', '分享宝贝']);
+    await tap(screen.getByText('分享宝贝'));
+    await tap(screen.getByText('微信好友'));
+    expect(phone.platform.wechat.webPageShares).toEqual([
+      {
+        webPageUrl: RequestUtils.shareUri(1011, 2),
+        title: '刘易斯·汉密尔顿 2020 F1 冠军签名卡',
+        description: String(order.goodsDescription).slice(0, 50),
+        thumbnailAsset: 'assets/images/about_logo.png',
+        scene: 0,
+      },
+    ]);
+    expect(phone.platform.events.map((event) => [event.eventId, event.params?.id])).toContainEqual(['分享_订单分享', order.orderNo]);
+    expect(routeNames().at(-1)).toBe('shareSheet');
+  });
+
+  it('lets the seller report the winner who did not pay, and sends the buyer to binding a mobile before a chat', async () => {
+    await signIn(phone, MEMBER_B, { bind: false });
+    await openOrder(5010);
+    expect(barButtons()).toEqual(['联系买家', '举报鸽子', '删除订单']);
+    await tap(screen.getByText('举报鸽子'));
+    expect(phone.toasts).toEqual(['举报成功']);
+    await tap(screen.getByText('联系买家'));
+    expect(routeNames().at(-1)).toBe('bindMobilePage');
+  });
+
+  it('goes on to the pay result only after an Alipay payment that succeeded', async () => {
+    const closeSheet = vi.fn();
+    await signIn(phone, MEMBER_B);
+    phone.platform.alipay.answer = { resultStatus: '6001', result: '', memo: '' };
+    const auction = OrderResultModel.fromJson(orderInServer(5009));
+    expect(await payOrderWithWay(auction, PayWayEnum.ALIPAY_APP_OPEN, new OrderStore(), closeSheet)).toBe(false);
+    expect([closeSheet.mock.calls.length, routeNames().includes('payResultPage')]).toEqual([0, false]);
+    expect(phone.toasts).toEqual(['用户中途取消']);
+    await signIn(phone, MEMBER_A);
+    phone.platform.alipay.answer = { resultStatus: '9000', result: '{}', memo: '' };
+    const order = OrderResultModel.fromJson(orderInServer(5001));
+    expect(await payOrderWithWay(order, PayWayEnum.ALIPAY_APP_OPEN, new OrderStore(), closeSheet)).toBe(true);
+    await settle();
+    expect(closeSheet).toHaveBeenCalledOnce();
+    expect(routeNames()).toEqual(['/', 'payResultPage']);
   });
 });
