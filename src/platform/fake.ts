@@ -132,5 +132,7 @@ export function createFakeBrowserPlatform(): FakePlatform {
   fake.imagePicker.fallback = new WebImagePicker();
   // … and each login as agreed, with a code the sample server takes for one WeChat account.
   fake.wechat.autoAuthCode = 'sample-wechat-login';
+  // Browser journeys script the phone through this handle: a tapped notification, a payment's answer.
+  (globalThis as { kolvoFake?: FakePlatform }).kolvoFake = fake;
   return fake;
 }
