@@ -115,7 +115,9 @@ function OrderDetailContent({ id, coupon, setCoupon }: { id: number | null; coup
               <OrderDeliveryWidget delivery={delivery} />
             </div>
           )}
-          <ProductMiniWidget order={order} />
+          <div className={styles.goods}>
+            <ProductMiniWidget order={order} />
+          </div>
           <Divider />
           <AddressBlock order={order} />
           <Divider />
