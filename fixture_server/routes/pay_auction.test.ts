@@ -4,6 +4,7 @@ import { AuctionPointPayParamModel } from '../../src/api_model/auction/auction_p
 import { PageParamModel } from '../../src/api_model/common/page_param_model';
 import { CouponCheckParamModel } from '../../src/api_model/coupon/coupon_check_param_model';
 import { CouponUseParamModel } from '../../src/api_model/coupon/coupon_use_param_model';
+import { OrderParamModel } from '../../src/api_model/order/order_param_model';
 import { PayParamModel } from '../../src/api_model/order/pay_param_model';
 import { CouponServices } from '../../src/services/coupon_services';
 import { OrderServices } from '../../src/services/order_services';
@@ -86,6 +87,17 @@ describe('the sample server\'s payments', () => {
     const text = await OrderServices.mergeAliPayOrder(pay(master!.masterOrderNo, 3888));
     await notice({ channel: 'alipay', orderString: text });
     expect((await OrderServices.queryOrderDetail(5001))!.orderStatus).toBe(200);
+  });
+
+  it('prices a new order gross and keeps the coupon as its discount; an order discounted to nothing is paid on the zero path', async () => {
+    await loggedIn(MEMBER_A);
+    const place = (goodsId: number, code: string) => OrderServices.fixedOrder(Object.assign(new OrderParamModel(), { goodsId, addressId: 1, code }));
+    const freight = (await place(1009, 'FREIGHT5'))!;
+    expect([freight.totalPrice, freight.freeShippingAmount, freight.reduceTheAmountOfGoods, freight.payPrice]).toEqual([2295, 5, 0, 2290]);
+    const free = (await place(1014, 'FULLGIFT'))!;
+    expect([free.totalPrice, free.reduceTheAmountOfGoods, free.payPrice, free.couponCode]).toEqual([3200, 3200, 0, 'FULLGIFT']);
+    expect(await OrderServices.payZeroOrder(Object.assign(pay(free.orderNo, 0), { payMethod: 'ALIPAY_APP_OPEN' }))).toBe(true);
+    expect((await OrderServices.queryOrderDetail(free.id))!.orderStatus).toBe(200);
   });
 
   it('sells auction points: the recharge order, then its payment', async () => {
