@@ -78,7 +78,7 @@ test('the buyer sees the unpaid order\'s deadline and may cancel or pay', async 
   await expect(page.getByText('如您不想购买，请联系卖家协商后取消交易')).toBeHidden();
 
   await detail.getByRole('button', { name: '付款' }).click();
-  await expect(top(page)).toHaveAttribute('data-route', 'paySelectSheet');
+  await expect(top(page)).toHaveAttribute('data-route', 'paySelectWidget');
 });
 
 test('the seller sees the same order with the seller\'s deadline and may remind the buyer', async ({ page, request }) => {

@@ -220,15 +220,25 @@ export class WebWeChat implements WeChatFacility {
   }
 }
 
+/** How the fake answers one accepted payment: the error code and, when set, other extension data than the request's. */
+export interface FakeWeChatPayAnswer {
+  errCode: number;
+  extData?: string | null;
+}
+
 /**
  * Records every request; `payAccepted` and `payError` script the pay call's answer, and
  * `respond` plays a response on the stream. With `autoRespond` set, each accepted payment is
- * answered with that error code a moment later, as a phone with WeChat would.
+ * answered with that error code a moment later, as a phone with WeChat would; an answer put in
+ * `queuedPayAnswers` answers one payment, in turn, in its place. `onPayAnswer` learns of each
+ * such answer before the app does, as the payment provider would.
  */
 export class FakeWeChat implements WeChatFacility {
   payAccepted = true;
   payError: Error | null = null;
   autoRespond: number | null = null;
+  readonly queuedPayAnswers: FakeWeChatPayAnswer[] = [];
+  onPayAnswer: ((request: WeChatPayRequest, response: WeChatPayResponse) => Promise<void>) | null = null;
   readonly payRequests: WeChatPayRequest[] = [];
   installed = true;
   authAccepted = true;
@@ -240,11 +250,25 @@ export class FakeWeChat implements WeChatFacility {
   async pay(request: WeChatPayRequest): Promise<boolean> {
     this.payRequests.push({ ...request });
     if (this.payError) throw this.payError;
-    if (this.payAccepted && this.autoRespond !== null) {
-      const errCode = this.autoRespond;
-      setTimeout(() => this.respond({ kind: 'pay', errCode, errStr: null, extData: request.extData }), 0);
+    if (this.payAccepted) {
+      const scripted = this.queuedPayAnswers.shift();
+      const errCode = scripted?.errCode ?? this.autoRespond;
+      if (errCode !== null) {
+        const extData = scripted?.extData !== undefined ? scripted.extData : request.extData;
+        const response: WeChatPayResponse = { kind: 'pay', errCode, errStr: null, extData };
+        const copy = { ...request };
+        setTimeout(() => void this.answerPay(copy, response), 0);
+      }
     }
     return this.payAccepted;
+  }
+
+  private async answerPay(request: WeChatPayRequest, response: WeChatPayResponse): Promise<void> {
+    try {
+      await this.onPayAnswer?.(request, response);
+    } finally {
+      this.respond(response);
+    }
   }
 
   onResponse(listener: (response: WeChatResponse) => void): () => void {

@@ -1,11 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrderResultModel } from '../../api_model/order/order_result_model';
-import { PayWayEnum } from '../../enum/pay_way_enum';
 import { RoutesPopParam } from '../../route/route_core';
-import { OrderStore } from '../../store/order_store';
 import { RequestUtils } from '../../utils/request_utils';
-import { payOrderWithWay } from './widget/order_pay';
 import { RouteUtils } from '../../route/route_utils';
 import { MEMBER_A, MEMBER_B, startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { freshScreen, routeNames, settle, signIn, type Screen } from '../product/product_test_support';
@@ -118,7 +114,7 @@ describe('the order detail page', () => {
     const dialog = screen.getByRole('alertdialog', { name: 'Kolvo官拍赢家专享' });
     expect(within(dialog).getByText('成功支付后可生成本次竞拍的赢家专享分享图')).toBeTruthy();
     await tap(within(dialog).getByText('去付款'));
-    expect(routeNames().at(-1)).toBe('paySelectSheet');
+    expect(routeNames().at(-1)).toBe('paySelectWidget');
     expect(routeNames()).not.toContain('OrderSharePage');
   });
 
@@ -182,20 +178,25 @@ describe('the order detail page', () => {
     expect(routeNames().at(-1)).toBe('bindMobilePage');
   });
 
-  it('goes on to the pay result only after an Alipay payment that succeeded', async () => {
-    const closeSheet = vi.fn();
-    await signIn(phone, MEMBER_B);
-    phone.platform.alipay.answer = { resultStatus: '6001', result: '', memo: '' };
-    const auction = OrderResultModel.fromJson(orderInServer(5009));
-    expect(await payOrderWithWay(auction, PayWayEnum.ALIPAY_APP_OPEN, new OrderStore(), closeSheet)).toBe(false);
-    expect([closeSheet.mock.calls.length, routeNames().includes('payResultPage')]).toEqual([0, false]);
-    expect(phone.toasts).toEqual(['用户中途取消']);
+  it('pays from the bar: a cancelled Alipay payment keeps the sheet, an unknown outcome reloads the order, a success shows the result', async () => {
     await signIn(phone, MEMBER_A);
-    phone.platform.alipay.answer = { resultStatus: '9000', result: '{}', memo: '' };
-    const order = OrderResultModel.fromJson(orderInServer(5001));
-    expect(await payOrderWithWay(order, PayWayEnum.ALIPAY_APP_OPEN, new OrderStore(), closeSheet)).toBe(true);
-    await settle();
-    expect(closeSheet).toHaveBeenCalledOnce();
+    await openOrder(5001);
+    const detailReads = () => harness.server.log.filter((entry) => entry.path === '/auth/order/5001/detail').length;
+    const pay = async (resultStatus: string) => {
+      phone.platform.alipay.answer = { resultStatus, result: resultStatus === '9000' ? '{}' : '', memo: '' };
+      await tap(screen.getByText('立即付款'));
+    };
+    await tap(screen.getByText('付款'));
+    expect(routeNames().at(-1)).toBe('paySelectWidget');
+    await pay('6001');
+    expect(phone.toasts).toEqual(['用户中途取消']);
+    expect(routeNames().at(-1)).toBe('paySelectWidget');
+    const before = detailReads();
+    await pay('8000');
+    expect(routeNames().at(-1)).toBe('orderDetailPage');
+    expect(detailReads()).toBe(before + 1);
+    await tap(screen.getByText('付款'));
+    await pay('9000');
     expect(routeNames()).toEqual(['/', 'payResultPage']);
   });
 });

@@ -210,7 +210,7 @@ export function OrderActiveWidget({ order, refundApply, isBuyerRated, isSellerRa
   const run = async (action: OrderAction): Promise<void> => {
     switch (action) {
       case 'pay':
-        await openOrderPay(order, orderStore);
+        await openOrderPay(order, orderStore, store);
         return;
       case 'changePrice':
         if (discountOf(order) > 0) {

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyResultModel } from '../../../api_model/account/my_result_model';
 import { OrderResultModel } from '../../../api_model/order/order_result_model';
+import { OrderDetailStore } from '../../../store/order_detail_store';
 import { OrderStore } from '../../../store/order_store';
 import { StoreRegistry, StoreScope } from '../../../store/store_scope';
 import { UserStore } from '../../../store/user_store';
@@ -52,6 +53,7 @@ describe('the order title and its deadline text', () => {
     userStore.user = MyResultModel.fromJson({ id: BUYER });
     registry.add(UserStore, userStore);
     registry.add(OrderStore, new OrderStore());
+    registry.add(OrderDetailStore, new OrderDetailStore());
     const order = OrderResultModel.fromJson({ id: 1, orderStatus: 100, buyer: BUYER, seller: SELLER, countdown: NOW - HOUR - 30_000 });
     const builder = ({ share, title, countdown }: OrderTitlePieces) => (
       <div>

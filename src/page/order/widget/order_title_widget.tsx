@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { OrderResultModel } from '../../../api_model/order/order_result_model';
 import { OrderStatusEnum } from '../../../enum/order_status_enum';
 import { RouteUtils } from '../../../route/route_utils';
+import { OrderDetailStore } from '../../../store/order_detail_store';
 import { OrderStore } from '../../../store/order_store';
 import { useStoreInstance } from '../../../store/store_scope';
 import { CommonUtils } from '../../../utils/common_utils';
@@ -89,6 +90,7 @@ export interface OrderTitlePieces {
 export function OrderTitleWidget({ order, builder }: { order: OrderResultModel; builder: (pieces: OrderTitlePieces) => ReactNode }) {
   const party = useOrderParty(order);
   const orderStore = useStoreInstance(OrderStore);
+  const detailStore = useStoreInstance(OrderDetailStore);
   const { title, text, tip } = getTitle(order.displayStatus, party, order.countdown);
   const share = shareButtonOf(order, party);
 
@@ -103,7 +105,7 @@ export function OrderTitleWidget({ order, builder }: { order: OrderResultModel; 
       confirmText: '去付款',
       cancelText: '知道了',
     });
-    if (wantsToPay) void openOrderPay(order, orderStore);
+    if (wantsToPay) void openOrderPay(order, orderStore, detailStore);
   };
 
   return builder({
