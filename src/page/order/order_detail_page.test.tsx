@@ -34,7 +34,8 @@ async function openOrder(id: number): Promise<{ closed: Promise<unknown> }> {
     () => {
       if (!document.querySelector('[data-testid="order-detail-scroll"]')) throw new Error('still loading');
     },
-    { timeout: 4000 },
+    // The page's code is fetched on first opening, which takes a while on a busy machine.
+    { timeout: 15_000 },
   );
   await settle();
   return { closed };
