@@ -19,7 +19,8 @@ test.beforeEach(async ({ page, request }) => {
   await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
 });
 
-async function signIn(page: Page, request: APIRequestContext, member: { id: number; mobile: string; password: string }): Promise<void> {
+/** Signs the member in on the phone; the access token comes back for the test's own requests. */
+async function signIn(page: Page, request: APIRequestContext, member: { id: number; mobile: string; password: string }): Promise<string> {
   const answer = await request.post(`${FIXTURE}/oauth/token`, {
     headers: { Authorization: `basic ${CLIENT}` },
     form: { grant_type: 'password', username: member.mobile, password: member.password, scope: 'read' },
@@ -32,6 +33,7 @@ async function signIn(page: Page, request: APIRequestContext, member: { id: numb
     },
     { token, id: member.id },
   );
+  return token;
 }
 
 function top(page: Page) {
@@ -61,7 +63,7 @@ async function barTexts(page: Page): Promise<string[]> {
 }
 
 test('the buyer sees the unpaid order\'s deadline and may cancel or pay', async ({ page, request }) => {
-  await signIn(page, request, MEMBER_A);
+  const token = await signIn(page, request, MEMBER_A);
   await openFromNotification(page, UNPAID);
   const detail = top(page);
   await expect(detail.getByText('订单详情')).toBeVisible();
@@ -79,6 +81,15 @@ test('the buyer sees the unpaid order\'s deadline and may cancel or pay', async 
 
   await detail.getByRole('button', { name: '付款' }).click();
   await expect(top(page)).toHaveAttribute('data-route', 'paySelectWidget');
+  await expect(top(page).getByText('¥3888.0')).toBeVisible();
+  // The phone's Alipay reports the payment as made, and tells the sample server so.
+  await top(page).getByText('立即付款').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'payResultPage');
+  const statusOnServer = async () => {
+    const answer = await request.get(`${FIXTURE}/auth/order/${UNPAID}/detail`, { headers: { Authorization: `bearer ${token}` } });
+    return ((await answer.json()) as { orderStatus?: number }).orderStatus;
+  };
+  await expect.poll(statusOnServer).toBe(200);
 });
 
 test('the seller sees the same order with the seller\'s deadline and may remind the buyer', async ({ page, request }) => {

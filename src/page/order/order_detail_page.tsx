@@ -10,6 +10,7 @@ import { CommonUtils } from '../../utils/common_utils';
 import { OrderDeliveryWidget } from '../../widget/order/order_delivery_widget';
 import { OrderRefundWidget } from '../../widget/order/order_refund_widget';
 import { ProductMiniWidget } from '../../widget/product_mini_widget';
+import { VyImage } from '../../widget/vy_image';
 import { VyInkWell } from '../../widget/vy_ink_well';
 import { useOrderParty } from './order_party';
 import { OrderActiveWidget } from './widget/order_active_widget';
@@ -103,6 +104,7 @@ function OrderDetailContent({ id, coupon, setCoupon }: { id: number | null; coup
     <>
       <div className={styles.scroll} data-testid="order-detail-scroll">
         <div className={styles.header}>
+          <VyImage source="assets/images/order_background.png" fit="cover" className={styles.headerPicture} />
           <OrderTitleWidget order={order} builder={headerOf(order.content)} />
           <div className={styles.headerStrip} />
         </div>
