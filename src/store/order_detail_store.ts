@@ -6,7 +6,6 @@ import { OrderShippingDelayParamModel } from '../api_model/order/order_shipping_
 import type { OrderRefundResultModel } from '../api_model/refund/order_refund_result_model';
 import { RefundParamModel } from '../api_model/refund/refund_param_model';
 import type { RefundResultModel } from '../api_model/refund/refund_result_model';
-import { OrderStatusEnum } from '../enum/order_status_enum';
 import { ErrorHandleMixin } from '../mixin/error_handle_mixin';
 import { OrderServices } from '../services/order_services';
 import { CommonUtils } from '../utils/common_utils';
@@ -16,7 +15,7 @@ import { copyModel, required, runWrapped } from './store_conventions';
 
 /** The state the order pages act on: a paid order whose buyer asked for combined shipping counts as 298. */
 export function effectiveStatusOf(order: OrderResultModel | null): number | null {
-  return order === null ? null : OrderStatusEnum.displayStatus(order.orderStatus, order.shippingDelay);
+  return order === null ? null : order.displayStatus;
 }
 
 function isBlank(text: string | null | undefined): boolean {
