@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OrderResultModel } from '../../../api_model/order/order_result_model';
-import type { OrderParty } from '../order_party';
+import { orderPartyOf, type OrderParty } from '../order_party';
 import { orderActionsOf } from './order_active_widget';
 
 function texts(order: Record<string, unknown>, party: OrderParty, rated = { buyer: false, seller: false }): string[] {
@@ -65,5 +65,16 @@ describe('the action bar\'s buttons by displayed state and party', () => {
 
   it('on purpose, unlike giving everyone but the buyer the seller\'s buttons: no party, no buttons', () => {
     for (const orderStatus of [100, 200, 300, 400, 500, 600]) expect(texts({ orderStatus }, null)).toEqual([]);
+  });
+});
+
+describe('the party of the signed-in member', () => {
+  it.each([
+    ['the buyer', 10001, 'buyer'],
+    ['the seller', 10002, 'seller'],
+    ['on purpose, unlike counting everyone else as the seller: another member', 10009, null],
+    ['no profile yet', null, null],
+  ] as const)('%s', (_case, userId, party) => {
+    expect(orderPartyOf(OrderResultModel.fromJson({ buyer: 10001, seller: 10002 }), userId)).toBe(party);
   });
 });
