@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { RoutesPopParam } from '../../route/route_core';
 import { RequestUtils } from '../../utils/request_utils';
 import { RouteUtils } from '../../route/route_utils';
-import { MEMBER_A, MEMBER_B, startFixture, type Harness } from '../../utils/request/fixture_harness';
+import { MEMBER_A, MEMBER_B, setFaults, startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { freshScreen, routeNames, settle, signIn, type Screen } from '../product/product_test_support';
 
 // Sample orders: 5001 member A buys member B's shirt (unpaid), 5003 A's paid order with combined
@@ -227,5 +227,19 @@ describe('the order detail page', () => {
     await screen.findByText('确定', {}, WAIT);
     expect(field().value).toBe('');
     expect(amounts()).toEqual(['藏品金额¥3888.0', '运费包邮', '实付¥3888.0']);
+  });
+
+  it('after a failed first load shows the failure and a retry that loads the order', async () => {
+    await signIn(phone, MEMBER_A);
+    await setFaults(harness, { status: 409, errorBody: { error: 'SYS0001', error_description: '订单加载失败了' } });
+    act(() => {
+      void RouteUtils.gotoOrderDetail(5001);
+    });
+    await screen.findByText('订单加载失败', {}, { timeout: 15_000 });
+    expect(phone.toasts).toEqual(['订单加载失败了']);
+    expect(screen.queryByText('联系卖家')).toBeNull();
+    await tap(screen.getByText('重新加载'));
+    await screen.findByText('等待买家付款', {}, WAIT);
+    expect(barButtons()).toEqual(['联系卖家', '取消交易', '付款']);
   });
 });
