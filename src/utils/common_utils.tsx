@@ -6,6 +6,9 @@ import { appNavigator } from '../route/navigator';
 import type { IOSAlertDialogWidgetProps } from '../widget/ios_alert_dialog_widget';
 import styles from './common_utils.module.css';
 
+/** What a phone shows when code it needs could not be fetched. */
+export const PAGE_LOAD_FAILED_TEXT = '网络连接出错';
+
 type ToastApi = typeof import('antd-mobile/es/components/toast').default;
 let toastApi: Promise<ToastApi> | null = null;
 
@@ -88,8 +91,15 @@ export const CommonUtils = {
 
   /** The full-screen gallery of pictures, with saving; resolves when it is closed. */
   async showNetworkImageView(urls: readonly string[], options: { index?: number; name?: string } = {}): Promise<unknown> {
-    const { showNetworkImageView } = await import('../widget/image_view_widget');
-    return showNetworkImageView(urls, options);
+    let viewer: typeof import('../widget/image_view_widget');
+    try {
+      viewer = await import('../widget/image_view_widget');
+    } catch (error) {
+      CommonUtils.showToast(PAGE_LOAD_FAILED_TEXT);
+      console.log('--------err----->', 'image viewer failed to load', error instanceof Error ? error.message : String(error));
+      return null;
+    }
+    return viewer.showNetworkImageView(urls, options);
   },
 
   /** Fetches the code of the toast ahead of its first use, once the start screen has settled. */
@@ -113,7 +123,16 @@ export const CommonUtils = {
 
   /** Asks an iOS-style confirm question; true only for the confirm action, so a tap outside counts as a cancel. */
   async confirm(props: IOSAlertDialogWidgetProps, options: { barrierDismissible?: boolean } = {}): Promise<boolean> {
-    const { IOSAlertDialogWidget } = await import('../widget/ios_alert_dialog_widget');
+    let dialogs: typeof import('../widget/ios_alert_dialog_widget');
+    try {
+      dialogs = await import('../widget/ios_alert_dialog_widget');
+    } catch (error) {
+      // A question that cannot be shown is not a yes.
+      CommonUtils.showToast(PAGE_LOAD_FAILED_TEXT);
+      console.log('--------err----->', 'dialog failed to load', error instanceof Error ? error.message : String(error));
+      return false;
+    }
+    const { IOSAlertDialogWidget } = dialogs;
     return (await CommonUtils.showDialog<boolean>(<IOSAlertDialogWidget {...props} />, options)) === true;
   },
 

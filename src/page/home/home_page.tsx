@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyPage } from '../../route/lazy_page';
 import { HomeBottomBarStore } from '../../store/home_bottom_bar_store';
 import { ReleaseEnterStore } from '../../store/release_enter_store';
 import { useSelector } from '../../store/store_scope';
@@ -11,7 +12,7 @@ import { useStartUpWork } from './start_up_work';
 import styles from './home_page.module.css';
 
 // The release menu comes with its first opening; the main screen needs none of it to show.
-const ReleaseEnterMenu = lazy(() => import('./release_enter_menu').then((module) => ({ default: module.ReleaseEnterMenu })));
+const ReleaseEnterMenu = lazyPage(() => import('./release_enter_menu').then((module) => module.ReleaseEnterMenu), { closesEntry: false });
 
 function ReleaseEnterSlot() {
   const isShown = useSelector(ReleaseEnterStore, (store) => store.enterShown);

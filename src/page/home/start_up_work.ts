@@ -106,7 +106,11 @@ export async function initTencentIm(): Promise<void> {
       onReceiveNotificationResponse: (message) => console.log('--------收到通知消息----->', hidden(message)),
       xgPushDidSetBadge: (message) => console.log('--------设置红点消息----->', message),
       // The routing of a tapped notification is fetched with the first tap.
-      xgPushClickAction: (event) => void import('./push_click_routing').then(({ onPushClick }) => onPushClick(event)),
+      xgPushClickAction: (event) =>
+        void import('./push_click_routing').then(
+          ({ onPushClick }) => onPushClick(event),
+          (error: unknown) => console.log('--------err----->', 'push routing failed to load', error instanceof Error ? error.message : String(error)),
+        ),
     });
     if (system === 'ios') await push.startXg(settings.tpnsAccessId, settings.tpnsAccessKey, true);
     else if (system === 'android') await push.registerPush();
