@@ -1,4 +1,3 @@
-import { OrderStatusEnum } from '../../enum/order_status_enum';
 import { defineModel, f, RuleSets } from '../../json';
 
 /** The delivery address inside an order. */
@@ -87,7 +86,8 @@ export class OrderResultModel extends defineModel('OrderResultModel', RuleSets.g
 
   /** The state every order page works with: 298 for a paid order whose buyer asked for combined shipping. */
   get displayStatus(): number | null {
-    return OrderStatusEnum.displayStatus(this.orderStatus, this.shippingDelay);
+    // Written out here rather than taken from the status table, so that the model does not bring the table's texts along.
+    return this.orderStatus === 200 && this.shippingDelay === true ? 298 : this.orderStatus;
   }
 
   /** The pay way as users read it. */
