@@ -10,6 +10,9 @@ import { runWrapped } from './store_conventions';
 
 /** The authentication service's orders. */
 export class AuthenticateStore extends ErrorHandleMixin(ChangeNotifier) {
+  /** Its name on the application-wide store list. */
+  static readonly appWide = 'AuthenticateStore';
+
   /**
    * Pays an authentication order by the chosen way; the request carries only the order number.
    * True after Alipay reports the payment, or once WeChat has the request (its outcome arrives on

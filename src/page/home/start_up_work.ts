@@ -16,8 +16,6 @@ import { Preferences } from '../../utils/preferences';
 import { RequestUtils } from '../../utils/request_utils';
 import { PAID_BY_WECHAT, takeWeChatPayOrigin } from '../../utils/wechat_pay_origin';
 import { checkAppUpdate } from '../../widget/update_check';
-import { installPaySheet } from '../pay/pay_sheet';
-import { onPushClick } from './push_click_routing';
 
 /** On iOS the push token is read and reported once more this long after the push start. */
 export const IOS_TOKEN_REPEAT_MS = 5000;
@@ -106,7 +104,12 @@ export async function initTencentIm(): Promise<void> {
       onRegisteredDone: (message) => console.log('HomePage -> onRegisteredDone -> ', hidden(message)),
       onReceiveNotificationResponse: (message) => console.log('--------收到通知消息----->', hidden(message)),
       xgPushDidSetBadge: (message) => console.log('--------设置红点消息----->', message),
-      xgPushClickAction: onPushClick,
+      // The routing of a tapped notification is fetched with the first tap.
+      xgPushClickAction: (event) =>
+        void import('./push_click_routing').then(
+          ({ onPushClick }) => onPushClick(event),
+          (error: unknown) => console.log('--------err----->', 'push routing failed to load', error instanceof Error ? error.message : String(error)),
+        ),
     });
     if (system === 'ios') await push.startXg(settings.tpnsAccessId, settings.tpnsAccessKey, true);
     else if (system === 'android') await push.registerPush();
@@ -164,7 +167,11 @@ let hasStarted = false;
 export function initState(store: HomeStore): void {
   if (hasStarted) return;
   hasStarted = true;
-  installPaySheet();
+  // The shared pay-way sheet is fetched after start, off the first route.
+  void import('../pay/pay_sheet').then(
+    ({ installPaySheet }) => installPaySheet(),
+    (error: unknown) => console.log('--------err----->', 'pay sheet failed to load', error instanceof Error ? error.message : String(error)),
+  );
   const { analytics, wechat, device } = platform();
   if (device.platformName() === 'android') {
     try {
