@@ -7,7 +7,7 @@ import { PayWayEnum } from '../../enum/pay_way_enum';
 import type { FakePlatform } from '../../platform/fake';
 import { appNavigator } from '../../route/navigator';
 import { NavigatorView } from '../../route/navigator_view';
-import type { PaySheetProps } from '../../store/help_pay_store';
+import { HelpPayStore, setHelpPaySheet, type PaySheetProps } from '../../store/help_pay_store';
 import { HomeStore } from '../../store/home_store';
 import { CommonUtils } from '../../utils/common_utils';
 import { Preferences } from '../../utils/preferences';
@@ -215,6 +215,7 @@ describe('WeChat Pay answers', () => {
 
 describe('initState', () => {
   it('starts everything once per process and reports to "/open/tpns" with the fake layers', async () => {
+    setHelpPaySheet(null);
     const store = new HomeStore();
     initState(store);
     initState(store);
@@ -227,6 +228,12 @@ describe('initState', () => {
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/']);
     // The pay listener is on once the registration has finished.
     await vi.waitFor(() => expect(fake.wechat.listenerCount).toBe(1));
+    // The help payment shows the shared pay-way sheet, Alipay only, once its code has arrived.
+    await vi.waitFor(() => {
+      new HelpPayStore().paySelect(9.9, () => undefined, 'H1').catch(() => undefined);
+      expect(appNavigator.top?.name).toBe(PAY_SHEET_ROUTE);
+    });
+    expect((appNavigator.top!.element as ReactElement<PaySheetProps>).props).toMatchObject({ price: 9.9, offerWeChat: false, showWeChatHint: false });
   });
 
   it('listens for payments even when the registration fails, and initialises no analytics on iOS', async () => {

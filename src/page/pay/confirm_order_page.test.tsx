@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserAddressModel } from '../../api_model/address/user_address_model';
 import { CouponCheckResultModel } from '../../api_model/coupon/coupon_check_result_model';
 import { ProductResultModel } from '../../api_model/goods/product_result_model';
 import { appNavigator } from '../../route/navigator';
 import { RouteUtils } from '../../route/route_utils';
-import { MEMBER_A, seen, startFixture, type Harness } from '../../utils/request/fixture_harness';
+import { MEMBER_A, seen, setFaults, startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { resetTapGateForTest } from '../../widget/vy_ink_well';
 import { initWeChatPay } from '../home/start_up_work';
 import { freshScreen, routeNames, settle, signIn, type Screen } from '../product/product_test_support';
@@ -143,6 +144,29 @@ describe('ConfirmOrderPage', () => {
     expect(ordersPlaced()).toEqual([]);
     await tap(screen.getByTestId('confirm-address'));
     expect(appNavigator.top?.name).toBe('addressManagePage');
+  });
+
+  it('an address picked in the address book becomes the one the order goes to', async () => {
+    await openConfirm(shirt());
+    await tap(screen.getByTestId('confirm-address'));
+    const [{ address, onSelect }] = appNavigator.top!.args as [{ address: UserAddressModel; onSelect: (chosen: UserAddressModel) => void }];
+    expect(address.id).toBe(1);
+    const other = UserAddressModel.fromJson(harness.state().trade.addresses.find((entry) => entry.id === 2)!);
+    await act(async () => {
+      onSelect(other);
+      appNavigator.pop();
+    });
+    expect(screen.getByTestId('confirm-address').textContent).toContain('文三路 90 号');
+    expect(screen.getByTestId('confirm-address').textContent).not.toContain('默认');
+    await submit();
+    expect(JSON.parse(ordersPlaced()[0].bodyText)).toMatchObject({ addressId: 2 });
+  });
+
+  it('a failed address load shows its toast and no address', async () => {
+    await setFaults(harness, { status: 409, errorBody: { error: 'SYS0003', error_description: '没有该数据' } });
+    await openConfirm(shirt());
+    expect(phone.toasts).toEqual(['没有该数据']);
+    expect(screen.getByTestId('confirm-address').textContent).toBe('选择收货地址');
   });
 
   it('pays with Alipay: a cancel keeps the sheet and a new try fetches a new order text; "9000" leaves only the result above home', async () => {
