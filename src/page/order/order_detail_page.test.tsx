@@ -242,4 +242,17 @@ describe('the order detail page', () => {
     await screen.findByText('等待买家付款', {}, WAIT);
     expect(barButtons()).toEqual(['联系卖家', '取消交易', '付款']);
   });
+
+  it('shows a shipped order\'s parcel, which opens the tracking page, its fixed freight and when it shipped', async () => {
+    await signIn(phone, MEMBER_A);
+    await openOrder(5004);
+    expect(screen.getByText('卖家已发货，等待买家确认收货')).toBeTruthy();
+    const card = screen.getByTestId('order-delivery');
+    expect(card.textContent).toContain('SF1408862219033');
+    expect(amounts()).toEqual(['藏品金额¥2280.0', '运费+ ¥15.0', '实付¥2295.0']);
+    expect(screen.getByText('发货时间')).toBeTruthy();
+    expect(barButtons()).toEqual(['联系卖家', '退款', '确认收货']);
+    await tap(card);
+    expect(routeNames().at(-1)).toBe('deliveryDetailPage');
+  });
 });
