@@ -15,6 +15,7 @@ import { membersAddressesArea } from './routes/members_addresses';
 import { messagesArea } from './routes/messages';
 import { ordersArea } from './routes/orders';
 import { payAuctionArea } from './routes/pay_auction';
+import { payNoticeArea } from './routes/pay_notice';
 import { imagesArea } from './routes/images';
 import { releaseArea } from './routes/release';
 import { startUpGateArea } from './routes/start_up_gate';
@@ -43,6 +44,7 @@ const areas: Area[] = [
   contentArea,
   ordersArea,
   payAuctionArea,
+  payNoticeArea,
   messagesArea,
   mallTaskArea,
   releaseArea,
