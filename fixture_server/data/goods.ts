@@ -176,6 +176,9 @@ export const auctionPointPackages = [
 export function seedCoupons(now: number): JsonRecord[] {
   return [
     { code: 'KOLVO50', name: '新人立减 50 元', faceValue: 50, conditionPrice: 500, conditionType: 1, startOfValidity: now - 10 * DAY, endOfValidity: now + 30 * DAY, status: 1, type: 1, typeOfBusiness: 0, typeOfUse: 0, quantity: 100, verification: 0, businessPhones: '', createdAt: now - 10 * DAY, lastModifiedAt: now - 10 * DAY },
+    { code: 'GOODS100', name: '藏品立减 100 元', faceValue: 100, conditionPrice: 0, conditionType: 0, startOfValidity: now - 10 * DAY, endOfValidity: now + 30 * DAY, status: 1, type: 0, typeOfBusiness: 0, typeOfUse: 0, quantity: 100, verification: 0, businessPhones: '', createdAt: now - 10 * DAY, lastModifiedAt: now - 10 * DAY },
+    { code: 'FREIGHT5', name: '运费立减 5 元', faceValue: 5, conditionPrice: 0, conditionType: 0, startOfValidity: now - 10 * DAY, endOfValidity: now + 30 * DAY, status: 1, type: 1, typeOfBusiness: 0, typeOfUse: 0, quantity: 100, verification: 0, businessPhones: '', createdAt: now - 10 * DAY, lastModifiedAt: now - 10 * DAY },
+    { code: 'FULLGIFT', name: '全额抵扣券', faceValue: 100000, conditionPrice: 0, conditionType: 0, startOfValidity: now - 10 * DAY, endOfValidity: now + 30 * DAY, status: 1, type: 0, typeOfBusiness: 0, typeOfUse: 0, quantity: 10, verification: 0, businessPhones: '', createdAt: now - 10 * DAY, lastModifiedAt: now - 10 * DAY },
     { code: 'EXPIRED10', name: '已过期的 10 元券', faceValue: 10, conditionPrice: 0, conditionType: 0, startOfValidity: now - 60 * DAY, endOfValidity: now - 30 * DAY, status: 1, type: 1, typeOfBusiness: 0, typeOfUse: 0, quantity: 10, verification: 0, businessPhones: '', createdAt: now - 60 * DAY, lastModifiedAt: now - 60 * DAY },
   ];
 }
