@@ -146,7 +146,7 @@ test('a rated post: its rating, its share card saved as a PNG, then the evaluati
   await page.getByTestId('cadre-share').getByText('保存图片').dblclick();
   await expect(page.getByText('保存成功!')).toBeVisible();
   const saved = await page.evaluate(async () => {
-    const fake = (window as unknown as { kolvoFakePlatform: { gallery: { saved: { png: Blob }[] } } }).kolvoFakePlatform;
+    const fake = (window as unknown as { kolvoFake: { gallery: { saved: { png: Blob }[] } } }).kolvoFake;
     const png = fake.gallery.saved[0]?.png;
     if (!png) return null;
     const bitmap = await createImageBitmap(png);

@@ -12,7 +12,7 @@ import { RequestUtils } from '../../utils/request_utils';
 import { EmptyWidget } from '../../widget/empty_widget';
 import { VyImage } from '../../widget/vy_image';
 import { buildCardItem } from './widget';
-import { useScrollParent, WindowedGrid } from './widget/windowed';
+import { WindowedList } from '../../widget/windowed_list';
 import styles from './hidden_circle_page.module.css';
 
 /** One zone as a tile: its picture, name and heat; a tap opens the zone. */
@@ -93,26 +93,26 @@ function FocusOverview({ isLogin, onLogin }: { isLogin: boolean; onLogin: () => 
 
 function ZoneList() {
   const store = useStore(HiddenCircleStore);
-  const [scrollParent, setScrollParent] = useScrollParent();
   const page = store.prefecturePage;
   return (
-    <div className={styles.scroll} ref={setScrollParent}>
-      <PullToRefresh onRefresh={() => store.refresh().then(() => undefined)}>
-        {page.list.length === 0 ? (
-          <div className={styles.empty}>
-            <EmptyWidget text="暂无数据" />
-          </div>
-        ) : (
-          <WindowedGrid
-            items={page.list}
-            scrollParent={scrollParent}
-            listClassName={styles.grid}
-            render={(zone) => <ZoneTile zone={zone} />}
-            onEndReached={page.last === false ? () => store.loadMore() : null}
-          />
-        )}
-      </PullToRefresh>
-    </div>
+    <WindowedList
+      className={styles.scroll}
+      testId="zone-grid"
+      items={page.list}
+      itemKey={(zone, i) => zone.id ?? `z${i}`}
+      renderItem={(zone) => <ZoneTile zone={zone} />}
+      columns={3}
+      rowClassName={styles.gridRow}
+      // Only an answer that says more pages follow offers the next one.
+      hasMore={page.last === false}
+      onLoadMore={() => store.loadMore()}
+      onRefresh={() => store.refresh()}
+      empty={
+        <div className={styles.empty}>
+          <EmptyWidget text="暂无数据" />
+        </div>
+      }
+    />
   );
 }
 

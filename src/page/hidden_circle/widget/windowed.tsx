@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
+import { Virtuoso } from 'react-virtuoso';
 
-// The circle's lists grow without bound, so only the rows near the screen are mounted. Each list
-// scrolls inside the element that carries its pull-to-refresh; a few rows are drawn before the
-// list has measured itself, so the first screen does not wait for the measuring.
+// A windowed list that scrolls with the page around it (the zone's tabs under its header, the
+// comments under the post), where the shared windowed list would bring a scroll area of its own.
+// Only the rows near the screen are mounted; a few are drawn before the list has measured itself.
 
 const FIRST_ROWS = 12;
 
@@ -31,28 +31,6 @@ export function WindowedList<T>({ items, scrollParent, render, onEndReached, key
       initialItemCount={Math.min(items.length, FIRST_ROWS)}
       // An unset key must not be passed at all: it would replace the list's own key function.
       {...(keyOf ? { computeItemKey: (index: number, item: T) => keyOf(item, index) } : {})}
-      itemContent={(index, item) => render(item, index)}
-      endReached={() => {
-        if (onEndReached) void onEndReached();
-      }}
-    />
-  );
-}
-
-export interface WindowedGridProps<T> extends WindowedListProps<T> {
-  listClassName: string;
-  itemClassName?: string;
-}
-
-export function WindowedGrid<T>({ items, scrollParent, render, onEndReached, listClassName, itemClassName }: WindowedGridProps<T>) {
-  if (scrollParent === null) return null;
-  return (
-    <VirtuosoGrid
-      customScrollParent={scrollParent}
-      data={items as T[]}
-      initialItemCount={Math.min(items.length, FIRST_ROWS * 3)}
-      listClassName={listClassName}
-      itemClassName={itemClassName}
       itemContent={(index, item) => render(item, index)}
       endReached={() => {
         if (onEndReached) void onEndReached();
