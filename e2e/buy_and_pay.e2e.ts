@@ -1,8 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-// Buying a fixed-price goods item against the sample server: the confirm-order page, the pay-way
-// sheet with Alipay cancelled and then paid, the pay result page; and a sheet closed unpaid, which
-// leads to the order, then paid with WeChat. The fake pay layer of the sample-server build is
+// Buying a fixed-price goods item against the sample server: signing in at the buy gate, the
+// confirm-order page and its trading rules, the pay-way sheet with Alipay cancelled and then paid,
+// the pay result page; and a sheet closed unpaid, which leads to the order, then paid with WeChat. The fake pay layer of the sample-server build is
 // scripted through its window handle and tells the server of each completed payment.
 
 import { FIXTURE } from './support/fixture_url';
@@ -22,10 +22,25 @@ let token = '';
 
 test.beforeEach(async ({ page, request }) => {
   await request.post(`${FIXTURE}/__fixture/reset`);
-  token = await signIn(page, request);
+  // Consent was given a day ago and holds for the rest of the week.
+  await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
 });
 
-/** Signs member A in by putting the token where a login leaves it, past the consent gate. */
+/** Signs member A in on the login page the buy gate opened, and keeps the token for the test's own requests. */
+async function signInAtGate(page: Page): Promise<void> {
+  await expect(top(page)).toHaveAttribute('data-route', 'loginPage');
+  const login = top(page);
+  await login.getByLabel('手机号码', { exact: true }).fill(MEMBER_A.mobile);
+  await login.getByLabel('密码', { exact: true }).fill(MEMBER_A.password);
+  await login.getByTestId('login-agree').check();
+  const profile = page.waitForResponse((response) => response.url().endsWith('/auth/member/me') && response.ok());
+  await login.getByRole('button', { name: '登录' }).click();
+  await profile;
+  await expect(top(page)).toHaveAttribute('data-route', 'productDetail');
+  token = JSON.parse((await page.evaluate(() => localStorage.getItem('token'))) ?? '""') as string;
+}
+
+/** Signs member A in by putting the token where a login leaves it. */
 async function signIn(page: Page, request: APIRequestContext): Promise<string> {
   const answer = await request.post(`${FIXTURE}/oauth/token`, {
     headers: { Authorization: `basic ${CLIENT}` },
@@ -34,7 +49,6 @@ async function signIn(page: Page, request: APIRequestContext): Promise<string> {
   const { access_token: issued } = (await answer.json()) as { access_token: string };
   await page.addInitScript(
     ({ stored, id }) => {
-      localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000));
       localStorage.setItem('token', JSON.stringify(stored));
       localStorage.setItem('userId', JSON.stringify(id));
     },
@@ -76,13 +90,20 @@ async function shirtOrders(request: APIRequestContext): Promise<{ id: number; or
   return page.content.filter((order) => order.goodsId === 1014);
 }
 
-async function openConfirmOrder(page: Page): Promise<void> {
+/** Home, the shirt's card, and "购买"; signed out, the buy gate's login page comes first. */
+async function openConfirmOrder(page: Page, { isSignedIn }: { isSignedIn: boolean }): Promise<void> {
   await page.goto('/');
   const card = page.getByTestId('home-chosen-goods').getByText(SHIRT);
   await expect(card).toBeVisible();
   await card.click();
   await expect(top(page)).toHaveAttribute('data-route', 'productDetail');
   await top(page).getByRole('button', { name: /购买/ }).click();
+  if (!isSignedIn) {
+    await signInAtGate(page);
+    // The app-wide tap gate lets one tap through per second.
+    await page.waitForTimeout(1100);
+    await top(page).getByRole('button', { name: /购买/ }).click();
+  }
   await expect(top(page)).toHaveAttribute('data-route', 'confirmOrderPage');
   const confirm = top(page);
   await expect(confirm.getByText('确认订单')).toBeVisible();
@@ -91,8 +112,12 @@ async function openConfirmOrder(page: Page): Promise<void> {
   await expect(confirm.getByTestId('confirm-total')).toHaveText('¥3200.0');
 }
 
-test('goods to confirm order; Alipay cancelled leaves the order payable, then paid ends on the pay result', async ({ page, request }) => {
-  await openConfirmOrder(page);
+test('sign in at the buy gate, confirm the order; Alipay cancelled leaves it payable, then paid ends on the pay result', async ({ page, request }) => {
+  await openConfirmOrder(page, { isSignedIn: false });
+  await top(page).getByText('Kolvo用户交易规则').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'protocolPage');
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', 'confirmOrderPage');
   await queueAlipay(page, '6001', '9000');
 
   await top(page).getByText('提交订单', { exact: true }).click();
@@ -118,7 +143,8 @@ test('goods to confirm order; Alipay cancelled leaves the order payable, then pa
 });
 
 test('a sheet closed unpaid leads to the order; the same order is then paid with WeChat', async ({ page, request }) => {
-  await openConfirmOrder(page);
+  token = await signIn(page, request);
+  await openConfirmOrder(page, { isSignedIn: true });
   await top(page).getByText('提交订单', { exact: true }).click();
   const sheet = page.getByTestId('pay-select-sheet');
   await sheet.getByLabel('关闭').click();
