@@ -7,7 +7,9 @@ import { CouponUseParamModel } from '../../src/api_model/coupon/coupon_use_param
 import { OrderParamModel } from '../../src/api_model/order/order_param_model';
 import { PayParamModel } from '../../src/api_model/order/pay_param_model';
 import { CouponServices } from '../../src/services/coupon_services';
+import { AddressServices } from '../../src/services/address_services';
 import { OrderServices } from '../../src/services/order_services';
+import { ProductServices } from '../../src/services/product_services';
 import { loggedIn, MEMBER_A, MEMBER_B } from '../../src/utils/request/fixture_harness';
 import { installSampleServer, refusalText } from '../../src/services/service_test_support';
 
@@ -135,5 +137,18 @@ describe('the sample server\'s auctions', () => {
     expect(await refusalText(OrderServices.auctionOrder(bid(1006, 1000)))).toBe('拍卖还没开始');
     expect((await OrderServices.auctionAllApiEnd(1012, page))!.page!.content!.map((record) => record.price)).toEqual([1500]);
     expect(await refusalText(OrderServices.auctionAllApi(1012, page))).toBe('订单当前状态不支持你的操作');
+  });
+
+  it('lets the sample bidder bid on the auction whose deposit is paid, and not on the official one', async () => {
+    const bidder = { id: 10006, mobile: '13300133000' };
+    await loggedIn(bidder);
+    // The summary marks an auction that takes a deposit with price type 1.
+    expect(await ProductServices.auctionGoodsApi(1004)).toMatchObject({ priceType: 1, guaranteedType: 1, guaranteedAmount: 200 });
+    expect(await OrderServices.auctionAllApi(1004, page)).toMatchObject({ pay: true, myPrice: 0, nextPrice: 2800 });
+    expect(await OrderServices.auctionAllApi(1001, page)).toMatchObject({ pay: false, myPrice: 0 });
+    expect((await AddressServices.queryAddresses({ page, defaultAddress: true }))!.map((address) => address.name)).toEqual(['陈先生']);
+    expect(await OrderServices.auctionOrder(bid(1004, 2800))).toMatchObject({ goodsId: 1004, price: 2800 });
+    expect(await OrderServices.auctionIncOrder(bid(1004, 3000))).toBe(true);
+    expect(await refusalText(OrderServices.auctionOrder(bid(1001, 9600)))).toBe('请先缴纳保证金');
   });
 });

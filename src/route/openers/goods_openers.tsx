@@ -5,6 +5,7 @@ import type { ProductResultModel } from '../../api_model/goods/product_result_mo
 import type { OrderResultModel } from '../../api_model/order/order_result_model';
 import type { DeliverCompany } from '../../config/delivery_config';
 import type { FreightTypeEnum } from '../../enum/freight_type_enum';
+import { AuctionDetailRoute } from '../../page/auction/auction_pages';
 import { ConfirmOrderRoute, PayResultRoute } from '../../page/pay/pay_pages';
 import { ProductCommentRoute, ProductDetailRoute } from '../../page/product/product_pages';
 import {
@@ -42,7 +43,7 @@ export const goodsOpeners = {
     pushRoute<RoutesPopParam>(<ProductCommentRoute goodsId={id} />, 'productCommentPage', { args: [id] }),
   /** The page needs only the goods' id; a caller that knows only the id passes a model with just that set. */
   gotoAuctionDetailPage: async (product: ProductResultModel): Promise<void> => {
-    await open('auctionDetailPage', [product]);
+    await pushRoute(<AuctionDetailRoute product={product} />, 'auctionDetailPage', { args: [product] });
   },
   goAuctionAmountPage: (goodsId: number | null, amount: number | null) => open('AuctionAmountPage', [goodsId, amount]),
   gotoAuctionRechargePage: () => open('AuctionRechargePage', []),
