@@ -1,5 +1,6 @@
 import { accountArea } from './routes/account';
 import { accountFlowsArea } from './routes/account_flows';
+import { bulkGoodsArea } from './routes/bulk_goods';
 import { circleLibraryArea } from './routes/circle_library';
 import { commonArea } from './routes/common';
 import { contentArea } from './routes/content';
@@ -47,6 +48,7 @@ const areas: Area[] = [
   messagesArea,
   mallTaskArea,
   releaseArea,
+  bulkGoodsArea,
 ];
 
 /** Builds the sample server with every service area's routes on one shared state. */
