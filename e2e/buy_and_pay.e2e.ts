@@ -84,9 +84,9 @@ async function queueWeChat(page: Page, errCode: number): Promise<void> {
 }
 
 /** The member's orders of the shirt, as the server has them. */
-async function shirtOrders(request: APIRequestContext): Promise<{ id: number; orderStatus: number }[]> {
+async function shirtOrders(request: APIRequestContext): Promise<{ id: number; orderNo: string; orderStatus: number }[]> {
   const answer = await request.get(`${FIXTURE}/auth/order/my?pageNo=0&pageSize=10&buy=true`, { headers: { Authorization: `bearer ${token}` } });
-  const page = (await answer.json()) as { content: { id: number; goodsId: number; orderStatus: number }[] };
+  const page = (await answer.json()) as { content: { id: number; orderNo: string; goodsId: number; orderStatus: number }[] };
   return page.content.filter((order) => order.goodsId === 1014);
 }
 
@@ -150,8 +150,9 @@ test('a sheet closed unpaid leads to the order; the same order is then paid with
   await sheet.getByLabel('关闭').click();
   await expect(top(page)).toHaveAttribute('data-route', 'orderDetailPage');
   const [order] = await shirtOrders(request);
-  // The order detail page comes with its own branch; until then its stand-in shows the order id.
-  await expect(top(page).getByText(`参数：[${order.id}]`)).toBeVisible();
+  // The new order, unpaid, as its buyer sees it.
+  await expect(top(page).getByText('等待买家付款')).toBeVisible();
+  await expect(top(page).getByText(order.orderNo)).toBeVisible();
 
   await page.goBack();
   await expect(top(page)).toHaveAttribute('data-route', 'confirmOrderPage');

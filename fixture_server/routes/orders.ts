@@ -85,9 +85,14 @@ function inList(order: JsonRecord, type: number | null): boolean {
   }
 }
 
+/** A change of state starts the new stage, whose deadline counts from "countdown". */
 function touch(order: JsonRecord, status?: number): void {
-  if (status !== undefined) order.orderStatus = status;
-  order.lastModifiedAt = Date.now();
+  const now = Date.now();
+  if (status !== undefined && status !== order.orderStatus) {
+    order.orderStatus = status;
+    order.countdown = now;
+  }
+  order.lastModifiedAt = now;
 }
 
 /** A hand-written query of the order paths: the text of a key, "null" included. */
@@ -201,10 +206,10 @@ export const ordersArea: Area = (router, state) => {
       comment: false,
       shippingDelay: false,
       couponCode: coupon && reduce + freeShipping > 0 ? code : null,
-      auctionStyleType: 0,
+      auctionStyleType: null,
       content: null,
       transactionFee: Math.round(price * 0.05 * 100) / 100,
-      countdown: 30 * 60_000,
+      countdown: now,
       payWay: null,
     };
     goods.saleStatus = 2;
@@ -309,11 +314,13 @@ export const ordersArea: Area = (router, state) => {
     touch(found.order);
     return ok(true);
   });
+  // The seller reports the winner of an auction who let the payment time run out (the order closed in 504).
   router.on('POST', '/auth/order/unpaid', (request) => {
     const found = orderFor(state(), request, textOf(bodyOf(request).orderNo), 'seller');
     if (found.refusal) return found.refusal;
-    if (found.order.orderStatus !== 100 || found.order.priceType !== 2) return refusals.badState();
-    touch(found.order, 500);
+    if (found.order.orderStatus !== 504 || found.order.priceType !== 2) return refusals.badState();
+    found.order.unpaidReported = true;
+    touch(found.order);
     return ok(true);
   });
 

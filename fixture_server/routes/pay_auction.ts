@@ -41,6 +41,8 @@ function payableOf(state: FixtureState, memberId: number, orderNo: string | null
       complete: () => {
         order.orderStatus = 200;
         order.paidAt = Date.now();
+        // Payment starts the shipping stage, whose deadline counts from it.
+        order.countdown = order.paidAt;
         order.lastModifiedAt = Date.now();
       },
     };
@@ -92,7 +94,7 @@ function payableOf(state: FixtureState, memberId: number, orderNo: string | null
 function payableOfOrder(state: FixtureState, orderNo: string): Payable | null {
   const order = findOrder(state, orderNo);
   if (!order || order.orderStatus !== 100) return null;
-  return { amount: payPriceOf(order), complete: () => void ((order.orderStatus = 200), (order.paidAt = Date.now())) };
+  return { amount: payPriceOf(order), complete: () => void ((order.orderStatus = 200), (order.paidAt = Date.now()), (order.countdown = order.paidAt)) };
 }
 
 function isPayable(value: Payable | FixtureAnswer): value is Payable {

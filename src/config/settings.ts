@@ -85,6 +85,8 @@ export const settings = {
    * its goods out by default, and the release and member pages compare members with it.
    */
   officialShopMobile: text('OFFICIAL_SHOP_MOBILE', '18888888888'),
+  /** The chat account (IM user id) of customer service, which the order pages open a conversation with. */
+  customerServiceImUserId: text('CUSTOMER_SERVICE_IM_USER_ID', ''),
   /** The app's id at the WeChat open platform, registered at start. */
   weChatAppId: text('WECHAT_APP_ID', ''),
   /** The https link iOS opens the app by after WeChat; WeChat refuses one that is empty or not https. */

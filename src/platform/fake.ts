@@ -135,5 +135,7 @@ export function createFakeBrowserPlatform(): FakePlatform {
   fake.wechat.autoAuthCode = 'sample-wechat-login';
   // Browser journeys script the payments and the WeChat app through the window.
   Object.assign(window, { [FAKE_PAY_HANDLE]: createFakePayHandle(fake.alipay, fake.wechat) });
+  // Browser journeys script the phone through this handle: a tapped notification, a payment's answer.
+  (globalThis as { kolvoFake?: FakePlatform }).kolvoFake = fake;
   return fake;
 }

@@ -77,6 +77,16 @@ export interface WeChatMiniProgramShare {
   scene: WeChatScene;
 }
 
+/** A link sent into a chat or a moment as a web-page card. */
+export interface WeChatWebPageShare {
+  webPageUrl: string;
+  title: string;
+  description: string | null;
+  /** The card's picture, an asset of the app; the SDK compresses it. */
+  thumbnailAsset: string;
+  scene: WeChatScene;
+}
+
 export interface WeChatFacility {
   /**
    * Hands a payment to WeChat. True means only that WeChat took the request: whether the user
@@ -99,6 +109,11 @@ export interface WeChatFacility {
    * sent it is told later, on the response stream.
    */
   shareMiniProgram(share: WeChatMiniProgramShare): Promise<boolean>;
+  /**
+   * Sends a web-page card. True means only that WeChat took the request: whether the user sent
+   * it is told later, on the response stream.
+   */
+  shareWebPage(share: WeChatWebPageShare): Promise<boolean>;
 }
 
 /**
@@ -199,6 +214,10 @@ export class WebWeChat implements WeChatFacility {
   async shareMiniProgram(): Promise<boolean> {
     return false;
   }
+
+  async shareWebPage(): Promise<boolean> {
+    return false;
+  }
 }
 
 /** How the fake answers one accepted payment: the error code and, when set, other extension data than the request's. */
@@ -287,6 +306,19 @@ export class FakeWeChat implements WeChatFacility {
 
   async shareMiniProgram(share: WeChatMiniProgramShare): Promise<boolean> {
     this.shareRequests.push({ ...share });
+    if (this.shareError) throw this.shareError;
+    if (this.shareAccepted && this.autoShareRespond !== null) {
+      const errCode = this.autoShareRespond;
+      setTimeout(() => this.respond({ kind: 'share', errCode, errStr: null }), 0);
+    }
+    return this.shareAccepted;
+  }
+
+  readonly webPageShares: WeChatWebPageShare[] = [];
+
+  /** Answers as `shareMiniProgram` does, by the same `shareAccepted`, `shareError` and `autoShareRespond`. */
+  async shareWebPage(share: WeChatWebPageShare): Promise<boolean> {
+    this.webPageShares.push({ ...share });
     if (this.shareError) throw this.shareError;
     if (this.shareAccepted && this.autoShareRespond !== null) {
       const errCode = this.autoShareRespond;

@@ -6,6 +6,7 @@ import type { OrderResultModel } from '../../api_model/order/order_result_model'
 import type { DeliverCompany } from '../../config/delivery_config';
 import type { FreightTypeEnum } from '../../enum/freight_type_enum';
 import { AuctionDetailRoute } from '../../page/auction/auction_pages';
+import { OrderDetailRoute } from '../../page/order/order_pages';
 import { ConfirmOrderRoute, PayResultRoute } from '../../page/pay/pay_pages';
 import { ProductCommentRoute, ProductDetailRoute } from '../../page/product/product_pages';
 import {
@@ -65,7 +66,9 @@ export const goodsOpeners = {
 
   /** `index` is the tab shown first: 0 buying, 1 selling, 2 auctions when that tab is shown. */
   gotoTransactionPage: ({ index = 0 }: { index?: number } = {}) => open('transactionPage', [{ index }]),
-  gotoOrderDetail: (orderId: number | null) => open('orderDetailPage', [orderId]),
+  /** Resolves with `RoutesPopParam`(true) after the order was deleted, with nothing when the user went back. */
+  gotoOrderDetail: (orderId: number | null) =>
+    pushRoute<RoutesPopParam>(<OrderDetailRoute id={orderId} />, 'orderDetailPage', { args: [orderId] }),
   gotoOrderService: () => open('gotoOrderService', []),
   gotoOrderSharePage: (orderNo: string | null) => open('OrderSharePage', [orderNo]),
   gotoChangeOrderAmountPage: async (order: OrderResultModel, onChange: ChangeOrderAmountCallback): Promise<void> => {

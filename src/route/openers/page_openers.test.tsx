@@ -58,7 +58,7 @@ const rows: Record<string, Row> = {
   gotoPayResult: { open: () => u.gotoPayResult(30, 12.5, 7), route: 'payResultPage', args: [30, 12.5, 7], stack: 'removeUntil', isBuilt: true },
   'gotoTransactionPage (default tab)': { open: () => u.gotoTransactionPage(), route: 'transactionPage', args: [{ index: 0 }] },
   gotoTransactionPage: { open: () => u.gotoTransactionPage({ index: 2 }), route: 'transactionPage', args: [{ index: 2 }] },
-  gotoOrderDetail: { open: () => u.gotoOrderDetail(30), route: 'orderDetailPage', args: [30] },
+  gotoOrderDetail: { open: () => u.gotoOrderDetail(30), route: 'orderDetailPage', args: [30], isBuilt: true },
   gotoOrderService: { open: () => u.gotoOrderService(), route: 'gotoOrderService', args: [] },
   gotoOrderSharePage: { open: () => u.gotoOrderSharePage('NO123'), route: 'OrderSharePage', args: ['NO123'] },
   gotoChangeOrderAmountPage: {
