@@ -3,8 +3,9 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 // Buying a fixed-price goods item against the sample server: signing in at the buy gate, the
 // confirm-order page and its trading rules, the pay-way sheet with Alipay cancelled and then paid,
 // the pay result page; and a sheet closed unpaid, which leads to the buyer's order detail, then
-// the same order paid with WeChat, and its detail as the buyer and as the seller see it. The fake pay layer of the sample-server build is
-// scripted through its window handle and tells the server of each completed payment.
+// the same order paid with WeChat, and its detail as the buyer and as the seller see it. The fake
+// pay layer of the sample-server build is scripted through its window handle and tells the server
+// of each completed payment.
 
 import { FIXTURE } from './support/fixture_url';
 
