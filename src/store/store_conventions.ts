@@ -3,8 +3,9 @@
 // upload names and the silent report of a share.
 
 import { TaskParamModel } from '../api_model/task/task_param_model';
-import { JsonDataTypeError, type ModelBase } from '../json';
+import { isJsonModelError, JsonDataTypeError, type ModelBase } from '../json';
 import { TaskServices } from '../services/task_services';
+import { errorTextOf } from '../mixin/error_handle_mixin';
 import { CommonUtils } from '../utils/common_utils';
 import { RequestUtils } from '../utils/request_utils';
 import { describeFailure, isHttpFailure } from '../utils/request/http_failure';
@@ -24,18 +25,26 @@ export async function runWrapped(store: ErrorHandling, action: () => Promise<str
 
 /**
  * The text of the inline frame: an HTTP failure reads as the request error mapping describes it
- * (so time-outs read "连接服务器超时" or "等待服务器超时"), anything else as its own text.
+ * (so time-outs read "连接服务器超时" or "等待服务器超时"). A reader failure reads as the wrapped
+ * frame shows it: "数据错误" for a value of the wrong type, nothing for a failed cast, the kit's
+ * own text for the others; its detail names models and keys and goes to the console only.
+ * Anything else reads as its own text.
  */
 export function inlineErrorText(error: unknown): string | null {
   if (isHttpFailure(error)) return RequestUtils.errorHandle(error).errorDescription;
-  if (typeof error === 'string') return error;
-  if (error instanceof Error) return error.message;
-  return String(error);
+  return errorTextOf(error);
 }
 
 /** The console line of a failure an inline action also prints; never the request itself, which carries the token. */
 export function printFailure(error: unknown): void {
-  console.log('--------err----->', isHttpFailure(error) ? describeFailure(error) : inlineErrorText(error));
+  const line = isHttpFailure(error)
+    ? describeFailure(error)
+    : isJsonModelError(error)
+      ? error.detail
+      : error instanceof Error
+        ? error.message
+        : String(error);
+  console.log('--------err----->', line);
 }
 
 /**
