@@ -8,7 +8,7 @@ import { TaskServices } from '../services/task_services';
 import { errorTextOf } from '../mixin/error_handle_mixin';
 import { CommonUtils } from '../utils/common_utils';
 import { RequestUtils } from '../utils/request_utils';
-import { describeFailure, isHttpFailure } from '../utils/request/http_failure';
+import { describeFailure, isHttpFailure, isLeftToRelogin } from '../utils/request/http_failure';
 
 /** Anything that runs an action through `ErrorHandleMixin`. */
 export interface ErrorHandling {
@@ -33,6 +33,15 @@ export async function runWrapped(store: ErrorHandling, action: () => Promise<str
 export function inlineErrorText(error: unknown): string | null {
   if (isHttpFailure(error)) return RequestUtils.errorHandle(error).errorDescription;
   return errorTextOf(error);
+}
+
+/**
+ * The fixed text an action shows for any failure of its requests (for example
+ * "服务器错误，获取拍卖参数错误"), or none when the re-login speaks for the failure: a 401, or a
+ * request dropped with an abandoned re-login, which nobody made fail.
+ */
+export function fixedFailureText(error: unknown, text: string): string | null {
+  return isLeftToRelogin(error) ? null : text;
 }
 
 /** The console line of a failure an inline action also prints; never the request itself, which carries the token. */
