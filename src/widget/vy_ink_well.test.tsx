@@ -94,4 +94,47 @@ describe('the tap gate', () => {
     onTapRepetition(next);
     expect(next).toHaveBeenCalled();
   });
+
+  it('a wrapper whose work is still under way ignores its own taps past the interval; others are free after it', async () => {
+    let finish = () => undefined as void;
+    const toggle = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    const other = vi.fn();
+    render(
+      <>
+        <VyInkWell onTap={toggle}>赞</VyInkWell>
+        <VyInkWell onTap={other}>别处</VyInkWell>
+      </>,
+    );
+    fireEvent.click(screen.getByText('赞'));
+    vi.advanceTimersByTime(50);
+    fireEvent.click(screen.getByText('赞'));
+    // The server is slow: well past the gate's interval the first toggle has not ended.
+    vi.advanceTimersByTime(5000);
+    fireEvent.click(screen.getByText('赞'));
+    expect(toggle).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByText('别处'));
+    expect(other).toHaveBeenCalledTimes(1);
+
+    finish();
+    await vi.advanceTimersByTimeAsync(1000);
+    fireEvent.click(screen.getByText('赞'));
+    expect(toggle).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed piece of work is reported and frees its wrapper', async () => {
+    const report = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failing = vi.fn(() => Promise.reject(new Error('offline')));
+    render(<VyInkWell onTap={failing}>收藏</VyInkWell>);
+    fireEvent.click(screen.getByText('收藏'));
+    await vi.advanceTimersByTimeAsync(1000);
+    fireEvent.click(screen.getByText('收藏'));
+    expect(failing).toHaveBeenCalledTimes(2);
+    expect(report).toHaveBeenCalled();
+    report.mockRestore();
+  });
 });

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { settings } from '../config/settings';
 import styles from './vy_ink_well.module.css';
 
@@ -24,8 +24,41 @@ export function resetTapGateForTest(): void {
   isGateOpen = true;
 }
 
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
+}
+
+/**
+ * The click handler of a tappable control behind the tap gate. When `onTap` hands back a promise
+ * (a like, a favourite, a submit), the control also ignores its own taps until that work has
+ * ended, however long the server takes: a toggle sent twice would undo itself. Other controls
+ * stay usable meanwhile once the gate's interval has passed.
+ */
+export function useGatedTap(onTap: () => unknown, interval: number = settings.tapIntervalMs): () => void {
+  const isBusy = useRef(false);
+  return () => {
+    if (isBusy.current) return;
+    try {
+      onTapRepetition(() => {
+        const outcome = onTap();
+        if (!isThenable(outcome)) return;
+        isBusy.current = true;
+        Promise.resolve(outcome)
+          .catch((error: unknown) => console.error('--------err----->', error))
+          .finally(() => {
+            isBusy.current = false;
+          });
+      }, interval);
+    } catch (error) {
+      // A failing handler is reported and the app goes on, as with any tap handler.
+      console.error('--------err----->', error);
+    }
+  };
+}
+
 export interface VyInkWellProps {
   children?: ReactNode;
+  /** The tap's action; when it hands back a promise, this wrapper ignores taps until it has ended. */
   onTap: () => unknown;
   /** How long every wrapper ignores taps after this one let one through, in milliseconds. */
   interval?: number;
@@ -36,14 +69,7 @@ export interface VyInkWellProps {
 
 /** The tap wrapper: the child as a tappable area behind the app-wide tap gate, without a splash. */
 export function VyInkWell({ children, onTap, interval = settings.tapIntervalMs, className, style, testId }: VyInkWellProps) {
-  const onClick = () => {
-    try {
-      onTapRepetition(onTap, interval);
-    } catch (error) {
-      // A failing handler is reported and the app goes on, as with any tap handler.
-      console.error('--------err----->', error);
-    }
-  };
+  const onClick = useGatedTap(onTap, interval);
   return (
     <div className={className ? `${styles.inkWell} ${className}` : styles.inkWell} style={style} onClick={onClick} data-testid={testId}>
       {children}

@@ -157,10 +157,10 @@ function ProductDetailBody({ goodsId }: { goodsId: number | null }) {
       <ProductBottomBar
         info={info}
         button={buyButtonOf(goods, isOwner, Date.now())}
-        onLike={() => void CommonUtils.loading(store.toggleLike(goods?.id ?? null, info?.liked ?? null))}
+        onLike={() => CommonUtils.loading(store.toggleLike(goods?.id ?? null, info?.liked ?? null))}
         onComment={() => void RouteUtils.gotoProductCommentPage(goodsId)}
-        onFavorite={() => void CommonUtils.loading(store.favorite(goods?.id ?? null, info?.favorited ?? null))}
-        onBuy={() => void submitGate(gate)}
+        onFavorite={() => CommonUtils.loading(store.favorite(goods?.id ?? null, info?.favorited ?? null))}
+        onBuy={() => submitGate(gate)}
       />
     </div>
   );

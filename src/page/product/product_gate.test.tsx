@@ -5,6 +5,7 @@ import { appNavigator } from '../../route/navigator';
 import { MemberServices } from '../../services/member_services';
 import { MEMBER_A, MEMBER_B, seen, setFaults, startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { FreeBidStatus, startUpGateOf } from '../../../fixture_server/routes/start_up_gate';
+import { resetTapGateForTest } from '../../widget/vy_ink_well';
 import { freshScreen, openDetail, routeNames, settle, signIn, type Screen } from './product_test_support';
 
 // 1001: the official shop's running auction, deposit 500, paid by member B only.
@@ -21,7 +22,9 @@ beforeEach(async () => {
   phone = await freshScreen(harness);
 });
 
+/** One deliberate tap, long after the one before: the app's tap gate has opened again. */
 async function tap(element: Element) {
+  resetTapGateForTest();
   await act(async () => {
     fireEvent.click(element);
   });
