@@ -147,7 +147,7 @@ function ProductDetailBody({ goodsId }: { goodsId: number | null }) {
           <ProductCommentPreview comments={store.commentPage.list} onMore={() => void openComments()} />
           {isAuction && goods !== null && (
             // Taps on the bids go through the same checks as the bid button.
-            <BidRecordBlock records={store.auctionPage.list} total={store.auctionPage.total} onTap={() => void submitGate(gate)} />
+            <BidRecordBlock records={store.auctionPage.list} total={store.auctionPage.total} onTap={() => submitGate(gate)} />
           )}
           {!isAuction && <RelatedBlocks />}
           <div className={styles.spacer} />
