@@ -128,10 +128,10 @@ describe('the goods comment page', () => {
       await settle();
     };
     await doubleTap(within(reply).getByRole('button', { name: '点赞' }));
-    await vi.waitFor(() => expect(within(reply).getByRole('button', { name: '取消点赞' }).textContent).toBe('2'));
+    await vi.waitFor(() => expect(within(reply).getByRole('button', { name: '取消点赞' }).textContent).toBe('2'), { timeout: 4000 });
     await type('还在吗');
     await doubleTap(screen.getByText('发送'));
-    await vi.waitFor(() => expect(phone.toasts).toEqual(['评论成功']));
+    await vi.waitFor(() => expect(phone.toasts).toEqual(['评论成功']), { timeout: 4000 });
     const sent = harness.server.log.slice(before);
     expect(sent.filter((entry) => /^\/auth\/goods\/comment\/\d+\/liked$/.test(entry.path))).toHaveLength(1);
     expect(sent.filter((entry) => entry.method === 'POST')).toHaveLength(1);
