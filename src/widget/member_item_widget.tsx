@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { MemberResultModel } from '../api_model/member/member_result_model';
 import { RequestUtils } from '../utils/request_utils';
 import { VyImage } from './vy_image';
-import { useGatedTap } from './vy_ink_well';
+import { useOneActionTap } from './vy_ink_well';
 import styles from './member_item_widget.module.css';
 
 /** The word of a follow button: "关注" unless followed, then "互相关注" when the member follows back. */
@@ -47,7 +47,7 @@ export interface MemberItemWidgetProps {
   member: MemberResultModel;
   /** Put straight before the credit number: "信用", or "成就" on an idol's members tab. */
   creditLabel: string;
-  /** The follow toggle; when it hands back its promise, the button takes no second tap until it has ended. */
+  /** The follow toggle; one per tap, and none while the promise it hands back is under way. */
   onFollow?: (id: number | null, my: boolean | null) => unknown;
   onTap?: (id: number | null) => void;
 }
@@ -55,8 +55,8 @@ export interface MemberItemWidgetProps {
 /** A member in a list, with a follow button that the page toggles. */
 export function MemberItemWidget({ member, creditLabel, onFollow, onTap }: MemberItemWidgetProps) {
   const isFollowed = isFollowedLook(member);
-  // Through the tap gate: a double tap must not follow and unfollow at once.
-  const follow = useGatedTap(() => onFollow?.(member.id, member.my));
+  // One action per tap: a double tap must not follow and unfollow at once.
+  const follow = useOneActionTap(() => onFollow?.(member.id, member.my));
   return (
     <MemberRow
       member={member}

@@ -1,6 +1,6 @@
 import { ShareTypeEnum } from '../enum/share_type_enum';
 import { VyImage } from './vy_image';
-import { useGatedTap } from './vy_ink_well';
+import { useOneActionTap } from './vy_ink_well';
 import styles from './share_widget.module.css';
 
 export interface ShareWidgetProps {
@@ -13,8 +13,8 @@ export interface ShareWidgetProps {
 
 /** The sheet that asks where to share; the caller builds and sends the share itself. */
 export function ShareWidget({ onSelect }: ShareWidgetProps) {
-  // Through the tap gate: a double tap must not send the card twice.
-  const toWechat = useGatedTap(() => onSelect(ShareTypeEnum.wechatMessage));
+  // One action per tap: a double tap must not send the card twice.
+  const toWechat = useOneActionTap(() => onSelect(ShareTypeEnum.wechatMessage));
   return (
     <div className={styles.sheet} role="dialog" aria-label="分享到">
       <div className={styles.heading}>分享到</div>

@@ -19,40 +19,70 @@ export function onTapRepetition(handler: () => unknown, interval: number = setti
   }, interval);
 }
 
-/** Opens the gate at once (tests start from an open gate). */
+/** Bumped by the test reset, so that the waits of single controls end with the app-wide gate's. */
+let resets = 0;
+
+/** Opens the gate, and every control's own wait, at once (tests start from an open gate). */
 export function resetTapGateForTest(): void {
   isGateOpen = true;
+  resets++;
 }
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
 }
 
+/** Runs `onTap`; when it hands back a promise, marks `isBusy` until that work has ended (a failure is reported). */
+function runTracked(onTap: () => unknown, isBusy: { current: boolean }): void {
+  const outcome = onTap();
+  if (!isThenable(outcome)) return;
+  isBusy.current = true;
+  Promise.resolve(outcome)
+    .catch((error: unknown) => console.error('--------err----->', error))
+    .finally(() => {
+      isBusy.current = false;
+    });
+}
+
+function reportFailure(tap: () => void): void {
+  try {
+    tap();
+  } catch (error) {
+    // A failing handler is reported and the app goes on, as with any tap handler.
+    console.error('--------err----->', error);
+  }
+}
+
 /**
- * The click handler of a tappable control behind the tap gate. When `onTap` hands back a promise
- * (a like, a favourite, a submit), the control also ignores its own taps until that work has
- * ended, however long the server takes: a toggle sent twice would undo itself. Other controls
- * stay usable meanwhile once the gate's interval has passed.
+ * The click handler of a `VyInkWell`: behind the app-wide tap gate. When `onTap` hands back a
+ * promise, the control also ignores its own taps until that work has ended, however long the
+ * server takes.
  */
 export function useGatedTap(onTap: () => unknown, interval: number = settings.tapIntervalMs): () => void {
   const isBusy = useRef(false);
   return () => {
     if (isBusy.current) return;
-    try {
-      onTapRepetition(() => {
-        const outcome = onTap();
-        if (!isThenable(outcome)) return;
-        isBusy.current = true;
-        Promise.resolve(outcome)
-          .catch((error: unknown) => console.error('--------err----->', error))
-          .finally(() => {
-            isBusy.current = false;
-          });
-      }, interval);
-    } catch (error) {
-      // A failing handler is reported and the app goes on, as with any tap handler.
-      console.error('--------err----->', error);
-    }
+    reportFailure(() => onTapRepetition(() => runTracked(onTap, isBusy), interval));
+  };
+}
+
+/**
+ * The click handler of a control whose tap sends something (a like, a favourite, a follow, a
+ * comment): one action per intended tap. The control ignores its own further taps for `interval`
+ * and, when `onTap` hands back a promise, until that work has ended, so a double tap cannot toggle
+ * twice and undo itself. Other controls stay free, unlike the app-wide gate of `VyInkWell`.
+ */
+export function useOneActionTap(onTap: () => unknown, interval: number = settings.tapIntervalMs): () => void {
+  const isBusy = useRef(false);
+  const opens = useRef({ at: 0, resets: 0 });
+  return () => {
+    const now = Date.now();
+    if (isBusy.current || (opens.current.resets === resets && now < opens.current.at)) return;
+    reportFailure(() => {
+      runTracked(onTap, isBusy);
+      // Set only once the handler did not throw: a failing handler leaves the control free.
+      opens.current = { at: now + interval, resets };
+    });
   };
 }
 

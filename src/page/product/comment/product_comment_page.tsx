@@ -12,7 +12,7 @@ import { UserStore } from '../../../store/user_store';
 import { CommonUtils } from '../../../utils/common_utils';
 import { CommentWidget } from '../../../widget/comment_widget';
 import { VyImage } from '../../../widget/vy_image';
-import { useGatedTap } from '../../../widget/vy_ink_well';
+import { useOneActionTap } from '../../../widget/vy_ink_well';
 import { ActionSheet } from '../widget/action_sheet';
 import { ProductCommentStore } from './product_comment_store';
 import styles from './product_comment_page.module.css';
@@ -115,7 +115,7 @@ function ProductCommentBody({ goodsId }: { goodsId: number | null }) {
   };
 
   // A double tap on "发送" must not post the comment twice.
-  const sendTap = useGatedTap(send);
+  const sendTap = useOneActionTap(send);
 
   const onLongPress = async (comment: CommentBaseModel) => {
     const choice = await CommonUtils.showModalBottomSheet<LongPressChoice>(

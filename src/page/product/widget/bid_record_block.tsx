@@ -1,7 +1,7 @@
 import type { AuctionOrderResultModel } from '../../../api_model/auction/auction_order_result_model';
 import { formatDouble } from '../../../json';
 import { timePattern, timeText } from '../../../widget/time_text';
-import { useGatedTap } from '../../../widget/vy_ink_well';
+import { useOneActionTap } from '../../../widget/vy_ink_well';
 import styles from './product_detail_sections.module.css';
 
 /** More than this many records bring "查看更多". */
@@ -10,13 +10,13 @@ const SHOWN_WITHOUT_MORE = 4;
 export interface BidRecordBlockProps {
   records: readonly AuctionOrderResultModel[];
   total: number | null;
-  /** A tap anywhere on the block, "查看更多" included; through the tap gate, like the bid button. */
+  /** A tap anywhere on the block, "查看更多" included; one action per tap, like the bid button. */
   onTap: () => unknown;
 }
 
 /** The latest bids of an auction: masked bidder, time and price. */
 export function BidRecordBlock({ records, total, onTap }: BidRecordBlockProps) {
-  const onClick = useGatedTap(onTap);
+  const onClick = useOneActionTap(onTap);
   return (
     <div className={`${styles.card} ${styles.bids}`} onClick={onClick} data-testid="bid-records">
       <div className={styles.bidHeading}>

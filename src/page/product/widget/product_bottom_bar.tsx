@@ -2,7 +2,7 @@ import type { GiveLikeModel } from '../../../api_model/favorite/give_like_model'
 import type { ProductResultModel } from '../../../api_model/goods/product_result_model';
 import { formatDouble } from '../../../json';
 import { VyImage } from '../../../widget/vy_image';
-import { useGatedTap } from '../../../widget/vy_ink_well';
+import { useOneActionTap } from '../../../widget/vy_ink_well';
 import styles from './product_detail_sections.module.css';
 
 const FIXED_PRICE = 1;
@@ -26,7 +26,7 @@ export function buyButtonOf(goods: ProductResultModel | null, isOwner: boolean, 
 }
 
 function Counter({ icon, text, onTap }: { icon: string; text: string; onTap: () => unknown }) {
-  const onClick = useGatedTap(onTap);
+  const onClick = useOneActionTap(onTap);
   return (
     <button type="button" className={styles.counter} onClick={onClick}>
       <VyImage source={icon} width={20} height={20} fit="contain" />
@@ -36,8 +36,8 @@ function Counter({ icon, text, onTap }: { icon: string; text: string; onTap: () 
 }
 
 /**
- * Each control goes through the tap gate; one whose action hands back its promise (a like, a
- * favourite, the buy checks) takes no second tap until that action has ended.
+ * Each control acts once per tap: it ignores its own taps for a moment after one, and while the
+ * action it handed back (a like, a favourite, the buy checks) is still under way.
  */
 export interface ProductBottomBarProps {
   info: GiveLikeModel | null;
@@ -50,7 +50,7 @@ export interface ProductBottomBarProps {
 
 /** The like, comment and favourite counters, and the buy or bid button. */
 export function ProductBottomBar({ info, button, onLike, onComment, onFavorite, onBuy }: ProductBottomBarProps) {
-  const onBuyClick = useGatedTap(onBuy);
+  const onBuyClick = useOneActionTap(onBuy);
   return (
     <div className={styles.bottomBar}>
       <div className={styles.counters}>
