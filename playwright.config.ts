@@ -9,6 +9,9 @@ const previewPort = process.env.KOLVO_PREVIEW_PORT || '4173';
 const fixtureUrl = `http://127.0.0.1:${fixturePort}`;
 process.env.KOLVO_FIXTURE_PORT = fixturePort;
 process.env.KOLVO_FIXTURE_URL = fixtureUrl;
+// Builds made by the journeys themselves talk to the same sample server.
+process.env.VITE_KOLVO_BASE_URL = fixtureUrl;
+process.env.VITE_KOLVO_IMAGE_CDN_PREFIX = `${fixtureUrl}/`;
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
 export default defineConfig({
@@ -50,7 +53,6 @@ export default defineConfig({
     {
       command: `npx vite build --mode fixture --outDir dist-fixture && npx vite preview --mode fixture --outDir dist-fixture --port ${previewPort}`,
       url: `http://127.0.0.1:${previewPort}`,
-      env: { VITE_KOLVO_BASE_URL: fixtureUrl, VITE_KOLVO_IMAGE_CDN_PREFIX: `${fixtureUrl}/` },
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
     },

@@ -94,8 +94,11 @@ async function startApp(page: Page): Promise<string> {
     },
     { token, userId: MEMBER.id },
   );
+  // The release menu asks for a login until the member's profile has loaded, so wait for it.
+  const profile = page.waitForResponse((response) => new URL(response.url()).pathname === '/auth/member/me');
   await page.goto(origin);
   await expect(page.getByTestId('home-page')).toBeVisible();
+  await profile;
   return token;
 }
 

@@ -42,18 +42,22 @@ describe('the consent decision at start', () => {
   });
 });
 
-function renderApp(showHome: boolean) {
+async function renderApp(showHome: boolean) {
   installRootPage(showHome);
-  render(
-    <StoreScope registry={createAppStores()}>
-      <App />
-    </StoreScope>,
-  );
+  await act(async () => {
+    render(
+      <StoreScope registry={createAppStores()}>
+        <App />
+      </StoreScope>,
+    );
+  });
+  // The consent page's code arrives on its first showing.
+  if (!showHome) await screen.findByText('欢迎来到KolvoApp');
 }
 
 describe('the consent page', () => {
   it('"同意" stores an expiry seven days ahead and leaves the home page alone on the stack', async () => {
-    renderApp(false);
+    await renderApp(false);
     expect(screen.getByText('欢迎来到KolvoApp')).toBeTruthy();
     const before = Date.now();
     await userEvent.click(screen.getByText('同意'));
@@ -67,7 +71,7 @@ describe('the consent page', () => {
   });
 
   it('opens the user agreement above itself and stores nothing', async () => {
-    renderApp(false);
+    await renderApp(false);
     await userEvent.click(screen.getByText('《用户协议》'));
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/', 'protocolPage']);
     expect(screen.getByText(/ProtocolTypeEnum\.user/)).toBeTruthy();
@@ -77,7 +81,7 @@ describe('the consent page', () => {
   });
 
   it('"不同意并退出" ends the process with code 0 and stores nothing', async () => {
-    renderApp(false);
+    await renderApp(false);
     await userEvent.click(screen.getByText('不同意并退出'));
     expect(fake.exitCodes).toEqual([0]);
     expect(store.values.has('privacyCount')).toBe(false);

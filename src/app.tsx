@@ -2,12 +2,15 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useLayoutEffect, useRef } from 'react';
 import { HomePage } from './page/home/home_page';
-import { PrivacyPage } from './privacy_page';
 import { appNavigator } from './route/navigator';
+import { lazyPage } from './route/lazy_page';
 import { NavigatorView } from './route/navigator_view';
 import { adapterScale, setFrameMetrics } from './utils/const';
 import { Preferences, SyncPreferences } from './utils/preferences';
 import styles from './app.module.css';
+
+// Only a first start (or an expired consent) shows the consent page, so its code comes on demand.
+const PrivacyPage = lazyPage(() => import('./privacy_page').then((module) => module.PrivacyPage), { closesEntry: false });
 
 /**
  * Whether the stored consent still holds. Read before the first frame, so a consenting user never

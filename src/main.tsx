@@ -7,13 +7,13 @@ import { attachBrowserHistory } from './route/browser_history';
 import { appNavigator } from './route/navigator';
 import { createAppStores } from './store';
 import { StoreScope } from './store/store_scope';
-import { installAntdRender } from './utils/antd_render';
-import './api_model/registry';
+import { CommonUtils } from './utils/common_utils';
 import './global.css';
+
+const WARM_UP_DELAY_MS = 1500;
 
 async function main(): Promise<void> {
   if (platform().device.platformName() === 'android') platform().statusBar.setTransparent();
-  installAntdRender();
   applyTheme(document.documentElement);
   document.documentElement.style.setProperty('--kolvo-frame-max-width', `${settings.frameMaxWidth}px`);
   document.title = 'Kolvo';
@@ -27,6 +27,11 @@ async function main(): Promise<void> {
       <App />
     </StoreScope>,
   );
+  // What the first taps need is fetched once the start screen has settled, not before it shows.
+  setTimeout(() => {
+    const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+    whenIdle(() => CommonUtils.warmUp());
+  }, WARM_UP_DELAY_MS);
 }
 
 void main();

@@ -1,8 +1,6 @@
 // Pictures from the phone's gallery or camera. A browser offers both through a file input; the
 // phone's own picker would stand behind the same interface.
 
-import { compressImage } from '../utils/image_compress';
-
 export const ImageSource = { gallery: 'gallery', camera: 'camera' } as const;
 export type ImageSource = (typeof ImageSource)[keyof typeof ImageSource];
 
@@ -38,6 +36,8 @@ export class WebImagePicker implements ImagePickerFacility {
     if (!file) return null;
     if (options.source !== ImageSource.camera || (!options.maxWidth && !options.maxHeight)) return file;
     try {
+      // The compressor comes with the first camera picture to scale.
+      const { compressImage } = await import('../utils/image_compress');
       return await compressImage(file, { quality: options.imageQuality ?? 100, maxWidth: options.maxWidth, maxHeight: options.maxHeight });
     } catch (error) {
       // A picture this browser cannot draw goes on as it was taken.

@@ -1,10 +1,9 @@
 import { lazy, useEffect, type ComponentType } from 'react';
-import { CommonUtils } from '../utils/common_utils';
+import { CommonUtils, PAGE_LOAD_FAILED_TEXT } from '../utils/common_utils';
 import { appNavigator } from './navigator';
 import { useRouteEntry } from './navigator_view';
 
-/** What a phone shows when a page's code could not be fetched. */
-export const PAGE_LOAD_FAILED_TEXT = '网络连接出错';
+export { PAGE_LOAD_FAILED_TEXT };
 
 export interface LazyPageOptions {
   /**

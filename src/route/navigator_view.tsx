@@ -1,5 +1,5 @@
 import { Suspense, createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { LoadingSpinner } from '../mixin/loading_mixin';
 import { appNavigator, type AppNavigator, type BackHandler, type RouteEntry, type RouteObserver } from './navigator';
 import styles from './navigator_view.module.css';
 
@@ -41,7 +41,7 @@ export function useRouteObserver(observer: RouteObserver): void {
 function PageLoading() {
   return (
     <div className={styles.pageLoading} data-testid="page-loading">
-      <SpinLoading color="primary" />
+      <LoadingSpinner />
     </div>
   );
 }

@@ -1,6 +1,4 @@
 // What every service class shares: building queries and paths, and reading answers.
-// Importing the registry here means every generated model is declared before any answer is read.
-import '../api_model/registry';
 import { PageResultModel } from '../api_model/common/page_result_model';
 import type { PageParamModel } from '../api_model/common/page_param_model';
 import { JsonConvert, JsonDataTypeError, listOf, JsonNullAccessError, type AnyModelClass, type JsonObject } from '../json';

@@ -9,6 +9,9 @@ import { inlineErrorText } from './store_conventions';
 
 /** The A-to-Z list of the idol picker, and the idol a user adds when the search finds none. */
 export class ChooseAtStore extends ErrorHandleMixin(ChangeNotifier) {
+  /** Its name on the application-wide store list. */
+  static readonly appWide = 'ChooseAtStore';
+
   idols = wholeIdolList();
 
   readonly #idols = azSlot(

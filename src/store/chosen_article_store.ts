@@ -2,4 +2,7 @@ import { PageMixin } from '../mixin/page_mixin';
 import { ChangeNotifier } from './change_notifier';
 
 /** Paging state only, for the featured articles; no page reads it, it keeps its place in the store list. */
-export class ChosenArticleStore extends PageMixin(ChangeNotifier) {}
+export class ChosenArticleStore extends PageMixin(ChangeNotifier) {
+  /** Its name on the application-wide store list. */
+  static readonly appWide = 'ChosenArticleStore';
+}

@@ -2,4 +2,7 @@ import { PageMixin } from '../mixin/page_mixin';
 import { ChangeNotifier } from './change_notifier';
 
 /** Paging state only, for the featured idols; no page reads it, it keeps its place in the store list. */
-export class ChosenIdolStore extends PageMixin(ChangeNotifier) {}
+export class ChosenIdolStore extends PageMixin(ChangeNotifier) {
+  /** Its name on the application-wide store list. */
+  static readonly appWide = 'ChosenIdolStore';
+}

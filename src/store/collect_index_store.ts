@@ -18,6 +18,9 @@ function ordered(page: PageParamModel, sortBy: string | null | undefined): PageP
 
 /** A page-by-page list of circle topics, with a favourite toggle per topic. */
 export class CollectIndexStore extends ErrorHandleMixin(PageMixin(ChangeNotifier)) {
+  /** Its name on the application-wide store list. */
+  static readonly appWide = 'CollectIndexStore';
+
   listPage = new PageWithData<CollectResultModel>();
   readonly #generation = new UserDataGeneration();
 

@@ -12,6 +12,9 @@ type ArticleFetch = (param: PageParamModel) => Promise<ArticlePage>;
 
 /** The information feed of the discover tab "资讯". */
 export class DiscoverArticleStore extends PageMixin(ChangeNotifier) {
+  /** Its name on the application-wide store list. */
+  static readonly appWide = 'DiscoverArticleStore';
+
   articles: ArticleResultModel[] = [];
 
   refresh(): Promise<boolean> {

@@ -29,6 +29,9 @@ export function azSlot(get: () => PageWithData<IdolResultModel>, put: (holder: P
 
 /** The A-to-Z idol list of the idol tab of discover, by category. */
 export class DiscoverIdolStore extends ErrorHandleMixin(ChangeNotifier) {
+  /** Its name on the application-wide store list. */
+  static readonly appWide = 'DiscoverIdolStore';
+
   idols = wholeIdolList();
 
   readonly #idols = azSlot(

@@ -14,6 +14,9 @@ type Filter = readonly number[] | null;
 
 /** The goods tab of discover: fixed-price goods of one sale kind, or auctions with their sort. */
 export class DiscoverProductStore extends PageMixin(ChangeNotifier) {
+  /** Its name on the application-wide store list. */
+  static readonly appWide = 'DiscoverProductStore';
+
   list: ProductResultModel[] = [];
   /** The sort code of the auction list, sent as "sort"; null sends none. */
   auctionSort: number | null = 1;

@@ -7,6 +7,9 @@ import { appendTake, refreshTake, runListLoad, UserDataGeneration, type HolderSl
 
 /** The requester's own help requests: not yet judged ("未帮看"), judged ("已帮看"), and fees ("费用明细"). */
 export class HelpMyPublishStore extends ErrorHandleMixin(ChangeNotifier) {
+  /** Its name on the application-wide store list. */
+  static readonly appWide = 'HelpMyPublishStore';
+
   nonePage = new PageWithData<MyPublishNoneItemModel>();
   successPage = new PageWithData<MyPublishItemModel>();
   chargePage = new PageWithData<MyChargeItemModel>();

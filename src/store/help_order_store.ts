@@ -7,6 +7,9 @@ import { appendTake, refreshTake, runListLoad, UserDataGeneration, type HolderSl
 
 /** The consultant's pending orders, their removal once judged, and taking an order from the order ground. */
 export class HelpOrderStore extends ErrorHandleMixin(ChangeNotifier) {
+  /** Its name on the application-wide store list. */
+  static readonly appWide = 'HelpOrderStore';
+
   pendingPage = new PageWithData<HelpPendingItemModel>();
   readonly #generation = new UserDataGeneration();
 

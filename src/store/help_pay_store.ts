@@ -32,6 +32,9 @@ export function setHelpPaySheet(renderer: PaySheetRenderer | null): void {
 
 /** Pays a help request with Alipay, from the pay-way sheet. It keeps nothing of its own. */
 export class HelpPayStore extends ErrorHandleMixin(ChangeNotifier) {
+  /** Its name on the application-wide store list. */
+  static readonly appWide = 'HelpPayStore';
+
   /**
    * Shows the pay-way sheet with the fee (Alipay only). Choosing Alipay pays behind the loading
    * dialog "支付中" and calls `onPaid` after a successful payment; the sheet stays open, for its

@@ -18,6 +18,9 @@ import { runWrapped } from './store_conventions';
  * through to the server, whose own message has been shown when they answer false or "".
  */
 export class HelpStore extends ErrorHandleMixin(ChangeNotifier) {
+  /** Its name on the application-wide store list. */
+  static readonly appWide = 'HelpStore';
+
   labelPage = new PageWithData<HelpLabelItemModel>();
   consultantList: ConsultantItemModel[] = [];
   consultantDetail: ConsultantHomeModel | null = null;

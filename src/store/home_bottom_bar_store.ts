@@ -11,6 +11,9 @@ const tabEvents: Record<number, () => void> = {
 
 /** The selected slot of the main screen's five-slot bottom bar, and the page view of its four tabs. */
 export class HomeBottomBarStore extends ChangeNotifier {
+  /** Its name on the application-wide store list. */
+  static readonly appWide = 'HomeBottomBarStore';
+
   currentIndex = 0;
   readonly pageController = new PageController(0);
 

@@ -44,6 +44,9 @@ function feedGoods(page: PageParamModel) {
  * last values between refreshes, across logins and logouts alike: none of them is the member's own.
  */
 export class HomeStore extends PageMixin(ErrorHandleMixin(ChangeNotifier)) {
+  /** Its name on the application-wide store list. */
+  static readonly appWide = 'HomeStore';
+
   banners: BannerResultModel[] = [];
   activities: ActivityResultModel[] = [];
   goods: ProductResultModel[] = [];

@@ -20,6 +20,9 @@ function verifyRegister(param: RegisterParamModel): void {
  * its tokens in the preferences, where the user store and the HTTP clients find them.
  */
 export class LoginStore extends ErrorHandleMixin(ChangeNotifier) {
+  /** Its name on the application-wide store list. */
+  static readonly appWide = 'LoginStore';
+
   async login(mobile: string | null, password: string | null): Promise<boolean> {
     let result = false;
     await this.run(async () => {

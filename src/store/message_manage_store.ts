@@ -1,3 +1,6 @@
 import { ChangeNotifier } from './change_notifier';
 
-export class MessageManageStore extends ChangeNotifier {}
+export class MessageManageStore extends ChangeNotifier {
+  /** Its name on the application-wide store list. */
+  static readonly appWide = 'MessageManageStore';
+}

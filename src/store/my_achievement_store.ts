@@ -1,3 +1,6 @@
 import { ChangeNotifier } from './change_notifier';
 
-export class MyAchievementStore extends ChangeNotifier {}
+export class MyAchievementStore extends ChangeNotifier {
+  /** Its name on the application-wide store list. */
+  static readonly appWide = 'MyAchievementStore';
+}

@@ -8,6 +8,9 @@ import { runWrapped } from './store_conventions';
 
 /** The current member's own articles on the personal tab, newest first. */
 export class MyArticleStore extends ErrorHandleMixin(ChangeNotifier) {
+  /** Its name on the application-wide store list. */
+  static readonly appWide = 'MyArticleStore';
+
   articlePage = new PageWithData<ArticleResultModel>();
   readonly #generation = new UserDataGeneration();
 

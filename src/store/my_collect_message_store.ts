@@ -25,6 +25,9 @@ async function currentUserId(): Promise<number | null> {
 
 /** The current member's forum activity on the personal tab: figures, own posts and own comments. */
 export class MyCollectMessageStore extends ErrorHandleMixin(PageMixin(ChangeNotifier)) {
+  /** Its name on the application-wide store list. */
+  static readonly appWide = 'MyCollectMessageStore';
+
   forumStat = new UserCadreModel();
   postPage = new PageWithData<CadreItemModel>();
   commentPage = new PageWithData<CadreCommentModel>();

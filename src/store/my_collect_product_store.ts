@@ -9,6 +9,9 @@ import { inlineErrorText } from './store_conventions';
 
 /** The user's own goods as the "我的" tab shows them: released ones (status 1), or all with no status. */
 export class MyCollectProductStore extends PageMixin(ChangeNotifier) {
+  /** Its name on the application-wide store list. */
+  static readonly appWide = 'MyCollectProductStore';
+
   list: ProductResultModel[] = [];
   /** Bumped by `clear`, so that a load begun for the account that logged out is not shown after it. */
   #generation = 0;

@@ -21,6 +21,9 @@ export function withoutId<T extends { id: number | null }>(holder: PageWithData<
 
 /** The member's favourites: goods, articles and forum posts, each searched and paged; goods and articles removable. */
 export class MyCollectStore extends ErrorHandleMixin(ChangeNotifier) {
+  /** Its name on the application-wide store list. */
+  static readonly appWide = 'MyCollectStore';
+
   productPage = new PageWithData<ProductResultModel>();
   articlePage = new PageWithData<ArticleResultModel>();
   postPage = new PageWithData<CadreItemModel>();

@@ -18,6 +18,9 @@ function auctionQuery(page: PageParamModel, status: number | null): AuctionListP
 
 /** The buyer's side of the transaction page: the purchases with their counters, and the auctions the user has bid on. */
 export class OrderBuysStore extends ErrorHandleMixin(MyOrderListStore) {
+  /** Its name on the application-wide store list. */
+  static readonly appWide = 'OrderBuysStore';
+
   protected readonly buy = true;
   myAuctionPage = new PageWithData<AuctionListResultModel>();
   #auctionGeneration = 0;

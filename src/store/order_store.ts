@@ -69,6 +69,9 @@ function isBlank(text: string | null | undefined): boolean {
  * WeChat ends here when WeChat has the request, and its outcome reaches the home page later.
  */
 export class OrderStore extends ErrorHandleMixin(ChangeNotifier) {
+  /** Its name on the application-wide store list. */
+  static readonly appWide = 'OrderStore';
+
   /** The rating labels offered for the chosen good or bad rating. */
   commentLabels: OrderCommentLabelResultModel[] = [];
 

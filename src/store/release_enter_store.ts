@@ -2,6 +2,9 @@ import { ChangeNotifier } from './change_notifier';
 
 /** Whether the release menu covers the main screen. */
 export class ReleaseEnterStore extends ChangeNotifier {
+  /** Its name on the application-wide store list. */
+  static readonly appWide = 'ReleaseEnterStore';
+
   enterShown = false;
 
   showEnter = (): void => {

@@ -19,6 +19,9 @@ function wholeListPage(): PageWithData<IdolResultModel> {
 
 /** The A-to-Z idol list of the release flow's idol picker. */
 export class ReleaseProductIdolStore extends ErrorHandleMixin(ChangeNotifier) {
+  /** Its name on the application-wide store list. */
+  static readonly appWide = 'ReleaseProductIdolStore';
+
   idolPage = wholeListPage();
 
   /** Loads every idol whose name matches `search`, tagged and sorted for the A-to-Z list. */

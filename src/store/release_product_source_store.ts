@@ -7,6 +7,9 @@ import { inlineErrorText } from './store_conventions';
 
 /** The option lists of the release pickers: goods types, sources and signature authentications. */
 export class ReleaseProductSourceStore extends ChangeNotifier {
+  /** Its name on the application-wide store list. */
+  static readonly appWide = 'ReleaseProductSourceStore';
+
   goodsTypes: ProductSourceModel[] = [];
   sources: ProductSourceModel[] = [];
   certifications: ProductSourceModel[] = [];

@@ -30,6 +30,9 @@ function decimalOf(text: string | null): number | null {
  * run, so a form that was left keeps its pictures and choices until `clearData` empties it.
  */
 export class ReleaseProductStore extends ErrorHandleMixin(ChangeNotifier) {
+  /** Its name on the application-wide store list. */
+  static readonly appWide = 'ReleaseProductStore';
+
   /** The uploaded pictures, in the order shown. */
   images: string[] = [];
   idolId: number | null = null;

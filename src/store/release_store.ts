@@ -8,6 +8,9 @@ import { extensionOf, renamed } from './upload_parts';
 
 /** Publishes a text post with pictures to the circle, or reposts a post. */
 export class ReleaseStore extends ChangeNotifier {
+  /** Its name on the application-wide store list. */
+  static readonly appWide = 'ReleaseStore';
+
   /**
    * `param` is the post the text-post page filled in, `images` the pictures picked for it, and
    * `repostId` the post being reposted (none for a new post).

@@ -27,6 +27,9 @@ export function reportImageName(pickedName: string, position: number): string {
 
 /** The report form: its reasons, the uploaded evidence images and the report itself. */
 export class ReportStore extends ErrorHandleMixin(ChangeNotifier) {
+  /** Its name on the application-wide store list. */
+  static readonly appWide = 'ReportStore';
+
   /** The URLs of the uploaded evidence images, in the order shown. */
   images: string[] = [];
   types: ReportTypeResultModel[] = [];

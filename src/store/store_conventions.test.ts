@@ -87,7 +87,7 @@ describe('store helpers', () => {
 describe('the paging-only stores of the list', () => {
   it('sit at positions 14 to 18, are found by type, and hold page 0, size 10, not last', () => {
     const types = [IdolProductStore, IdolArticleStore, ChosenIdolStore, ChosenProductStore, ChosenArticleStore];
-    expect(providers.slice(14, 19)).toEqual(types);
+    expect(providers.slice(14, 19).map((entry) => entry.name)).toEqual(types.map((type) => type.appWide));
     const registry = createAppStores();
     expect(types.map((type) => registry.get(type)).map((store) => [store.pageNo, store.pageSize, store.last])).toEqual(types.map(() => [0, 10, false]));
     resetAppStores();

@@ -1,11 +1,28 @@
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { ChangeNotifier, StoreClass } from './change_notifier';
 
+/**
+ * The name an application-wide store class carries; page-local store classes carry none. Only the
+ * class's own name counts, so a page's subclass of a listed store is not taken for it.
+ */
+function appWideName(type: StoreClass): string | undefined {
+  if (!Object.hasOwn(type, 'appWide')) return undefined;
+  const name = (type as { appWide?: unknown }).appWide;
+  return typeof name === 'string' ? name : undefined;
+}
+
 /** A set of store instances found by their class; a page-local scope shadows its parent's. */
 export class StoreRegistry {
   private readonly instances = new Map<StoreClass, ChangeNotifier>();
 
-  constructor(private readonly parent: StoreRegistry | null = null) {}
+  /**
+   * `createdOnFirstUse` names the application-wide stores that this (root) registry creates when
+   * they are first looked up, so that their code need not be loaded before then.
+   */
+  constructor(
+    private readonly parent: StoreRegistry | null = null,
+    private readonly createdOnFirstUse: ReadonlySet<string> = new Set(),
+  ) {}
 
   add<T extends ChangeNotifier>(type: StoreClass<T>, instance: T): void {
     if (this.instances.has(type)) throw new Error(`store ${type.name} is installed twice in one scope`);
@@ -15,7 +32,13 @@ export class StoreRegistry {
   find<T extends ChangeNotifier>(type: StoreClass<T>): T | undefined {
     const own = this.instances.get(type);
     if (own) return own as T;
-    return this.parent?.find(type);
+    const inherited = this.parent?.find(type);
+    if (inherited) return inherited;
+    const name = appWideName(type);
+    if (name === undefined || !this.createdOnFirstUse.has(name)) return undefined;
+    const created = new type();
+    this.add(type, created);
+    return created;
   }
 
   get<T extends ChangeNotifier>(type: StoreClass<T>): T {

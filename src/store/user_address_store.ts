@@ -8,6 +8,9 @@ import { inlineErrorText } from './store_conventions';
 
 /** The user's delivery addresses, for the address pages and the confirm-order page. */
 export class UserAddressStore extends PageMixin(ChangeNotifier) {
+  /** Its name on the application-wide store list. */
+  static readonly appWide = 'UserAddressStore';
+
   /** None until the first refresh. */
   addresses: UserAddressModel[] | null = null;
   /** Bumped by each refresh and by the clearing, so that only the newest load puts its list in place. */

@@ -16,9 +16,11 @@ export function holdsUserData(store: ChangeNotifier): store is ChangeNotifier & 
  * that call this are themselves on that list.
  */
 export async function clearPerUserStores(): Promise<void> {
-  const { appStore, providers } = await import('./index');
-  for (const type of providers) {
-    const store = appStore(type);
+  const { createAppStores } = await import('./index');
+  // A store not created yet holds nobody's data.
+  const registry = createAppStores();
+  for (const type of registry.types()) {
+    const store = registry.get(type);
     if (!holdsUserData(store)) continue;
     // One store that cannot clear itself must not keep the others holding the member's data.
     try {

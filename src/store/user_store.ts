@@ -59,6 +59,9 @@ function accessTokenOf(answer: LoginResultModel | null | undefined): string | nu
  * when `user` is present.
  */
 export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
+  /** Its name on the application-wide store list. */
+  static readonly appWide = 'UserStore';
+
   /** None while nobody is logged in. */
   user: MyResultModel | null = null;
   auctionPoint = new AuctionPointResultModel();

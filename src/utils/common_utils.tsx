@@ -1,11 +1,32 @@
-import { DotLoading, Toast } from 'antd-mobile';
+import { DotLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { settings } from '../config/settings';
 import { platform } from '../platform';
 import { appNavigator } from '../route/navigator';
-import { IOSAlertDialogWidget, type IOSAlertDialogWidgetProps } from '../widget/ios_alert_dialog_widget';
-import { showNetworkImageView } from '../widget/image_view_widget';
+import type { IOSAlertDialogWidgetProps } from '../widget/ios_alert_dialog_widget';
 import styles from './common_utils.module.css';
+
+/** What a phone shows when code it needs could not be fetched. */
+export const PAGE_LOAD_FAILED_TEXT = '网络连接出错';
+
+type ToastApi = typeof import('antd-mobile/es/components/toast').default;
+let toastApi: Promise<ToastApi> | null = null;
+
+/** The toast's code (it brings an animation library) is fetched when first needed or when the app is idle. */
+function loadToast(): Promise<ToastApi> {
+  toastApi ??= Promise.all([import('antd-mobile/es/components/toast'), import('./antd_render')]).then(
+    ([toast, render]) => {
+      // The imperative toast renders through React 19's root API, installed with it.
+      render.installAntdRender();
+      return toast.default;
+    },
+    (error: unknown) => {
+      toastApi = null;
+      throw error;
+    },
+  );
+  return toastApi;
+}
 
 function LoadingDialog({ text }: { text?: string }) {
   return (
@@ -21,9 +42,14 @@ export const CommonUtils = {
   /** Shows a toast in place of the one on screen; a blank text shows nothing. */
   showToast(text: string | null | undefined): void {
     if (text === null || text === undefined || text.trim() === '') return;
-    Toast.clear();
     const isIos = platform().device.platformName() === 'ios';
-    Toast.show({ content: text, position: 'center', duration: isIos ? 1000 : 2000, maskClassName: styles.toastMask });
+    loadToast().then(
+      (toast) => {
+        toast.clear();
+        toast.show({ content: text, position: 'center', duration: isIos ? 1000 : 2000, maskClassName: styles.toastMask });
+      },
+      (error: unknown) => console.log('--------err----->', 'toast unavailable', error instanceof Error ? error.message : String(error)),
+    );
   },
 
   /** Shows the modal loading dialog; resolves when it is closed. */
@@ -64,8 +90,21 @@ export const CommonUtils = {
   },
 
   /** The full-screen gallery of pictures, with saving; resolves when it is closed. */
-  showNetworkImageView(urls: readonly string[], options: { index?: number; name?: string } = {}): Promise<unknown> {
-    return showNetworkImageView(urls, options);
+  async showNetworkImageView(urls: readonly string[], options: { index?: number; name?: string } = {}): Promise<unknown> {
+    let viewer: typeof import('../widget/image_view_widget');
+    try {
+      viewer = await import('../widget/image_view_widget');
+    } catch (error) {
+      CommonUtils.showToast(PAGE_LOAD_FAILED_TEXT);
+      console.log('--------err----->', 'image viewer failed to load', error instanceof Error ? error.message : String(error));
+      return null;
+    }
+    return viewer.showNetworkImageView(urls, options);
+  },
+
+  /** Fetches the code of the toast ahead of its first use, once the start screen has settled. */
+  warmUp(): void {
+    void loadToast().catch(() => undefined);
   },
 
   /** Shows a modal dialog; resolves with what it pops with, null when it closed without a result. */
@@ -84,6 +123,16 @@ export const CommonUtils = {
 
   /** Asks an iOS-style confirm question; true only for the confirm action, so a tap outside counts as a cancel. */
   async confirm(props: IOSAlertDialogWidgetProps, options: { barrierDismissible?: boolean } = {}): Promise<boolean> {
+    let dialogs: typeof import('../widget/ios_alert_dialog_widget');
+    try {
+      dialogs = await import('../widget/ios_alert_dialog_widget');
+    } catch (error) {
+      // A question that cannot be shown is not a yes.
+      CommonUtils.showToast(PAGE_LOAD_FAILED_TEXT);
+      console.log('--------err----->', 'dialog failed to load', error instanceof Error ? error.message : String(error));
+      return false;
+    }
+    const { IOSAlertDialogWidget } = dialogs;
     return (await CommonUtils.showDialog<boolean>(<IOSAlertDialogWidget {...props} />, options)) === true;
   },
 

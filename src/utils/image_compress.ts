@@ -1,6 +1,6 @@
 // Shrinks a picture on the phone before it is uploaded, through a canvas in the page itself.
 
-import imageCompression, { type Options } from 'browser-image-compression';
+import type { Options } from 'browser-image-compression';
 
 export interface CompressOptions {
   /** JPEG quality from 1 to 100. */
@@ -27,7 +27,13 @@ async function measure(file: File): Promise<{ width: number; height: number }> {
   }
 }
 
-export const browserCompressDeps: CompressDeps = { measure, compress: imageCompression };
+// The compressor's code is fetched with the first picture to shrink, not at start.
+async function compress(file: File, options: Options): Promise<Blob> {
+  const { default: imageCompression } = await import('browser-image-compression');
+  return imageCompression(file, options);
+}
+
+export const browserCompressDeps: CompressDeps = { measure, compress };
 
 /** The same name with another extension: "IMG_1.PNG" → "IMG_1.jpg". */
 export function withExtension(name: string, extension: string): string {

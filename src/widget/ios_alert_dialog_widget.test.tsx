@@ -46,7 +46,8 @@ describe('IOSAlertDialogWidget', () => {
     act(() => {
       answer = CommonUtils.confirm(question);
     });
-    act(() => fireEvent.click(screen.getByTestId('route-barrier')));
+    const barrier = await screen.findByTestId('route-barrier');
+    act(() => fireEvent.click(barrier));
     expect(await answer).toBe(false);
   });
 

@@ -27,8 +27,9 @@ describe('VyIdentifyNoticeBar', () => {
     expect(container.innerHTML).toBe('');
   });
 
-  it('gives one slide per result', () => {
+  it('gives one slide per result', async () => {
     render(<VyIdentifyNoticeBar list={results({ idolName: 'A', result: 0 }, { idolName: 'B', result: 1 }, { idolName: 'C', result: 2 })} />);
+    await screen.findAllByText('鉴定偶像: C');
     for (const name of ['A', 'B', 'C']) expect(screen.getAllByText(`鉴定偶像: ${name}`).length).toBeGreaterThan(0);
   });
 });

@@ -1,4 +1,4 @@
-import { Swiper } from 'antd-mobile';
+import { LazySwiper as Swiper } from './lazy_swiper';
 import type { HomeAppraisalModel } from '../model/home_appraisal_model';
 import styles from './vy_identify_notice_bar.module.css';
 

@@ -1,4 +1,5 @@
-import { Swiper, type SwiperRef } from 'antd-mobile';
+import type { SwiperRef } from 'antd-mobile';
+import { LazySwiper as Swiper } from './lazy_swiper';
 import { useRef } from 'react';
 import { HomeNoticeTypeEnum, type HomeNoticeModel } from '../model/home_notice_model';
 import { RouteUtils } from '../route/route_utils';

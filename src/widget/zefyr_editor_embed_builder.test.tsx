@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../route/navigator';
 import { defaultEmbedContext, embedImageAddress, ZefyrEditorEmbedBuilder, type EmbedNode } from './zefyr_editor_embed_builder';
 
@@ -37,12 +37,12 @@ describe('ZefyrEditorEmbedBuilder', () => {
     expect(rule.getAttribute('role')).toBe('separator');
   });
 
-  it('shows a picture from the image server and opens the viewer on that picture alone', () => {
+  it('shows a picture from the image server and opens the viewer on that picture alone', async () => {
     build({ type: 'image', data: { source: 'article/a.jpg' } });
     const image = screen.getByTestId('embed-image') as HTMLImageElement;
     expect(image.getAttribute('src')).toBe('https://img.kolvo.example/article/a.jpg?imageView2/2');
     fireEvent.click(image);
-    expect(appNavigator.top?.name).toBe('image_view');
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe('image_view'));
     render(<>{appNavigator.top?.element}</>);
     expect(document.querySelectorAll('[aria-label="image_view"] img')).toHaveLength(1);
   });

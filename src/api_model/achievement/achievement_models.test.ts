@@ -1,14 +1,8 @@
 import { JsonDataTypeError, type JsonValue } from '../../json';
-import { ProtocolTypeEnum } from '../../enum/protocol_type_enum';
-import { RouteUtils } from '../../route/route_utils';
 import { AchievementMemberResultModel, AchievementMemberResultStage } from './achievement_member_result_model';
 import { AchievementRadarResultModel } from './achievement_radar_result_model';
 import { AchievementRankResultModel } from './achievement_rank_result_model';
 import { achievementStageText } from './achievement_stage_text';
-
-vi.mock('../../route/route_utils', () => ({
-  RouteUtils: { gotoProtocolPage: vi.fn(() => new Promise(() => {})) },
-}));
 
 function failureOf(fn: () => unknown): unknown {
   try {
@@ -105,15 +99,10 @@ describe('medal descriptions', () => {
     expect(runs[4].text).toBe(`，您将获得相应的${name}成就积分。\n\n详细的成就积分规则以及各等级积分要求请见`);
   });
 
-  it('opens the achievement rules from the link run only, without waiting', async () => {
-    const open = vi.mocked(RouteUtils.gotoProtocolPage);
-    open.mockClear();
+  it('marks the link run only, as a plain value that opens nothing by itself', () => {
     const runs = achievementStageText('8')?.children ?? [];
     expect(runs[5].text).toBe('《Kolvo成就体系》。');
-    expect(runs.filter((r) => r.onTap !== null)).toEqual([runs[5]]);
-    // The page never closes here; the handler returns at once all the same.
-    expect(runs[5].onTap?.()).toBeUndefined();
-    await vi.waitFor(() => expect(open).toHaveBeenCalledWith(ProtocolTypeEnum.achievement));
-    expect(open).toHaveBeenCalledTimes(1);
+    expect(runs.filter((r) => r.isLink)).toEqual([runs[5]]);
+    expect(JSON.parse(JSON.stringify(runs[5]))).toEqual(runs[5]);
   });
 });

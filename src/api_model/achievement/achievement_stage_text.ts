@@ -1,13 +1,11 @@
-import { ProtocolTypeEnum } from '../../enum/protocol_type_enum';
-
 /** A run of styled text: its own text, then its children, with colour and size inherited where unset. */
 export interface StyledTextRun {
   readonly text: string | null;
   /** ARGB, as `HexColor.value` holds it; null inherits. */
   readonly color: number | null;
   readonly fontSize: number | null;
-  /** Only link runs react to taps. */
-  readonly onTap: (() => void) | null;
+  /** A link run opens the rules of the achievement system when the widget showing it is tapped. */
+  readonly isLink: boolean;
   readonly children: readonly StyledTextRun[];
 }
 
@@ -85,18 +83,12 @@ const medalTexts: Readonly<Record<string, readonly Segment[]>> = {
   ],
 };
 
-/** Opens the rules of the achievement system without waiting for the page. */
-function openAchievementRules(): void {
-  // Loaded on tap, so that the models do not pull the navigator and its pages in.
-  void import('../../route/route_utils').then(({ RouteUtils }) => RouteUtils.gotoProtocolPage(ProtocolTypeEnum.achievement));
-}
-
-function run(style: Style, text: string, onTap: () => void): StyledTextRun {
+function run(style: Style, text: string): StyledTextRun {
   return {
     text,
     color: style === 'highlight' ? HIGHLIGHT : style === 'link' ? LINK : null,
     fontSize: null,
-    onTap: style === 'link' ? onTap : null,
+    isLink: style === 'link',
     children: [],
   };
 }
@@ -108,12 +100,11 @@ function run(style: Style, text: string, onTap: () => void): StyledTextRun {
  */
 export function achievementStageText(typeId: string | null): StyledTextRun | null {
   if (typeId === null || !Object.hasOwn(medalTexts, typeId)) return null;
-  const onTap = openAchievementRules;
   return {
     text: null,
     color: WHITE,
     fontSize: FONT_SIZE,
-    onTap: null,
-    children: medalTexts[typeId].map(([style, text]) => run(style, text, onTap)),
+    isLink: false,
+    children: medalTexts[typeId].map(([style, text]) => run(style, text)),
   };
 }

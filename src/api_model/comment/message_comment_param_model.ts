@@ -1,6 +1,8 @@
 import { defineModel, f, RuleSets } from '../../json';
 import type { TextFieldContent } from '../../model/text_field_content';
 import { atMembersOf, COLLECT_MESSAGE_TOPIC_ID, topicParamOf } from './comment_param_content';
+// The topic reference is read by name, so its model must be declared wherever this one is used.
+import '../circle_topic/collect_message_topic_id';
 
 /** The body that posts a comment on a circle topic; the service drops null keys. */
 export class MessageCommentParamModel extends defineModel('MessageCommentParamModel', RuleSets.generatedCommunity, {

@@ -1,4 +1,4 @@
-import { DotLoading, PullToRefresh } from 'antd-mobile';
+import { DotLoading } from 'antd-mobile';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { AuthenticateConfigModel } from '../../api_model/authenticate/authenticate_config_model';
 import { LoadingSpinner } from '../../mixin/loading_mixin';
@@ -6,6 +6,7 @@ import { ChooseStore } from '../../store/choose_store';
 import { HomeStore } from '../../store/home_store';
 import { UserStore } from '../../store/user_store';
 import { LocalStores, useSelector, useStoreInstance } from '../../store/store_scope';
+import { PullRefresh } from '../../widget/pull_refresh';
 import { ScrollController, TopWidget } from '../../widget/top_widget';
 import { VyNoticeBar } from '../../widget/vy_notice_bar';
 import { storedToken } from './home_gates';
@@ -125,9 +126,9 @@ function HomeFeed() {
         <LoadingSpinner />
       ) : (
         <div ref={scroll.attach} className={styles.scroll}>
-          <PullToRefresh onRefresh={getData} renderText={() => <PullHeader />}>
+          <PullRefresh onRefresh={getData} renderText={() => <PullHeader />}>
             <HomeFeedList shortcutsVersion={shortcutsVersion} />
-          </PullToRefresh>
+          </PullRefresh>
         </div>
       )}
       <div className={styles.top}>

@@ -97,7 +97,8 @@ describe('the bottom bar', () => {
   it('the middle slot opens the release menu and changes neither slot nor page', async () => {
     const { stores } = await showPage();
     await tap(slot('发布'));
-    expect(screen.getByTestId('release-enter-menu')).toBeTruthy();
+    await screen.findByTestId('release-enter-menu');
+    expect(await screen.findByTestId('release-enter-menu')).toBeTruthy();
     expect(stores.get(HomeBottomBarStore).currentIndex).toBe(0);
     expect(stores.get(HomeBottomBarStore).pageController.page).toBe(0);
   });
@@ -109,6 +110,7 @@ describe('the release menu', () => {
     const shown = await showPage();
     if (user !== null) shown.stores.get(UserStore).user = MyResultModel.fromJson(user);
     await tap(slot('发布'));
+    await screen.findByTestId('release-enter-menu');
     return shown;
   }
 

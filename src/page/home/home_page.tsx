@@ -1,13 +1,28 @@
+import { Suspense } from 'react';
+import { lazyPage } from '../../route/lazy_page';
 import { HomeBottomBarStore } from '../../store/home_bottom_bar_store';
+import { ReleaseEnterStore } from '../../store/release_enter_store';
 import { useSelector } from '../../store/store_scope';
 import { HomeTitle } from '../../widget/home_title';
 import { HomeBottomBar } from './home_bottom_bar';
 import { HomeIndexPage } from './home_index_page';
 import { HomeSlot } from './home_tabs';
 import { HomeTabView } from './home_tab_view';
-import { ReleaseEnterMenu } from './release_enter_menu';
 import { useStartUpWork } from './start_up_work';
 import styles from './home_page.module.css';
+
+// The release menu comes with its first opening; the main screen needs none of it to show.
+const ReleaseEnterMenu = lazyPage(() => import('./release_enter_menu').then((module) => module.ReleaseEnterMenu), { closesEntry: false });
+
+function ReleaseEnterSlot() {
+  const isShown = useSelector(ReleaseEnterStore, (store) => store.enterShown);
+  if (!isShown) return null;
+  return (
+    <Suspense fallback={null}>
+      <ReleaseEnterMenu />
+    </Suspense>
+  );
+}
 
 /**
  * The main screen: the title bar over the four tab pages, the bottom bar, and the release menu
@@ -28,7 +43,7 @@ export function HomePage() {
         <HomeTabView homeFeed={<HomeIndexPage />} />
         <HomeBottomBar />
       </div>
-      <ReleaseEnterMenu />
+      <ReleaseEnterSlot />
     </div>
   );
 }

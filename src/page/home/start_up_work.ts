@@ -14,7 +14,6 @@ import { CommonUtils } from '../../utils/common_utils';
 import { Preferences } from '../../utils/preferences';
 import { RequestUtils } from '../../utils/request_utils';
 import { checkAppUpdate } from '../../widget/update_check';
-import { onPushClick } from './push_click_routing';
 
 /** On iOS the push token is read and reported once more this long after the push start. */
 export const IOS_TOKEN_REPEAT_MS = 5000;
@@ -93,7 +92,12 @@ export async function initTencentIm(): Promise<void> {
       onRegisteredDone: (message) => console.log('HomePage -> onRegisteredDone -> ', hidden(message)),
       onReceiveNotificationResponse: (message) => console.log('--------收到通知消息----->', hidden(message)),
       xgPushDidSetBadge: (message) => console.log('--------设置红点消息----->', message),
-      xgPushClickAction: onPushClick,
+      // The routing of a tapped notification is fetched with the first tap.
+      xgPushClickAction: (event) =>
+        void import('./push_click_routing').then(
+          ({ onPushClick }) => onPushClick(event),
+          (error: unknown) => console.log('--------err----->', 'push routing failed to load', error instanceof Error ? error.message : String(error)),
+        ),
     });
     if (system === 'ios') await push.startXg(settings.tpnsAccessId, settings.tpnsAccessKey, true);
     else if (system === 'android') await push.registerPush();

@@ -9,7 +9,7 @@ beforeEach(() => appNavigator.setRoot(<div />));
 const top = () => ({ name: appNavigator.top?.name, args: appNavigator.top?.args });
 
 describe('CollectTalkDetailWidget', () => {
-  it('shows every own picture as a tile and opens the viewer on all of them at the tapped one', () => {
+  it('shows every own picture as a tile and opens the viewer on all of them at the tapped one', async () => {
     const pictures = ['p/1.jpg', 'p/2.jpg', 'p/3.jpg', 'p/4.jpg', 'p/5.jpg'];
     render(<CollectTalkDetailWidget post={postOf({ ...plainRoot, picture: pictures, createdAt: 1700000000000 })} />);
     const tiles = screen.getAllByTestId('picture-tile');
@@ -18,7 +18,7 @@ describe('CollectTalkDetailWidget', () => {
     expect(screen.queryByTestId('likers-row')).toBeNull();
     expect(screen.queryByText('信用88')).toBeNull();
     fireEvent.click(tiles[4]);
-    expect(top().name).toBe('image_view');
+    await vi.waitFor(() => expect(top().name).toBe('image_view'));
     const viewer = appNavigator.top?.element as { props: { images: string[]; index: number } };
     expect(viewer.props.index).toBe(4);
     expect(viewer.props.images).toEqual(pictures.map((p) => `https://img.kolvo.example/${p}?imageView2/2`));

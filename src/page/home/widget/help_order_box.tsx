@@ -1,4 +1,4 @@
-import { Swiper } from 'antd-mobile';
+import { LazySwiper as Swiper } from '../../../widget/lazy_swiper';
 import dayjs from 'dayjs';
 import type { HelpHomeIdolItemModel } from '../../../api_model/help/help_home_idol_item';
 import { HomeStore } from '../../../store/home_store';

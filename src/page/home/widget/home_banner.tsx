@@ -1,4 +1,4 @@
-import { Swiper } from 'antd-mobile';
+import { LazySwiper as Swiper } from '../../../widget/lazy_swiper';
 import type { BannerResultModel } from '../../../api_model/banner/banner_result_model';
 import { RouteUtils } from '../../../route/route_utils';
 import { HomeStore } from '../../../store/home_store';

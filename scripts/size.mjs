@@ -1,0 +1,50 @@
+// Builds the app as it ships and prints the JavaScript the first route fetches before the home feed
+// shows: the entry chunk and every chunk it imports statically, gzip-compressed as a web server
+// sends them (zlib's default level).
+// Exits non-zero above the budget. `--modules` also lists the largest modules of those chunks.
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+
+const BUDGET_BYTES = 150 * 1024;
+const showModules = process.argv.includes('--modules');
+
+let report = null;
+
+/** Reads the first route's chunks out of the finished bundle. */
+const firstRouteSize = {
+  name: 'first-route-size',
+  generateBundle(_options, bundle) {
+    const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+    const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+    const entry = chunks.find((chunk) => chunk.isEntry);
+    if (!entry) throw new Error('the build has no entry chunk');
+    const seen = new Set();
+    const visit = (chunk) => {
+      if (seen.has(chunk.fileName)) return;
+      seen.add(chunk.fileName);
+      for (const name of chunk.imports) visit(byName.get(name));
+    };
+    visit(entry);
+    const files = [...seen].map((name) => {
+      const chunk = byName.get(name);
+      return { name, gzip: gzipSync(chunk.code).length, modules: chunk.modules };
+    });
+    report = { files, total: files.reduce((sum, file) => sum + file.gzip, 0) };
+  },
+};
+
+await build({ mode: 'fixture', logLevel: 'warn', build: { outDir: 'dist-size', emptyOutDir: true }, plugins: [firstRouteSize] });
+
+if (!report) throw new Error('no size report was made');
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+for (const file of report.files) console.log(`${kb(file.gzip).padStart(10)}  ${file.name}`);
+console.log(`first route JavaScript: ${report.total} bytes gzip (${kb(report.total)}), budget ${kb(BUDGET_BYTES)}`);
+if (showModules) {
+  const modules = report.files.flatMap((file) => Object.entries(file.modules).map(([id, info]) => [id.replace(/^.*node_modules\//, 'npm:').replace(process.cwd() + '/', ''), info.renderedLength]));
+  modules.sort((a, b) => b[1] - a[1]);
+  for (const [id, length] of modules.slice(0, Number(process.env.SIZE_MODULES ?? 60))) console.log(`${String(length).padStart(8)}  ${id}`);
+}
+if (report.total > BUDGET_BYTES) {
+  console.error(`over budget by ${kb(report.total - BUDGET_BYTES)}`);
+  process.exit(1);
+}
