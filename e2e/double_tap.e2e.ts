@@ -40,6 +40,8 @@ async function serverLog(request: APIRequestContext): Promise<Logged[]> {
 
 /** Two presses of the finger on the control, 50 ms apart, wherever the page has put what is on top. */
 async function doubleTap(page: Page, control: Locator): Promise<void> {
+  // Waits until the control is shown and has stopped moving (the page slides in), without tapping.
+  await control.click({ trial: true });
   const box = await control.boundingBox();
   if (box === null) throw new Error('the control is not shown');
   const x = box.x + box.width / 2;
