@@ -4,6 +4,7 @@ import { circleLibraryArea } from './routes/circle_library';
 import { commonArea } from './routes/common';
 import { contentArea } from './routes/content';
 import { featuredFocusArea } from './routes/featured_focus';
+import { forumPlateArea } from './routes/forum_plate';
 import { goodsArea } from './routes/goods';
 import { helpArea } from './routes/help';
 import { homeExtraArea } from './routes/home_extra';
@@ -33,6 +34,7 @@ const areas: Area[] = [
   homeIdolsArea,
   homeExtraArea,
   featuredFocusArea,
+  forumPlateArea,
   circleLibraryArea,
   helpArea,
   commonArea,
