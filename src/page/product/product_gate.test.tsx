@@ -115,6 +115,24 @@ describe('the buy and bid gate', () => {
     expect(phone.toasts).toEqual([]);
   });
 
+  it('runs the checks once for a double tap on the buy button, and opens one confirm page', async () => {
+    await signIn(phone, MEMBER_A);
+    await openDetail(1002);
+    await setFaults(harness, { delayMs: 100 });
+    resetTapGateForTest();
+    const button = screen.getByText('购买').closest('button')!;
+    await act(async () => {
+      fireEvent.click(button);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      fireEvent.click(button);
+    });
+    await opened('confirmOrderPage');
+    await setFaults(harness, {});
+    await settle();
+    expect(seen(harness, '/auth/blackList/check/info')).toHaveLength(1);
+    expect(routeNames().filter((name) => name === 'confirmOrderPage')).toHaveLength(1);
+  });
+
   it('records the order event and opens the confirm page for a fixed price', async () => {
     await signIn(phone, MEMBER_A);
     await openDetail(1002);

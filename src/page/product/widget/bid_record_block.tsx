@@ -16,7 +16,8 @@ export interface BidRecordBlockProps {
 
 /** The latest bids of an auction: masked bidder, time and price. */
 export function BidRecordBlock({ records, total, onTap }: BidRecordBlockProps) {
-  const onClick = useOneActionTap(onTap);
+  // As the bid button: one run of the checks at a time.
+  const onClick = useOneActionTap(onTap, 0);
   return (
     <div className={`${styles.card} ${styles.bids}`} onClick={onClick} data-testid="bid-records">
       <div className={styles.bidHeading}>

@@ -50,7 +50,9 @@ export interface ProductBottomBarProps {
 
 /** The like, comment and favourite counters, and the buy or bid button. */
 export function ProductBottomBar({ info, button, onLike, onComment, onFavorite, onBuy }: ProductBottomBarProps) {
-  const onBuyClick = useOneActionTap(onBuy);
+  // The buy checks are a chain of requests ending in a page: waiting for them is enough, and the
+  // user may buy again at once after a login page they were sent to has closed.
+  const onBuyClick = useOneActionTap(onBuy, 0);
   return (
     <div className={styles.bottomBar}>
       <div className={styles.counters}>
