@@ -1,5 +1,6 @@
 import { accountArea } from './routes/account';
 import { accountFlowsArea } from './routes/account_flows';
+import { bulkGoodsArea } from './routes/bulk_goods';
 import { circleLibraryArea } from './routes/circle_library';
 import { commonArea } from './routes/common';
 import { contentArea } from './routes/content';
@@ -14,6 +15,7 @@ import { membersAddressesArea } from './routes/members_addresses';
 import { messagesArea } from './routes/messages';
 import { ordersArea } from './routes/orders';
 import { payAuctionArea } from './routes/pay_auction';
+import { payNoticeArea } from './routes/pay_notice';
 import { imagesArea } from './routes/images';
 import { releaseArea } from './routes/release';
 import { startUpGateArea } from './routes/start_up_gate';
@@ -42,9 +44,11 @@ const areas: Area[] = [
   contentArea,
   ordersArea,
   payAuctionArea,
+  payNoticeArea,
   messagesArea,
   mallTaskArea,
   releaseArea,
+  bulkGoodsArea,
 ];
 
 /** Builds the sample server with every service area's routes on one shared state. */

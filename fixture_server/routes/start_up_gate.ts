@@ -24,7 +24,8 @@ const parts = new WeakMap<FixtureState, StartUpGateState>();
 export function startUpGateOf(state: FixtureState): StartUpGateState {
   let part = parts.get(state);
   if (!part) {
-    part = { tpnsReports: [], reneges: new Map(), freeBid: new Map() };
+    // The sample bidder's free-bid balance covers the official shop's auctions.
+    part = { tpnsReports: [], reneges: new Map(), freeBid: new Map([[10006, FreeBidStatus.covers]]) };
     parts.set(state, part);
   }
   return part;
