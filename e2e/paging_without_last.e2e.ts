@@ -27,7 +27,7 @@ async function goodsWithoutLast(page: Page): Promise<number[]> {
   return asked;
 }
 
-test('the goods results stop asking once a page brings nothing new, and ask again when the user scrolls', async ({ page }) => {
+test('the goods results stop asking once a page brings nothing new, and ask again when the user taps the footer', async ({ page }) => {
   const asked = await goodsWithoutLast(page);
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible();
@@ -45,9 +45,8 @@ test('the goods results stop asking once a page brings nothing new, and ask agai
   expect(settled).toBeLessThanOrEqual(4);
   expect(asked).toEqual(asked.map((_, i) => i));
 
-  // The user scrolls the list: one more page is asked, and again it stops.
-  await results.getByTestId('product-item').first().hover();
-  await page.mouse.wheel(0, 400);
+  // A tap on the list's footer asks for one more page, and again it stops.
+  await results.getByTestId('load-more').click();
   await expect.poll(() => asked.length).toBe(settled + 1);
   await page.waitForTimeout(2000);
   expect(asked.length).toBe(settled + 1);
