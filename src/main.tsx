@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { App, installRootPage, readShowHome } from './app';
+import { startConfigLoad } from './page/home/home_config';
 import { applyTheme } from './config/theme';
 import { settings } from './config/settings';
 import { platform } from './platform';
@@ -17,7 +18,10 @@ async function main(): Promise<void> {
   document.documentElement.style.setProperty('--kolvo-frame-max-width', `${settings.frameMaxWidth}px`);
   document.title = 'Kolvo';
   const stores = createAppStores();
-  installRootPage(await readShowHome());
+  const showHome = await readShowHome();
+  // The home feed's first request goes out before the app is drawn, in the order the feed sends it.
+  if (showHome) startConfigLoad();
+  installRootPage(showHome);
   attachBrowserHistory(appNavigator);
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
