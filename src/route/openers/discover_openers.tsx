@@ -3,6 +3,7 @@ import type { ProductResultModel } from '../../api_model/goods/product_result_mo
 import type { ReportParamModel } from '../../api_model/report/report_param_model';
 import type { TopicDetailResultModel } from '../../api_model/topic/topic_detail_result_model';
 import type { TextFieldExtend } from '../../model/text_field_content';
+import { MessageManageRoute, MessageTencentImChatRoute } from '../../page/message/message_pages';
 import { Preferences } from '../../utils/preferences';
 import { PlaceholderPage } from '../placeholder_page';
 import { LOGIN_PAGE, pushRoute, type RoutesPopParam } from '../route_core';
@@ -63,7 +64,7 @@ export const discoverOpeners = {
    * guarded and without a callback, instead of the message centre.
    */
   async gotoMessageManagePage(): Promise<RoutesPopParam | null> {
-    if (await hasToken()) return open<RoutesPopParam>('messageManagePage', []);
+    if (await hasToken()) return pushRoute<RoutesPopParam>(<MessageManageRoute />, 'messageManagePage', { args: [] });
     return open<RoutesPopParam>(LOGIN_PAGE, []);
   },
   gotoMessageDetailNoticePage: () => open('MessageDetailNoticePage', []),
@@ -76,5 +77,7 @@ export const discoverOpeners = {
   gotoMessageDetailHelpPage: () => open('MessageDetailHelpPage', []),
   gotoMessageDetailSpecialPage: () => open('MessageDetailSpecialPage', []),
   gotoMessageTencentImChatPage: ({ userId = null, id = null, groupId = null, memberId = null, goods = null }: ImChatArgs = {}) =>
-    open<RoutesPopParam>('MessageTencentImChatPage', [{ userId, id, groupId, memberId, goods }]),
+    pushRoute<RoutesPopParam>(<MessageTencentImChatRoute userId={userId} id={id} groupId={groupId} memberId={memberId} goods={goods} />, 'MessageTencentImChatPage', {
+      args: [{ userId, id, groupId, memberId, goods }],
+    }),
 };

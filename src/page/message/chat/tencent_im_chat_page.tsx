@@ -112,7 +112,7 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
     let alive = true;
     im.addListener(onEvent);
     void (async () => {
-      let found: ImConversation | null = null;
+      let found: ImConversation | null;
       try {
         found = await resolveConversation(args.current);
       } catch (error) {
