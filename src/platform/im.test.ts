@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeIm, WebIm, type ImEvent } from './im';
+import { FakeIm, WebIm, type ImEvent, type ImFacility } from './im';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the browser chat layer', () => {
   it('lists nothing and reports every send as failed, after the send itself resolved', async () => {
-    const im = new WebIm();
+    const im: ImFacility = new WebIm();
     expect(await im.getConversationList(0, 100)).toEqual([]);
     expect(await im.getConversation('c2c_13900139000')).toBeNull();
     const events: ImEvent[] = [];
@@ -54,7 +54,7 @@ describe('the scriptable chat fake', () => {
       { kind: 'text', text: 'two' },
     ]);
     // Only the message that went out is in the history.
-    expect((await im.getC2CHistoryMessageList('13500135000', 100, null)).map((m) => m.displayText)).toEqual(['two']);
+    expect((await (im as ImFacility).getC2CHistoryMessageList('13500135000', 100, null)).map((m) => m.displayText)).toEqual(['two']);
   });
 
   it('deletes a conversation, or fails as scripted and keeps it', async () => {

@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { DangerousWordsParamModel } from '../../../api_model/member/dangerous_words_param_model';
 import type { ProductResultModel } from '../../../api_model/goods/product_result_model';
 import { StringEx } from '../../../extension/string';
@@ -71,6 +71,7 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
   const conversationRef = useRef<ImConversation | null>(null);
   const textRef = useRef('');
   const args = useRef(props);
+  const list = useRef<VirtuosoHandle>(null);
 
   const changeText = (next: string) => {
     textRef.current = next;
@@ -184,6 +185,13 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
     send({ kind: 'custom', data: goodsMessageData(goods), extension: '' });
   };
 
+  // The chat opens at its newest message, once the history is in.
+  useEffect(() => {
+    if (!isLoaded) return;
+    const frame = requestAnimationFrame(() => list.current?.scrollToIndex({ index: 'LAST', align: 'end' }));
+    return () => cancelAnimationFrame(frame);
+  }, [isLoaded]);
+
   const oldestFirst = useMemo(() => [...messages].reverse(), [messages]);
   const flags = useMemo(() => timeFlagsOf(oldestFirst), [oldestFirst]);
 
@@ -210,7 +218,7 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
             className={styles.scroller}
             data={oldestFirst}
             computeItemKey={(_index, message) => message.msgID}
-            initialTopMostItemIndex={Math.max(0, oldestFirst.length - 1)}
+            ref={list}
             followOutput={(isAtBottom) => (isAtBottom ? 'auto' : false)}
             itemContent={(index, message) => (
               <div className={styles.item}>
