@@ -2,6 +2,8 @@
 // the browser has no chat SDK, so its implementation keeps the login state in memory, lists no
 // conversation and fails every send.
 
+import { settings } from '../config/settings';
+
 export const ImLoginStatus = { loggedIn: 'loggedIn', loggingIn: 'loggingIn', loggedOut: 'loggedOut' } as const;
 export type ImLoginStatus = (typeof ImLoginStatus)[keyof typeof ImLoginStatus];
 
@@ -437,6 +439,7 @@ interface FakeChat {
 
 /** The sample members the fake knows by name, as the IM service keeps their profiles. */
 const SAMPLE_PEERS: Record<string, { name: string; face: string }> = {
+  [settings.officialShopMobile]: { name: 'Kolvo官方旗舰店', face: 'images/seller-10000.png' },
   '13800138000': { name: '球衣收藏家老周', face: 'sample/avatar/10001.png' },
   '13900139000': { name: '卡迷小林', face: 'sample/avatar/10002.png' },
   '13600136000': { name: '篮球藏家阿杰', face: 'images/seller-10004.png' },
