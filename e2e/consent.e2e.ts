@@ -52,10 +52,11 @@ test('an expiry equal to now shows the consent page again; one millisecond later
 test('the user agreement opens above the consent page and back returns to it unchanged', async ({ page }) => {
   await page.goto('/');
   await page.getByText('《用户协议》').click();
-  await expect(page.getByText('页面：protocolPage')).toBeVisible();
+  const protocol = page.locator('[data-route="protocolPage"]');
+  await expect(protocol.getByTestId('protocol-body')).toContainText('欢迎使用 Kolvo');
   await page.goBack();
   await expect(page.getByText('欢迎来到KolvoApp')).toBeVisible();
-  await expect(page.getByText('页面：protocolPage')).toHaveCount(0);
+  await expect(protocol).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('privacyCount'))).toBeNull();
 });
 

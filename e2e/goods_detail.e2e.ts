@@ -109,7 +109,7 @@ test('a member likes, favourites and comments, and buys through the gate to the 
 
   await detail.getByRole('button', { name: /购买/ }).click();
   await expectRoute(page, 'confirmOrderPage');
-  await expect(top(page).getByText('页面：confirmOrderPage')).toBeVisible();
+  await expect(top(page).getByTestId('confirm-order-page')).toBeVisible();
 });
 
 test('bidding on another seller\'s auction without a deposit leads to the deposit page', async ({ page, request }) => {

@@ -1,9 +1,11 @@
 import { accountArea } from './routes/account';
 import { accountFlowsArea } from './routes/account_flows';
+import { bulkGoodsArea } from './routes/bulk_goods';
 import { circleLibraryArea } from './routes/circle_library';
 import { commonArea } from './routes/common';
 import { contentArea } from './routes/content';
 import { featuredFocusArea } from './routes/featured_focus';
+import { forumPlateArea } from './routes/forum_plate';
 import { goodsArea } from './routes/goods';
 import { helpArea } from './routes/help';
 import { homeExtraArea } from './routes/home_extra';
@@ -13,6 +15,7 @@ import { membersAddressesArea } from './routes/members_addresses';
 import { messagesArea } from './routes/messages';
 import { ordersArea } from './routes/orders';
 import { payAuctionArea } from './routes/pay_auction';
+import { payNoticeArea } from './routes/pay_notice';
 import { imagesArea } from './routes/images';
 import { releaseArea } from './routes/release';
 import { startUpGateArea } from './routes/start_up_gate';
@@ -33,6 +36,7 @@ const areas: Area[] = [
   homeIdolsArea,
   homeExtraArea,
   featuredFocusArea,
+  forumPlateArea,
   circleLibraryArea,
   helpArea,
   commonArea,
@@ -40,9 +44,11 @@ const areas: Area[] = [
   contentArea,
   ordersArea,
   payAuctionArea,
+  payNoticeArea,
   messagesArea,
   mallTaskArea,
   releaseArea,
+  bulkGoodsArea,
 ];
 
 /** Builds the sample server with every service area's routes on one shared state. */

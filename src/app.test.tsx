@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The consent gate is tested on its own; the real home screen has journeys of its own.
 vi.mock('./page/home/home_page', () => ({ HomePage: () => <div data-testid="home-page" /> }));
+vi.mock('./page/protocol/protocol_page', () => ({ ProtocolPage: ({ type }: { type: unknown }) => <div>protocol {String(type)}</div> }));
 import { App, installRootPage, readShowHome } from './app';
 import { FakePlatform, MemoryStore } from './platform/fake';
 import { setPlatform } from './platform';
@@ -74,7 +75,7 @@ describe('the consent page', () => {
     await renderApp(false);
     await userEvent.click(screen.getByText('《用户协议》'));
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/', 'protocolPage']);
-    expect(screen.getByText(/ProtocolTypeEnum\.user/)).toBeTruthy();
+    expect(await screen.findByText(/protocol ProtocolTypeEnum\.user/)).toBeTruthy();
     act(() => appNavigator.pop());
     expect(screen.getByText('欢迎来到KolvoApp')).toBeTruthy();
     expect(store.values.has('privacyCount')).toBe(false);

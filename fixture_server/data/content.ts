@@ -182,10 +182,24 @@ export const protocolTitles: Readonly<Record<number, string>> = {
   1: '用户协议',
   2: '隐私政策',
   3: '平台规则',
+  6: '信用分说明',
   8: '竞拍规则',
   16: '帮帮看结果说明',
+  20: '藏圈公约',
   26: '服务费说明',
 };
+
+/**
+ * The privacy policy is edited by hand on the server, and holds what a client must never run or
+ * follow: an inline handler, a script, a script address. Its one real link leads to the full text.
+ */
+const PRIVACY_CONTENT = [
+  '<h3>隐私政策</h3>',
+  '<p>我们重视您的个人信息保护。完整条款请见<a href="https://kolvo.example/privacy/full">隐私政策全文</a>。</p>',
+  '<p><img src="images/privacy-banner-missing.png" onerror="document.body.dataset.protocolScript=\'img\'" alt="隐私保护">示意图</p>',
+  '<script>document.body.dataset.protocolScript = \'script\'</script>',
+  '<p>如有疑问请<a href="javascript:document.body.dataset.protocolScript=\'link\'">联系客服</a>。</p>',
+].join('');
 
 export function protocolOf(kind: number, now: number): JsonRecord | null {
   const title = protocolTitles[kind];
@@ -195,7 +209,7 @@ export function protocolOf(kind: number, now: number): JsonRecord | null {
     lastModifiedAt: now - 30 * DAY,
     id: kind,
     title,
-    content: `<h3>${title}</h3><p>欢迎使用 Kolvo。请您仔细阅读以下条款。</p><p>本文本为示例服务器内容。</p>`,
+    content: kind === 2 ? PRIVACY_CONTENT : `<h3>${title}</h3><p>欢迎使用 Kolvo。请您仔细阅读以下条款。</p><p>本文本为示例服务器内容。</p>`,
     staffId: 1,
     status: 1,
   };

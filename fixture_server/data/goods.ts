@@ -176,6 +176,9 @@ export const auctionPointPackages = [
 export function seedCoupons(now: number): JsonRecord[] {
   return [
     { code: 'KOLVO50', name: '新人立减 50 元', faceValue: 50, conditionPrice: 500, conditionType: 1, startOfValidity: now - 10 * DAY, endOfValidity: now + 30 * DAY, status: 1, type: 1, typeOfBusiness: 0, typeOfUse: 0, quantity: 100, verification: 0, businessPhones: '', createdAt: now - 10 * DAY, lastModifiedAt: now - 10 * DAY },
+    { code: 'GOODS100', name: '藏品立减 100 元', faceValue: 100, conditionPrice: 0, conditionType: 0, startOfValidity: now - 10 * DAY, endOfValidity: now + 30 * DAY, status: 1, type: 0, typeOfBusiness: 0, typeOfUse: 0, quantity: 100, verification: 0, businessPhones: '', createdAt: now - 10 * DAY, lastModifiedAt: now - 10 * DAY },
+    { code: 'FREIGHT5', name: '运费立减 5 元', faceValue: 5, conditionPrice: 0, conditionType: 0, startOfValidity: now - 10 * DAY, endOfValidity: now + 30 * DAY, status: 1, type: 1, typeOfBusiness: 0, typeOfUse: 0, quantity: 100, verification: 0, businessPhones: '', createdAt: now - 10 * DAY, lastModifiedAt: now - 10 * DAY },
+    { code: 'FULLGIFT', name: '全额抵扣券', faceValue: 100000, conditionPrice: 0, conditionType: 0, startOfValidity: now - 10 * DAY, endOfValidity: now + 30 * DAY, status: 1, type: 0, typeOfBusiness: 0, typeOfUse: 0, quantity: 10, verification: 0, businessPhones: '', createdAt: now - 10 * DAY, lastModifiedAt: now - 10 * DAY },
     { code: 'EXPIRED10', name: '已过期的 10 元券', faceValue: 10, conditionPrice: 0, conditionType: 0, startOfValidity: now - 60 * DAY, endOfValidity: now - 30 * DAY, status: 1, type: 1, typeOfBusiness: 0, typeOfUse: 0, quantity: 10, verification: 0, businessPhones: '', createdAt: now - 60 * DAY, lastModifiedAt: now - 60 * DAY },
   ];
 }
@@ -193,5 +196,6 @@ export function seedAddresses(): JsonRecord[] {
     { id: 2, memberId: 10001, name: '周先生', mobile: '13800138000', province: '浙江省', city: '杭州市', district: '西湖区', street: '文新街道', detail: '文三路 90 号', houseNumber: '', areaCode: '330106', zipCode: '310012', defaultAddress: false },
     { id: 3, memberId: 10002, name: '林女士', mobile: '13900139000', province: '广东省', city: '深圳市', district: '南山区', street: '粤海街道', detail: '科技园南区 R2-B', houseNumber: '12F', areaCode: '440305', zipCode: '518057', defaultAddress: true },
     { id: 4, memberId: 10005, name: '绿茵收藏馆', mobile: '13500135000', province: '北京市', city: '北京市', district: '朝阳区', street: '工体北路', detail: '工人体育场东门 8 号', houseNumber: '', areaCode: '110105', zipCode: '100027', defaultAddress: true },
+    { id: 14, memberId: 10006, name: '陈先生', mobile: '13300133000', province: '浙江省', city: '杭州市', district: '滨江区', street: '长河街道', detail: '江南大道 588 号', houseNumber: '1 幢 802', areaCode: '330108', zipCode: '310052', defaultAddress: true },
   ];
 }

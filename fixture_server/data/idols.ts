@@ -176,6 +176,7 @@ export function seedHome(now: number): HomeState {
       { carrierName: '湖人 24 号球衣', fictitious: false, idolName: '科比·布莱恩特', result: 1 },
       { carrierName: '签名篮球', fictitious: true, idolName: '姚明', result: 2 },
     ],
-    ad: { id: 1, img: 'images/ad-1.png', type: 1, typeId: 1 },
+    // The promotion of the official shop's running auction: it opens that goods item.
+    ad: { id: 1, img: 'images/ad-1.png', type: 2, typeId: 1001 },
   };
 }

@@ -18,6 +18,8 @@ interface OrderSeed {
   freight?: number;
   orderStatus: number;
   priceType?: number;
+  /** Only auction orders carry it; 0 is an official auction whose winner may share a picture once paid. */
+  auctionStyleType?: number;
   addressId: number;
   shippingDelay?: boolean;
   comment?: boolean;
@@ -27,15 +29,26 @@ interface OrderSeed {
 }
 
 const orderSeeds: OrderSeed[] = [
-  { id: 5001, goodsId: 1002, goodsName: '梅西 2014 世界杯阿根廷主场球衣 亲笔签名', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10002, sellerNickName: '卡迷小林', price: 3888, orderStatus: 100, addressId: 1, createdAgo: 2 * HOUR },
+  { id: 5001, goodsId: 1002, goodsName: '梅西 2014 世界杯阿根廷主场球衣 亲笔签名', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10002, sellerNickName: '卡迷小林', price: 3888, orderStatus: 100, addressId: 1, createdAgo: 30 * 60_000 },
   { id: 5002, goodsId: 1013, goodsName: '德克·诺维茨基 2011 总冠军 签名照', buyer: 10002, buyerNickName: '卡迷小林', seller: 10001, sellerNickName: '球衣收藏家老周', price: 1280, orderStatus: 200, addressId: 3, createdAgo: DAY, paidAgo: 23 * HOUR },
   { id: 5003, goodsId: 1010, goodsName: '2020 国际足联 世界杯 决赛门票 存根', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10002, sellerNickName: '卡迷小林', price: 980, orderStatus: 200, addressId: 1, shippingDelay: true, createdAgo: 3 * DAY, paidAgo: 3 * DAY },
   { id: 5004, goodsId: 1009, goodsName: '内马尔 巴西国家队 2014 主场球衣 签名', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10005, sellerNickName: '绿茵收藏馆', price: 2280, freight: 15, orderStatus: 300, addressId: 1, delivery: { company: 'SFEXPRESS', no: 'SF1408862219033' }, createdAgo: 5 * DAY, paidAgo: 5 * DAY },
   { id: 5005, goodsId: 1005, goodsName: 'C罗 2008 曼联欧冠决赛纪念签名照', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10005, sellerNickName: '绿茵收藏馆', price: 1680, orderStatus: 400, addressId: 2, delivery: { company: 'ZTO', no: '75312345678901' }, createdAgo: 18 * DAY, paidAgo: 18 * DAY },
   { id: 5006, goodsId: 1003, goodsName: '科比 2008 北京奥运会美国队球衣 签名', buyer: 10002, buyerNickName: '卡迷小林', seller: 10001, sellerNickName: '球衣收藏家老周', price: 12800, orderStatus: 302, addressId: 3, delivery: { company: 'JD', no: 'JDVA20240601001' }, createdAgo: 8 * DAY, paidAgo: 8 * DAY },
   { id: 5007, goodsId: 1012, goodsName: '凯文·杜兰特 2007 新秀卡 PSA 8', buyer: 10002, buyerNickName: '卡迷小林', seller: 10004, sellerNickName: '篮球藏家阿杰', price: 1500, priceType: 2, orderStatus: 500, addressId: 3, createdAgo: 2 * DAY },
+  { id: 5009, goodsId: 1012, goodsName: '凯文·杜兰特 2007 新秀卡 PSA 8', buyer: 10002, buyerNickName: '卡迷小林', seller: 10004, sellerNickName: '篮球藏家阿杰', price: 1650, priceType: 2, auctionStyleType: 0, orderStatus: 100, addressId: 3, createdAgo: 3 * HOUR },
+  { id: 5010, goodsId: 1006, goodsName: '2019-20 Select 锡安·威廉森 新秀卡 BGS 9.5', buyer: 10005, buyerNickName: '绿茵收藏馆', seller: 10002, sellerNickName: '卡迷小林', price: 1100, priceType: 2, auctionStyleType: 0, orderStatus: 504, addressId: 4, createdAgo: 4 * DAY },
   { id: 5008, goodsId: 1011, goodsName: '刘易斯·汉密尔顿 2020 F1 冠军签名卡', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10000, sellerNickName: 'Kolvo官方旗舰店', price: 4599, orderStatus: 400, comment: true, addressId: 1, delivery: { company: 'SFEXPRESS', no: 'SF1400000000001' }, createdAgo: 25 * DAY, paidAgo: 25 * DAY },
 ];
+
+/** When the order's current stage began, in epoch milliseconds: the stage's deadline counts from it. */
+function stageStartOf(seed: OrderSeed, now: number): number {
+  const status = seed.orderStatus;
+  if (status >= 300 && status < 400 && seed.delivery) return now - seed.createdAgo + 12 * HOUR;
+  if (status === 302) return now - DAY;
+  if (status >= 200 && status < 300 && seed.paidAgo !== undefined) return now - seed.paidAgo;
+  return now - seed.createdAgo;
+}
 
 /** The orders, each with its own copy of the address it ships to. */
 export function seedOrders(now: number, addresses: readonly JsonRecord[]): JsonRecord[] {
@@ -82,10 +95,10 @@ export function seedOrders(now: number, addresses: readonly JsonRecord[]): JsonR
       comment: seed.comment ?? false,
       shippingDelay: seed.shippingDelay ?? false,
       couponCode: null,
-      auctionStyleType: 0,
+      auctionStyleType: seed.auctionStyleType ?? null,
       content: null,
       transactionFee: Math.round(seed.price * 0.05 * 100) / 100,
-      countdown: seed.orderStatus === 100 ? 30 * 60_000 : null,
+      countdown: stageStartOf(seed, now),
       payWay: seed.paidAgo === undefined ? null : 2,
     };
   });

@@ -34,7 +34,10 @@ export function seedTrade(now: number): TradeState {
     goods: seedGoods(now, sellers),
     likes: new Set(['10002:1003', '10001:1002']),
     bids: seedBids(now),
-    deposits: [{ orderNo: 'BZ20240601000001', memberId: 10002, goodsId: 1001, amount: 500, paid: true }],
+    deposits: [
+      { orderNo: 'BZ20240601000001', memberId: 10002, goodsId: 1001, amount: 500, paid: true },
+      { orderNo: 'BZ20240601000002', memberId: 10006, goodsId: 1004, amount: 200, paid: true },
+    ],
     orders,
     masterOrders: [],
     refunds: seedRefunds(orders, now),

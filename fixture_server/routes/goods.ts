@@ -188,7 +188,8 @@ export const goodsArea: Area = (router, state) => {
       price: high,
       guaranteedType: goods.guaranteedType,
       guaranteedAmount: goods.guaranteedAmount,
-      priceType: goods.priceType,
+      // On this summary 1 marks an auction that takes a deposit before bidding.
+      priceType: goods.guaranteedType !== 0 && ((goods.guaranteedAmount as number | null) ?? 0) > 0 ? 1 : goods.priceType,
       saleStatus: goods.saleStatus,
       saleType: goods.saleType,
       seller: goods.memberId,

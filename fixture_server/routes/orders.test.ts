@@ -113,6 +113,33 @@ describe('the sample server\'s orders', () => {
     expect(await refusalText(OrderServices.changeOrderStatus(101, unpaid))).toBe('订单不属于当前用户');
   });
 
+  it('sends when the current stage began, and starts a new stage on a change of state', async () => {
+    await loggedIn(MEMBER_A);
+    const before = Date.now();
+    const unpaid = await orderOf(5001);
+    expect(unpaid.countdown).toBe(unpaid.createdAt);
+    expect(before - unpaid.countdown!).toBeGreaterThanOrEqual(30 * 60_000 - 1000);
+    expect(before - unpaid.countdown!).toBeLessThan(31 * 60_000);
+    expect((await orderOf(5004)).countdown).toBe((await orderOf(5004)).shippingAt);
+    await OrderServices.changeOrderStatus(104, unpaid.orderNo, { remark: '拍错了' });
+    expect((await orderOf(5001)).countdown).toBeGreaterThanOrEqual(before);
+    // Only auction orders carry their style.
+    expect(unpaid.auctionStyleType).toBeNull();
+  });
+
+  it('lets the seller of an auction report the winner who did not pay, once the order closed unpaid (504)', async () => {
+    await loggedIn(MEMBER_B);
+    const closed = await orderOf(5010);
+    expect(closed).toMatchObject({ orderStatus: 504, priceType: 2, auctionStyleType: 0 });
+    expect(await OrderServices.orderUnpaidApi(closed.orderNo)).toBe(true);
+    expect((await orderOf(5010)).orderStatus).toBe(504);
+    const fixedPrice = (await OrderServices.myOrderList(false, all, 1)).result![0];
+    expect(fixedPrice.priceType).toBe(1);
+    expect(await refusalText(OrderServices.orderUnpaidApi(fixedPrice.orderNo))).toBe('订单当前状态不支持你的操作');
+    await loggedIn(MEMBER_A);
+    expect(await refusalText(OrderServices.orderUnpaidApi(closed.orderNo))).toBe('订单不属于当前用户');
+  });
+
   it('names the couriers of a tracking number', async () => {
     await loggedIn(MEMBER_A);
     expect((await OrderServices.orderCompany('SF1408862219033'))!.map((company) => company.name)).toEqual(['顺丰速运']);

@@ -30,6 +30,25 @@ export function findOrder(state: FixtureState, orderNo: string | null): JsonReco
   return state.trade.orders.find((order) => order.orderNo === orderNo);
 }
 
+/**
+ * What the buyer of an order pays: the gross "totalPrice" (price and fixed freight) less the two
+ * discounts of its coupon, in cents, never below 0.
+ */
+export function payPriceOf(order: JsonRecord): number {
+  const discount = ((order.freeShippingAmount as number | null) ?? 0) + ((order.reduceTheAmountOfGoods as number | null) ?? 0);
+  return Math.max(0, Math.round(((order.totalPrice as number) - discount) * 100) / 100);
+}
+
+/** The two discounts a valid coupon gives: "type" 0 off the goods price, 1 off the freight, each at most what it is off. */
+export function couponDiscounts(coupon: JsonRecord | undefined, price: number, freight: number, now: number): { reduce: number; freeShipping: number } {
+  const none = { reduce: 0, freeShipping: 0 };
+  if (!coupon || (coupon.endOfValidity as number) < now || (coupon.startOfValidity as number) > now || price < (coupon.conditionPrice as number)) return none;
+  const face = coupon.faceValue as number;
+  if (coupon.type === 0) return { reduce: Math.min(face, price), freeShipping: 0 };
+  if (coupon.type === 1) return { reduce: 0, freeShipping: Math.min(face, freight) };
+  return none;
+}
+
 export function nextSerial(state: FixtureState, prefix: string): string {
   state.trade.serial += 1;
   return serialNumber(prefix, Date.now(), state.trade.serial);
@@ -66,9 +85,14 @@ function inList(order: JsonRecord, type: number | null): boolean {
   }
 }
 
+/** A change of state starts the new stage, whose deadline counts from "countdown". */
 function touch(order: JsonRecord, status?: number): void {
-  if (status !== undefined) order.orderStatus = status;
-  order.lastModifiedAt = Date.now();
+  const now = Date.now();
+  if (status !== undefined && status !== order.orderStatus) {
+    order.orderStatus = status;
+    order.countdown = now;
+  }
+  order.lastModifiedAt = now;
 }
 
 /** A hand-written query of the order paths: the text of a key, "null" included. */
@@ -142,15 +166,15 @@ export const ordersArea: Area = (router, state) => {
     const coupon = code === null ? undefined : s.trade.coupons.find((candidate) => candidate.code === code);
     const price = goods.price as number;
     const freight = goods.freightType === 2 ? (goods.freight as number) : 0;
-    const reduce = coupon && price >= (coupon.conditionPrice as number) ? (coupon.faceValue as number) : 0;
     const now = Date.now();
+    const { reduce, freeShipping } = couponDiscounts(coupon, price, freight, now);
     const order: JsonRecord = {
       id: nextId(s.trade.orders, 5001),
       orderNo: nextSerial(s, 'KV'),
       priceType: 1,
       quantity: 1,
-      totalPrice: price + freight - reduce,
-      freeShippingAmount: 0,
+      totalPrice: price + freight,
+      freeShippingAmount: freeShipping,
       reduceTheAmountOfGoods: reduce,
       goodsId: goods.id,
       price,
@@ -181,11 +205,11 @@ export const ordersArea: Area = (router, state) => {
       lastModifiedAt: now,
       comment: false,
       shippingDelay: false,
-      couponCode: reduce > 0 ? code : null,
-      auctionStyleType: 0,
+      couponCode: coupon && reduce + freeShipping > 0 ? code : null,
+      auctionStyleType: null,
       content: null,
       transactionFee: Math.round(price * 0.05 * 100) / 100,
-      countdown: 30 * 60_000,
+      countdown: now,
       payWay: null,
     };
     goods.saleStatus = 2;
@@ -203,7 +227,7 @@ export const ordersArea: Area = (router, state) => {
     const master = {
       id: nextId(s.trade.masterOrders),
       masterOrderNo: nextSerial(s, 'KM'),
-      totalPrice: orders.reduce((sum, order) => sum + (order!.totalPrice as number), 0),
+      totalPrice: orders.reduce((sum, order) => sum + payPriceOf(order!), 0),
       status: 0,
       payAt: null,
       refundPrice: 0,
@@ -253,7 +277,7 @@ export const ordersArea: Area = (router, state) => {
     if (!Number.isFinite(price) || !Number.isFinite(freight) || price < 0 || freight < 0) return refusals.badParam();
     found.order.price = price;
     found.order.freight = freight;
-    found.order.totalPrice = price + freight - (found.order.reduceTheAmountOfGoods as number);
+    found.order.totalPrice = price + freight;
     touch(found.order);
     return ok(true);
   });
@@ -290,11 +314,13 @@ export const ordersArea: Area = (router, state) => {
     touch(found.order);
     return ok(true);
   });
+  // The seller reports the winner of an auction who let the payment time run out (the order closed in 504).
   router.on('POST', '/auth/order/unpaid', (request) => {
     const found = orderFor(state(), request, textOf(bodyOf(request).orderNo), 'seller');
     if (found.refusal) return found.refusal;
-    if (found.order.orderStatus !== 100 || found.order.priceType !== 2) return refusals.badState();
-    touch(found.order, 500);
+    if (found.order.orderStatus !== 504 || found.order.priceType !== 2) return refusals.badState();
+    found.order.unpaidReported = true;
+    touch(found.order);
     return ok(true);
   });
 

@@ -4,7 +4,8 @@ import { auctionPointPackages } from '../data/goods';
 import type { FixtureAnswer, FixtureRequest } from '../server';
 import type { FixtureState } from '../state';
 import { findGoods } from './goods';
-import { findOrder, nextSerial } from './orders';
+import { couponDiscounts, findOrder, nextSerial, payPriceOf } from './orders';
+import { recordIssuedPayment } from './pay_notice';
 import {
   bodyOf,
   conflict,
@@ -36,10 +37,12 @@ function payableOf(state: FixtureState, memberId: number, orderNo: string | null
     if (order.buyer !== memberId) return refusals.notYours();
     if (order.orderStatus !== 100) return refusals.badState();
     return {
-      amount: order.totalPrice as number,
+      amount: payPriceOf(order),
       complete: () => {
         order.orderStatus = 200;
         order.paidAt = Date.now();
+        // Payment starts the shipping stage, whose deadline counts from it.
+        order.countdown = order.paidAt;
         order.lastModifiedAt = Date.now();
       },
     };
@@ -91,7 +94,7 @@ function payableOf(state: FixtureState, memberId: number, orderNo: string | null
 function payableOfOrder(state: FixtureState, orderNo: string): Payable | null {
   const order = findOrder(state, orderNo);
   if (!order || order.orderStatus !== 100) return null;
-  return { amount: order.totalPrice as number, complete: () => void ((order.orderStatus = 200), (order.paidAt = Date.now())) };
+  return { amount: payPriceOf(order), complete: () => void ((order.orderStatus = 200), (order.paidAt = Date.now()), (order.countdown = order.paidAt)) };
 }
 
 function isPayable(value: Payable | FixtureAnswer): value is Payable {
@@ -99,14 +102,27 @@ function isPayable(value: Payable | FixtureAnswer): value is Payable {
 }
 
 /**
- * The sample server has no payment provider to call it back, so it books a payment when it hands
- * out the parameters the app pays with: the next order detail shows it paid.
+ * Hands out the parameters the app pays with. The payment is booked only when the provider's
+ * notice for them arrives (the fake pay layer of the sample-server run sends it), so a payment the
+ * payer cancels leaves the order payable.
  */
-function payWith(request: FixtureRequest, state: FixtureState, orderNo: string | null, answer: (amount: number, orderNo: string) => unknown): FixtureAnswer {
-  const found = payableOf(state, requireMember(request, state), orderNo);
+function payWith(
+  request: FixtureRequest,
+  state: FixtureState,
+  orderNo: string | null,
+  answer: (amount: number, orderNo: string) => { body: unknown; noticeKey: string },
+): FixtureAnswer {
+  const memberId = requireMember(request, state);
+  const found = payableOf(state, memberId, orderNo);
   if (!isPayable(found)) return found;
-  const body = answer(found.amount, orderNo ?? '');
-  found.complete();
+  const { body, noticeKey } = answer(found.amount, orderNo ?? '');
+  recordIssuedPayment(state, noticeKey, () => {
+    // Paid meanwhile by another road: nothing is booked twice.
+    const still = payableOf(state, memberId, orderNo);
+    if (!isPayable(still)) return false;
+    still.complete();
+    return true;
+  });
   return ok(body);
 }
 
@@ -196,11 +212,19 @@ export const payAuctionArea: Area = (router, state) => {
     router.on('POST', path, (request) => {
       const body = bodyOf(request);
       if (body.payMethod !== 'ALIPAY_APP_OPEN') return conflict('PAY0009', '不支持的支付方式');
-      return payWith(request, state(), textOf(body.orderNo), (amount, orderNo) => alipayOrderText(orderNo, amount));
+      return payWith(request, state(), textOf(body.orderNo), (amount, orderNo) => {
+        const text = alipayOrderText(orderNo, amount);
+        return { body: text, noticeKey: text };
+      });
     });
   }
   for (const path of ['/auth/wx/applet/app/pay', '/auth/wx/applet/master/app/pay', '/auth/wx/applet/app/auction', '/auth/wx/applet/balance/app/pay', '/auth/wx/applet/appraisal/order/app', '/auth/wx/applet/auction_point/app']) {
-    router.on('POST', path, (request) => payWith(request, state(), textOf(bodyOf(request).orderNo), (_amount, orderNo) => wechatParams(orderNo)));
+    router.on('POST', path, (request) =>
+      payWith(request, state(), textOf(bodyOf(request).orderNo), (_amount, orderNo) => {
+        const params = wechatParams(orderNo);
+        return { body: params, noticeKey: params.prepayid as string };
+      }),
+    );
   }
   router.on('POST', '/auth/auction/point', (request) => {
     const s = state();
@@ -280,10 +304,11 @@ export const payAuctionArea: Area = (router, state) => {
     if (order.buyer !== requireMember(request, s)) return refusals.notYours();
     if (order.orderStatus !== 100) return refusals.badState();
     const coupon = s.trade.coupons.find((candidate) => candidate.code === request.query.get('code'));
-    if (!coupon || (coupon.endOfValidity as number) < Date.now() || (order.price as number) < (coupon.conditionPrice as number)) return conflict('SYS0004', '优惠券不可用');
+    const { reduce, freeShipping } = couponDiscounts(coupon, order.price as number, order.freight as number, Date.now());
+    if (!coupon || reduce + freeShipping === 0) return conflict('SYS0004', '优惠券不可用');
     order.couponCode = coupon.code;
-    order.reduceTheAmountOfGoods = coupon.faceValue;
-    order.totalPrice = (order.price as number) + (order.freight as number) - (coupon.faceValue as number);
+    order.reduceTheAmountOfGoods = reduce;
+    order.freeShippingAmount = freeShipping;
     return ok(true);
   });
   router.on('PUT', '/auth/coupon/cancel/use', (request) => {
@@ -294,7 +319,7 @@ export const payAuctionArea: Area = (router, state) => {
     if (order.orderStatus !== 100) return refusals.badState();
     order.couponCode = null;
     order.reduceTheAmountOfGoods = 0;
-    order.totalPrice = (order.price as number) + (order.freight as number);
+    order.freeShippingAmount = 0;
     return ok(true);
   });
 };

@@ -24,8 +24,16 @@ const parts = new WeakMap<FixtureState, StartUpGateState>();
 export function startUpGateOf(state: FixtureState): StartUpGateState {
   let part = parts.get(state);
   if (!part) {
-    // Sample member B is invited to the shop-wide deposit and has paid none yet.
-    part = { tpnsReports: [], reneges: new Map(), freeBid: new Map([[10002, FreeBidStatus.noDeposit]]) };
+    // The sample bidder's free-bid balance covers the official shop's auctions; sample member B is
+    // invited to the shop-wide deposit and has paid none yet.
+    part = {
+      tpnsReports: [],
+      reneges: new Map(),
+      freeBid: new Map<number, number>([
+        [10006, FreeBidStatus.covers],
+        [10002, FreeBidStatus.noDeposit],
+      ]),
+    };
     parts.set(state, part);
   }
   return part;

@@ -85,10 +85,14 @@ export const settings = {
    * its goods out by default, and the release and member pages compare members with it.
    */
   officialShopMobile: text('OFFICIAL_SHOP_MOBILE', '18888888888'),
+  /** The chat account (IM user id) of customer service, which the order pages open a conversation with. */
+  customerServiceImUserId: text('CUSTOMER_SERVICE_IM_USER_ID', ''),
   /** The app's id at the WeChat open platform, registered at start. */
   weChatAppId: text('WECHAT_APP_ID', ''),
   /** The https link iOS opens the app by after WeChat; WeChat refuses one that is empty or not https. */
   weChatUniversalLink: text('WECHAT_UNIVERSAL_LINK', 'https://www.kolvo.example/app/'),
+  /** The customer-service WeChat handle the pay-way sheet shows and copies for payers who cannot pay. */
+  customerServiceWeChat: text('CUSTOMER_SERVICE_WECHAT', 'kolvo_kefu'),
   /** The account id ("gh_…") of the app's own WeChat mini program, which shared goods cards open. */
   miniProgramUserName: text('MINI_PROGRAM_USER_NAME', ''),
   /** The chat SDK's application id. */

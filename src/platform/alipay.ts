@@ -26,15 +26,24 @@ export class WebAlipay implements AlipayFacility {
   }
 }
 
-/** Records every payment; `answer` and `payError` script what the SDK gives back. */
+/**
+ * Records every payment; `answer` and `payError` script what the SDK gives back, and each status
+ * put in `queuedStatuses` answers one payment, in turn, before `answer` takes over again.
+ * `onAnswer` learns of each answer before the app does, as the payment provider would.
+ */
 export class FakeAlipay implements AlipayFacility {
   answer: Record<string, unknown> = { resultStatus: '9000', result: '{}', memo: '' };
   payError: Error | null = null;
+  readonly queuedStatuses: string[] = [];
+  onAnswer: ((orderString: string, answer: Record<string, unknown>) => Promise<void>) | null = null;
   readonly payments: { orderString: string; env: AlipayEnv }[] = [];
 
   async pay(orderString: string, env: AlipayEnv): Promise<Record<string, unknown>> {
     this.payments.push({ orderString, env });
     if (this.payError) throw this.payError;
-    return { ...this.answer };
+    const queued = this.queuedStatuses.shift();
+    const answer = queued === undefined ? { ...this.answer } : { resultStatus: queued, result: queued === '9000' ? '{}' : '', memo: '' };
+    await this.onAnswer?.(orderString, answer);
+    return answer;
   }
 }

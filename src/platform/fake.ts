@@ -9,6 +9,7 @@ import { FakeUrlLauncher } from './url_launcher';
 import { FakeGallery } from './gallery';
 import { FakeImagePicker, WebImagePicker } from './image_picker';
 import { FakeAppleSignIn } from './apple';
+import { createFakePayHandle, FAKE_PAY_HANDLE } from './fake_pay_handle';
 
 export interface RecordedEvent {
   eventId: string;
@@ -134,5 +135,9 @@ export function createFakeBrowserPlatform(): FakePlatform {
   fake.imagePicker.fallback = new WebImagePicker();
   // … and each login as agreed, with a code the sample server takes for one WeChat account.
   fake.wechat.autoAuthCode = 'sample-wechat-login';
+  // Browser journeys script the payments and the WeChat app through the window.
+  Object.assign(window, { [FAKE_PAY_HANDLE]: createFakePayHandle(fake.alipay, fake.wechat) });
+  // Browser journeys script the phone through this handle: a tapped notification, a payment's answer.
+  (globalThis as { kolvoFake?: FakePlatform }).kolvoFake = fake;
   return fake;
 }

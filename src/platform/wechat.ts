@@ -77,6 +77,16 @@ export interface WeChatMiniProgramShare {
   scene: WeChatScene;
 }
 
+/** A link sent into a chat or a moment as a web-page card. */
+export interface WeChatWebPageShare {
+  webPageUrl: string;
+  title: string;
+  description: string | null;
+  /** The card's picture, an asset of the app; the SDK compresses it. */
+  thumbnailAsset: string;
+  scene: WeChatScene;
+}
+
 export interface WeChatFacility {
   /**
    * Hands a payment to WeChat. True means only that WeChat took the request: whether the user
@@ -99,6 +109,11 @@ export interface WeChatFacility {
    * sent it is told later, on the response stream.
    */
   shareMiniProgram(share: WeChatMiniProgramShare): Promise<boolean>;
+  /**
+   * Sends a web-page card. True means only that WeChat took the request: whether the user sent
+   * it is told later, on the response stream.
+   */
+  shareWebPage(share: WeChatWebPageShare): Promise<boolean>;
 }
 
 /**
@@ -199,17 +214,31 @@ export class WebWeChat implements WeChatFacility {
   async shareMiniProgram(): Promise<boolean> {
     return false;
   }
+
+  async shareWebPage(): Promise<boolean> {
+    return false;
+  }
+}
+
+/** How the fake answers one accepted payment: the error code and, when set, other extension data than the request's. */
+export interface FakeWeChatPayAnswer {
+  errCode: number;
+  extData?: string | null;
 }
 
 /**
  * Records every request; `payAccepted` and `payError` script the pay call's answer, and
  * `respond` plays a response on the stream. With `autoRespond` set, each accepted payment is
- * answered with that error code a moment later, as a phone with WeChat would.
+ * answered with that error code a moment later, as a phone with WeChat would; an answer put in
+ * `queuedPayAnswers` answers one payment, in turn, in its place. `onPayAnswer` learns of each
+ * such answer before the app does, as the payment provider would.
  */
 export class FakeWeChat implements WeChatFacility {
   payAccepted = true;
   payError: Error | null = null;
   autoRespond: number | null = null;
+  readonly queuedPayAnswers: FakeWeChatPayAnswer[] = [];
+  onPayAnswer: ((request: WeChatPayRequest, response: WeChatPayResponse) => Promise<void>) | null = null;
   readonly payRequests: WeChatPayRequest[] = [];
   installed = true;
   authAccepted = true;
@@ -221,11 +250,25 @@ export class FakeWeChat implements WeChatFacility {
   async pay(request: WeChatPayRequest): Promise<boolean> {
     this.payRequests.push({ ...request });
     if (this.payError) throw this.payError;
-    if (this.payAccepted && this.autoRespond !== null) {
-      const errCode = this.autoRespond;
-      setTimeout(() => this.respond({ kind: 'pay', errCode, errStr: null, extData: request.extData }), 0);
+    if (this.payAccepted) {
+      const scripted = this.queuedPayAnswers.shift();
+      const errCode = scripted?.errCode ?? this.autoRespond;
+      if (errCode !== null) {
+        const extData = scripted?.extData !== undefined ? scripted.extData : request.extData;
+        const response: WeChatPayResponse = { kind: 'pay', errCode, errStr: null, extData };
+        const copy = { ...request };
+        setTimeout(() => void this.answerPay(copy, response), 0);
+      }
     }
     return this.payAccepted;
+  }
+
+  private async answerPay(request: WeChatPayRequest, response: WeChatPayResponse): Promise<void> {
+    try {
+      await this.onPayAnswer?.(request, response);
+    } finally {
+      this.respond(response);
+    }
   }
 
   onResponse(listener: (response: WeChatResponse) => void): () => void {
@@ -263,6 +306,19 @@ export class FakeWeChat implements WeChatFacility {
 
   async shareMiniProgram(share: WeChatMiniProgramShare): Promise<boolean> {
     this.shareRequests.push({ ...share });
+    if (this.shareError) throw this.shareError;
+    if (this.shareAccepted && this.autoShareRespond !== null) {
+      const errCode = this.autoShareRespond;
+      setTimeout(() => this.respond({ kind: 'share', errCode, errStr: null }), 0);
+    }
+    return this.shareAccepted;
+  }
+
+  readonly webPageShares: WeChatWebPageShare[] = [];
+
+  /** Answers as `shareMiniProgram` does, by the same `shareAccepted`, `shareError` and `autoShareRespond`. */
+  async shareWebPage(share: WeChatWebPageShare): Promise<boolean> {
+    this.webPageShares.push({ ...share });
     if (this.shareError) throw this.shareError;
     if (this.shareAccepted && this.autoShareRespond !== null) {
       const errCode = this.autoShareRespond;

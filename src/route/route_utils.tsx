@@ -8,7 +8,7 @@ import { goodsOpeners } from './openers/goods_openers';
 import { helpOpeners } from './openers/help_openers';
 import { libraryCardOpeners, librarySignOpeners } from './openers/library_openers';
 import { taskOpeners } from './openers/task_openers';
-import { PlaceholderPage } from './placeholder_page';
+import { ProtocolRoute } from '../page/protocol/protocol_pages';
 import { popRoute, pushRoute } from './route_core';
 
 // Loaded on first use, so that code reaching the openers (the HTTP layer's re-login) does not
@@ -52,7 +52,7 @@ const core = {
   },
 
   gotoProtocolPage(type: ProtocolTypeEnum): Promise<unknown> {
-    return pushRoute(<PlaceholderPage name="protocolPage" args={[type]} />, 'protocolPage', { args: [type] });
+    return pushRoute(<ProtocolRoute type={type} />, 'protocolPage', { args: [type] });
   },
 };
 

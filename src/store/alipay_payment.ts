@@ -6,6 +6,25 @@ import { JsonDataTypeError } from '../json';
 import { platform } from '../platform';
 import { AlipayEnv } from '../platform/alipay';
 
+/** Alipay's codes of a payment whose outcome it does not know yet; the server learns it later. */
+const PROCESSING_STATUSES: readonly string[] = ['8000', '6004'];
+
+/** Alipay answered with a code other than paid; the message is what the payer is told. */
+export class AlipayNotPaidError extends Error {
+  readonly resultStatus: string | null;
+
+  constructor(resultStatus: string | null) {
+    super(AliPayResultModel.resultText(resultStatus));
+    this.name = 'AlipayNotPaidError';
+    this.resultStatus = resultStatus;
+  }
+
+  /** The payment may still complete: only the server can tell. */
+  get isProcessing(): boolean {
+    return this.resultStatus !== null && PROCESSING_STATUSES.includes(this.resultStatus);
+  }
+}
+
 /** A missing order text reads as bad pay parameters, like an empty one. */
 function isMissingText(error: unknown): boolean {
   return error instanceof JsonDataTypeError && (error.value === null || error.value === undefined);
@@ -13,8 +32,9 @@ function isMissingText(error: unknown): boolean {
 
 /**
  * Asks the server for the signed order text with `sign` and hands it to Alipay. Resolves with the
- * answer once Alipay reports the payment; otherwise fails with the text of its outcome, or with
- * "支付参数错误" when the server gave no order text. A failed request reaches the caller as it came.
+ * answer once Alipay reports the payment; otherwise fails with an `AlipayNotPaidError` carrying the
+ * text of its outcome, or with "支付参数错误" when the server gave no order text. A failed request
+ * reaches the caller as it came.
  */
 export async function payByAlipay(sign: () => Promise<string>): Promise<AliPayResultModel> {
   let orderText: string;
@@ -27,6 +47,6 @@ export async function payByAlipay(sign: () => Promise<string>): Promise<AliPayRe
   if (orderText === '') throw '支付参数错误';
   const answer = await platform().alipay.pay(orderText, AlipayEnv.online);
   const result = AliPayResultModel.fromPayResult({ ...answer });
-  if (result.resultStatus !== AliPayResultModel.paid) throw AliPayResultModel.resultText(result.resultStatus);
+  if (result.resultStatus !== AliPayResultModel.paid) throw new AlipayNotPaidError(result.resultStatus);
   return result;
 }

@@ -75,6 +75,7 @@ describe('OrderDetailStore.queryOrder', () => {
     ['the seller, waiting on a refund (204)', SELLER, { orderStatus: 204 }, true, false],
     ['the seller, a refund after shipment (302)', SELLER, { orderStatus: 302 }, true, true],
     ['the buyer, in 204', BUYER, { orderStatus: 204 }, false, false],
+    ['someone who is neither side, in 302', 10009, { orderStatus: 302 }, false, true],
     ['the seller, 200 counted as 298', SELLER, { orderStatus: 200, shippingDelay: true }, false, false],
     ['the seller, shipped (300)', SELLER, { orderStatus: 300 }, false, true],
     ['the buyer, 499', BUYER, { orderStatus: 499 }, false, true],
@@ -113,7 +114,25 @@ describe('OrderDetailStore.queryOrder', () => {
     ];
     serveOrder(() => orderJson({ orderStatus: 400 }), { comments });
     await store.queryOrder(9001);
-    expect([store.buyerComment?.content, store.sellerComment?.content]).toEqual(['第一条', '卖家']);
+    expect([store.buyerRating?.content, store.sellerRating?.content]).toEqual(['第一条', '卖家']);
+  });
+
+  it('on purpose, unlike keeping the blocks of an earlier load: a reload clears each block it does not fetch', async () => {
+    let shape: OrderShape = { orderStatus: 400 };
+    const comments = [{ id: 1, buyer: true, content: '好评' }, { id: 2, buyer: false, content: '爽快' }];
+    let orderRefund: JsonBodyType | null = { deliveryNo: 'YT200', deliveryCompany: 'YTO', toAddress: { id: 77 } };
+    serveOrder(() => orderJson(shape), { orderRefund, comments });
+    await Preferences.setUserId(SELLER);
+    await store.queryOrder(9001);
+    expect([store.returnOrder, store.delivery, store.buyerRating, store.sellerRating].every((block) => block !== null)).toBe(true);
+    shape = { orderStatus: 302 };
+    await store.queryOrder(9001);
+    expect(store.refundApply?.reason).toBe('不想要了');
+    // The return order is gone on the server, and 100 fetches neither tracking, ratings nor the refund.
+    orderRefund = null;
+    serveOrder(() => orderJson({ orderStatus: 100 }), { orderRefund });
+    expect(await store.queryOrder(9001)).toBe(true);
+    expect([store.returnOrder, store.refundApply, store.delivery, store.buyerRating, store.sellerRating]).toEqual([null, null, null, null, null]);
   });
 
   it('ignores a missing return order, but a failed later step shows its text, keeps what was loaded and does not notify', async () => {

@@ -6,7 +6,6 @@ import { OrderShippingDelayParamModel } from '../api_model/order/order_shipping_
 import type { OrderRefundResultModel } from '../api_model/refund/order_refund_result_model';
 import { RefundParamModel } from '../api_model/refund/refund_param_model';
 import type { RefundResultModel } from '../api_model/refund/refund_result_model';
-import { OrderStatusEnum } from '../enum/order_status_enum';
 import { ErrorHandleMixin } from '../mixin/error_handle_mixin';
 import { OrderServices } from '../services/order_services';
 import { CommonUtils } from '../utils/common_utils';
@@ -16,7 +15,7 @@ import { copyModel, required, runWrapped } from './store_conventions';
 
 /** The state the order pages act on: a paid order whose buyer asked for combined shipping counts as 298. */
 export function effectiveStatusOf(order: OrderResultModel | null): number | null {
-  return order === null ? null : OrderStatusEnum.displayStatus(order.orderStatus, order.shippingDelay);
+  return order === null ? null : order.displayStatus;
 }
 
 function isBlank(text: string | null | undefined): boolean {
@@ -50,23 +49,27 @@ function refundAudit(auditStatus: number, toAddressId: number | null = null): Re
 /** One order as its detail page shows it, with its refund, return, tracking and ratings, and its moves. */
 export class OrderDetailStore extends ErrorHandleMixin(ChangeNotifier) {
   order: OrderResultModel | null = null;
-  /** The buyer's refund application, loaded for the seller while it waits for the seller's answer. */
-  refund: RefundResultModel | null = null;
   /** The return order: the goods sent back, with their tracking and the address they go to. */
-  orderRefund: OrderRefundResultModel | null = null;
+  returnOrder: OrderRefundResultModel | null = null;
+  /** The buyer's refund application, loaded for the seller while it waits for the seller's answer. */
+  refundApply: RefundResultModel | null = null;
   /** The tracking of the shipment, or of the return shipment. */
   delivery: DeliveryNewResultModel | null = null;
-  buyerComment: OrderCommentResultModel | null = null;
-  sellerComment: OrderCommentResultModel | null = null;
-  /** Both ratings of the order. */
+  /** Which sides have rated the order. */
   ratings: CommentOrderResultModel | null = null;
+  /** The rating texts of the buyer and of the seller, loaded once the trade is complete. */
+  buyerRating: OrderCommentResultModel | null = null;
+  sellerRating: OrderCommentResultModel | null = null;
 
   /** The state the page offers its actions by; the stored "orderStatus" is never changed to 298. */
   get effectiveStatus(): number | null {
     return effectiveStatusOf(this.order);
   }
 
-  /** Loads the order and everything around it. */
+  /**
+   * Loads the order and everything around it. A block this load does not fetch for the order's
+   * state is cleared, so that nothing of an earlier state stays on the page.
+   */
   async queryOrder(id: number | null): Promise<boolean> {
     let result = false;
     await runWrapped(this, async () => {
@@ -74,32 +77,36 @@ export class OrderDetailStore extends ErrorHandleMixin(ChangeNotifier) {
       this.order = order;
       const orderNo = order.orderNo;
       try {
-        this.orderRefund = await OrderServices.queryOrderRefund(orderNo);
+        this.returnOrder = await OrderServices.queryOrderRefund(orderNo);
       } catch {
         // Most orders have no return order; the server answers that with an error.
+        this.returnOrder = null;
       }
       this.ratings = await OrderServices.orderCommentNo(orderNo);
       const status = order.orderStatus;
       const effective = effectiveStatusOf(order);
       const userId = await Preferences.getUserId();
-      if (userId !== order.buyer && (effective === 204 || effective === 302)) {
-        this.refund = await OrderServices.queryRefund(orderNo);
-      }
+      const isSeller = userId !== null && userId === order.seller;
+      this.refundApply = isSeller && (effective === 204 || effective === 302) ? await OrderServices.queryRefund(orderNo) : null;
+      let delivery: DeliveryNewResultModel | null = null;
       if (status === 306) {
-        const back = this.orderRefund;
+        const back = this.returnOrder;
         if (back !== null && hasText(back.deliveryNo) && hasText(back.deliveryCompany)) {
-          this.delivery = await OrderServices.queryDelivery(back.deliveryCompany, back.deliveryNo, back.toAddress?.id ?? null);
+          delivery = await OrderServices.queryDelivery(back.deliveryCompany, back.deliveryNo, back.toAddress?.id ?? null);
         }
       } else if (effective !== null && status !== null && effective >= 300 && status < 500) {
-        this.delivery = await OrderServices.queryDelivery(order.deliveryCompany, order.deliveryNo, order.address?.id ?? null);
+        delivery = await OrderServices.queryDelivery(order.deliveryCompany, order.deliveryNo, order.address?.id ?? null);
       }
+      this.delivery = delivery;
+      let buyerRating: OrderCommentResultModel | null = null;
+      let sellerRating: OrderCommentResultModel | null = null;
       if (status === 400) {
         const comments = (await OrderServices.queryOrderComments(orderNo)).result ?? [];
-        if (comments.length > 0) {
-          this.buyerComment = comments.find((comment) => comment.buyer === true) ?? null;
-          this.sellerComment = comments.find((comment) => comment.buyer === false) ?? null;
-        }
+        buyerRating = comments.find((comment) => comment.buyer === true) ?? null;
+        sellerRating = comments.find((comment) => comment.buyer === false) ?? null;
       }
+      this.buyerRating = buyerRating;
+      this.sellerRating = sellerRating;
       this.notifyListeners();
       result = true;
     });
@@ -333,7 +340,7 @@ export class OrderDetailStore extends ErrorHandleMixin(ChangeNotifier) {
           const order = required(await OrderServices.queryOrderDetail(this.order?.id ?? null), 'OrderResultModel');
           this.order = order;
           const effective = effectiveStatusOf(order);
-          if (effective === 204 || effective === 302) this.refund = await OrderServices.queryRefund(order.orderNo);
+          if (effective === 204 || effective === 302) this.refundApply = await OrderServices.queryRefund(order.orderNo);
         }
       } else {
         const next = state === null ? undefined : answers[state];

@@ -7,7 +7,7 @@ import { OrderParamModel } from '../api_model/order/order_param_model';
 import { PayParamModel } from '../api_model/order/pay_param_model';
 import { RefundAddressParamModel } from '../api_model/refund/refund_address_param_model';
 import { CommonServices } from '../services/common_services';
-import { OrderStore } from './order_store';
+import { OrderStore, PayOutcome } from './order_store';
 import { uploadNameOf } from './store_conventions';
 import { answer, fail, freshPhone, mockServer, seenRequests, type Phone } from './store_msw_support';
 
@@ -67,7 +67,7 @@ describe('OrderStore pay checks, in order', () => {
     expect(phone.platform.wechat.payRequests).toEqual([]);
   });
 
-  it.each(kinds)('given $name of exactly 0 and a method, when paid, then only the zero-price path is asked, without a toast', async (kind) => {
+  it.each(kinds)('given $name of exactly 0 and a method, when paid, then only the zero-price path is asked; on purpose, a refusal shows "支付失败"', async (kind) => {
     answer('post', '/auth/order/pay/price/zero', true);
     expect(await kind.pay(store, payParam(0, 'ALIPAY_APP_OPEN'))).toBe(true);
     answer('post', '/auth/order/pay/price/zero', false);
@@ -78,7 +78,7 @@ describe('OrderStore pay checks, in order', () => {
       ['POST', '/auth/order/pay/price/zero', ['amount', 'orderNo', 'payMethod'], null],
     ]);
     expect(sent[1].query).toEqual({ amount: '0', orderNo: 'NO2', payMethod: 'WECHATPAY_APP_OPEN' });
-    expect(phone.toasts).toEqual([]);
+    expect(phone.toasts).toEqual(['支付失败']);
   });
 });
 
@@ -104,11 +104,13 @@ describe('OrderStore Alipay road', () => {
     ['6002', '网络连接出错'],
     ['7777', '未知错误'],
     [null, '未知错误'],
-  ])('an Alipay answer of %s is not paid: it shows "%s" and gives false', async (status, text) => {
+  ])('an Alipay answer of %s is not paid: it shows "%s" and gives false; only "8000" and "6004" are still open', async (status, text) => {
     answer('post', '/auth/alipay', 'signed');
     phone.platform.alipay.answer = { resultStatus: status, result: 'not looked at', memo: '' };
     expect(await store.payOrder(payParam(10, 'ALIPAY_APP_OPEN'))).toBe(false);
     expect(phone.toasts.at(-1)).toBe(text);
+    const outcome = await store.payOrderOutcome(payParam(10, 'ALIPAY_APP_OPEN'));
+    expect(outcome).toBe(status === '8000' || status === '6004' ? PayOutcome.processing : PayOutcome.failed);
   });
 
   it.each([

@@ -19,7 +19,7 @@ import { CommonServices } from '../services/common_services';
 import { CouponServices } from '../services/coupon_services';
 import { OrderServices } from '../services/order_services';
 import { CommonUtils } from '../utils/common_utils';
-import { payByAlipay } from './alipay_payment';
+import { AlipayNotPaidError, payByAlipay } from './alipay_payment';
 import { ChangeNotifier } from './change_notifier';
 import { InFlight, inlineErrorText, runWrapped, uploadFilesOf } from './store_conventions';
 
@@ -60,8 +60,25 @@ const heartPatDeposit: PayKind = {
   wechatType: WeChatPayDataType.other,
 };
 
+/** How a payment ended for the payer. */
+export const PayOutcome = {
+  /** Paid: Alipay reported it, or the server completed a payment of nothing. */
+  paid: 'paid',
+  /** WeChat has the request; whether the user paid arrives on WeChat's response stream. */
+  handedToWeChat: 'handedToWeChat',
+  /** Alipay does not know the outcome yet; only the server's order state can tell. */
+  processing: 'processing',
+  /** Not paid; the payer has been told why. */
+  failed: 'failed',
+} as const;
+export type PayOutcome = (typeof PayOutcome)[keyof typeof PayOutcome];
+
 function isBlank(text: string | null | undefined): boolean {
   return text === null || text === undefined || text.trim() === '';
+}
+
+function isAccepted(outcome: PayOutcome): boolean {
+  return outcome === PayOutcome.paid || outcome === PayOutcome.handedToWeChat;
 }
 
 /**
@@ -111,21 +128,26 @@ export class OrderStore extends ErrorHandleMixin(ChangeNotifier) {
    * after the server completed a zero-price payment; on the WeChat road true means only that WeChat
    * has the request, and whether the user paid arrives on WeChat's response stream.
    */
-  payOrder(param: PayParamModel, { merge = false }: { merge?: boolean } = {}): Promise<boolean> {
+  async payOrder(param: PayParamModel, { merge = false }: { merge?: boolean } = {}): Promise<boolean> {
+    return isAccepted(await this.payOrderOutcome(param, { merge }));
+  }
+
+  /** `payOrder` with the way it ended, for the pages that follow up an unknown Alipay outcome. */
+  payOrderOutcome(param: PayParamModel, { merge = false }: { merge?: boolean } = {}): Promise<PayOutcome> {
     return this.#pay(param, merge ? masterOrder : goodsOrder);
   }
 
   /** Pays an auction deposit; the deposit page created the deposit order first. True as for `payOrder`. */
-  payAuctionGuaranteedOrder(param: PayParamModel): Promise<boolean> {
-    return this.#pay(param, auctionDeposit);
+  async payAuctionGuaranteedOrder(param: PayParamModel): Promise<boolean> {
+    return isAccepted(await this.#pay(param, auctionDeposit));
   }
 
   /** Pays the whole-venue deposit ("随心拍"). True as for `payOrder`. */
-  payHeartPatOrder(param: PayParamModel): Promise<boolean> {
-    return this.#pay(param, heartPatDeposit);
+  async payHeartPatOrder(param: PayParamModel): Promise<boolean> {
+    return isAccepted(await this.#pay(param, heartPatDeposit));
   }
 
-  async #pay(param: PayParamModel, kind: PayKind): Promise<boolean> {
+  async #pay(param: PayParamModel, kind: PayKind): Promise<PayOutcome> {
     try {
       // A method is needed even when nothing is to be paid.
       if (isBlank(param.payMethod)) throw '请选择支付方式';
@@ -133,25 +155,29 @@ export class OrderStore extends ErrorHandleMixin(ChangeNotifier) {
       // Only an amount of exactly 0 is completed by the server alone; a missing, unreadable or
       // negative amount would otherwise settle a priced order for nothing.
       if (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 0) throw '支付参数错误';
-      if (amount === 0) return await OrderServices.payZeroOrder(param);
+      if (amount === 0) {
+        // A refusal is a failed payment and is told as one.
+        if (!(await OrderServices.payZeroOrder(param))) throw '支付失败';
+        return PayOutcome.paid;
+      }
       if (param.payMethod === ALIPAY) return await this.#aliPay(param, kind);
       if (param.payMethod === WECHAT) return await this.#wechatPay(param, kind);
       throw '不支持的支付方式';
     } catch (error) {
       CommonUtils.showToast(inlineErrorText(error));
-      return false;
+      return error instanceof AlipayNotPaidError && error.isProcessing ? PayOutcome.processing : PayOutcome.failed;
     }
   }
 
   /** The Alipay road: the server signs the order, the SDK pays it and answers with its result code. */
-  async #aliPay(param: PayParamModel, kind: PayKind): Promise<boolean> {
+  async #aliPay(param: PayParamModel, kind: PayKind): Promise<PayOutcome> {
     await payByAlipay(() => kind.aliPay(param));
     CommonUtils.showToast('支付成功');
-    return true;
+    return PayOutcome.paid;
   }
 
   /** The WeChat road: hands the prepaid transaction to WeChat and does not wait for the payment itself. */
-  async #wechatPay(param: PayParamModel, kind: PayKind): Promise<boolean> {
+  async #wechatPay(param: PayParamModel, kind: PayKind): Promise<PayOutcome> {
     let accepted = false;
     await runWrapped(this, async () => {
       const prepay = await kind.wechatPay(param);
@@ -170,7 +196,7 @@ export class OrderStore extends ErrorHandleMixin(ChangeNotifier) {
       });
       return accepted ? null : '支付失败';
     });
-    return accepted;
+    return accepted ? PayOutcome.handedToWeChat : PayOutcome.failed;
   }
 
   /** Checks a coupon code against the goods before an order exists; the coupon, or null. */

@@ -22,6 +22,11 @@ export class DurationUtils {
     return new DurationUtils(endTime, Date.now());
   }
 
+  /** The time left until `endTime` as seen at `now`, a moment the caller took earlier. */
+  static at(endTime: number, now: number): DurationUtils {
+    return new DurationUtils(endTime, now);
+  }
+
   /** Fills "dd" with whole days, "hh" hours, "mm" minutes and "ss" seconds left over, without leading zeros. */
   format(template: string): string {
     const left = this.remaining;

@@ -21,3 +21,13 @@ export function ArrowForwardIcon({ size, color }: IconProps) {
     </svg>
   );
 }
+
+/** An open eye, for a password field whose text is shown. */
+export function EyeIcon({ size, color }: IconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M1.5 12S5.5 5 12 5s10.5 7 10.5 7-4 7-10.5 7S1.5 12 1.5 12Z" stroke={color} strokeWidth="2" strokeLinejoin="round" fill="none" />
+      <circle cx="12" cy="12" r="3.2" fill={color} />
+    </svg>
+  );
+}

@@ -84,6 +84,12 @@ export class OrderResultModel extends defineModel('OrderResultModel', RuleSets.g
     return rounded > 0 ? rounded : 0;
   }
 
+  /** The state every order page works with: 298 for a paid order whose buyer asked for combined shipping. */
+  get displayStatus(): number | null {
+    // Written out here rather than taken from the status table, so that the model does not bring the table's texts along.
+    return this.orderStatus === 200 && this.shippingDelay === true ? 298 : this.orderStatus;
+  }
+
   /** The pay way as users read it. */
   payWayFormat(): string {
     console.debug(`-------------payWay---->${this.payWay}`);

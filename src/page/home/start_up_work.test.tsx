@@ -1,13 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WeChatPayDataModel } from '../../api_model/pay/we_chat_pay_data_model';
 import { settings } from '../../config/settings';
+import { PayWayEnum } from '../../enum/pay_way_enum';
 import type { FakePlatform } from '../../platform/fake';
 import { appNavigator } from '../../route/navigator';
 import { NavigatorView } from '../../route/navigator_view';
+import { HelpPayStore, setHelpPaySheet, type PaySheetProps } from '../../store/help_pay_store';
 import { HomeStore } from '../../store/home_store';
 import { CommonUtils } from '../../utils/common_utils';
 import { Preferences } from '../../utils/preferences';
+import { PAID_BY_WECHAT } from '../../utils/wechat_pay_origin';
+import { openPaySelectSheet, PAY_SHEET_ROUTE } from '../pay/pay_sheet';
 import { freshClient, seen, startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { startUpGateOf } from '../../../fixture_server/routes/start_up_gate';
 import { initState, initTencentIm, IOS_TOKEN_REPEAT_MS, onWeChatResponse, resetStartUpForTest } from './start_up_work';
@@ -138,20 +143,57 @@ describe('WeChat Pay answers', () => {
     expect(toasts).toEqual(['支付失败']);
   });
 
-  it('type 1 pops the paying page and the pay sheet over it', () => {
-    act(() => {
-      void appNavigator.push(<div>交纳保证金</div>, 'AuctionAmountPage');
-      void CommonUtils.showModalBottomSheet(<div>支付方式</div>, { name: 'payWaySheet' });
+  /** Opens the pay-way sheet over the top page and hands a payment to WeChat from it, as a paying page does. */
+  async function payFromSheet(): Promise<{ closed: Promise<unknown> }> {
+    let sheet!: ReturnType<typeof openPaySelectSheet>;
+    await act(async () => {
+      sheet = openPaySelectSheet({ price: 500, showWeChatHint: true, offerWeChat: true, onSubmit: async () => undefined });
     });
+    const element = appNavigator.top!.element as ReactElement<PaySheetProps>;
+    await element.props.onSubmit({ way: PayWayEnum.WECHATPAY_APP_OPEN });
+    return { closed: sheet.closed };
+  }
+
+  const names = () => appNavigator.stack.map((entry) => entry.name);
+
+  it('type 1 closes the sheet of that payment and the page that paid', async () => {
+    act(() => void appNavigator.push(<div>交纳保证金</div>, 'AuctionAmountPage'));
+    const { closed } = await payFromSheet();
     pay(0, WeChatPayDataModel.of(1, 500).extData());
-    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/']);
+    expect(names()).toEqual(['/']);
+    expect(await closed).toBe(PAID_BY_WECHAT);
     expect(screen.queryByText('交纳保证金')).toBeNull();
   });
 
-  it('type 0 opens the transactions on the first tab over the current page', () => {
+  it('on purpose, unlike popping two routes blindly: a late type 1 closes nothing that is not its own', async () => {
+    act(() => void appNavigator.push(<div>交纳保证金</div>, 'AuctionAmountPage'));
+    const { closed } = await payFromSheet();
+    // The payer closed the sheet and went on to another page before WeChat answered.
+    act(() => appNavigator.pop());
+    expect(await closed).toBeNull();
+    act(() => void appNavigator.push(<div>别的页面</div>, 'otherPage'));
+    pay(0, WeChatPayDataModel.of(1, 500).extData());
+    expect(names()).toEqual(['/', 'AuctionAmountPage', 'otherPage']);
+    // An answer with no payment of ours behind it closes nothing at all.
+    pay(0, WeChatPayDataModel.of(1, 500).extData());
+    expect(names()).toEqual(['/', 'AuctionAmountPage', 'otherPage']);
+  });
+
+  it('type 0 closes the sheet of that payment, then opens the transactions on the first tab', async () => {
+    act(() => void appNavigator.push(<div>确认订单</div>, 'confirmOrderPage'));
+    const { closed } = await payFromSheet();
     pay(0, WeChatPayDataModel.of(0, 99).extData());
-    expect(appNavigator.top?.name).toBe('transactionPage');
+    expect(names()).toEqual(['/', 'confirmOrderPage', 'transactionPage']);
     expect(appNavigator.top?.args).toEqual([{ index: 0 }]);
+    expect(await closed).toBe(PAID_BY_WECHAT);
+  });
+
+  it('a failed answer leaves the sheet open for another try', async () => {
+    act(() => void appNavigator.push(<div>确认订单</div>, 'confirmOrderPage'));
+    await payFromSheet();
+    pay(-2, WeChatPayDataModel.of(0, 99).extData());
+    expect(names()).toEqual(['/', 'confirmOrderPage', PAY_SHEET_ROUTE]);
+    expect(toasts).toEqual(['支付失败']);
   });
 
   it.each([
@@ -173,6 +215,7 @@ describe('WeChat Pay answers', () => {
 
 describe('initState', () => {
   it('starts everything once per process and reports to "/open/tpns" with the fake layers', async () => {
+    setHelpPaySheet(null);
     const store = new HomeStore();
     initState(store);
     initState(store);
@@ -185,6 +228,12 @@ describe('initState', () => {
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/']);
     // The pay listener is on once the registration has finished.
     await vi.waitFor(() => expect(fake.wechat.listenerCount).toBe(1));
+    // The help payment shows the shared pay-way sheet, Alipay only, once its code has arrived.
+    await vi.waitFor(() => {
+      new HelpPayStore().paySelect(9.9, () => undefined, 'H1').catch(() => undefined);
+      expect(appNavigator.top?.name).toBe(PAY_SHEET_ROUTE);
+    });
+    expect((appNavigator.top!.element as ReactElement<PaySheetProps>).props).toMatchObject({ price: 9.9, offerWeChat: false, showWeChatHint: false });
   });
 
   it('listens for payments even when the registration fails, and initialises no analytics on iOS', async () => {

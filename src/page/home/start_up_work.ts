@@ -7,12 +7,14 @@ import { settings } from '../../config/settings';
 import { isJsonObject } from '../../json';
 import { platform } from '../../platform';
 import type { WeChatResponse } from '../../platform/wechat';
+import { appNavigator } from '../../route/navigator';
 import { RouteUtils } from '../../route/route_utils';
 import { HomeStore } from '../../store/home_store';
 import { useStoreInstance } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
 import { Preferences } from '../../utils/preferences';
 import { RequestUtils } from '../../utils/request_utils';
+import { PAID_BY_WECHAT, takeWeChatPayOrigin } from '../../utils/wechat_pay_origin';
 import { checkAppUpdate } from '../../widget/update_check';
 
 /** On iOS the push token is read and reported once more this long after the push start. */
@@ -45,9 +47,19 @@ function payDataOf(extData: string | null): WeChatPayDataModel | null {
   }
 }
 
-/** Routes one answer of the WeChat SDK; only payment answers are looked at. */
+/** Closes the entry `key` when it is the top one, with `result`; anything else on top stays. */
+function popIfOnTop(key: number | null, result?: unknown): void {
+  if (key !== null && appNavigator.top?.key === key) RouteUtils.pop(result);
+}
+
+/**
+ * Routes one answer of the WeChat SDK; only payment answers are looked at. A paid goods order
+ * closes its pay-way sheet and opens the transactions; another kind of payment closes its sheet
+ * and the page that paid, each only while it is on top, since the answer may come much later.
+ */
 export function onWeChatResponse(response: WeChatResponse): void {
   if (response.kind !== 'pay') return;
+  const origin = takeWeChatPayOrigin();
   if (response.errCode !== 0) {
     CommonUtils.showToast('支付失败');
     return;
@@ -55,11 +67,11 @@ export function onWeChatResponse(response: WeChatResponse): void {
   const data = payDataOf(response.extData);
   if (data === null) return;
   if (data.type === WeChatPayDataType.goodsOrder) {
+    if (origin?.sheetKey != null) appNavigator.remove(origin.sheetKey, PAID_BY_WECHAT);
     void RouteUtils.gotoTransactionPage({ index: 0 });
-  } else if (data.type === WeChatPayDataType.other) {
-    // The paying page and the pay sheet over it (a navigator entry of its own) both close.
-    RouteUtils.pop();
-    RouteUtils.pop();
+  } else if (data.type === WeChatPayDataType.other && origin !== null) {
+    popIfOnTop(origin.sheetKey, PAID_BY_WECHAT);
+    popIfOnTop(origin.pageKey);
   }
 }
 
@@ -155,6 +167,11 @@ let hasStarted = false;
 export function initState(store: HomeStore): void {
   if (hasStarted) return;
   hasStarted = true;
+  // The shared pay-way sheet is fetched after start, off the first route.
+  void import('../pay/pay_sheet').then(
+    ({ installPaySheet }) => installPaySheet(),
+    (error: unknown) => console.log('--------err----->', 'pay sheet failed to load', error instanceof Error ? error.message : String(error)),
+  );
   const { analytics, wechat, device } = platform();
   if (device.platformName() === 'android') {
     try {

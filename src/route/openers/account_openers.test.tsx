@@ -30,7 +30,6 @@ describe('the account openers push their page under its route name, with its arg
   it.each([
     ['gotoLogoffPage', () => RouteUtils.gotoLogoffPage(), 'logoffPage', []],
     ['gotoLogoffConfirmPage', () => RouteUtils.gotoLogoffConfirmPage(), 'logoffConfirmPage', []],
-    ['gotoProtocolListPage', () => RouteUtils.gotoProtocolListPage(), 'protocolListPage', []],
     ['gotoFeedBackPage', () => RouteUtils.gotoFeedBackPage(), 'feedBackPage', []],
     ['gotoSettingPage', () => RouteUtils.gotoSettingPage(), 'settingPage', []],
     ['goSetPermissionPage', () => RouteUtils.goSetPermissionPage(), 'SetPermissionPage', []],

@@ -1,6 +1,8 @@
 import type { LoginResultModel } from '../../api_model/common/login_result_model';
 import { settings } from '../../config/settings';
+import { LoginRoute } from '../../page/login/login_pages';
 import { MemberHomeRoute } from '../../page/member/member_pages';
+import { ProtocolListRoute } from '../../page/protocol/protocol_pages';
 import { LazySearchPage } from '../../page/search';
 import { CommonUtils } from '../../utils/common_utils';
 import { Preferences } from '../../utils/preferences';
@@ -51,13 +53,13 @@ async function storedToken(): Promise<string> {
 
 export const accountOpeners = {
   /** The login page, guarded: refused with null while a login page is open. */
-  gotoLoginPage({ callback = () => undefined }: { callback?: () => void } = {}): Promise<RoutesPopParam | null> {
-    return open<RoutesPopParam>(LOGIN_PAGE, [{ callback }]);
+  gotoLoginPage({ callback = () => undefined }: { callback?: (text: string) => void } = {}): Promise<RoutesPopParam | null> {
+    return pushRoute<RoutesPopParam>(<LoginRoute callback={callback} />, LOGIN_PAGE, { args: [{ callback }] });
   },
 
-  /** The login page without the guard: it always opens. */
-  gotoCustomLoginPage(): Promise<unknown> {
-    return open(LOGIN_PAGE, [], [], { checkLogin: false });
+  /** The login page without the guard and without a callback: it always opens. */
+  gotoCustomLoginPage(): Promise<RoutesPopParam | null> {
+    return pushRoute<RoutesPopParam>(<LoginRoute />, LOGIN_PAGE, { args: [], checkLogin: false });
   },
 
   /** Binding a mobile number: to the account of a WeChat or Apple sign-in, or (null) to the logged-in user. */
@@ -68,7 +70,7 @@ export const accountOpeners = {
 
   gotoLogoffPage: (): Promise<unknown> => open('logoffPage'),
   gotoLogoffConfirmPage: (): Promise<unknown> => open('logoffConfirmPage'),
-  gotoProtocolListPage: (): Promise<unknown> => open('protocolListPage'),
+  gotoProtocolListPage: (): Promise<unknown> => pushRoute(<ProtocolListRoute />, 'protocolListPage', { args: [] }),
   gotoFeedBackPage: (): Promise<unknown> => open('feedBackPage'),
 
   /**

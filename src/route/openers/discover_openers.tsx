@@ -3,6 +3,7 @@ import type { ProductResultModel } from '../../api_model/goods/product_result_mo
 import type { ReportParamModel } from '../../api_model/report/report_param_model';
 import type { TopicDetailResultModel } from '../../api_model/topic/topic_detail_result_model';
 import type { TextFieldExtend } from '../../model/text_field_content';
+import { LoginRoute } from '../../page/login/login_pages';
 import { MessageManageRoute, MessageTencentImChatRoute } from '../../page/message/message_pages';
 import { Preferences } from '../../utils/preferences';
 import { PlaceholderPage } from '../placeholder_page';
@@ -65,7 +66,7 @@ export const discoverOpeners = {
    */
   async gotoMessageManagePage(): Promise<RoutesPopParam | null> {
     if (await hasToken()) return pushRoute<RoutesPopParam>(<MessageManageRoute />, 'messageManagePage', { args: [] });
-    return open<RoutesPopParam>(LOGIN_PAGE, []);
+    return pushRoute<RoutesPopParam>(<LoginRoute />, LOGIN_PAGE, { args: [] });
   },
   gotoMessageDetailNoticePage: () => open('MessageDetailNoticePage', []),
   gotoMessageDetailInfoPage: () => open('MessageDetailInfoPage', []),

@@ -5,6 +5,9 @@ import type { ProductResultModel } from '../../api_model/goods/product_result_mo
 import type { OrderResultModel } from '../../api_model/order/order_result_model';
 import type { DeliverCompany } from '../../config/delivery_config';
 import type { FreightTypeEnum } from '../../enum/freight_type_enum';
+import { AuctionDetailRoute } from '../../page/auction/auction_pages';
+import { OrderDetailRoute } from '../../page/order/order_pages';
+import { ConfirmOrderRoute, PayResultRoute } from '../../page/pay/pay_pages';
 import { ProductCommentRoute, ProductDetailRoute } from '../../page/product/product_pages';
 import {
   ReleaseProductAuthRoute,
@@ -41,7 +44,7 @@ export const goodsOpeners = {
     pushRoute<RoutesPopParam>(<ProductCommentRoute goodsId={id} />, 'productCommentPage', { args: [id] }),
   /** The page needs only the goods' id; a caller that knows only the id passes a model with just that set. */
   gotoAuctionDetailPage: async (product: ProductResultModel): Promise<void> => {
-    await open('auctionDetailPage', [product]);
+    await pushRoute(<AuctionDetailRoute product={product} />, 'auctionDetailPage', { args: [product] });
   },
   goAuctionAmountPage: (goodsId: number | null, amount: number | null) => open('AuctionAmountPage', [goodsId, amount]),
   gotoAuctionRechargePage: () => open('AuctionRechargePage', []),
@@ -49,7 +52,8 @@ export const goodsOpeners = {
   gotoHeartPatPage: () => open('HeartPatPage', []),
   gotoHeartPatInfoPage: () => open('HeartPatInfoPage', []),
   gotoHeartPatListPage: () => open('HeartPatListPage', []),
-  gotoConfirmOrderPage: (product: ProductResultModel) => open('confirmOrderPage', [product]),
+  gotoConfirmOrderPage: (product: ProductResultModel) =>
+    pushRoute(<ConfirmOrderRoute product={product} />, 'confirmOrderPage', { args: [product] }),
 
   /**
    * After a payment only the home page stays below the result, so going back shows home. A login
@@ -57,12 +61,14 @@ export const goodsOpeners = {
    */
   gotoPayResult: (orderId: number | null, amount: number | null, goodsId: number | null): Promise<unknown> => {
     const args = [orderId, amount, goodsId];
-    return appNavigator.pushAndRemoveUntil(<PlaceholderPage name="payResultPage" args={args} />, 'payResultPage', '/', { args });
+    return appNavigator.pushAndRemoveUntil(<PayResultRoute orderId={orderId} amount={amount} goodsId={goodsId} />, 'payResultPage', '/', { args });
   },
 
   /** `index` is the tab shown first: 0 buying, 1 selling, 2 auctions when that tab is shown. */
   gotoTransactionPage: ({ index = 0 }: { index?: number } = {}) => open('transactionPage', [{ index }]),
-  gotoOrderDetail: (orderId: number | null) => open('orderDetailPage', [orderId]),
+  /** Resolves with `RoutesPopParam`(true) after the order was deleted, with nothing when the user went back. */
+  gotoOrderDetail: (orderId: number | null) =>
+    pushRoute<RoutesPopParam>(<OrderDetailRoute id={orderId} />, 'orderDetailPage', { args: [orderId] }),
   gotoOrderService: () => open('gotoOrderService', []),
   gotoOrderSharePage: (orderNo: string | null) => open('OrderSharePage', [orderNo]),
   gotoChangeOrderAmountPage: async (order: OrderResultModel, onChange: ChangeOrderAmountCallback): Promise<void> => {

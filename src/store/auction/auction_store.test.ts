@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AuctionOrderParamModel } from '../../api_model/auction/auction_order_param_model';
-import { answer, fail, freshPhone, mockServer, seenRequests, settle, type Phone } from '../store_msw_support';
+import { HttpResponse, delay } from 'msw';
+import { answer, answerInTurn, fail, freshPhone, mockServer, seenRequests, settle, type Phone } from '../store_msw_support';
 import { AuctionStore } from './auction_store';
 
 let phone: Phone;
@@ -60,6 +61,32 @@ describe('AuctionStore', () => {
     expect(await store.refresh(7)).toBe(false);
     expect(store.currentPrice).toBe(200);
     expect(phone.toasts).toEqual(['藏品已下架', '竞拍记录获取失败']);
+  });
+
+  it('keeps the newest request\'s bids when an older answer, or an older failure, arrives after it', async () => {
+    answerInTurn('get', '/open/auction/end/all', [
+      { body: bids([100]), afterMs: 60 },
+      { body: bids([300, 200]) },
+    ]);
+    const older = store.refresh(7);
+    expect(await store.refresh(7)).toBe(true);
+    expect(await older).toBe(false);
+    expect(store.currentPrice).toBe(300);
+    expect(store.bidPage.list).toHaveLength(2);
+
+    let call = 0;
+    answer('get', '/open/auction/end/all', async () => {
+      if (call++ === 0) {
+        await delay(60);
+        return HttpResponse.json({ error: 'ERR', error_description: '竞拍记录获取失败' }, { status: 409 });
+      }
+      return HttpResponse.json(bids([400]));
+    });
+    const failing = store.refresh(7);
+    await store.refresh(7);
+    await failing;
+    expect(store.currentPrice).toBe(400);
+    expect(phone.toasts).toEqual([]);
   });
 
   it.each([

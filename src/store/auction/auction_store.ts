@@ -44,6 +44,8 @@ export class AuctionStore extends ErrorHandleMixin(ChangeNotifier) {
   /** The first bid's price, or the goods' price while there is no bid. */
   currentPrice = 0;
   auctionGoods = new AuctionGoodsResultModel();
+  /** Polls, pulls and the reload after a bid overlap; only the newest bid request may change the store or toast. */
+  private refreshes = 0;
 
   /** Loads the goods once per store, then the bids, whether the goods loaded or not. */
   async queryAuctionGoods(goodsId: number | null): Promise<boolean> {
@@ -60,6 +62,7 @@ export class AuctionStore extends ErrorHandleMixin(ChangeNotifier) {
 
   /** Reloads every bid; an auction that has ended lists them from its ended record. */
   async refresh(goodsId: number | null): Promise<boolean> {
+    const ticket = ++this.refreshes;
     let result = false;
     const text = await this.errorHandle(async () => {
       const hasEnded = (this.auctionGoods.auctionEndTime ?? 0) < Date.now();
@@ -69,7 +72,7 @@ export class AuctionStore extends ErrorHandleMixin(ChangeNotifier) {
         answer = await fetch(goodsId, page);
         return envelopeOf(answer);
       });
-      if (next === null) return;
+      if (next === null || ticket !== this.refreshes) return;
       const bids = answer as AuctionAllResultModel | null;
       this.bidPage = next;
       this.currentPrice = priceOf(next.list[0]?.price) ?? priceOf(this.auctionGoods.price) ?? 0;
@@ -79,6 +82,8 @@ export class AuctionStore extends ErrorHandleMixin(ChangeNotifier) {
       this.notifyListeners();
       result = true;
     });
+    // A request that a newer one overtook says nothing, not even its failure.
+    if (ticket !== this.refreshes) return false;
     CommonUtils.showToast(text);
     return result;
   }

@@ -6,7 +6,6 @@ import { RouteUtils } from '../../../route/route_utils';
 import { MEMBER_A, MEMBER_B, seen, startFixture, type Harness } from '../../../utils/request/fixture_harness';
 import { LONG_PRESS_MS } from '../../../widget/use_long_press';
 import { freshScreen, routeNames, settle, signIn, type Screen } from '../product_test_support';
-import { loadMoreOrFail } from './product_comment_page';
 
 // Goods 1002: comment 5 by member A, with reply 6 by member B.
 let harness: Harness;
@@ -147,12 +146,5 @@ describe('the goods comment page', () => {
     await tap(screen.getByText('删除'));
     await vi.waitFor(() => expect(phone.toasts.at(-1)).toBe('删除评论成功'));
     expect(screen.queryByText('是的，有现场照片可以私信')).toBeNull();
-  });
-});
-
-describe('loading more comments', () => {
-  it('rejects after a failed page, so the list offers a retry instead of asking again at once', async () => {
-    await expect(loadMoreOrFail(async () => false)()).rejects.toThrow();
-    await expect(loadMoreOrFail(async () => true)()).resolves.toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { InfiniteScroll, NavBar, PullToRefresh } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import { useRef, useState, type KeyboardEvent } from 'react';
 import type { CommentBaseModel } from '../../../api_model/comment/comment_base_model';
 import { ProductCommentParamModel } from '../../../api_model/comment/product_comment_param_model';
@@ -12,6 +12,7 @@ import { UserStore } from '../../../store/user_store';
 import { CommonUtils } from '../../../utils/common_utils';
 import { CommentWidget } from '../../../widget/comment_widget';
 import { VyImage } from '../../../widget/vy_image';
+import { textFooter, WindowedList } from '../../../widget/windowed_list';
 import { ActionSheet } from '../widget/action_sheet';
 import { ProductCommentStore } from './product_comment_store';
 import styles from './product_comment_page.module.css';
@@ -34,16 +35,6 @@ const NO_TARGET: ReplyTarget = { id: null, nickname: null };
 export function inputHint(target: ReplyTarget): string {
   if (target.id === null && target.nickname === null) return '留言';
   return `回复${target.nickname ?? ''}：`;
-}
-
-/**
- * The list's load of the next page. A failed page (the store has toasted why) must reject, so that
- * the list stops asking and offers a retry instead of sending the request again at once.
- */
-export function loadMoreOrFail(load: () => Promise<boolean>): () => Promise<void> {
-  return async () => {
-    if (!(await load())) throw new Error('load more failed');
-  };
 }
 
 /** The login and binding gates of sending and deleting; true when the user may go on. */
@@ -156,25 +147,29 @@ function ProductCommentBody({ goodsId }: { goodsId: number | null }) {
         child={
           <div className={styles.content}>
             <SortControl sort={sort} onChange={changeSort} />
-            <div className={styles.list}>
-              <PullToRefresh onRefresh={async () => void (await store.refreshComment(goodsId, sort))}>
-                {list.map((comment, index) => (
-                  <CommentWidget
-                    key={comment.id === null ? `i${index}` : String(comment.id)}
-                    comment={copyModel(comment)}
-                    onTapMember={(memberId) => void RouteUtils.gotoMemberHomePage({ id: memberId })}
-                    onReply={(id, nickname) => {
-                      setTarget({ id, nickname });
-                      focusInput();
-                    }}
-                    onLike={(id, liked) => void CommonUtils.loading(store.toggleLike(id, liked))}
-                    onLongPress={(pressed) => void onLongPress(pressed)}
-                    onUnfold={(id) => store.unfoldReply(id)}
-                  />
-                ))}
-                <InfiniteScroll hasMore={!store.page.last} loadMore={loadMoreOrFail(() => store.loadMoreComment(goodsId, sort))} />
-              </PullToRefresh>
-            </div>
+            <WindowedList
+              className={styles.list}
+              items={list}
+              itemKey={(comment, index) => (comment.id === null ? `i${index}` : String(comment.id))}
+              renderItem={(comment) => (
+                <CommentWidget
+                  comment={copyModel(comment)}
+                  onTapMember={(memberId) => void RouteUtils.gotoMemberHomePage({ id: memberId })}
+                  onReply={(id, nickname) => {
+                    setTarget({ id, nickname });
+                    focusInput();
+                  }}
+                  onLike={(id, liked) => void CommonUtils.loading(store.toggleLike(id, liked))}
+                  onLongPress={(pressed) => void onLongPress(pressed)}
+                  onUnfold={(id) => store.unfoldReply(id)}
+                />
+              )}
+              hasMore={!store.page.last}
+              onLoadMore={() => store.loadMoreComment(goodsId, sort)}
+              footer={textFooter}
+              threshold={250}
+              onRefresh={() => store.refreshComment(goodsId, sort)}
+            />
             <div className={styles.inputBar} onClick={(event) => event.stopPropagation()}>
               <input
                 ref={input}

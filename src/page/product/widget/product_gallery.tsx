@@ -27,8 +27,9 @@ function AuctionStrip({ goods, now }: { goods: ProductResultModel; now: number }
       </div>
     );
   }
-  if (begin !== null && now < begin) return <AuctionTimerWidget endTime={begin} caption="距离开拍还有" color={theme.primary} />;
-  if (end !== null && now < end) return <AuctionTimerWidget endTime={end} caption="竞价剩余时间" />;
+  // The countdown keeps the time it started with, so a new phase or a moved time starts a new one.
+  if (begin !== null && now < begin) return <AuctionTimerWidget key={`begin-${begin}`} endTime={begin} caption="距离开拍还有" color={theme.primary} />;
+  if (end !== null && now < end) return <AuctionTimerWidget key={`end-${end}`} endTime={end} caption="竞价剩余时间" />;
   return null;
 }
 

@@ -1,8 +1,7 @@
-import { Fragment } from 'react';
 import { SearchStore } from '../../../store/search_store';
 import { useSelector, useStoreInstance } from '../../../store/store_scope';
-import { LoadMore } from './load_more';
 import { buildSearchCadre } from './search_cadre_row';
+import { WindowedList } from '../../../widget/windowed_list';
 import styles from './search_lists.module.css';
 
 const SORT_KEYS = ['最新', '最热'] as const;
@@ -27,15 +26,19 @@ export function ListCollect() {
           </button>
         ))}
       </div>
-      <div className={styles.scroll}>
-        {posts.list.map((item, i) => (
-          <Fragment key={item.id ?? `i${i}`}>
+      <WindowedList
+        className={styles.scroll}
+        items={posts.list}
+        itemKey={(item, i) => item.id ?? `i${i}`}
+        renderItem={(item, i) => (
+          <>
             {i > 0 && <div className={styles.greyBar} />}
             {buildSearchCadre(item)}
-          </Fragment>
-        ))}
-        <LoadMore onLoad={() => store.collectLoad()} hasMore={posts.list.length > 0 && posts.last === false} />
-      </div>
+          </>
+        )}
+        hasMore={posts.list.length > 0 && posts.last === false}
+        onLoadMore={() => store.collectLoad()}
+      />
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { SearchStore } from '../../../store/search_store';
 import { useSelector, useStoreInstance } from '../../../store/store_scope';
 import { RequestUtils } from '../../../utils/request_utils';
 import { ChosenIdolWidget } from '../../../widget/chosen';
-import { LoadMore } from './load_more';
+import { WindowedList } from '../../../widget/windowed_list';
 import styles from './search_lists.module.css';
 
 /** The idol results as a grid of three. */
@@ -12,22 +12,27 @@ export function ListIdol() {
   const idols = useSelector(SearchStore, (s) => s.idols);
   return (
     <div className={styles.tab}>
-      <div className={styles.scroll}>
-        <div className={styles.idolGrid}>
-          {idols.list.map((idol, i) => (
-            <div key={idol.id ?? `i${i}`} className={styles.idolCell}>
-              <ChosenIdolWidget
-                picture={RequestUtils.imageUri(idol.headImg, { width: 80, height: 80 })}
-                name={idol.name ?? ''}
-                id={idol.id}
-                isHot={false}
-                onTap={(id) => void RouteUtils.gotoIdolHomePage(id)}
-              />
-            </div>
-          ))}
-        </div>
-        <LoadMore onLoad={() => store.idolLoad()} hasMore={idols.list.length > 0 && idols.last !== true} />
-      </div>
+      <WindowedList
+        className={styles.scroll}
+        items={idols.list}
+        columns={3}
+        rowClassName={styles.idolRow}
+        header={<div className={styles.idolTop} />}
+        itemKey={(idol, i) => idol.id ?? `i${i}`}
+        renderItem={(idol) => (
+          <div className={styles.idolCell}>
+            <ChosenIdolWidget
+              picture={RequestUtils.imageUri(idol.headImg, { width: 80, height: 80 })}
+              name={idol.name ?? ''}
+              id={idol.id}
+              isHot={false}
+              onTap={(id) => void RouteUtils.gotoIdolHomePage(id)}
+            />
+          </div>
+        )}
+        hasMore={idols.list.length > 0 && idols.last !== true}
+        onLoadMore={() => store.idolLoad()}
+      />
     </div>
   );
 }

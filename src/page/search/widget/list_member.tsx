@@ -6,7 +6,7 @@ import { CommonUtils } from '../../../utils/common_utils';
 import { RequestUtils } from '../../../utils/request_utils';
 import { ChosenUserWidget } from '../../../widget/chosen';
 import { assetUrl } from '../../../widget/vy_image';
-import { LoadMore } from './load_more';
+import { WindowedList } from '../../../widget/windowed_list';
 import styles from './search_lists.module.css';
 
 function FollowButton({ member, onTap }: { member: MemberResultModel; onTap: () => void }) {
@@ -25,9 +25,12 @@ export function ListMember() {
   const members = useSelector(SearchStore, (s) => s.members);
   return (
     <div className={styles.tab}>
-      <div className={styles.scroll}>
-        {members.list.map((member, i) => (
-          <div key={member.id ?? `i${i}`} className={styles.memberRow}>
+      <WindowedList
+        className={styles.scroll}
+        items={members.list}
+        itemKey={(member, i) => member.id ?? `i${i}`}
+        renderItem={(member) => (
+          <div className={styles.memberRow}>
             <ChosenUserWidget
               id={member.id}
               avatar={RequestUtils.imageUri(member.headImg, { width: 60, height: 60 })}
@@ -42,9 +45,10 @@ export function ListMember() {
               )}
             />
           </div>
-        ))}
-        <LoadMore onLoad={() => store.memberLoad()} hasMore={members.list.length > 0 && members.last !== true} />
-      </div>
+        )}
+        hasMore={members.list.length > 0 && members.last !== true}
+        onLoadMore={() => store.memberLoad()}
+      />
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { SearchStore } from '../../../store/search_store';
 import { useSelector, useStoreInstance } from '../../../store/store_scope';
 import { CommonUtils } from '../../../utils/common_utils';
 import { ProductItemWidget } from '../../../widget/product_item_widget';
-import { LoadMore } from './load_more';
+import { WindowedList } from '../../../widget/windowed_list';
 import styles from './search_lists.module.css';
 
 /** The sale-status chips in the order shown; "拍卖" only while auctions are switched on. */
@@ -92,16 +92,22 @@ export function ListProduct() {
       {isAuctionEnabled && filter === SaleTypeEnum.auction.index && (
         <AuctionSortBar code={sort} onSort={(code) => void CommonUtils.loading(store.changeAuctionSort(code))} />
       )}
-      <div className={styles.scroll}>
-        <div className={styles.goodsGrid}>
-          {goods.list.map((item, i) => (
-            <div key={item.id ?? `i${i}`} className={styles.goodsCell}>
-              <ProductItemWidget product={item} width={375 / 2 - 14} hasSale={hasSale} onTap={(id) => void RouteUtils.gotoProductDetail(id)} />
-            </div>
-          ))}
-        </div>
-        <LoadMore onLoad={() => store.productLoad()} hasMore={goods.list.length > 0 && goods.last === false} />
-      </div>
+      <WindowedList
+        className={styles.scroll}
+        testId="search-goods"
+        items={goods.list}
+        columns={2}
+        rowClassName={styles.goodsRow}
+        header={<div className={styles.goodsTop} />}
+        itemKey={(item, i) => item.id ?? `i${i}`}
+        renderItem={(item) => (
+          <div className={styles.goodsCell}>
+            <ProductItemWidget product={item} width={375 / 2 - 14} hasSale={hasSale} onTap={(id) => void RouteUtils.gotoProductDetail(id)} />
+          </div>
+        )}
+        hasMore={goods.list.length > 0 && goods.last === false}
+        onLoadMore={() => store.productLoad()}
+      />
     </div>
   );
 }

@@ -1,0 +1,143 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Signing in with a mobile number and a password from the login gates, against the sample
+// server: the agreement that must be ticked, the way back to where the gate was, and a protocol
+// text whose script, handler and script link stay dead.
+
+import { FIXTURE } from './support/fixture_url';
+
+// A sample member of the sample server (fixture_server/data/members.ts).
+const MEMBER_A = { mobile: '13800138000', password: 'kolvo123' };
+const SHIRT = '莫德里奇 克罗地亚 2018 世界杯 签名球衣（活动专区）';
+
+test.beforeEach(async ({ page, request }) => {
+  await request.post(`${FIXTURE}/__fixture/reset`);
+  // Consent was given a day ago and holds for the rest of the week.
+  await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
+});
+
+function top(page: Page) {
+  return page.locator('[data-route]').last();
+}
+
+async function expectRoute(page: Page, name: string): Promise<void> {
+  await expect(top(page)).toHaveAttribute('data-route', name);
+}
+
+function bar(page: Page) {
+  return page.getByRole('navigation', { name: '底部导航' });
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('home-banner')).toBeVisible();
+}
+
+/** Fills the sign-in form of the login page on top. */
+async function fillSignIn(page: Page, member: { mobile: string; password: string }): Promise<void> {
+  const login = top(page);
+  await expect(login.getByTestId('login-page')).toBeVisible();
+  await login.getByLabel('手机号码', { exact: true }).fill(member.mobile);
+  await login.getByLabel('密码', { exact: true }).fill(member.password);
+}
+
+/** Signs in on the login page on top and waits until the profile has come back. */
+async function signIn(page: Page): Promise<void> {
+  await fillSignIn(page, MEMBER_A);
+  await top(page).getByTestId('login-agree').check();
+  const profile = page.waitForResponse((response) => response.url().endsWith('/auth/member/me') && response.ok());
+  await top(page).getByRole('button', { name: '登录' }).click();
+  await expect(page.getByText('登录成功')).toBeVisible();
+  await profile;
+}
+
+test('"我的" without a token: sign in, back on the main screen, and the tab opens', async ({ page }) => {
+  await openHome(page);
+  await bar(page).getByRole('button', { name: '我的' }).click();
+  await expectRoute(page, 'loginPage');
+  await signIn(page);
+
+  await expectRoute(page, '/');
+  await expect(page.locator('[data-route="loginPage"]')).toHaveCount(0);
+  const stored = await page.evaluate(() => ['token', 'refreshToken', 'phone', 'lastLoginPhone'].map((key) => localStorage.getItem(key)));
+  expect(stored.slice(2)).toEqual([JSON.stringify(MEMBER_A.mobile), JSON.stringify(MEMBER_A.mobile)]);
+  expect(stored.slice(0, 2).every((value) => value !== null && value !== '""')).toBe(true);
+
+  await bar(page).getByRole('button', { name: '我的' }).click();
+  await expect(bar(page).getByRole('button', { name: '我的' })).toHaveAttribute('aria-current', 'page');
+  await expectRoute(page, '/');
+
+  // The next login page starts with the number used last.
+  await page.evaluate(() => localStorage.removeItem('token'));
+  await page.reload();
+  await expect(page.getByTestId('home-banner')).toBeVisible();
+  await bar(page).getByRole('button', { name: '我的' }).click();
+  await expect(top(page).getByLabel('手机号码', { exact: true })).toHaveValue(MEMBER_A.mobile);
+});
+
+test('the buy gate of a goods item: sign in and go on from the same goods page', async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('home-chosen-goods').getByText(SHIRT).click();
+  await expectRoute(page, 'productDetail');
+  const buy = top(page).getByRole('button', { name: /购买/ });
+  await buy.click();
+  await expectRoute(page, 'loginPage');
+  await signIn(page);
+
+  await expectRoute(page, 'productDetail');
+  await top(page).getByRole('button', { name: /购买/ }).click();
+  await expectRoute(page, 'confirmOrderPage');
+});
+
+test('without the agreement ticked only the reminder shows, and nothing is sent', async ({ page }) => {
+  const grants: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/oauth/token')) grants.push(request.url());
+  });
+  await openHome(page);
+  await bar(page).getByRole('button', { name: '我的' }).click();
+  await fillSignIn(page, MEMBER_A);
+  await top(page).getByRole('button', { name: '登录' }).click();
+  await expect(page.getByText('请阅读并同意《用户协议》和《隐私权政策》')).toBeVisible();
+  await expectRoute(page, 'loginPage');
+  await expect(top(page).getByLabel('手机号码', { exact: true })).toHaveValue(MEMBER_A.mobile);
+  expect(grants).toEqual([]);
+
+  // A wrong password keeps the form as it was typed.
+  await top(page).getByTestId('login-agree').check();
+  await top(page).getByLabel('密码', { exact: true }).fill('wrong-password');
+  await top(page).getByRole('button', { name: '登录' }).click();
+  await expect.poll(() => grants.length).toBe(1);
+  await expectRoute(page, 'loginPage');
+  await expect(top(page).getByLabel('手机号码', { exact: true })).toHaveValue(MEMBER_A.mobile);
+  await expect(top(page).getByLabel('密码', { exact: true })).toHaveValue('wrong-password');
+});
+
+test('the privacy policy opens from the login page as text only: its script, handler and script link never run', async ({ page }) => {
+  await openHome(page);
+  await bar(page).getByRole('button', { name: '我的' }).click();
+  await expectRoute(page, 'loginPage');
+  await top(page).getByText('《隐私权政策》').click();
+  await expectRoute(page, 'protocolPage');
+
+  const protocol = top(page);
+  await expect(protocol.getByText('隐私政策', { exact: true }).first()).toBeVisible();
+  const body = protocol.getByTestId('protocol-body');
+  await expect(body).toContainText('我们重视您的个人信息保护');
+  await expect(body.locator('script')).toHaveCount(0);
+  await expect(body.locator('img')).toHaveCount(1);
+  await expect(body.locator('img[onerror]')).toHaveCount(0);
+  await expect(protocol.getByText('联系客服')).not.toHaveAttribute('href');
+  await protocol.getByText('联系客服').click();
+  // The broken picture has failed to load by now; nothing it carried has run.
+  await expect.poll(() => body.locator('img').evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+  expect(await page.evaluate(() => document.body.dataset.protocolScript ?? null)).toBeNull();
+
+  // The web link opens inside the app.
+  await protocol.getByText('隐私政策全文').click();
+  await expectRoute(page, 'WebViewPage');
+  await page.goBack();
+  await expectRoute(page, 'protocolPage');
+  await page.goBack();
+  await expectRoute(page, 'loginPage');
+});

@@ -1,0 +1,60 @@
+import type { OrderResultModel } from '../../api_model/order/order_result_model';
+import { PayParamModel } from '../../api_model/order/pay_param_model';
+import { EnumUtils } from '../../enum/enum_utils';
+import { RouteUtils } from '../../route/route_utils';
+import { PayOutcome, type OrderStore } from '../../store/order_store';
+import { CommonUtils } from '../../utils/common_utils';
+import { openPaySelectSheet, PaySheetResult } from './pay_sheet';
+
+/** How the pay-way sheet of an order ended. */
+export const OrderPayOutcome = {
+  /** Paid and known at once (Alipay, or nothing to pay): the pay result page has replaced every page above the main screen. */
+  paid: 'paid',
+  /** Alipay could not tell; the sheet closed, and the caller shows the order as the server has it. */
+  processing: 'processing',
+  /** WeChat's answer reported the payment; the transactions are open. */
+  paidByWeChat: 'paidByWeChat',
+  /** The payer closed the sheet. */
+  dismissed: 'dismissed',
+} as const;
+export type OrderPayOutcome = (typeof OrderPayOutcome)[keyof typeof OrderPayOutcome];
+
+export interface PayOrderOptions {
+  orderStore: OrderStore;
+  /** Runs once the payment is known to be made, before the pay result page opens (the caller's analytics). */
+  onPaid?: () => void;
+}
+
+/**
+ * Opens the pay-way sheet for one unpaid goods order, with WeChat and the support note, and pays
+ * the order's pay price by the way chosen, behind the loading dialog. Another try after a failure
+ * stays in the sheet. Resolves with how the sheet closed.
+ */
+export async function payOrderWithSheet(order: OrderResultModel, { orderStore, onPaid }: PayOrderOptions): Promise<OrderPayOutcome> {
+  const amount = order.payPrice;
+  const sheet = openPaySelectSheet({
+    price: amount,
+    showWeChatHint: true,
+    offerWeChat: true,
+    onSubmit: async ({ way }) => {
+      const param = new PayParamModel();
+      param.amount = amount;
+      param.orderNo = order.orderNo;
+      param.payMethod = EnumUtils.getKeyString(way);
+      const outcome = await CommonUtils.loading(() => orderStore.payOrderOutcome(param));
+      // Nothing to pay is known paid at once whichever way was chosen, as an Alipay payment is.
+      if (outcome === PayOutcome.paid) {
+        onPaid?.();
+        sheet.close(PaySheetResult.paid);
+        void RouteUtils.gotoPayResult(order.id, amount, order.goodsId);
+      } else if (outcome === PayOutcome.processing) {
+        sheet.close(PaySheetResult.processing);
+      }
+    },
+  });
+  const result = await sheet.closed;
+  if (result === PaySheetResult.paid) return OrderPayOutcome.paid;
+  if (result === PaySheetResult.processing) return OrderPayOutcome.processing;
+  if (result === PaySheetResult.paidByWeChat) return OrderPayOutcome.paidByWeChat;
+  return OrderPayOutcome.dismissed;
+}
