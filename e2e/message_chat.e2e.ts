@@ -10,7 +10,7 @@ const HARNESS_SOURCE = `
 import '/src/main.tsx';
 import { platform } from '/src/platform/index.ts';
 window.imHarness = {
-  deliver(peer, text) { platform().im.deliver(peer, text); },
+  deliver(peer, text) { return platform().im.deliver(peer, text).then(() => undefined); },
   failNextSends(count) { platform().im.failNextSends = count; },
   sends() { return platform().im.sends; },
 };

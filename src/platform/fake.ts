@@ -126,7 +126,7 @@ export function createFakeBrowserPlatform(): FakePlatform {
     showExitedPage();
   };
   // The message centre of the sample-server run opens on a conversation of the sample members.
-  fake.im.seedSampleChats();
+  fake.im.seedOnFirstUse = true;
   // The sample-server run has no WeChat app: each accepted payment is answered as paid.
   fake.wechat.autoRespond = 0;
   // … and each accepted share as sent.

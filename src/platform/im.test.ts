@@ -19,20 +19,21 @@ describe('the browser chat layer', () => {
 
 describe('the scriptable chat fake', () => {
   it('delivers a peer message to every listener and moves it to the head of the list, unread', async () => {
-    const im = new FakeIm({ seed: true });
+    const im = new FakeIm();
+    im.seedOnFirstUse = true;
     const first = vi.fn();
     const second = vi.fn();
     im.addListener(first);
     im.addListener(second);
     const before = (await im.getConversationList(0, 100))!.find((c) => c.userID === '13900139000')!;
-    const message = im.deliver('13900139000', '还在吗', before.lastMessage!.timestamp! + 10);
+    const message = await im.deliver('13900139000', '还在吗', before.lastMessage!.timestamp! + 10);
     const after = (await im.getConversationList(0, 100))!.find((c) => c.userID === '13900139000')!;
     expect(after.unreadCount).toBe((before.unreadCount ?? 0) + 1);
     expect(after.lastMessage?.displayText).toBe('还在吗');
     expect(first).toHaveBeenCalledWith({ type: 'newMessage', message });
     expect(second).toHaveBeenCalledWith({ type: 'newMessage', message });
     im.removeListener(first);
-    im.deliver('13900139000', '？');
+    await im.deliver('13900139000', '？');
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(2);
   });
@@ -58,7 +59,8 @@ describe('the scriptable chat fake', () => {
   });
 
   it('deletes a conversation, or fails as scripted and keeps it', async () => {
-    const im = new FakeIm({ seed: true });
+    const im = new FakeIm();
+    im.seedOnFirstUse = true;
     im.deleteError = new Error('busy');
     await expect(im.deleteConversation('c2c_13900139000')).rejects.toThrow('busy');
     expect(await im.getConversationList(0, 100)).toHaveLength(1);

@@ -2,7 +2,7 @@
 // the browser has no chat SDK, so its implementation keeps the login state in memory, lists no
 // conversation and fails every send.
 
-import { settings } from '../config/settings';
+import type { FakeChatService } from './im_fake_chat';
 
 export const ImLoginStatus = { loggedIn: 'loggedIn', loggingIn: 'loggingIn', loggedOut: 'loggedOut' } as const;
 export type ImLoginStatus = (typeof ImLoginStatus)[keyof typeof ImLoginStatus];
@@ -98,27 +98,8 @@ export interface ImFacility {
   removeListener(listener: ImListener): void;
 }
 
-/** The summary text the SDK gives a message of each kind. */
-export function displayTextOf(element: ImElement | ImOutgoingElement): string {
-  switch (element.kind) {
-    case 'text':
-      return element.text;
-    case 'image':
-      return '[图片]';
-    case 'custom':
-      return '[自定义消息]';
-    default:
-      return '[消息]';
-  }
-}
-
-function incomingElement(element: ImOutgoingElement): ImElement {
-  if (element.kind === 'image') return { kind: 'image', path: element.path, images: [] };
-  return element;
-}
-
 /** The listeners of one SDK instance; one that throws does not keep the event from the others. */
-class ImListeners {
+export class ImListeners {
   private readonly listeners = new Set<ImListener>();
 
   add(listener: ImListener): void {
@@ -145,8 +126,8 @@ class ImListeners {
 }
 
 let messageCounter = 0;
-const nextMessageId = (): string => `msg-${Date.now()}-${++messageCounter}`;
-const nowSeconds = (): number => Math.floor(Date.now() / 1000);
+export const nextMessageId = (): string => `msg-${Date.now()}-${++messageCounter}`;
+export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 
 function destinationFields(to: ImDestination): { userID: string | null; groupID: string | null } {
   return 'userID' in to ? { userID: to.userID, groupID: null } : { userID: null, groupID: to.groupID };
@@ -208,8 +189,8 @@ export class WebIm implements ImFacility {
       faceUrl: null,
       timestamp: nowSeconds(),
       isSelf: true,
-      displayText: displayTextOf(element),
-      element: incomingElement(element),
+      displayText: element.kind === 'text' ? element.text : null,
+      element: element.kind === 'text' ? element : { kind: 'other' },
     };
     setTimeout(() => this.listeners.emit({ type: 'sendFailure', message, code: -1, desc: 'no chat service' }), 0);
   }
@@ -267,11 +248,13 @@ export class FakeIm implements ImFacility {
   }
 
   // ---- chat: conversations in memory, keyed by the peer's IM user id (a sample member's mobile) ----
+  // The working of the fake chat is fetched on its first use, so that start-up carries none of it.
 
   /** Sends that the app made, in order. */
   readonly sends: { element: ImOutgoingElement; to: ImDestination }[] = [];
   /** Conversations deleted, by id. */
   readonly deletes: string[] = [];
+  /** The peers and groups whose messages were marked read. */
   readonly reads: string[] = [];
   /** How many of the next sends report a failure. */
   failNextSends = 0;
@@ -281,107 +264,52 @@ export class FakeIm implements ImFacility {
   listError: Error | null = null;
   /** The signed-in user when no login went through this fake. */
   selfId = '13800138000';
-  readonly chats = new Map<string, FakeChat>();
-  private readonly listeners = new ImListeners();
+  /** Whether the chat starts with the sample members' conversation. */
+  seedOnFirstUse = false;
+  readonly listeners = new ImListeners();
+  private service: Promise<FakeChatService> | null = null;
 
-  constructor({ seed = false }: { seed?: boolean } = {}) {
-    if (seed) this.seedSampleChats();
-  }
-
-  get listenerCount(): number {
-    return this.listeners.size;
-  }
-
-  private get me(): string {
+  /** The signed-in user's IM id. */
+  get me(): string {
     return this.logins.at(-1)?.userId ?? this.selfId;
   }
 
-  /** A conversation of the sample members, so that the message centre has something to show. */
-  seedSampleChats(now: number = nowSeconds()): void {
-    const peer = '13900139000';
-    this.chat(peer).messages = [
-      this.message(peer, { kind: 'text', text: '卡还在吗？可以再便宜点吗' }, false, now - 3600),
-      this.message(peer, { kind: 'text', text: '你好，请问这张卡有评级证书吗' }, false, now - 7200),
-    ];
-    this.chat(peer).unread = 1;
-  }
-
-  private chat(peer: string): FakeChat {
-    let chat = this.chats.get(peer);
-    if (!chat) {
-      const known = SAMPLE_PEERS[peer];
-      chat = { peer, showName: known?.name ?? peer, faceUrl: known?.face ?? null, messages: [], unread: 0 };
-      this.chats.set(peer, chat);
-    }
-    return chat;
-  }
-
-  private message(peer: string, element: ImOutgoingElement | ImElement, isSelf: boolean, timestamp: number = nowSeconds()): ImMessage {
-    const sender = isSelf ? this.me : peer;
-    const full: ImElement = element.kind === 'image' && !('images' in element) ? incomingElement(element) : (element as ImElement);
-    return {
-      msgID: nextMessageId(),
-      userID: peer,
-      groupID: null,
-      sender,
-      faceUrl: isSelf ? null : (SAMPLE_PEERS[peer]?.face ?? null),
-      timestamp,
-      isSelf,
-      displayText: full.kind === 'other' ? '[消息]' : displayTextOf(full as ImOutgoingElement),
-      element: full,
-    };
-  }
-
-  private record(chat: FakeChat): ImConversation {
-    return {
-      conversationID: c2cConversationId(chat.peer),
-      type: ImConversationType.c2c,
-      userID: chat.peer,
-      groupID: null,
-      showName: chat.showName,
-      faceUrl: chat.faceUrl,
-      unreadCount: chat.unread,
-      lastMessage: chat.messages[0] ?? null,
-    };
+  /** The conversations themselves, for tests that set them up. */
+  chats(): Promise<FakeChatService> {
+    this.service ??= import('./im_fake_chat').then(({ FakeChatService: Service }) => {
+      const service = new Service(this);
+      if (this.seedOnFirstUse) service.seedSampleChats();
+      return service;
+    });
+    return this.service;
   }
 
   /** A message of the peer arrives: it leads the conversation, counts as unread, and every listener hears of it. */
-  deliver(peer: string, element: ImOutgoingElement | ImElement | string, timestamp?: number): ImMessage {
-    const chat = this.chat(peer);
-    const message = this.message(peer, typeof element === 'string' ? { kind: 'text', text: element } : element, false, timestamp);
-    chat.messages.unshift(message);
-    chat.unread++;
-    this.listeners.emit({ type: 'newMessage', message });
-    return message;
+  async deliver(peer: string, element: ImOutgoingElement | ImElement | string, timestamp?: number): Promise<ImMessage> {
+    return (await this.chats()).deliver(peer, element, timestamp);
   }
 
   async getConversationList(nextSeq: number, count: number): Promise<ImConversation[] | null> {
     this.calls.push('getConversationList');
     if (this.listError) throw this.listError;
-    const records = [...this.chats.values()]
-      .filter((chat) => chat.messages.length > 0)
-      .sort((a, b) => (b.messages[0].timestamp ?? 0) - (a.messages[0].timestamp ?? 0))
-      .map((chat) => this.record(chat));
-    return records.slice(nextSeq, nextSeq + count);
+    return (await this.chats()).conversationList(nextSeq, count);
   }
 
   async getConversation(conversationID: string): Promise<ImConversation | null> {
     this.calls.push('getConversation');
-    if (conversationID.startsWith('c2c_')) return this.record(this.chat(conversationID.slice(4)));
-    return null;
+    return (await this.chats()).conversation(conversationID);
   }
 
   async deleteConversation(conversationID: string): Promise<void> {
     this.calls.push('deleteConversation');
     if (this.deleteError) throw this.deleteError;
     this.deletes.push(conversationID);
-    if (conversationID.startsWith('c2c_')) this.chats.delete(conversationID.slice(4));
+    (await this.chats()).remove(conversationID);
   }
 
   async markC2CMessageAsRead(userID: string): Promise<void> {
     this.reads.push(userID);
-    const chat = this.chats.get(userID);
-    if (chat) chat.unread = 0;
+    (await this.chats()).markRead(userID);
   }
 
   async markGroupMessageAsRead(groupID: string): Promise<void> {
@@ -390,7 +318,7 @@ export class FakeIm implements ImFacility {
 
   async getC2CHistoryMessageList(userID: string, count: number): Promise<ImMessage[]> {
     this.calls.push('getC2CHistoryMessageList');
-    return (this.chats.get(userID)?.messages ?? []).slice(0, count);
+    return (await this.chats()).history(userID, count);
   }
 
   async getGroupHistoryMessageList(): Promise<ImMessage[]> {
@@ -403,20 +331,7 @@ export class FakeIm implements ImFacility {
     this.sends.push({ element, to });
     const failing = this.failNextSends > 0;
     if (failing) this.failNextSends--;
-    const peer = 'userID' in to ? to.userID : null;
-    const message =
-      peer === null
-        ? { ...this.message('', element, true), userID: null, groupID: (to as { groupID: string }).groupID }
-        : this.message(peer, element, true);
-    // The outcome comes later, as the SDK's does.
-    setTimeout(() => {
-      if (failing) {
-        this.listeners.emit({ type: 'sendFailure', message, code: 6013, desc: 'send failed' });
-        return;
-      }
-      if (peer !== null) this.chat(peer).messages.unshift(message);
-      this.listeners.emit({ type: 'sendSuccess', message });
-    }, 0);
+    (await this.chats()).send(element, to, failing);
   }
 
   addListener(listener: ImListener): void {
@@ -427,21 +342,3 @@ export class FakeIm implements ImFacility {
     this.listeners.remove(listener);
   }
 }
-
-interface FakeChat {
-  peer: string;
-  showName: string;
-  faceUrl: string | null;
-  /** Newest first. */
-  messages: ImMessage[];
-  unread: number;
-}
-
-/** The sample members the fake knows by name, as the IM service keeps their profiles. */
-const SAMPLE_PEERS: Record<string, { name: string; face: string }> = {
-  [settings.officialShopMobile]: { name: 'Kolvo官方旗舰店', face: 'images/seller-10000.png' },
-  '13800138000': { name: '球衣收藏家老周', face: 'sample/avatar/10001.png' },
-  '13900139000': { name: '卡迷小林', face: 'sample/avatar/10002.png' },
-  '13600136000': { name: '篮球藏家阿杰', face: 'images/seller-10004.png' },
-  '13500135000': { name: '绿茵收藏馆', face: 'images/seller-10005.png' },
-};

@@ -46,13 +46,13 @@ beforeEach(async () => {
 describe('render budget of the chat', () => {
   it('a new message renders its own row only', async () => {
     const now = Math.floor(Date.now() / 1000);
-    for (let i = 0; i < 12; i++) phone.platform.im.deliver(MEMBER_B.mobile, `第${i}条`, now - 3600 + i * 120);
+    for (let i = 0; i < 12; i++) await phone.platform.im.deliver(MEMBER_B.mobile, `第${i}条`, now - 3600 + i * 120);
     await openPage(() => RouteUtils.gotoMessageTencentImChatPage({ userId: MEMBER_B.mobile }), 'chat-page');
     expect(new Set(seen.renders).size).toBe(12);
     seen.renders.length = 0;
     let fresh = '';
-    act(() => {
-      fresh = phone.platform.im.deliver(MEMBER_B.mobile, '新消息', now).msgID;
+    await act(async () => {
+      fresh = (await phone.platform.im.deliver(MEMBER_B.mobile, '新消息', now)).msgID;
     });
     await settle();
     expect(seen.renders).toEqual([fresh]);
@@ -62,14 +62,14 @@ describe('render budget of the chat', () => {
 describe('render budget of the message centre', () => {
   it('a reload after a new message renders only the conversation that changed', async () => {
     const now = Math.floor(Date.now() / 1000);
-    phone.platform.im.deliver(MEMBER_B.mobile, '在吗', now - 600);
-    phone.platform.im.deliver('13500135000', '球衣还在', now - 300);
-    phone.platform.im.deliver('13600136000', '卡收到了', now - 100);
+    await phone.platform.im.deliver(MEMBER_B.mobile, '在吗', now - 600);
+    await phone.platform.im.deliver('13500135000', '球衣还在', now - 300);
+    await phone.platform.im.deliver('13600136000', '卡收到了', now - 100);
     await openPage(() => RouteUtils.gotoMessageManagePage(), 'conversation-list');
     expect(new Set(seen.renders)).toEqual(new Set(['c2c_13900139000', 'c2c_13500135000', 'c2c_13600136000']));
     seen.renders.length = 0;
-    act(() => {
-      phone.platform.im.deliver('13500135000', '可以小刀吗', now);
+    await act(async () => {
+      await phone.platform.im.deliver('13500135000', '可以小刀吗', now);
     });
     await settle();
     expect(seen.renders).toEqual(['c2c_13500135000']);

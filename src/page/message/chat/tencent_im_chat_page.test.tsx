@@ -43,7 +43,7 @@ function reports() {
 
 describe('opening the chat', () => {
   it('takes the conversation id over a member id, and asks the server nothing', async () => {
-    phone.platform.im.seedSampleChats();
+    (await phone.platform.im.chats()).seedSampleChats();
     await openChat({ id: 'c2c_13900139000', memberId: 10005 });
     expect(title()).toBe('卡迷小林');
     expect(seen(harness, '/auth/member/10005/mobile')).toHaveLength(0);
@@ -54,9 +54,9 @@ describe('opening the chat', () => {
   it('with a member id alone asks for his mobile first, and shows what he sends while open, reporting it in his name', async () => {
     await openChat({ memberId: MEMBER_B.id });
     expect(seen(harness, `/auth/member/${MEMBER_B.id}/mobile`)).toHaveLength(1);
-    act(() => {
-      phone.platform.im.deliver(MEMBER_B.mobile, '在的，包邮');
-      phone.platform.im.deliver('13500135000', '别的会话');
+    await act(async () => {
+      await phone.platform.im.deliver(MEMBER_B.mobile, '在的，包邮');
+      await phone.platform.im.deliver('13500135000', '别的会话');
     });
     await settle();
     expect(bubbles()).toEqual(['在的，包邮']);

@@ -81,6 +81,21 @@ describe('the "消息" tab', () => {
     expect(seen(harness, '/auth/sysMessage/count').length).toBeGreaterThanOrEqual(2);
   });
 
+  it('the notice tile starts the notice clear, opens the notices, and reloads when they close', async () => {
+    await openCentre();
+    await showMessages();
+    await tap(screen.getByText('Kolvo通知'));
+    expect(routeNames().at(-1)).toBe('MessageDetailNoticePage');
+    expect(seen(harness, '/auth/sysMessage/clean')).toHaveLength(1);
+    const counts = seen(harness, '/auth/sysMessage/count').length;
+    await act(async () => {
+      appNavigator.pop();
+    });
+    await settle();
+    expect(seen(harness, '/auth/sysMessage/count').length).toBeGreaterThan(counts);
+    expect(seen(harness, '/auth/messageCenter/clear')).toHaveLength(0);
+  });
+
   it('the clear icon clears every category and the notices under the loading dialog, without reloading the conversations', async () => {
     await openCentre();
     const lists = phone.platform.im.calls.filter((call) => call === 'getConversationList').length;
@@ -96,14 +111,14 @@ describe('the "消息" tab', () => {
 });
 
 describe('the "对话" tab', () => {
-  beforeEach(() => {
-    phone.platform.im.seedSampleChats(1_700_000_000);
+  beforeEach(async () => {
+    (await phone.platform.im.chats()).seedSampleChats(1_700_000_000);
   });
 
   const row = () => screen.getByTestId('conversation-row');
 
   it('shows the peer, the last message, its time as "MM/dd HH:mm" and the unread pill', async () => {
-    phone.platform.im.chats.get(MEMBER_B.mobile)!.unread = 120;
+    (await phone.platform.im.chats()).chats.get(MEMBER_B.mobile)!.unread = 120;
     await openCentre();
     expect(row().textContent).toContain('卡迷小林');
     expect(row().textContent).toContain('卡还在吗？可以再便宜点吗');
@@ -149,8 +164,8 @@ describe('the "对话" tab', () => {
 
   it('reloads the conversations when a peer message arrives', async () => {
     await openCentre();
-    act(() => {
-      phone.platform.im.deliver('13500135000', '球衣还在吗');
+    await act(async () => {
+      await phone.platform.im.deliver('13500135000', '球衣还在吗');
     });
     await settle();
     expect(screen.getAllByTestId('conversation-row').map((element) => element.textContent?.includes('绿茵收藏馆'))).toEqual([true, false]);
