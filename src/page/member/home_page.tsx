@@ -15,7 +15,6 @@ import { RequestUtils } from '../../utils/request_utils';
 import { AlertActionColor, AlertDialogAction, AlertDialogWidget } from '../../widget/alert_dialog_widget';
 import { EmptyWidget } from '../../widget/empty_widget';
 import { GoodsFilterWidget } from '../../widget/goods_filter_widget';
-import { PullRefresh } from '../../widget/pull_refresh';
 import { useCloseRoute } from '../../widget/use_close_route';
 import { MemberProductStore, type MemberGoodsQuery } from './product_store';
 import { MemberStore } from './store';
@@ -94,7 +93,6 @@ function MemberHome({ id = null, mobile = null }: MemberHomePageProps) {
   const [memberId, setMemberId] = useState<number | null>(id);
   const [isOfficial, setOfficial] = useState(mobile !== null && mobile === settings.officialShopMobile);
   const [tab, setTab] = useState(0);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const filter = useRef(emptyFilter());
   const state = useRef({ memberId: id, isOfficial });
   state.current = { memberId, isOfficial };
@@ -123,7 +121,7 @@ function MemberHome({ id = null, mobile = null }: MemberHomePageProps) {
   }, [id, mobile, memberStore, productStore]);
 
   const refreshGoods = () => (state.current.isOfficial ? productStore.refreshAd() : productStore.refresh(queryOf(state.current.memberId, filter.current)));
-  const loadMore = () => void (state.current.isOfficial ? productStore.loadMoreAd() : productStore.loadMore(queryOf(state.current.memberId, filter.current)));
+  const loadMore = () => (state.current.isOfficial ? productStore.loadMoreAd() : productStore.loadMore(queryOf(state.current.memberId, filter.current)));
 
   const onFollow = async () => {
     const current = memberStore.member;
@@ -192,24 +190,30 @@ function MemberHome({ id = null, mobile = null }: MemberHomePageProps) {
     void CommonUtils.loading(productStore.refreshAd());
   };
 
-  const body = (
-    <div ref={setScroller} className={styles.scroll} data-testid="member-home-scroll">
-      <PullRefresh onRefresh={refreshGoods} renderText={() => <div className={styles.pull} />}>
-        <MemberHeader member={member} achievement={achievement} memberId={memberId} isOfficial={isOfficial} onFollow={() => void onFollow()} onDeposit={() => void goHeartPage()} />
-        <div className={styles.tabs} role="tablist">
-          {TABS.map((label, index) => (
-            <div key={label} role="tab" aria-selected={tab === index} className={`${styles.tab} ${tab === index ? styles.tabChosen : ''}`} onClick={() => setTab(index)}>
-              {label}
-            </div>
-          ))}
-        </div>
-        {tab === 0 && <MemberGoodsTab isOfficial={isOfficial} scrollParent={scroller} onFilter={showFilter} onBrand={onBrand} onLoadMore={loadMore} />}
+  const top = (
+    <>
+      <MemberHeader member={member} achievement={achievement} memberId={memberId} isOfficial={isOfficial} onFollow={() => void onFollow()} onDeposit={() => void goHeartPage()} />
+      <div className={styles.tabs} role="tablist">
+        {TABS.map((label, index) => (
+          <div key={label} role="tab" aria-selected={tab === index} className={`${styles.tab} ${tab === index ? styles.tabChosen : ''}`} onClick={() => setTab(index)}>
+            {label}
+          </div>
+        ))}
+      </div>
+    </>
+  );
+
+  const body =
+    tab === 0 ? (
+      <MemberGoodsTab isOfficial={isOfficial} header={top} onFilter={showFilter} onBrand={onBrand} onRefresh={refreshGoods} onLoadMore={loadMore} />
+    ) : (
+      <div className={styles.scroll}>
+        {top}
         {tab === 1 && <div data-testid="member-circle-tab" />}
         {tab === 2 &&
           (isOfficial ? <EmptyWidget text="未参与排名" picture="assets/images/empty_image.png" width={50} height={50} /> : <div data-testid="member-contribution-tab" />)}
-      </PullRefresh>
-    </div>
-  );
+      </div>
+    );
 
   return (
     <div className={styles.page} data-testid="member-home-page">
@@ -239,7 +243,9 @@ function MemberHome({ id = null, mobile = null }: MemberHomePageProps) {
           </Popover.Menu>
         </div>
       </div>
-      <LoadingWidget loader={firstLoad} child={body} />
+      <div className={styles.body}>
+        <LoadingWidget loader={firstLoad} child={body} />
+      </div>
     </div>
   );
 }

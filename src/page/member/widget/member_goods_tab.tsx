@@ -1,10 +1,10 @@
-import { forwardRef, type HTMLAttributes } from 'react';
-import { VirtuosoGrid } from 'react-virtuoso';
+import type { ReactNode } from 'react';
 import { RouteUtils } from '../../../route/route_utils';
-import { useSelector, useStoreInstance } from '../../../store/store_scope';
+import { useSelector } from '../../../store/store_scope';
 import { EmptyWidget } from '../../../widget/empty_widget';
 import { GoodsItemWidget } from '../../../widget/goods_item_widget';
 import { VyInkWell } from '../../../widget/vy_ink_well';
+import { WindowedList } from '../../../widget/windowed_list';
 import { MemberProductStore } from '../product_store';
 import styles from './member_goods_tab.module.css';
 
@@ -19,10 +19,6 @@ export const adType: readonly { code: number; label: string }[] = [
 ];
 
 const TILE_WIDTH = 375 / 2 - 20;
-
-const GridList = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(function GridList({ className, ...rest }, ref) {
-  return <div ref={ref} {...rest} className={`${styles.grid} ${className ?? ''}`} />;
-});
 
 /** The brand chips of the official shop; the chosen one is filled. */
 export function TypeWidget({ onChoose }: { onChoose: (code: number) => void }) {
@@ -45,50 +41,55 @@ export function TypeWidget({ onChoose }: { onChoose: (code: number) => void }) {
 
 export interface MemberGoodsTabProps {
   isOfficial: boolean;
-  /** The page's scroller, which the grid scrolls with. */
-  scrollParent: HTMLElement | null;
+  /** What scrolls above the goods: the member's header and the tab bar. */
+  header: ReactNode;
   onFilter: () => void;
   onBrand: (code: number) => void;
-  onLoadMore: () => void;
+  onRefresh: () => Promise<unknown>;
+  onLoadMore: () => Promise<boolean>;
 }
 
-/** The goods a member released, two to a row, loaded a page at a time as the grid nears its end. */
-export function MemberGoodsTab({ isOfficial, scrollParent, onFilter, onBrand, onLoadMore }: MemberGoodsTabProps) {
-  const store = useStoreInstance(MemberProductStore);
+/** The goods a member released, two to a row, a page at a time as the grid nears its end. */
+export function MemberGoodsTab({ isOfficial, header, onFilter, onBrand, onRefresh, onLoadMore }: MemberGoodsTabProps) {
   const goods = useSelector(MemberProductStore, (s) => s.goodsList);
+  const isLast = useSelector(MemberProductStore, (s) => s.last);
+  const top = (
+    <>
+      {header}
+      <div className={styles.tab}>
+        {isOfficial ? (
+          <TypeWidget onChoose={onBrand} />
+        ) : (
+          <div className={styles.filterRow}>
+            <span className={styles.filter} onClick={onFilter} data-testid="member-filter">
+              筛选
+              <img src="assets/images/filter.png" alt="" className={styles.filterIcon} />
+            </span>
+          </div>
+        )}
+      </div>
+    </>
+  );
   return (
-    <div className={styles.tab}>
-      {isOfficial ? (
-        <TypeWidget onChoose={onBrand} />
-      ) : (
-        <div className={styles.filterRow}>
-          <span className={styles.filter} onClick={onFilter} data-testid="member-filter">
-            筛选
-            <img src="assets/images/filter.png" alt="" className={styles.filterIcon} />
-          </span>
+    <WindowedList
+      className={styles.scroll}
+      testId="member-home-scroll"
+      items={goods}
+      columns={2}
+      rowClassName={styles.row}
+      itemKey={(item, index) => item.id ?? `at-${index}`}
+      renderItem={(item) => (
+        <div className={styles.cell}>
+          <VyInkWell onTap={() => void RouteUtils.gotoProductDetail(item.id ?? null)}>
+            <GoodsItemWidget goods={item} width={TILE_WIDTH} height={TILE_WIDTH * 1.3} />
+          </VyInkWell>
         </div>
       )}
-      {goods.length === 0 ? (
-        <EmptyWidget text="该用户没有发布藏品～" picture="assets/images/empty_image.png" width={50} height={50} />
-      ) : (
-        scrollParent !== null && (
-          <VirtuosoGrid
-            customScrollParent={scrollParent}
-            data={goods}
-            components={{ List: GridList }}
-            itemClassName={styles.cell}
-            computeItemKey={(index, item) => item.id ?? `at-${index}`}
-            endReached={() => {
-              if (!store.last) onLoadMore();
-            }}
-            itemContent={(_index, item) => (
-              <VyInkWell onTap={() => void RouteUtils.gotoProductDetail(item.id ?? null)}>
-                <GoodsItemWidget goods={item} width={TILE_WIDTH} height={TILE_WIDTH * 1.3} />
-              </VyInkWell>
-            )}
-          />
-        )
-      )}
-    </div>
+      hasMore={!isLast}
+      onLoadMore={onLoadMore}
+      onRefresh={onRefresh}
+      header={top}
+      empty={<EmptyWidget text="该用户没有发布藏品～" picture="assets/images/empty_image.png" width={50} height={50} />}
+    />
   );
 }
