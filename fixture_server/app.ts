@@ -2,6 +2,7 @@ import { accountArea } from './routes/account';
 import { accountFlowsArea } from './routes/account_flows';
 import { bulkGoodsArea } from './routes/bulk_goods';
 import { circleLibraryArea } from './routes/circle_library';
+import { circleReadArea } from './routes/circle_read';
 import { commonArea } from './routes/common';
 import { contentArea } from './routes/content';
 import { featuredFocusArea } from './routes/featured_focus';
@@ -35,6 +36,8 @@ const areas: Area[] = [
   membersAddressesArea,
   homeIdolsArea,
   homeExtraArea,
+  // Before the focus posts and the forum lists: it answers the focus zones and the comments with the viewer's votes.
+  circleReadArea,
   featuredFocusArea,
   forumPlateArea,
   circleLibraryArea,

@@ -1,6 +1,6 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { HomePage } from './page/home/home_page';
 import { appNavigator } from './route/navigator';
 import { lazyPage } from './route/lazy_page';
@@ -35,22 +35,30 @@ export function installRootPage(showHome: boolean): void {
 /** The phone-width frame the app draws in; it publishes its size as the design-point scale. */
 function AppFrame({ children }: { children: React.ReactNode }) {
   const frame = useRef<HTMLDivElement>(null);
+  // The app is drawn only once the scale is known: measuring the empty frame is cheap, while
+  // measuring the drawn app and then changing the scale would lay every page out twice.
+  const [isMeasured, setMeasured] = useState(false);
   useLayoutEffect(() => {
     const element = frame.current;
     if (!element) return undefined;
+    let scale = '';
     const measure = () => {
       const { width, height } = element.getBoundingClientRect();
       setFrameMetrics(width, height);
-      element.style.setProperty('--dp', `${adapterScale(width, height)}px`);
+      const next = `${adapterScale(width, height)}px`;
+      if (next === scale) return;
+      scale = next;
+      element.style.setProperty('--dp', next);
     };
     measure();
+    setMeasured(true);
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     observer?.observe(element);
     return () => observer?.disconnect();
   }, []);
   return (
     <div ref={frame} className={styles.frame} data-testid="app-frame">
-      {children}
+      {isMeasured && children}
     </div>
   );
 }

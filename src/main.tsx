@@ -8,9 +8,8 @@ import { appNavigator } from './route/navigator';
 import { createAppStores } from './store';
 import { StoreScope } from './store/store_scope';
 import { CommonUtils } from './utils/common_utils';
+import { whenSettled } from './utils/when_settled';
 import './global.css';
-
-const WARM_UP_DELAY_MS = 1500;
 
 async function main(): Promise<void> {
   if (platform().device.platformName() === 'android') platform().statusBar.setTransparent();
@@ -28,10 +27,7 @@ async function main(): Promise<void> {
     </StoreScope>,
   );
   // What the first taps need is fetched once the start screen has settled, not before it shows.
-  setTimeout(() => {
-    const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
-    whenIdle(() => CommonUtils.warmUp());
-  }, WARM_UP_DELAY_MS);
+  whenSettled(() => CommonUtils.warmUp());
 }
 
 void main();

@@ -2,6 +2,7 @@
 // comments, moderation histories, authentication orders, and the catalogue's leagues, teams,
 // cards, shirts and the members' submissions.
 import type { JsonRecord } from '../routes/route_support';
+import { seedCircleRead, type CircleReadState } from './circle_read';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -65,6 +66,8 @@ export interface CircleState {
   authenticateOrders: JsonRecord[];
   /** A member's level in a zone, by "memberId:zoneId". */
   levels: Map<string, JsonRecord>;
+  /** Plates, members' standing in the zones, full posts and the members' votes, ratings and likes. */
+  read: CircleReadState;
 }
 
 export function forumText(text: string): string {
@@ -115,7 +118,7 @@ export function seedCircle(now: number): CircleState {
     { id: 103, plateId: 1, name: '中超记忆', hot: 2140, sort: 60, moderators: [10109] },
     { id: 201, plateId: 2, name: '湖人紫金殿堂', hot: 8800, sort: 85, moderators: [10102] },
     { id: 202, plateId: 2, name: '球星卡交流', hot: 6650, sort: 70, moderators: [10107, 10001] },
-    { id: 301, plateId: 3, name: '官方测评', hot: 12_000, sort: 99, moderators: [10111] },
+    { id: 11, plateId: 3, name: '官方测评', hot: 12_000, sort: 99, moderators: [10111] },
     { id: 302, plateId: 3, name: '签名鉴定讨论', hot: 5400, sort: 50, moderators: [10111, 10001] },
   ];
   const posts: FixturePost[] = [
@@ -132,10 +135,10 @@ export function seedCircle(now: number): CircleState {
     post(11, 202, 10002, '第一次送评，结果出来了', 40, [19, 7, 2], {}, now),
     post(12, 202, 10001, '草稿：我的卡砖收纳方案', 1, [0, 0, 0], { status: 0 }, now),
     post(13, 202, 10108, '出卡，私聊（已被隐藏）', 60, [0, 1, 0], { status: 2 }, now),
-    post(14, 301, 10111, '测评｜阿根廷 2022 主场球员版球衣', 6, [150, 40, 70], { average: 4.6, totalMemberCount: 128, price: '899', idolId: 201, idolType: 2, sourceId: 1, typeId: 1 }, now),
-    post(15, 301, 10111, '测评｜湖人 2020 总冠军纪念球衣', 26, [110, 28, 42], { average: 4.2, totalMemberCount: 96, price: '1299', idolId: 301, idolType: 1, sourceId: 1, typeId: 1 }, now),
-    post(16, 301, 10111, '测评｜姚明火箭时期复刻球鞋', 54, [60, 12, 19], { average: 3.8, totalMemberCount: 40, price: '1599', idolId: 306, idolType: 1, sourceId: 2, typeId: 3 }, now),
-    post(17, 301, 10111, '测评｜梅西巴萨 2011 客场球迷版', 120, [45, 9, 8], { average: 3.5, totalMemberCount: 22, price: '499', idolId: 201, idolType: 2, sourceId: 2, typeId: 1 }, now),
+    post(14, 11, 10111, '测评｜阿根廷 2022 主场球员版球衣', 6, [150, 40, 70], { average: 4.6, totalMemberCount: 128, price: '899', idolId: 201, idolType: 2, sourceId: 1, typeId: 1 }, now),
+    post(15, 11, 10111, '测评｜湖人 2020 总冠军纪念球衣', 26, [110, 28, 42], { average: 4.2, totalMemberCount: 96, price: '1299', idolId: 301, idolType: 1, sourceId: 1, typeId: 1 }, now),
+    post(16, 11, 10111, '测评｜姚明火箭时期复刻球鞋', 54, [60, 12, 19], { average: 3.8, totalMemberCount: 40, price: '1599', idolId: 306, idolType: 1, sourceId: 2, typeId: 3 }, now),
+    post(17, 11, 10111, '测评｜梅西巴萨 2011 客场球迷版', 120, [45, 9, 8], { average: 3.5, totalMemberCount: 22, price: '499', idolId: 201, idolType: 2, sourceId: 2, typeId: 1 }, now),
     post(18, 302, 10111, '签名真伪：从墨水看出的三个细节', 15, [230, 52, 160], { specialFeatured: true }, now),
     post(19, 302, 10001, '这张武磊签名卡是真的吗？', 9, [22, 16, 3], {}, now),
   ];
@@ -149,6 +152,9 @@ export function seedCircle(now: number): CircleState {
     { id: 7, postId: 10, memberId: 10001, commentId: null, text: '我也在等送评结果。', createdAt: now - HOUR, speakCount: 1, imageList: [], status: 0 },
     { id: 8, postId: 13, memberId: 10111, commentId: null, text: '站外交易请谨慎。', createdAt: now - 59 * HOUR, speakCount: 0, imageList: [], status: 1 },
     { id: 9, postId: 19, memberId: 10111, commentId: null, text: '签名位置不对，建议再看看。', createdAt: now - 8 * HOUR, speakCount: 14, imageList: [], status: 0 },
+    { id: 10, postId: 14, memberId: 10002, commentId: null, text: '做工确实好，就是价格有点高。', createdAt: now - 5 * HOUR, speakCount: 21, imageList: [], status: 0 },
+    { id: 11, postId: 14, memberId: 10111, commentId: null, text: '欢迎大家评分。', createdAt: now - 4 * HOUR, speakCount: 3, imageList: [], status: 0 },
+    { id: 12, postId: 14, memberId: 10001, commentId: null, text: '刚入手一件，和测评说的一样。', createdAt: now - 3 * HOUR, speakCount: 8, imageList: [], status: 0 },
   ];
   const moderation: JsonRecord[] = [
     { id: 1, kind: 'post', specialId: 202, type: 6, roleName: '版主', typeName: '隐藏帖子', remark: '引导站外交易', status: 1, blacklist: true, postId: 13, commentId: null, memberId: 10108, createdAt: now - 58 * HOUR },
@@ -165,7 +171,7 @@ export function seedCircle(now: number): CircleState {
   const levels = new Map<string, JsonRecord>([
     ['10001:202', { level: 4, icon: 'images/level-4.png', name: '资深卡友', highScore: 800, factor: 1.2, score: 560, coin: 50, bottomScore: 400 }],
     ['10001:302', { level: 3, icon: 'images/level-3.png', name: '鉴定学徒', highScore: 400, factor: 1.1, score: 260, coin: 30, bottomScore: 200 }],
-    ['10111:301', { level: 9, icon: 'images/level-9.png', name: '镇区之宝', highScore: 99_999, factor: 2.0, score: 12_800, coin: 0, bottomScore: 10_000 }],
+    ['10111:11', { level: 9, icon: 'images/level-9.png', name: '镇区之宝', highScore: 99_999, factor: 2.0, score: 12_800, coin: 0, bottomScore: 10_000 }],
   ]);
   return {
     zones,
@@ -174,6 +180,7 @@ export function seedCircle(now: number): CircleState {
     moderation,
     authenticateOrders,
     levels,
+    read: seedCircleRead(),
   };
 }
 

@@ -20,20 +20,20 @@ import {
 } from './route_support';
 
 const DAY = 24 * 3_600_000;
-/** The look-back of each evaluation ranking period: 0 all time, 1 this week, 2 this month, 3 this year. */
-const LIST_TIME_SPANS: Readonly<Record<number, number>> = { 1: 7 * DAY, 2: 30 * DAY, 3: 365 * DAY };
+/** The look-back of each evaluation ranking period: 0 all time, 1 this week, 2 this month, 3 three months. */
+const LIST_TIME_SPANS: Readonly<Record<number, number>> = { 1: 7 * DAY, 2: 30 * DAY, 3: 90 * DAY };
 
 function author(state: FixtureState, memberId: number): { nickname: string; headImage: string } {
   const json = memberJson(state, memberId, null);
   return { nickname: String(json?.nickname ?? ''), headImage: String(json?.headImg ?? '') };
 }
 
-function levelOf(state: FixtureState, memberId: number, zoneId: number): JsonRecord | null {
+export function levelOf(state: FixtureState, memberId: number, zoneId: number): JsonRecord | null {
   return state.circle.levels.get(`${memberId}:${zoneId}`) ?? null;
 }
 
 /** A post as every list shows it, with the fields the lists sort by. */
-function postJson(state: FixtureState, post: FixturePost): JsonRecord {
+export function postJson(state: FixtureState, post: FixturePost): JsonRecord {
   const zone = state.circle.zones.find((candidate) => candidate.id === post.specialId);
   const json: JsonRecord = {
     id: post.id,
@@ -60,7 +60,7 @@ function postJson(state: FixtureState, post: FixturePost): JsonRecord {
   return json;
 }
 
-function commentJson(state: FixtureState, comment: FixtureForumComment): JsonRecord {
+export function commentJson(state: FixtureState, comment: FixtureForumComment): JsonRecord {
   const post = state.circle.posts.find((candidate) => candidate.id === comment.postId);
   const zone = state.circle.zones.find((candidate) => candidate.id === post?.specialId);
   const repliedTo = comment.commentId === null ? undefined : state.circle.comments.find((candidate) => candidate.id === comment.commentId);
@@ -217,7 +217,8 @@ export const circleLibraryArea: Area = (router, state) => {
     const sourceId = intQuery(q, 'sourceId');
     const typeId = intQuery(q, 'typeId');
     const span = LIST_TIME_SPANS[intQuery(q, 'listTimeType') ?? 0];
-    const byRating = textQuery(q, 'sort') === 'true';
+    // 0 most raters first, 1 highest rating first, 2 lowest rating first.
+    const sort = intQuery(q, 'sort') ?? 0;
     const posts = s.circle.posts
       .filter(
         (post) =>
@@ -229,8 +230,9 @@ export const circleLibraryArea: Area = (router, state) => {
           (typeId === null || post.typeId === typeId) &&
           (span === undefined || post.createdAt >= Date.now() - span),
       )
-      // Ranked by rating, or (the weekly hot list) by how many rated.
-      .sort((a, b) => (byRating ? (b.average ?? 0) - (a.average ?? 0) : (b.totalMemberCount ?? 0) - (a.totalMemberCount ?? 0)));
+      .sort((a, b) =>
+        sort === 1 ? (b.average ?? 0) - (a.average ?? 0) : sort === 2 ? (a.average ?? 0) - (b.average ?? 0) : (b.totalMemberCount ?? 0) - (a.totalMemberCount ?? 0),
+      );
     const { sortBy: _sort, ...rest } = Object.fromEntries(q);
     return ok(pageEnvelope(posts.map((post) => postJson(s, post)), new URLSearchParams(rest)));
   });

@@ -1,4 +1,5 @@
 import type { Area } from '../app';
+import { votePostPoll } from './circle_read';
 import type { FixtureRequest } from '../server';
 import type { FixtureState } from '../state';
 import { findGoods, recordBrowse } from './goods';
@@ -173,6 +174,9 @@ export const contentArea: Area = (router, state) => {
     const s = state();
     const memberId = requireMember(request, s);
     const body = bodyOf(request);
+    // The same path takes the polls of circle posts; their option ids are no article's.
+    const postVote = votePostPoll(s, memberId, body);
+    if (postVote !== null) return postVote;
     const article = s.content.articles.find((candidate) => candidate.id === intOf(body.articleId));
     const vote = article?.vote as { options?: { id: number; count: number }[] } | null | undefined;
     const option = vote?.options?.find((candidate) => candidate.id === intOf(body.voteOptionId));

@@ -13,7 +13,11 @@ export const errorFilterList: readonly string[] = [JsonFailedCastError.kindName]
  */
 export function errorTextOf(error: unknown): string | null {
   if (isHttpFailure(error)) return isTimeout(error) ? '连接超时' : errorHandle(error).errorDescription;
-  if (error instanceof JsonDataTypeError || error instanceof PreferenceTypeError) return '数据错误';
+  if (error instanceof JsonDataTypeError || error instanceof PreferenceTypeError) {
+    // Where and why is for the developer; the user reads the kit's data text only.
+    console.log('data error', error instanceof JsonDataTypeError ? error.detail : error.name);
+    return '数据错误';
+  }
   if (error instanceof Error && errorFilterList.includes(error.name)) {
     console.log(`filter error ${error.name}`);
     return '';

@@ -1,6 +1,11 @@
 import { PageParamModel } from '../api_model/common/page_param_model';
 import type { Constructor } from './constructor';
-import { PageLoads, runLoad, type PageEnvelopeLike } from './page_loads';
+import { PageLoads, runLoad, runMore, type PageEnvelopeLike } from './page_loads';
+
+/** The store keeps the list itself, so a page counts as bringing something when it has items. */
+function hasItems(page: PageEnvelopeLike): boolean {
+  return (page.result?.length ?? 0) > 0;
+}
 
 /**
  * The paging counters of a store that holds one paged list in a field of its own. The page
@@ -29,12 +34,15 @@ export function PageMixin<TBase extends Constructor>(Base: TBase) {
       return page;
     }
 
-    /** Loads the page after the last one loaded; null when superseded or while a refresh is pending. */
+    /**
+     * Loads the page after the last one loaded; null when superseded or while a refresh is pending.
+     * After a page without items it waits for the user's next scroll or tap first.
+     */
     async pageNext<R extends PageEnvelopeLike>(fetch: (param: PageParamModel) => Promise<R>): Promise<R | null> {
       const ticket = this.#loads.startMore();
       if (ticket === null) return null;
       const target = this.pageNo + 1;
-      const page = await runLoad(this.#loads, ticket, () => fetch(PageParamModel.of(target, this.pageSize)));
+      const page = await runMore(this.#loads, ticket, () => fetch(PageParamModel.of(target, this.pageSize)), hasItems);
       if (page === null) return null;
       this.pageNo = target;
       this.last = page.last ?? true;

@@ -1,6 +1,6 @@
 import { PageParamModel } from '../api_model/common/page_param_model';
 import type { PageResultModel } from '../api_model/common/page_result_model';
-import { PageLoads, runLoad } from './page_loads';
+import { bringsNewItem, PageLoads, runLoad, runMore } from './page_loads';
 
 /**
  * A paged list with its items, for stores that hold several. A load hands back a new holder
@@ -53,12 +53,15 @@ export class PageWithData<T> {
     return page === null ? null : this.applied(page, 0, [...(page.result ?? [])]);
   }
 
-  /** The next page appended, in a new holder; null when superseded or while a refresh is pending. */
+  /**
+   * The next page appended, in a new holder; null when superseded or while a refresh is pending.
+   * After a page that brought nothing new it waits for the user's next scroll or tap first.
+   */
   async pageNext(fetch: (param: PageParamModel) => Promise<PageResultModel<T>>): Promise<PageWithData<T> | null> {
     const ticket = this.loads.startMore();
     if (ticket === null) return null;
     const target = this.pageNo + 1;
-    const page = await runLoad(this.loads, ticket, () => fetch(this.param(target)));
+    const page = await runMore(this.loads, ticket, () => fetch(this.param(target)), (answer) => bringsNewItem(this.list, answer.result));
     return page === null ? null : this.applied(page, target, [...this.list, ...(page.result ?? [])]);
   }
 }

@@ -3,6 +3,8 @@
 export interface UrlLauncherFacility {
   /** Hands the address to the system; false when nothing could open it. */
   launch(url: string): Promise<boolean>;
+  /** Whether an app on the phone opens the address (such as "weixin://" for WeChat). */
+  canLaunch(url: string): Promise<boolean>;
 }
 
 /** The browser opens the address in a new tab; a scheme it does not know opens nothing there. */
@@ -14,13 +16,26 @@ export class WebUrlLauncher implements UrlLauncherFacility {
       return false;
     }
   }
+
+  /** A browser cannot tell which apps handle a scheme; it opens web addresses only. */
+  async canLaunch(url: string): Promise<boolean> {
+    return /^https?:\/\//i.test(url);
+  }
 }
 
-/** Records every address; `answer` and `error` script the outcome. */
+/** Records every address; `answer` and `error` script the outcome, `launchable` what `canLaunch` finds. */
 export class FakeUrlLauncher implements UrlLauncherFacility {
   answer = true;
   error: Error | null = null;
   readonly launched: string[] = [];
+  /** The addresses an app would open; WeChat counts as installed until a test says otherwise. */
+  readonly launchable = new Set<string>(['weixin://']);
+  readonly asked: string[] = [];
+
+  async canLaunch(url: string): Promise<boolean> {
+    this.asked.push(url);
+    return this.launchable.has(url);
+  }
 
   async launch(url: string): Promise<boolean> {
     this.launched.push(url);

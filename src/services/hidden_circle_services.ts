@@ -1,11 +1,13 @@
 import { AuthenticateOrderItemModel } from '../api_model/authenticate/authenticate_order_item_model';
 import { AdminPostModel } from '../api_model/circle/admin_post_model';
 import { CadreCommentModel } from '../api_model/circle/cadre_comment_model';
-import { CadreItemModel } from '../api_model/circle/cadre_item_model';
-import { PrefectureItemModel } from '../api_model/circle/prefecture_item_model';
+import { CadreItemModel, getCadreItemModelList } from '../api_model/circle/cadre_item_model';
+import { getHiddenCircleTypeModelList, getPrefectureTestTypeItemModelList, type HiddenCircleTypeModel, type PrefectureTestTypeItemModel } from '../api_model/circle/circle_option_models';
+import { PrefectureInfoModel } from '../api_model/circle/prefecture_info_model';
+import { getPrefectureItemModelList, PrefectureItemModel } from '../api_model/circle/prefecture_item_model';
 import type { PageParamModel } from '../api_model/common/page_param_model';
 import type { PageResultModel } from '../api_model/common/page_result_model';
-import type { AnyModelClass } from '../json';
+import { isJsonObject, JsonDataTypeError, type AnyModelClass, type JsonObject } from '../json';
 import { RequestUtils } from '../utils/request_utils';
 import { pageQuery, pageWith, readerOf, type Query } from './service_support';
 
@@ -25,6 +27,47 @@ function sortedBy(page: PageParamModel | null, sortBy: string | null): Query {
   return query;
 }
 
+function objectOf(modelName: string, value: unknown): JsonObject {
+  if (!isJsonObject(value)) throw new JsonDataTypeError({ modelName, key: null, expected: 'a JSON object', value });
+  return value;
+}
+
+/** A list under `key`, read by `read`; an absent key or a null counts as an empty list. */
+function listUnder<T>(object: JsonObject, key: string, read: (json: unknown) => T[]): T[] {
+  const value = object[key];
+  return value === null || value === undefined ? [] : read(value);
+}
+
+/** A list of whole numbers under `key` (role or permission codes); absent or null gives an empty list. */
+function codesUnder(object: JsonObject, key: string): number[] {
+  const value = object[key];
+  if (value === null || value === undefined) return [];
+  if (!Array.isArray(value) || !value.every((code) => Number.isInteger(code))) {
+    throw new JsonDataTypeError({ modelName: 'permission', key, expected: 'a list of whole numbers', value });
+  }
+  return value as number[];
+}
+
+/** The circle home's overview: the zones the member joined, the featured zones and featured posts. */
+export interface FocusData {
+  focusList: PrefectureItemModel[];
+  featuredList: PrefectureItemModel[];
+  postList: CadreItemModel[];
+}
+
+/** The viewer's standing in one zone: role codes (0, 1, 2) and moderator permission codes. */
+export interface ZonePermission {
+  roleList: number[];
+  permissionList: number[];
+}
+
+/** The options of the evaluation filters. */
+export interface TestOptions {
+  idol: PrefectureTestTypeItemModel[];
+  type: PrefectureTestTypeItemModel[];
+  source: PrefectureTestTypeItemModel[];
+}
+
 function putWhenSet(query: Query, key: string, value: unknown): void {
   if (value !== null && value !== undefined) query[key] = value;
 }
@@ -32,6 +75,57 @@ function putWhenSet(query: Query, key: string, value: unknown): void {
 /** The read side of the circle (the forum): zones, posts, comments, moderation histories, and the authentication orders. */
 export class HiddenCircleServices {
   private constructor() {}
+
+  /** The circle's categories (plates), in the server's order. */
+  static async queryPlateList(): Promise<HiddenCircleTypeModel[]> {
+    const answer = await RequestUtils.mainClient.get<unknown>('/open/forum/plate');
+    return getHiddenCircleTypeModelList(answer.data);
+  }
+
+  /** The overview, read whole: a mistyped list fails it all, so no half-read overview is handed on. */
+  static async queryFocusData(): Promise<FocusData> {
+    const answer = await RequestUtils.mainClient.get<unknown>('/open/forum/plate/special/focus');
+    const object = objectOf('focus', answer.data);
+    return {
+      focusList: listUnder(object, 'focusList', getPrefectureItemModelList),
+      featuredList: listUnder(object, 'featuredList', getPrefectureItemModelList),
+      postList: listUnder(object, 'postList', getCadreItemModelList),
+    };
+  }
+
+  /** One zone as the viewer sees it. */
+  static async queryPrefectureInfo(id: number | null): Promise<PrefectureInfoModel> {
+    const answer = await RequestUtils.mainClient.get<unknown>(`/open/forum/plate/special/detail?id=${id}`);
+    return PrefectureInfoModel.fromJson(answer.data);
+  }
+
+  /** The viewer's roles and moderator permissions in a zone. */
+  static async queryPermission(specialId: number | null): Promise<ZonePermission> {
+    const answer = await RequestUtils.mainClient.get<unknown>('/open/forum/role/permission', { params: { specialId } });
+    const object = objectOf('permission', answer.data);
+    return { roleList: codesUnder(object, 'roleList'), permissionList: codesUnder(object, 'permissionList') };
+  }
+
+  /** Joins (`join` true) or leaves a zone. */
+  static async joinPrefecture(id: number | null, join: boolean): Promise<void> {
+    await RequestUtils.mainClient.post('/auth/forum/plate/special/join', { id, join });
+  }
+
+  /** Today's sign-in to a zone. */
+  static async signPrefecture(id: number | null): Promise<void> {
+    await RequestUtils.mainClient.post('/auth/forum/plate/special/sign', null, { params: { id } });
+  }
+
+  /** The idols, types and sources the evaluation list filters by. */
+  static async queryTestOptions(): Promise<TestOptions> {
+    const answer = await RequestUtils.mainClient.get<unknown>('/open/forum/post/grade/option');
+    const object = objectOf('option', answer.data);
+    return {
+      idol: listUnder(object, 'idol', getPrefectureTestTypeItemModelList),
+      type: listUnder(object, 'type', getPrefectureTestTypeItemModelList),
+      source: listUnder(object, 'source', getPrefectureTestTypeItemModelList),
+    };
+  }
 
   /** The zones of one plate. */
   static queryPrefectureList(plateId: number | null, page: PageParamModel | null): Promise<PageResultModel<PrefectureItemModel>> {
@@ -68,9 +162,12 @@ export class HiddenCircleServices {
     return forumPage('/open/forum/post', query, CadreItemModel);
   }
 
-  /** Evaluation posts as the server ranks them; an idol id of 0 or below stands for no idol. */
+  /**
+   * Evaluation posts as the server ranks them. `sort` is the order code: 0 most raters, 1 highest
+   * rating, 2 lowest rating. An idol id of 0 or below stands for no idol.
+   */
   static queryPrefectureTestList(
-    sort: boolean | null,
+    sort: number | null,
     idolId: number | null,
     idolType: number | null,
     listTimeType: number | null,

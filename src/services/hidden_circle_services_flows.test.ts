@@ -32,13 +32,13 @@ describe('the circle of the sample server', () => {
     expect(search.result!.every((post) => post.title!.includes('签名'))).toBe(true);
     const votes = search.result!.map((post) => post.speakCount!);
     expect(votes).toEqual([...votes].sort((a, b) => b - a));
-    const ranking = await HiddenCircleServices.queryPrefectureTestList(true, 0, 2, 0, page);
+    const ranking = await HiddenCircleServices.queryPrefectureTestList(1, 0, 2, 0, page);
     expect(ranking.result!.map((post) => post.average)).toEqual([4.6, 3.5]);
     const comments = await HiddenCircleServices.queryCadreInfoCommentList(2, 'speakCount:desc', null, page);
     expect(comments.result!.map((comment) => comment.id)).toEqual([1, 2]);
     const replies = await HiddenCircleServices.queryCommentInfoList(1, page);
     expect(replies.result!.map((reply) => reply.commentNickname)).toEqual(['鉴定师老王', '鉴定师老王', '鉴定师老王']);
-    expect((await HiddenCircleServices.queryCadreCommentList('createdAt:desc', 10111, page)).result).toHaveLength(4);
+    expect((await HiddenCircleServices.queryCadreCommentList('createdAt:desc', 10111, page)).result).toHaveLength(5);
   });
 
   it('shows drafts to their author alone', async () => {

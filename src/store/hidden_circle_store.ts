@@ -1,51 +1,42 @@
-import { type CadreItemModel, getCadreItemModelList } from '../api_model/circle/cadre_item_model';
-import { getPrefectureItemModelList, type PrefectureItemModel } from '../api_model/circle/prefecture_item_model';
-import { readOwnList } from '../api_model/common/own_list';
-import { defineModel, f, isJsonObject, JsonDataTypeError, RuleSets } from '../json';
+import type { CadreItemModel } from '../api_model/circle/cadre_item_model';
+import { HiddenCircleTypeModel } from '../api_model/circle/circle_option_models';
+import type { PrefectureItemModel } from '../api_model/circle/prefecture_item_model';
 import { ErrorHandleMixin } from '../mixin/error_handle_mixin';
-import { RequestUtils } from '../utils/request_utils';
+import { PageWithData } from '../mixin/page_with_data';
+import { HiddenCircleServices } from '../services/hidden_circle_services';
 import { ChangeNotifier } from './change_notifier';
+import { appendTake, refreshTake, type Take } from './page_takes';
 import { runWrapped } from './store_conventions';
 
-/** One circle category (a plate). */
-export class HiddenCircleTypeModel extends defineModel('HiddenCircleTypeModel', RuleSets.handWritten, {
-  id: f.int(),
-  name: f.string(),
-}) {}
+/** The id of the client-made first category, the user's own overview. */
+export const FOCUS_TYPE_ID = -1;
 
-export function getHiddenCircleTypeModelList(json: unknown): HiddenCircleTypeModel[] {
-  return readOwnList('HiddenCircleTypeModel', json, (item) => HiddenCircleTypeModel.fromJson(item));
-}
-
-/** The category of the zones the member follows, which the client puts in front of the server's. */
-function followedCategory(): HiddenCircleTypeModel {
+function focusType(): HiddenCircleTypeModel {
   const type = new HiddenCircleTypeModel();
-  type.id = -1;
+  type.id = FOCUS_TYPE_ID;
   type.name = '我关注的';
   return type;
 }
 
-/** An absent or null list counts as empty. */
-function listOf<T>(json: unknown, read: (list: unknown) => T[]): T[] {
-  return json === null || json === undefined ? [] : read(json);
-}
-
-/** The circle's categories and the overview of followed and featured zones and posts. */
+/** The circle home: its categories, the user's overview, and the zones of the chosen category. */
 export class HiddenCircleStore extends ErrorHandleMixin(ChangeNotifier) {
   /** Its name on the application-wide store list. */
   static readonly appWide = 'HiddenCircleStore';
 
   typeList: HiddenCircleTypeModel[] = [];
+  typeId = FOCUS_TYPE_ID;
+  typeIndex = 0;
+  prefecturePage = new PageWithData<PrefectureItemModel>();
   focusList: PrefectureItemModel[] = [];
   featuredList: PrefectureItemModel[] = [];
   postList: CadreItemModel[] = [];
 
-  /** The categories, then the overview; true once the categories are in, whatever the overview does. */
+  /** The categories, "我关注的" first, then the overview. The selection is kept by position. */
   async loadTypeData(): Promise<boolean> {
     let result = false;
     await runWrapped(this, async () => {
-      const answer = await RequestUtils.mainClient.get<unknown>('/open/forum/plate');
-      this.typeList = [followedCategory(), ...getHiddenCircleTypeModelList(answer.data)];
+      const types = await HiddenCircleServices.queryPlateList();
+      this.typeList = [focusType(), ...types];
       result = true;
       await this.loadFocusData();
       this.notifyListeners();
@@ -53,16 +44,48 @@ export class HiddenCircleStore extends ErrorHandleMixin(ChangeNotifier) {
     return result;
   }
 
+  /** The joined zones, featured zones and featured posts, replaced together or not at all. */
   async loadFocusData(): Promise<boolean> {
     let result = false;
     await runWrapped(this, async () => {
-      const answer = await RequestUtils.mainClient.get<unknown>('/open/forum/plate/special/focus');
-      const body = answer.data;
-      if (!isJsonObject(body)) throw new JsonDataTypeError({ modelName: 'HiddenCircleStore', key: null, expected: 'a JSON object', value: body });
-      this.focusList = listOf(body.focusList, getPrefectureItemModelList);
-      this.featuredList = listOf(body.featuredList, getPrefectureItemModelList);
-      this.postList = listOf(body.postList, getCadreItemModelList);
+      const focus = await HiddenCircleServices.queryFocusData();
+      this.focusList = focus.focusList;
+      this.featuredList = focus.featuredList;
+      this.postList = focus.postList;
       result = true;
+      this.notifyListeners();
+    });
+    return result;
+  }
+
+  /** The first page of zones of the selected category. */
+  refresh(): Promise<boolean> {
+    return this.#loadZones(refreshTake);
+  }
+
+  /** The next page of zones of the selected category. */
+  loadMore(): Promise<boolean> {
+    return this.#loadZones(appendTake);
+  }
+
+  /** Selects a category; the zones of another one than the overview load at once. */
+  typeOnClick(index: number): void {
+    if (index === this.typeIndex) return;
+    this.typeIndex = index;
+    this.typeId = this.typeList[index]?.id ?? FOCUS_TYPE_ID;
+    if (this.typeId !== FOCUS_TYPE_ID) void this.refresh();
+    this.notifyListeners();
+  }
+
+  async #loadZones(take: Take): Promise<boolean> {
+    const typeId = this.typeId;
+    let result = false;
+    await runWrapped(this, async () => {
+      const taken = await take(this.prefecturePage, (page) => HiddenCircleServices.queryPrefectureList(typeId, page));
+      result = true;
+      // The answer of a category the user has left since is not shown in the new one's grid.
+      if (taken === null || typeId !== this.typeId) return;
+      this.prefecturePage = taken.holder;
       this.notifyListeners();
     });
     return result;

@@ -130,12 +130,13 @@ describe('OrderStore Alipay road', () => {
     expect(phone.platform.alipay.payments).toEqual([]);
   });
 
-  it('a "9000" whose result is no JSON fails with the decoding error\'s own text', async () => {
+  it('a "9000" whose result is no JSON fails with the data text; the reader\'s detail goes to the console only', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     answer('post', '/auth/alipay', 'signed');
     phone.platform.alipay.answer = { resultStatus: '9000', result: '{broken', memo: '' };
     expect(await store.payOrder(payParam(10, 'ALIPAY_APP_OPEN'))).toBe(false);
-    expect(phone.toasts).toHaveLength(1);
-    expect(phone.toasts[0]).toContain('AliPayResultModel');
+    expect(phone.toasts).toEqual(['数据错误']);
+    expect(log.mock.calls.some((call) => call.join(' ').includes('AliPayResultModel'))).toBe(true);
   });
 });
 

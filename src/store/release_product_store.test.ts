@@ -160,6 +160,17 @@ describe('ReleaseProductStore listings', () => {
     expect(phone.toasts).toEqual(['藏品标题含敏感词']);
   });
 
+  it.each([
+    ['an HTML page sent as JSON', () => new HttpResponse('<html><body>502</body></html>', { headers: { 'Content-Type': 'application/json' } }), '数据错误'],
+    ['an HTML page', () => new HttpResponse('<html><body>ok</body></html>', { headers: { 'Content-Type': 'text/html' } }), '数据错误'],
+    ['an id that is no number', () => HttpResponse.json({ id: { value: 4321 } }), '数据格式转换失败'],
+  ])('a create whose answer cannot be read (%s) tells the user and gives no id', async (_case, body, text) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    answer('post', '/auth/goods', body);
+    expect(await store.createProduct(listing())).toBeNull();
+    expect(phone.toasts).toEqual([text]);
+  });
+
   it('an edit needs the goods id, sends it, and says "修改藏品成功"', async () => {
     expect(await store.updateProduct(null, listing())).toBe(false);
     answer('post', '/auth/goods/update/modify/in/release', true);

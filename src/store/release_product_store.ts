@@ -13,7 +13,7 @@ import { UserService } from '../services/user_service';
 import { CommonUtils } from '../utils/common_utils';
 import { isBlank } from './account_checks';
 import { ChangeNotifier } from './change_notifier';
-import { inlineErrorText } from './store_conventions';
+import { fixedFailureText, inlineErrorText } from './store_conventions';
 import { extensionOf, renamed } from './upload_parts';
 
 /** A goods item shows at most this many pictures. */
@@ -79,8 +79,8 @@ export class ReleaseProductStore extends ErrorHandleMixin(ChangeNotifier) {
       const percent = await CommonServices.querySystemConfig(SystemConfigTypeEnum.auctionPercent);
       this.auctionEnabled = enabled?.config === '1';
       this.auctionPercent = decimalOf(percent?.config ?? null) ?? 0;
-    } catch {
-      CommonUtils.showToast('服务器错误，获取拍卖参数错误');
+    } catch (error) {
+      CommonUtils.showToast(fixedFailureText(error, '服务器错误，获取拍卖参数错误'));
       return;
     }
     this.notifyListeners();

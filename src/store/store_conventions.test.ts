@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GiveLikeModel } from '../api_model/favorite/give_like_model';
-import { JsonDataTypeError } from '../json';
+import { JsonConversionError, JsonDataTypeError, JsonFailedCastError } from '../json';
 import { ErrorHandleMixin } from '../mixin/error_handle_mixin';
 import { CommonUtils } from '../utils/common_utils';
 import { timeoutFailure } from '../utils/request/http_failure';
@@ -31,12 +31,28 @@ describe('the two ways a failure becomes a toast', () => {
     ['a receive time-out', timeoutFailure('receive', 60_000, config), '等待服务器超时', '连接超时'],
     ['a 409 with a description', conflict('库存不足'), '库存不足', '库存不足'],
     ['a thrown text', '请选择支付方式', '请选择支付方式', '请选择支付方式'],
-    ['a data-type failure', new JsonDataTypeError({ modelName: 'X', key: 'a', expected: 'int', value: 'b' }), 'X."a": expected int, got the text "b"', '数据错误'],
+    ['a data-type failure', new JsonDataTypeError({ modelName: 'X', key: 'a', expected: 'int', value: 'b' }), '数据错误', '数据错误'],
+    ['a failed cast', new JsonFailedCastError({ modelName: 'X', key: 'a', expected: 'List', value: 'b' }), '', ''],
+    ['a conversion failure', new JsonConversionError({ modelName: 'X', key: 'a', expected: 'int', value: true }), '数据格式转换失败', '数据格式转换失败'],
   ])('%s reads "%s" inline and "%s" wrapped', async (_case, error, inline, wrapped) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(inlineErrorText(error)).toBe(inline);
     const toast = vi.spyOn(CommonUtils, 'showToast').mockImplementation(() => undefined);
     await runWrapped(new SampleStore(), () => Promise.reject(error));
     expect(toast).toHaveBeenCalledWith(wrapped);
+  });
+
+  it('a reader failure never shows its detail: the user reads "数据错误", the console gets where and why', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const toast = vi.spyOn(CommonUtils, 'showToast').mockImplementation(() => undefined);
+    const failure = new JsonDataTypeError({ modelName: 'MyResultModel', key: 'id', expected: 'int', value: '10001' });
+    CommonUtils.showToast(inlineErrorText(failure));
+    await runWrapped(new SampleStore(), () => Promise.reject(failure));
+    expect(toast.mock.calls).toEqual([['数据错误'], ['数据错误']]);
+    expect(log.mock.calls.map((call) => call.join(' '))).toEqual([
+      'data error MyResultModel."id": expected int, got the text "10001"',
+      'data error MyResultModel."id": expected int, got the text "10001"',
+    ]);
   });
 
   it('a wrapped action shows its success text like a failure text, and nothing when it ends with none', async () => {

@@ -3,11 +3,12 @@
 // upload names and the silent report of a share.
 
 import { TaskParamModel } from '../api_model/task/task_param_model';
-import { JsonDataTypeError, type ModelBase } from '../json';
+import { isJsonModelError, JsonDataTypeError, type ModelBase } from '../json';
 import { TaskServices } from '../services/task_services';
+import { errorTextOf } from '../mixin/error_handle_mixin';
 import { CommonUtils } from '../utils/common_utils';
 import { RequestUtils } from '../utils/request_utils';
-import { describeFailure, isHttpFailure } from '../utils/request/http_failure';
+import { describeFailure, isHttpFailure, isLeftToRelogin } from '../utils/request/http_failure';
 
 /** Anything that runs an action through `ErrorHandleMixin`. */
 export interface ErrorHandling {
@@ -24,18 +25,35 @@ export async function runWrapped(store: ErrorHandling, action: () => Promise<str
 
 /**
  * The text of the inline frame: an HTTP failure reads as the request error mapping describes it
- * (so time-outs read "连接服务器超时" or "等待服务器超时"), anything else as its own text.
+ * (so time-outs read "连接服务器超时" or "等待服务器超时"). A reader failure reads as the wrapped
+ * frame shows it: "数据错误" for a value of the wrong type, nothing for a failed cast, the kit's
+ * own text for the others; its detail names models and keys and goes to the console only.
+ * Anything else reads as its own text.
  */
 export function inlineErrorText(error: unknown): string | null {
   if (isHttpFailure(error)) return RequestUtils.errorHandle(error).errorDescription;
-  if (typeof error === 'string') return error;
-  if (error instanceof Error) return error.message;
-  return String(error);
+  return errorTextOf(error);
+}
+
+/**
+ * The fixed text an action shows for any failure of its requests (for example
+ * "服务器错误，获取拍卖参数错误"), or none when the re-login speaks for the failure: a 401, or a
+ * request dropped with an abandoned re-login, which nobody made fail.
+ */
+export function fixedFailureText(error: unknown, text: string): string | null {
+  return isLeftToRelogin(error) ? null : text;
 }
 
 /** The console line of a failure an inline action also prints; never the request itself, which carries the token. */
 export function printFailure(error: unknown): void {
-  console.log('--------err----->', isHttpFailure(error) ? describeFailure(error) : inlineErrorText(error));
+  const line = isHttpFailure(error)
+    ? describeFailure(error)
+    : isJsonModelError(error)
+      ? error.detail
+      : error instanceof Error
+        ? error.message
+        : String(error);
+  console.log('--------err----->', line);
 }
 
 /**

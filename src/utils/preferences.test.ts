@@ -87,10 +87,11 @@ describe('reading and writing', () => {
 });
 
 describe('the synchronous accessor', () => {
-  it('reads 0 and drops writes until it is ready', async () => {
+  it('reads no role (-1) and drops writes until it is ready, and -1 while nothing is stored', async () => {
     SyncPreferences.setUserAuth(3);
-    expect(SyncPreferences.getUserAuth()).toBe(0);
+    expect(SyncPreferences.getUserAuth()).toBe(-1);
     await SyncPreferences.init();
+    expect(SyncPreferences.getUserAuth()).toBe(-1);
     SyncPreferences.setUserAuth(3);
     expect(SyncPreferences.getUserAuth()).toBe(3);
   });

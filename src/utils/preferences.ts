@@ -116,7 +116,8 @@ export const Preferences = {
 
 /**
  * The synchronous accessor over the same store, made ready once at start. It serves the circle
- * role "userAuth"; before it is ready a read gives 0 and a write is dropped.
+ * role "userAuth"; a missing value, and any read before it is ready, give -1 (no role): reading
+ * 0 there would make every viewer an administrator. A write before it is ready is dropped.
  */
 export const SyncPreferences = {
   isReady: false,
@@ -125,9 +126,9 @@ export const SyncPreferences = {
     SyncPreferences.isReady = true;
   },
   getUserAuth(): number {
-    if (!SyncPreferences.isReady) return 0;
+    if (!SyncPreferences.isReady) return -1;
     const value = store().get('userAuth');
-    return typeof value === 'number' && Number.isInteger(value) ? value : 0;
+    return typeof value === 'number' && Number.isInteger(value) ? value : -1;
   },
   setUserAuth(value: number): void {
     if (!SyncPreferences.isReady) return;

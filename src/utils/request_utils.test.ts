@@ -1,5 +1,9 @@
+import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../config/settings';
+import { JsonDataTypeError } from '../json';
+import { errorTextOf } from '../mixin/error_handle_mixin';
+import { inlineErrorText } from '../store/store_conventions';
 import { FakePlatform, MemoryStore } from '../platform/fake';
 import { Preferences } from './preferences';
 import { RequestUtils } from './request_utils';
@@ -113,11 +117,24 @@ describe('answers', () => {
     expect(conflict.response?.data).toEqual({ error: 'SMS0003', error_description: '' });
   });
 
-  it('a malformed JSON answer fails as the "other" kind', async () => {
+  it('a successful answer that cannot be read is a data failure the user is told of; a refused connection stays silent', async () => {
     await loggedIn(MEMBER_A);
     await setFaults(harness, { malformed: true });
-    const failure = await failureOf(RequestUtils.mainClient.get('/auth/member/me'));
-    expect(httpFailureKind(failure)).toBe('other');
+    const unreadable = await RequestUtils.mainClient.post('/auth/goods', {}).catch((error: unknown) => error);
+    expect(unreadable).toBeInstanceOf(JsonDataTypeError);
+    // Both ways a store shows a failure read it as the kit's data text, never as silence.
+    expect([errorTextOf(unreadable), inlineErrorText(unreadable)]).toEqual(['数据错误', '数据错误']);
+
+    const nobody = axios.create({ baseURL: 'http://127.0.0.1:9', adapter: 'http' });
+    const refused = await failureOf(nobody.get('/open/x'));
+    expect(httpFailureKind(refused)).toBe('other');
+    expect([errorTextOf(refused), inlineErrorText(refused)]).toEqual([null, null]);
+  });
+
+  it('an error answer whose body cannot be read keeps its status', async () => {
+    await setFaults(harness, { status: 500, errorBody: '<html>bad gateway' });
+    const failure = await failureOf(RequestUtils.authClient.get('/open/banner'));
+    expect([httpFailureKind(failure), errorTextOf(failure)]).toEqual(['badStatus', '服务器错误']);
   });
 
   it('writes a null query value as the bare key and leaves undefined ones out', async () => {

@@ -1,5 +1,4 @@
 import axios, {
-  AxiosError,
   type AxiosAdapter,
   type AxiosInstance,
   type AxiosResponse,
@@ -9,6 +8,7 @@ import axios, {
 import { settings } from '../config/settings';
 import { platform } from '../platform';
 import type { ApiErrorModel } from '../api_model/common/api_error_model';
+import { JsonDataTypeError } from '../json/json_errors';
 import { CommonUtils } from './common_utils';
 import { errorHandle } from './error_handle';
 import { Preferences } from './preferences';
@@ -59,8 +59,9 @@ function isJsonContentType(headers: AxiosResponseHeaders | undefined): boolean {
 }
 
 /**
- * A JSON answer is decoded, any other answer stays a text. A JSON answer that cannot be decoded
- * fails as the "other" kind: the server sent something the client cannot read.
+ * A JSON answer is decoded, any other answer stays a text. A successful answer whose JSON cannot
+ * be decoded fails as a data failure ("数据错误"): the request reached the server and may have
+ * done its work, so the user must be told, not left to think the connection dropped.
  */
 function decodeAnswer(this: InternalAxiosRequestConfig, data: unknown, headers: AxiosResponseHeaders, status?: number): unknown {
   if (typeof data !== 'string' || !isJsonContentType(headers)) return data;
@@ -70,7 +71,7 @@ function decodeAnswer(this: InternalAxiosRequestConfig, data: unknown, headers: 
   } catch {
     // An error answer keeps its status; its unreadable body counts as no body.
     if (status !== undefined && (status < 200 || status > 299)) return data;
-    throw new AxiosError('the answer is not valid JSON', AxiosError.ERR_BAD_RESPONSE, this);
+    throw new JsonDataTypeError({ modelName: `answer of ${this.url ?? 'the request'}`, key: null, expected: 'JSON', value: data });
   }
 }
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommentBaseModel } from '../api_model/comment/comment_base_model';
 import { CommentMoreEnum, commentMoreLabel } from '../enum/comment_more_enum';
 import { CommentWidget } from './comment_widget';
 import { LONG_PRESS_MS } from './use_long_press';
+import { resetTapGateForTest } from './vy_ink_well';
 
 function reply(id: number, json: Record<string, unknown> = {}) {
   return { id, memberId: 100 + id, nickname: `回复者${id}`, content: `第${id}条回复`, createdAt: 1_700_000_000_000, ...json };
@@ -22,6 +23,8 @@ function comment(json: Record<string, unknown> = {}, replyCount = 0): CommentBas
     ...json,
   });
 }
+
+beforeEach(() => resetTapGateForTest());
 
 afterEach(() => {
   vi.useRealTimers();

@@ -8,6 +8,7 @@ import { TextFieldContentSpan } from './textfield/text_field_content_span';
 import { timePattern, timeText } from './time_text';
 import { useLongPress } from './use_long_press';
 import { VyImage } from './vy_image';
+import { useOneActionTap } from './vy_ink_well';
 import styles from './comment_widget.module.css';
 
 /** A folded thread shows this many replies. */
@@ -16,7 +17,8 @@ export const FOLDED_REPLY_COUNT = 3;
 export interface CommentCallbacks {
   onTapMember?: (memberId: number | null) => void;
   onReply?: (commentId: number | null, nickname: string | null) => void;
-  onLike?: (commentId: number | null, liked: boolean) => void;
+  /** The like toggle; one per tap, and none while the promise it hands back is under way. */
+  onLike?: (commentId: number | null, liked: boolean) => unknown;
   onLongPress?: (comment: CommentBaseModel) => void;
 }
 
@@ -53,6 +55,8 @@ function CommentText({ comment, className }: { comment: CommentBaseModel; classN
 
 function Like({ comment, onLike }: { comment: CommentBaseModel; onLike?: CommentCallbacks['onLike'] }) {
   const isLiked = comment.liked === true;
+  // One action per tap: a double tap must not like and unlike at once.
+  const toggle = useOneActionTap(() => onLike?.(comment.id, !isLiked));
   return (
     <button
       type="button"
@@ -61,7 +65,7 @@ function Like({ comment, onLike }: { comment: CommentBaseModel; onLike?: Comment
       aria-pressed={isLiked}
       onClick={(event) => {
         stop(event);
-        onLike?.(comment.id, !isLiked);
+        toggle();
       }}
     >
       <HeartIcon color={isLiked ? 'rgba(246, 119, 119, 0.8)' : '#BFBFBF'} />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { MemberResultModel } from '../api_model/member/member_result_model';
 import { RequestUtils } from '../utils/request_utils';
 import { VyImage } from './vy_image';
+import { useOneActionTap } from './vy_ink_well';
 import styles from './member_item_widget.module.css';
 
 /** The word of a follow button: "关注" unless followed, then "互相关注" when the member follows back. */
@@ -46,13 +47,16 @@ export interface MemberItemWidgetProps {
   member: MemberResultModel;
   /** Put straight before the credit number: "信用", or "成就" on an idol's members tab. */
   creditLabel: string;
-  onFollow?: (id: number | null, my: boolean | null) => void;
+  /** The follow toggle; one per tap, and none while the promise it hands back is under way. */
+  onFollow?: (id: number | null, my: boolean | null) => unknown;
   onTap?: (id: number | null) => void;
 }
 
 /** A member in a list, with a follow button that the page toggles. */
 export function MemberItemWidget({ member, creditLabel, onFollow, onTap }: MemberItemWidgetProps) {
   const isFollowed = isFollowedLook(member);
+  // One action per tap: a double tap must not follow and unfollow at once.
+  const follow = useOneActionTap(() => onFollow?.(member.id, member.my));
   return (
     <MemberRow
       member={member}
@@ -67,7 +71,7 @@ export function MemberItemWidget({ member, creditLabel, onFollow, onTap }: Membe
         <button
           type="button"
           className={`${styles.button} ${isFollowed ? styles.muted : styles.primary}`}
-          onClick={() => onFollow?.(member.id, member.my)}
+          onClick={follow}
         >
           <VyImage
             source={isFollowed ? 'assets/images/member_follow_icon.png' : 'assets/images/member_unfollow_icon.png'}

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { onTapRepetition, resetTapGateForTest, VyInkWell } from './vy_ink_well';
+import { onTapRepetition, resetTapGateForTest, useOneActionTap, VyInkWell } from './vy_ink_well';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -93,5 +93,95 @@ describe('the tap gate', () => {
     const next = vi.fn();
     onTapRepetition(next);
     expect(next).toHaveBeenCalled();
+  });
+
+  it('a wrapper whose work is still under way ignores its own taps past the interval; others are free after it', async () => {
+    let finish = () => undefined as void;
+    const toggle = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    const other = vi.fn();
+    render(
+      <>
+        <VyInkWell onTap={toggle}>赞</VyInkWell>
+        <VyInkWell onTap={other}>别处</VyInkWell>
+      </>,
+    );
+    fireEvent.click(screen.getByText('赞'));
+    vi.advanceTimersByTime(50);
+    fireEvent.click(screen.getByText('赞'));
+    // The server is slow: well past the gate's interval the first toggle has not ended.
+    vi.advanceTimersByTime(5000);
+    fireEvent.click(screen.getByText('赞'));
+    expect(toggle).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByText('别处'));
+    expect(other).toHaveBeenCalledTimes(1);
+
+    finish();
+    await vi.advanceTimersByTimeAsync(1000);
+    fireEvent.click(screen.getByText('赞'));
+    expect(toggle).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed piece of work is reported and frees its wrapper', async () => {
+    const report = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failing = vi.fn(() => Promise.reject(new Error('offline')));
+    render(<VyInkWell onTap={failing}>收藏</VyInkWell>);
+    fireEvent.click(screen.getByText('收藏'));
+    await vi.advanceTimersByTimeAsync(1000);
+    fireEvent.click(screen.getByText('收藏'));
+    expect(failing).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(report).toHaveBeenCalledTimes(2);
+    report.mockRestore();
+  });
+
+  it('a control that sends acts once per tap: its own taps wait out the interval and its work, others are free at once', async () => {
+    let finish = () => undefined as void;
+    const like = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    const favourite = vi.fn();
+    function Counter({ label, onTap }: { label: string; onTap: () => unknown }) {
+      return (
+        <button type="button" onClick={useOneActionTap(onTap)}>
+          {label}
+        </button>
+      );
+    }
+    render(
+      <>
+        <Counter label="点赞" onTap={like} />
+        <Counter label="收藏" onTap={favourite} />
+      </>,
+    );
+    const tap = (label: string) => fireEvent.click(screen.getByText(label));
+    tap('点赞');
+    vi.advanceTimersByTime(50);
+    tap('点赞');
+    tap('收藏');
+    expect([like.mock.calls.length, favourite.mock.calls.length]).toEqual([1, 1]);
+    // Past the interval, the like is still on its way: its control waits for it.
+    vi.advanceTimersByTime(3000);
+    tap('点赞');
+    expect(like).toHaveBeenCalledTimes(1);
+    finish();
+    await vi.advanceTimersByTimeAsync(0);
+    tap('点赞');
+    expect(like).toHaveBeenCalledTimes(2);
+    // Work that ends at once does not let a double tap through either.
+    tap('收藏');
+    vi.advanceTimersByTime(999);
+    tap('收藏');
+    expect(favourite).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(1);
+    tap('收藏');
+    expect(favourite).toHaveBeenCalledTimes(3);
   });
 });

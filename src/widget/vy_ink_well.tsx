@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { settings } from '../config/settings';
 import styles from './vy_ink_well.module.css';
 
@@ -19,13 +19,76 @@ export function onTapRepetition(handler: () => unknown, interval: number = setti
   }, interval);
 }
 
-/** Opens the gate at once (tests start from an open gate). */
+/** Bumped by the test reset, so that the waits of single controls end with the app-wide gate's. */
+let resets = 0;
+
+/** Opens the gate, and every control's own wait, at once (tests start from an open gate). */
 export function resetTapGateForTest(): void {
   isGateOpen = true;
+  resets++;
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
+}
+
+/** Runs `onTap`; when it hands back a promise, marks `isBusy` until that work has ended (a failure is reported). */
+function runTracked(onTap: () => unknown, isBusy: { current: boolean }): void {
+  const outcome = onTap();
+  if (!isThenable(outcome)) return;
+  isBusy.current = true;
+  Promise.resolve(outcome)
+    .catch((error: unknown) => console.error('--------err----->', error))
+    .finally(() => {
+      isBusy.current = false;
+    });
+}
+
+function reportFailure(tap: () => void): void {
+  try {
+    tap();
+  } catch (error) {
+    // A failing handler is reported and the app goes on, as with any tap handler.
+    console.error('--------err----->', error);
+  }
+}
+
+/**
+ * The click handler of a `VyInkWell`: behind the app-wide tap gate. When `onTap` hands back a
+ * promise, the control also ignores its own taps until that work has ended, however long the
+ * server takes.
+ */
+export function useGatedTap(onTap: () => unknown, interval: number = settings.tapIntervalMs): () => void {
+  const isBusy = useRef(false);
+  return () => {
+    if (isBusy.current) return;
+    reportFailure(() => onTapRepetition(() => runTracked(onTap, isBusy), interval));
+  };
+}
+
+/**
+ * The click handler of a control whose tap sends something (a like, a favourite, a follow, a
+ * comment): one action per intended tap. The control ignores its own further taps for `interval`
+ * and, when `onTap` hands back a promise, until that work has ended, so a double tap cannot toggle
+ * twice and undo itself. Other controls stay free, unlike the app-wide gate of `VyInkWell`.
+ */
+export function useOneActionTap(onTap: () => unknown, interval: number = settings.tapIntervalMs): () => void {
+  const isBusy = useRef(false);
+  const opens = useRef({ at: 0, resets: 0 });
+  return () => {
+    const now = Date.now();
+    if (isBusy.current || (opens.current.resets === resets && now < opens.current.at)) return;
+    reportFailure(() => {
+      runTracked(onTap, isBusy);
+      // Set only once the handler did not throw: a failing handler leaves the control free.
+      opens.current = { at: now + interval, resets };
+    });
+  };
 }
 
 export interface VyInkWellProps {
   children?: ReactNode;
+  /** The tap's action; when it hands back a promise, this wrapper ignores taps until it has ended. */
   onTap: () => unknown;
   /** How long every wrapper ignores taps after this one let one through, in milliseconds. */
   interval?: number;
@@ -36,14 +99,7 @@ export interface VyInkWellProps {
 
 /** The tap wrapper: the child as a tappable area behind the app-wide tap gate, without a splash. */
 export function VyInkWell({ children, onTap, interval = settings.tapIntervalMs, className, style, testId }: VyInkWellProps) {
-  const onClick = () => {
-    try {
-      onTapRepetition(onTap, interval);
-    } catch (error) {
-      // A failing handler is reported and the app goes on, as with any tap handler.
-      console.error('--------err----->', error);
-    }
-  };
+  const onClick = useGatedTap(onTap, interval);
   return (
     <div className={className ? `${styles.inkWell} ${className}` : styles.inkWell} style={style} onClick={onClick} data-testid={testId}>
       {children}

@@ -1,4 +1,5 @@
 import { defineModel, f, RuleSets } from '../../json';
+import { readOwnList } from '../common/own_list';
 
 /** One row of a rating histogram: a score and the share of ratings that gave it ("35%"). */
 export class CadreGradeItemModel extends defineModel('CadreGradeItemModel', RuleSets.handWritten, {
@@ -17,3 +18,8 @@ export class CadreGradeModel extends defineModel('CadreGradeModel', RuleSets.han
   // Written as null while unset: this block writes every key.
   info: f.list(f.model(CadreGradeItemModel), { writeNull: true }),
 }) {}
+
+/** The rows of a rating histogram. */
+export function getCadreGradeItemModelList(json: unknown): CadreGradeItemModel[] {
+  return readOwnList('CadreGradeItemModel', json, (item) => CadreGradeItemModel.fromJson(item));
+}

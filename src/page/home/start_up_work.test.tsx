@@ -228,11 +228,15 @@ describe('initState', () => {
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/']);
     // The pay listener is on once the registration has finished.
     await vi.waitFor(() => expect(fake.wechat.listenerCount).toBe(1));
-    // The help payment shows the shared pay-way sheet, Alipay only, once its code has arrived.
-    await vi.waitFor(() => {
-      new HelpPayStore().paySelect(9.9, () => undefined, 'H1').catch(() => undefined);
-      expect(appNavigator.top?.name).toBe(PAY_SHEET_ROUTE);
-    });
+    // The help payment shows the shared pay-way sheet, Alipay only, once its code has arrived
+    // (it is fetched when start-up has settled).
+    await vi.waitFor(
+      () => {
+        new HelpPayStore().paySelect(9.9, () => undefined, 'H1').catch(() => undefined);
+        expect(appNavigator.top?.name).toBe(PAY_SHEET_ROUTE);
+      },
+      { timeout: 5000 },
+    );
     expect((appNavigator.top!.element as ReactElement<PaySheetProps>).props).toMatchObject({ price: 9.9, offerWeChat: false, showWeChatHint: false });
   });
 

@@ -16,6 +16,7 @@ import { Preferences } from '../../utils/preferences';
 import { RequestUtils } from '../../utils/request_utils';
 import { PAID_BY_WECHAT, takeWeChatPayOrigin } from '../../utils/wechat_pay_origin';
 import { checkAppUpdate } from '../../widget/update_check';
+import { whenSettled } from '../../utils/when_settled';
 
 /** On iOS the push token is read and reported once more this long after the push start. */
 export const IOS_TOKEN_REPEAT_MS = 5000;
@@ -167,10 +168,12 @@ let hasStarted = false;
 export function initState(store: HomeStore): void {
   if (hasStarted) return;
   hasStarted = true;
-  // The shared pay-way sheet is fetched after start, off the first route.
-  void import('../pay/pay_sheet').then(
-    ({ installPaySheet }) => installPaySheet(),
-    (error: unknown) => console.log('--------err----->', 'pay sheet failed to load', error instanceof Error ? error.message : String(error)),
+  // The shared pay-way sheet is fetched once start-up has settled, off the first route.
+  whenSettled(() =>
+    void import('../pay/pay_sheet').then(
+      ({ installPaySheet }) => installPaySheet(),
+      (error: unknown) => console.log('--------err----->', 'pay sheet failed to load', error instanceof Error ? error.message : String(error)),
+    ),
   );
   const { analytics, wechat, device } = platform();
   if (device.platformName() === 'android') {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../route/navigator';
 import { MEMBER_A, MEMBER_B, seen, startFixture, type Harness } from '../../utils/request/fixture_harness';
+import { resetTapGateForTest } from '../../widget/vy_ink_well';
 import { freshScreen, openDetail, routeNames, settle, signIn, type Screen } from './product_test_support';
 
 // Sample goods: 1001 the official shop's running auction with two bids, 1002 member B's fixed
@@ -23,7 +24,9 @@ function buyButton(): HTMLButtonElement | null {
   return (screen.queryByText('购买') ?? screen.queryByText('竞价'))?.closest('button') ?? null;
 }
 
+/** One deliberate tap, long after the one before: the app's tap gate has opened again. */
 async function tap(element: Element) {
+  resetTapGateForTest();
   await act(async () => {
     fireEvent.click(element);
   });
@@ -118,6 +121,27 @@ describe('the goods detail page', () => {
     await tap(screen.getByText(/^收藏 /));
     expect(phone.toasts).toEqual(['取消赞成功', '赞成功', '收藏成功']);
     expect(seen(harness, '/auth/goods/1002/liked')).toHaveLength(2);
+  });
+
+  it('a double tap on like or favourite toggles once: one request, one toast', async () => {
+    await signIn(phone, MEMBER_A);
+    await openDetail(1002);
+    const likes = Number(screen.getByText(/^点赞 /).textContent?.split(' ')[1]);
+    const doubleTap = async (label: RegExp) => {
+      resetTapGateForTest();
+      await act(async () => {
+        fireEvent.click(screen.getByText(label));
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        fireEvent.click(screen.getByText(label));
+      });
+      await settle();
+    };
+    await doubleTap(/^点赞 /);
+    await doubleTap(/^收藏 /);
+    expect(seen(harness, '/auth/goods/1002/liked')).toHaveLength(1);
+    expect(harness.server.log.filter((entry) => entry.path.startsWith('/auth/favorite'))).toHaveLength(1);
+    expect(phone.toasts).toEqual(['取消赞成功', '收藏成功']);
+    expect(screen.getByText(/^点赞 /).textContent).toBe(`点赞 ${likes - 1}`);
   });
 
   it('opens the comment page from "查看更多" and reloads the preview when it closes', async () => {

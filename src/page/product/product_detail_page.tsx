@@ -147,7 +147,7 @@ function ProductDetailBody({ goodsId }: { goodsId: number | null }) {
           <ProductCommentPreview comments={store.commentPage.list} onMore={() => void openComments()} />
           {isAuction && goods !== null && (
             // Taps on the bids go through the same checks as the bid button.
-            <BidRecordBlock records={store.auctionPage.list} total={store.auctionPage.total} onTap={() => void submitGate(gate)} />
+            <BidRecordBlock records={store.auctionPage.list} total={store.auctionPage.total} onTap={() => submitGate(gate)} />
           )}
           {!isAuction && <RelatedBlocks />}
           <div className={styles.spacer} />
@@ -157,10 +157,10 @@ function ProductDetailBody({ goodsId }: { goodsId: number | null }) {
       <ProductBottomBar
         info={info}
         button={buyButtonOf(goods, isOwner, Date.now())}
-        onLike={() => void CommonUtils.loading(store.toggleLike(goods?.id ?? null, info?.liked ?? null))}
+        onLike={() => CommonUtils.loading(store.toggleLike(goods?.id ?? null, info?.liked ?? null))}
         onComment={() => void RouteUtils.gotoProductCommentPage(goodsId)}
-        onFavorite={() => void CommonUtils.loading(store.favorite(goods?.id ?? null, info?.favorited ?? null))}
-        onBuy={() => void submitGate(gate)}
+        onFavorite={() => CommonUtils.loading(store.favorite(goods?.id ?? null, info?.favorited ?? null))}
+        onBuy={() => submitGate(gate)}
       />
     </div>
   );

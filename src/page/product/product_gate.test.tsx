@@ -5,6 +5,7 @@ import { appNavigator } from '../../route/navigator';
 import { MemberServices } from '../../services/member_services';
 import { MEMBER_A, MEMBER_B, seen, setFaults, startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { FreeBidStatus, startUpGateOf } from '../../../fixture_server/routes/start_up_gate';
+import { resetTapGateForTest } from '../../widget/vy_ink_well';
 import { freshScreen, openDetail, routeNames, settle, signIn, type Screen } from './product_test_support';
 
 // 1001: the official shop's running auction, deposit 500, paid by member B only.
@@ -21,7 +22,9 @@ beforeEach(async () => {
   phone = await freshScreen(harness);
 });
 
+/** One deliberate tap, long after the one before: the app's tap gate has opened again. */
 async function tap(element: Element) {
+  resetTapGateForTest();
   await act(async () => {
     fireEvent.click(element);
   });
@@ -110,6 +113,24 @@ describe('the buy and bid gate', () => {
     await settle();
     expect(routeNames().at(-1)).toBe('productDetail');
     expect(phone.toasts).toEqual([]);
+  });
+
+  it('runs the checks once for a double tap on the buy button, and opens one confirm page', async () => {
+    await signIn(phone, MEMBER_A);
+    await openDetail(1002);
+    await setFaults(harness, { delayMs: 100 });
+    resetTapGateForTest();
+    const button = screen.getByText('购买').closest('button')!;
+    await act(async () => {
+      fireEvent.click(button);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      fireEvent.click(button);
+    });
+    await opened('confirmOrderPage');
+    await setFaults(harness, {});
+    await settle();
+    expect(seen(harness, '/auth/blackList/check/info')).toHaveLength(1);
+    expect(routeNames().filter((name) => name === 'confirmOrderPage')).toHaveLength(1);
   });
 
   it('records the order event and opens the confirm page for a fixed price', async () => {

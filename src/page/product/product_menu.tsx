@@ -91,7 +91,7 @@ function _share(context: MenuContext): void {
       printFailure(error);
     }
   };
-  void CommonUtils.showModalBottomSheet(<ShareWidget onSelect={(type) => void onSelect(type)} />, { name: 'shareSheet' });
+  void CommonUtils.showModalBottomSheet(<ShareWidget onSelect={onSelect} />, { name: 'shareSheet' });
 }
 
 async function confirmThenRun(question: { title: string; content: string }, run: () => Promise<boolean>): Promise<void> {

@@ -60,7 +60,8 @@ export async function openDetail(id: number): Promise<void> {
     () => {
       if (!document.querySelector('[data-testid="product-detail-scroll"]')) throw new Error('still loading');
     },
-    { timeout: 4000 },
+    // The page's code is fetched on first use, which takes a while on a busy machine.
+    { timeout: 10_000 },
   );
   await settle();
 }

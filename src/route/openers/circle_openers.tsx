@@ -1,11 +1,12 @@
 import { settings } from '../../config/settings';
+import { CadreInfoRoute, HiddenCircleRoute, PostCommentRoute, PrefectureInfoRoute } from '../../page/hidden_circle/hidden_circle_pages';
+import type { LevelModel } from '../../api_model/circle/level_model';
+import type { PrefectureInfoModel } from '../../api_model/circle/prefecture_info_model';
 import type { ModelBase } from '../../json';
 import { PlaceholderPage } from '../placeholder_page';
 import { pushRoute, type RoutesPopParam } from '../route_core';
 
 // Models whose families are declared elsewhere; each becomes its own import once that family lands.
-type LevelModel = ModelBase;
-type PrefectureInfoModel = ModelBase;
 type SpecialApplyUserModel = ModelBase;
 
 /** The location picker's static-map size and the address at which it hands back the chosen place. */
@@ -28,8 +29,9 @@ function open<T = unknown>(name: string, args: unknown[], shown: unknown[] = arg
 
 /** The circle: its home and zones, post detail and comments, composers and pickers, ranking and moderation. */
 export const circleOpeners = {
-  gotoHiddenCirclePage: () => open('HiddenCirclePage', []),
-  goToPrefectureInfoPage: (specialId: number | null) => open<RoutesPopParam>('PrefectureInfoPage', [specialId]),
+  gotoHiddenCirclePage: () => pushRoute(<HiddenCircleRoute />, 'HiddenCirclePage', { args: [] }),
+  goToPrefectureInfoPage: (specialId: number | null) =>
+    pushRoute<RoutesPopParam>(<PrefectureInfoRoute id={specialId} />, 'PrefectureInfoPage', { args: [specialId] }),
   goToPrefectureSearchPage: (specialId: number | null) => open<RoutesPopParam>('PrefectureSearchPage', [specialId]),
   goToPrefectureLevelPage: (specialId: number | null, specialName: string | null, level: LevelModel | null) =>
     open<RoutesPopParam>('PrefectureLevelPage', [specialId, specialName, level]),
@@ -37,12 +39,16 @@ export const circleOpeners = {
   goToLookBackupPage: (specialId: number | null) => open<RoutesPopParam>('LookBackupPage', [specialId]),
   /** The evaluation ranking. */
   goToPrefectureTestPage: () => open<RoutesPopParam>('PrefectureTestPage', []),
-  goToCadreInfoPage: (id: number | null, { callBack = doNothing }: { callBack?: CircleAction | null } = {}) =>
-    open<RoutesPopParam>('CadreInfoPage', [id, { callBack: callBack ?? doNothing }]),
+  goToCadreInfoPage: (id: number | null, { callBack = doNothing }: { callBack?: CircleAction | null } = {}) => {
+    const onCollected = callBack ?? doNothing;
+    return pushRoute<RoutesPopParam>(<CadreInfoRoute postId={id} callBack={onCollected} />, 'CadreInfoPage', { args: [id, { callBack: onCollected }] });
+  },
   goToCadreCommentInfoPage: (commentId: number | null) => open<RoutesPopParam>('CadreCommentInfo', [commentId]),
   /** `mode` picks the panel shown first: 0 pictures, 1 stickers; `commentId` is the comment replied to, or null. */
   goToPostComment: (id: number | null, mode: number, commentId: number | null, text: string, callback: CircleAction) =>
-    open<RoutesPopParam>('PostCommentPage', [id, mode, commentId, text, callback]),
+    pushRoute<RoutesPopParam>(<PostCommentRoute postId={id} mode={mode} commentId={commentId} text={text} onDone={callback} />, 'PostCommentPage', {
+      args: [id, mode, commentId, text, callback],
+    }),
   /** `postType` "0" writes a new post, "1" resumes the stored draft `cadreId`. */
   goToPostCadrePage: ({
     postType = '0',

@@ -2,6 +2,7 @@ import type { JerseyResultHome, JerseyResultTeam } from '../../api_model/library
 import type { JerseyResultModel } from '../../api_model/library/jersey_result_model';
 import type { LeagueResultModel } from '../../api_model/library/league_result_model';
 import type { LibraryCardResultList, LibraryCardResultModel } from '../../api_model/library/library_card_result_model';
+import type { ShirtListInfoModel } from '../../api_model/library/shirt_list_models';
 import type { TeamResultModel } from '../../api_model/library/team_result_model';
 import type { ModelBase } from '../../json';
 import { PlaceholderPage } from '../placeholder_page';
@@ -9,7 +10,6 @@ import { pushRoute } from '../route_core';
 
 // Models whose families are declared elsewhere; each becomes its own import once that family lands.
 type UserPutCardModel = ModelBase;
-type ShirtListInfoModel = ModelBase;
 type IdolInfoModel = ModelBase;
 type KvStarHomeInfoItemModel = ModelBase;
 

@@ -75,6 +75,15 @@ export function isReloginRefused(error: unknown): boolean {
 }
 
 /**
+ * Whether the re-login speaks for this failure: a 401 answer (the login page, or on the clients
+ * that open none the login flow itself, is what the user sees) or a request that the re-login
+ * cleared. Such a failure shows no text, also where a store would show a fixed one.
+ */
+export function isLeftToRelogin(error: unknown): boolean {
+  return isHttpFailure(error) && error.response?.status === 401;
+}
+
+/**
  * A line safe for the console: the failure's kind and status only. The failure itself carries the
  * request's headers and body (a token, a password), so it is never printed whole.
  */

@@ -2,6 +2,8 @@ import axios, { type AxiosResponse } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorTextOf } from '../../mixin/error_handle_mixin';
 import { appNavigator } from '../../route/navigator';
+import { ReleaseProductStore } from '../../store/release_product_store';
+import { CommonUtils } from '../common_utils';
 import { Preferences } from '../preferences';
 import { RequestUtils } from '../request_utils';
 import {
@@ -169,6 +171,20 @@ describe('a 401 on the main client and the re-login', () => {
     expect(seen(harness, ME, 'first')).toHaveLength(1);
     expect(seen(harness, ME, 'held')).toHaveLength(0);
     expect(await Preferences.getToken()).toBe('');
+  });
+
+  it('a read the abandoned re-login cleared shows nothing, also where the store shows a fixed text for a failed read', async () => {
+    await expiredSessionOfA();
+    const first = me('first');
+    await loginPageShown();
+    const toast = vi.spyOn(CommonUtils, 'showToast').mockImplementation(() => undefined);
+    // The release form reads its auction configuration while the login page is up.
+    const opening = new ReleaseProductStore().initFromProduct(null);
+    appNavigator.pop();
+    await Promise.all([first.done, opening]);
+    expect(seen(harness, '/open/config')).toHaveLength(0);
+    expect(toast.mock.calls.filter(([text]) => text !== null && text !== '')).toEqual([]);
+    toast.mockRestore();
   });
 
   it('a resend that meets a 401 hands that 401 to its caller and starts no second re-login', async () => {

@@ -20,7 +20,7 @@ export function ChosenUserListWidget({ users }: { users: readonly MemberResultMo
             member={member}
             creditLabel="信用"
             onTap={(id) => void RouteUtils.gotoMemberHomePage({ id })}
-            onFollow={(id, my) => void CommonUtils.loading(store.toggleFavorite(id, my))}
+            onFollow={(id, my) => CommonUtils.loading(store.toggleFavorite(id, my))}
           />
         ))}
       </div>

@@ -5,6 +5,7 @@ import { appNavigator } from '../../../route/navigator';
 import { RouteUtils } from '../../../route/route_utils';
 import { MEMBER_A, MEMBER_B, seen, startFixture, type Harness } from '../../../utils/request/fixture_harness';
 import { LONG_PRESS_MS } from '../../../widget/use_long_press';
+import { resetTapGateForTest } from '../../../widget/vy_ink_well';
 import { freshScreen, routeNames, settle, signIn, type Screen } from '../product_test_support';
 
 // Goods 1002: comment 5 by member A, with reply 6 by member B.
@@ -28,7 +29,9 @@ async function openComments() {
   await settle();
 }
 
+/** One deliberate tap, long after the one before: the app's tap gate has opened again. */
 async function tap(element: Element) {
+  resetTapGateForTest();
   await act(async () => {
     fireEvent.click(element);
   });
@@ -107,6 +110,30 @@ describe('the goods comment page', () => {
     await tap(within(reply).getByRole('button', { name: '点赞' }));
     await vi.waitFor(() => expect(within(reply).getByRole('button', { name: '取消点赞' }).textContent).toBe('2'));
     expect(within(screen.getAllByTestId('comment-widget')[0]).getAllByRole('button', { name: '点赞' })[0].textContent).toBe('3');
+  });
+
+  it('a double tap on a reply\'s heart and on "发送" acts once', async () => {
+    await signIn(phone, MEMBER_A);
+    await openComments();
+    const before = harness.server.log.length;
+    const reply = screen.getAllByTestId('comment-reply')[0];
+    const doubleTap = async (element: Element) => {
+      resetTapGateForTest();
+      await act(async () => {
+        fireEvent.click(element);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        fireEvent.click(element);
+      });
+      await settle();
+    };
+    await doubleTap(within(reply).getByRole('button', { name: '点赞' }));
+    await vi.waitFor(() => expect(within(reply).getByRole('button', { name: '取消点赞' }).textContent).toBe('2'), { timeout: 4000 });
+    await type('还在吗');
+    await doubleTap(screen.getByText('发送'));
+    await vi.waitFor(() => expect(phone.toasts).toEqual(['评论成功']), { timeout: 4000 });
+    const sent = harness.server.log.slice(before);
+    expect(sent.filter((entry) => /^\/auth\/goods\/comment\/\d+\/liked$/.test(entry.path))).toHaveLength(1);
+    expect(sent.filter((entry) => entry.method === 'POST')).toHaveLength(1);
   });
 
   it('offers "删除" and "举报" on a long press; deleting passes the account gates, reporting does not', async () => {

@@ -12,6 +12,7 @@ import { UserStore } from '../../../store/user_store';
 import { CommonUtils } from '../../../utils/common_utils';
 import { CommentWidget } from '../../../widget/comment_widget';
 import { VyImage } from '../../../widget/vy_image';
+import { useOneActionTap } from '../../../widget/vy_ink_well';
 import { textFooter, WindowedList } from '../../../widget/windowed_list';
 import { ActionSheet } from '../widget/action_sheet';
 import { ProductCommentStore } from './product_comment_store';
@@ -104,6 +105,9 @@ function ProductCommentBody({ goodsId }: { goodsId: number | null }) {
     if (isSent) setText('');
   };
 
+  // A double tap on "发送" must not post the comment twice.
+  const sendTap = useOneActionTap(send);
+
   const onLongPress = async (comment: CommentBaseModel) => {
     const choice = await CommonUtils.showModalBottomSheet<LongPressChoice>(
       <ActionSheet<LongPressChoice>
@@ -159,7 +163,7 @@ function ProductCommentBody({ goodsId }: { goodsId: number | null }) {
                     setTarget({ id, nickname });
                     focusInput();
                   }}
-                  onLike={(id, liked) => void CommonUtils.loading(store.toggleLike(id, liked))}
+                  onLike={(id, liked) => CommonUtils.loading(store.toggleLike(id, liked))}
                   onLongPress={(pressed) => void onLongPress(pressed)}
                   onUnfold={(id) => store.unfoldReply(id)}
                 />
@@ -181,7 +185,7 @@ function ProductCommentBody({ goodsId }: { goodsId: number | null }) {
                 onChange={(event) => setText(event.target.value)}
                 onKeyDown={onKeyDown}
               />
-              <button type="button" className={styles.send} onClick={() => void send()}>
+              <button type="button" className={styles.send} onClick={sendTap}>
                 发送
               </button>
             </div>

@@ -2,6 +2,7 @@ import type { GiveLikeModel } from '../../../api_model/favorite/give_like_model'
 import type { ProductResultModel } from '../../../api_model/goods/product_result_model';
 import { formatDouble } from '../../../json';
 import { VyImage } from '../../../widget/vy_image';
+import { useOneActionTap } from '../../../widget/vy_ink_well';
 import styles from './product_detail_sections.module.css';
 
 const FIXED_PRICE = 1;
@@ -24,26 +25,34 @@ export function buyButtonOf(goods: ProductResultModel | null, isOwner: boolean, 
   return { label: '竞价', price: null, isEnabled: isOnSale };
 }
 
-function Counter({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }) {
+function Counter({ icon, text, onTap }: { icon: string; text: string; onTap: () => unknown }) {
+  const onClick = useOneActionTap(onTap);
   return (
-    <button type="button" className={styles.counter} onClick={onTap}>
+    <button type="button" className={styles.counter} onClick={onClick}>
       <VyImage source={icon} width={20} height={20} fit="contain" />
       <span>{text}</span>
     </button>
   );
 }
 
+/**
+ * Each control acts once per tap: it ignores its own taps for a moment after one, and while the
+ * action it handed back (a like, a favourite, the buy checks) is still under way.
+ */
 export interface ProductBottomBarProps {
   info: GiveLikeModel | null;
   button: BuyButton;
-  onLike: () => void;
-  onComment: () => void;
-  onFavorite: () => void;
-  onBuy: () => void;
+  onLike: () => unknown;
+  onComment: () => unknown;
+  onFavorite: () => unknown;
+  onBuy: () => unknown;
 }
 
 /** The like, comment and favourite counters, and the buy or bid button. */
 export function ProductBottomBar({ info, button, onLike, onComment, onFavorite, onBuy }: ProductBottomBarProps) {
+  // The buy checks are a chain of requests ending in a page: waiting for them is enough, and the
+  // user may buy again at once after a login page they were sent to has closed.
+  const onBuyClick = useOneActionTap(onBuy, 0);
   return (
     <div className={styles.bottomBar}>
       <div className={styles.counters}>
@@ -65,7 +74,7 @@ export function ProductBottomBar({ info, button, onLike, onComment, onFavorite, 
           className={styles.buy}
           style={{ background: button.isEnabled ? '#FF4141' : '#999999' }}
           disabled={!button.isEnabled}
-          onClick={onBuy}
+          onClick={onBuyClick}
         >
           <span className={styles.buyLabel}>{button.label}</span>
           {button.price !== null && <span className={styles.buyPrice}>¥{button.price}</span>}

@@ -1,0 +1,95 @@
+import { defineModel, f, RuleSets } from '../../json';
+import { CadreGradeModel } from '../circle/cadre_grade_model';
+import { readOwnList } from '../common/own_list';
+
+// The basketball shirt records. They read strictly, as the forum's records do: a value of
+// another JSON kind fails the whole read; nothing is converted.
+
+/** The contributor of a catalogue picture. */
+export class UserMemberModel extends defineModel('UserMemberModel', RuleSets.handWritten, {
+  id: f.int(),
+  nickname: f.string(),
+  headImg: f.string(),
+}) {}
+
+/** One basketball team. */
+export class ShirtListItemModel extends defineModel('ShirtListItemModel', RuleSets.handWritten, {
+  id: f.int(),
+  leagueId: f.int(),
+  name: f.string(),
+  badge: f.string(),
+  bgImg: f.string(),
+  dataCount: f.int(),
+  cardSeason: f.string(),
+  jerseySeason: f.string(),
+  type: f.int(),
+  sort: f.int(),
+  operator: f.string(),
+  status: f.int(),
+  createdAt: f.int(),
+  lastModifiedAt: f.int(),
+  // Kind 2 is drawn as a badge-only tile.
+  teamType: f.int(),
+}) {}
+
+/** One basketball jersey picture, with the rating of its official evaluation. */
+export class ShirtInfoModel extends defineModel('ShirtInfoModel', RuleSets.handWritten, {
+  id: f.int(),
+  memberId: f.int(),
+  leagueId: f.int(),
+  teamId: f.int(),
+  season: f.string(),
+  seasonStart: f.int(),
+  seasonEnd: f.int(),
+  msg: f.string(),
+  // 0 football jersey, 1 official card, 2 basketball jersey, 3 match ticket.
+  type: f.int(),
+  dataType: f.int(),
+  jerseyNumber: f.int(),
+  subNumber: f.int(),
+  status: f.int(),
+  pictureDescription: f.string(),
+  positive: f.string(),
+  otherSide: f.string(),
+  operator: f.string(),
+  examineAt: f.int(),
+  member: f.model(UserMemberModel),
+  team: f.model(ShirtListItemModel),
+  gradeInfo: f.model(CadreGradeModel),
+  createdAt: f.int(),
+  lastModifiedAt: f.int(),
+  name: f.string(),
+  canShow: f.bool(),
+  postId: f.int(),
+}) {}
+
+/** One season of a basketball team: four edition slots and further editions. */
+export class ShirtListInfoModel extends defineModel('ShirtListInfoModel', RuleSets.handWritten, {
+  home: f.model(ShirtInfoModel),
+  away: f.model(ShirtInfoModel),
+  city: f.model(ShirtInfoModel),
+  declare: f.model(ShirtInfoModel),
+  other: f.list(f.model(ShirtInfoModel), { writeNull: true }),
+  team: f.model(ShirtListItemModel),
+  seasonStart: f.int(),
+  image: f.string(),
+}) {}
+
+/** The basketball teams by conference, and the all-star teams. */
+export class NbaItemModel extends defineModel('NbaItemModel', RuleSets.handWritten, {
+  east: f.list(f.model(ShirtListItemModel), { writeNull: true }),
+  west: f.list(f.model(ShirtListItemModel), { writeNull: true }),
+  allStar: f.list(f.model(ShirtListItemModel), { writeNull: true }),
+}) {}
+
+export function getShirtListItemModelList(json: unknown): ShirtListItemModel[] {
+  return readOwnList('ShirtListItemModel', json, (item) => ShirtListItemModel.fromJson(item));
+}
+
+export function getShirtInfoModelList(json: unknown): ShirtInfoModel[] {
+  return readOwnList('ShirtInfoModel', json, (item) => ShirtInfoModel.fromJson(item));
+}
+
+export function getShirtListInfoModelList(json: unknown): ShirtListInfoModel[] {
+  return readOwnList('ShirtListInfoModel', json, (item) => ShirtListInfoModel.fromJson(item));
+}

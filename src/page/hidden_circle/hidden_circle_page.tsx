@@ -1,0 +1,188 @@
+import { NavBar, PullToRefresh } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import type { PrefectureItemModel } from '../../api_model/circle/prefecture_item_model';
+import { LoadingWidget } from '../../mixin/loading_mixin';
+import { RouteUtils } from '../../route/route_utils';
+import { FOCUS_TYPE_ID, HiddenCircleStore } from '../../store/hidden_circle_store';
+import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
+import { UserStore } from '../../store/user_store';
+import { useSelector } from '../../store/store_scope';
+import { Preferences } from '../../utils/preferences';
+import { RequestUtils } from '../../utils/request_utils';
+import { EmptyWidget } from '../../widget/empty_widget';
+import { VyImage } from '../../widget/vy_image';
+import { buildCardItem } from './widget';
+import { WindowedList } from '../../widget/windowed_list';
+import styles from './hidden_circle_page.module.css';
+
+/** One zone as a tile: its picture, name and heat; a tap opens the zone. */
+export function ZoneTile({ zone }: { zone: PrefectureItemModel }) {
+  return (
+    <div className={styles.tile} role="button" onClick={() => void RouteUtils.goToPrefectureInfoPage(zone.id)}>
+      <VyImage source={RequestUtils.imageUri(zone.image, { width: 80, height: 80 })} width={80} height={80} radius={5} />
+      <div className={styles.tileName}>{zone.name ?? ''}</div>
+      {zone.hot !== null && <div className={styles.tileHot}>{`热度 ${zone.hot}`}</div>}
+    </div>
+  );
+}
+
+function ZoneGrid({ zones }: { zones: readonly PrefectureItemModel[] }) {
+  return (
+    <div className={styles.grid}>
+      {zones.map((zone, i) => (
+        <ZoneTile key={zone.id ?? `z${i}`} zone={zone} />
+      ))}
+    </div>
+  );
+}
+
+function Heading({ text }: { text: string }) {
+  return <div className={styles.heading}>{text}</div>;
+}
+
+function CategoryColumn() {
+  const store = useStore(HiddenCircleStore);
+  return (
+    <div className={styles.left}>
+      {store.typeList.map((type, i) => {
+        const isSelected = i === store.typeIndex;
+        return (
+          <div key={type.id ?? i} role="button" className={isSelected ? `${styles.cell} ${styles.selected}` : styles.cell} onClick={() => store.typeOnClick(i)}>
+            {isSelected && <span className={styles.marker} />}
+            {type.name ?? ''}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function FocusOverview({ isLogin, onLogin }: { isLogin: boolean; onLogin: () => void }) {
+  const store = useStore(HiddenCircleStore);
+  return (
+    <div className={styles.scroll}>
+      <PullToRefresh onRefresh={() => store.loadFocusData().then(() => undefined)}>
+        <Heading text="我加入的专区" />
+        {isLogin ? (
+          store.focusList.length > 0 ? (
+            <ZoneGrid zones={store.focusList} />
+          ) : (
+            <div className={styles.empty}>
+              <EmptyWidget text="暂无关注" />
+            </div>
+          )
+        ) : (
+          <button type="button" className={styles.login} onClick={onLogin}>
+            前往登录
+          </button>
+        )}
+        <Heading text="精选专区" />
+        {store.featuredList.length > 0 ? (
+          <ZoneGrid zones={store.featuredList} />
+        ) : (
+          <div className={styles.empty}>
+            <EmptyWidget text="暂无" />
+          </div>
+        )}
+        <Heading text="精选帖" />
+        {store.postList.map((post) => buildCardItem(post))}
+      </PullToRefresh>
+    </div>
+  );
+}
+
+function ZoneList() {
+  const store = useStore(HiddenCircleStore);
+  const page = store.prefecturePage;
+  return (
+    <WindowedList
+      className={styles.scroll}
+      testId="zone-grid"
+      items={page.list}
+      itemKey={(zone, i) => zone.id ?? `z${i}`}
+      renderItem={(zone) => <ZoneTile zone={zone} />}
+      columns={3}
+      rowClassName={styles.gridRow}
+      // Only an answer that says more pages follow offers the next one.
+      hasMore={page.last === false}
+      onLoadMore={() => store.loadMore()}
+      onRefresh={() => store.refresh()}
+      empty={
+        <div className={styles.empty}>
+          <EmptyWidget text="暂无数据" />
+        </div>
+      }
+    />
+  );
+}
+
+/** The overview or the zones of the chosen category, beside the category column. */
+function HiddenCircleContent() {
+  const typeId = useSelector(HiddenCircleStore, (store) => store.typeId);
+  const store = useStoreInstance(HiddenCircleStore);
+  const [isLogin, setIsLogin] = useState(false);
+  const userId = useSelector(UserStore, (user) => user.user?.id ?? null);
+  const seenUser = useRef(userId);
+
+  useEffect(() => {
+    let alive = true;
+    void Preferences.getToken().then((token) => {
+      const hasToken = token !== null && token !== undefined && token !== '';
+      console.log('-------isLogin--------->', hasToken);
+      if (alive) setIsLogin(hasToken);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  // A login or logout made anywhere else in the app shows here too.
+  useEffect(() => {
+    if (seenUser.current === userId) return;
+    seenUser.current = userId;
+    setIsLogin(userId !== null);
+    void store.loadFocusData();
+  }, [userId, store]);
+
+  const onLogin = () =>
+    void RouteUtils.gotoLoginPage({
+      callback: () => {
+        console.log('----------->回调');
+        setIsLogin(true);
+        void store.loadFocusData();
+      },
+    });
+
+  return (
+    <div className={styles.content}>
+      <CategoryColumn />
+      <div className={styles.right}>{typeId === FOCUS_TYPE_ID ? <FocusOverview isLogin={isLogin} onLogin={onLogin} /> : <ZoneList />}</div>
+    </div>
+  );
+}
+
+function HiddenCircleBody({ asRoute }: { asRoute: boolean }) {
+  const store = useStoreInstance(HiddenCircleStore);
+  return (
+    <div className={styles.page}>
+      <NavBar className={styles.appBar} backArrow={asRoute} onBack={asRoute ? () => RouteUtils.pop() : undefined}>
+        <div className={styles.search} role="button" onClick={() => void RouteUtils.gotoSearchPage()}>
+          <VyImage source="assets/images/draft_search.png" width={13} height={13} fit="contain" />
+          <span>签名球衣</span>
+        </div>
+      </NavBar>
+      <div className={styles.body}>
+        <LoadingWidget loader={() => store.loadTypeData()} child={<HiddenCircleContent />} />
+      </div>
+    </div>
+  );
+}
+
+/** The circle home ("藏圈") with its own store; `asRoute` when it is a page of its own rather than a tab. */
+export function HiddenCirclePage({ asRoute = true }: { asRoute?: boolean }) {
+  return (
+    <LocalStores create={(registry) => registry.add(HiddenCircleStore, new HiddenCircleStore())}>
+      <HiddenCircleBody asRoute={asRoute} />
+    </LocalStores>
+  );
+}

@@ -1,0 +1,232 @@
+import { NavBar } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { ErrorHandleMixin } from '../../mixin/error_handle_mixin';
+import { LoadingWidget } from '../../mixin/loading_mixin';
+import { platform } from '../../platform';
+import { RouteUtils } from '../../route/route_utils';
+import { CadreInfoServices, plainContent, type CommentBody } from '../../services/cadre_info_services';
+import { CommonServices } from '../../services/common_services';
+import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
+import { runWrapped, uploadFilesOf } from '../../store/store_conventions';
+import { CommonUtils } from '../../utils/common_utils';
+import { compressImage } from '../../utils/image_compress';
+import { PermissionTip } from '../../utils/permission_tip';
+import { RequestUtils } from '../../utils/request_utils';
+import { VyImage } from '../../widget/vy_image';
+import { VyInkWell } from '../../widget/vy_ink_well';
+import { PostCommentStore } from './store/post_comment_store';
+import styles from './post_comment_page.module.css';
+
+export const MAX_PICTURES = 9;
+const TOO_MANY = '评论最多可发布9张图片';
+const GIF_LIMIT = 3 * 1024 * 1024;
+const PHOTO_LIMIT = 1024 * 1024;
+
+export type PreparedPick = { kind: 'taken'; files: File[]; gifSeen: boolean } | { kind: 'refused'; text: string; gifSeen: boolean };
+
+/**
+ * Checks one pick against the pictures already chosen and the one-GIF rule, compressing photos
+ * above 1 MiB. A refusal drops the whole pick; `gifSeen` tells whether a GIF was met.
+ */
+export async function preparePick(
+  picked: readonly File[],
+  existing: number,
+  gifSeen: boolean,
+  compress: (file: File) => Promise<File> = (file) => compressImage(file, { quality: 30, scalePercent: 70 }),
+): Promise<PreparedPick> {
+  if (picked.length + existing > MAX_PICTURES) return { kind: 'refused', text: TOO_MANY, gifSeen };
+  let seen = gifSeen;
+  const files: File[] = [];
+  for (const file of picked) {
+    if (/[\s\S]*\.gif$/.test(file.name.toLowerCase())) {
+      if (seen) return { kind: 'refused', text: 'GIF图片只支持发布一张噢，大小请在3M以内', gifSeen: seen };
+      seen = true;
+      if (file.size > GIF_LIMIT) return { kind: 'refused', text: 'GIF图只能发布单张且大小不超过3M噢', gifSeen: seen };
+      files.push(file);
+    } else {
+      files.push(file.size > PHOTO_LIMIT ? await compress(file) : file);
+    }
+  }
+  return { kind: 'taken', files, gifSeen: seen };
+}
+
+/** The body of a composed comment: a picture that is one of the loaded stickers goes as that sticker. */
+export function commentBody(
+  postId: number | null,
+  text: string,
+  pictures: readonly string[],
+  stickers: readonly { id: number | null; image: string | null }[],
+  commentId: number | null,
+): CommentBody {
+  const body: CommentBody = {
+    content: plainContent(text),
+    postId,
+    imageList: pictures.map((image) => {
+      const sticker = stickers.find((candidate) => candidate.image === image);
+      return sticker === undefined ? { image, expression: false } : { image, expression: true, id: sticker.id };
+    }),
+  };
+  if (commentId !== null) body.commentId = commentId;
+  return body;
+}
+
+class CommentSender extends ErrorHandleMixin(Object) {
+  #sending = false;
+
+  async send(body: () => CommentBody, text: string): Promise<boolean> {
+    if (this.#sending) return false;
+    this.#sending = true;
+    let sent = false;
+    try {
+      await runWrapped(this, async () => {
+        if (text.trim() === '') throw '请输入评论内容!';
+        await CadreInfoServices.sendComment(body());
+        sent = true;
+        return '评论发表成功!';
+      });
+    } finally {
+      this.#sending = false;
+    }
+    return sent;
+  }
+}
+
+export interface PostCommentPageProps {
+  postId: number | null;
+  mode: number;
+  commentId: number | null;
+  text: string;
+  onDone: () => void;
+}
+
+function Editor({ postId, mode, commentId, text: initialText, onDone }: PostCommentPageProps) {
+  const store = useStore(PostCommentStore);
+  const [text, setText] = useState(initialText);
+  const [pictures, setPictures] = useState<string[]>([]);
+  const [isPanelOpen, setPanelOpen] = useState(mode !== 0);
+  const gifSeen = useRef(false);
+  const sender = useRef(new CommentSender());
+  const picturesRef = useRef(pictures);
+  picturesRef.current = pictures;
+
+  const choseImages = async () => {
+    if ((await PermissionTip.showPermissionTip(0)) !== true) return;
+    const picked = await platform().imagePicker.pickMultiImage();
+    if (picked.length === 0) return;
+    const prepared = await preparePick(picked, picturesRef.current.length, gifSeen.current);
+    gifSeen.current = prepared.gifSeen;
+    if (prepared.kind === 'refused') {
+      CommonUtils.showToast(prepared.text);
+      return;
+    }
+    try {
+      const urls = await CommonUtils.loading(() => CommonServices.uploadFiles(uploadFilesOf(prepared.files)));
+      setPictures((current) => [...current, ...urls]);
+    } catch {
+      CommonUtils.showToast('图片上传失败，请重试');
+    }
+  };
+
+  useEffect(() => {
+    if (mode === 0) void choseImages();
+    // The picker opens once, when the composer opens for pictures.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const addSticker = (image: string | null) => {
+    if (image === null) return;
+    if (picturesRef.current.length >= MAX_PICTURES) CommonUtils.showToast(TOO_MANY);
+    else setPictures((current) => [...current, image]);
+  };
+
+  const remove = async (image: string) => {
+    if (await CommonUtils.confirm({ title: '提示', content: '确定删除该图片？', cancelText: '取消', confirmText: '确定' })) {
+      setPictures((current) => current.filter((entry) => entry !== image));
+    }
+  };
+
+  const send = async () => {
+    const trimmed = text.trim();
+    if (await sender.current.send(() => commentBody(postId, trimmed, pictures, store.itemList, commentId), text)) {
+      setText('');
+      CommonUtils.closeKeyboard();
+      onDone();
+      RouteUtils.pop();
+    }
+  };
+
+  return (
+    <div className={styles.page}>
+      <NavBar
+        className={styles.appBar}
+        onBack={() => RouteUtils.pop()}
+        right={
+          <VyInkWell className={styles.publish} onTap={() => void send()}>
+            发表
+          </VyInkWell>
+        }
+      >
+        发表评论
+      </NavBar>
+      <div className={styles.editor}>
+        <textarea className={styles.input} placeholder="我想评论" maxLength={500} value={text} onChange={(event) => setText(event.target.value)} />
+        <div className={styles.counter}>{`${[...text].length}/500`}</div>
+        <div className={styles.pictures}>
+          {pictures.map((image, i) => (
+            <div key={`${i}-${image}`} className={styles.tile}>
+              <VyImage source={RequestUtils.imageUri(image, { width: 80, height: 80 })} width={70} height={70} radius={3} />
+              <button type="button" aria-label="删除图片" className={styles.remove} onClick={() => void remove(image)}>
+                ×
+              </button>
+            </div>
+          ))}
+          <button type="button" aria-label="添加图片" className={styles.add} onClick={() => void choseImages()}>
+            <VyImage source="assets/images/add_image_icon.png" width={70} height={70} />
+          </button>
+        </div>
+      </div>
+      <div className={styles.bottom}>
+        <div className={styles.tools}>
+          <button type="button" aria-label="图片" onClick={() => void choseImages()}>
+            <VyImage source="assets/images/icon_tp_001.png" width={24} height={24} fit="contain" />
+          </button>
+          <button type="button" aria-label="表情" onClick={() => setPanelOpen((open) => !open)}>
+            <VyImage source="assets/images/icon_bq_001.png" width={24} height={24} fit="contain" />
+          </button>
+        </div>
+        {isPanelOpen && (
+          <div className={styles.panel} data-testid="sticker-panel">
+            <div className={styles.groups}>
+              {store.typeList.map((group, i) => (
+                <button key={group.id ?? i} type="button" onClick={() => void store.loadItemData(group.id)}>
+                  <VyImage source={RequestUtils.imageUri(group.image, { width: 15, height: 15 })} width={20} height={20} fit="contain" />
+                </button>
+              ))}
+            </div>
+            <div className={styles.stickers}>
+              {store.itemList.map((sticker, i) => (
+                <button key={sticker.id ?? i} type="button" onClick={() => addSticker(sticker.image)}>
+                  <VyImage source={RequestUtils.imageUri(sticker.image)} width={44} height={44} fit="contain" />
+                </button>
+              ))}
+            </div>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function PostCommentBody(props: PostCommentPageProps) {
+  const store = useStoreInstance(PostCommentStore);
+  return <LoadingWidget loader={() => store.loadTypeData()} child={<Editor {...props} />} />;
+}
+
+/** The comment composer ("发表评论") with pictures and stickers. */
+export function PostCommentPage(props: PostCommentPageProps) {
+  return (
+    <LocalStores create={(registry) => registry.add(PostCommentStore, new PostCommentStore())}>
+      <PostCommentBody {...props} />
+    </LocalStores>
+  );
+}
