@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { timePattern, timeText as formatTime } from './time_text';
 import type { ProductResultModel } from '../api_model/goods/product_result_model';
 import styles from './auction_time_strip.module.css';
 
@@ -11,7 +11,7 @@ export interface AuctionStrip {
 }
 
 function timeText(ms: number): string {
-  return dayjs(ms).format('YYYY.MM.DD HH:mm');
+  return formatTime(ms, timePattern.dotted);
 }
 
 /**

@@ -1,9 +1,23 @@
-import dayjs from 'dayjs';
+const two = (value: number) => String(value).padStart(2, '0');
 
-/** A time in epoch milliseconds as local time by a dayjs pattern; a missing time gives the empty text. */
+/**
+ * A time in epoch milliseconds as local time by a pattern of "YYYY", "MM", "DD", "HH", "mm" and
+ * "ss" (the date library's tokens); a missing time gives the empty text. Written out here so the
+ * start screen needs no date library.
+ */
 export function timeText(ms: number | null | undefined, pattern: string): string {
   if (ms === null || ms === undefined || !Number.isFinite(ms)) return '';
-  return dayjs(ms).format(pattern);
+  const at = new Date(ms);
+  if (Number.isNaN(at.getTime())) return '';
+  const parts: Record<string, string> = {
+    YYYY: String(at.getFullYear()),
+    MM: two(at.getMonth() + 1),
+    DD: two(at.getDate()),
+    HH: two(at.getHours()),
+    mm: two(at.getMinutes()),
+    ss: two(at.getSeconds()),
+  };
+  return pattern.replace(/YYYY|MM|DD|HH|mm|ss/g, (token) => parts[token]);
 }
 
 export const timePattern = {

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { timePattern, timeText } from '../../../widget/time_text';
 import { memo, useCallback } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { AuctionAllResultPageContent } from '../../../api_model/auction/auction_all_result_model';
@@ -24,7 +24,7 @@ function BidRowView({ bid, isFirst }: BidRowProps) {
       </div>
       <div className={styles.bidRight}>
         <div className={isFirst ? styles.topPrice : styles.price}>¥ {bid.price === null ? '-' : String(bid.price)}</div>
-        <div className={styles.bidTime}>{dayjs(bid.auctionTime ?? 0).format('YYYY-MM-DD HH:mm:ss')}</div>
+        <div className={styles.bidTime}>{timeText(bid.auctionTime ?? 0, timePattern.seconds)}</div>
       </div>
     </div>
   );

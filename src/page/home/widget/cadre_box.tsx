@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { timePattern, timeText } from '../../../widget/time_text';
 import type { CadreItemModel } from '../../../api_model/circle/cadre_item_model';
 import { formatDouble } from '../../../json';
 import { RouteUtils } from '../../../route/route_utils';
@@ -20,7 +20,7 @@ function CadreCard({ post }: { post: CadreItemModel }) {
       <div className={styles.title}>{post.title ?? ''}</div>
       <div className={styles.nickname}>{post.nickname ?? ''}</div>
       <div className={styles.bottom}>
-        <span className={styles.date}>{post.createdAt === null ? '' : dayjs(post.createdAt).format('YYYY-MM-DD')}</span>
+        <span className={styles.date}>{timeText(post.createdAt, timePattern.day)}</span>
         <span className={styles.zone}>{post.specialName ?? ''}</span>
       </div>
     </div>

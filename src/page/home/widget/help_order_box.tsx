@@ -1,5 +1,5 @@
+import { timePattern, timeText } from '../../../widget/time_text';
 import { LazySwiper as Swiper } from '../../../widget/lazy_swiper';
-import dayjs from 'dayjs';
 import type { HelpHomeIdolItemModel } from '../../../api_model/help/help_home_idol_item';
 import { HomeStore } from '../../../store/home_store';
 import { useSelector } from '../../../store/store_scope';
@@ -25,7 +25,7 @@ function HelpSlide({ item }: { item: HelpHomeIdolItemModel }) {
   return (
     <div className={styles.slide}>
       <div className={styles.idol}>帮看偶像: {item.idolName ?? ''}</div>
-      <div className={styles.time}>发布时间: {item.pushAt === null ? '' : dayjs(item.pushAt).format('YYYY-MM-DD HH:mm:ss')}</div>
+      <div className={styles.time}>发布时间: {timeText(item.pushAt, timePattern.seconds)}</div>
       <div className={styles.result}>
         <HelpResultItem inset={85} trueCount={trueCount} falseCount={allCount - trueCount} />
       </div>
