@@ -42,6 +42,8 @@ export interface PeopleState {
   serviceFees: JsonRecord[];
   /** Words the chat screening refuses. */
   dangerousWords: string[];
+  /** The chat messages reported to the screening, in order: who reported, the writer's mobile, the text. */
+  chatReports: { reporterId: number; phone: string; message: string; flagged: boolean; createdAt: number }[];
   /** The last id handed to a new account. */
   lastMemberId: number;
 }
@@ -230,6 +232,7 @@ export function seedPeople(now: number): PeopleState {
       { createdAt: now - 16 * DAY, goodsTitle: '科比 Panini 新秀卡 PSA 9', id: 3, orderNo: 'DD20240417000004', lastModifiedAt: now - 16 * DAY, orderId: 5003, transactionFee: 126.75, memberId: 10001 },
     ],
     dangerousWords: ['加微信', '私下交易', '转账到卡'],
+    chatReports: [],
     lastMemberId: 20000,
   };
 }

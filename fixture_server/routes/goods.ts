@@ -1,3 +1,4 @@
+import { settings } from '../../src/config/settings';
 import type { Area } from '../app';
 import { auctionPointPackages, goodsCertifications, goodsSources, goodsTypes } from '../data/goods';
 import type { FixtureRequest } from '../server';
@@ -44,6 +45,9 @@ export function goodsView(state: FixtureState, goods: JsonRecord, memberId: numb
 export function findGoods(state: FixtureState, id: number | null): JsonRecord | undefined {
   return state.trade.goods.find((goods) => goods.id === id);
 }
+
+/** The brands the official shop's goods came through, by goods id. */
+const OFFICIAL_BRANDS: Record<number, number> = { 1001: 94, 1011: 106 };
 
 function excludedSellers(state: FixtureState, query: URLSearchParams): Set<number> {
   const mobiles = (textQuery(query, 'notShowMemberIds') ?? '').split(',').filter((m) => m !== '');
@@ -135,9 +139,13 @@ export const goodsArea: Area = (router, state) => {
     ok(pageEnvelope(publicList(state(), request, false).filter((goods) => goods.saleStatus === 0 && (goods.likedCount as number) >= 4), request.query)),
   );
   router.on('GET', '/open/goods/home/page', (request) => ok(pageEnvelope(publicList(state(), request, false), request.query)));
+  // The official shop's goods, all of them or those of one brand.
   router.on('GET', '/open/goods/page/source/type', (request) => {
+    const s = state();
     const type = intQuery(request.query, 'type');
-    return ok(pageEnvelope(publicList(state(), request, false).filter((goods) => type === null || goods.sourceId === type), request.query));
+    const shop = s.trade.sellers.find((seller) => seller.mobile === settings.officialShopMobile)?.id;
+    const list = publicList(s, request, false).filter((goods) => goods.memberId === shop && (type === null || OFFICIAL_BRANDS[goods.id as number] === type));
+    return ok(pageEnvelope(list, request.query));
   });
   router.on('GET', '/open/goods/count/info', (request) => {
     const s = state();

@@ -231,8 +231,13 @@ export const mallTaskArea: Area = (router, state) => {
     return ok(achievementOf(s, requireMember(request, s)) ?? { memberId: requireMember(request, s), score: 0, ranking: null, stage: [] });
   });
   router.on('GET', '/open/achievement/:memberId', (_request, params) => {
-    const found = achievementOf(state(), intParam(params.memberId));
-    return found ? ok(found) : refusals.notFound();
+    const s = state();
+    const memberId = intParam(params.memberId);
+    const found = achievementOf(s, memberId);
+    if (found) return ok(found);
+    // A member who has earned nothing yet has an empty record; only an unknown id is refused.
+    const isKnown = s.members.some((member) => member.profile.id === memberId) || s.trade.sellers.some((seller) => seller.id === memberId);
+    return isKnown ? ok({ memberId, medal: null, achievementIcon: null, stage: [] }) : refusals.notFound();
   });
   const rank = (request: FixtureRequest, name: string, idolId: number | null) => {
     const s = state();

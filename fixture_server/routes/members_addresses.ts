@@ -239,10 +239,15 @@ export const membersAddressesArea: Area = (router, state) => {
     const s = state();
     const me = memberOf(s, requireMember(request, s));
     const body = bodyOf(request);
-    // The sender is the user: a message cannot be screened in another member's name.
-    if (!me || textOf(body.phone) !== me.mobile) return refusals.notAllowed();
+    const phone = textOf(body.phone);
+    // The chat reports what it shows, in the name of whoever wrote it: the user or the peer, a
+    // member either way. A mobile that names nobody is refused.
+    const isMember = phone !== null && (s.members.some((member) => member.mobile === phone) || s.trade.sellers.some((seller) => seller.mobile === phone));
+    if (!me || !isMember) return refusals.notAllowed();
     const message = textOf(body.message) ?? '';
-    if (s.people.dangerousWords.some((word) => message.includes(word))) return conflict('SYS0006', '');
+    const isFlagged = s.people.dangerousWords.some((word) => message.includes(word));
+    s.people.chatReports.push({ reporterId: me.profile.id, phone, message, flagged: isFlagged, createdAt: Date.now() });
+    if (isFlagged) return conflict('SYS0006', '');
     return ok(true);
   });
 

@@ -6,8 +6,8 @@ import type { FixtureState } from '../state';
 import { findGoods } from './goods';
 import { bodyOf, intQuery, memberIdOf, ok, refusals, requireMember } from './route_support';
 
-/** The free-bid balance: 3 covers the official shop's auctions, 2 is not enough, 0 none. */
-export const FreeBidStatus = { none: 0, short: 2, covers: 3 } as const;
+/** The free-bid balance: 3 covers the official shop's auctions, 2 is not enough, 1 none paid yet, 0 not invited. */
+export const FreeBidStatus = { none: 0, noDeposit: 1, short: 2, covers: 3 } as const;
 
 export interface StartUpGateState {
   /** Every push token report, in order. */
@@ -24,8 +24,16 @@ const parts = new WeakMap<FixtureState, StartUpGateState>();
 export function startUpGateOf(state: FixtureState): StartUpGateState {
   let part = parts.get(state);
   if (!part) {
-    // The sample bidder's free-bid balance covers the official shop's auctions.
-    part = { tpnsReports: [], reneges: new Map(), freeBid: new Map([[10006, FreeBidStatus.covers]]) };
+    // The sample bidder's free-bid balance covers the official shop's auctions; sample member B is
+    // invited to the shop-wide deposit and has paid none yet.
+    part = {
+      tpnsReports: [],
+      reneges: new Map(),
+      freeBid: new Map<number, number>([
+        [10006, FreeBidStatus.covers],
+        [10002, FreeBidStatus.noDeposit],
+      ]),
+    };
     parts.set(state, part);
   }
   return part;

@@ -125,6 +125,8 @@ export function createFakeBrowserPlatform(): FakePlatform {
     fake.exitCodes.push(code);
     showExitedPage();
   };
+  // The message centre of the sample-server run opens on a conversation of the sample members.
+  fake.im.seedOnFirstUse = true;
   // The sample-server run has no WeChat app: each accepted payment is answered as paid.
   fake.wechat.autoRespond = 0;
   // … and each accepted share as sent.

@@ -1,8 +1,75 @@
 // The chat SDK as the app uses it. The phone builds run the vendor SDK behind a native plugin;
-// the browser has no chat SDK, so its implementation only keeps the login state in memory.
+// the browser has no chat SDK, so its implementation keeps the login state in memory, lists no
+// conversation and fails every send.
+
+import type { FakeChatService } from './im_fake_chat';
 
 export const ImLoginStatus = { loggedIn: 'loggedIn', loggingIn: 'loggingIn', loggedOut: 'loggedOut' } as const;
 export type ImLoginStatus = (typeof ImLoginStatus)[keyof typeof ImLoginStatus];
+
+/** Conversation kinds as the SDK numbers them. */
+export const ImConversationType = { invalid: 0, c2c: 1, group: 2 } as const;
+export type ImConversationType = (typeof ImConversationType)[keyof typeof ImConversationType];
+
+/** One picture of an image message: the SDK's thumbnail or its full-size original. */
+export interface ImImage {
+  type: 'thumb' | 'origin';
+  url: string;
+}
+
+/** The content of a message, as the app reads it. */
+export type ImElement =
+  | { kind: 'text'; text: string }
+  | { kind: 'custom'; data: string | null; extension: string | null }
+  | { kind: 'image'; path: string | null; images: ImImage[] }
+  | { kind: 'other' };
+
+/** What the app hands to a send: a text, a local picture, or a custom data text with its extension. */
+export type ImOutgoingElement =
+  | { kind: 'text'; text: string }
+  | { kind: 'image'; path: string }
+  | { kind: 'custom'; data: string; extension: string };
+
+export interface ImMessage {
+  msgID: string;
+  /** In a one-to-one conversation the peer's IM user id, for sent and received messages alike. */
+  userID: string | null;
+  groupID: string | null;
+  /** The IM user id of whoever wrote it. */
+  sender: string | null;
+  faceUrl: string | null;
+  /** Seconds since the epoch. */
+  timestamp: number | null;
+  isSelf: boolean;
+  /** The text the SDK shows for the message: a text message's own text, a summary for the others. */
+  displayText: string | null;
+  element: ImElement;
+}
+
+export interface ImConversation {
+  conversationID: string;
+  type: ImConversationType;
+  userID: string | null;
+  groupID: string | null;
+  showName: string | null;
+  faceUrl: string | null;
+  unreadCount: number | null;
+  lastMessage: ImMessage | null;
+}
+
+export type ImEvent =
+  | { type: 'newMessage'; message: ImMessage }
+  | { type: 'sendProgress'; msgID: string; progress: number }
+  | { type: 'sendSuccess'; message: ImMessage }
+  | { type: 'sendFailure'; message: ImMessage; code: number; desc: string };
+
+export type ImListener = (event: ImEvent) => void;
+
+/** Where a send goes: one user, or one group. */
+export type ImDestination = { userID: string } | { groupID: string };
+
+export const c2cConversationId = (userID: string): string => `c2c_${userID}`;
+export const groupConversationId = (groupID: string): string => `group_${groupID}`;
 
 export interface ImFacility {
   getLoginStatus(): Promise<ImLoginStatus>;
@@ -14,6 +81,56 @@ export interface ImFacility {
   logout(): Promise<void>;
   /** Starts the SDK once per run, before any login. */
   initSdk(sdkAppId: number, logLevel: number): Promise<void>;
+
+  /** One page of the user's conversations; null when the SDK has none to give. */
+  getConversationList(nextSeq: number, count: number): Promise<ImConversation[] | null>;
+  /** A conversation by its id ("c2c_" + user id, "group_" + group id); null when there is none. */
+  getConversation(conversationID: string): Promise<ImConversation | null>;
+  deleteConversation(conversationID: string): Promise<void>;
+  markC2CMessageAsRead(userID: string): Promise<void>;
+  markGroupMessageAsRead(groupID: string): Promise<void>;
+  /** The history, newest first, from the newest message when `lastMsgID` is null. */
+  getC2CHistoryMessageList(userID: string, count: number, lastMsgID: string | null): Promise<ImMessage[]>;
+  getGroupHistoryMessageList(groupID: string, count: number, lastMsgID: string | null): Promise<ImMessage[]>;
+  /** Starts a send and resolves at once; its outcome arrives as a send success or failure event. */
+  sendMessage(element: ImOutgoingElement, to: ImDestination): Promise<void>;
+  addListener(listener: ImListener): void;
+  removeListener(listener: ImListener): void;
+}
+
+/** The listeners of one SDK instance; one that throws does not keep the event from the others. */
+export class ImListeners {
+  private readonly listeners = new Set<ImListener>();
+
+  add(listener: ImListener): void {
+    this.listeners.add(listener);
+  }
+
+  remove(listener: ImListener): void {
+    this.listeners.delete(listener);
+  }
+
+  get size(): number {
+    return this.listeners.size;
+  }
+
+  emit(event: ImEvent): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(event);
+      } catch (error) {
+        console.log('--------err----->', 'chat listener failed', error instanceof Error ? error.message : String(error));
+      }
+    }
+  }
+}
+
+let messageCounter = 0;
+export const nextMessageId = (): string => `msg-${Date.now()}-${++messageCounter}`;
+export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
+
+function destinationFields(to: ImDestination): { userID: string | null; groupID: string | null } {
+  return 'userID' in to ? { userID: to.userID, groupID: null } : { userID: null, groupID: to.groupID };
 }
 
 export class WebIm implements ImFacility {
@@ -37,6 +154,53 @@ export class WebIm implements ImFacility {
 
   async initSdk(): Promise<void> {
     // Nothing to start in a browser.
+  }
+
+  private readonly listeners = new ImListeners();
+
+  async getConversationList(): Promise<ImConversation[] | null> {
+    return [];
+  }
+
+  async getConversation(): Promise<ImConversation | null> {
+    return null;
+  }
+
+  async deleteConversation(): Promise<void> {}
+
+  async markC2CMessageAsRead(): Promise<void> {}
+
+  async markGroupMessageAsRead(): Promise<void> {}
+
+  async getC2CHistoryMessageList(): Promise<ImMessage[]> {
+    return [];
+  }
+
+  async getGroupHistoryMessageList(): Promise<ImMessage[]> {
+    return [];
+  }
+
+  async sendMessage(element: ImOutgoingElement, to: ImDestination): Promise<void> {
+    // A browser has no chat service to deliver to: every send reports its failure.
+    const message: ImMessage = {
+      msgID: nextMessageId(),
+      ...destinationFields(to),
+      sender: null,
+      faceUrl: null,
+      timestamp: nowSeconds(),
+      isSelf: true,
+      displayText: element.kind === 'text' ? element.text : null,
+      element: element.kind === 'text' ? element : { kind: 'other' },
+    };
+    setTimeout(() => this.listeners.emit({ type: 'sendFailure', message, code: -1, desc: 'no chat service' }), 0);
+  }
+
+  addListener(listener: ImListener): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: ImListener): void {
+    this.listeners.remove(listener);
   }
 }
 
@@ -81,5 +245,100 @@ export class FakeIm implements ImFacility {
     this.calls.push('initSdk');
     this.inits.push({ sdkAppId, logLevel });
     if (this.initError) throw this.initError;
+  }
+
+  // ---- chat: conversations in memory, keyed by the peer's IM user id (a sample member's mobile) ----
+  // The working of the fake chat is fetched on its first use, so that start-up carries none of it.
+
+  /** Sends that the app made, in order. */
+  readonly sends: { element: ImOutgoingElement; to: ImDestination }[] = [];
+  /** Conversations deleted, by id. */
+  readonly deletes: string[] = [];
+  /** The peers and groups whose messages were marked read. */
+  readonly reads: string[] = [];
+  /** How many of the next sends report a failure. */
+  failNextSends = 0;
+  /** A failure that the next deletes throw. */
+  deleteError: Error | null = null;
+  /** A failure of the conversation list. */
+  listError: Error | null = null;
+  /** The signed-in user when no login went through this fake. */
+  selfId = '13800138000';
+  /** Whether the chat starts with the sample members' conversation. */
+  seedOnFirstUse = false;
+  readonly listeners = new ImListeners();
+  private service: Promise<FakeChatService> | null = null;
+
+  /** The signed-in user's IM id. */
+  get me(): string {
+    return this.logins.at(-1)?.userId ?? this.selfId;
+  }
+
+  /** The conversations themselves, for tests that set them up. */
+  chats(): Promise<FakeChatService> {
+    this.service ??= import('./im_fake_chat').then(({ FakeChatService: Service }) => {
+      const service = new Service(this);
+      if (this.seedOnFirstUse) service.seedSampleChats();
+      return service;
+    });
+    return this.service;
+  }
+
+  /** A message of the peer arrives: it leads the conversation, counts as unread, and every listener hears of it. */
+  async deliver(peer: string, element: ImOutgoingElement | ImElement | string, timestamp?: number): Promise<ImMessage> {
+    return (await this.chats()).deliver(peer, element, timestamp);
+  }
+
+  async getConversationList(nextSeq: number, count: number): Promise<ImConversation[] | null> {
+    this.calls.push('getConversationList');
+    if (this.listError) throw this.listError;
+    return (await this.chats()).conversationList(nextSeq, count);
+  }
+
+  async getConversation(conversationID: string): Promise<ImConversation | null> {
+    this.calls.push('getConversation');
+    return (await this.chats()).conversation(conversationID);
+  }
+
+  async deleteConversation(conversationID: string): Promise<void> {
+    this.calls.push('deleteConversation');
+    if (this.deleteError) throw this.deleteError;
+    this.deletes.push(conversationID);
+    (await this.chats()).remove(conversationID);
+  }
+
+  async markC2CMessageAsRead(userID: string): Promise<void> {
+    this.reads.push(userID);
+    (await this.chats()).markRead(userID);
+  }
+
+  async markGroupMessageAsRead(groupID: string): Promise<void> {
+    this.reads.push(groupConversationId(groupID));
+  }
+
+  async getC2CHistoryMessageList(userID: string, count: number): Promise<ImMessage[]> {
+    this.calls.push('getC2CHistoryMessageList');
+    return (await this.chats()).history(userID, count);
+  }
+
+  async getGroupHistoryMessageList(): Promise<ImMessage[]> {
+    this.calls.push('getGroupHistoryMessageList');
+    return [];
+  }
+
+  async sendMessage(element: ImOutgoingElement, to: ImDestination): Promise<void> {
+    this.calls.push('sendMessage');
+    this.sends.push({ element, to });
+    const failing = this.failNextSends > 0;
+    if (failing) this.failNextSends--;
+    (await this.chats()).send(element, to, failing);
+  }
+
+  addListener(listener: ImListener): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: ImListener): void {
+    this.listeners.remove(listener);
   }
 }

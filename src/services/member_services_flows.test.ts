@@ -78,12 +78,13 @@ describe('members and the blacklist', () => {
     expect(await MemberServices.checkBlackList(10112)).toBe(1);
   });
 
-  it('screens chat messages only in the sender\'s own name', async () => {
+  it('screens chat messages in the name of a member, the user or the peer, and refuses an unknown mobile', async () => {
     await loggedIn(MEMBER_A);
     const words = (phone: string, message: string) => MemberServices.dangerousWords(Object.assign(new DangerousWordsParamModel(), { phone, message }));
     expect(await words(MEMBER_A.mobile, '这件还在吗')).toBe(true);
     expect(await refusalCode(words(MEMBER_A.mobile, '加微信私聊'))).toBe('SYS0006');
-    expect(await refusalCode(words(MEMBER_B.mobile, '这件还在吗'))).toBe('MEB0025');
+    expect(await words(MEMBER_B.mobile, '这件还在吗')).toBe(true);
+    expect(await refusalCode(words('13000000000', '这件还在吗'))).toBe('MEB0025');
   });
 
   it('reads the ranks, the reviews with their labels and the advert', async () => {

@@ -9,6 +9,7 @@ import { Preferences, resetPreferencesForTest } from '../../utils/preferences';
 import { appNavigator } from '../navigator';
 import { RoutesPopParam } from '../route_core';
 import { RouteUtils } from '../route_utils';
+import { MemberHomeRoute } from '../../page/member/member_pages';
 import { LazySearchPage } from '../../page/search';
 import { activityCenterAddress } from './account_openers';
 
@@ -44,9 +45,6 @@ describe('the account openers push their page under its route name, with its arg
     ['gotoMyCollectPage', () => RouteUtils.gotoMyCollectPage(), 'myCollectPage', []],
     ['gotoDraftManage', () => RouteUtils.gotoDraftManage(), 'darftManage', []],
     ['gotoBlackListPage', () => RouteUtils.gotoBlackListPage(), 'BlackListPage', []],
-    ['gotoMemberHomePage by id', () => RouteUtils.gotoMemberHomePage({ id: 10001 }), 'userHomePage', [{ id: 10001, mobile: null }]],
-    ['gotoMemberHomePage by mobile', () => RouteUtils.gotoMemberHomePage({ mobile: '13800138000' }), 'userHomePage', [{ id: null, mobile: '13800138000' }]],
-    ['gotoMemberHomePage with neither', () => RouteUtils.gotoMemberHomePage(), 'userHomePage', [{ id: null, mobile: null }]],
     ['gotoMemberFansPage', () => RouteUtils.gotoMemberFansPage(7), 'memberFansPage', [7]],
     ['gotoMemberFocusPage', () => RouteUtils.gotoMemberFocusPage(7), 'memberFocusPage', [7]],
     ['gotoMemberCommentPage', () => RouteUtils.gotoMemberCommentPage(7), 'memberCommentPage', [7]],
@@ -57,6 +55,23 @@ describe('the account openers push their page under its route name, with its arg
     await vi.waitFor(() => expect(appNavigator.top?.name).toBe(routeName));
     expect(appNavigator.top?.args).toEqual(args);
     expect(top().text).toContain(routeName);
+    appNavigator.pop();
+    expect(await popped).toBeNull();
+  });
+});
+
+describe('the member home opener', () => {
+  it.each([
+    ['by id', () => RouteUtils.gotoMemberHomePage({ id: 10001 }), { id: 10001, mobile: null }],
+    ['by mobile', () => RouteUtils.gotoMemberHomePage({ mobile: '13800138000' }), { id: null, mobile: '13800138000' }],
+    ['with neither', () => RouteUtils.gotoMemberHomePage(), { id: null, mobile: null }],
+  ])('pushes the member home page %s under "userHomePage"', async (_name, opener, args) => {
+    const popped = opener();
+    expect(appNavigator.top?.name).toBe('userHomePage');
+    expect(appNavigator.top?.args).toEqual([args]);
+    const element = appNavigator.top?.element as { type?: unknown; props?: unknown } | undefined;
+    expect(element?.type).toBe(MemberHomeRoute);
+    expect(element?.props).toEqual(args);
     appNavigator.pop();
     expect(await popped).toBeNull();
   });

@@ -1,6 +1,7 @@
 import type { LoginResultModel } from '../../api_model/common/login_result_model';
 import { settings } from '../../config/settings';
 import { LoginRoute } from '../../page/login/login_pages';
+import { MemberHomeRoute } from '../../page/member/member_pages';
 import { ProtocolListRoute } from '../../page/protocol/protocol_pages';
 import { LazySearchPage } from '../../page/search';
 import { CommonUtils } from '../../utils/common_utils';
@@ -106,7 +107,7 @@ export const accountOpeners = {
 
   /** Every avatar and name leads here; callers give the member id or, when that is unknown, the mobile number. */
   gotoMemberHomePage({ id = null, mobile = null }: { id?: number | null; mobile?: string | null } = {}): Promise<unknown> {
-    return open('userHomePage', [{ id, mobile }]);
+    return pushRoute(<MemberHomeRoute id={id} mobile={mobile} />, 'userHomePage', { args: [{ id, mobile }] });
   },
 
   gotoMemberFansPage: (id: number): Promise<unknown> => open('memberFansPage', [id]),

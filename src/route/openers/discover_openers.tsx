@@ -4,6 +4,7 @@ import type { ReportParamModel } from '../../api_model/report/report_param_model
 import type { TopicDetailResultModel } from '../../api_model/topic/topic_detail_result_model';
 import type { TextFieldExtend } from '../../model/text_field_content';
 import { LoginRoute } from '../../page/login/login_pages';
+import { MessageManageRoute, MessageTencentImChatRoute } from '../../page/message/message_pages';
 import { Preferences } from '../../utils/preferences';
 import { PlaceholderPage } from '../placeholder_page';
 import { LOGIN_PAGE, pushRoute, type RoutesPopParam } from '../route_core';
@@ -64,7 +65,7 @@ export const discoverOpeners = {
    * guarded and without a callback, instead of the message centre.
    */
   async gotoMessageManagePage(): Promise<RoutesPopParam | null> {
-    if (await hasToken()) return open<RoutesPopParam>('messageManagePage', []);
+    if (await hasToken()) return pushRoute<RoutesPopParam>(<MessageManageRoute />, 'messageManagePage', { args: [] });
     return pushRoute<RoutesPopParam>(<LoginRoute />, LOGIN_PAGE, { args: [] });
   },
   gotoMessageDetailNoticePage: () => open('MessageDetailNoticePage', []),
@@ -77,5 +78,7 @@ export const discoverOpeners = {
   gotoMessageDetailHelpPage: () => open('MessageDetailHelpPage', []),
   gotoMessageDetailSpecialPage: () => open('MessageDetailSpecialPage', []),
   gotoMessageTencentImChatPage: ({ userId = null, id = null, groupId = null, memberId = null, goods = null }: ImChatArgs = {}) =>
-    open<RoutesPopParam>('MessageTencentImChatPage', [{ userId, id, groupId, memberId, goods }]),
+    pushRoute<RoutesPopParam>(<MessageTencentImChatRoute userId={userId} id={id} groupId={groupId} memberId={memberId} goods={goods} />, 'MessageTencentImChatPage', {
+      args: [{ userId, id, groupId, memberId, goods }],
+    }),
 };

@@ -204,7 +204,7 @@ const rows: Record<string, Row> = {
   gotoTopicListSearchPage: { open: () => u.gotoTopicListSearchPage(), route: 'topicListSearchPage', args: [] },
   gotoTopicListNewPage: { open: () => u.gotoTopicListNewPage('球星卡'), route: 'topicListNewPage', args: ['球星卡'] },
   gotoCollectSearchTopicPage: { open: () => u.gotoCollectSearchTopicPage(record), route: 'CollectSearchTopicPage', args: [record] },
-  'gotoMessageManagePage (token)': { open: () => u.gotoMessageManagePage(), route: 'messageManagePage', args: [], token: 'tok' },
+  'gotoMessageManagePage (token)': { open: () => u.gotoMessageManagePage(), route: 'messageManagePage', args: [], token: 'tok', isBuilt: true },
   'gotoMessageManagePage (no token)': { open: () => u.gotoMessageManagePage(), route: 'loginPage', args: [], isBuilt: true },
   'gotoMessageManagePage (empty token)': { open: () => u.gotoMessageManagePage(), route: 'loginPage', args: [], token: '', isBuilt: true },
   gotoMessageDetailNoticePage: { open: () => u.gotoMessageDetailNoticePage(), route: 'MessageDetailNoticePage', args: [] },
@@ -220,6 +220,7 @@ const rows: Record<string, Row> = {
     open: () => u.gotoMessageTencentImChatPage({ memberId: 40, goods }),
     route: 'MessageTencentImChatPage',
     args: [{ userId: null, id: null, groupId: null, memberId: 40, goods }],
+    isBuilt: true,
   },
 
   // catalogue: official cards, records, jerseys and tickets

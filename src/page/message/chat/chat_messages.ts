@@ -1,0 +1,28 @@
+import type { ImConversation, ImDestination, ImMessage } from '../../../platform/im';
+import { ImConversationType } from '../../../platform/im';
+
+/** How far apart, in seconds, two messages must be for the newer one to show its time. */
+const TIME_GAP = 60;
+
+/**
+ * The time flags of messages listed oldest first: a message shows its time when it is more than a
+ * minute newer than the one before it; the oldest is measured against 0, so it always shows.
+ */
+export function timeFlagsOf(oldestFirst: readonly ImMessage[]): boolean[] {
+  return oldestFirst.map((message, index) => {
+    const previous = index === 0 ? 0 : (oldestFirst[index - 1].timestamp ?? 0);
+    return (message.timestamp ?? 0) - previous > TIME_GAP;
+  });
+}
+
+/** Where the page's sends go: the group of a group chat, else the peer. */
+export function destinationOf(conversation: ImConversation): ImDestination | null {
+  if (conversation.type === ImConversationType.group) return conversation.groupID ? { groupID: conversation.groupID } : null;
+  return conversation.userID ? { userID: conversation.userID } : null;
+}
+
+/** Whether an event's message belongs to this page's conversation. */
+export function belongsTo(conversation: ImConversation, message: ImMessage): boolean {
+  if (conversation.type === ImConversationType.group) return message.groupID !== null && message.groupID === conversation.groupID;
+  return message.userID !== null && message.userID === conversation.userID;
+}

@@ -1,0 +1,146 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ProductResultModel } from '../../../api_model/goods/product_result_model';
+import { RouteUtils } from '../../../route/route_utils';
+import { MEMBER_A, MEMBER_B, seen, startFixture, type Harness } from '../../../utils/request/fixture_harness';
+import { goodsMessageData } from '../../../widget/message/custom_message';
+import { freshPhone, openPage, settle, signIn, type Phone } from '../message_test_support';
+
+let harness: Harness;
+let phone: Phone;
+
+beforeAll(async () => {
+  harness = await startFixture();
+});
+afterAll(() => harness.close());
+
+beforeEach(async () => {
+  phone = await freshPhone(harness);
+  await signIn(phone, MEMBER_A);
+});
+
+const openChat = (args: Parameters<typeof RouteUtils.gotoMessageTencentImChatPage>[0]) => openPage(() => RouteUtils.gotoMessageTencentImChatPage(args), 'chat-page');
+const input = () => screen.getByTestId('chat-input') as HTMLTextAreaElement;
+const title = () => document.querySelector('[data-testid="chat-page"] .adm-nav-bar-title')?.textContent;
+const bubbles = () => [...document.querySelectorAll('[data-testid="chat-list"] [data-side]')].map((row) => row.textContent);
+
+async function type(text: string) {
+  await act(async () => {
+    fireEvent.change(input(), { target: { value: text } });
+  });
+}
+
+async function tapSend() {
+  await act(async () => {
+    fireEvent.click(screen.getAllByText('发送').at(-1)!);
+  });
+  await settle();
+}
+
+function reports() {
+  return seen(harness, '/auth/dangerous/words').map((entry) => JSON.parse(entry.bodyText) as { phone: string; message: string });
+}
+
+describe('opening the chat', () => {
+  it('takes the conversation id over a member id, and asks the server nothing', async () => {
+    (await phone.platform.im.chats()).seedSampleChats();
+    await openChat({ id: 'c2c_13900139000', memberId: 10005 });
+    expect(title()).toBe('卡迷小林');
+    expect(seen(harness, '/auth/member/10005/mobile')).toHaveLength(0);
+    expect(bubbles()).toEqual(['你好，请问这张卡有评级证书吗', '卡还在吗？可以再便宜点吗']);
+    expect(phone.platform.im.reads).toContain('13900139000');
+  });
+
+  it('with a member id alone asks for his mobile first, and shows what he sends while open, reporting it in his name', async () => {
+    await openChat({ memberId: MEMBER_B.id });
+    expect(seen(harness, `/auth/member/${MEMBER_B.id}/mobile`)).toHaveLength(1);
+    await act(async () => {
+      await phone.platform.im.deliver(MEMBER_B.mobile, '在的，包邮');
+      await phone.platform.im.deliver('13500135000', '别的会话');
+    });
+    await settle();
+    expect(bubbles()).toEqual(['在的，包邮']);
+    expect(reports()).toEqual([{ phone: MEMBER_B.mobile, message: '在的，包邮' }]);
+  });
+
+  it('without any identifier says "用户信息错误" and stays an empty "会话详情"', async () => {
+    await openChat({});
+    expect(phone.toasts).toEqual(['用户信息错误']);
+    expect(title()).toBe('会话详情');
+    expect(bubbles()).toEqual([]);
+  });
+});
+
+describe('sending', () => {
+  beforeEach(async () => {
+    await openChat({ userId: MEMBER_B.mobile });
+  });
+
+  it('sends nothing for blanks and keeps them; sends other text untrimmed and shows it once it went out', async () => {
+    await type('   ');
+    await tapSend();
+    expect([phone.platform.im.sends, input().value]).toEqual([[], '   ']);
+
+    await type(' hi ');
+    await act(async () => {
+      fireEvent.click(screen.getAllByText('发送').at(-1)!);
+    });
+    expect(phone.platform.im.sends.map((send) => [send.element, send.to])).toEqual([[{ kind: 'text', text: ' hi ' }, { userID: MEMBER_B.mobile }]]);
+    expect(input().value).toBe('');
+    await settle();
+    expect(bubbles()).toEqual([' hi ']);
+    // Reported in the sender's own name, and the block check asked about the peer.
+    expect(reports()).toEqual([{ phone: MEMBER_A.mobile, message: ' hi ' }]);
+    expect(seen(harness, `/open/member/${MEMBER_B.mobile}/id`)).toHaveLength(1);
+    expect(phone.toasts).toEqual([]);
+  });
+
+  it('a failed send shows "发送消息失败", adds no bubble and gives the text back to an empty field only', async () => {
+    phone.platform.im.failNextSends = 2;
+    await type('第一条');
+    await tapSend();
+    expect([bubbles(), input().value, phone.toasts]).toEqual([[], '第一条', ['发送消息失败']]);
+
+    await act(async () => {
+      fireEvent.click(screen.getAllByText('发送').at(-1)!);
+    });
+    await type('新打的字');
+    await settle();
+    expect(input().value).toBe('新打的字');
+  });
+
+  it('tells the user when the peer has blocked him, and keeps the message', async () => {
+    harness.state().people.blacklist.add(`${MEMBER_B.id}:${MEMBER_A.id}`);
+    await type('在吗');
+    await tapSend();
+    expect(bubbles()).toEqual(['在吗']);
+    expect(phone.toasts).toEqual(['对方拒收了你的消息']);
+  });
+});
+
+describe('the goods card', () => {
+  it('sends one goods message per tap, the goods as its body', async () => {
+    const goods = ProductResultModel.fromJson({ id: 1014, memberId: 10005, title: '莫德里奇签名球衣', price: 3200, saleType: 0, images: ['images/goods-1014-a.png'] });
+    await openChat({ memberId: 10005, goods });
+    expect(screen.getByTestId('chat-goods').textContent).toContain('¥3200.0');
+    const send = () =>
+      act(async () => {
+        fireEvent.click(screen.getByTestId('chat-goods').querySelector('button')!);
+      });
+    await send();
+    await send();
+    await settle();
+    const element = { kind: 'custom', data: goodsMessageData(goods), extension: '' };
+    expect(phone.platform.im.sends.map((entry) => entry.element)).toEqual([element, element]);
+    expect(document.querySelectorAll('[data-testid="chat-goods-card"]')).toHaveLength(2);
+  });
+
+  it('sends nothing before the conversation is known', async () => {
+    const goods = ProductResultModel.fromJson({ id: 1014 });
+    await openChat({ goods });
+    fireEvent.click(screen.getByTestId('chat-goods').querySelector('button')!);
+    await type('hi');
+    await tapSend();
+    expect([phone.platform.im.sends, input().value]).toEqual([[], 'hi']);
+  });
+});

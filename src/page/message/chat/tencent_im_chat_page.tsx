@@ -1,0 +1,244 @@
+import { NavBar } from 'antd-mobile';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { DangerousWordsParamModel } from '../../../api_model/member/dangerous_words_param_model';
+import type { ProductResultModel } from '../../../api_model/goods/product_result_model';
+import { StringEx } from '../../../extension/string';
+import { platform } from '../../../platform';
+import { c2cConversationId, groupConversationId, ImConversationType, type ImConversation, type ImEvent, type ImMessage, type ImOutgoingElement } from '../../../platform/im';
+import { RouteUtils } from '../../../route/route_utils';
+import { MemberServices } from '../../../services/member_services';
+import { CommonUtils } from '../../../utils/common_utils';
+import { getAdapterSize } from '../../../utils/const';
+import { ImagePickerModal } from '../../../widget/image_picker_modal';
+import { goodsMessageData, goodsPriceLine } from '../../../widget/message/custom_message';
+import { MessageItemWidget } from '../../../widget/message/item_widget';
+import { VyImage } from '../../../widget/vy_image';
+import { belongsTo, destinationOf, timeFlagsOf } from './chat_messages';
+import styles from './tencent_im_chat_page.module.css';
+
+export interface MessageTencentImChatPageProps {
+  id?: string | null;
+  groupId?: string | null;
+  userId?: string | null;
+  memberId?: number | null;
+  goods?: ProductResultModel | null;
+}
+
+const HISTORY_COUNT = 100000;
+
+function logFailure(what: string, error: unknown): void {
+  console.log('--------err----->', what, error instanceof Error ? error.message : String(error));
+}
+
+/** The conversation the arguments name, the first one given winning; null when none is given. */
+async function resolveConversation({ id, groupId, userId, memberId }: MessageTencentImChatPageProps): Promise<ImConversation | null> {
+  const im = platform().im;
+  if (id) return im.getConversation(id);
+  if (groupId) return im.getConversation(groupConversationId(groupId));
+  if (userId) return im.getConversation(c2cConversationId(userId));
+  if (memberId !== null && memberId !== undefined) return im.getConversation(c2cConversationId(await MemberServices.queryMemberMobileById(memberId)));
+  return null;
+}
+
+/** Hands a message to the server's sensitive-word check, in the name of whoever wrote it; the answer is not ours to act on. */
+function report(message: ImMessage): void {
+  const param = new DangerousWordsParamModel();
+  param.phone = message.sender;
+  param.message = message.displayText;
+  MemberServices.dangerousWords(param).catch(() => undefined);
+}
+
+/** After one of the user's own messages went out: says so when the peer has blocked the user. */
+async function checkBlocked(message: ImMessage): Promise<void> {
+  if (!message.isSelf || !message.userID) return;
+  try {
+    const memberId = await MemberServices.queryMemberIdByMobile(message.userID);
+    const state = await MemberServices.checkBlackList(memberId);
+    if (state === 1 || state === 3) CommonUtils.showToast('对方拒收了你的消息');
+  } catch {
+    // The check is a courtesy; its failure is not the user's concern.
+  }
+}
+
+/** The chat with one member (or one group) over the IM service. */
+export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
+  const { goods = null } = props;
+  const [messages, setMessages] = useState<ImMessage[]>([]);
+  const [conversation, setConversation] = useState<ImConversation | null>(null);
+  const [isLoaded, setLoaded] = useState(false);
+  const [text, setText] = useState('');
+  const conversationRef = useRef<ImConversation | null>(null);
+  const textRef = useRef('');
+  const args = useRef(props);
+  const list = useRef<VirtuosoHandle>(null);
+
+  const changeText = (next: string) => {
+    textRef.current = next;
+    setText(next);
+  };
+
+  const onEvent = useCallback((event: ImEvent) => {
+    const current = conversationRef.current;
+    switch (event.type) {
+      case 'newMessage': {
+        // Only the open one-to-one conversation takes new messages here.
+        const peer = event.message.userID;
+        if (current === null || current.type !== ImConversationType.c2c || peer === null || peer !== current.userID) return;
+        platform().im.markC2CMessageAsRead(peer).catch((error: unknown) => logFailure('mark read', error));
+        setMessages((list) => [event.message, ...list]);
+        report(event.message);
+        return;
+      }
+      case 'sendSuccess':
+        if (current === null || !belongsTo(current, event.message)) return;
+        setMessages((list) => [event.message, ...list]);
+        report(event.message);
+        void checkBlocked(event.message);
+        return;
+      case 'sendFailure': {
+        if (current === null || !belongsTo(current, event.message)) return;
+        CommonUtils.showToast('发送消息失败');
+        // The field was cleared on sending: a failed text comes back unless the user typed anew.
+        const { element } = event.message;
+        if (element.kind === 'text' && textRef.current === '') changeText(element.text);
+        return;
+      }
+      default:
+    }
+  }, []);
+
+  useEffect(() => {
+    const im = platform().im;
+    let alive = true;
+    im.addListener(onEvent);
+    void (async () => {
+      let found: ImConversation | null;
+      try {
+        found = await resolveConversation(args.current);
+      } catch (error) {
+        logFailure('chat conversation', error);
+        if (alive) setLoaded(true);
+        return;
+      }
+      if (!alive) return;
+      if (found === null) {
+        CommonUtils.showToast('用户信息错误');
+        setLoaded(true);
+        return;
+      }
+      let history: ImMessage[] = [];
+      try {
+        if (found.type === ImConversationType.group && found.groupID) {
+          im.markGroupMessageAsRead(found.groupID).catch((error: unknown) => logFailure('mark read', error));
+          history = await im.getGroupHistoryMessageList(found.groupID, HISTORY_COUNT, null);
+        } else if (found.type === ImConversationType.c2c && found.userID) {
+          im.markC2CMessageAsRead(found.userID).catch((error: unknown) => logFailure('mark read', error));
+          history = await im.getC2CHistoryMessageList(found.userID, HISTORY_COUNT, null);
+        }
+      } catch (error) {
+        logFailure('chat history', error);
+        setLoaded(true);
+        return;
+      }
+      if (!alive) return;
+      conversationRef.current = found;
+      setConversation(found);
+      setMessages(history);
+      setLoaded(true);
+    })();
+    return () => {
+      alive = false;
+      im.removeListener(onEvent);
+    };
+  }, [onEvent]);
+
+  const send = (element: ImOutgoingElement): boolean => {
+    const current = conversationRef.current;
+    const to = current === null ? null : destinationOf(current);
+    // Nothing goes out before the conversation is known.
+    if (to === null) return false;
+    platform().im.sendMessage(element, to).catch((error: unknown) => logFailure('chat send', error));
+    return true;
+  };
+
+  const onSend = () => {
+    const typed = textRef.current;
+    if (typed.trim() === '') return;
+    if (send({ kind: 'text', text: typed })) changeText('');
+  };
+
+  const onChoosePhoto = () => {
+    if (conversationRef.current === null) return;
+    void CommonUtils.showModalBottomSheet(
+      <ImagePickerModal
+        maxWidth={800}
+        maxHeight={800}
+        onPicked={async (picture) => {
+          send({ kind: 'image', path: URL.createObjectURL(picture) });
+        }}
+      />,
+    );
+  };
+
+  const onSendGoods = () => {
+    send({ kind: 'custom', data: goodsMessageData(goods), extension: '' });
+  };
+
+  // The chat opens at its newest message, once the history is in.
+  useEffect(() => {
+    if (!isLoaded) return;
+    const frame = requestAnimationFrame(() => list.current?.scrollToIndex({ index: 'LAST', align: 'end' }));
+    return () => cancelAnimationFrame(frame);
+  }, [isLoaded]);
+
+  const oldestFirst = useMemo(() => [...messages].reverse(), [messages]);
+  const flags = useMemo(() => timeFlagsOf(oldestFirst), [oldestFirst]);
+
+  return (
+    <div className={styles.page} data-testid="chat-page">
+      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+        {conversation?.showName || '会话详情'}
+      </NavBar>
+      {goods !== null && (
+        <div className={styles.goods} data-testid="chat-goods">
+          <VyImage source={StringEx.img(goods.images?.[0], { width: 70, height: 70 })} width={getAdapterSize(70)} height={getAdapterSize(70)} radius={getAdapterSize(5)} />
+          <div className={styles.goodsText}>
+            <div className={styles.goodsTitle}>{goods.title ?? ''}</div>
+            <div className={styles.goodsPrice}>{goodsPriceLine(goods)}</div>
+          </div>
+          <button type="button" className={styles.goodsSend} onClick={onSendGoods}>
+            发送
+          </button>
+        </div>
+      )}
+      <div className={styles.list} onClick={() => CommonUtils.closeKeyboard()} data-testid="chat-list">
+        {isLoaded && (
+          <Virtuoso
+            className={styles.scroller}
+            data={oldestFirst}
+            computeItemKey={(_index, message) => message.msgID}
+            ref={list}
+            followOutput={(isAtBottom) => (isAtBottom ? 'auto' : false)}
+            itemContent={(index, message) => (
+              <div className={styles.item}>
+                <MessageItemWidget message={message} isShowTime={flags[index] ?? false} />
+              </div>
+            )}
+          />
+        )}
+      </div>
+      <div className={styles.input}>
+        <textarea className={styles.field} value={text} rows={1} onChange={(event) => changeText(event.target.value)} data-testid="chat-input" />
+        <button type="button" className={styles.photo} onClick={onChoosePhoto} aria-label="图片">
+          <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
+            <path fill="#666" d="M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5l3.5-4.5z" />
+          </svg>
+        </button>
+        <button type="button" className={styles.send} onClick={onSend}>
+          发送
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+// Test support for the message and member pages: the app's navigator and stores over the sample
+// server, with the windowed lists given a fixed size (jsdom lays nothing out).
+import { act, cleanup, render } from '@testing-library/react';
+import { vi } from 'vitest';
+import { VirtuosoGridMockContext, VirtuosoMockContext } from 'react-virtuoso';
+import { MyResultModel } from '../../api_model/account/my_result_model';
+import type { FakePlatform } from '../../platform/fake';
+import { appNavigator } from '../../route/navigator';
+import { NavigatorView } from '../../route/navigator_view';
+import { createAppStores, resetAppStores } from '../../store';
+import { StoreScope } from '../../store/store_scope';
+import { UserStore } from '../../store/user_store';
+import { CommonUtils } from '../../utils/common_utils';
+import { freshClient, loggedIn, type Harness } from '../../utils/request/fixture_harness';
+import { resetTapGateForTest } from '../../widget/vy_ink_well';
+
+export interface Phone {
+  platform: FakePlatform;
+  userStore: UserStore;
+  toasts: string[];
+}
+
+export async function freshPhone(harness: Harness): Promise<Phone> {
+  cleanup();
+  vi.restoreAllMocks();
+  const { platform } = await freshClient(harness);
+  resetAppStores();
+  resetTapGateForTest();
+  const stores = createAppStores();
+  appNavigator.setRoot(<div>首页</div>, '/');
+  render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 80 }}>
+      <VirtuosoGridMockContext.Provider value={{ viewportHeight: 4000, viewportWidth: 375, itemHeight: 300, itemWidth: 170 }}>
+        <StoreScope registry={stores}>
+          <NavigatorView />
+        </StoreScope>
+      </VirtuosoGridMockContext.Provider>
+    </VirtuosoMockContext.Provider>,
+  );
+  const toasts: string[] = [];
+  vi.spyOn(CommonUtils, 'showToast').mockImplementation((text) => {
+    if (text !== null && text !== undefined && text.trim() !== '') toasts.push(text);
+  });
+  return { platform, userStore: stores.get(UserStore), toasts };
+}
+
+export async function signIn(phone: Phone, member: { id: number; mobile: string }, profile: Record<string, unknown> = {}): Promise<void> {
+  await loggedIn(member);
+  phone.platform.im.logins.push({ userId: member.mobile, userSig: 'sig' });
+  phone.userStore.user = MyResultModel.fromJson({ id: member.id, bind: true, identityStatus: 1, usr: member.mobile, ...profile });
+}
+
+export const settle = async (rounds = 8) => {
+  for (let i = 0; i < rounds; i++) await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+};
+
+/** Runs an opener inside act and waits until the page's marker is on screen. */
+export async function openPage(open: () => unknown, testId: string): Promise<void> {
+  act(() => {
+    void open();
+  });
+  await vi.waitFor(
+    () => {
+      if (!document.querySelector(`[data-testid="${testId}"]`)) throw new Error('still loading');
+    },
+    { timeout: 4000 },
+  );
+  await settle();
+}
+
+export function routeNames(): string[] {
+  return appNavigator.stack.map((entry) => entry.name);
+}

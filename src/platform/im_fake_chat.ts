@@ -1,0 +1,155 @@
+// The working of the chat fake: conversations in memory on the sample members' mobiles, fetched
+// on the fake's first chat call. The fake (FakeIm) keeps what tests script and read.
+
+import { settings } from '../config/settings';
+import {
+  c2cConversationId,
+  ImConversationType,
+  nextMessageId,
+  nowSeconds,
+  type FakeIm,
+  type ImConversation,
+  type ImDestination,
+  type ImElement,
+  type ImMessage,
+  type ImOutgoingElement,
+} from './im';
+
+/** The summary text the SDK gives a message of each kind. */
+export function displayTextOf(element: ImElement | ImOutgoingElement): string {
+  switch (element.kind) {
+    case 'text':
+      return element.text;
+    case 'image':
+      return '[图片]';
+    case 'custom':
+      return '[自定义消息]';
+    default:
+      return '[消息]';
+  }
+}
+
+function incomingElement(element: ImOutgoingElement): ImElement {
+  if (element.kind === 'image') return { kind: 'image', path: element.path, images: [] };
+  return element;
+}
+
+export interface FakeChat {
+  peer: string;
+  showName: string;
+  faceUrl: string | null;
+  /** Newest first. */
+  messages: ImMessage[];
+  unread: number;
+}
+
+/** The sample members the fake knows by name, as the IM service keeps their profiles. */
+const SAMPLE_PEERS: Record<string, { name: string; face: string }> = {
+  [settings.officialShopMobile]: { name: 'Kolvo官方旗舰店', face: 'images/seller-10000.png' },
+  '13800138000': { name: '球衣收藏家老周', face: 'sample/avatar/10001.png' },
+  '13900139000': { name: '卡迷小林', face: 'sample/avatar/10002.png' },
+  '13600136000': { name: '篮球藏家阿杰', face: 'images/seller-10004.png' },
+  '13500135000': { name: '绿茵收藏馆', face: 'images/seller-10005.png' },
+};
+
+export class FakeChatService {
+  readonly chats = new Map<string, FakeChat>();
+
+  constructor(private readonly im: FakeIm) {}
+
+  /** A conversation of the sample members, so that the message centre has something to show. */
+  seedSampleChats(now: number = nowSeconds()): void {
+    const peer = '13900139000';
+    this.chat(peer).messages = [
+      this.message(peer, { kind: 'text', text: '卡还在吗？可以再便宜点吗' }, false, now - 3600),
+      this.message(peer, { kind: 'text', text: '你好，请问这张卡有评级证书吗' }, false, now - 7200),
+    ];
+    this.chat(peer).unread = 1;
+  }
+
+  chat(peer: string): FakeChat {
+    let chat = this.chats.get(peer);
+    if (!chat) {
+      const known = SAMPLE_PEERS[peer];
+      chat = { peer, showName: known?.name ?? peer, faceUrl: known?.face ?? null, messages: [], unread: 0 };
+      this.chats.set(peer, chat);
+    }
+    return chat;
+  }
+
+  private message(peer: string, element: ImOutgoingElement | ImElement, isSelf: boolean, timestamp: number = nowSeconds()): ImMessage {
+    const full: ImElement = element.kind === 'image' && !('images' in element) ? incomingElement(element) : (element as ImElement);
+    return {
+      msgID: nextMessageId(),
+      userID: peer,
+      groupID: null,
+      sender: isSelf ? this.im.me : peer,
+      faceUrl: isSelf ? null : (SAMPLE_PEERS[peer]?.face ?? null),
+      timestamp,
+      isSelf,
+      displayText: full.kind === 'other' ? '[消息]' : displayTextOf(full as ImOutgoingElement),
+      element: full,
+    };
+  }
+
+  private record(chat: FakeChat): ImConversation {
+    return {
+      conversationID: c2cConversationId(chat.peer),
+      type: ImConversationType.c2c,
+      userID: chat.peer,
+      groupID: null,
+      showName: chat.showName,
+      faceUrl: chat.faceUrl,
+      unreadCount: chat.unread,
+      lastMessage: chat.messages[0] ?? null,
+    };
+  }
+
+  deliver(peer: string, element: ImOutgoingElement | ImElement | string, timestamp?: number): ImMessage {
+    const chat = this.chat(peer);
+    const message = this.message(peer, typeof element === 'string' ? { kind: 'text', text: element } : element, false, timestamp);
+    chat.messages.unshift(message);
+    chat.unread++;
+    this.im.listeners.emit({ type: 'newMessage', message });
+    return message;
+  }
+
+  conversationList(nextSeq: number, count: number): ImConversation[] {
+    return [...this.chats.values()]
+      .filter((chat) => chat.messages.length > 0)
+      .sort((a, b) => (b.messages[0].timestamp ?? 0) - (a.messages[0].timestamp ?? 0))
+      .map((chat) => this.record(chat))
+      .slice(nextSeq, nextSeq + count);
+  }
+
+  conversation(conversationID: string): ImConversation | null {
+    return conversationID.startsWith('c2c_') ? this.record(this.chat(conversationID.slice(4))) : null;
+  }
+
+  remove(conversationID: string): void {
+    if (conversationID.startsWith('c2c_')) this.chats.delete(conversationID.slice(4));
+  }
+
+  markRead(userID: string): void {
+    const chat = this.chats.get(userID);
+    if (chat) chat.unread = 0;
+  }
+
+  history(userID: string, count: number): ImMessage[] {
+    return (this.chats.get(userID)?.messages ?? []).slice(0, count);
+  }
+
+  /** The outcome of a send comes later, as the SDK's does. */
+  send(element: ImOutgoingElement, to: ImDestination, isFailing: boolean): void {
+    const peer = 'userID' in to ? to.userID : null;
+    const message = peer === null ? { ...this.message('', element, true), userID: null, groupID: (to as { groupID: string }).groupID } : this.message(peer, element, true);
+    setTimeout(() => {
+      if (isFailing) {
+        this.im.listeners.emit({ type: 'sendFailure', message, code: 6013, desc: 'send failed' });
+        return;
+      }
+      if (peer !== null) this.chat(peer).messages.unshift(message);
+      this.im.listeners.emit({ type: 'sendSuccess', message });
+    }, 0);
+  }
+}
