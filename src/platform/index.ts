@@ -1,4 +1,3 @@
-import { settings } from '../config/settings';
 import type { Platform } from './types';
 import { createWebPlatform } from './web';
 import { createFakeBrowserPlatform } from './fake';
@@ -9,7 +8,10 @@ let current: Platform | null = null;
 
 /** The platform the app runs on, chosen once by the VITE_KOLVO_PLATFORM setting. */
 export function platform(): Platform {
-  current ??= settings.platform === 'fake' ? createFakeBrowserPlatform() : createWebPlatform();
+  // The setting is read where it is written out in full, so that a build keeps only the
+  // implementation it runs (the settings' own reading of it agrees).
+  const isFake = import.meta.env.VITE_KOLVO_PLATFORM === 'fake';
+  current ??= isFake ? createFakeBrowserPlatform() : createWebPlatform();
   return current;
 }
 
