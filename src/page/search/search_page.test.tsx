@@ -87,6 +87,19 @@ describe('SearchPage', () => {
     expect(screen.getByRole('tab', { name: '用户' }).getAttribute('aria-selected')).toBe('true');
   });
 
+  it('follows a member once for two quick taps on "关注"', async () => {
+    answer('post', '/auth/favorite', null);
+    renderPage();
+    await searchFor('球迷');
+    fireEvent.click(screen.getByRole('tab', { name: '用户' }));
+    await passSearch();
+    const follow = screen.getByRole('button', { name: '关注' });
+    fireEvent.click(follow);
+    fireEvent.click(follow);
+    await passSearch();
+    expect(await sentTo('/auth/favorite')).toHaveLength(1);
+  });
+
   it('goes back to the history with the first tab when the field is emptied by typing; the close icon keeps the results', async () => {
     renderPage();
     await searchFor('球');

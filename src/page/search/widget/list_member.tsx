@@ -6,13 +6,16 @@ import { CommonUtils } from '../../../utils/common_utils';
 import { RequestUtils } from '../../../utils/request_utils';
 import { ChosenUserWidget } from '../../../widget/chosen';
 import { assetUrl } from '../../../widget/vy_image';
+import { useOneActionTap } from '../../../widget/vy_ink_well';
 import { WindowedList } from '../../../widget/windowed_list';
 import styles from './search_lists.module.css';
 
-function FollowButton({ member, onTap }: { member: MemberResultModel; onTap: () => void }) {
+function FollowButton({ member, onTap }: { member: MemberResultModel; onTap: () => unknown }) {
   const isFollowed = member.favorited === true;
+  // One follow or unfollow per intended tap, also while the first is still under way.
+  const onClick = useOneActionTap(onTap);
   return (
-    <button type="button" className={`${styles.follow} ${isFollowed ? styles.followed : ''}`} onClick={onTap}>
+    <button type="button" className={`${styles.follow} ${isFollowed ? styles.followed : ''}`} onClick={onClick}>
       <img className={styles.followIcon} src={assetUrl(isFollowed ? 'assets/images/member_follow_icon.png' : 'assets/images/member_unfollow_icon.png')} alt="" />
       {isFollowed ? '已关注' : '关注'}
     </button>
@@ -41,7 +44,7 @@ export function ListMember() {
               hasBadge={false}
               onTapName={(id) => void RouteUtils.gotoMemberHomePage({ id })}
               trailing={(id) => (
-                <FollowButton member={member} onTap={() => void CommonUtils.loading(store.toggleMemberFavorite(id, member.favorited))} />
+                <FollowButton member={member} onTap={() => CommonUtils.loading(store.toggleMemberFavorite(id, member.favorited))} />
               )}
             />
           </div>
