@@ -2,9 +2,9 @@ import { PayParamModel } from '../api_model/order/pay_param_model';
 import { WeChatPayDataModel, WeChatPayDataType } from '../api_model/pay/we_chat_pay_data_model';
 import { PayWayEnum } from '../enum/pay_way_enum';
 import { ErrorHandleMixin } from '../mixin/error_handle_mixin';
-import { platform } from '../platform';
 import { OrderServices } from '../services/order_services';
 import { payByAlipay } from './alipay_payment';
+import { payByWeChat } from './wechat_payment';
 import { ChangeNotifier } from './change_notifier';
 import { runWrapped } from './store_conventions';
 
@@ -31,17 +31,7 @@ export class AuthenticateStore extends ErrorHandleMixin(ChangeNotifier) {
       if (way === PayWayEnum.WECHATPAY_APP_OPEN) {
         const prepay = await OrderServices.wechatPayAuthenticateOrder(param);
         if (prepay === null) throw '支付参数错误';
-        result = await platform().wechat.pay({
-          appId: prepay.appId,
-          partnerId: prepay.partnerid,
-          prepayId: prepay.prepayid,
-          packageValue: prepay.packageStr,
-          nonceStr: prepay.nonceStr,
-          timeStamp: prepay.timeStamp,
-          sign: prepay.sign,
-          signType: null,
-          extData: WeChatPayDataModel.of(WeChatPayDataType.other, param.amount).extData(),
-        });
+        result = await payByWeChat(prepay, WeChatPayDataModel.of(WeChatPayDataType.other, param.amount).extData());
         return result ? null : '支付失败';
       }
       throw '不支持的支付方式';

@@ -14,12 +14,12 @@ import type { RefundAddressParamModel } from '../api_model/refund/refund_address
 import { EnumUtils } from '../enum/enum_utils';
 import { PayWayEnum } from '../enum/pay_way_enum';
 import { ErrorHandleMixin } from '../mixin/error_handle_mixin';
-import { platform } from '../platform';
 import { CommonServices } from '../services/common_services';
 import { CouponServices } from '../services/coupon_services';
 import { OrderServices } from '../services/order_services';
 import { CommonUtils } from '../utils/common_utils';
 import { AlipayNotPaidError, payByAlipay } from './alipay_payment';
+import { payByWeChat } from './wechat_payment';
 import { ChangeNotifier } from './change_notifier';
 import { InFlight, inlineErrorText, runWrapped, uploadFilesOf } from './store_conventions';
 
@@ -183,17 +183,7 @@ export class OrderStore extends ErrorHandleMixin(ChangeNotifier) {
       const prepay = await kind.wechatPay(param);
       if (prepay === null) throw '支付参数错误';
       const extData = WeChatPayDataModel.of(kind.wechatType, param.amount).extData();
-      accepted = await platform().wechat.pay({
-        appId: prepay.appId,
-        partnerId: prepay.partnerid,
-        prepayId: prepay.prepayid,
-        packageValue: prepay.packageStr,
-        nonceStr: prepay.nonceStr,
-        timeStamp: prepay.timeStamp,
-        sign: prepay.sign,
-        signType: null,
-        extData,
-      });
+      accepted = await payByWeChat(prepay, extData);
       return accepted ? null : '支付失败';
     });
     return accepted ? PayOutcome.handedToWeChat : PayOutcome.failed;
