@@ -1,13 +1,13 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 // The bidding page against the sample server: a bidder whose deposit is paid opens a running
 // auction from its goods page, places a first bid and raises it; on the official shop's auction,
 // reached through the free-bid balance without a deposit, the bid button leads to the deposit page.
 
 import { FIXTURE } from './support/fixture_url';
-// The sample server's development OAuth client and its sample bidder.
-const CLIENT = 'a29sdm9fYXBwOmtvbHZvX2Rldg==';
-const BIDDER = { id: 10006, mobile: '13300133000', password: 'kolvo123' };
+import { signInAs, type SampleMember } from './support/sign_in';
+// The sample bidder, with a paid deposit on one auction.
+const BIDDER: SampleMember = { id: 10006, mobile: '13300133000', password: 'kolvo123' };
 
 const CARD = '2018 Panini Prizm 卢卡·东契奇 新秀签名卡 限量 /99';
 
@@ -15,23 +15,8 @@ test.beforeEach(async ({ page, request }) => {
   await request.post(`${FIXTURE}/__fixture/reset`);
   // Consent was given a day ago and holds for the rest of the week.
   await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
-  await signIn(page, request);
+  await signInAs(page, request, BIDDER);
 });
-
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  const answer = await request.post(`${FIXTURE}/oauth/token`, {
-    headers: { Authorization: `basic ${CLIENT}` },
-    form: { grant_type: 'password', username: BIDDER.mobile, password: BIDDER.password, scope: 'read' },
-  });
-  const { access_token: token } = (await answer.json()) as { access_token: string };
-  await page.addInitScript(
-    ({ token, id }) => {
-      localStorage.setItem('token', JSON.stringify(token));
-      localStorage.setItem('userId', JSON.stringify(id));
-    },
-    { token, id: BIDDER.id },
-  );
-}
 
 function top(page: Page) {
   return page.locator('[data-route]').last();

@@ -1,34 +1,18 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 // The circle against the sample server: the home and its categories, a zone with its sign-in and
 // tabs, a post with its poll, a rated post with its rating and share card, and the evaluation
 // filters of the official evaluation zone.
 
 import { FIXTURE } from './support/fixture_url';
+import { MEMBER_A, signInAs } from './support/sign_in';
 
-const CLIENT = 'a29sdm9fYXBwOmtvbHZvX2Rldg==';
-const MEMBER_A = { id: 10001, mobile: '13800138000', password: 'kolvo123' };
 
 test.beforeEach(async ({ page, request }) => {
   await request.post(`${FIXTURE}/__fixture/reset`);
   await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
-  await signIn(page, request);
+  await signInAs(page, request, MEMBER_A);
 });
-
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  const answer = await request.post(`${FIXTURE}/oauth/token`, {
-    headers: { Authorization: `basic ${CLIENT}` },
-    form: { grant_type: 'password', username: MEMBER_A.mobile, password: MEMBER_A.password, scope: 'read' },
-  });
-  const { access_token: token } = (await answer.json()) as { access_token: string };
-  await page.addInitScript(
-    ({ token, id }) => {
-      localStorage.setItem('token', JSON.stringify(token));
-      localStorage.setItem('userId', JSON.stringify(id));
-    },
-    { token, id: MEMBER_A.id },
-  );
-}
 
 function top(page: Page) {
   return page.locator('[data-route]').last();

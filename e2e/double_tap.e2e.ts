@@ -4,9 +4,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 // server: each toggles once, as the server's own log of requests shows.
 
 import { FIXTURE } from './support/fixture_url';
-// The sample server's development OAuth client and its sample member A.
-const CLIENT = 'a29sdm9fYXBwOmtvbHZvX2Rldg==';
-const MEMBER_A = { id: 10001, mobile: '13800138000', password: 'kolvo123' };
+import { MEMBER_A, signInAs } from './support/sign_in';
 const SHIRT = '莫德里奇 克罗地亚 2018 世界杯 签名球衣（活动专区）';
 
 interface Logged {
@@ -18,21 +16,6 @@ test.beforeEach(async ({ page, request }) => {
   await request.post(`${FIXTURE}/__fixture/reset`);
   await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
 });
-
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  const answer = await request.post(`${FIXTURE}/oauth/token`, {
-    headers: { Authorization: `basic ${CLIENT}` },
-    form: { grant_type: 'password', username: MEMBER_A.mobile, password: MEMBER_A.password, scope: 'read' },
-  });
-  const { access_token: token } = (await answer.json()) as { access_token: string };
-  await page.addInitScript(
-    ({ token, id }) => {
-      localStorage.setItem('token', JSON.stringify(token));
-      localStorage.setItem('userId', JSON.stringify(id));
-    },
-    { token, id: MEMBER_A.id },
-  );
-}
 
 async function serverLog(request: APIRequestContext): Promise<Logged[]> {
   return (await (await request.get(`${FIXTURE}/__fixture/log`)).json()) as Logged[];
@@ -52,7 +35,7 @@ async function doubleTap(page: Page, control: Locator): Promise<void> {
 }
 
 test('a double tap on like and on favourite toggles each once', async ({ page, request }) => {
-  await signIn(page, request);
+  await signInAs(page, request, MEMBER_A);
   await page.goto('/');
   await page.getByTestId('home-chosen-goods').getByText(SHIRT).click();
   const detail = page.locator('[data-route]').last();

@@ -1,12 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 // The goods detail page from a home card, against the sample server: what it shows, like and
 // favourite, the comment page, and the buy and bid gate up to the confirm-order and deposit pages.
 
 import { FIXTURE } from './support/fixture_url';
-// The sample server's development OAuth client and its sample member A.
-const CLIENT = 'a29sdm9fYXBwOmtvbHZvX2Rldg==';
-const MEMBER_A = { id: 10001, mobile: '13800138000', password: 'kolvo123' };
+import { MEMBER_A, signInAs } from './support/sign_in';
 
 const SHIRT = '莫德里奇 克罗地亚 2018 世界杯 签名球衣（活动专区）';
 const CARD = '2018 Panini Prizm 卢卡·东契奇 新秀签名卡 限量 /99';
@@ -16,21 +14,6 @@ test.beforeEach(async ({ page, request }) => {
   // Consent was given a day ago and holds for the rest of the week.
   await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
 });
-
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  const answer = await request.post(`${FIXTURE}/oauth/token`, {
-    headers: { Authorization: `basic ${CLIENT}` },
-    form: { grant_type: 'password', username: MEMBER_A.mobile, password: MEMBER_A.password, scope: 'read' },
-  });
-  const { access_token: token } = (await answer.json()) as { access_token: string };
-  await page.addInitScript(
-    ({ token, id }) => {
-      localStorage.setItem('token', JSON.stringify(token));
-      localStorage.setItem('userId', JSON.stringify(id));
-    },
-    { token, id: MEMBER_A.id },
-  );
-}
 
 /** The page on top of the navigator is the named one. */
 async function expectRoute(page: Page, name: string): Promise<void> {
@@ -86,7 +69,7 @@ test('a home card opens the goods detail with everything it shows, and the comme
 });
 
 test('a member likes, favourites and comments, and buys through the gate to the confirm page', async ({ page, request }) => {
-  await signIn(page, request);
+  await signInAs(page, request, MEMBER_A);
   await openFromHome(page, SHIRT);
   const detail = top(page);
   await detail.getByText(/^点赞 /).click();
@@ -113,7 +96,7 @@ test('a member likes, favourites and comments, and buys through the gate to the 
 });
 
 test('bidding on another seller\'s auction without a deposit leads to the deposit page', async ({ page, request }) => {
-  await signIn(page, request);
+  await signInAs(page, request, MEMBER_A);
   await openFromHome(page, CARD);
   const detail = top(page);
   await expect(detail.getByTestId('auction-timer')).toContainText('竞价剩余时间：');
