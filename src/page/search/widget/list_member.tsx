@@ -12,8 +12,9 @@ import styles from './search_lists.module.css';
 
 function FollowButton({ member, onTap }: { member: MemberResultModel; onTap: () => unknown }) {
   const isFollowed = member.favorited === true;
-  // One follow or unfollow per intended tap, also while the first is still under way.
-  const onClick = useOneActionTap(onTap);
+  // One follow or unfollow per tap while the first is under way; once it has ended, the next tap
+  // (an undo) goes through at once.
+  const onClick = useOneActionTap(onTap, 0);
   return (
     <button type="button" className={`${styles.follow} ${isFollowed ? styles.followed : ''}`} onClick={onClick}>
       <img className={styles.followIcon} src={assetUrl(isFollowed ? 'assets/images/member_follow_icon.png' : 'assets/images/member_unfollow_icon.png')} alt="" />
