@@ -43,20 +43,20 @@ export function pinnedText(title: string | null): string {
   return `【置顶】 ${title ?? '未设置'}`;
 }
 
-interface TabSpec {
+interface ZoneTab {
   key: string;
   title: string;
   sortBy: string | null;
   specialFeatured?: boolean;
 }
 
-const POST_TABS: TabSpec[] = [
+const POST_TABS: ZoneTab[] = [
   { key: 'reply', title: '最新回复', sortBy: 'lastCommentAt:desc' },
   { key: 'new', title: '最新发帖', sortBy: 'createdAt:desc' },
   { key: 'hot', title: '最热贴', sortBy: 'commentCount:desc' },
 ];
 
-export function tabsOf(zoneId: number | null): TabSpec[] {
+export function tabsOf(zoneId: number | null): ZoneTab[] {
   if (zoneId === TEST_ZONE_ID) return [{ key: 'test', title: '官方测评  ', sortBy: null }, ...POST_TABS];
   return [...POST_TABS, { key: 'featured', title: '精华', sortBy: 'lastCommentAt:desc', specialFeatured: true }];
 }
@@ -111,24 +111,24 @@ function ZoneHead() {
   );
 }
 
-function TabTitle({ spec }: { spec: TabSpec }) {
+function TabTitle({ tab }: { tab: ZoneTab }) {
   const info = useStore(PrefectureInfoStore).prefectureInfo;
-  if (spec.key === 'test') {
+  if (tab.key === 'test') {
     return (
       <span className={styles.testTitle}>
-        {spec.title}
+        {tab.title}
         <VyImage className={styles.testBadge} source="assets/images/template9.png" width={25} height={12} fit="contain" />
       </span>
     );
   }
-  if (spec.key === 'new' && info.manage === true && (info.todayCount ?? 0) !== 0) {
+  if (tab.key === 'new' && info.manage === true && (info.todayCount ?? 0) !== 0) {
     return (
       <Badge content={String(info.todayCount)} color="#999999">
         <span>最新发帖   </span>
       </Badge>
     );
   }
-  return <span>{spec.title}</span>;
+  return <span>{tab.title}</span>;
 }
 
 function ZoneContent({ id }: { id: number | null }) {
@@ -182,7 +182,7 @@ function ZoneContent({ id }: { id: number | null }) {
         <div className={styles.tabBar}>
           <Tabs activeKey={activeKey} onChange={setActive} style={{ '--active-title-color': '#5EA4FF', '--active-line-color': '#5EA4FF' } as CSSProperties}>
             {tabs.map((tab) => (
-              <Tabs.Tab key={tab.key} title={<TabTitle spec={tab} />} />
+              <Tabs.Tab key={tab.key} title={<TabTitle tab={tab} />} />
             ))}
           </Tabs>
         </div>
