@@ -8,11 +8,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 // of each completed payment.
 
 import { FIXTURE } from './support/fixture_url';
-
-// The sample server's development OAuth client and its sample members A and B.
-const CLIENT = 'a29sdm9fYXBwOmtvbHZvX2Rldg==';
-const MEMBER_A = { id: 10001, mobile: '13800138000', password: 'kolvo123' };
-const MEMBER_B = { id: 10002, mobile: '13900139000', password: 'kolvo123' };
+import { MEMBER_A, MEMBER_B, signInAs } from './support/sign_in';
 
 interface FakePay {
   queueAlipayResults(...statuses: string[]): void;
@@ -40,23 +36,6 @@ async function signInAtGate(page: Page): Promise<void> {
   await profile;
   await expect(top(page)).toHaveAttribute('data-route', 'productDetail');
   token = JSON.parse((await page.evaluate(() => localStorage.getItem('token'))) ?? '""') as string;
-}
-
-/** Signs a member in by putting the token where a login leaves it. */
-async function signIn(page: Page, request: APIRequestContext, member: { id: number; mobile: string; password: string }): Promise<string> {
-  const answer = await request.post(`${FIXTURE}/oauth/token`, {
-    headers: { Authorization: `basic ${CLIENT}` },
-    form: { grant_type: 'password', username: member.mobile, password: member.password, scope: 'read' },
-  });
-  const { access_token: issued } = (await answer.json()) as { access_token: string };
-  await page.addInitScript(
-    ({ stored, id }) => {
-      localStorage.setItem('token', JSON.stringify(stored));
-      localStorage.setItem('userId', JSON.stringify(id));
-    },
-    { stored: issued, id: member.id },
-  );
-  return issued;
 }
 
 function top(page: Page) {
@@ -186,7 +165,7 @@ test('sign in at the buy gate, confirm the order; Alipay cancelled leaves it pay
 });
 
 test('a sheet closed unpaid leads to the buyer\'s order; the same order is paid with WeChat, and its seller sees it paid', async ({ page, request, browser }) => {
-  token = await signIn(page, request, MEMBER_A);
+  token = await signInAs(page, request, MEMBER_A);
   await openConfirmOrder(page, MESSI, { isSignedIn: true, fromHome: false });
   await top(page).getByText('提交订单', { exact: true }).click();
   const sheet = page.getByTestId('pay-select-sheet');
@@ -229,7 +208,7 @@ test('a sheet closed unpaid leads to the buyer\'s order; the same order is paid 
   const sellerPhone = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
   const seller = await sellerPhone.newPage();
   await seller.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
-  await signIn(seller, request, MEMBER_B);
+  await signInAs(seller, request, MEMBER_B);
   await openOrderFromNotification(seller, order.id);
   await expect(top(seller).getByText('买家已付款，等待卖家发货')).toBeVisible();
   await expect.poll(() => barTexts(seller)).toEqual(['联系买家', '取消交易', '发货']);

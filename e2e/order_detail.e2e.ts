@@ -1,13 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 // An order's detail page, opened from a tapped order notification, as its buyer and as its seller:
 // the state title, the deadline text and the buttons of each side.
 
 import { FIXTURE } from './support/fixture_url';
-// The sample server's development OAuth client and its sample members A and B.
-const CLIENT = 'a29sdm9fYXBwOmtvbHZvX2Rldg==';
-const MEMBER_A = { id: 10001, mobile: '13800138000', password: 'kolvo123' };
-const MEMBER_B = { id: 10002, mobile: '13900139000', password: 'kolvo123' };
+import { MEMBER_A, MEMBER_B, signInAs } from './support/sign_in';
 
 // Member A buys member B's shirt (unpaid, created 30 minutes ago); order 5003 is A's paid order
 // from B whose shipping A asked to defer.
@@ -18,23 +15,6 @@ test.beforeEach(async ({ page, request }) => {
   await request.post(`${FIXTURE}/__fixture/reset`);
   await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
 });
-
-/** Signs the member in on the phone; the access token comes back for the test's own requests. */
-async function signIn(page: Page, request: APIRequestContext, member: { id: number; mobile: string; password: string }): Promise<string> {
-  const answer = await request.post(`${FIXTURE}/oauth/token`, {
-    headers: { Authorization: `basic ${CLIENT}` },
-    form: { grant_type: 'password', username: member.mobile, password: member.password, scope: 'read' },
-  });
-  const { access_token: token } = (await answer.json()) as { access_token: string };
-  await page.addInitScript(
-    ({ token, id }) => {
-      localStorage.setItem('token', JSON.stringify(token));
-      localStorage.setItem('userId', JSON.stringify(id));
-    },
-    { token, id: member.id },
-  );
-  return token;
-}
 
 function top(page: Page) {
   return page.locator('[data-route]').last();
@@ -63,7 +43,7 @@ async function barTexts(page: Page): Promise<string[]> {
 }
 
 test('the buyer sees the unpaid order\'s deadline and may cancel or pay', async ({ page, request }) => {
-  const token = await signIn(page, request, MEMBER_A);
+  const token = await signInAs(page, request, MEMBER_A);
   await openFromNotification(page, UNPAID);
   const detail = top(page);
   await expect(detail.getByText('订单详情')).toBeVisible();
@@ -93,7 +73,7 @@ test('the buyer sees the unpaid order\'s deadline and may cancel or pay', async 
 });
 
 test('the seller sees the same order with the seller\'s deadline and may remind the buyer', async ({ page, request }) => {
-  await signIn(page, request, MEMBER_B);
+  await signInAs(page, request, MEMBER_B);
   await openFromNotification(page, UNPAID);
   const detail = top(page);
   await expect(detail.getByText('等待买家付款')).toBeVisible();
@@ -105,7 +85,7 @@ test('the seller sees the same order with the seller\'s deadline and may remind 
 });
 
 test('an order whose buyer deferred shipping reads as such on both sides', async ({ page, request }) => {
-  await signIn(page, request, MEMBER_A);
+  await signInAs(page, request, MEMBER_A);
   await openFromNotification(page, DEFERRED);
   await expect(top(page).getByText('已申请累计发货，请与买家协商发货时间')).toBeVisible();
   await expect(top(page).getByTestId('order-countdown')).toHaveText('');
@@ -114,7 +94,7 @@ test('an order whose buyer deferred shipping reads as such on both sides', async
 });
 
 test('the seller of the deferred order is asked to agree on a shipping time', async ({ page, request }) => {
-  await signIn(page, request, MEMBER_B);
+  await signInAs(page, request, MEMBER_B);
   await openFromNotification(page, DEFERRED);
   await expect(top(page).getByText('买家申请累计发货，请与买家协商发货时间')).toBeVisible();
   await expect.poll(() => barTexts(page)).toEqual(['联系买家', '取消交易', '发货']);

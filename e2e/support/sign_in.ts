@@ -13,8 +13,14 @@ export interface SampleMember {
 /** Sample member A, the buyer of most seeds. */
 export const MEMBER_A: SampleMember = { id: 10001, mobile: '13800138000', password: 'kolvo123' };
 
-/** Signs `member` in through the password grant and starts the app holding its token, as after a login. */
-export async function signInAs(page: Page, request: APIRequestContext, member: SampleMember): Promise<void> {
+/** Sample member B, the seller of most seeds. */
+export const MEMBER_B: SampleMember = { id: 10002, mobile: '13900139000', password: 'kolvo123' };
+
+/**
+ * Signs `member` in through the password grant and starts the app holding its token, as after a
+ * login; the token comes back for the journey's own requests.
+ */
+export async function signInAs(page: Page, request: APIRequestContext, member: SampleMember): Promise<string> {
   const answer = await request.post(`${FIXTURE}/oauth/token`, {
     headers: { Authorization: `basic ${SAMPLE_CLIENT}` },
     form: { grant_type: 'password', username: member.mobile, password: member.password, scope: 'read' },
@@ -27,4 +33,5 @@ export async function signInAs(page: Page, request: APIRequestContext, member: S
     },
     { token, id: member.id },
   );
+  return token;
 }
