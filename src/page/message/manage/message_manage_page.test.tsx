@@ -31,7 +31,8 @@ async function tap(element: Element) {
 }
 
 async function showMessages() {
-  await tap(screen.getByText('消息', { selector: 'span' }));
+  // The tab bar may come a moment after the page on a cold start of the test file.
+  await tap(await screen.findByText('消息', { selector: 'span' }));
 }
 
 const tileTitles = () => [...document.querySelectorAll('[data-testid="message-tile"]')].map((tile) => tile.firstElementChild?.firstElementChild?.textContent);
