@@ -41,6 +41,9 @@ test('a double tap on like and on favourite toggles each once', async ({ page, r
   const detail = page.locator('[data-route]').last();
   await expect(detail).toHaveAttribute('data-route', 'productDetail');
   await expect(detail.getByTestId('product-detail-scroll')).toBeVisible();
+  // The counts are read once the page's own loads have answered, not from what it shows meanwhile.
+  await expect(detail.getByText(SHIRT).first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
 
   const like = detail.getByText(/^点赞 /);
   const favourite = detail.getByText(/^收藏 /);
