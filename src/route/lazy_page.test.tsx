@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonUtils } from '../utils/common_utils';
-import { lazyPage, PAGE_LOAD_FAILED_TEXT } from './lazy_page';
+import { lazyPage, lazyPageFamily, PAGE_LOAD_FAILED_TEXT } from './lazy_page';
 import { appNavigator } from './navigator';
 import { NavigatorView } from './navigator_view';
 
@@ -53,5 +53,36 @@ describe('a page fetched on first opening', () => {
     await act(async () => void appNavigator.push(<div><span>host</span><Page label="tab" /></div>, 'host'));
     await vi.waitFor(() => expect(toasts).toEqual([PAGE_LOAD_FAILED_TEXT]));
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/', 'host']);
+  });
+});
+
+describe('a family of pages behind one table', () => {
+  function Other({ count }: { count: number }) {
+    return <p>count {count}</p>;
+  }
+
+  it('fetches the table once for all its pages, and gives one component per name', async () => {
+    const load = vi.fn(() => Promise.resolve({ Ready, Other }));
+    const page = lazyPageFamily(load);
+    expect(page('Ready')).toBe(page('Ready'));
+    const ReadyPage = page('Ready');
+    const OtherPage = page('Other');
+    render(<NavigatorView />);
+    await act(async () => void appNavigator.push(<ReadyPage label="first" />, 'a'));
+    expect(await screen.findByText('first')).toBeTruthy();
+    await act(async () => void appNavigator.push(<OtherPage count={2} />, 'b'));
+    expect(await screen.findByText('count 2')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the page on a failed table fetch and fetches the table again next time', async () => {
+    const load = vi.fn<() => Promise<{ Ready: typeof Ready }>>().mockRejectedValueOnce(new TypeError('offline')).mockResolvedValue({ Ready });
+    const ReadyPage = lazyPageFamily(load)('Ready');
+    render(<NavigatorView />);
+    await act(async () => void appNavigator.push(<ReadyPage label="late" />, 'page'));
+    await vi.waitFor(() => expect(toasts).toEqual([PAGE_LOAD_FAILED_TEXT]));
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/']);
+    await act(async () => void appNavigator.push(<ReadyPage label="late" />, 'page'));
+    expect(await screen.findByText('late')).toBeTruthy();
   });
 });

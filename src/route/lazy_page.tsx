@@ -50,3 +50,38 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   }
   return LazyPage;
 }
+
+/**
+ * A family of pages behind one fetched table, so that declaring the family costs start-up one
+ * dynamic import however many pages it holds. `load` brings the family's table: page name to a
+ * component, each normally a `lazyPage` of its own so that one page's code comes with its first
+ * opening only. `page(name)` gives the same component every time for one name.
+ */
+export function lazyPageFamily<T extends object>(load: () => Promise<T>, options: LazyPageOptions = {}): <K extends keyof T & string>(name: K) => T[K] {
+  const pages = new Map<string, unknown>();
+  let table: Promise<T> | null = null;
+  const loadTable = (): Promise<T> => {
+    // One fetch serves every page of the family; a failed one is forgotten so the next opening retries.
+    table ??= load().catch((error: unknown) => {
+      table = null;
+      throw error;
+    });
+    return table;
+  };
+  return <K extends keyof T & string>(name: K): T[K] => {
+    let page = pages.get(name);
+    if (!page) {
+      page = lazyPage<object>(
+        () =>
+          loadTable().then((loaded) => {
+            const found = loaded[name] as ComponentType<object> | undefined;
+            if (!found) throw new Error(`no page named ${name}`);
+            return found;
+          }),
+        options,
+      );
+      pages.set(name, page);
+    }
+    return page as T[K];
+  };
+}
