@@ -68,7 +68,7 @@ async function swipeDelete(row: HTMLElement) {
   await tap(action);
 }
 
-describe('the address book', () => {
+describe('the address book', { timeout: 40_000 }, () => {
   it('masks the 4th to 7th characters of the number', () => {
     expect([maskMobile('13812345678'), maskMobile('123456'), maskMobile(null)]).toEqual(['138****5678', '123456', '']);
   });
@@ -131,7 +131,7 @@ describe('the address book', () => {
   });
 });
 
-describe('the address form', () => {
+describe('the address form', { timeout: 40_000 }, () => {
   async function openForm(id: number | null) {
     await openBook();
     act(() => {

@@ -37,7 +37,7 @@ async function openTracking(data: Record<string, unknown> | null, header: (() =>
   await shown('delivery-detail-page');
 }
 
-describe('the tracking page', () => {
+describe('the tracking page', { timeout: 40_000 }, () => {
   it.each([
     ['a listed code', { type: 'YD', no: 'YD123', name: '韵达' }, '韵达速递：YD123', '韵达速递：YD123'],
     ['an unlisted code with a name', { type: 'SFEXPRESS', no: 'SF1', name: '顺丰快递' }, '顺丰快递：SF1', '-：SF1'],
@@ -90,7 +90,7 @@ describe('the tracking page', () => {
   });
 });
 
-describe('the courier list', () => {
+describe('the courier list', { timeout: 40_000 }, () => {
   it('closes with the tapped courier, and with null on the back arrow', async () => {
     let chosen: Promise<unknown> = Promise.resolve();
     act(() => {

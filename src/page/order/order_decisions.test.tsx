@@ -57,7 +57,8 @@ const barButton = (text: string) => {
 const dialog = (title: string) => screen.findByRole('alertdialog', { name: title }, WAIT);
 const requests = (method: string, pattern: RegExp) => harness.server.log.filter((entry) => entry.method === method && pattern.test(entry.path));
 
-describe('the decisions of the action bar', () => {
+// Each test opens pages whose code is fetched on first use, which is slow on a busy machine.
+describe('the decisions of the action bar', { timeout: 40_000 }, () => {
   const A = MEMBER_A;
   const B = MEMBER_B;
   it.each([
