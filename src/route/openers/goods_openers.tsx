@@ -8,7 +8,7 @@ import type { FreightTypeEnum } from '../../enum/freight_type_enum';
 import { addressPage } from '../../page/address/address_pages';
 import { AuctionDetailRoute } from '../../page/auction/auction_pages';
 import { deliveryPage } from '../../page/delivery/delivery_pages';
-import { OrderDetailRoute } from '../../page/order/order_pages';
+import { OrderDetailRoute, orderPage } from '../../page/order/order_pages';
 import { ConfirmOrderRoute, PayResultRoute } from '../../page/pay/pay_pages';
 import { ProductCommentRoute, ProductDetailRoute } from '../../page/product/product_pages';
 import {
@@ -67,11 +67,17 @@ export const goodsOpeners = {
   },
 
   /** `index` is the tab shown first: 0 buying, 1 selling, 2 auctions when that tab is shown. */
-  gotoTransactionPage: ({ index = 0 }: { index?: number } = {}) => open('transactionPage', [{ index }]),
+  gotoTransactionPage: ({ index = 0 }: { index?: number } = {}) => {
+    const Page = orderPage('TransactionPage');
+    return pushRoute(<Page index={index} />, 'transactionPage', { args: [{ index }] });
+  },
   /** Resolves with `RoutesPopParam`(true) after the order was deleted, with nothing when the user went back. */
   gotoOrderDetail: (orderId: number | null) =>
     pushRoute<RoutesPopParam>(<OrderDetailRoute id={orderId} />, 'orderDetailPage', { args: [orderId] }),
-  gotoOrderService: () => open('gotoOrderService', []),
+  gotoOrderService: () => {
+    const Page = orderPage('OrderServicePage');
+    return pushRoute(<Page />, 'gotoOrderService', { args: [] });
+  },
   gotoOrderSharePage: (orderNo: string | null) => open('OrderSharePage', [orderNo]),
   gotoChangeOrderAmountPage: async (order: OrderResultModel, onChange: ChangeOrderAmountCallback): Promise<void> => {
     await open('changeOrderAmountPage', [order, onChange]);

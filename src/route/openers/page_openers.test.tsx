@@ -56,10 +56,10 @@ const rows: Record<string, Row> = {
   gotoHeartPatListPage: { open: () => u.gotoHeartPatListPage(), route: 'HeartPatListPage', args: [] },
   gotoConfirmOrderPage: { open: () => u.gotoConfirmOrderPage(goods), route: 'confirmOrderPage', args: [goods], isBuilt: true },
   gotoPayResult: { open: () => u.gotoPayResult(30, 12.5, 7), route: 'payResultPage', args: [30, 12.5, 7], stack: 'removeUntil', isBuilt: true },
-  'gotoTransactionPage (default tab)': { open: () => u.gotoTransactionPage(), route: 'transactionPage', args: [{ index: 0 }] },
-  gotoTransactionPage: { open: () => u.gotoTransactionPage({ index: 2 }), route: 'transactionPage', args: [{ index: 2 }] },
+  'gotoTransactionPage (default tab)': { open: () => u.gotoTransactionPage(), route: 'transactionPage', args: [{ index: 0 }], isBuilt: true },
+  gotoTransactionPage: { open: () => u.gotoTransactionPage({ index: 2 }), route: 'transactionPage', args: [{ index: 2 }], isBuilt: true },
   gotoOrderDetail: { open: () => u.gotoOrderDetail(30), route: 'orderDetailPage', args: [30], isBuilt: true },
-  gotoOrderService: { open: () => u.gotoOrderService(), route: 'gotoOrderService', args: [] },
+  gotoOrderService: { open: () => u.gotoOrderService(), route: 'gotoOrderService', args: [], isBuilt: true },
   gotoOrderSharePage: { open: () => u.gotoOrderSharePage('NO123'), route: 'OrderSharePage', args: ['NO123'] },
   gotoChangeOrderAmountPage: {
     open: () => u.gotoChangeOrderAmountPage(record, async () => true),
