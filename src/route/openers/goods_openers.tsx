@@ -82,10 +82,22 @@ export const goodsOpeners = {
   gotoChangeOrderAmountPage: async (order: OrderResultModel, onChange: ChangeOrderAmountCallback): Promise<void> => {
     await open('changeOrderAmountPage', [order, onChange]);
   },
-  gotoSellerDeliverPage: (order: OrderResultModel) => open<RoutesPopParam>('sellerDeliverPage', [order]),
-  gotoApplyRefundPage: (order: OrderResultModel) => open<RoutesPopParam>('applyRefundPage', [order]),
-  gotoReceivedApplyRefundPage: (order: OrderResultModel) => open<RoutesPopParam>('receivedApplyRefundPage', [order]),
-  gotoBuyerRefundFormPage: (order: OrderResultModel) => open<RoutesPopParam>('buyerRefundFormPage', [order]),
+  gotoSellerDeliverPage: (order: OrderResultModel) => {
+    const Page = orderPage('SellerDeliverPage');
+    return pushRoute<RoutesPopParam>(<Page order={order} />, 'sellerDeliverPage', { args: [order] });
+  },
+  gotoApplyRefundPage: (order: OrderResultModel) => {
+    const Page = orderPage('ApplyRefundPage');
+    return pushRoute<RoutesPopParam>(<Page order={order} />, 'applyRefundPage', { args: [order] });
+  },
+  gotoReceivedApplyRefundPage: (order: OrderResultModel) => {
+    const Page = orderPage('ReceivedApplyRefundPage');
+    return pushRoute<RoutesPopParam>(<Page order={order} />, 'receivedApplyRefundPage', { args: [order] });
+  },
+  gotoBuyerRefundFormPage: (order: OrderResultModel) => {
+    const Page = orderPage('BuyerRefundFormPage');
+    return pushRoute<RoutesPopParam>(<Page order={order} />, 'buyerRefundFormPage', { args: [order] });
+  },
   /** `isSeller` is true when the seller rates the buyer, left out when the buyer rates the goods. */
   gotoOrderCommentProductPage: (order: OrderResultModel, isSeller?: boolean | null) =>
     open<RoutesPopParam>('orderCommentProductPage', [order, isSeller ?? null]),
