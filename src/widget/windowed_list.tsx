@@ -83,6 +83,11 @@ export interface WindowedListProps<T> {
   refreshProps?: Omit<PullToRefreshProps, 'onRefresh' | 'children'>;
   /** How near the end, in pixels, a scroll counts as reaching it. */
   threshold?: number;
+  /**
+   * The page's own scroll area, when the list scrolls with the page (under a header) rather than
+   * in a box of its own; the page then brings its own pull-to-refresh.
+   */
+  scrollParent?: HTMLElement | null;
 }
 
 interface ListContext {
@@ -130,8 +135,11 @@ export function WindowedList<T>({
   onRefresh,
   refreshProps,
   threshold = 100,
+  scrollParent,
 }: WindowedListProps<T>) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [ownScroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const usesParent = scrollParent !== undefined;
+  const scroller = usesParent ? scrollParent : ownScroller;
   const [isFailed, setFailed] = useState(false);
   const isBusy = useRef(false);
   const hasFailed = useRef(false);
@@ -228,6 +236,13 @@ export function WindowedList<T>({
       />
     );
 
+  if (usesParent) {
+    return (
+      <div className={className} data-testid={testId}>
+        {list}
+      </div>
+    );
+  }
   return (
     <div ref={setScroller} className={className ? `${styles.scroller} ${className}` : styles.scroller} data-testid={testId}>
       {onRefresh ? (
