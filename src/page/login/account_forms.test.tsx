@@ -9,6 +9,7 @@ import { createAppStores, resetAppStores } from '../../store';
 import { StoreScope } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
 import { Preferences } from '../../utils/preferences';
+import { RequestUtils } from '../../utils/request_utils';
 import { freshClient, MEMBER_A, SAMPLE_PASSWORD, seen, startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { resetTapGateForTest } from '../../widget/vy_ink_well';
 import { BIND_AGREEMENT_TEXT } from './bind_mobile_page';
@@ -230,6 +231,24 @@ describe('WeChat sign-in', () => {
     expect(routeNames()).toEqual(['/', 'loginPage', 'bindMobilePage']);
     expect(field('短信验证码').value).toBe('000000');
     expect(platform.preferences.get('token')).toBeUndefined();
+  });
+
+  it('from a gate a bound number closes only the binding page, under the token already stored', async () => {
+    const wx = await RequestUtils.authClient.post<{ access_token: string }>('/loginwx', { code: 'wx-gate', token: null });
+    await Preferences.setToken(wx.data.access_token);
+    act(() => {
+      void appNavigator.push(<div>设置</div>, 'settingPage');
+      void RouteUtils.gotoBindMobilePage(null);
+    });
+    await screen.findByTestId('bind-mobile-page');
+    await type('手机号码', '13700137005');
+    await tap(screen.getByTestId('bind-send'));
+    await type('短信验证码', SAMPLE_SMS_CODE);
+    await type('密码', 'abc12345');
+    await tap(screen.getByTestId('bind-agree'));
+    await tapText('确定');
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/', 'settingPage']));
+    expect(seen(harness, '/auth/user/binding/mobile')[0].headers.authorization).toBe(`bearer ${wx.data.access_token}`);
   });
 
   it('from a gate a wrong number is refused before anything is sent, and the send still counts', async () => {
