@@ -57,6 +57,21 @@ async function showTab({ signedIn = true } = {}) {
   await settle();
 }
 
+/** Builds the tab again on the same phone and server state. */
+async function showTabAgain() {
+  cleanup();
+  appNavigator.setRoot(<MyIndexPage />, '/');
+  render(
+    <StoreScope registry={stores}>
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 100 }}>
+        <NavigatorView />
+      </VirtuosoMockContext.Provider>
+    </StoreScope>,
+  );
+  await screen.findByTestId('my-index-page');
+  await settle();
+}
+
 async function tap(element: Element) {
   resetTapGateForTest();
   await act(async () => {
@@ -143,6 +158,28 @@ describe('the header', () => {
     [null, '0'],
   ])('an earned total of %s shows as %s', (amount, text) => {
     expect(amountText(amount)).toBe(text);
+  });
+
+  it('the auction points print as a decimal; on iOS without the flag that half is blank and cannot be tapped', async () => {
+    await showTab();
+    const user = stores.get(UserStore);
+    act(() => {
+      user.auctionPoint.point = null;
+      user.notifyListeners();
+    });
+    expect(within(screen.getByTestId('my-points')).getByText('0.0')).toBeTruthy();
+    act(() => {
+      user.auctionPoint.point = 12.5;
+      user.notifyListeners();
+    });
+    expect(within(screen.getByTestId('my-points')).getByText('12.5')).toBeTruthy();
+    await tap(screen.getByTestId('my-points'));
+    expect(routeNames().at(-1)).toBe('AuctionPointPage');
+
+    platform.name = 'ios';
+    await showTabAgain();
+    expect(screen.queryByTestId('my-points')).toBeNull();
+    expect(screen.getByTestId('my-points-blank').textContent).toBe('');
   });
 
   it('after a logout: no nickname, "暂未设置", zero counters, credit 0 and no real-name badge', async () => {
