@@ -8,6 +8,7 @@ import type { HelpLabelItemModel } from '../../api_model/help/help_label_item_mo
 import type { HelpOrderDetailModel } from '../../api_model/help/help_my_publish_item_model';
 import type { HelpPendingItemModel } from '../../api_model/help/help_pending_item_model';
 import type { ModelBase } from '../../json';
+import { helpPage } from '../../page/help_pages/help_pages';
 import { appNavigator } from '../navigator';
 import { PlaceholderPage } from '../placeholder_page';
 import { pushRoute } from '../route_core';
@@ -29,9 +30,16 @@ function open<T = unknown>(name: string, args: unknown[]): Promise<T | null> {
   return pushRoute<T>(page(name, args), name, { args });
 }
 
+/** A built page of the help family, pushed under its route name. */
+function openBuilt<T = unknown>(name: string, element: ReactNode, args: unknown[]): Promise<T | null> {
+  return pushRoute<T>(element, name, { args });
+}
+
+const HelpIndexRoute = helpPage('HelpIndex');
+
 /** The appraisal-help service, the authentication service and the certificate lookup. */
 export const helpOpeners = {
-  gotoHelpIndex: () => open('HelpIndex', []),
+  gotoHelpIndex: () => openBuilt('HelpIndex', <HelpIndexRoute />, []),
   /** `mode` 0 browses (a tap opens the request form); 1 picks, and the page pops with the chosen idols. */
   goHelpIdolsPage: (mode: number) => open<HelpIdolItemModel[]>('HelpIdolsPage', [mode]),
   /** Pops with the search's choice, which the idol page in pick mode hands on as its own. */

@@ -1,0 +1,6 @@
+import { lazyPage } from '../../route/lazy_page';
+
+// The appraisal-help pages, each fetched when first opened.
+export const helpPageTable = {
+  HelpIndex: lazyPage(() => import('./help_index_page').then((m) => m.HelpIndex)),
+};
