@@ -36,6 +36,8 @@ function openBuilt<T = unknown>(name: string, element: ReactNode, args: unknown[
 }
 
 const HelpIndexRoute = helpPage('HelpIndex');
+const HelpCheckRoute = helpPage('HelpCheckPage');
+const HelpCheckResultRoute = helpPage('HelpCheckResultPage');
 
 /** The appraisal-help service, the authentication service and the certificate lookup. */
 export const helpOpeners = {
@@ -59,8 +61,8 @@ export const helpOpeners = {
     const args = [{ replace }];
     return appNavigator.pushReplacement(page('UserHelpList', args), 'UserHelpList', { args });
   },
-  goHelpCheckPage: () => open('HelpCheckPage', []),
-  goHelpCheckResultPage: (detail: HelpOrderDetailModel) => open('HelpCheckResultPage', [detail]),
+  goHelpCheckPage: () => openBuilt('HelpCheckPage', <HelpCheckRoute />, []),
+  goHelpCheckResultPage: (detail: HelpOrderDetailModel) => openBuilt('HelpCheckResultPage', <HelpCheckResultRoute order={detail} />, [detail]),
   gotoConsultantHome: () => open('ConsultantHome', []),
   /** The service's home passes 0 or 2, a consultant's card 1. */
   gotoConsultantApply: (mode: number) => open('ConsultantApply', [mode]),
