@@ -38,6 +38,10 @@ function openBuilt<T = unknown>(name: string, element: ReactNode, args: unknown[
 const HelpIndexRoute = helpPage('HelpIndex');
 const HelpCheckRoute = helpPage('HelpCheckPage');
 const HelpCheckResultRoute = helpPage('HelpCheckResultPage');
+const ConsultantHomeRoute = helpPage('ConsultantHome');
+const OrderGroundRoute = helpPage('OrderGround');
+const ConsultantPendingRoute = helpPage('ConsultantPending');
+const HelpDetailRoute = helpPage('HelpDetail');
 
 /** The appraisal-help service, the authentication service and the certificate lookup. */
 export const helpOpeners = {
@@ -63,15 +67,15 @@ export const helpOpeners = {
   },
   goHelpCheckPage: () => openBuilt('HelpCheckPage', <HelpCheckRoute />, []),
   goHelpCheckResultPage: (detail: HelpOrderDetailModel) => openBuilt('HelpCheckResultPage', <HelpCheckResultRoute order={detail} />, [detail]),
-  gotoConsultantHome: () => open('ConsultantHome', []),
+  gotoConsultantHome: () => openBuilt('ConsultantHome', <ConsultantHomeRoute />, []),
   /** The service's home passes 0 or 2, a consultant's card 1. */
   gotoConsultantApply: (mode: number) => open('ConsultantApply', [mode]),
   gotoConsultantZone: () => open('ConsultantZone', []),
   gotoConsultantInfo: (memberId: number | null) => open('ConsultantInfo', [memberId]),
-  gotoOrderGround: () => open('OrderGround', []),
+  gotoOrderGround: () => openBuilt('OrderGround', <OrderGroundRoute />, []),
   gotoHelpGroundDetail: (item: HelpGroundItemModel) => open('HelpGroundDetail', [item]),
-  gotoConsultantPending: () => open('ConsultantPending', []),
-  gotoHelpDetail: (item: HelpPendingItemModel) => open('HelpDetail', [item]),
+  gotoConsultantPending: () => openBuilt('ConsultantPending', <ConsultantPendingRoute />, []),
+  gotoHelpDetail: (item: HelpPendingItemModel) => openBuilt('HelpDetail', <HelpDetailRoute item={item} />, [item]),
   gotoConsultantComplete: () => open('ConsultantComplete', []),
   /** `type` is the list it was opened from; 0 from a message or a notification. */
   gotoCompleteDetail: (id: number | null, type: number) => open('CompleteDetail', [id, type]),

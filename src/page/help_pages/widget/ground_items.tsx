@@ -2,11 +2,9 @@ import { StringEx } from '../../../extension/string';
 import { getAdapterSize } from '../../../utils/const';
 import { assetUrl, VyImage } from '../../../widget/vy_image';
 import { CountDownItem } from './count_down';
+import { GROUND_OPEN_MS } from './help_times';
 import { LabelX, ProductLabelX } from './labels';
 import styles from './ground_items.module.css';
-
-/** An order waits on the ground for a day after its payment. */
-export const GROUND_OPEN_MS = 86_400_000;
 
 /** The head of an order-ground section: the title at the left, the section's picture at the right. */
 export function GroundTitle({ title, image }: { title: string; image: string }) {

@@ -3,7 +3,8 @@
 export { BottomBtn } from './bottom_btn';
 export { ConsultantItem, ConsultantItemAvatar, ConsultantItemH } from './consultant_items';
 export { CountDown2, CountDown3, CountDownItem, countDown2Text, countDown3Text, countDownText } from './count_down';
-export { GROUND_OPEN_MS, GroundProductItem, GroundTitle } from './ground_items';
+export { GroundProductItem, GroundTitle } from './ground_items';
+export { GROUND_OPEN_MS, JUDGE_LIMIT_MS } from './help_times';
 export { HelpColors, helpCountColor } from './help_colors';
 export { HelpNotice } from './help_notice';
 export { HelpAlreadyItem, HelpProductItem, ItemExtra } from './help_product_item';
