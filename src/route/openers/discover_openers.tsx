@@ -3,6 +3,7 @@ import type { ProductResultModel } from '../../api_model/goods/product_result_mo
 import type { ReportParamModel } from '../../api_model/report/report_param_model';
 import type { TopicDetailResultModel } from '../../api_model/topic/topic_detail_result_model';
 import type { TextFieldExtend } from '../../model/text_field_content';
+import { discoverPage } from '../../page/discover/discover_pages';
 import { LoginRoute } from '../../page/login/login_pages';
 import { MessageManageRoute, MessageTencentImChatRoute } from '../../page/message/message_pages';
 import { Preferences } from '../../utils/preferences';
@@ -51,7 +52,10 @@ export const discoverOpeners = {
   gotoReleaseTextPage: ({ data = null }: { data?: CollectResultModel | null } = {}) => open('releaseTextPage', [{ data }]),
   gotoReportPage: (param: ReportParamModel) => open('reportPage', [param]),
   /** Pops with the users chosen for "@" mentions, or null when the user went back without confirming. */
-  gotoMyAtFollowPage: () => open<TextFieldExtend[]>('myAtFollowPage', []),
+  gotoMyAtFollowPage: () => {
+    const P = discoverPage('MyAtFollowPage');
+    return pushRoute<TextFieldExtend[]>(<P />, 'myAtFollowPage', { args: [] });
+  },
   gotoChooseAtPage: (callback: ChooseAtCallback) => open('chooseAtPage', [callback]),
   /** Pops with the chosen topic, also one chosen or created through the search, or null. */
   gotoTopicListPage: () => open<TopicDetailResultModel>('topicListPage', []),
