@@ -6,6 +6,7 @@ import type { TextFieldExtend } from '../../model/text_field_content';
 import { discoverPage } from '../../page/discover/discover_pages';
 import { LoginRoute } from '../../page/login/login_pages';
 import { MessageManageRoute, MessageTencentImChatRoute } from '../../page/message/message_pages';
+import { ReportRoute } from '../../page/report/report_pages';
 import { Preferences } from '../../utils/preferences';
 import { PlaceholderPage } from '../placeholder_page';
 import { LOGIN_PAGE, pushRoute, type RoutesPopParam } from '../route_core';
@@ -50,7 +51,7 @@ export const discoverOpeners = {
   gotoMessageDetailPage: (id: number | null) => open('messageDetailPage', [id]),
   /** `data` is the post to repost, or null for a new text post. */
   gotoReleaseTextPage: ({ data = null }: { data?: CollectResultModel | null } = {}) => open('releaseTextPage', [{ data }]),
-  gotoReportPage: (param: ReportParamModel) => open('reportPage', [param]),
+  gotoReportPage: (param: ReportParamModel) => pushRoute(<ReportRoute param={param} />, 'reportPage', { args: [param] }),
   /** Pops with the users chosen for "@" mentions, or null when the user went back without confirming. */
   gotoMyAtFollowPage: () => {
     const P = discoverPage('MyAtFollowPage');
