@@ -3,6 +3,7 @@ import type { ProductResultModel } from '../../api_model/goods/product_result_mo
 import type { ReportParamModel } from '../../api_model/report/report_param_model';
 import type { TopicDetailResultModel } from '../../api_model/topic/topic_detail_result_model';
 import type { TextFieldExtend } from '../../model/text_field_content';
+import { ArticleCommentRoute, ArticleHomeRoute } from '../../page/article/article_pages';
 import { discoverPage } from '../../page/discover/discover_pages';
 import { LoginRoute } from '../../page/login/login_pages';
 import { MessageManageRoute, MessageTencentImChatRoute } from '../../page/message/message_pages';
@@ -44,8 +45,8 @@ export const discoverOpeners = {
   gotoDiscoverPage: () => open('integralMallIndex', []),
   gotoDiscoverChosenWarpPage: () => open('DiscoverChosenWarpPage', []),
   gotoDiscoverFocusWarpPage: () => open('DiscoverFocusWarpPage', []),
-  gotoArticleHomePage: (id: number | null) => open('articleHomePage', [id]),
-  gotoArticleCommentPage: (id: number | null) => open<RoutesPopParam>('articleCommentPage', [id]),
+  gotoArticleHomePage: (id: number | null) => pushRoute(<ArticleHomeRoute articleId={id} />, 'articleHomePage', { args: [id] }),
+  gotoArticleCommentPage: (id: number | null) => pushRoute<RoutesPopParam>(<ArticleCommentRoute articleId={id} />, 'articleCommentPage', { args: [id] }),
   gotoIdolHomePage: (id: number | null) => open('idolHomePage', [id]),
   /** A text post to the circle, with its comments. */
   gotoMessageDetailPage: (id: number | null) => open('messageDetailPage', [id]),
