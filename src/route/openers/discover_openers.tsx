@@ -3,11 +3,9 @@ import type { ProductResultModel } from '../../api_model/goods/product_result_mo
 import type { ReportParamModel } from '../../api_model/report/report_param_model';
 import type { TopicDetailResultModel } from '../../api_model/topic/topic_detail_result_model';
 import type { TextFieldExtend } from '../../model/text_field_content';
-import { ArticleCommentRoute, ArticleHomeRoute } from '../../page/article/article_pages';
 import { discoverPage } from '../../page/discover/discover_pages';
 import { LoginRoute } from '../../page/login/login_pages';
 import { MessageManageRoute, MessageTencentImChatRoute } from '../../page/message/message_pages';
-import { ReportRoute } from '../../page/report/report_pages';
 import { Preferences } from '../../utils/preferences';
 import { PlaceholderPage } from '../placeholder_page';
 import { LOGIN_PAGE, pushRoute, type RoutesPopParam } from '../route_core';
@@ -45,14 +43,23 @@ export const discoverOpeners = {
   gotoDiscoverPage: () => open('integralMallIndex', []),
   gotoDiscoverChosenWarpPage: () => open('DiscoverChosenWarpPage', []),
   gotoDiscoverFocusWarpPage: () => open('DiscoverFocusWarpPage', []),
-  gotoArticleHomePage: (id: number | null) => pushRoute(<ArticleHomeRoute articleId={id} />, 'articleHomePage', { args: [id] }),
-  gotoArticleCommentPage: (id: number | null) => pushRoute<RoutesPopParam>(<ArticleCommentRoute articleId={id} />, 'articleCommentPage', { args: [id] }),
+  gotoArticleHomePage: (id: number | null) => {
+    const P = discoverPage('ArticleHomePage');
+    return pushRoute(<P articleId={id} />, 'articleHomePage', { args: [id] });
+  },
+  gotoArticleCommentPage: (id: number | null) => {
+    const P = discoverPage('ArticleCommentPage');
+    return pushRoute<RoutesPopParam>(<P articleId={id} />, 'articleCommentPage', { args: [id] });
+  },
   gotoIdolHomePage: (id: number | null) => open('idolHomePage', [id]),
   /** A text post to the circle, with its comments. */
   gotoMessageDetailPage: (id: number | null) => open('messageDetailPage', [id]),
   /** `data` is the post to repost, or null for a new text post. */
   gotoReleaseTextPage: ({ data = null }: { data?: CollectResultModel | null } = {}) => open('releaseTextPage', [{ data }]),
-  gotoReportPage: (param: ReportParamModel) => pushRoute(<ReportRoute param={param} />, 'reportPage', { args: [param] }),
+  gotoReportPage: (param: ReportParamModel) => {
+    const P = discoverPage('ReportPage');
+    return pushRoute(<P param={param} />, 'reportPage', { args: [param] });
+  },
   /** Pops with the users chosen for "@" mentions, or null when the user went back without confirming. */
   gotoMyAtFollowPage: () => {
     const P = discoverPage('MyAtFollowPage');
