@@ -5,6 +5,7 @@ import { circleLibraryArea } from './routes/circle_library';
 import { circleReadArea } from './routes/circle_read';
 import { commonArea } from './routes/common';
 import { contentArea } from './routes/content';
+import { discoverCommunityArea } from './routes/discover_community';
 import { featuredFocusArea } from './routes/featured_focus';
 import { forumPlateArea } from './routes/forum_plate';
 import { goodsArea } from './routes/goods';
@@ -32,6 +33,8 @@ const areas: Area[] = [
   accountArea,
   imagesArea,
   startUpGateArea,
+  // Before the account flows: it answers the "@" picker's members.
+  discoverCommunityArea,
   accountFlowsArea,
   membersAddressesArea,
   homeIdolsArea,
