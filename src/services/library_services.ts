@@ -19,6 +19,7 @@ import type {
 import { TeamContributionListVoModel } from '../api_model/library/team_contribution_list_vo_model';
 import { TeamResultModel } from '../api_model/library/team_result_model';
 import { UserPutCardModel } from '../api_model/library/user_put_card_model';
+import { getYearItemModelList, type SeasonFamily, type YearItemModel } from '../api_model/library/year_item_model';
 import { RequestUtils } from '../utils/request_utils';
 import { dropNulls, modelOf, pageOf, pageQuery, pageWith, readerOf, type Query } from './service_support';
 
@@ -63,6 +64,17 @@ export class LibraryServices {
   /** The counters of the catalogue tab's tiles. */
   static async queryLibraryHomeCount(): Promise<LibraryHomeCountResultModel | null> {
     return modelOf(LibraryHomeCountResultModel, await get('/open/data/type/count'));
+  }
+
+  /**
+   * Every season of one family for the forms' season pickers, in the server's order. An answer
+   * without a "content" list fails.
+   */
+  static async queryYearList(family: SeasonFamily): Promise<YearItemModel[]> {
+    const answer = await get('/open/data/season', { pageNo: 0, pageSize: 100000, sortBy: 'sort:desc', type: family });
+    console.log('------------season------>', JSON.stringify(answer));
+    const content = typeof answer === 'object' && answer !== null ? (answer as { content?: unknown }).content : undefined;
+    return getYearItemModelList(content);
   }
 
   /** The user's own submissions of the "data" family. */
