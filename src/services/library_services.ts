@@ -1,3 +1,4 @@
+import { type CadreInfoModel, getCadreInfoModelList } from '../api_model/circle/cadre_info_model';
 import type { PageParamModel } from '../api_model/common/page_param_model';
 import type { PageResultModel } from '../api_model/common/page_result_model';
 import { JerseyResultHome } from '../api_model/library/jersey_result_home';
@@ -75,6 +76,11 @@ export class LibraryServices {
     console.log('------------season------>', JSON.stringify(answer));
     const content = typeof answer === 'object' && answer !== null ? (answer as { content?: unknown }).content : undefined;
     return getYearItemModelList(content);
+  }
+
+  /** The latest official evaluations of one kind of jersey (2 football, 1 basketball), as rated circle posts. */
+  static async queryEvaluationPosts(idolType: number): Promise<CadreInfoModel[]> {
+    return getCadreInfoModelList(await get('/open/forum/post/grade/data', { idolType }));
   }
 
   /** The user's own submissions of the "data" family. */
