@@ -1,5 +1,6 @@
 // Test support for the account pages: open a page through its opener and wait for it to load.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { expect, vi } from 'vitest';
 import { appNavigator } from '../../route/navigator';
 import { NavigatorView } from '../../route/navigator_view';
@@ -18,7 +19,7 @@ export interface AccountScreen extends Screen {
 }
 
 /** A fresh phone showing the navigator over the app's stores, with the toasts recorded. */
-export async function freshAccountScreen(harness: Harness): Promise<AccountScreen> {
+export async function freshAccountScreen(harness: Harness, { screenSize }: { screenSize?: { viewportHeight: number; itemHeight: number } } = {}): Promise<AccountScreen> {
   cleanup();
   vi.restoreAllMocks();
   const { platform } = await freshClient(harness);
@@ -26,11 +27,12 @@ export async function freshAccountScreen(harness: Harness): Promise<AccountScree
   resetTapGateForTest();
   const stores = createAppStores();
   appNavigator.setRoot(<div>首页</div>, '/');
-  render(
+  const app = (
     <StoreScope registry={stores}>
       <NavigatorView />
-    </StoreScope>,
+    </StoreScope>
   );
+  render(screenSize ? <VirtuosoMockContext.Provider value={screenSize}>{app}</VirtuosoMockContext.Provider> : app);
   const toasts: string[] = [];
   vi.spyOn(CommonUtils, 'showToast').mockImplementation((text) => {
     if (text !== null && text !== undefined && text.trim() !== '') toasts.push(text);
