@@ -161,7 +161,7 @@ async function chooseSide(caption: string, cropped: File | null): Promise<void> 
 
 describe('the real-name page', () => {
   beforeEach(async () => {
-    await Preferences.setAuth('1');
+    await Preferences.setAuth();
   });
 
   it('reads both sides together once both are there, fills the fields and submits them', async () => {
