@@ -15,6 +15,7 @@ import { homeIdolsArea } from './routes/home_idols';
 import { mallTaskArea } from './routes/mall_task';
 import { membersAddressesArea } from './routes/members_addresses';
 import { messagesArea } from './routes/messages';
+import { mineArea } from './routes/mine';
 import { ordersArea } from './routes/orders';
 import { payAuctionArea } from './routes/pay_auction';
 import { payNoticeArea } from './routes/pay_notice';
@@ -43,6 +44,7 @@ const areas: Area[] = [
   circleReadArea,
   featuredFocusArea,
   forumPlateArea,
+  mineArea,
   circleLibraryArea,
   helpArea,
   commonArea,
