@@ -1,5 +1,6 @@
 import { accountArea } from './routes/account';
 import { accountFlowsArea } from './routes/account_flows';
+import { appraisalArea } from './routes/appraisal';
 import { bulkGoodsArea } from './routes/bulk_goods';
 import { circleLibraryArea } from './routes/circle_library';
 import { circleReadArea } from './routes/circle_read';
@@ -47,6 +48,7 @@ const areas: Area[] = [
   mineArea,
   circleLibraryArea,
   helpArea,
+  appraisalArea,
   commonArea,
   goodsArea,
   contentArea,
