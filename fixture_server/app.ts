@@ -1,10 +1,12 @@
 import { accountArea } from './routes/account';
 import { accountFlowsArea } from './routes/account_flows';
+import { appraisalArea } from './routes/appraisal';
 import { bulkGoodsArea } from './routes/bulk_goods';
 import { circleLibraryArea } from './routes/circle_library';
 import { circleReadArea } from './routes/circle_read';
 import { commonArea } from './routes/common';
 import { contentArea } from './routes/content';
+import { discoverCommunityArea } from './routes/discover_community';
 import { featuredFocusArea } from './routes/featured_focus';
 import { forumPlateArea } from './routes/forum_plate';
 import { goodsArea } from './routes/goods';
@@ -33,6 +35,8 @@ const areas: Area[] = [
   accountArea,
   imagesArea,
   startUpGateArea,
+  // Before the account flows: it answers the "@" picker's members.
+  discoverCommunityArea,
   accountFlowsArea,
   membersAddressesArea,
   homeIdolsArea,
@@ -44,6 +48,7 @@ const areas: Area[] = [
   mineArea,
   circleLibraryArea,
   helpArea,
+  appraisalArea,
   commonArea,
   goodsArea,
   contentArea,

@@ -27,7 +27,7 @@ function top() {
   return { name: entry.name, args: entry.args, text: render(<>{entry.element}</>).container.textContent ?? '' };
 }
 
-describe('the account openers push their page under its route name, with its arguments', () => {
+describe('the account openers of built pages push them under their route names', () => {
   it.each([
     ['gotoLogoffPage', () => RouteUtils.gotoLogoffPage(), 'logoffPage', []],
     ['gotoLogoffConfirmPage', () => RouteUtils.gotoLogoffConfirmPage(), 'logoffConfirmPage', []],
@@ -44,6 +44,17 @@ describe('the account openers push their page under its route name, with its arg
     ['gotoMyFansPage', () => RouteUtils.gotoMyFansPage(), 'myFansPage', []],
     ['gotoMyFollowPage', () => RouteUtils.gotoMyFollowPage(), 'myFollowPage', []],
     ['gotoMyCollectPage', () => RouteUtils.gotoMyCollectPage(), 'myCollectPage', []],
+  ])('%s', async (_name, opener, routeName, args) => {
+    const popped = opener();
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe(routeName));
+    expect(appNavigator.top?.args).toEqual(args);
+    appNavigator.pop();
+    expect(await popped).toBeNull();
+  });
+});
+
+describe('the account openers push their page under its route name, with its arguments', () => {
+  it.each([
     ['gotoDraftManage', () => RouteUtils.gotoDraftManage(), 'darftManage', []],
     ['gotoBlackListPage', () => RouteUtils.gotoBlackListPage(), 'BlackListPage', []],
     ['gotoMemberFansPage', () => RouteUtils.gotoMemberFansPage(7), 'memberFansPage', [7]],
