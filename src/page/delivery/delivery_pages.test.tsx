@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DeliveryNewResultModel } from '../../api_model/delivery/delivery_new_result_model';
 import { RouteUtils } from '../../route/route_utils';
 import { startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { OrderDeliveryWidget } from '../../widget/order/order_delivery_widget';
-import { freshScreen, routeNames, settle, type Screen } from '../product/product_test_support';
+import { freshScreen, routeNames, type Screen } from '../product/product_test_support';
 import { parseDateTime } from './delivery_detail_page';
+import { shown, untilQuiet } from '../order/order_test_support';
 
 let harness: Harness;
 let phone: Screen;
@@ -15,20 +16,11 @@ beforeAll(async () => {
   harness = await startFixture();
 });
 afterAll(() => harness.close());
+afterEach(() => untilQuiet(harness));
 beforeEach(async () => {
   phone = await freshScreen(harness);
 });
 
-async function shown(testId: string) {
-  const until = Date.now() + 15_000;
-  while (!document.querySelector(`[data-testid="${testId}"]`)) {
-    if (Date.now() > until) throw new Error(`${testId} did not show`);
-    await settle();
-    // Waiting outside act lets the fetched page code arrive.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  await settle();
-}
 
 async function openTracking(data: Record<string, unknown> | null, header: (() => ReactNode) | null = null) {
   act(() => {

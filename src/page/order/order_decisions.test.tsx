@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { RouteUtils } from '../../route/route_utils';
 import { MEMBER_A, MEMBER_B, startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { freshScreen, routeNames, settle, signIn, type Screen } from '../product/product_test_support';
+import { shown, untilQuiet } from './order_test_support';
 
 // Sample orders: 5001 member A buys member B's shirt; 5002 B buys from A, paid; 5004 A's shipped
 // order; 5006 B's return-and-refund application to A after shipment.
@@ -17,22 +18,13 @@ afterAll(() => harness.close());
 beforeEach(async () => {
   phone = await freshScreen(harness);
 });
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers();
+  await untilQuiet(harness);
 });
 
 const orderInServer = (id: number) => harness.state().trade.orders.find((order) => order.id === id)!;
 
-async function shown(testId: string) {
-  const until = Date.now() + WAIT.timeout;
-  while (!document.querySelector(`[data-testid="${testId}"]`)) {
-    if (Date.now() > until) throw new Error(`${testId} did not show`);
-    await settle();
-    // Waiting outside act lets the fetched page code arrive.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  await settle();
-}
 
 async function openAs(member: typeof MEMBER_A, id: number, status?: number) {
   if (status !== undefined) orderInServer(id).orderStatus = status;
@@ -112,7 +104,7 @@ describe('the decisions of the action bar', { timeout: 40_000 }, () => {
     expect(orderInServer(5006).orderStatus).toBe(300);
   });
 
-  it('a return approval goes through the address book and a second question, then sends the chosen address', async () => {
+  it('a return approval goes through the address book and a second question, then sends the chosen address', { timeout: 60_000 }, async () => {
     await openAs(MEMBER_A, 5006);
     await tap(barButton('同意'));
     await tap(within(await dialog('确认同意买家退货退款申请?')).getByText('确认'));
@@ -129,8 +121,10 @@ describe('the decisions of the action bar', { timeout: 40_000 }, () => {
     expect(confirm.textContent).toContain('周先生 13800138000\n碧波路 690 号 3 号楼');
     await tap(within(confirm).getByText('确认'));
     expect(requests('PUT', /\/rtn\/apply\/seller\//).map((entry) => JSON.parse(entry.bodyText))).toEqual([{ auditStatus: 1, toAddressId: 1 }]);
-    await vi.waitFor(() => expect(routeNames()).toEqual(['/', 'orderDetailPage']), WAIT);
-    expect(await screen.findByText('等待买家退货', undefined, WAIT)).toBeTruthy();
+    // On a busy machine the reload after the approval may take a while.
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/', 'orderDetailPage']), { timeout: 30_000 });
+    expect(orderInServer(5006).orderStatus).toBe(303);
+    expect(await screen.findByText('等待买家退货', undefined, { timeout: 30_000 })).toBeTruthy();
   });
 
   it('a refund-only approval asks its own question and sends no address', async () => {

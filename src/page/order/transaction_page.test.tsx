@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderResultModel } from '../../api_model/order/order_result_model';
 import { RouteUtils } from '../../route/route_utils';
 import { NavigatorView } from '../../route/navigator_view';
@@ -14,6 +14,7 @@ import { freshScreen, routeNames, settle, signIn, type Screen } from '../product
 import { resetTapGateForTest } from '../../widget/vy_ink_well';
 import { OrderWidget } from './order_widget';
 import { selectionSum } from './transaction_page';
+import { shown, untilQuiet } from './order_test_support';
 
 // Member A buys 5001 (unpaid), 5003, 5004, 5005 and 5008; sells 5002 and 5006 to member B.
 let harness: Harness;
@@ -24,22 +25,13 @@ beforeAll(async () => {
   harness = await startFixture();
 });
 afterAll(() => harness.close());
+afterEach(() => untilQuiet(harness));
 beforeEach(async () => {
   phone = await freshScreen(harness);
 });
 
 const orderInServer = (id: number) => harness.state().trade.orders.find((order) => order.id === id)!;
 
-async function shown(testId: string) {
-  const until = Date.now() + WAIT.timeout;
-  while (!document.querySelector(`[data-testid="${testId}"]`)) {
-    if (Date.now() > until) throw new Error(`${testId} did not show`);
-    await settle();
-    // Waiting outside act lets the fetched page code arrive.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  await settle();
-}
 
 async function tap(element: Element) {
   await act(async () => {

@@ -7,6 +7,7 @@ import { OrderServices } from '../../../services/order_services';
 import { MEMBER_A, seen, startFixture, type Harness } from '../../../utils/request/fixture_harness';
 import { resetTapGateForTest } from '../../../widget/vy_ink_well';
 import { freshScreen, settle, signIn, type Screen } from '../../product/product_test_support';
+import { shown, untilQuiet } from '../order_test_support';
 
 // Member A sells 5002 (paid) to member B, and has a default address (1).
 let harness: Harness;
@@ -21,8 +22,9 @@ beforeEach(async () => {
   phone = await freshScreen(harness);
   await signIn(phone, MEMBER_A);
 });
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers();
+  await untilQuiet(harness);
 });
 
 const orderInServer = (id: number) => harness.state().trade.orders.find((order) => order.id === id)!;
@@ -30,16 +32,6 @@ const lookups = () => seen(harness, '/auth/order/company_by_no').map((entry) => 
 const shipments = () => seen(harness, `/auth/order/delivery/${orderInServer(5002).orderNo}`);
 const courier = () => screen.getByTestId('courier-name').textContent;
 
-async function shown(testId: string) {
-  const until = Date.now() + WAIT.timeout;
-  while (!document.querySelector(`[data-testid="${testId}"]`)) {
-    if (Date.now() > until) throw new Error(`${testId} did not show`);
-    await settle();
-    // Waiting outside act lets the fetched page code arrive.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  await settle();
-}
 
 async function tap(element: Element) {
   resetTapGateForTest();

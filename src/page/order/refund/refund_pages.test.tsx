@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OrderResultModel } from '../../../api_model/order/order_result_model';
 import { RoutesPopParam } from '../../../route/route_core';
 import { RouteUtils } from '../../../route/route_utils';
@@ -8,6 +8,7 @@ import { Preferences } from '../../../utils/preferences';
 import { MEMBER_B, seen, setFaults, startFixture, type Harness } from '../../../utils/request/fixture_harness';
 import { resetTapGateForTest } from '../../../widget/vy_ink_well';
 import { freshScreen, routeNames, settle, signIn, type Screen } from '../../product/product_test_support';
+import { shown, untilQuiet } from '../order_test_support';
 
 // The compressor stands in for the canvas the test browser lacks; it marks what it compressed.
 const compressed = vi.hoisted(() => ({ names: [] as string[] }));
@@ -31,6 +32,7 @@ beforeAll(async () => {
   harness = await startFixture();
 });
 afterAll(() => harness.close());
+afterEach(() => untilQuiet(harness));
 beforeEach(async () => {
   phone = await freshScreen(harness);
   await signIn(phone, MEMBER_B);
@@ -40,16 +42,6 @@ beforeEach(async () => {
 
 const orderInServer = (id: number) => harness.state().trade.orders.find((order) => order.id === id)!;
 
-async function shown(testId: string) {
-  const until = Date.now() + WAIT.timeout;
-  while (!document.querySelector(`[data-testid="${testId}"]`)) {
-    if (Date.now() > until) throw new Error(`${testId} did not show`);
-    await settle();
-    // Waiting outside act lets the fetched page code arrive.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  await settle();
-}
 
 async function tap(element: Element) {
   resetTapGateForTest();
