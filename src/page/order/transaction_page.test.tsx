@@ -115,12 +115,11 @@ describe('the transactions page', { timeout: 40_000 }, () => {
     const [master] = seen(harness, '/auth/order/master');
     expect(JSON.parse(master.bodyText)).toEqual({ orderNos: [orderInServer(5001).orderNo, orderInServer(5003).orderNo] });
     await tap((await sheet()).getByText('立即付款'));
-    await settle(12);
-    expect(seen(harness, '/auth/master/pay')).toHaveLength(1);
-    expect(phone.toasts).toContain('支付成功');
+    await vi.waitFor(() => expect(seen(harness, '/auth/master/pay')).toHaveLength(1), WAIT);
+    await vi.waitFor(() => expect(phone.toasts).toContain('支付成功'), WAIT);
     // The user stays on the list, with nothing ticked any more.
-    expect(routeNames()).toEqual(['/', 'transactionPage']);
-    expect(mergeBar().textContent).toMatch(/^已选0笔订单¥0\.0合并支付$/);
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/', 'transactionPage']), WAIT);
+    await vi.waitFor(() => expect(mergeBar().textContent).toMatch(/^已选0笔订单¥0\.0合并支付$/), WAIT);
     expect(phone.platform.events.map((event) => event.eventId)).toContain('订单_我的订单支付成功');
   });
 
@@ -134,13 +133,11 @@ describe('the transactions page', { timeout: 40_000 }, () => {
     const pay = await sheet();
     await tap(pay.getByRole('radio', { name: '微信' }));
     await tap(pay.getByText('立即付款'));
-    await settle(12);
-    expect(seen(harness, '/auth/wx/applet/master/app/pay')).toHaveLength(1);
+    await vi.waitFor(() => expect(seen(harness, '/auth/wx/applet/master/app/pay')).toHaveLength(1), WAIT);
     await vi.waitFor(() => expect(screen.queryByTestId('pay-select-sheet')).toBeNull(), WAIT);
-    await settle(12);
     // WeChat's answer opens the transactions anew; the page it paid from has nothing ticked.
-    const first = document.querySelector('[data-route="transactionPage"]')!;
-    expect(within(first as HTMLElement).getByTestId('merge-bar').textContent).toMatch(/^已选0笔订单/);
+    const first = () => document.querySelector('[data-route="transactionPage"]') as HTMLElement;
+    await vi.waitFor(() => expect(within(first()).getByTestId('merge-bar').textContent).toMatch(/^已选0笔订单/), WAIT);
   });
 
   it('mounts only a window of a long buying list', async () => {
