@@ -286,6 +286,8 @@ export class AuthenticatePayStore extends ErrorHandleMixin(ChangeNotifier) {
     });
     sheetKey = appNavigator.top?.key ?? null;
     const result = await sheet.closed;
+    // The cart itself was closed meanwhile: nothing is left to reset.
+    if (this.isDisposed) return;
     await this.loadList();
     this.resetCheckout();
     if (result === null || result === undefined) void RouteUtils.gotoAuthenticateOrderPage();
