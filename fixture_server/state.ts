@@ -1,7 +1,7 @@
 import { seedAppraisal, type AppraisalState } from './data/appraisal';
 import { seedCircle, seedLibrary, type CircleState, type LibraryState } from './data/circle';
 import { seedContent, type ContentState } from './data/content';
-import { seedHelp, type HelpState } from './data/help';
+import { seedHelp, seedHelpMembers, type HelpState } from './data/help';
 import { seedHome, seedIdols, type FixtureIdol, type HomeState } from './data/idols';
 import { seedMall, type MallState } from './data/mall_task';
 import { seedMembers, type FixtureMember } from './data/members';
@@ -52,7 +52,7 @@ export function seedState(): FixtureState {
   messaging.favorites.push(...seedCommunityFavorites(now));
   return {
     tokens: new Map(),
-    members: linkSampleAccounts([...seedMembers(), ...seedCollectors(now)]),
+    members: linkSampleAccounts([...seedMembers(), ...seedCollectors(now), ...seedHelpMembers()]),
     trade,
     content: seedContent(now),
     messaging,
