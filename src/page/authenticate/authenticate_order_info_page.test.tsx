@@ -229,3 +229,18 @@ describe('the order status box', () => {
     expect(container.textContent).toBe(text);
   });
 });
+
+describe('the deadline of an unpaid order', () => {
+  it('counts down in the status box once a second', async () => {
+    vi.useFakeTimers({ now: new Date(2024, 4, 1, 12, 0, 0) });
+    try {
+      const end = Date.now() + 2 * 86_400_000 + 3 * 3_600_000 + 4 * 60_000 + 5_000;
+      const { container } = render(<>{buildOrderTimeBox(AuthenticateOrderInfoModel.fromJson({ status: 1, time: end }))}</>);
+      expect(container.textContent).toBe('待邮寄还剩2天03时04分05秒, 系统将自动关闭订单');
+      await act(async () => vi.advanceTimersByTime(1000));
+      expect(container.textContent).toBe('待邮寄还剩2天03时04分04秒, 系统将自动关闭订单');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

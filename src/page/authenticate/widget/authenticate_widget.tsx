@@ -10,7 +10,7 @@ import { platform } from '../../../platform';
 import { CommonUtils } from '../../../utils/common_utils';
 import { assetUrl } from '../../../widget/vy_image';
 import { VyInkWell } from '../../../widget/vy_ink_well';
-import { AuthenticateCountDown } from './authenticate_count_down';
+import { CountDown3 } from '../../help_pages/widget/count_down';
 import styles from './authenticate_widget.module.css';
 
 /** An amount as the pages print it: "100.0", "12.5"; nothing shows as "0.0". */
@@ -217,7 +217,7 @@ function secondLine(order: AuthenticateOrderInfoModel): ReactNode {
     case 1:
       return order.time === null ? null : (
         <div className={styles.timeLine}>
-          <AuthenticateCountDown end={order.time} />
+          <CountDown3 key={order.time} endTime={order.time} />
         </div>
       );
     case 2:
