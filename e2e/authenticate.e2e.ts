@@ -10,7 +10,12 @@ import { FIXTURE } from './support/fixture_url';
 import { MEMBER_A, signInAs } from './support/sign_in';
 
 interface WithFakePay {
-  kolvoFakePay: { queueAlipayResults(...statuses: string[]): void };
+  kolvoFakePay: {
+    queueAlipayResults(...statuses: string[]): void;
+    setWeChatAutoAnswer(errCode: number | null): void;
+    playWeChatPayAnswer(answer: { errCode: number; extData: string | null }): void;
+    weChatPayExtData(): (string | null)[];
+  };
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -137,4 +142,21 @@ test('Alipay cancelled ("6001") leaves the payer on the order list over the shee
   await toast(page, '用户中途取消');
   await expect.poll(() => routes(page)).toEqual(['/', 'AuthenticateHome', 'AuthenticateHome', 'AuthenticatePayPage', 'paySelectWidget', 'AuthenticateOrderPage']);
   await expect(top(page).getByTestId('authenticate-order-row').first()).toContainText('未支付');
+});
+
+test('WeChat\'s later "paid" closes the list and the sheet, and the list opens again', async ({ page }) => {
+  await openServiceHome(page);
+  await addShirt(page);
+  await checkOut(page);
+  await expect(top(page).getByTestId('pay-select-sheet')).toBeVisible();
+  // The WeChat app answers only when the journey says so, as after the payer comes back from it.
+  await page.evaluate(() => (window as unknown as WithFakePay).kolvoFakePay.setWeChatAutoAnswer(null));
+  await top(page).getByRole('radio', { name: '微信' }).click();
+  await tapped(top(page).getByText('立即付款').click(), page);
+  const before = ['/', 'AuthenticateHome', 'AuthenticateHome', 'AuthenticatePayPage'];
+  await expect.poll(() => routes(page)).toEqual([...before, 'paySelectWidget', 'AuthenticateOrderPage']);
+  const extData = await page.evaluate(() => (window as unknown as WithFakePay).kolvoFakePay.weChatPayExtData());
+  expect(extData).toEqual(['{"type":1,"id":0,"amount":null}']);
+  await page.evaluate((data) => (window as unknown as WithFakePay).kolvoFakePay.playWeChatPayAnswer({ errCode: 0, extData: data }), extData[0]);
+  await expect.poll(() => routes(page)).toEqual([...before, 'AuthenticateOrderPage']);
 });

@@ -54,3 +54,21 @@ describe('the idol picker', () => {
     expect(routeNames()).toEqual(['/']);
   });
 });
+
+describe('the idol picker\'s searches', () => {
+  it('an older search answered last never replaces the newer list', async () => {
+    const { AuthenticateServices } = await import('../../services/authenticate_services');
+    const { AuthenticateSelectIdolStore } = await import('./store/authenticate_select_idol_store');
+    const { AuthenticateIdolItemModel } = await import('../../api_model/authenticate/authenticate_idol_item_model');
+    const answers: ((idols: InstanceType<typeof AuthenticateIdolItemModel>[]) => void)[] = [];
+    vi.spyOn(AuthenticateServices, 'idols').mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const store = new AuthenticateSelectIdolStore();
+    const first = store.loadData();
+    store.searchText = '姚';
+    const second = store.loadData();
+    answers[1]([Object.assign(new AuthenticateIdolItemModel(), { nameZh: '姚明' })]);
+    answers[0]([Object.assign(new AuthenticateIdolItemModel(), { nameZh: '梅西' })]);
+    await Promise.all([first, second]);
+    expect(store.idols.map((idol) => idol.nameZh)).toEqual(['姚明']);
+  });
+});

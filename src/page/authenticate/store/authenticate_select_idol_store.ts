@@ -27,7 +27,7 @@ export class AuthenticateSelectIdolStore extends ChangeNotifier {
       if (ticket !== this.ticket || this.isDisposed) return;
       // Before a first list there is nothing to show but a retry; afterwards the last list stays.
       if (this.isLoading) this.hasFailed = true;
-      else CommonUtils.showToast(errorTextOf(error));
+      CommonUtils.showToast(errorTextOf(error));
     }
     this.isLoading = false;
     this.notifyListeners();
