@@ -56,6 +56,9 @@ describe('the authentication order detail', () => {
     expect(tracking()).toEqual(['/auth/order/SF/SF1400000000006?addressId=1']);
     expect(top().getByText('你的物品已寄出')).toBeTruthy();
     expect(top().getByText('顺丰速运：SF1400000000006')).toBeTruthy();
+    await tap(top().getByText('顺丰速运：SF1400000000006'));
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/', 'AuthenticateOrderInfoPage', 'deliveryDetailPage']));
+    await vi.waitFor(() => expect(top().queryByText('武磊 球衣')).not.toBeNull());
   });
 
   it('fetches no tracking without both courier and number', async () => {
@@ -152,6 +155,17 @@ describe('the order actions', () => {
     await tap(top().getByText('确定'));
     expect(sent(harness, 'PUT', '/auth/appraisal/order').map((request) => request.body)).toEqual([{ addressId: 1, insuredAmount: 0, orderNo: 'JD20240506000005', remark: '易碎' }]);
     expect(top().getByText('易碎')).toBeTruthy();
+  });
+
+  it('changes the return address through the address book, sending the other values as loaded', async () => {
+    await openDetail('JD20240506000005');
+    await tap(top().getByTestId('address-回寄地址'));
+    await vi.waitFor(() => expect(top().queryAllByText(/文三路 90 号/).length).toBeGreaterThan(0));
+    await tap(top().getAllByText(/文三路 90 号/)[0]);
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/', 'AuthenticateOrderInfoPage']));
+    expect(sent(harness, 'PUT', '/auth/appraisal/order').map((request) => request.body)).toEqual([{ addressId: 2, insuredAmount: 0, orderNo: 'JD20240506000005', remark: '请尽快处理' }]);
+    await vi.waitFor(() => expect(top().queryByText('浙江省杭州市西湖区')).not.toBeNull());
+    expect(phone.toasts).toContain('修改成功');
   });
 
   it('mails the parcel in with the SF waybill, reloads the detail and closes the form', async () => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AuthenticateOrderInfoModel } from '../../api_model/authenticate/authenticate_order_info_model';
-import { DeliveryNewResultModel } from '../../api_model/delivery/delivery_new_result_model';
+import type { DeliveryNewResultModel } from '../../api_model/delivery/delivery_new_result_model';
 import { DeliverConfig } from '../../config/delivery_config';
 import { formatDouble } from '../../json';
 import { platform } from '../../platform';
@@ -68,7 +68,7 @@ function TrackBox({ order, tracking }: { order: AuthenticateOrderInfoModel; trac
     <VyInkWell
       className={styles.trackBox}
       testId="track-box"
-      onTap={() => void RouteUtils.gotoDeliveryDetailPage(tracking ?? new DeliveryNewResultModel(), header)}
+      onTap={() => void RouteUtils.gotoDeliveryDetailPage(tracking, header)}
     >
       <div className={styles.trackTexts}>
         <div

@@ -109,6 +109,20 @@ describe('the checkout', () => {
     expect(orders()).toEqual([]);
   });
 
+  it('the return address comes from the address book', async () => {
+    seedCart(1);
+    await openCart();
+    await tap(top().getByTestId('return-address'));
+    await vi.waitFor(() => expect(top().queryAllByText(/文三路 90 号/).length).toBeGreaterThan(0));
+    await tap(top().getAllByText(/文三路 90 号/)[0]);
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/', 'AuthenticatePayPage']));
+    expect(top().getByTestId('return-address').textContent).toContain('浙江省 杭州市 西湖区 周先生 13800138000');
+    await markFirstAndAgree();
+    await tap(top().getAllByText('支付').at(-1)!);
+    await vi.waitFor(() => expect(orders()).toHaveLength(1));
+    expect((orders()[0].body as { addressId: number }).addressId).toBe(2);
+  });
+
   it('a coupon turns the activity off and the sheet then refuses it; a bad insured amount stops before any request', async () => {
     seedCart(2);
     await openCart();
