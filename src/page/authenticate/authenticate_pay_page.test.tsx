@@ -68,6 +68,14 @@ describe('the authentication cart', () => {
     expect(top().getByTestId('select-all').querySelector('svg circle')!.getAttribute('fill')).toBe('#FFFFFF');
   });
 
+  it('an empty cart shows "暂无数据" and still offers "增加服务"', async () => {
+    seedCart(0);
+    await openCart();
+    expect(top().getByText('暂无数据')).toBeTruthy();
+    await tap(top().getByText(/增加服务/));
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/', 'AuthenticatePayPage', 'AuthenticateHome']));
+  });
+
   it('mounts only the rows near the screen of a long cart', async () => {
     seedCart(300);
     await openCart();
