@@ -242,7 +242,7 @@ export class AuthenticatePayStore extends ErrorHandleMixin(ChangeNotifier) {
         const orderNo = await AuthenticateServices.createOrder(body);
         CommonUtils.closeKeyboard();
         const order = await AuthenticateServices.orderDetail(orderNo);
-        next = order.price === 0 ? () => this.jumpOrderInfo(orderNo) : () => this.submit(orderNo, order.price ?? amount);
+        next = order.price === 0 ? () => this.jumpOrderInfo(orderNo) : () => this.submit(orderNo, amount);
       });
       CommonUtils.showToast(text);
     } finally {
