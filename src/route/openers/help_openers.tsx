@@ -42,6 +42,10 @@ const ConsultantHomeRoute = helpPage('ConsultantHome');
 const OrderGroundRoute = helpPage('OrderGround');
 const ConsultantPendingRoute = helpPage('ConsultantPending');
 const HelpDetailRoute = helpPage('HelpDetail');
+const ConsultantCompleteRoute = helpPage('ConsultantComplete');
+const CompleteDetailRoute = helpPage('CompleteDetail');
+const ConsultantIncomeRoute = helpPage('ConsultantIncome');
+const ConsultantMonthDataRoute = helpPage('ConsultantMonthDataPage');
 
 /** The appraisal-help service, the authentication service and the certificate lookup. */
 export const helpOpeners = {
@@ -76,12 +80,12 @@ export const helpOpeners = {
   gotoHelpGroundDetail: (item: HelpGroundItemModel) => open('HelpGroundDetail', [item]),
   gotoConsultantPending: () => openBuilt('ConsultantPending', <ConsultantPendingRoute />, []),
   gotoHelpDetail: (item: HelpPendingItemModel) => openBuilt('HelpDetail', <HelpDetailRoute item={item} />, [item]),
-  gotoConsultantComplete: () => open('ConsultantComplete', []),
+  gotoConsultantComplete: () => openBuilt('ConsultantComplete', <ConsultantCompleteRoute />, []),
   /** `type` is the list it was opened from; 0 from a message or a notification. */
-  gotoCompleteDetail: (id: number | null, type: number) => open('CompleteDetail', [id, type]),
-  gotoConsultantIncome: () => open('ConsultantIncome', []),
+  gotoCompleteDetail: (id: number | null, type: number) => openBuilt('CompleteDetail', <CompleteDetailRoute id={id} type={type} />, [id, type]),
+  gotoConsultantIncome: () => openBuilt('ConsultantIncome', <ConsultantIncomeRoute />, []),
   gotoHelpIncomeDetail: (item: HelpCompleteItemModel) => open('HelpIncomeDetail', [item]),
-  goConsultantMonthData: () => open('ConsultantMonthDataPage', []),
+  goConsultantMonthData: () => openBuilt('ConsultantMonthDataPage', <ConsultantMonthDataRoute />, []),
 
   gotoAuthenticateHomePage: () => open('AuthenticateHome', []),
   /** The form that adds an item; it shares the service home's route name. `info` is an item to copy. */
