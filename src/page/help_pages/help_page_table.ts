@@ -13,4 +13,7 @@ export const helpPageTable = {
   CompleteDetail: lazyPage(() => import('./consultant/complete_detail_page').then((m) => m.CompleteDetail)),
   ConsultantIncome: lazyPage(() => import('./consultant/consultant_income_page').then((m) => m.ConsultantIncome)),
   ConsultantMonthDataPage: lazyPage(() => import('./consultant/consultant_month_data_page').then((m) => m.ConsultantMonthDataPage)),
+  ConsultantApply: lazyPage(() => import('./consultant/consultant_apply_page').then((m) => m.ConsultantApply)),
+  ConsultantInfo: lazyPage(() => import('./consultant/consultant_info_page').then((m) => m.ConsultantInfo)),
+  HelpIdolListPage: lazyPage(() => import('./consultant/help_idol_list_page').then((m) => m.HelpIdolListPage)),
 };

@@ -46,6 +46,9 @@ const ConsultantCompleteRoute = helpPage('ConsultantComplete');
 const CompleteDetailRoute = helpPage('CompleteDetail');
 const ConsultantIncomeRoute = helpPage('ConsultantIncome');
 const ConsultantMonthDataRoute = helpPage('ConsultantMonthDataPage');
+const ConsultantApplyRoute = helpPage('ConsultantApply');
+const ConsultantInfoRoute = helpPage('ConsultantInfo');
+const HelpIdolListRoute = helpPage('HelpIdolListPage');
 
 /** The appraisal-help service, the authentication service and the certificate lookup. */
 export const helpOpeners = {
@@ -55,7 +58,7 @@ export const helpOpeners = {
   /** Pops with the search's choice, which the idol page in pick mode hands on as its own. */
   goHelpIdolsSearchPage: (mode: number) => open<HelpIdolItemModel[]>('HelpIdolsSearchPage', [mode]),
   /** The consultant application's idols; the page's one flag is set. */
-  goHelpIdolListPage: () => open<HelpIdolItemModel[]>('HelpIdolListPage', [true]),
+  goHelpIdolListPage: () => openBuilt<HelpIdolItemModel[]>('HelpIdolListPage', <HelpIdolListRoute flag />, [true]),
   goHelpLabelsPage: (chosen: HelpLabelItemModel[]) => open<HelpLabelItemModel[]>('HelpLabelsPage', [chosen]),
   /** `idols` presets the idol of the request; empty for none. */
   gotoHelpHelpPublish: (idols: HelpIdolItemModel[]) => open('HelpPublish', [idols]),
@@ -73,9 +76,9 @@ export const helpOpeners = {
   goHelpCheckResultPage: (detail: HelpOrderDetailModel) => openBuilt('HelpCheckResultPage', <HelpCheckResultRoute order={detail} />, [detail]),
   gotoConsultantHome: () => openBuilt('ConsultantHome', <ConsultantHomeRoute />, []),
   /** The service's home passes 0 or 2, a consultant's card 1. */
-  gotoConsultantApply: (mode: number) => open('ConsultantApply', [mode]),
+  gotoConsultantApply: (mode: number) => openBuilt('ConsultantApply', <ConsultantApplyRoute mode={mode} />, [mode]),
   gotoConsultantZone: () => open('ConsultantZone', []),
-  gotoConsultantInfo: (memberId: number | null) => open('ConsultantInfo', [memberId]),
+  gotoConsultantInfo: (memberId: number | null) => openBuilt('ConsultantInfo', <ConsultantInfoRoute memberId={memberId} />, [memberId]),
   gotoOrderGround: () => openBuilt('OrderGround', <OrderGroundRoute />, []),
   gotoHelpGroundDetail: (item: HelpGroundItemModel) => open('HelpGroundDetail', [item]),
   gotoConsultantPending: () => openBuilt('ConsultantPending', <ConsultantPendingRoute />, []),
