@@ -66,9 +66,10 @@ function IdolCard({ store }: { store: HelpIndexStore }) {
 }
 
 function ResultCard({ store }: { store: HelpIndexStore }) {
+  // The card spans the screen less its 10-point margins; the result picture takes that whole width.
   const height = (Const.screenWidth - getAdapterSize(20)) / 2.4358 + getAdapterSize(60);
   return (
-    <div className={styles.card}>
+    <div className={`${styles.card} ${styles.resultCard}`}>
       <CardHead title="最新帮看结果展示" trailing={`已帮看${store.answeredCount}单`} />
       <div style={{ height }} data-testid="help-results">
         {store.results.length > 0 && (
