@@ -1,3 +1,4 @@
+import { seedAppraisal, type AppraisalState } from './data/appraisal';
 import { seedCircle, seedLibrary, type CircleState, type LibraryState } from './data/circle';
 import { seedContent, type ContentState } from './data/content';
 import { seedHelp, seedHelpMembers, type HelpState } from './data/help';
@@ -32,12 +33,14 @@ export interface FixtureState {
   idols: FixtureIdol[];
   /** The blocks of the home feed. */
   home: HomeState;
-  /** The forum: zones, posts, comments, moderation, and the authentication orders. */
+  /** The forum: zones, posts, comments and moderation. */
   circle: CircleState;
   /** The collectors' catalogue. */
   library: LibraryState;
   /** The appraisal help. */
   help: HelpState;
+  /** The mail-in authentication service: its prices, the carts and the orders. */
+  appraisal: AppraisalState;
 }
 
 export function seedState(): FixtureState {
@@ -61,5 +64,6 @@ export function seedState(): FixtureState {
     circle: seedCircle(now),
     library: seedLibrary(now),
     help: seedHelp(now),
+    appraisal: seedAppraisal(now),
   };
 }
