@@ -8,7 +8,7 @@ import { StatisticRows } from '../widget/statistic_item';
 import { completeDescriptionOf, completeTimeLinesOf, detailBadgeOf, rowBadgeOf } from './complete_texts';
 import { incomeText } from './consultant_income_page';
 import { rankFigures } from './consultant_month_data_page';
-import { MonthPicker, monthText, pickerMonths, pickerYears } from './month_picker';
+import { MonthPicker, monthText, pickerMonths, pickerYears, turnedTo } from './month_picker';
 
 const base = { description: '巴萨球衣', status: 2, identifyStatus: 3, trueCount: 4, falseCount: 1, result: true };
 
@@ -57,6 +57,12 @@ describe('the monthly report pieces', () => {
     // A latest report from last December while this year has begun.
     expect(pickerMonths(2025, new Date(2025, 0, 5), 12)).toHaveLength(12);
     expect([monthText(2023, 3), monthText(2023, 11), monthText(2022, 12)]).toEqual(['202303', '202311', '202212']);
+  });
+
+  it('puts the month wheel back on January when the year turns', () => {
+    const now = new Date(2024, 5, 10);
+    expect(turnedTo({ year: 2024, month: 3 }, 2023, 3, now, 3)).toEqual({ year: 2023, month: 1 });
+    expect(turnedTo({ year: 2023, month: 1 }, 2023, 11, now, 3)).toEqual({ year: 2023, month: 11 });
   });
 
   it('hands December 2022 back as 202212', () => {

@@ -32,6 +32,12 @@ function nearest(values: readonly number[], wanted: number): number {
   return wanted < values[0] ? values[0] : values[values.length - 1];
 }
 
+/** The wheels after a turn: a new year puts the month wheel back on its first month. */
+export function turnedTo(chosen: { year: number; month: number }, year: number, month: number, now: Date, latestMonth: number): { year: number; month: number } {
+  if (year !== chosen.year) return { year, month: pickerMonths(year, now, latestMonth)[0] ?? 1 };
+  return { year, month };
+}
+
 export interface MonthPickerProps {
   year: number;
   month: number;
@@ -57,14 +63,7 @@ export function MonthPicker({ year, month, latestMonth, onPicked }: MonthPickerP
         className={styles.wheels}
         columns={[years.map((y) => ({ label: `${y}年`, value: String(y) })), months.map((m) => ({ label: `${two(m)}月`, value: String(m) }))]}
         value={[String(chosen.year), String(chosen.month)]}
-        onChange={(value) => {
-          const nextYear = Number(value[0]);
-          if (nextYear !== chosen.year) {
-            setChosen({ year: nextYear, month: pickerMonths(nextYear, now, latestMonth)[0] ?? 1 });
-          } else {
-            setChosen({ year: nextYear, month: Number(value[1]) });
-          }
-        }}
+        onChange={(value) => setChosen(turnedTo(chosen, Number(value[0]), Number(value[1]), now, latestMonth))}
       />
       <button
         type="button"
