@@ -99,13 +99,20 @@ function HelpIndexContent() {
   const users = useStoreInstance(UserStore);
   // One consultant check at a time: a tap while one runs does nothing.
   const isChecking = useRef(false);
+  const isOpen = useRef(true);
   useEffect(() => store.start(() => help.getDiscriminatorListRefresh()), [store, help]);
+  useEffect(() => {
+    isOpen.current = true;
+    return () => {
+      isOpen.current = false;
+    };
+  }, []);
 
   const onEntry = async () => {
     if (isChecking.current) return;
     isChecking.current = true;
     try {
-      await checkConsultant(users, help);
+      await checkConsultant(users, help, () => isOpen.current);
     } finally {
       isChecking.current = false;
     }
