@@ -117,9 +117,9 @@ export function ConsultantApply({ mode }: { mode: ApplyMode }) {
       <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
         {mode === 0 ? '咨询师申请' : '修改信息'}
       </NavBar>
-      <div className={styles.body} onClick={(event) => event.target === event.currentTarget && CommonUtils.closeKeyboard()}>
+      <div className={styles.body}>
         <div className={styles.band} />
-        <div className={styles.scroll}>
+        <div className={styles.scroll} onClick={(event) => event.target === event.currentTarget && CommonUtils.closeKeyboard()}>
           <div className={styles.card}>
             <LabelX text="圈龄(年)" />
             <TextInput hint="请输入" maxLines={1} value={form.year} onChange={(year) => change({ year })} filters={RegUtil.positiveIntegerInputFormatters} keyboardType="number" label="圈龄" />
