@@ -114,7 +114,10 @@ describe('the transactions page', { timeout: 40_000 }, () => {
     await tap(screen.getByText('合并支付'));
     const [master] = seen(harness, '/auth/order/master');
     expect(JSON.parse(master.bodyText)).toEqual({ orderNos: [orderInServer(5001).orderNo, orderInServer(5003).orderNo] });
-    await tap((await sheet()).getByText('立即付款'));
+    const pay = await sheet();
+    // The sheet starts on the way paid last time, once it has read it.
+    await vi.waitFor(() => expect(pay.getByRole('radio', { name: '支付宝' }).getAttribute('aria-checked')).toBe('true'), WAIT);
+    await tap(pay.getByText('立即付款'));
     await vi.waitFor(() => expect(seen(harness, '/auth/master/pay')).toHaveLength(1), WAIT);
     await vi.waitFor(() => expect(phone.toasts).toContain('支付成功'), WAIT);
     // The user stays on the list, with nothing ticked any more.
@@ -131,6 +134,7 @@ describe('the transactions page', { timeout: 40_000 }, () => {
     await tickBoth();
     await tap(screen.getByText('合并支付'));
     const pay = await sheet();
+    await vi.waitFor(() => expect(pay.getByRole('radio', { name: '支付宝' }).getAttribute('aria-checked')).toBe('true'), WAIT);
     await tap(pay.getByRole('radio', { name: '微信' }));
     await tap(pay.getByText('立即付款'));
     await vi.waitFor(() => expect(seen(harness, '/auth/wx/applet/master/app/pay')).toHaveLength(1), WAIT);
