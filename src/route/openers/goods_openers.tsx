@@ -7,6 +7,7 @@ import type { DeliverCompany } from '../../config/delivery_config';
 import type { FreightTypeEnum } from '../../enum/freight_type_enum';
 import type { AmountValue } from '../../json/typed_amount';
 import { AuctionDetailRoute } from '../../page/auction/auction_pages';
+import { auctionMoneyPage } from '../../page/auction_money/auction_money_pages';
 import { OrderDetailRoute } from '../../page/order/order_pages';
 import { ChangeOrderAmountRoute } from '../../page/order/price/price_pages';
 import { OrderCommentProductRoute } from '../../page/order/rating/rating_pages';
@@ -49,9 +50,19 @@ export const goodsOpeners = {
   gotoAuctionDetailPage: async (product: ProductResultModel): Promise<void> => {
     await pushRoute(<AuctionDetailRoute product={product} />, 'auctionDetailPage', { args: [product] });
   },
-  goAuctionAmountPage: (goodsId: number | null, amount: number | null) => open('AuctionAmountPage', [goodsId, amount]),
-  gotoAuctionRechargePage: () => open('AuctionRechargePage', []),
-  gotoAuctionPointPage: () => open('AuctionPointPage', []),
+  /** Resolves once the deposit page has closed. */
+  goAuctionAmountPage: (goodsId: number | null, amount: number | null) => {
+    const Page = auctionMoneyPage('AuctionAmountPage');
+    return pushRoute(<Page goodsId={goodsId} amount={amount} />, 'AuctionAmountPage', { args: [goodsId, amount] });
+  },
+  gotoAuctionRechargePage: () => {
+    const Page = auctionMoneyPage('AuctionRechargePage');
+    return pushRoute(<Page />, 'AuctionRechargePage', { args: [] });
+  },
+  gotoAuctionPointPage: () => {
+    const Page = auctionMoneyPage('AuctionPointPage');
+    return pushRoute(<Page />, 'AuctionPointPage', { args: [] });
+  },
   gotoHeartPatPage: () => open('HeartPatPage', []),
   gotoHeartPatInfoPage: () => open('HeartPatInfoPage', []),
   gotoHeartPatListPage: () => open('HeartPatListPage', []),
@@ -97,7 +108,10 @@ export const goodsOpeners = {
     open('addressManagePage', [{ address, onSelect }]),
   /** `id` is null for a new address. */
   gotoEditAddressPage: ({ id = null }: { id?: number | null } = {}) => open('editAddressPage', [{ id }]),
-  gotoAliPayBindPage: (isBound: boolean) => open<RoutesPopParam>('aliPayBindPage', [isBound]),
+  gotoAliPayBindPage: (isBound: boolean) => {
+    const Page = auctionMoneyPage('AliPayBindPage');
+    return pushRoute<RoutesPopParam>(<Page isBound={isBound} />, 'aliPayBindPage', { args: [isBound] });
+  },
 
   /** `product` is goods to edit, copy or resume, or null for new goods; `draft` marks a stored draft. */
   gotoReleaseProductPage: ({ product = null, draft = false }: { product?: ProductResultModel | null; draft?: boolean } = {}) =>
