@@ -9,6 +9,7 @@ import type { AmountValue } from '../../json/typed_amount';
 import { AuctionDetailRoute } from '../../page/auction/auction_pages';
 import { auctionMoneyPage } from '../../page/auction_money/auction_money_pages';
 import { OrderDetailRoute } from '../../page/order/order_pages';
+import { OrderShareRoute } from '../../page/order/poster/poster_pages';
 import { ChangeOrderAmountRoute } from '../../page/order/price/price_pages';
 import { OrderCommentProductRoute } from '../../page/order/rating/rating_pages';
 import { ConfirmOrderRoute, PayResultRoute } from '../../page/pay/pay_pages';
@@ -84,7 +85,7 @@ export const goodsOpeners = {
   gotoOrderDetail: (orderId: number | null) =>
     pushRoute<RoutesPopParam>(<OrderDetailRoute id={orderId} />, 'orderDetailPage', { args: [orderId] }),
   gotoOrderService: () => open('gotoOrderService', []),
-  gotoOrderSharePage: (orderNo: string | null) => open('OrderSharePage', [orderNo]),
+  gotoOrderSharePage: (orderNo: string | null) => pushRoute(<OrderShareRoute orderNo={orderNo} />, 'OrderSharePage', { args: [orderNo] }),
   gotoChangeOrderAmountPage: async (order: OrderResultModel, onChange: ChangeOrderAmountCallback): Promise<void> => {
     await pushRoute(<ChangeOrderAmountRoute order={order} onChange={onChange} />, 'changeOrderAmountPage', { args: [order, onChange] });
   },

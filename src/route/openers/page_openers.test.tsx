@@ -60,7 +60,7 @@ const rows: Record<string, Row> = {
   gotoTransactionPage: { open: () => u.gotoTransactionPage({ index: 2 }), route: 'transactionPage', args: [{ index: 2 }] },
   gotoOrderDetail: { open: () => u.gotoOrderDetail(30), route: 'orderDetailPage', args: [30], isBuilt: true },
   gotoOrderService: { open: () => u.gotoOrderService(), route: 'gotoOrderService', args: [] },
-  gotoOrderSharePage: { open: () => u.gotoOrderSharePage('NO123'), route: 'OrderSharePage', args: ['NO123'] },
+  gotoOrderSharePage: { open: () => u.gotoOrderSharePage('NO123'), route: 'OrderSharePage', args: ['NO123'], isBuilt: true },
   gotoChangeOrderAmountPage: {
     open: () => u.gotoChangeOrderAmountPage(record, async () => true),
     route: 'changeOrderAmountPage',
