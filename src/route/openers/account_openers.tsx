@@ -2,7 +2,7 @@ import type { LoginResultModel } from '../../api_model/common/login_result_model
 import { settings } from '../../config/settings';
 import { accountPage } from '../../page/account/account_pages';
 import { WebViewRoute } from '../../page/webview/webview_pages';
-import { LoginRoute } from '../../page/login/login_pages';
+import { BindMobileRoute, LoginRoute } from '../../page/login/login_pages';
 import { MemberHomeRoute } from '../../page/member/member_pages';
 import { ProtocolListRoute } from '../../page/protocol/protocol_pages';
 import { LazySearchPage } from '../../page/search';
@@ -67,8 +67,9 @@ export const accountOpeners = {
 
   /** Binding a mobile number: to the account of a WeChat or Apple sign-in, or (null) to the logged-in user. */
   gotoBindMobilePage(loginResult: LoginResultModel | null): Promise<unknown> {
+    // The route's arguments are kept for diagnostics: never the tokens themselves.
     const shown = loginResult === null ? null : { username: loginResult.username, token_type: loginResult.token_type };
-    return open('bindMobilePage', [loginResult], [shown]);
+    return pushRoute(<BindMobileRoute loginResult={loginResult} />, 'bindMobilePage', { args: [shown] });
   },
 
   gotoLogoffPage: (): Promise<unknown> => openAccount('LogoffPage', 'logoffPage'),
