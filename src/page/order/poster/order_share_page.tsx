@@ -1,4 +1,4 @@
-import { useRef, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { LoadingWidget } from '../../../mixin/loading_mixin';
 import { platform } from '../../../platform';
 import { appNavigator } from '../../../route/navigator';
@@ -21,12 +21,19 @@ const WECHAT = 'weixin://';
 
 const number = (value: number | null) => (value === null ? '' : String(value));
 
+/** A picture of the poster's artwork; one that does not load is left out, so the poster can still be drawn. */
+function PosterPicture({ path, className, alt = '' }: { path: string; className?: string; alt?: string }) {
+  const [isBroken, setBroken] = useState(false);
+  if (isBroken) return null;
+  return <img className={className} src={assetUrl(path)} alt={alt} onError={() => setBroken(true)} />;
+}
+
 function Poster({ posterRef }: { posterRef: RefObject<HTMLDivElement | null> }) {
   const share = useStore(OrderShareStore).share;
   const [first, second] = share.titleLines;
   return (
     <div className={styles.poster} ref={posterRef} data-testid="order-poster">
-      <img className={styles.posterBackground} src={assetUrl('assets/images/icon_order_share_03.png')} alt="" />
+      <PosterPicture className={styles.posterBackground} path="assets/images/icon_order_share_03.png" />
       <div className={styles.heading}>
         <span className={styles.headingLine} />
         <span>获胜关键词</span>
@@ -37,9 +44,9 @@ function Poster({ posterRef }: { posterRef: RefObject<HTMLDivElement | null> }) 
       </div>
       <div className={styles.description}>{share.auctionStyleDescription ?? ''}</div>
       <div className={styles.content}>
-        <img className={styles.corner} src={assetUrl('assets/images/icon_cadre_share_bc.png')} alt="" />
+        <PosterPicture className={styles.corner} path="assets/images/icon_cadre_share_bc.png" />
         <div className={styles.tab}>
-          <img src={assetUrl('assets/images/icon_yjzx.png')} alt="" />
+          <PosterPicture path="assets/images/icon_yjzx.png" />
         </div>
         <div className={styles.congratulation}>{`恭喜${share.nickname ?? ''}拍得`}</div>
         <div className={styles.titleLine} data-testid="poster-title-1">
@@ -71,8 +78,8 @@ function Poster({ posterRef }: { posterRef: RefObject<HTMLDivElement | null> }) 
         </div>
       </div>
       <div className={styles.codes}>
-        <img className={styles.code} src={assetUrl('assets/images/icon_share_code.jpg')} alt="" />
-        <img className={styles.codeText} src={assetUrl('assets/images/icon_yjzx_code.png')} alt="" />
+        <PosterPicture className={styles.code} path="assets/images/icon_share_code.jpg" />
+        <PosterPicture className={styles.codeText} path="assets/images/icon_yjzx_code.png" />
       </div>
     </div>
   );
