@@ -77,6 +77,17 @@ describe('the deposit page', () => {
     expect(deposits()).toHaveLength(2);
   });
 
+  it('closes sheet and page after a deposit of nothing, with WeChat chosen as with Alipay', async () => {
+    const zero = vi.spyOn(OrderServices, 'payZeroOrder').mockResolvedValue(true);
+    const { closed } = await openPage(() => RouteUtils.goAuctionAmountPage(AUCTION_GOODS, 0), 'auction-amount-page');
+    await tap(screen.getByText('缴纳保证金'));
+    await payInSheet('微信', '9000');
+    await closed;
+    expect(routeNames()).toEqual(['/']);
+    expect(zero).toHaveBeenCalledTimes(1);
+    expect(phone.platform.wechat.payRequests).toEqual([]);
+  });
+
   it('says "订单生成错误" for an empty deposit order number, and closes only the sheet when Alipay cannot tell', async () => {
     const create = vi.spyOn(OrderServices, 'auctionGuaranteed').mockResolvedValueOnce('');
     await openPage(() => RouteUtils.goAuctionAmountPage(AUCTION_GOODS, 500), 'auction-amount-page');
