@@ -50,6 +50,8 @@ export class BrowserWebView implements WebViewFacility {
     frame.style.width = '100%';
     frame.style.height = '100%';
     frame.setAttribute('referrerpolicy', 'no-referrer');
+    // The page runs as itself, but may not navigate the app's own window away.
+    frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups');
     let hasLoaded = false;
     let depth = 0;
     let backsPending = 0;
