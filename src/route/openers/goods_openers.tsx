@@ -6,8 +6,10 @@ import type { OrderResultModel } from '../../api_model/order/order_result_model'
 import type { DeliverCompany } from '../../config/delivery_config';
 import type { FreightTypeEnum } from '../../enum/freight_type_enum';
 import type { AmountValue } from '../../json/typed_amount';
+import { addressPage } from '../../page/address/address_pages';
 import { AuctionDetailRoute } from '../../page/auction/auction_pages';
 import { auctionMoneyPage } from '../../page/auction_money/auction_money_pages';
+import { deliveryPage } from '../../page/delivery/delivery_pages';
 import { OrderDetailRoute } from '../../page/order/order_pages';
 import { OrderShareRoute } from '../../page/order/poster/poster_pages';
 import { ChangeOrderAmountRoute } from '../../page/order/price/price_pages';
@@ -97,18 +99,28 @@ export const goodsOpeners = {
   gotoOrderCommentProductPage: (order: OrderResultModel, isSeller?: boolean | null) =>
     pushRoute<RoutesPopParam>(<OrderCommentProductRoute order={order} isSeller={isSeller ?? null} />, 'orderCommentProductPage', { args: [order, isSeller ?? null] }),
   /** `header` builds what is shown above the tracking timeline. */
-  gotoDeliveryDetailPage: (data: DeliveryNewResultModel, header: (() => ReactNode) | null) =>
-    open('deliveryDetailPage', [data, header]),
+  gotoDeliveryDetailPage: (data: DeliveryNewResultModel | null, header: (() => ReactNode) | null) => {
+    const Page = deliveryPage('DeliveryDetailPage');
+    return pushRoute(<Page data={data} header={header} />, 'deliveryDetailPage', { args: [data, header] });
+  },
   /** Pops with the courier the user tapped, or null when the user went back. */
-  gotoSelectDeliveryPage: () => open<DeliverCompany>('selectDeliveryPage', []),
+  gotoSelectDeliveryPage: () => {
+    const Page = deliveryPage('SelectDeliveryPage');
+    return pushRoute<DeliverCompany>(<Page />, 'selectDeliveryPage', { args: [] });
+  },
   /** The choice reaches the caller only through `onSelect`, which the page awaits before it closes. */
   gotoAddressManagePage: ({
     address = null,
     onSelect = null,
-  }: { address?: UserAddressModel | null; onSelect?: ((address: UserAddressModel) => unknown) | null } = {}) =>
-    open('addressManagePage', [{ address, onSelect }]),
+  }: { address?: UserAddressModel | null; onSelect?: ((address: UserAddressModel) => unknown) | null } = {}) => {
+    const Page = addressPage('AddressManagePage');
+    return pushRoute(<Page address={address} onSelect={onSelect} />, 'addressManagePage', { args: [{ address, onSelect }] });
+  },
   /** `id` is null for a new address. */
-  gotoEditAddressPage: ({ id = null }: { id?: number | null } = {}) => open('editAddressPage', [{ id }]),
+  gotoEditAddressPage: ({ id = null }: { id?: number | null } = {}) => {
+    const Page = addressPage('EditAddressPage');
+    return pushRoute(<Page id={id} />, 'editAddressPage', { args: [{ id }] });
+  },
   gotoAliPayBindPage: (isBound: boolean) => {
     const Page = auctionMoneyPage('AliPayBindPage');
     return pushRoute<RoutesPopParam>(<Page isBound={isBound} />, 'aliPayBindPage', { args: [isBound] });
