@@ -83,6 +83,8 @@ export interface WindowedListProps<T> {
   refreshProps?: Omit<PullToRefreshProps, 'onRefresh' | 'children'>;
   /** How near the end, in pixels, a scroll counts as reaching it. */
   threshold?: number;
+  /** Given the scrolling element, for a back-to-top button that follows it. */
+  scrollRef?: (element: HTMLDivElement | null) => void;
 }
 
 interface ListContext {
@@ -130,8 +132,15 @@ export function WindowedList<T>({
   onRefresh,
   refreshProps,
   threshold = 100,
+  scrollRef,
 }: WindowedListProps<T>) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const scrollRefNow = useRef(scrollRef);
+  scrollRefNow.current = scrollRef;
+  const attachScroller = useCallback((element: HTMLDivElement | null) => {
+    setScroller(element);
+    scrollRefNow.current?.(element);
+  }, []);
   const [isFailed, setFailed] = useState(false);
   const isBusy = useRef(false);
   const hasFailed = useRef(false);
@@ -229,7 +238,9 @@ export function WindowedList<T>({
     );
 
   return (
-    <div ref={setScroller} className={className ? `${styles.scroller} ${className}` : styles.scroller} data-testid={testId}>
+    <div
+      ref={attachScroller}
+      className={className ? `${styles.scroller} ${className}` : styles.scroller} data-testid={testId}>
       {onRefresh ? (
         <PullToRefresh {...refreshProps} onRefresh={async () => void (await onRefresh())}>
           {list}

@@ -40,9 +40,15 @@ async function hasToken(): Promise<boolean> {
 /** The discover pages, articles and idols, text posts with their pickers, and the message centre with chat. */
 export const discoverOpeners = {
   /** The popular-science feed as a page of its own; it shares its route name with the points mall. */
-  gotoDiscoverPage: () => open('integralMallIndex', []),
+  gotoDiscoverPage: () => {
+    const P = discoverPage('DiscoverPage');
+    return pushRoute(<P />, 'integralMallIndex', { args: [] });
+  },
   gotoDiscoverChosenWarpPage: () => open('DiscoverChosenWarpPage', []),
-  gotoDiscoverFocusWarpPage: () => open('DiscoverFocusWarpPage', []),
+  gotoDiscoverFocusWarpPage: () => {
+    const P = discoverPage('DiscoverFocusWarpPage');
+    return pushRoute(<P />, 'DiscoverFocusWarpPage', { args: [] });
+  },
   gotoArticleHomePage: (id: number | null) => {
     const P = discoverPage('ArticleHomePage');
     return pushRoute(<P articleId={id} />, 'articleHomePage', { args: [id] });
