@@ -11,6 +11,9 @@ export const discoverPageTable = {
   ArticleCommentPage: lazyPage(() => import('../article/article_comment_page').then((m) => m.ArticleCommentPage)),
   DiscoverPage: lazyPage(() => import('./discover_coupe_page').then((m) => m.DiscoverPage)),
   DiscoverFocusWarpPage: lazyPage(() => import('./focus/discover_focus_page').then((m) => m.DiscoverFocusWarpPage)),
+  TopicListPage: lazyPage(() => import('../topic/topic_list_page').then((m) => m.TopicListPage)),
+  TopicListSearchPage: lazyPage(() => import('../topic/topic_list_search_page').then((m) => m.TopicListSearchPage)),
+  TopicListNewPage: lazyPage(() => import('../topic/topic_list_new_page').then((m) => m.TopicListNewPage)),
   // The feeds of the discover tab.
   DiscoverArticlePage: lazyPage(() => import('./discover_article_page').then((m) => m.DiscoverArticlePage), inTab),
   DiscoverCoupePage: lazyPage(() => import('./discover_coupe_page').then((m) => m.DiscoverCoupePage), inTab),

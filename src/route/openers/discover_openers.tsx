@@ -73,9 +73,19 @@ export const discoverOpeners = {
   },
   gotoChooseAtPage: (callback: ChooseAtCallback) => open('chooseAtPage', [callback]),
   /** Pops with the chosen topic, also one chosen or created through the search, or null. */
-  gotoTopicListPage: () => open<TopicDetailResultModel>('topicListPage', []),
-  gotoTopicListSearchPage: () => open<TopicDetailResultModel>('topicListSearchPage', []),
-  gotoTopicListNewPage: (name: string) => open<TopicDetailResultModel>('topicListNewPage', [name]),
+  gotoTopicListPage: () => {
+    const P = discoverPage('TopicListPage');
+    return pushRoute<TopicDetailResultModel>(<P />, 'topicListPage', { args: [] });
+  },
+  gotoTopicListSearchPage: () => {
+    const P = discoverPage('TopicListSearchPage');
+    return pushRoute<TopicDetailResultModel>(<P />, 'topicListSearchPage', { args: [] });
+  },
+  /** `topic` is the new topic, only its name set; pops with that same object, its "categoryId" set, or null. */
+  gotoTopicListNewPage: (topic: TopicDetailResultModel) => {
+    const P = discoverPage('TopicListNewPage');
+    return pushRoute<TopicDetailResultModel>(<P topic={topic} />, 'topicListNewPage', { args: [topic] });
+  },
   /** A topic tapped in a post's text: only its id and name are set. */
   gotoCollectSearchTopicPage: (topic: TopicDetailResultModel) => open('CollectSearchTopicPage', [topic]),
 
