@@ -11,6 +11,7 @@ export const discoverPageTable = {
   ArticleCommentPage: lazyPage(() => import('../article/article_comment_page').then((m) => m.ArticleCommentPage)),
   DiscoverPage: lazyPage(() => import('./discover_coupe_page').then((m) => m.DiscoverPage)),
   DiscoverFocusWarpPage: lazyPage(() => import('./focus/discover_focus_page').then((m) => m.DiscoverFocusWarpPage)),
+  MessageDetailPage: lazyPage(() => import('./message_detail/message_detail_page').then((m) => m.MessageDetailPage)),
   TopicListPage: lazyPage(() => import('../topic/topic_list_page').then((m) => m.TopicListPage)),
   TopicListSearchPage: lazyPage(() => import('../topic/topic_list_search_page').then((m) => m.TopicListSearchPage)),
   TopicListNewPage: lazyPage(() => import('../topic/topic_list_new_page').then((m) => m.TopicListNewPage)),

@@ -59,7 +59,10 @@ export const discoverOpeners = {
   },
   gotoIdolHomePage: (id: number | null) => open('idolHomePage', [id]),
   /** A text post to the circle, with its comments. */
-  gotoMessageDetailPage: (id: number | null) => open('messageDetailPage', [id]),
+  gotoMessageDetailPage: (id: number | null) => {
+    const P = discoverPage('MessageDetailPage');
+    return pushRoute(<P postId={id} />, 'messageDetailPage', { args: [id] });
+  },
   /** `data` is the post to repost, or null for a new text post. */
   gotoReleaseTextPage: ({ data = null }: { data?: CollectResultModel | null } = {}) => open('releaseTextPage', [{ data }]),
   gotoReportPage: (param: ReportParamModel) => {
