@@ -83,8 +83,13 @@ export interface WindowedListProps<T> {
   refreshProps?: Omit<PullToRefreshProps, 'onRefresh' | 'children'>;
   /** How near the end, in pixels, a scroll counts as reaching it. */
   threshold?: number;
-  /** Given the scrolling element, for a back-to-top button that follows it. */
-  scrollRef?: (element: HTMLDivElement | null) => void;
+  /** Hears the scroll area itself, for a widget that follows or moves its position. */
+  scrollerRef?: (element: HTMLDivElement | null) => void;
+  /**
+   * The page's own scroll area, when the list scrolls with the page (under a header) rather than
+   * in a box of its own; the page then brings its own pull-to-refresh.
+   */
+  scrollParent?: HTMLElement | null;
 }
 
 interface ListContext {
@@ -132,14 +137,17 @@ export function WindowedList<T>({
   onRefresh,
   refreshProps,
   threshold = 100,
-  scrollRef,
+  scrollerRef,
+  scrollParent,
 }: WindowedListProps<T>) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const scrollRefNow = useRef(scrollRef);
-  scrollRefNow.current = scrollRef;
+  const [ownScroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const usesParent = scrollParent !== undefined;
+  const scroller = usesParent ? scrollParent : ownScroller;
+  const outerRef = useRef(scrollerRef);
+  outerRef.current = scrollerRef;
   const attachScroller = useCallback((element: HTMLDivElement | null) => {
     setScroller(element);
-    scrollRefNow.current?.(element);
+    outerRef.current?.(element);
   }, []);
   const [isFailed, setFailed] = useState(false);
   const isBusy = useRef(false);
@@ -237,6 +245,13 @@ export function WindowedList<T>({
       />
     );
 
+  if (usesParent) {
+    return (
+      <div className={className} data-testid={testId}>
+        {list}
+      </div>
+    );
+  }
   return (
     <div
       ref={attachScroller}

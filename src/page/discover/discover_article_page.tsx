@@ -24,7 +24,7 @@ export function DiscoverArticlePage() {
           <WindowedList
             className={styles.list}
             testId="discover-articles"
-            scrollRef={scroll.attach}
+            scrollerRef={scroll.attach}
             items={store.articles}
             itemKey={(article, index) => article.id ?? `i${index}`}
             renderItem={(article) => (

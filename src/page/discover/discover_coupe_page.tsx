@@ -60,7 +60,7 @@ function CoupeFeed() {
           <WindowedList
             className={styles.list}
             testId="coupe-list"
-            scrollRef={scroll.attach}
+            scrollerRef={scroll.attach}
             items={store.posts.list}
             itemKey={(item, index) => item.id ?? `i${index}`}
             renderItem={(item) => <CoupeRow item={item} />}

@@ -33,7 +33,7 @@ function FocusGoods() {
       <WindowedList
         className={styles.list}
         testId="focus-goods"
-        scrollRef={scroll.attach}
+        scrollerRef={scroll.attach}
         items={store.productPage.list}
         columns={2}
         rowClassName={styles.grid}
@@ -65,7 +65,7 @@ function FocusArticles() {
       <WindowedList
         className={styles.list}
         testId="focus-articles"
-        scrollRef={scroll.attach}
+        scrollerRef={scroll.attach}
         items={store.articlePage.list}
         itemKey={(article, index) => article.id ?? `i${index}`}
         renderItem={(article) => (

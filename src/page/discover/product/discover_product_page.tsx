@@ -184,7 +184,7 @@ export function DiscoverProductPage() {
             <WindowedList
               className={styles.list}
               testId="discover-goods"
-              scrollRef={scroll.attach}
+              scrollerRef={scroll.attach}
               items={store.list}
               columns={2}
               rowClassName={styles.grid}
