@@ -10,6 +10,7 @@ import { ProductServices } from '../../services/product_services';
 import { MEMBER_B, seen, startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { resetTapGateForTest } from '../../widget/vy_ink_well';
 import { freshScreen, settle, signIn, type Screen } from '../product/product_test_support';
+import { DiscoverArticlePage } from './discover_article_page';
 import { DiscoverFocusPage } from './focus/discover_focus_page';
 import { DiscoverProductPage, nextAuctionSort } from './product/discover_product_page';
 
@@ -50,6 +51,20 @@ describe('the popular-science page', () => {
     await tap(screen.getByText('如何分辨签名球衣的真假'));
     expect(appNavigator.top?.name).toBe('articleHomePage');
     expect(appNavigator.top?.args).toEqual([1]);
+  });
+});
+
+describe('the information feed', () => {
+  it('lists the articles, marks the pinned one "推荐" and opens an article', async () => {
+    act(() => {
+      void pushRoute(<DiscoverArticlePage />, 'articles');
+    });
+    await screen.findByText('如何辨别詹姆斯新秀卡的真伪', undefined, { timeout: 10_000 });
+    await settle();
+    expect(queries('/open/article/information')[0]).toEqual({ pageNo: '0', pageSize: '10' });
+    expect(screen.getAllByText('推荐')).toHaveLength(1);
+    await tap(screen.getByText('梅西职业生涯十大经典球衣盘点'));
+    expect([appNavigator.top?.name, appNavigator.top?.args]).toEqual(['articleHomePage', [2001]]);
   });
 });
 

@@ -74,7 +74,23 @@ describe('a circle post', () => {
     ]);
     expect(phone.toasts.at(-1)).toBe('评论成功');
     expect(harness.state().content.topics.find((t) => t.name === '球星')).toMatchObject({ categoryId: 3 });
-    expect(screen.queryByLabelText('回复内容')).toBeNull();
+    expect(field().closest('[hidden]')).not.toBeNull();
+  });
+
+  it('closes the bar on the done key and opens it again with the text, its topic and whom it answers', async () => {
+    vi.spyOn(RouteUtils, 'gotoTopicListPage').mockResolvedValueOnce(topic({ id: 7, name: '梅西', categoryId: 3 }));
+    await openPost();
+    await tap(screen.getByText('谢谢，收了好久'));
+    await type('#');
+    act(() => fireEvent.keyDown(field(), { key: 'Enter' }));
+    await settle();
+    expect(field().closest('[hidden]')).not.toBeNull();
+    await tap(screen.getByRole('button', { name: '评论' }));
+    expect(field().closest('[hidden]')).toBeNull();
+    expect([field().value, field().placeholder]).toEqual(['#梅西#  ', '回复球衣收藏家老周 :']);
+    await type('#梅西#  好');
+    await tap(screen.getByText('发送'));
+    expect(posted()[0]).toMatchObject({ commentId: 9, topicParam: [{ categoryId: null, headImg: null, id: 7, name: null }] });
   });
 
   it('keeps the bar, the text and whom it answers after a refused send', async () => {

@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { CommentBaseModel } from '../../../api_model/comment/comment_base_model';
 import { MessageCommentParamModel } from '../../../api_model/comment/message_comment_param_model';
 import { ReportParamModel } from '../../../api_model/report/report_param_model';
@@ -54,10 +54,17 @@ function MessageDetailBody({ postId }: { postId: number | null }) {
   const userStore = useStoreInstance(UserStore);
   const [controller] = useState(() => new TextEditingController());
   const [isBarShown, setBarShown] = useState(false);
+  // The field is made when the bar first opens and lives on with the page.
+  const [isBarOpened, setBarOpened] = useState(false);
   const [target, setTarget] = useState<ReplyTarget>(NO_TARGET);
   const [sort, setSort] = useState<CommentSortEnum>(CommentSortEnum.liked);
   const [, setContent] = useState<TextFieldContent | null>(null);
   const content = useRef<TextFieldContent | null>(null);
+  const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+
+  useEffect(() => {
+    if (isBarShown) input.current?.focus();
+  }, [isBarShown]);
 
   const initData = () => Promise.all([store.queryDetail(postId), store.refreshComment(postId, sort)]);
 
@@ -73,6 +80,7 @@ function MessageDetailBody({ postId }: { postId: number | null }) {
       return;
     }
     if (next !== null) setTarget(next);
+    setBarOpened(true);
     setBarShown(true);
   };
 
@@ -180,11 +188,15 @@ function MessageDetailBody({ postId }: { postId: number | null }) {
                 void initData();
               }}
             />
-            {isBarShown && (
-              <div className={styles.replyBar} onClick={(event) => event.stopPropagation()}>
+            {/* Hidden rather than removed, so the field keeps its mention and topic tokens while closed. */}
+            {isBarOpened && (
+              <div className={styles.replyBar} hidden={!isBarShown} onClick={(event) => event.stopPropagation()}>
                 <div className={styles.replyBox}>
                   <ExtendedTextField
                     controller={controller}
+                    inputRef={(node) => {
+                      input.current = node;
+                    }}
                     maxLines={1}
                     autofocus
                     decoration={{ hintText: circleReplyHint(target), label: '回复内容' }}
