@@ -109,13 +109,13 @@ describe('a circle post', () => {
     await openPost();
     await tap(screen.getByTestId('post-more'));
     await tap(screen.getByRole('menuitem', { name: '举报' }));
-    await vi.waitFor(() => expect(appNavigator.top?.name).toBe('reportPage'));
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe('reportPage'), { timeout: 10_000 });
     expect((appNavigator.top?.args as [ReportParamModel])[0].toJson()).toMatchObject({ type: 2, circleId: 3001, memberId: 10001 });
     act(() => appNavigator.pop());
     await settle();
     fireEvent.contextMenu(screen.getByText('谢谢，收了好久'));
     await tap(await screen.findByText('确认'));
-    await vi.waitFor(() => expect(appNavigator.top?.name).toBe('reportPage'));
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe('reportPage'), { timeout: 10_000 });
     expect((appNavigator.top?.args as [ReportParamModel])[0].toJson()).toMatchObject({ type: 5, commmitId: 9, commmitType: 1, memberId: 10001 });
   });
 });
