@@ -245,7 +245,7 @@ function LibraryTeamNewForm({ family, team, presetSeason, presetVersion }: FormP
               </Check>
             </div>
           </div>
-          <div className={styles.card}>
+          <div className={`${styles.card} ${styles.pictures}`}>
             <div className={styles.chip}>请上传图片</div>
             {slots}
           </div>
