@@ -144,3 +144,53 @@ test('official cards from the tab down to one card, and a submission', async ({ 
   const records = ((await mine.json()) as { content: { name: string; teamId: number; type: number }[] }).content;
   expect(records).toContainEqual(expect.objectContaining({ name: '科比', teamId: 31, type: 1 }));
 });
+
+test('long league and season lists stay windowed, with the back-to-top button', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  // Endless leagues and seasons: every page is full and says more follow.
+  await page.route(/\/open\/data\/league\/page\?/, async (sent) => {
+    const pageNo = Number(new URL(sent.request().url()).searchParams.get('pageNo'));
+    const content = Array.from({ length: 10 }, (_, i) => {
+      const id = pageNo * 10 + i + 1000;
+      return { id, name: `联赛${id}`, data: [1, 2, 3].map((t) => ({ id: id * 10 + t, leagueId: id, name: `球队${id}-${t}`, dataCount: t })) };
+    });
+    await sent.fulfill({ json: { content, last: false } });
+  });
+  await page.route(/\/open\/data\/card\/page\?/, async (sent) => {
+    const pageNo = Number(new URL(sent.request().url()).searchParams.get('pageNo'));
+    const content = Array.from({ length: 6 }, (_, i) => ({ seasonStart: 2000 - pageNo * 6 - i, list: [{ data: { positive: 'images/card-6-front.png' } }] }));
+    await sent.fulfill({ json: { content, last: false } });
+  });
+  await signInAs(page, request, MEMBER_A);
+  const profile = page.waitForResponse((response) => new URL(response.url()).pathname === '/auth/member/me');
+  await openTab(page);
+  await profile;
+  await tapInto(page, page.getByText(/张官方卡$/), 'LibraryCardLeaguePage');
+
+  const leagues = route(page, 'LibraryCardLeaguePage');
+  const list = leagues.getByTestId('league-list');
+  await expect(leagues.getByText('联赛1000', { exact: true })).toBeVisible();
+  for (let i = 0; i < 25; i++) {
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await page.waitForTimeout(150);
+  }
+  // Twenty pages and more in, the list holds only the leagues near the screen.
+  const shownIds = await list.evaluate((element) => [...(element.textContent ?? '').matchAll(/联赛(\d+)/g)].map((match) => Number(match[1])));
+  expect(Math.min(...shownIds)).toBeGreaterThan(1200);
+  expect(await list.evaluate((element) => element.querySelectorAll('*').length)).toBeLessThan(800);
+  await expect(leagues.getByText('联赛1000', { exact: true })).toHaveCount(0);
+
+  await tapInto(page, leagues.getByTestId('team-item').first(), 'LibraryCardTeamSeasonPage');
+  const seasons = route(page, 'LibraryCardTeamSeasonPage');
+  const seasonList = seasons.getByTestId('season-list');
+  await expect(seasons.getByText('2000/2001赛季')).toBeVisible();
+  await expect(seasons.getByRole('button', { name: '回到顶部' })).toHaveCount(0);
+  for (let i = 0; i < 25; i++) {
+    await seasonList.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await page.waitForTimeout(150);
+  }
+  expect(await seasonList.evaluate((element) => element.querySelectorAll('*').length)).toBeLessThan(800);
+  await seasons.getByRole('button', { name: '回到顶部' }).click();
+  await expect.poll(() => seasonList.evaluate((element) => element.scrollTop)).toBe(0);
+  await expect(seasons.getByText('2000/2001赛季')).toBeVisible();
+});
