@@ -63,7 +63,6 @@ export interface CircleState {
   /** Moderation records: "kind" post, comment or blacklist, with the zone, the action and what it concerned. */
   moderation: JsonRecord[];
   /** Authentication orders, each with its owner ("memberId"). */
-  authenticateOrders: JsonRecord[];
   /** A member's level in a zone, by "memberId:zoneId". */
   levels: Map<string, JsonRecord>;
   /** Plates, members' standing in the zones, full posts and the members' votes, ratings and likes. */
@@ -162,12 +161,6 @@ export function seedCircle(now: number): CircleState {
     { id: 3, kind: 'comment', specialId: 202, type: 7, roleName: '版主', typeName: '隐藏留言', remark: '无关内容', status: 1, blacklist: false, postId: 13, commentId: 8, memberId: 10111, createdAt: now - 57 * HOUR },
     { id: 4, kind: 'blacklist', specialId: 202, type: 9, roleName: '版主', typeName: '加入黑名单', remark: '多次发布站外交易信息', status: 1, blacklist: true, postId: null, commentId: null, memberId: 10108, createdAt: now - 56 * HOUR },
   ];
-  const authenticateOrders: JsonRecord[] = [
-    { id: 1, memberId: 10001, orderNo: 'JD20240502000001', image: 'images/authenticate-1.png', count: 2, status: 0, time: now + 20 * HOUR, createdAt: now - 4 * HOUR, payAt: null, price: 198.0, delivery: false, idolId: 201 },
-    { id: 2, memberId: 10001, orderNo: 'JD20240420000002', image: 'images/authenticate-2.png', count: 1, status: 3, time: now + 5 * DAY, createdAt: now - 12 * DAY, payAt: now - 12 * DAY + HOUR, price: 99.0, delivery: true, idolId: 302 },
-    { id: 3, memberId: 10001, orderNo: 'JD20240301000003', image: null, count: 3, status: 5, time: now - 30 * DAY, createdAt: now - 60 * DAY, payAt: now - 60 * DAY + HOUR, price: 297.0, delivery: false, idolId: 201 },
-    { id: 4, memberId: 10002, orderNo: 'JD20240505000004', image: 'images/authenticate-4.png', count: 1, status: 1, time: now + 2 * DAY, createdAt: now - DAY, payAt: now - DAY + HOUR, price: 99.0, delivery: false, idolId: 301 },
-  ];
   const levels = new Map<string, JsonRecord>([
     ['10001:202', { level: 4, icon: 'images/level-4.png', name: '资深卡友', highScore: 800, factor: 1.2, score: 560, coin: 50, bottomScore: 400 }],
     ['10001:302', { level: 3, icon: 'images/level-3.png', name: '鉴定学徒', highScore: 400, factor: 1.1, score: 260, coin: 30, bottomScore: 200 }],
@@ -178,7 +171,6 @@ export function seedCircle(now: number): CircleState {
     posts,
     comments,
     moderation,
-    authenticateOrders,
     levels,
     read: seedCircleRead(),
   };

@@ -19,8 +19,10 @@ export interface MallState {
   tasks: Map<string, 'started' | 'rewarded' | 'completed'>;
   /** The invitation codes members can type, with the member who invites. */
   invitationCodes: Map<string, number>;
-  /** Members who joined by an invitation. */
-  invited: Set<number>;
+  /** Members who joined by an invitation, with the member whose code they typed. */
+  invited: Map<number, number>;
+  /** Members whose newbie tasks count as completed, so the task centre offers the advanced ones. */
+  noviceDone: Set<number>;
   achievements: Map<number, JsonRecord>;
   scoreHistory: JsonRecord[];
 }
@@ -36,7 +38,7 @@ function mallGoods(now: number): JsonRecord[] {
   return goods.map((item, position) => ({
     id: item.id,
     title: item.title,
-    content: `<p>${item.title}，积分兑换，数量有限。</p>`,
+    content: `${item.title}，积分兑换，数量有限。`,
     image: `images/mall-${item.id}.png`,
     images: [`images/mall-${item.id}.png`, `images/mall-${item.id}-b.png`],
     price: item.price,
@@ -102,7 +104,8 @@ export function seedMall(now: number): MallState {
       ['ZHOU2024', 10001],
       ['LIN&CARD=1', 10002],
     ]),
-    invited: new Set(),
+    invited: new Map(),
+    noviceDone: new Set([10002]),
     achievements: new Map([
       [10001, achievementOf(10001, '球衣收藏家老周', 3, 860)],
       [10002, achievementOf(10002, '卡迷小林', 8, 420)],

@@ -269,16 +269,6 @@ export const circleLibraryArea: Area = (router, state) => {
   router.on('GET', '/auth/forum/role/history/post', (request) => moderationPage(state(), request, 'post'));
   router.on('GET', '/auth/forum/role/history/post/comment', (request) => moderationPage(state(), request, 'comment'));
   router.on('GET', '/auth/forum/role/history/blacklist', (request) => moderationPage(state(), request, 'blacklist'));
-  router.on('GET', '/auth/appraisal/order', (request) => {
-    const s = state();
-    const me = requireMember(request, s);
-    const idolId = intQuery(request.query, 'idolId');
-    const status = intQuery(request.query, 'status');
-    const rows = s.circle.authenticateOrders
-      .filter((order) => order.memberId === me && (idolId === null || order.idolId === idolId) && (status === null || order.status === status))
-      .map(({ memberId: _owner, idolId: _idol, ...order }) => order);
-    return ok(pageEnvelope(rows, request.query));
-  });
 
   // ---- the catalogue ----
   router.on('GET', '/open/data/league/page', (request) => {

@@ -58,22 +58,44 @@ describe('the sample server\'s points mall', () => {
 });
 
 describe('the sample server\'s coin tasks and achievements', () => {
-  it('claims a task and its reward once, and writes the coins into the history', async () => {
+  it('moves a daily task through taken, done and rewarded, pays on the reward only, and writes the history', async () => {
     await loggedIn(MEMBER_A);
     const comment = TaskTypeEnum.forumPostComment.index;
+    const state = async () => (await TaskServices.queryTaskDetail())!.forumPostComment;
+    expect(await state()).toBe(0);
     expect(await TaskServices.startTask(task(comment))).toBe(true);
+    expect(await state()).toBe(1);
+    await expect(TaskServices.taskReward(task(comment))).rejects.toMatchObject({ response: { status: 409 } });
+    expect(await TaskServices.completeTask(task(comment))).toBe(true);
+    expect(await state()).toBe(2);
     expect(await TaskServices.taskReward(task(comment))).toBe(true);
     expect(await TaskServices.taskReward(task(comment))).toBe(false);
-    expect(await TaskServices.completeTask(task(2))).toBe(true);
-    expect((await TaskServices.queryTaskDetail())).toMatchObject({ coin: 2700, shareGoods: 1, forumPostComment: 1 });
+    expect(await TaskServices.queryTaskDetail()).toMatchObject({ coin: 2690, forumPostComment: 3, shareGoods: 0 });
     const history = await TaskServices.taskHistory(PageParamModel.of(0, 10), Object.assign(new TaskHistoryParamModel(), { memberId: MEMBER_A.id }));
-    expect(history.result!.slice(0, 2).map((line) => line.remark).sort()).toEqual(['任务奖励', '分享藏品']);
+    expect(history.result![0].remark).toBe('任务奖励');
+  });
+
+  it('moves an advanced task from under way to done to rewarded, and refuses a body naming another member', async () => {
+    await loggedIn(MEMBER_B);
+    expect(await TaskServices.queryTaskDetail()).toMatchObject({ completedNoviceTask: true, gloryBadge: 0, code: 0, auctionPointRegister: 0 });
+    const badge = Object.assign(new TaskParamModel(), { memberId: MEMBER_B.id, taskType: TaskTypeEnum.badge.index });
+    await expect(TaskServices.receiveAdvanced(badge)).rejects.toMatchObject({ response: { status: 409 } });
+    expect(await TaskServices.completeTask(badge)).toBe(true);
+    expect((await TaskServices.queryTaskDetail())!.gloryBadge).toBe(1);
+    expect(await TaskServices.receiveAdvanced(badge)).toBe(true);
+    expect((await TaskServices.queryTaskDetail())!.gloryBadge).toBe(2);
+    await expect(TaskServices.startTask(task(2))).rejects.toMatchObject({ response: { status: 409 } });
+    expect((await TaskServices.queryTaskDetail())!.completedNoviceTask).toBe(true);
+    await loggedIn(MEMBER_A);
+    expect((await TaskServices.queryTaskDetail())!.completedNoviceTask).toBe(false);
   });
 
   it('joins by an invitation code holding "&" and "=", once', async () => {
     await loggedIn(MEMBER_A);
+    expect((await TaskServices.queryTaskDetail())!.code).toBe(0);
     expect(await TaskServices.memberJoin('LIN&CARD=1')).toBe(true);
     expect(await TaskServices.memberJoin('LIN&CARD=1')).toBe(false);
+    expect((await TaskServices.queryTaskDetail())!.code).toBe(1);
     await expect(TaskServices.memberJoin('NOPE')).rejects.toMatchObject({ response: { status: 409 } });
     expect(await TaskServices.startIdolFocus()).toBe(true);
     expect(await TaskServices.idolFocusReward()).toBe(true);

@@ -40,45 +40,63 @@ function publicGoods(goods: JsonRecord): JsonRecord {
   return answer;
 }
 
-/** A task step of the given kind: each is claimed once per member. */
-function taskStep(state: FixtureState, request: FixtureRequest, step: 'started' | 'rewarded' | 'completed', taskType: number | null, remark: string) {
+/** The daily tasks, which the member takes first: 0 not taken, 1 taken, 2 done (reward ready), 3 rewarded. */
+const FOUR_STATE_TASKS: ReadonlySet<number> = new Set([1, 2, 10, 11]);
+/** The advanced tasks: 0 under way, 1 done (reward ready), 2 rewarded. */
+const THREE_STATE_TASKS: ReadonlySet<number> = new Set([5, 7, 8, 9, 12]);
+
+type TaskStep = 'started' | 'rewarded' | 'completed';
+
+const hasStep = (state: FixtureState, memberId: number, task: number | string, step: TaskStep) => state.mall.tasks.has(`${memberId}:${task}:${step}`);
+
+/** A task action of the given kind; each step is taken once per member, and only for the member asking. */
+function taskStep(state: FixtureState, request: FixtureRequest, step: TaskStep, taskType: number | null, remark: string) {
   const memberId = requireMember(request, state);
   const bodyMember = intOf(bodyOf(request).memberId);
   if (bodyMember !== null && bodyMember !== memberId) return refusals.notAllowed();
   if (taskType === null) return refusals.badParam();
   const key = `${memberId}:${taskType}:${step}`;
   if (state.mall.tasks.has(key)) return ok(false);
+  const isTracked = FOUR_STATE_TASKS.has(taskType) || THREE_STATE_TASKS.has(taskType);
+  // A reward is paid once the task is done: a daily task must also have been taken first.
+  if (step === 'rewarded' && isTracked && !hasStep(state, memberId, taskType, 'completed')) return conflict('SYS0005', '任务未完成');
+  if (step === 'started' && !FOUR_STATE_TASKS.has(taskType)) return refusals.badParam();
   state.mall.tasks.set(key, step);
-  if (step !== 'started') changeCoins(state, memberId, TASK_COINS[taskType] ?? 10, remark, 3);
+  // Tracked tasks pay on their reward; the shares the task centre does not show pay when done.
+  const pays = step === 'rewarded' || (step === 'completed' && !isTracked);
+  if (pays) changeCoins(state, memberId, TASK_COINS[taskType] ?? 10, remark, 3);
   return ok(true);
 }
 
 function taskDetail(state: FixtureState, memberId: number): JsonRecord {
-  const done = (taskType: number) => (state.mall.tasks.has(`${memberId}:${taskType}:completed`) || state.mall.tasks.has(`${memberId}:${taskType}:rewarded`) ? 1 : 0);
-  const follow = state.mall.tasks.has(`${memberId}:follow:started`);
+  const has = (task: number | string, step: TaskStep) => hasStep(state, memberId, task, step);
+  const fourState = (taskType: number) => (has(taskType, 'rewarded') ? 3 : has(taskType, 'started') && has(taskType, 'completed') ? 2 : has(taskType, 'started') ? 1 : 0);
+  const threeState = (taskType: number) => (has(taskType, 'rewarded') ? 2 : has(taskType, 'completed') ? 1 : 0);
+  const follow = has('follow', 'started');
+  const invitedSomeone = [...state.mall.invited.values()].includes(memberId);
   return {
-    code: memberId * 7 + 13,
+    code: state.mall.invited.has(memberId) ? 1 : 0,
     coin: coinsOf(state, memberId),
-    follow: follow ? { createdAt: Date.now(), id: 1, lastModifiedAt: Date.now(), memberId, progression: 1, success: state.mall.tasks.has(`${memberId}:follow:rewarded`) } : null,
-    invitation: [...state.mall.invitationCodes.values()].filter((inviter) => inviter === memberId).length,
+    follow: follow ? { createdAt: Date.now(), id: 1, lastModifiedAt: Date.now(), memberId, progression: 1, success: has('follow', 'rewarded') } : null,
+    invitation: has('invited', 'rewarded') ? 2 : invitedSomeone ? 1 : 0,
     memberId,
-    push: 0,
-    register: state.mall.tasks.has(`${memberId}:register:rewarded`) ? 1 : 0,
-    shareAchievement: done(4),
-    shareArticle: done(3),
-    shareGoods: done(2),
+    push: fourState(1),
+    register: has('register', 'rewarded') ? 1 : 0,
+    shareAchievement: has(4, 'completed') ? 1 : 0,
+    shareArticle: has(3, 'completed') ? 1 : 0,
+    shareGoods: fourState(2),
     signDays: 3,
-    achievement: done(5),
+    achievement: threeState(5),
     achievementProclamation: 0,
     achievementSuccess: false,
-    auctionPointRegister: state.mall.tasks.has(`${memberId}:point:rewarded`) ? 1 : 0,
-    completedNoviceTask: false,
-    featured: done(9),
-    gloryBadge: done(8),
-    order: done(7),
-    shareForumPost: done(10),
-    forumPostComment: done(11),
-    featuredForumPost: done(12),
+    auctionPointRegister: has('point', 'rewarded') ? 1 : 0,
+    completedNoviceTask: state.mall.noviceDone.has(memberId),
+    featured: threeState(9),
+    gloryBadge: threeState(8),
+    order: threeState(7),
+    shareForumPost: fourState(10),
+    forumPostComment: fourState(11),
+    featuredForumPost: threeState(12),
   };
 }
 
@@ -203,6 +221,7 @@ export const mallTaskArea: Area = (router, state) => {
   router.on('POST', '/auth/coinTask/successTask', (request) => {
     const taskType = intOf(bodyOf(request).taskType);
     const remark = { 2: '分享藏品', 3: '分享文章', 4: '保存成就名片' }[taskType ?? 0] ?? '完成任务';
+    // Any task kind can be reported done here, so that tests can move a task to its reward.
     return taskStep(state(), request, 'completed', taskType, remark);
   });
   router.on('POST', '/auth/coinTask/invited', (request) => {
@@ -211,7 +230,7 @@ export const mallTaskArea: Area = (router, state) => {
     const inviter = s.mall.invitationCodes.get(request.query.get('code') ?? '');
     if (inviter === undefined) return conflict('MEB0001', '验证失败');
     if (inviter === memberId || s.mall.invited.has(memberId)) return ok(false);
-    s.mall.invited.add(memberId);
+    s.mall.invited.set(memberId, inviter);
     changeCoins(s, memberId, 50, '填写邀请码', 3);
     return ok(true);
   });
@@ -222,7 +241,12 @@ export const mallTaskArea: Area = (router, state) => {
     return oneOff(s, request, 'follow', 'rewarded', 30, '关注偶像');
   });
   router.on('POST', '/auth/coinTask/successRegister', (request) => oneOff(state(), request, 'register', 'rewarded', 100, '注册奖励'));
-  router.on('POST', '/auth/coinTask/successInvited', (request) => oneOff(state(), request, 'invited', 'rewarded', 100, '邀请奖励'));
+  router.on('POST', '/auth/coinTask/successInvited', (request) => {
+    const s = state();
+    const memberId = requireMember(request, s);
+    if (![...s.mall.invited.values()].includes(memberId)) return conflict('SYS0005', '任务未完成');
+    return oneOff(s, request, 'invited', 'rewarded', 100, '邀请奖励');
+  });
   router.on('POST', '/auth/coinTask/auction/point/register', (request) => oneOff(state(), request, 'point', 'rewarded', 0, ''));
 
   const achievementOf = (s: FixtureState, memberId: number | null) => (memberId === null ? undefined : s.mall.achievements.get(memberId));

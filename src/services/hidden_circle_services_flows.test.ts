@@ -64,7 +64,7 @@ describe('the circle of the sample server', () => {
     expect((await HiddenCircleServices.queryMyCollectCadreList(page)).result!.map((post) => post.id)).toEqual([18, 8, 4]);
     const unpaid = await HiddenCircleServices.queryAuthenticateOrderList(null, 0, page);
     expect(unpaid.result!.map((order) => order.orderNo)).toEqual(['JD20240502000001']);
-    expect((await HiddenCircleServices.queryAuthenticateOrderList(201, null, page)).result).toHaveLength(2);
+    expect((await HiddenCircleServices.queryAuthenticateOrderList(201, null, page)).result).toHaveLength(7);
   });
 });
 

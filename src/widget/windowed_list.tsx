@@ -85,6 +85,11 @@ export interface WindowedListProps<T> {
   threshold?: number;
   /** Hears the scroll area itself, for a widget that follows or moves its position. */
   scrollerRef?: (element: HTMLDivElement | null) => void;
+  /**
+   * The page's own scroll area, when the list scrolls with the page (under a header) rather than
+   * in a box of its own; the page then brings its own pull-to-refresh.
+   */
+  scrollParent?: HTMLElement | null;
 }
 
 interface ListContext {
@@ -133,8 +138,11 @@ export function WindowedList<T>({
   refreshProps,
   threshold = 100,
   scrollerRef,
+  scrollParent,
 }: WindowedListProps<T>) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [ownScroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const usesParent = scrollParent !== undefined;
+  const scroller = usesParent ? scrollParent : ownScroller;
   const outerRef = useRef(scrollerRef);
   outerRef.current = scrollerRef;
   const attachScroller = useCallback((element: HTMLDivElement | null) => {
@@ -237,6 +245,13 @@ export function WindowedList<T>({
       />
     );
 
+  if (usesParent) {
+    return (
+      <div className={className} data-testid={testId}>
+        {list}
+      </div>
+    );
+  }
   return (
     <div
       ref={attachScroller}

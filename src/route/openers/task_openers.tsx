@@ -1,6 +1,9 @@
 import type { AchievementMemberResultModel } from '../../api_model/achievement/achievement_member_result_model';
 import type { AchievementRadarResultModel } from '../../api_model/achievement/achievement_radar_result_model';
 import type { AchievementRankResultModel } from '../../api_model/achievement/achievement_rank_result_model';
+import { achievementPage } from '../../page/achievement/achievement_pages';
+import { mallPage } from '../../page/mall/mall_pages';
+import { taskPage } from '../../page/task/task_pages';
 import { PlaceholderPage } from '../placeholder_page';
 import { pushRoute, type RoutesPopParam } from '../route_core';
 
@@ -10,7 +13,10 @@ function open<T = unknown>(name: string, args: unknown[]): Promise<T | null> {
 
 /** Coin tasks, coin and credit histories, achievements, the points mall and campaign goods. */
 export const taskOpeners = {
-  gotoTaskHomePage: () => open('taskHomePage', []),
+  gotoTaskHomePage: () => {
+    const P = taskPage('TaskHomePage');
+    return pushRoute(<P />, 'taskHomePage', { args: [] });
+  },
   /** The coin history; the points mall awaits it and then reloads the coin count. */
   gotoTaskDetailPage: (coins: number | null) => open('taskDetailPage', [coins]),
   gotoTaskInvitePage: () => open('taskInvitePage', []),
@@ -18,7 +24,10 @@ export const taskOpeners = {
   gotoTaskShareIdolPage: () => open('taskShareIdolPage', []),
   /** The credit history. */
   gotoMyPointsHistoryPage: (credit: number | null) => open('myPointsHistoryPage', [credit]),
-  gotoMyAchievementPage: () => open<RoutesPopParam>('myAchievementPage', []),
+  gotoMyAchievementPage: () => {
+    const P = achievementPage('MyAchievementPage');
+    return pushRoute<RoutesPopParam>(<P />, 'myAchievementPage', { args: [] });
+  },
   gotoAchievementScorePage: () => open('achievementScorePage', []),
   /** The business-card poster, drawn from what the achievement page's store holds. */
   gotoBusinessCardPage: (
@@ -28,13 +37,31 @@ export const taskOpeners = {
     idolRank: AchievementRankResultModel[],
   ) => open<RoutesPopParam>('businessCardPage', [detail, radar, goodsTypeRank, idolRank]),
   /** The points mall; the popular-science page shares this route name. */
-  gotoIntegralMallIndex: () => open('integralMallIndex', []),
-  gotoIntegralGoods: (groupId: number | null, groupName: string | null) => open('integralGoods', [groupId, groupName]),
-  gotoIntegralGoodsDetail: (id: number | null) => open('integralGoodsDetail', [id]),
+  gotoIntegralMallIndex: () => {
+    const P = mallPage('IntegralMallIndex');
+    return pushRoute(<P />, 'integralMallIndex', { args: [] });
+  },
+  gotoIntegralGoods: (groupId: number | null, groupName: string | null) => {
+    const P = mallPage('IntegralGoods');
+    return pushRoute(<P groupId={groupId} groupName={groupName} />, 'integralGoods', { args: [groupId, groupName] });
+  },
+  gotoIntegralGoodsDetail: (id: number | null) => {
+    const P = mallPage('IntegralGoodsDetail');
+    return pushRoute(<P goodsId={id} />, 'integralGoodsDetail', { args: [id] });
+  },
   /** The exchange form of a points-goods item. */
-  gotoIntegralExchangeDetail: (id: number | null) => open('integralExchangeDetail', [id]),
-  gotoIntegralOrder: () => open('integralOrder', []),
-  gotoIntegralOrderDetail: (id: number | null) => open('integralOrderDetail', [id]),
+  gotoIntegralExchangeDetail: (id: number | null) => {
+    const P = mallPage('IntegralExchangeDetail');
+    return pushRoute(<P goodsId={id} />, 'integralExchangeDetail', { args: [id] });
+  },
+  gotoIntegralOrder: () => {
+    const P = mallPage('IntegralOrder');
+    return pushRoute(<P />, 'integralOrder', { args: [] });
+  },
+  gotoIntegralOrderDetail: (id: number | null) => {
+    const P = mallPage('IntegralOrderDetail');
+    return pushRoute(<P orderId={id} />, 'integralOrderDetail', { args: [id] });
+  },
   /** `jump` picks the goods shown first: 1 on sale, 2 only shown, any other value auctions. */
   gotoActivityPage: (id: number | null, image: string | null, jump: number | null) => open('ActivityPage', [id, image, jump]),
 };

@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { settings } from '../../config/settings';
+
+/** The mall's accent colour (ARGB 0xff5399f4): coin amounts, chosen toggles and tabs, primary buttons. */
+export const IntegralCommon = {
+  mainColor: '#5399f4',
+} as const;
+
+/** The texts of the mall-order statuses. */
+export const IntegralOrderStatus: Readonly<Record<number, string>> = {
+  0: '待发货',
+  1: '已发货',
+  2: '已收货',
+  3: '已删除',
+};
+
+/** The status tabs of the order list; -1 stands for all statuses and is never sent. */
+export const IntegralOrderStatusList: readonly { readonly id: number; readonly name: string }[] = [
+  { id: -1, name: '全部' },
+  { id: 0, name: '待发货' },
+  { id: 1, name: '已发货' },
+  { id: 2, name: '已收货' },
+];
+
+/** The text of a mall-order status; a status the table does not know shows as nothing. */
+export function orderStatusText(status: number | null | undefined): string {
+  return status === null || status === undefined ? '' : (IntegralOrderStatus[status] ?? '');
+}
+
+/** A mall picture: the image CDN's prefix and the relative path, with no size or watermark. */
+export function mallImage(path: string | null | undefined): string {
+  if (path === null || path === undefined || path === '') return '';
+  return path.startsWith('http') ? path : `${settings.imageCdnPrefix}${path}`;
+}
+
+/** A price as the server sent it: a whole number without decimals, a fraction with its own digits. */
+export function priceText(price: number | null | undefined): string {
+  return price === null || price === undefined ? '' : String(price);
+}
+
+/** Whether the page is still shown; answers that arrive after it has gone are dropped. */
+export function useMounted(): () => boolean {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current, []);
+}
+
+/**
+ * The paging of a mall list: the page number moves only with a page that arrived, and only the
+ * newest request's answer is applied, so a slow older answer cannot overwrite a newer list.
+ */
+export class MallPaging {
+  pageNo = 0;
+  isLast = false;
+  #latest = 0;
+
+  /** A ticket for a new request of the given page. */
+  begin(): number {
+    return ++this.#latest;
+  }
+
+  isNewest(ticket: number): boolean {
+    return ticket === this.#latest;
+  }
+
+  /** The page number the next request asks for. */
+  nextPage(refresh: boolean): number {
+    return refresh ? 0 : this.pageNo + 1;
+  }
+
+  /** Takes an arrived page; false when a newer request has been started meanwhile. */
+  take(ticket: number, page: number, last: boolean | null): boolean {
+    if (!this.isNewest(ticket)) return false;
+    this.pageNo = page;
+    this.isLast = last === true;
+    return true;
+  }
+}

@@ -1,0 +1,110 @@
+import { Tabs } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import type { IntegralOrderItemModel } from '../../api_model/integral_mall/integral_order_item_model';
+import { RouteUtils } from '../../route/route_utils';
+import { IntegralServices } from '../../services/integral_services';
+import { EmptyWidget } from '../../widget/empty_widget';
+import { WindowedList } from '../../widget/windowed_list';
+import { IntegralCommon, IntegralOrderStatusList, MallPaging, mallImage, orderStatusText, priceText, useMounted } from './integral_common';
+import { ballPulse, MallBar } from './widget/mall_bar';
+import styles from './mall.module.css';
+
+const PAGE_SIZE = 15;
+
+/** The query of one page: every tab but "全部" names its status. */
+export function orderQuery(pageNo: number, statusFilter: number): Record<string, number> {
+  const query: Record<string, number> = { pageNo, pageSize: PAGE_SIZE };
+  if (statusFilter >= 0) query.status = statusFilter;
+  return query;
+}
+
+function OrderRow({ order }: { order: IntegralOrderItemModel }) {
+  return (
+    <div className={styles.orderRow} onClick={() => void RouteUtils.gotoIntegralOrderDetail(order.id)} data-testid="mall-order-row">
+      <div className={styles.spread}>
+        <span className={styles.lightGrey}>积分订单</span>
+        <span style={{ color: IntegralCommon.mainColor }}>{orderStatusText(order.status)}</span>
+      </div>
+      <div className={styles.goodsRow}>
+        <img className={styles.goodsImage} src={mallImage(order.goodsImage)} alt="" />
+        <div className={styles.goodsColumn}>
+          <div className={styles.oneLine}>{order.goodsTitle ?? ''}</div>
+          <div className={styles.red}>{`¥${priceText(order.price)}`}</div>
+          <div className={styles.spread}>
+            <span>x 1</span>
+            <span>{`实付 ${order.score ?? ''} 起飞币`}</span>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The user's mall orders, page by page, under four status tabs that filter one list. */
+export function IntegralOrder() {
+  const [orderList, setOrderList] = useState<IntegralOrderItemModel[]>([]);
+  const [statusFilter, setStatusFilter] = useState(-1);
+  const [isLast, setIsLast] = useState(false);
+  const filterRef = useRef(-1);
+  const paging = useRef(new MallPaging()).current;
+  const mounted = useMounted();
+
+  const getList = async (refresh: boolean): Promise<boolean> => {
+    const ticket = paging.begin();
+    const pageNo = paging.nextPage(refresh);
+    let answer;
+    try {
+      answer = await IntegralServices.getIntegralOrderList(orderQuery(pageNo, filterRef.current));
+    } catch {
+      return false;
+    }
+    if (!mounted() || !paging.take(ticket, pageNo, answer.last)) return true;
+    const items = answer.result ?? [];
+    setOrderList((before) => (refresh ? items : [...before, ...items]));
+    setIsLast(paging.isLast);
+    return true;
+  };
+
+  useEffect(() => {
+    void getList(true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chooseTab = (id: number) => {
+    filterRef.current = id;
+    setStatusFilter(id);
+    setOrderList([]);
+    setIsLast(false);
+    void getList(true);
+  };
+
+  return (
+    <div className={styles.tabPage} data-testid="mall-orders">
+      <MallBar title="积分兑换订单">
+        <Tabs
+          className={styles.orderTabs}
+          activeKey={String(statusFilter)}
+          activeLineMode="fixed"
+          style={{ '--fixed-active-line-width': 'calc(20 * var(--dp))', '--active-line-height': 'calc(3 * var(--dp))', '--active-line-color': IntegralCommon.mainColor, '--active-title-color': IntegralCommon.mainColor, '--title-font-size': 'calc(14 * var(--dp))' }}
+          onChange={(key) => chooseTab(Number(key))}
+        >
+          {IntegralOrderStatusList.map((tab) => (
+            <Tabs.Tab key={String(tab.id)} title={tab.name} />
+          ))}
+        </Tabs>
+      </MallBar>
+      <WindowedList
+        className={styles.orderList}
+        testId="mall-order-list"
+        items={orderList}
+        itemKey={(order, index) => order.id ?? `i${index}`}
+        renderItem={(order) => <OrderRow order={order} />}
+        hasMore={!isLast}
+        onLoadMore={() => (paging.isLast ? Promise.resolve(true) : getList(false))}
+        onRefresh={() => getList(true)}
+        refreshProps={{ renderText: ballPulse }}
+        empty={<EmptyWidget picture="assets/images/empty_image.png" width={50} height={50} text="没有待处理的订单～" />}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+import { DotLoading, NavBar } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { RouteUtils } from '../../../route/route_utils';
+import styles from '../mall.module.css';
+
+/** The pull-to-refresh head of the mall lists: pulsing dots in every state. */
+export const ballPulse = () => <DotLoading color="#999999" />;
+
+/** A mall tab's white bar; its back arrow closes the whole mall. */
+export function MallBar({ title, children }: { title: string; children?: ReactNode }) {
+  return (
+    <div className={styles.barBox}>
+      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+        {title}
+      </NavBar>
+      {children}
+    </div>
+  );
+}
+
