@@ -143,6 +143,16 @@ describe('the official-card seasons page', () => {
     expect(cells.map((cell) => cell.querySelector('img') !== null)).toEqual([true, true, false, false, false, false]);
     expect(screen.getByText('2019/2020赛季')).toBeTruthy();
   });
+
+  it('shows the header, the board, "无数据" and the add bar for a team without seasons', async () => {
+    answer('get', '/open/data/card/page', page([], { last: true }));
+    answer('get', '/open/data/contribution/list', { allCount: 0, list: [] });
+    answer('get', '/open/data/season', { content: [] });
+    await show(<LibraryCardTeamSeasonPage team={TeamResultModel.fromJson({ id: 32, name: '勇士' })} />);
+    expect(['贡献榜', '无数据', '我来添加', '0张'].map((text) => screen.queryByText(text) !== null)).toEqual([true, true, true, true]);
+    await tap(screen.getByText('我来添加'));
+    expect(top().name).toBe('LibraryCardTeamNewPage');
+  });
 });
 
 describe('the cards of one season', () => {
