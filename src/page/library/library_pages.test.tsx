@@ -32,6 +32,8 @@ beforeEach(() => {
   resetAppStores();
   resetTapGateForTest();
   stores = createAppStores();
+  // The forms that a test opens ask for their season list.
+  answer('get', '/open/data/season', { content: [] });
 });
 
 async function show(element: ReactNode): Promise<void> {
