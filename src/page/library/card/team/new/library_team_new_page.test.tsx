@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { JerseyResultTeam } from '../../../../../api_model/library/jersey_result_home';
 import { TeamResultModel } from '../../../../../api_model/library/team_result_model';
 import { appNavigator } from '../../../../../route/navigator';
@@ -140,9 +140,11 @@ describe('the official-card form', () => {
       fireEvent.click(button);
       resetTapGateForTest();
       fireEvent.click(button);
-      await new Promise((resolve) => setTimeout(resolve, 150));
-      await settle(10);
     });
+    await vi.waitFor(async () => {
+      await act(async () => settle());
+      expect(toasts()).toEqual(['提交数据成功']);
+    }, { timeout: 5000 });
     expect(await sentTo('/auth/data')).toHaveLength(1);
     expect(toasts()).toEqual(['提交数据成功']);
   });
