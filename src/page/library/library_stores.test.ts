@@ -57,7 +57,7 @@ describe('the league lists', () => {
 
   it('drops an older refresh that answers after a newer one', async () => {
     const store = new LibraryCardLeagueStore();
-    answerInTurn('get', '/open/data/league/page', [{ body: page([league(1)]), afterMs: 60 }, { body: page([league(2)]) }]);
+    answerInTurn('get', '/open/data/league/page', [{ body: page([league(1)]), afterMs: 300 }, { body: page([league(2)]) }]);
     await Promise.all([store.leaguesRefresh(), store.leaguesRefresh()]);
     expect(store.leaguePage.list.map((l) => l.id)).toEqual([2]);
   });
