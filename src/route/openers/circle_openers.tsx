@@ -1,4 +1,5 @@
 import { settings } from '../../config/settings';
+import { circlePostPage } from '../../page/circle_post/circle_post_pages';
 import { CadreInfoRoute, HiddenCircleRoute, PostCommentRoute, PrefectureInfoRoute } from '../../page/hidden_circle/hidden_circle_pages';
 import type { LevelModel } from '../../api_model/circle/level_model';
 import type { PrefectureInfoModel } from '../../api_model/circle/prefecture_info_model';
@@ -67,11 +68,19 @@ export const circleOpeners = {
       { postType: postType ?? '0', cadreId, specialId, specialName, callBack: callBack ?? doNothing },
     ]),
   /** `mode` "0" writes a new poll, "1" edits the poll `voteId`. */
-  goToAddVotePage: (mode: string, callback: AddVoteCallback, voteId: number | null = null) =>
-    open<RoutesPopParam>('AddVotePage', [mode, callback, voteId]),
-  goToSelectPrefecturePage: (callback: PickCallback) => open<RoutesPopParam>('SelectPrefecturePage', [callback]),
+  goToAddVotePage: (mode: string, callback: AddVoteCallback, voteId: number | null = null) => {
+    const P = circlePostPage('AddVotePage');
+    return pushRoute<RoutesPopParam>(<P mode={mode} callback={callback} voteId={voteId} />, 'AddVotePage', { args: [mode, callback, voteId] });
+  },
+  goToSelectPrefecturePage: (callback: PickCallback) => {
+    const P = circlePostPage('SelectPrefecturePage');
+    return pushRoute<RoutesPopParam>(<P callback={callback} />, 'SelectPrefecturePage', { args: [callback] });
+  },
   /** `kind` is the idol type of the post being written: 1 lists basketball teams, any other value football teams. */
-  gotoShirtTypePage: (kind: number, callback: PickCallback) => open('SelectShirtPage', [kind, callback]),
+  gotoShirtTypePage: (kind: number, callback: PickCallback) => {
+    const P = circlePostPage('SelectShirtPage');
+    return pushRoute(<P kind={kind} callback={callback} />, 'SelectShirtPage', { args: [kind, callback] });
+  },
   /** The location picker; the developer key of the map service comes from the settings. */
   gotoChooseLocalPage: (callback: ChooseLocalCallback) =>
     open(
@@ -89,8 +98,13 @@ export const circleOpeners = {
     postId: number,
     callback: CircleAction,
     { specialId = null, userId = null }: { specialId?: number | null; userId?: number | null } = {},
-  ) => open<RoutesPopParam>('CadreActionPage', [action, commentId, postId, callback, { specialId, userId }]),
-  /** `kind` 1 applies as junior moderator, 2 as moderator. */
+  ) => {
+    const P = circlePostPage('CadreActionPage');
+    return pushRoute<RoutesPopParam>(<P action={action} commentId={commentId} postId={postId} callback={callback} specialId={specialId} userId={userId} />, 'CadreActionPage', {
+      args: [action, commentId, postId, callback, { specialId, userId }],
+    });
+  },
+  /** `kind` 2 applies as junior moderator ("小版主"), 1 as moderator ("版主"). */
   goToAdminApplyPage: (specialId: number | null, kind: number) => open<RoutesPopParam>('AdminApplyPage', [specialId, kind]),
   goToAdminOutPage: (specialId: number | null) => open<RoutesPopParam>('AdminOutPage', [specialId]),
   goToPrefectureAdminPage: (specialId: number | null) => open<RoutesPopParam>('PrefectureAdminPage', [specialId]),

@@ -1,0 +1,9 @@
+import { lazyPage } from '../../route/lazy_page';
+
+// The circle's writing, picking and moderation pages, each fetched with its first opening.
+export const circlePostPageTable = {
+  CadreActionPage: lazyPage(() => import('./cadre_action_page').then((m) => m.CadreActionPage)),
+  AddVotePage: lazyPage(() => import('./add_vote_page').then((m) => m.AddVotePage)),
+  SelectPrefecturePage: lazyPage(() => import('./select_prefecture_page').then((m) => m.SelectPrefecturePage)),
+  SelectShirtPage: lazyPage(() => import('./select_shirt_page').then((m) => m.SelectShirtPage)),
+};
