@@ -6,4 +6,8 @@ export const circlePostPageTable = {
   AddVotePage: lazyPage(() => import('./add_vote_page').then((m) => m.AddVotePage)),
   SelectPrefecturePage: lazyPage(() => import('./select_prefecture_page').then((m) => m.SelectPrefecturePage)),
   SelectShirtPage: lazyPage(() => import('./select_shirt_page').then((m) => m.SelectShirtPage)),
+  CadreCommentInfo: lazyPage(() => import('./cadre_comment_info_page').then((m) => m.CadreCommentInfo)),
+  AdminApplyPage: lazyPage(() => import('./admin_pages').then((m) => m.AdminApplyPage)),
+  AdminOutPage: lazyPage(() => import('./admin_pages').then((m) => m.AdminOutPage)),
+  AdminApplyInfoPage: lazyPage(() => import('./admin_pages').then((m) => m.AdminApplyInfoPage)),
 };

@@ -3,12 +3,9 @@ import { circlePostPage } from '../../page/circle_post/circle_post_pages';
 import { CadreInfoRoute, HiddenCircleRoute, PostCommentRoute, PrefectureInfoRoute } from '../../page/hidden_circle/hidden_circle_pages';
 import type { LevelModel } from '../../api_model/circle/level_model';
 import type { PrefectureInfoModel } from '../../api_model/circle/prefecture_info_model';
-import type { ModelBase } from '../../json';
+import type { SpecialApplyUserModel } from '../../api_model/circle/special_apply_user_model';
 import { PlaceholderPage } from '../placeholder_page';
 import { pushRoute, type RoutesPopParam } from '../route_core';
-
-// Models whose families are declared elsewhere; each becomes its own import once that family lands.
-type SpecialApplyUserModel = ModelBase;
 
 /** The location picker's static-map size and the address at which it hands back the chosen place. */
 export const CHOOSE_LOCAL_MAP_SIZE = '1200*600';
@@ -44,7 +41,10 @@ export const circleOpeners = {
     const onCollected = callBack ?? doNothing;
     return pushRoute<RoutesPopParam>(<CadreInfoRoute postId={id} callBack={onCollected} />, 'CadreInfoPage', { args: [id, { callBack: onCollected }] });
   },
-  goToCadreCommentInfoPage: (commentId: number | null) => open<RoutesPopParam>('CadreCommentInfo', [commentId]),
+  goToCadreCommentInfoPage: (commentId: number | null) => {
+    const P = circlePostPage('CadreCommentInfo');
+    return pushRoute<RoutesPopParam>(<P commentId={commentId} />, 'CadreCommentInfo', { args: [commentId] });
+  },
   /** `mode` picks the panel shown first: 0 pictures, 1 stickers; `commentId` is the comment replied to, or null. */
   goToPostComment: (id: number | null, mode: number, commentId: number | null, text: string, callback: CircleAction) =>
     pushRoute<RoutesPopParam>(<PostCommentRoute postId={id} mode={mode} commentId={commentId} text={text} onDone={callback} />, 'PostCommentPage', {
@@ -105,13 +105,21 @@ export const circleOpeners = {
     });
   },
   /** `kind` 2 applies as junior moderator ("小版主"), 1 as moderator ("版主"). */
-  goToAdminApplyPage: (specialId: number | null, kind: number) => open<RoutesPopParam>('AdminApplyPage', [specialId, kind]),
-  goToAdminOutPage: (specialId: number | null) => open<RoutesPopParam>('AdminOutPage', [specialId]),
+  goToAdminApplyPage: (specialId: number | null, kind: number) => {
+    const P = circlePostPage('AdminApplyPage');
+    return pushRoute<RoutesPopParam>(<P specialId={specialId} kind={kind} />, 'AdminApplyPage', { args: [specialId, kind] });
+  },
+  goToAdminOutPage: (specialId: number | null) => {
+    const P = circlePostPage('AdminOutPage');
+    return pushRoute<RoutesPopParam>(<P specialId={specialId} />, 'AdminOutPage', { args: [specialId] });
+  },
   goToPrefectureAdminPage: (specialId: number | null) => open<RoutesPopParam>('PrefectureAdminPage', [specialId]),
   goToPrefectureMessagePage: (info: PrefectureInfoModel, onSaved: CircleAction) =>
     open<RoutesPopParam>('PrefectureMessagePage', [info, onSaved]),
   goToSmallModeratorAdminPage: (specialId: number | null) => open<RoutesPopParam>('SmallModeratorAdminPage', [specialId]),
   /** Bears the name of the management page it is opened from, so two routes of that name lie on the stack. */
-  goToApplyInfoPage: (record: SpecialApplyUserModel, onAgree: CircleAction, onRefuse: CircleAction) =>
-    open<RoutesPopParam>('SmallModeratorAdminPage', [record, onAgree, onRefuse]),
+  goToApplyInfoPage: (record: SpecialApplyUserModel, onAgree: CircleAction, onRefuse: CircleAction) => {
+    const P = circlePostPage('AdminApplyInfoPage');
+    return pushRoute<RoutesPopParam>(<P record={record} onAgree={onAgree} onRefuse={onRefuse} />, 'SmallModeratorAdminPage', { args: [record, onAgree, onRefuse] });
+  },
 };

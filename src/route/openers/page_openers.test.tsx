@@ -147,7 +147,7 @@ const rows: Record<string, Row> = {
   goToPrefectureTestPage: { open: () => u.goToPrefectureTestPage(), route: 'PrefectureTestPage', args: [] },
   'goToCadreInfoPage (no callBack)': { open: () => u.goToCadreInfoPage(5), route: 'CadreInfoPage', args: [5, { callBack: anyFunction }], isBuilt: true },
   goToCadreInfoPage: { open: () => u.goToCadreInfoPage(5, { callBack: callback }), route: 'CadreInfoPage', args: [5, { callBack: callback }], isBuilt: true },
-  goToCadreCommentInfoPage: { open: () => u.goToCadreCommentInfoPage(9), route: 'CadreCommentInfo', args: [9] },
+  goToCadreCommentInfoPage: { open: () => u.goToCadreCommentInfoPage(9), route: 'CadreCommentInfo', args: [9], isBuilt: true },
   goToPostComment: { open: () => u.goToPostComment(5, 1, null, '好卡', callback), route: 'PostCommentPage', args: [5, 1, null, '好卡', callback], isBuilt: true },
   'goToPostCadrePage (new post)': {
     open: () => u.goToPostCadrePage(),
@@ -159,9 +159,9 @@ const rows: Record<string, Row> = {
     route: 'PostCadrePage',
     args: [{ postType: '1', cadreId: 6, specialId: 3, specialName: '球衣', callBack: callback }],
   },
-  goToAddVotePage: { open: () => u.goToAddVotePage('1', callback, 11), route: 'AddVotePage', args: ['1', callback, 11] },
-  goToSelectPrefecturePage: { open: () => u.goToSelectPrefecturePage(callback), route: 'SelectPrefecturePage', args: [callback] },
-  gotoShirtTypePage: { open: () => u.gotoShirtTypePage(1, callback), route: 'SelectShirtPage', args: [1, callback] },
+  goToAddVotePage: { open: () => u.goToAddVotePage('1', callback, 11), route: 'AddVotePage', args: ['1', callback, 11], isBuilt: true },
+  goToSelectPrefecturePage: { open: () => u.goToSelectPrefecturePage(callback), route: 'SelectPrefecturePage', args: [callback], isBuilt: true },
+  gotoShirtTypePage: { open: () => u.gotoShirtTypePage(1, callback), route: 'SelectShirtPage', args: [1, callback], isBuilt: true },
   gotoChooseLocalPage: {
     open: () => u.gotoChooseLocalPage(callback),
     route: 'chooseLocalPage',
@@ -172,14 +172,16 @@ const rows: Record<string, Row> = {
     open: () => u.goToPrefectureCadreActionPage(0, -1, -1, callback, { specialId: 3, userId: 40 }),
     route: 'CadreActionPage',
     args: [0, -1, -1, callback, { specialId: 3, userId: 40 }],
+    isBuilt: true,
   },
   'goToPrefectureCadreActionPage (hide a comment)': {
     open: () => u.goToPrefectureCadreActionPage(1, 9, -1, callback),
     route: 'CadreActionPage',
     args: [1, 9, -1, callback, { specialId: null, userId: null }],
+    isBuilt: true,
   },
-  goToAdminApplyPage: { open: () => u.goToAdminApplyPage(3, 2), route: 'AdminApplyPage', args: [3, 2] },
-  goToAdminOutPage: { open: () => u.goToAdminOutPage(3), route: 'AdminOutPage', args: [3] },
+  goToAdminApplyPage: { open: () => u.goToAdminApplyPage(3, 2), route: 'AdminApplyPage', args: [3, 2], isBuilt: true },
+  goToAdminOutPage: { open: () => u.goToAdminOutPage(3), route: 'AdminOutPage', args: [3], isBuilt: true },
   goToPrefectureAdminPage: { open: () => u.goToPrefectureAdminPage(3), route: 'PrefectureAdminPage', args: [3] },
   goToPrefectureMessagePage: { open: () => u.goToPrefectureMessagePage(record, callback), route: 'PrefectureMessagePage', args: [record, callback] },
   goToSmallModeratorAdminPage: { open: () => u.goToSmallModeratorAdminPage(3), route: 'SmallModeratorAdminPage', args: [3] },
@@ -187,6 +189,7 @@ const rows: Record<string, Row> = {
     open: () => u.goToApplyInfoPage(record, callback, header),
     route: 'SmallModeratorAdminPage',
     args: [record, callback, header],
+    isBuilt: true,
   },
 
   // discover, articles, topics and messages
