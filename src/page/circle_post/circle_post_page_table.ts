@@ -10,4 +10,7 @@ export const circlePostPageTable = {
   AdminApplyPage: lazyPage(() => import('./admin_pages').then((m) => m.AdminApplyPage)),
   AdminOutPage: lazyPage(() => import('./admin_pages').then((m) => m.AdminOutPage)),
   AdminApplyInfoPage: lazyPage(() => import('./admin_pages').then((m) => m.AdminApplyInfoPage)),
+  PrefectureSearchPage: lazyPage(() => import('./prefecture_search_page').then((m) => m.PrefectureSearchPage)),
+  PrefectureLevelPage: lazyPage(() => import('./prefecture_level_page').then((m) => m.PrefectureLevelPage)),
+  PrefectureTestPage: lazyPage(() => import('./prefecture_test_page').then((m) => m.PrefectureTestPage)),
 };

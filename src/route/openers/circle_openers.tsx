@@ -30,13 +30,23 @@ export const circleOpeners = {
   gotoHiddenCirclePage: () => pushRoute(<HiddenCircleRoute />, 'HiddenCirclePage', { args: [] }),
   goToPrefectureInfoPage: (specialId: number | null) =>
     pushRoute<RoutesPopParam>(<PrefectureInfoRoute id={specialId} />, 'PrefectureInfoPage', { args: [specialId] }),
-  goToPrefectureSearchPage: (specialId: number | null) => open<RoutesPopParam>('PrefectureSearchPage', [specialId]),
-  goToPrefectureLevelPage: (specialId: number | null, specialName: string | null, level: LevelModel | null) =>
-    open<RoutesPopParam>('PrefectureLevelPage', [specialId, specialName, level]),
+  goToPrefectureSearchPage: (specialId: number | null) => {
+    const P = circlePostPage('PrefectureSearchPage');
+    return pushRoute<RoutesPopParam>(<P specialId={specialId} />, 'PrefectureSearchPage', { args: [specialId] });
+  },
+  goToPrefectureLevelPage: (specialId: number | null, specialName: string | null, level: LevelModel | null) => {
+    const P = circlePostPage('PrefectureLevelPage');
+    return pushRoute<RoutesPopParam>(<P specialId={specialId} specialName={specialName} level={level} />, 'PrefectureLevelPage', {
+      args: [specialId, specialName, level],
+    });
+  },
   /** The zone's rules and moderators. */
   goToLookBackupPage: (specialId: number | null) => open<RoutesPopParam>('LookBackupPage', [specialId]),
   /** The evaluation ranking. */
-  goToPrefectureTestPage: () => open<RoutesPopParam>('PrefectureTestPage', []),
+  goToPrefectureTestPage: () => {
+    const P = circlePostPage('PrefectureTestPage');
+    return pushRoute<RoutesPopParam>(<P />, 'PrefectureTestPage', { args: [] });
+  },
   goToCadreInfoPage: (id: number | null, { callBack = doNothing }: { callBack?: CircleAction | null } = {}) => {
     const onCollected = callBack ?? doNothing;
     return pushRoute<RoutesPopParam>(<CadreInfoRoute postId={id} callBack={onCollected} />, 'CadreInfoPage', { args: [id, { callBack: onCollected }] });

@@ -141,10 +141,10 @@ const rows: Record<string, Row> = {
   // circle
   gotoHiddenCirclePage: { open: () => u.gotoHiddenCirclePage(), route: 'HiddenCirclePage', args: [], isBuilt: true },
   goToPrefectureInfoPage: { open: () => u.goToPrefectureInfoPage(3), route: 'PrefectureInfoPage', args: [3], isBuilt: true },
-  goToPrefectureSearchPage: { open: () => u.goToPrefectureSearchPage(3), route: 'PrefectureSearchPage', args: [3] },
-  goToPrefectureLevelPage: { open: () => u.goToPrefectureLevelPage(3, '球星卡', record), route: 'PrefectureLevelPage', args: [3, '球星卡', record] },
+  goToPrefectureSearchPage: { open: () => u.goToPrefectureSearchPage(3), route: 'PrefectureSearchPage', args: [3], isBuilt: true },
+  goToPrefectureLevelPage: { open: () => u.goToPrefectureLevelPage(3, '球星卡', record), route: 'PrefectureLevelPage', args: [3, '球星卡', record], isBuilt: true },
   goToLookBackupPage: { open: () => u.goToLookBackupPage(3), route: 'LookBackupPage', args: [3] },
-  goToPrefectureTestPage: { open: () => u.goToPrefectureTestPage(), route: 'PrefectureTestPage', args: [] },
+  goToPrefectureTestPage: { open: () => u.goToPrefectureTestPage(), route: 'PrefectureTestPage', args: [], isBuilt: true },
   'goToCadreInfoPage (no callBack)': { open: () => u.goToCadreInfoPage(5), route: 'CadreInfoPage', args: [5, { callBack: anyFunction }], isBuilt: true },
   goToCadreInfoPage: { open: () => u.goToCadreInfoPage(5, { callBack: callback }), route: 'CadreInfoPage', args: [5, { callBack: callback }], isBuilt: true },
   goToCadreCommentInfoPage: { open: () => u.goToCadreCommentInfoPage(9), route: 'CadreCommentInfo', args: [9], isBuilt: true },
