@@ -13,4 +13,5 @@ export const circlePostPageTable = {
   PrefectureSearchPage: lazyPage(() => import('./prefecture_search_page').then((m) => m.PrefectureSearchPage)),
   PrefectureLevelPage: lazyPage(() => import('./prefecture_level_page').then((m) => m.PrefectureLevelPage)),
   PrefectureTestPage: lazyPage(() => import('./prefecture_test_page').then((m) => m.PrefectureTestPage)),
+  ChatWebViewMap: lazyPage(() => import('./choose_local_page').then((m) => m.ChatWebViewMap)),
 };

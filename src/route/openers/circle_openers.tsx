@@ -92,12 +92,14 @@ export const circleOpeners = {
     return pushRoute(<P kind={kind} callback={callback} />, 'SelectShirtPage', { args: [kind, callback] });
   },
   /** The location picker; the developer key of the map service comes from the settings. */
-  gotoChooseLocalPage: (callback: ChooseLocalCallback) =>
-    open(
+  gotoChooseLocalPage: (callback: ChooseLocalCallback) => {
+    const P = circlePostPage('ChatWebViewMap');
+    return pushRoute(
+      <P mapKey={settings.mapDeveloperKey} mapSize={CHOOSE_LOCAL_MAP_SIZE} callbackUrl={CHOOSE_LOCAL_CALLBACK_URL} callback={callback} />,
       'chooseLocalPage',
-      [settings.mapDeveloperKey, CHOOSE_LOCAL_MAP_SIZE, CHOOSE_LOCAL_CALLBACK_URL, callback],
-      ['***', CHOOSE_LOCAL_MAP_SIZE, CHOOSE_LOCAL_CALLBACK_URL, callback],
-    ),
+      { args: [settings.mapDeveloperKey, CHOOSE_LOCAL_MAP_SIZE, CHOOSE_LOCAL_CALLBACK_URL, callback] },
+    );
+  },
   /**
    * `action` 0 blacklists `userId` in the zone `specialId`, 1 hides a comment, 2 hides a post;
    * a comment or post id that does not apply is -1.

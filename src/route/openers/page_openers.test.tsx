@@ -167,6 +167,7 @@ const rows: Record<string, Row> = {
     route: 'chooseLocalPage',
     args: [settings.mapDeveloperKey, '1200*600', 'http://callback', callback],
     shown: ['***', '1200*600', 'http://callback', callback],
+    isBuilt: true,
   },
   'goToPrefectureCadreActionPage (blacklist)': {
     open: () => u.goToPrefectureCadreActionPage(0, -1, -1, callback, { specialId: 3, userId: 40 }),
