@@ -14,4 +14,5 @@ export const circlePostPageTable = {
   PrefectureLevelPage: lazyPage(() => import('./prefecture_level_page').then((m) => m.PrefectureLevelPage)),
   PrefectureTestPage: lazyPage(() => import('./prefecture_test_page').then((m) => m.PrefectureTestPage)),
   ChatWebViewMap: lazyPage(() => import('./choose_local_page').then((m) => m.ChatWebViewMap)),
+  ChooseAtPage: lazyPage(() => import('./choose_at_page').then((m) => m.ChooseAtPage)),
 };
