@@ -15,4 +15,5 @@ export const circlePostPageTable = {
   PrefectureTestPage: lazyPage(() => import('./prefecture_test_page').then((m) => m.PrefectureTestPage)),
   ChatWebViewMap: lazyPage(() => import('./choose_local_page').then((m) => m.ChatWebViewMap)),
   ChooseAtPage: lazyPage(() => import('./choose_at_page').then((m) => m.ChooseAtPage)),
+  PostCadrePage: lazyPage(() => import('./post_cadre_page').then((m) => m.PostCadrePage)),
 };

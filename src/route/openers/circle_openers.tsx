@@ -73,10 +73,11 @@ export const circleOpeners = {
     specialId?: number | null;
     specialName?: string | null;
     callBack?: CircleAction | null;
-  } = {}) =>
-    open<RoutesPopParam>('PostCadrePage', [
-      { postType: postType ?? '0', cadreId, specialId, specialName, callBack: callBack ?? doNothing },
-    ]),
+  } = {}) => {
+    const P = circlePostPage('PostCadrePage');
+    const args = { postType: postType ?? '0', cadreId, specialId, specialName, callBack: callBack ?? doNothing };
+    return pushRoute<RoutesPopParam>(<P {...args} />, 'PostCadrePage', { args: [args] });
+  },
   /** `mode` "0" writes a new poll, "1" edits the poll `voteId`. */
   goToAddVotePage: (mode: string, callback: AddVoteCallback, voteId: number | null = null) => {
     const P = circlePostPage('AddVotePage');

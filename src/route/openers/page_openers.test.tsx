@@ -153,11 +153,13 @@ const rows: Record<string, Row> = {
     open: () => u.goToPostCadrePage(),
     route: 'PostCadrePage',
     args: [{ postType: '0', cadreId: null, specialId: null, specialName: null, callBack: anyFunction }],
+    isBuilt: true,
   },
   'goToPostCadrePage (draft)': {
     open: () => u.goToPostCadrePage({ postType: '1', cadreId: 6, specialId: 3, specialName: '球衣', callBack: callback }),
     route: 'PostCadrePage',
     args: [{ postType: '1', cadreId: 6, specialId: 3, specialName: '球衣', callBack: callback }],
+    isBuilt: true,
   },
   goToAddVotePage: { open: () => u.goToAddVotePage('1', callback, 11), route: 'AddVotePage', args: ['1', callback, 11], isBuilt: true },
   goToSelectPrefecturePage: { open: () => u.goToSelectPrefecturePage(callback), route: 'SelectPrefecturePage', args: [callback], isBuilt: true },
