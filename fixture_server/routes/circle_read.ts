@@ -247,8 +247,11 @@ export const circleReadArea: Area = (router, state) => {
   );
   router.on('GET', '/open/forum/post/detail', (request) => {
     const s = state();
-    const post = postOf(s, intQuery(request.query, 'id'));
-    return post ? ok(postDetailJson(s, post, memberIdOf(request, s))) : refusals.notFound();
+    const id = intQuery(request.query, 'id');
+    const viewer = memberIdOf(request, s);
+    // A draft is its author's alone: the composer reopens it from here.
+    const post = postOf(s, id) ?? s.circle.posts.find((candidate) => candidate.id === id && candidate.status === 0 && candidate.memberId === viewer);
+    return post ? ok(postDetailJson(s, post, viewer)) : refusals.notFound();
   });
   router.on('GET', '/open/forum/comment/post_page', (request) => {
     const s = state();
