@@ -3,7 +3,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { CadreInfoModel } from '../../api_model/circle/cadre_info_model';
 import { TextFieldContent, TextFieldExtend } from '../../model/text_field_content';
 import { RouteUtils } from '../../route/route_utils';
-import { CommonUtils } from '../../utils/common_utils';
 import { MEMBER_A, seen, setFaults, startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { resetTapGateForTest } from '../../widget/vy_ink_well';
 import { freshScreen, routeNames, settle, signIn, type Screen } from '../product/product_test_support';
