@@ -104,7 +104,7 @@ function RankRow({ item, index }: { item: CadreItemModel; index: number }) {
   );
 }
 
-function RankList() {
+export function RankList() {
   const store = useStore(PrefectureTestStore);
   const list = store.page.list;
   if (list.length === 0) return <EmptyWidget text="暂无数据" />;
