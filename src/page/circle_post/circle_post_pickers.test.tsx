@@ -185,3 +185,16 @@ describe('the zone search', () => {
     await vi.waitFor(() => within(page).getByText('第一次送评，结果出来了'));
   });
 });
+
+describe('the idol picker', () => {
+  it('answers (name, id), puts the idol first in the recent idols, and closes', async () => {
+    await phone.platform.preferences.open();
+    const callback = vi.fn();
+    const page = await open(() => RouteUtils.gotoChooseAtPage(callback), '偶像');
+    const row = await vi.waitFor(() => within(page).getAllByRole('button').find((button) => button.textContent === '莱昂内尔·梅西')!, { timeout: 8000 });
+    await tap(row);
+    expect(callback).toHaveBeenCalledWith('莱昂内尔·梅西', expect.any(Number));
+    expect(JSON.parse(String(phone.platform.preferences.get('_selectIdol')))[0].name).toBe('莱昂内尔·梅西');
+    expect(routeNames()).toEqual(['/']);
+  });
+});

@@ -137,6 +137,19 @@ describe('the composer', () => {
 });
 
 describe('the composer pictures', () => {
+  it('refuses 10 pictures from the picker, and uploads 2 into the grid', async () => {
+    await signIn(phone, MEMBER_A);
+    await phone.platform.preferences.open();
+    phone.platform.preferences.set('_auth', '1');
+    const page = await compose({ specialId: 202, specialName: '球星卡交流' });
+    phone.platform.imagePicker.answerFiles(...Array.from({ length: 10 }, (_, i) => ({ name: `p${i}.jpg`, size: 10 })));
+    await tap(within(page).getByLabelText('添加图片'));
+    expect(phone.toasts).toEqual(['藏圈最多可发布9张图片']);
+    phone.platform.imagePicker.answerFiles({ name: 'a.jpg', size: 10 }, { name: 'b.png', size: 10 });
+    await tap(within(page).getByLabelText('添加图片'));
+    await vi.waitFor(() => expect(within(page).getAllByLabelText('删除图片')).toHaveLength(2));
+  });
+
   const file = (name: string, size: number) => new File([new Uint8Array(size)], name);
   const shrink = async (picked: File) => file(`small-${picked.name}`, 1);
   it.each<[string, File[], number, boolean, string]>([
