@@ -191,6 +191,9 @@ export const protocolTitles: Readonly<Record<number, string>> = {
   20: '藏圈公约',
   24: '专区积分规则',
   26: '服务费说明',
+  28: 'Kolvo鉴定服务须知',
+  29: '增值服务介绍',
+  31: 'Kolvo鉴定常见问题FAQ',
 };
 
 /** The zone points rules, edited by hand on the server too: a script among them must not run. */

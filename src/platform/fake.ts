@@ -10,6 +10,7 @@ import { FakeGallery } from './gallery';
 import { FakeImagePicker, WebImagePicker } from './image_picker';
 import { FakeLocationPicker } from './location_picker';
 import { FakeAppleSignIn } from './apple';
+import { FakeWebView } from './web_view';
 import { createFakePayHandle, FAKE_PAY_HANDLE } from './fake_pay_handle';
 
 export interface RecordedEvent {
@@ -75,6 +76,7 @@ export class FakePlatform implements Platform {
   readonly apple = new FakeAppleSignIn();
   readonly imagePicker = new FakeImagePicker();
   readonly locationPicker = new FakeLocationPicker();
+  readonly webView = new FakeWebView();
 
   constructor(preferences: KeyValueStore = new MemoryStore()) {
     this.preferences = preferences;

@@ -11,6 +11,7 @@ import type { GalleryFacility } from './gallery';
 import type { LocationPickerFacility } from './location_picker';
 import type { ImagePickerFacility } from './image_picker';
 import type { AppleSignInFacility } from './apple';
+import type { WebViewFacility } from './web_view';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
@@ -84,4 +85,5 @@ export interface Platform {
   apple: AppleSignInFacility;
   imagePicker: ImagePickerFacility;
   locationPicker: LocationPickerFacility;
+  webView: WebViewFacility;
 }

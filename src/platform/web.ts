@@ -17,6 +17,7 @@ import { WebOta } from './ota';
 import { WebUrlLauncher } from './url_launcher';
 import { WebGallery } from './gallery';
 import { WebLocationPicker } from './location_picker';
+import { BrowserWebView } from './web_view';
 import { WebImagePicker } from './image_picker';
 import { WebAppleSignIn } from './apple';
 
@@ -150,5 +151,6 @@ export function createWebPlatform(): Platform {
     apple: new WebAppleSignIn(),
     imagePicker: new WebImagePicker(),
     locationPicker: new WebLocationPicker(),
+    webView: new BrowserWebView(),
   };
 }
