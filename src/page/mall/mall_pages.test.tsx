@@ -246,6 +246,7 @@ describe('the orders', () => {
     await tap(screen.getByTestId('mall-order-row'));
     await vi.waitFor(() => expect(screen.getByTestId('mall-order-courier')).toBeTruthy());
     expect(screen.getByTestId('mall-order-status').textContent).toBe('已发货');
+    expect(screen.getByText(/^下单时间：/).textContent).toMatch(/^下单时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(screen.getByTestId('mall-order-courier').textContent).toContain('物流公司：中通快递');
     expect(screen.getByTestId('mall-order-address').textContent).toContain('收货地址：上海市 上海市 浦东新区 碧波路 690 号 3 号楼');
     expect(screen.getByText('起飞币抵扣').nextSibling?.textContent).toBe('¥19.9');
