@@ -60,6 +60,8 @@ test('a home card opens the goods detail with everything it shows, and the comme
   await top(page).getByText('最喜欢').click();
   await top(page).getByRole('menuitem', { name: '最新留言' }).click();
   await comments;
+  // A back press while the loading dialog shows closes the dialog; the page goes once it has closed.
+  await expect(page.locator('[data-route="loadingDialog"]')).toHaveCount(0);
   await page.goBack();
   await expectRoute(page, 'productDetail');
 

@@ -1,10 +1,12 @@
 import { accountArea } from './routes/account';
 import { accountFlowsArea } from './routes/account_flows';
+import { appraisalArea } from './routes/appraisal';
 import { bulkGoodsArea } from './routes/bulk_goods';
 import { circleLibraryArea } from './routes/circle_library';
 import { circleReadArea } from './routes/circle_read';
 import { commonArea } from './routes/common';
 import { contentArea } from './routes/content';
+import { discoverCommunityArea } from './routes/discover_community';
 import { featuredFocusArea } from './routes/featured_focus';
 import { forumPlateArea } from './routes/forum_plate';
 import { goodsArea } from './routes/goods';
@@ -14,6 +16,7 @@ import { homeIdolsArea } from './routes/home_idols';
 import { mallTaskArea } from './routes/mall_task';
 import { membersAddressesArea } from './routes/members_addresses';
 import { messagesArea } from './routes/messages';
+import { mineArea } from './routes/mine';
 import { ordersArea } from './routes/orders';
 import { payAuctionArea } from './routes/pay_auction';
 import { payNoticeArea } from './routes/pay_notice';
@@ -32,6 +35,8 @@ const areas: Area[] = [
   accountArea,
   imagesArea,
   startUpGateArea,
+  // Before the account flows: it answers the "@" picker's members.
+  discoverCommunityArea,
   accountFlowsArea,
   membersAddressesArea,
   homeIdolsArea,
@@ -40,8 +45,10 @@ const areas: Area[] = [
   circleReadArea,
   featuredFocusArea,
   forumPlateArea,
+  mineArea,
   circleLibraryArea,
   helpArea,
+  appraisalArea,
   commonArea,
   goodsArea,
   contentArea,

@@ -1,6 +1,7 @@
+import { seedAppraisal, type AppraisalState } from './data/appraisal';
 import { seedCircle, seedLibrary, type CircleState, type LibraryState } from './data/circle';
 import { seedContent, type ContentState } from './data/content';
-import { seedHelp, type HelpState } from './data/help';
+import { seedHelp, seedHelpMembers, type HelpState } from './data/help';
 import { seedHome, seedIdols, type FixtureIdol, type HomeState } from './data/idols';
 import { seedMall, type MallState } from './data/mall_task';
 import { seedMembers, type FixtureMember } from './data/members';
@@ -32,12 +33,14 @@ export interface FixtureState {
   idols: FixtureIdol[];
   /** The blocks of the home feed. */
   home: HomeState;
-  /** The forum: zones, posts, comments, moderation, and the authentication orders. */
+  /** The forum: zones, posts, comments and moderation. */
   circle: CircleState;
   /** The collectors' catalogue. */
   library: LibraryState;
   /** The appraisal help. */
   help: HelpState;
+  /** The mail-in authentication service: its prices, the carts and the orders. */
+  appraisal: AppraisalState;
 }
 
 export function seedState(): FixtureState {
@@ -49,7 +52,7 @@ export function seedState(): FixtureState {
   messaging.favorites.push(...seedCommunityFavorites(now));
   return {
     tokens: new Map(),
-    members: linkSampleAccounts([...seedMembers(), ...seedCollectors(now)]),
+    members: linkSampleAccounts([...seedMembers(), ...seedCollectors(now), ...seedHelpMembers()]),
     trade,
     content: seedContent(now),
     messaging,
@@ -61,5 +64,6 @@ export function seedState(): FixtureState {
     circle: seedCircle(now),
     library: seedLibrary(now),
     help: seedHelp(now),
+    appraisal: seedAppraisal(now),
   };
 }

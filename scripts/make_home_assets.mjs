@@ -28,16 +28,6 @@ function tile(colour, glyph, round = 0.24) {
   return icon(96, (canvas) => canvas.paint(colour, roundRect(0.04, 0.04, 0.96, 0.96, round)).paint('#FFFFFF', glyph));
 }
 
-function helpBar(trueShare) {
-  // A 600 by 80 bar: genuine votes blue from the left, the rest red.
-  const aspect = 600 / 80;
-  const canvas = new Canvas(600, 80);
-  const split = trueShare;
-  canvas.paint('#FA5151', roundRect(0, 0, 1, 1, 0.5, aspect));
-  if (split > 0) canvas.paint('#2563EB', (x, y) => x <= split && roundRect(0, 0, 1, 1, 0.5, aspect)(x, y));
-  return canvas.png();
-}
-
 const files = {
   'home_logo.png': (() => {
     const aspect = 160 / 60;
@@ -100,18 +90,7 @@ const files = {
   'icon_159.png': icon(100, (canvas) => canvas.paint('#16A34A', any(ring(0.5, 0.5, 0.46, 0.06), segment(0.32, 0.52, 0.45, 0.65, 0.07), segment(0.45, 0.65, 0.7, 0.38, 0.07)))),
   'icon_157.png': icon(100, (canvas) => canvas.paint('#F59E0B', any(ring(0.5, 0.5, 0.46, 0.06), rect(0.3, 0.46, 0.7, 0.54)))),
   'icon_134.png': icon(100, (canvas) => canvas.paint('#9CA3AF', any(ring(0.5, 0.5, 0.46, 0.06), segment(0.34, 0.34, 0.66, 0.66, 0.07), segment(0.66, 0.34, 0.34, 0.66, 0.07)))),
-  // The help result bar: the track and its seven fills.
-  'r1.png': (() => {
-    const aspect = 600 / 80;
-    return new Canvas(600, 80).paint('#E5E7EB', roundRect(0, 0, 1, 1, 0.5, aspect)).png();
-  })(),
-  'r2-1.png': helpBar(0.2),
-  'r2-2.png': helpBar(0.4),
-  'r2-3.png': helpBar(0.5),
-  'r2-4.png': helpBar(0.6),
-  'r2-5.png': helpBar(0.8),
-  'r2-6.png': helpBar(1),
-  'r2-7.png': helpBar(0),
+  // The help result card and its bars come from make_help_assets.mjs.
 };
 
 writePictures(files);

@@ -1,6 +1,6 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useLayoutEffect, useRef, useState } from 'react';
 import { HomePage } from './page/home/home_page';
 import { appNavigator } from './route/navigator';
 import { lazyPage } from './route/lazy_page';
@@ -51,7 +51,10 @@ function AppFrame({ children }: { children: React.ReactNode }) {
       element.style.setProperty('--dp', next);
     };
     measure();
-    setMeasured(true);
+    // The first drawing of the pages is a transition: React then yields to the browser between
+    // components instead of holding one long frame (a state set in a layout effect is otherwise
+    // drawn at once, in the same task).
+    startTransition(() => setMeasured(true));
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     observer?.observe(element);
     return () => observer?.disconnect();

@@ -10,9 +10,17 @@ import { createAppStores } from './store';
 import { StoreScope } from './store/store_scope';
 import { CommonUtils } from './utils/common_utils';
 import { whenSettled } from './utils/when_settled';
+import { yieldToBrowser } from './utils/yield_to_browser';
 import './global.css';
 
+/** Lets the browser paint and take input between the steps of start-up. */
+async function nextTask(): Promise<void> {
+  await (yieldToBrowser() ?? new Promise<void>((resolve) => setTimeout(resolve, 0)));
+}
+
 async function main(): Promise<void> {
+  // The code has just been evaluated: its own task ends here.
+  await nextTask();
   if (platform().device.platformName() === 'android') platform().statusBar.setTransparent();
   applyTheme(document.documentElement);
   document.documentElement.style.setProperty('--kolvo-frame-max-width', `${settings.frameMaxWidth}px`);
@@ -21,6 +29,7 @@ async function main(): Promise<void> {
   const showHome = await readShowHome();
   // The home feed's first request goes out before the app is drawn, in the order the feed sends it.
   if (showHome) startConfigLoad();
+  await nextTask();
   installRootPage(showHome);
   attachBrowserHistory(appNavigator);
   const container = document.getElementById('root');

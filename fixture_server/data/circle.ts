@@ -63,7 +63,6 @@ export interface CircleState {
   /** Moderation records: "kind" post, comment or blacklist, with the zone, the action and what it concerned. */
   moderation: JsonRecord[];
   /** Authentication orders, each with its owner ("memberId"). */
-  authenticateOrders: JsonRecord[];
   /** A member's level in a zone, by "memberId:zoneId". */
   levels: Map<string, JsonRecord>;
   /** Plates, members' standing in the zones, full posts and the members' votes, ratings and likes. */
@@ -162,12 +161,6 @@ export function seedCircle(now: number): CircleState {
     { id: 3, kind: 'comment', specialId: 202, type: 7, roleName: '版主', typeName: '隐藏留言', remark: '无关内容', status: 1, blacklist: false, postId: 13, commentId: 8, memberId: 10111, createdAt: now - 57 * HOUR },
     { id: 4, kind: 'blacklist', specialId: 202, type: 9, roleName: '版主', typeName: '加入黑名单', remark: '多次发布站外交易信息', status: 1, blacklist: true, postId: null, commentId: null, memberId: 10108, createdAt: now - 56 * HOUR },
   ];
-  const authenticateOrders: JsonRecord[] = [
-    { id: 1, memberId: 10001, orderNo: 'JD20240502000001', image: 'images/authenticate-1.png', count: 2, status: 0, time: now + 20 * HOUR, createdAt: now - 4 * HOUR, payAt: null, price: 198.0, delivery: false, idolId: 201 },
-    { id: 2, memberId: 10001, orderNo: 'JD20240420000002', image: 'images/authenticate-2.png', count: 1, status: 3, time: now + 5 * DAY, createdAt: now - 12 * DAY, payAt: now - 12 * DAY + HOUR, price: 99.0, delivery: true, idolId: 302 },
-    { id: 3, memberId: 10001, orderNo: 'JD20240301000003', image: null, count: 3, status: 5, time: now - 30 * DAY, createdAt: now - 60 * DAY, payAt: now - 60 * DAY + HOUR, price: 297.0, delivery: false, idolId: 201 },
-    { id: 4, memberId: 10002, orderNo: 'JD20240505000004', image: 'images/authenticate-4.png', count: 1, status: 1, time: now + 2 * DAY, createdAt: now - DAY, payAt: now - DAY + HOUR, price: 99.0, delivery: false, idolId: 301 },
-  ];
   const levels = new Map<string, JsonRecord>([
     ['10001:202', { level: 4, icon: 'images/level-4.png', name: '资深卡友', highScore: 800, factor: 1.2, score: 560, coin: 50, bottomScore: 400 }],
     ['10001:302', { level: 3, icon: 'images/level-3.png', name: '鉴定学徒', highScore: 400, factor: 1.1, score: 260, coin: 30, bottomScore: 200 }],
@@ -178,7 +171,6 @@ export function seedCircle(now: number): CircleState {
     posts,
     comments,
     moderation,
-    authenticateOrders,
     levels,
     read: seedCircleRead(),
   };
@@ -191,6 +183,10 @@ export interface LibraryState {
   entries: JsonRecord[];
   /** Entries of the "other" family (autographs, F1 cards, personal official cards, problem star cards). */
   otherEntries: JsonRecord[];
+  /** The season lists of the forms, by season family ("type": 1 official cards, 2 football jerseys). */
+  seasons: JsonRecord[];
+  /** The latest official evaluations of jerseys: rated posts by "idolType" (2 football, 1 basketball). */
+  evaluations: JsonRecord[];
 }
 
 export function seedLibrary(now: number): LibraryState {
@@ -199,6 +195,18 @@ export function seedLibrary(now: number): LibraryState {
     { id: 2, name: '西甲', img: 'images/league-2.png', type: 0, status: 1, teamCount: 2, operator: 'admin', createdAt: now - 400 * DAY, lastModifiedAt: now - 10 * DAY },
     { id: 3, name: 'NBA', img: 'images/league-3.png', type: 1, status: 1, teamCount: 2, operator: 'admin', createdAt: now - 400 * DAY, lastModifiedAt: now - 10 * DAY },
     { id: 4, name: '中超', img: 'images/league-4.png', type: 0, status: 1, teamCount: 1, operator: 'admin', createdAt: now - 300 * DAY, lastModifiedAt: now - 30 * DAY },
+    // More official-card leagues than one page holds.
+    ...['英超官方卡', '西甲官方卡', '意甲官方卡', '德甲官方卡', '法甲官方卡', '中超官方卡', 'CBA官方卡', 'J联赛官方卡', 'K联赛官方卡', '澳超官方卡'].map((name, i) => ({
+      id: 51 + i,
+      name,
+      img: `images/league-${51 + i}.png`,
+      type: 1,
+      status: 1,
+      teamCount: 1,
+      operator: 'admin',
+      createdAt: now - (200 - i) * DAY,
+      lastModifiedAt: now - 20 * DAY,
+    })),
   ];
   const team = (id: number, leagueId: number, name: string, type: number, dataCount: number): JsonRecord => ({
     id,
@@ -224,6 +232,7 @@ export function seedLibrary(now: number): LibraryState {
     team(31, 3, '洛杉矶湖人', 1, 64),
     team(32, 3, '金州勇士', 1, 40),
     team(41, 4, '北京国安', 0, 17),
+    ...['曼城', '马德里竞技', '国际米兰', '拜仁慕尼黑', '巴黎圣日耳曼', '上海海港', '广东宏远', '鹿岛鹿角', '全北现代', '悉尼FC'].map((name, i) => team(151 + i, 51 + i, name, 1, 0)),
   ];
   const entry = (id: number, e: JsonRecord): JsonRecord => ({
     id,
@@ -244,11 +253,32 @@ export function seedLibrary(now: number): LibraryState {
     entry(3, { name: '1998-99 主场', type: 0, dataType: 0, season: '1998-99', seasonStart: 1998, seasonEnd: 1999, status: 1, teamId: 11, leagueId: 1, memberId: 10101, positive: 'images/jersey-3-front.png', otherSide: 'images/jersey-3-back.png' }),
     entry(4, { name: '2010-11 主场', type: 0, dataType: 0, season: '2010-11', seasonStart: 2010, seasonEnd: 2011, status: 1, teamId: 21, leagueId: 2, memberId: 10106, positive: 'images/jersey-4-front.png', otherSide: 'images/jersey-4-back.png', jerseyNumber: 10 }),
     entry(5, { name: '2009 主场', type: 0, dataType: 0, season: '2009', seasonStart: 2009, seasonEnd: 2009, status: 0, teamId: 41, leagueId: 4, memberId: 10001, positive: 'images/jersey-5-front.png', otherSide: 'images/jersey-5-back.png' }),
-    entry(6, { name: '2003-04 Topps 新秀卡', type: 1, dataType: 1, season: '2003-04', seasonStart: 2003, seasonEnd: 2004, status: 1, teamId: 31, leagueId: 3, memberId: 10102, positive: 'images/card-6-front.png', otherSide: 'images/card-6-back.png', jerseyNumber: 24 }),
-    entry(7, { name: '2019-20 Prizm', type: 1, dataType: 1, season: '2019-20', seasonStart: 2019, seasonEnd: 2020, status: 1, teamId: 31, leagueId: 3, memberId: 10107, positive: 'images/card-7-front.png', otherSide: 'images/card-7-back.png', jerseyNumber: 23 }),
-    entry(8, { name: '2019-20 教练卡', type: 1, dataType: 2, season: '2019-20', seasonStart: 2019, seasonEnd: 2020, status: 1, teamId: 31, leagueId: 3, memberId: 10107, positive: 'images/card-8-front.png', otherSide: 'images/card-8-back.png' }),
-    entry(9, { name: '2015-16 Prizm', type: 1, dataType: 1, season: '2015-16', seasonStart: 2015, seasonEnd: 2016, status: 2, teamId: 32, leagueId: 3, memberId: 10001, positive: 'images/card-9-front.png', otherSide: 'images/card-9-back.png', examineMsg: '图片不清晰，请重新拍摄' }),
+    entry(6, { name: '2003-04 Topps 新秀卡', type: 1, dataType: 0, season: '2003-04', seasonStart: 2003, seasonEnd: 2004, status: 1, teamId: 31, leagueId: 3, memberId: 10102, positive: 'images/card-6-front.png', otherSide: 'images/card-6-back.png', jerseyNumber: 24 }),
+    entry(7, { name: '2019-20 Prizm', type: 1, dataType: 0, season: '2019-20', seasonStart: 2019, seasonEnd: 2020, status: 1, teamId: 31, leagueId: 3, memberId: 10107, positive: 'images/card-7-front.png', otherSide: 'images/card-7-back.png', jerseyNumber: 23 }),
+    entry(8, { name: '2019-20 教练卡', type: 1, dataType: 1, season: '2019-20', seasonStart: 2019, seasonEnd: 2020, status: 1, teamId: 31, leagueId: 3, memberId: 10107, positive: 'images/card-8-front.png', otherSide: 'images/card-8-back.png' }),
+    entry(9, { name: '2015-16 Prizm', type: 1, dataType: 0, season: '2015-16', seasonStart: 2015, seasonEnd: 2016, status: 2, teamId: 32, leagueId: 3, memberId: 10001, positive: 'images/card-9-front.png', otherSide: 'images/card-9-back.png', examineMsg: '图片不清晰，请重新拍摄' }),
   ];
+  // The 2019 season of the Lakers holds seven official cards from five contributors, in every version.
+  const card = (id: number, e: JsonRecord): JsonRecord =>
+    entry(id, { type: 1, season: '2019-20', seasonStart: 2019, seasonEnd: 2020, status: 1, teamId: 31, leagueId: 3, positive: `images/card-${id}-front.png`, otherSide: `images/card-${id}-back.png`, ...e });
+  entries.push(
+    card(10, { name: '詹姆斯', dataType: 0, version: 1, jerseyNumber: 23, subNumber: 2, memberId: 10101, msg: '运动版球员卡，背面有数据' }),
+    card(11, { name: '浓眉', dataType: 0, version: 0, jerseyNumber: null, memberId: 10102 }),
+    card(12, { name: '全队合影', dataType: 2, version: 0, memberId: 10106 }),
+    card(13, { name: '湖人吉祥物', dataType: 3, version: 2, memberId: 10001 }),
+    card(14, { name: '弗格森', dataType: 0, version: 3, jerseyNumber: 9, memberId: 10001 }),
+    card(19, { name: '杰克逊', dataType: 1, season: '2003-04', seasonStart: 2003, seasonEnd: 2004, memberId: 10102 }),
+  );
+  // A football season whose home, first and third away slots come from one member; the second away slot is empty.
+  const shirt = (id: number, e: JsonRecord): JsonRecord =>
+    entry(id, { type: 0, season: '2021/2022', seasonStart: 2021, seasonEnd: 2022, status: 1, teamId: 11, leagueId: 1, memberId: 10001, positive: `images/jersey-${id}-front.png`, otherSide: `images/jersey-${id}-back.png`, ...e });
+  entries.push(
+    shirt(15, { name: '2021-22 主场', dataType: 0, gradeInfo: { count: 12, average: 9.0, info: [] }, postId: 14 }),
+    shirt(16, { name: '2021-22 客场1', dataType: 1, gradeInfo: { count: 6, average: 8.5, info: [] }, postId: 17 }),
+    shirt(17, { name: '2021-22 客场3', dataType: 3 }),
+    // Rated but without a front picture: the slot counts as empty.
+    shirt(18, { name: '2019-20 客场1', dataType: 1, season: '2019/2020', seasonStart: 2019, seasonEnd: 2020, memberId: 10101, positive: null, gradeInfo: { count: 3, average: 7.5, info: [] }, postId: 17 }),
+  );
   const other = (id: number, e: JsonRecord): JsonRecord => ({
     id,
     clubId: null,
@@ -273,5 +303,18 @@ export function seedLibrary(now: number): LibraryState {
     other(4, { memberId: 10001, type: 3, idolId: 306, idolName: '姚明', year: 2003, status: 0 }),
     other(5, { memberId: 10002, type: 0, idolId: 301, idolName: '勒布朗·詹姆斯', year: 2016, status: 1 }),
   ];
-  return { leagues, teams, entries, otherEntries };
+  const year = new Date(now).getFullYear();
+  const seasons: JsonRecord[] = [1, 2].flatMap((type) => [
+    // One row is labelled with the current year alone, as the server labels a running season.
+    { season: String(year), seasonStart: year, seasonEnd: year },
+    ...[1, 2, 3, 4, 5].map((back) => ({ season: `${year - back}/${year - back + 1}`, seasonStart: year - back, seasonEnd: year - back + 1 })),
+  ].map((row, i) => ({ id: type * 100 + i, createdAt: now - 100 * DAY, lastModifiedAt: now - DAY, lastOperator: 'admin', status: 1, type, sort: 100 - i, ...row })));
+  const evaluations: JsonRecord[] = [
+    { postId: 14, idolType: 2, title: '测评｜阿根廷 2022 主场球员版球衣', positive: 'images/post-14.png', gradeInfo: { count: 128, average: 9.0, info: [] } },
+    { postId: 17, idolType: 2, title: '测评｜梅西巴萨 2011 客场球迷版', positive: 'images/post-17.png', gradeInfo: { count: 22, average: 8.5, info: [] } },
+    { postId: 20, idolType: 2, title: '测评｜曼联 1999 欧冠决赛球衣（评分中）', positive: 'images/post-20.png' },
+    { postId: 0, idolType: 2, title: '测评｜国安 2009 主场（未发布）', positive: 'images/post-21.png', gradeInfo: { count: 0, average: 7.0, info: [] } },
+    { postId: 15, idolType: 1, title: '测评｜湖人 2020 总冠军纪念球衣', positive: 'images/post-15.png', gradeInfo: { count: 96, average: 8.4, info: [] } },
+  ];
+  return { leagues, teams, entries, otherEntries, seasons, evaluations };
 }

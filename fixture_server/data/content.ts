@@ -2,6 +2,7 @@
 // the small common things (configuration, protocol texts, the newest version, campaigns).
 import { settings } from '../../src/config/settings';
 import type { JsonRecord } from '../routes/route_support';
+import { seedCoupeArticles } from './discover_samples';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -157,7 +158,7 @@ function seedActivities(now: number): JsonRecord[] {
 
 export function seedContent(now: number): ContentState {
   return {
-    articles: seedArticles(now),
+    articles: [...seedArticles(now), ...seedCoupeArticles(now)],
     articleLikes: new Set(),
     votes: new Set(),
     comments: seedComments(now),

@@ -1,6 +1,7 @@
 // The appraisal help ("帮帮看") of the sample server: the idols and labels help can be asked for,
 // requests in every state, consultants and their applications, taken orders and monthly reports.
 import type { JsonRecord } from '../routes/route_support';
+import { hashPassword, type FixtureMember } from './members';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -130,12 +131,34 @@ export function seedHelp(now: number): HelpState {
       order({ id: 5, memberId: 10002, idolId: 301, status: 1, labelIds: [4], description: '湖人时期签名篮球' }),
       order({ id: 6, memberId: 10002, idolId: 207, status: 2, labelIds: [1] }),
       order({ id: 7, memberId: 10103, idolId: 202, status: 1, labelIds: [1, 5], description: '葡萄牙国家队球衣' }),
+      // The order ground's edge: paid just over a day ago (no longer shown) and a minute short of it.
+      order({ id: 8, memberId: 10002, idolId: 201, status: 1, labelIds: [1], description: '阿根廷国家队球衣', payAt: now - DAY - MINUTE }),
+      order({ id: 9, memberId: 10002, idolId: 207, status: 1, labelIds: [3], description: '上港时期签名照', payAt: now - DAY + MINUTE }),
+      // Ended early by five votes while member A had it taken and had not voted.
+      order({ id: 10, memberId: 10002, idolId: 302, status: 2, labelIds: [2], description: '科比新秀卡', pushAt: now - 3 * HOUR, successAt: now - 3 * HOUR }),
+      order({ id: 11, memberId: 10002, idolId: 401, status: 1, labelIds: [6], description: '汉密尔顿签名头盔' }),
     ],
     taken: [
       { id: 1, consultantId: 10111, orderId: 1, createdAt: now - 3 * HOUR, identifyAt: now - 2 * HOUR, result: true, unable: false, amount: 3 },
       { id: 2, consultantId: 10001, orderId: 6, createdAt: now - 7 * HOUR, identifyAt: now - 6 * HOUR, result: false, unable: false, amount: 3 },
       { id: 3, consultantId: 10111, orderId: 6, createdAt: now - 7 * HOUR, identifyAt: now - 6 * HOUR, result: true, unable: false, amount: 3 },
       { id: 4, consultantId: 10001, orderId: 7, createdAt: now - 10 * MINUTE, identifyAt: null, result: null, unable: false, amount: 3 },
+      // Member A: taken two hours ago and never judged.
+      { id: 5, consultantId: 10001, orderId: 5, createdAt: now - 2 * HOUR, identifyAt: null, result: null, unable: false, amount: 3 },
+      // Order 10: member A's take, overtaken by five votes ten minutes later.
+      { id: 6, consultantId: 10001, orderId: 10, createdAt: now - 3 * HOUR - 10 * MINUTE, identifyAt: null, result: null, unable: false, amount: 3 },
+      ...[10111, 10101, 10102, 10104, 10106].map((consultantId, i) => ({
+        id: 7 + i,
+        consultantId,
+        orderId: 10,
+        createdAt: now - 3 * HOUR - 20 * MINUTE,
+        identifyAt: now - 3 * HOUR - (5 - i) * MINUTE,
+        result: i !== 2,
+        unable: false,
+        amount: 3,
+      })),
+      // Member A could not judge order 11.
+      { id: 12, consultantId: 10001, orderId: 11, createdAt: now - 4 * HOUR, identifyAt: null, result: null, unable: true, amount: 0 },
     ],
     standing: new Map([
       [10111, 1],
@@ -143,21 +166,68 @@ export function seedHelp(now: number): HelpState {
       [10002, 6],
       [10107, 0],
       [10105, 4],
+      ...HELP_MEMBERS.map((member): [number, number] => [member.id, member.standing]),
     ]),
     applications: [
       { id: 1, memberId: 10111, description: '十五年签名鉴定经验，专注足球与篮球签名', idols: [201, 202, 302, 301], other: '微博：鉴定师老王', year: 15 },
       { id: 2, memberId: 10001, description: '球衣收藏十年，熟悉梅西与武磊的签名', idols: [201, 207], other: '', year: 10 },
       { id: 3, memberId: 10107, description: '只看评级卡签名', idols: [303], other: '', year: 4 },
       { id: 4, memberId: 10105, description: '意甲球衣收藏', idols: [209], other: '', year: 6 },
+      { id: 5, memberId: 10200, description: '签名球衣收藏八年', idols: [201], other: '', year: 8 },
+      { id: 6, memberId: 10204, description: '篮球签名为主', idols: [302, 301], other: '闲鱼：篮球老李', year: 3 },
     ],
     checkCodes: new Map(),
+    // The latest report is last month's; one more before it, and one from December 2022.
     monthReports: [
-      monthReport(1, 10001, 2024, 4, now - 10 * DAY),
-      monthReport(2, 10001, 2024, 3, now - 40 * DAY),
-      monthReport(3, 10111, 2024, 4, now - 10 * DAY),
+      monthReport(1, 10001, ...monthBefore(now, 1), now - 10 * DAY),
+      monthReport(2, 10001, ...monthBefore(now, 2), now - 40 * DAY),
+      monthReport(4, 10001, 2022, 12, new Date(2023, 0, 1).getTime()),
+      monthReport(3, 10111, ...monthBefore(now, 1), now - 10 * DAY),
     ],
     serial: 100,
   };
+}
+
+/** The year and month `back` months before now's. */
+export function monthBefore(now: number, back: number): [year: number, month: number] {
+  const at = new Date(now);
+  const first = new Date(at.getFullYear(), at.getMonth() - back, 1);
+  return [first.getFullYear(), first.getMonth() + 1];
+}
+
+/** Members verified and with a payee bound, one for each consultant standing the help home tells apart. */
+export const HELP_MEMBERS = [
+  { id: 10200, mobile: '13600136000', nickname: '待审核的申请人', standing: 0 },
+  { id: 10204, mobile: '13600136004', nickname: '被拒绝的申请人', standing: 4 },
+  { id: 10206, mobile: '13600136006', nickname: '受邀的收藏家', standing: 6 },
+] as const;
+
+export function seedHelpMembers(): FixtureMember[] {
+  const passwordHash = hashPassword('kolvo123');
+  return HELP_MEMBERS.map((member) => ({
+    mobile: member.mobile,
+    passwordHash,
+    profile: {
+      id: member.id,
+      nickname: member.nickname,
+      headImg: `images/avatar-${member.id}.png`,
+      totalAmount: 0,
+      backgroundImg: '',
+      signature: '',
+      birthday: null,
+      identityStatus: 1,
+      sex: 1,
+      bind: true,
+      credit: 100,
+      attentionCount: 0,
+      fanCount: 0,
+      viewCount: 0,
+      achievementCount: 0,
+      alipayEnabled: true,
+      favoriteCount: 0,
+      usr: member.mobile,
+    },
+  }));
 }
 
 function monthReport(id: number, memberId: number, year: number, month: number, createdAt: number): JsonRecord {

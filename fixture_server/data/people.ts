@@ -19,6 +19,8 @@ export const BOUND_APPLE_USER = '000777.kolvoapple.0002';
 export interface PeopleState {
   /** Mobile number to the code last sent to it. */
   smsCodes: Map<string, string>;
+  /** Numbers whose code "/open/sms/verify" has just accepted; an account deletion takes its number's mark. */
+  verifiedMobiles: Set<string>;
   /** "memberId:objectId": the member has put the object on the blacklist. */
   blacklist: Set<string>;
   featuredMemberIds: number[];
@@ -185,6 +187,7 @@ export function seedPeople(now: number): PeopleState {
   });
   return {
     smsCodes: new Map(),
+    verifiedMobiles: new Set<string>(),
     blacklist: new Set<string>(['10001:10108', '10112:10002']),
     featuredMemberIds: [10107, 10111, 10001, 10101, 10105, 10110, 10102],
     alipay: new Map([[10001, { alipayAccount: 'laozhou@example.com', alipayRealname: '周建国' }]]),

@@ -128,7 +128,10 @@ export const accountFlowsArea: Area = (router, state) => {
   router.on('POST', '/open/sms/verify', (request) => {
     const body = bodyOf(request);
     const mobile = textOf(body.mobile) ?? '';
-    return ok(state().people.smsCodes.get(mobile) === textOf(body.code));
+    const people = state().people;
+    const isRight = people.smsCodes.get(mobile) === textOf(body.code);
+    if (isRight) people.verifiedMobiles.add(mobile);
+    return ok(isRight);
   });
   router.on('GET', '/check/register', (request) => {
     const mobile = textQuery(request.query, 'mobile');
@@ -317,6 +320,8 @@ export const accountFlowsArea: Area = (router, state) => {
     const s = state();
     const me = memberOf(s, requireMember(request, s));
     if (!me || !mayDelete(me)) return refusals.notAllowed();
+    // Only right after the member's own number passed its code check, and once per check.
+    if (!s.people.verifiedMobiles.delete(me.mobile)) return refusals.notAllowed();
     revokeTokensOf(s, me.profile.id);
     s.members.splice(s.members.indexOf(me), 1);
     return ok(true);

@@ -161,7 +161,8 @@ function entryJson(state: FixtureState, entry: JsonRecord): JsonRecord {
     ...entry,
     league: league ? { createdAt: league.createdAt, id: league.id, lastModifiedAt: league.lastModifiedAt, name: league.name, operator: league.operator, status: league.status } : null,
     team: team ? teamJson(team) : null,
-    member: member ? { id: member.profile.id, nickname: member.profile.nickname, headImg: member.profile.headImg, usr: member.profile.usr } : null,
+    // Public records name their contributor only: never the login mobile.
+    member: member ? { id: member.profile.id, nickname: member.profile.nickname, headImg: member.profile.headImg } : null,
   };
 }
 
@@ -268,16 +269,6 @@ export const circleLibraryArea: Area = (router, state) => {
   router.on('GET', '/auth/forum/role/history/post', (request) => moderationPage(state(), request, 'post'));
   router.on('GET', '/auth/forum/role/history/post/comment', (request) => moderationPage(state(), request, 'comment'));
   router.on('GET', '/auth/forum/role/history/blacklist', (request) => moderationPage(state(), request, 'blacklist'));
-  router.on('GET', '/auth/appraisal/order', (request) => {
-    const s = state();
-    const me = requireMember(request, s);
-    const idolId = intQuery(request.query, 'idolId');
-    const status = intQuery(request.query, 'status');
-    const rows = s.circle.authenticateOrders
-      .filter((order) => order.memberId === me && (idolId === null || order.idolId === idolId) && (status === null || order.status === status))
-      .map(({ memberId: _owner, idolId: _idol, ...order }) => order);
-    return ok(pageEnvelope(rows, request.query));
-  });
 
   // ---- the catalogue ----
   router.on('GET', '/open/data/league/page', (request) => {
@@ -317,18 +308,18 @@ export const circleLibraryArea: Area = (router, state) => {
     const teamId = intQuery(request.query, 'teamId');
     const seasonStart = intQuery(request.query, 'seasonStart');
     const cards = s.library.entries.filter((e) => e.type === 1 && e.status === 1 && e.teamId === teamId && e.seasonStart === seasonStart);
-    const group = (dataType: number) => cards.filter((e) => e.dataType === dataType).map((e) => entryJson(s, e));
-    return ok({
-      other: null,
-      portrait: null,
-      data: {
-        coach: group(2),
-        hotchpotch: group(4),
-        mascot: group(3),
-        player: cards.filter((e) => e.dataType === 1).map((e) => ({ data: entryJson(s, e), jerseyNumber: e.jerseyNumber, subNumber: 0 })),
-      },
-      sport: null,
-    });
+    // Filed by version (0 portrait, 1 sport, 2 data, anything else other), then by kind.
+    const versionKey = (version: Json | undefined) => (version === 0 ? 'portrait' : version === 1 ? 'sport' : version === 2 ? 'data' : 'other');
+    const section = (key: string): JsonRecord => {
+      const of = (dataType: number) => cards.filter((e) => versionKey(e.version) === key && e.dataType === dataType);
+      return {
+        player: of(0).map((e) => ({ data: entryJson(s, e), jerseyNumber: e.jerseyNumber ?? null, subNumber: e.subNumber ?? null })),
+        coach: of(1).map((e) => entryJson(s, e)),
+        hotchpotch: of(2).map((e) => entryJson(s, e)),
+        mascot: of(3).map((e) => entryJson(s, e)),
+      };
+    };
+    return ok({ other: section('other'), portrait: section('portrait'), data: section('data'), sport: section('sport') });
   });
   router.on('GET', '/open/data/contribution/list', (request) => {
     const s = state();
@@ -356,6 +347,19 @@ export const circleLibraryArea: Area = (router, state) => {
       return { home: slot(0), away1: slot(1), away2: slot(2), away3: slot(3), seasonStart, image: String(team?.badge ?? ''), team: team ? teamJson(team) : null };
     });
     return ok(pageEnvelope(seasons, request.query));
+  });
+  router.on('GET', '/open/data/season', (request) => {
+    const type = intQuery(request.query, 'type');
+    const rows = state()
+      .library.seasons.filter((row) => type === null || row.type === type)
+      .sort((a, b) => (b.sort as number) - (a.sort as number))
+      .map(({ sort: _sort, ...row }) => row);
+    const { sortBy: _sortBy, ...rest } = Object.fromEntries(request.query);
+    return ok(pageEnvelope(rows, new URLSearchParams(rest)));
+  });
+  router.on('GET', '/open/forum/post/grade/data', (request) => {
+    const idolType = intQuery(request.query, 'idolType');
+    return ok(state().library.evaluations.filter((post) => idolType === null || post.idolType === idolType));
   });
   router.on('GET', '/open/data/type/count', () => {
     const { entries, otherEntries, teams } = state().library;

@@ -184,6 +184,11 @@ export const contentArea: Area = (router, state) => {
     if ([...s.content.votes].some((key) => key.startsWith(`${memberId}:${article.id as number}:`))) return { status: 409, body: { error: 'SYS0002', error_description: '你已经投过票了' } };
     s.content.votes.add(`${memberId}:${article.id as number}:${option.id}`);
     option.count += 1;
+    // A poll written in the client's own keys counts in "voteCount", per option and in all.
+    const counted = option as { voteCount?: number };
+    if (typeof counted.voteCount === 'number') counted.voteCount += 1;
+    const poll = vote as { voteCount?: number };
+    if (typeof poll.voteCount === 'number') poll.voteCount += 1;
     return ok(true);
   });
 

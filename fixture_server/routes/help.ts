@@ -9,8 +9,10 @@ import { bodyOf, intOf, intParam, intQuery, ok, pageEnvelope, requireMember, ser
 const MINUTE = 60_000;
 /** How long a consultant has to judge a taken order. */
 const JUDGE_LIMIT_MS = 30 * MINUTE;
-/** How many consultants judge one request. */
-const CONSULTANTS_PER_ORDER = 3;
+/** Five votes end a request before its day on the order ground is over. */
+const VOTES_TO_END = 5;
+/** How long a paid request stays open to consultants. */
+const GROUND_OPEN_MS = 24 * 60 * MINUTE;
 
 /** The help service's refusals: a description the client shows as it stands. */
 function refused(description: string, error = 'IDT0001') {
@@ -86,14 +88,14 @@ function orderBase(state: FixtureState, order: FixtureHelpOrder): JsonRecord {
     discountedAmount: Math.round((HELP_PRICE - price) * 100) / 100,
     id: order.id,
     identify: votesOf(state, order).length,
-    identifyCount: CONSULTANTS_PER_ORDER,
+    identifyCount: VOTES_TO_END,
     identifyNo: order.identifyNo,
     idol: consultantIdol(state, order.idolId),
     idolId: order.idolId,
     idolType: idolTypeOf(state, order),
     images: order.images,
     labels: labelsOf(state, order),
-    max: CONSULTANTS_PER_ORDER,
+    max: VOTES_TO_END,
     memberId: order.memberId,
     min: 1,
     notPushReason: order.status === 3 ? '无人能判断，费用已退回' : '',
@@ -164,11 +166,11 @@ function takenJson(state: FixtureState, taken: FixtureTakenOrder, withVotes: boo
     back: order.back,
     createdAt: taken.createdAt,
     description: order.description,
-    endAt: taken.createdAt + JUDGE_LIMIT_MS,
+    endAt: order.successAt ?? taken.createdAt + JUDGE_LIMIT_MS,
     id: taken.id,
     identifyAt: taken.identifyAt,
     identifyCount: votesOf(state, order).length,
-    identifyStatus: taken.identifyAt === null ? (taken.unable ? 2 : 0) : 1,
+    identifyStatus: identifyStatusOf(order, taken),
     idol: helpIdol(state, order.idolId),
     idolId: order.idolId,
     idolType: idolTypeOf(state, order),
@@ -188,6 +190,37 @@ function takenJson(state: FixtureState, taken: FixtureTakenOrder, withVotes: boo
   return json;
 }
 
+/** 0 taken, 1 voted and waiting for the result, 2 declared unable, 3 voted and the fee paid out. */
+function identifyStatusOf(order: FixtureHelpOrder, taken: FixtureTakenOrder): number {
+  if (taken.unable) return 2;
+  if (taken.identifyAt === null) return 0;
+  return order.status === 2 ? 3 : 1;
+}
+
+/** The order was closed by five votes before this consultant voted in time. */
+function endedEarly(state: FixtureState, taken: FixtureTakenOrder): boolean {
+  const order = state.help.orders.find((candidate) => candidate.id === taken.orderId);
+  return taken.identifyAt === null && !taken.unable && order?.successAt !== null && order?.successAt !== undefined && order.successAt < taken.createdAt + JUDGE_LIMIT_MS;
+}
+
+/** Taken, not judged and past the 30 minutes, without the order having ended early. */
+function timedOut(state: FixtureState, taken: FixtureTakenOrder, now: number): boolean {
+  return taken.identifyAt === null && !taken.unable && now - taken.createdAt > JUDGE_LIMIT_MS && !endedEarly(state, taken);
+}
+
+function isPending(state: FixtureState, taken: FixtureTakenOrder, now: number): boolean {
+  return taken.identifyAt === null && !taken.unable && !endedEarly(state, taken) && !timedOut(state, taken, now);
+}
+
+/** The finished orders of one list: 0 voted or declared unable, 2 timed out, 5 ended early, 3 fee earned. */
+function finishedOf(state: FixtureState, taken: FixtureTakenOrder, type: number, now: number): boolean {
+  const order = state.help.orders.find((candidate) => candidate.id === taken.orderId);
+  if (type === 2) return timedOut(state, taken, now);
+  if (type === 5) return endedEarly(state, taken);
+  if (type === 3) return taken.identifyAt !== null && order?.status === 2 && taken.amount > 0;
+  return taken.identifyAt !== null || taken.unable;
+}
+
 function standingOf(state: FixtureState, memberId: number): number {
   return state.help.standing.get(memberId) ?? 5;
 }
@@ -199,7 +232,7 @@ function isConsultant(state: FixtureState, request: FixtureRequest): number | nu
 
 /** Closes a request once enough consultants have judged it. */
 function settle(state: FixtureState, order: FixtureHelpOrder): void {
-  if (votesOf(state, order).length >= CONSULTANTS_PER_ORDER && order.status === 1) {
+  if (votesOf(state, order).length >= VOTES_TO_END && order.status === 1) {
     order.status = 2;
     order.pushAt = Date.now();
     order.successAt = Date.now();
@@ -412,8 +445,8 @@ export const helpArea: Area = (router, state) => {
       ...profileJson(s, me),
       allCount: mine.length,
       count: s.help.orders.filter((order) => order.status === 1 && !s.help.taken.some((t) => t.orderId === order.id && t.consultantId === me)).length,
-      pendingCount: mine.filter((taken) => taken.identifyAt === null && !taken.unable).length,
-      processedCount: mine.filter((taken) => taken.identifyAt !== null).length,
+      pendingCount: mine.filter((taken) => isPending(s, taken, Date.now())).length,
+      processedCount: mine.filter((taken) => finishedOf(s, taken, 0, Date.now())).length,
     });
   });
   router.on('GET', '/auth/identify/discriminator/info', (request) => {
@@ -463,7 +496,7 @@ export const helpArea: Area = (router, state) => {
     const open = s.help.orders
       .filter((order) => order.status === 1 && order.memberId !== me && (idolType === null || idolTypeOf(s, order) === idolType))
       .filter((order) => !s.help.taken.some((taken) => taken.orderId === order.id && taken.consultantId === me))
-      .map((order) => ({ ...orderBase(s, order), idol: helpIdol(s, order.idolId), revokeAt: null }));
+      .map((order) => ({ ...orderBase(s, order), identifyCount: votesOf(s, order).length, idol: helpIdol(s, order.idolId), revokeAt: null }));
     return ok(pageEnvelope(open, request.query));
   });
   router.on('POST', '/auth/identify/discriminator/create', (request) => {
@@ -471,10 +504,9 @@ export const helpArea: Area = (router, state) => {
     const me = isConsultant(s, request);
     if (me === null) return refused('您还不是鉴定师');
     const order = s.help.orders.find((candidate) => candidate.id === intOf(bodyOf(request).id));
-    if (!order || order.status !== 1) return refused('该求助已结束');
+    if (!order || order.status !== 1 || order.payAt === null || Date.now() > order.payAt + GROUND_OPEN_MS) return refused('该求助已结束');
     if (order.memberId === me) return refused('不能帮看自己的求助');
     if (s.help.taken.some((taken) => taken.orderId === order.id && taken.consultantId === me)) return refused('您已接过该订单');
-    if (s.help.taken.filter((taken) => taken.orderId === order.id).length >= CONSULTANTS_PER_ORDER) return refused('该订单已被抢完');
     s.help.taken.push({ id: s.help.taken.reduce((max, t) => Math.max(max, t.id), 0) + 1, consultantId: me, orderId: order.id, createdAt: Date.now(), identifyAt: null, result: null, unable: false, amount: 3 });
     return ok(true);
   });
@@ -484,9 +516,16 @@ export const helpArea: Area = (router, state) => {
     const s = state();
     const me = isConsultant(s, request);
     if (me === null) return refused('您还不是鉴定师');
-    const taken = takenBy(s, me, intOf(bodyOf(request).id), 'id') ?? takenBy(s, me, intOf(bodyOf(request).id), 'orderId');
-    if (!taken) return refused('没有这笔待处理订单', 'SYS0003');
-    taken.unable = true;
+    const id = intOf(bodyOf(request).id);
+    const taken = takenBy(s, me, id, 'id') ?? takenBy(s, me, id, 'orderId');
+    if (taken) {
+      taken.unable = true;
+      return ok(true);
+    }
+    // From the order ground: an open order this consultant has not taken.
+    const order = s.help.orders.find((candidate) => candidate.id === id && candidate.status === 1 && candidate.memberId !== me);
+    if (!order || s.help.taken.some((t) => t.orderId === order.id && t.consultantId === me)) return refused('没有这笔待处理订单', 'SYS0003');
+    s.help.taken.push({ id: s.help.taken.reduce((max, t) => Math.max(max, t.id), 0) + 1, consultantId: me, orderId: order.id, createdAt: Date.now(), identifyAt: null, result: null, unable: true, amount: 0 });
     return ok(true);
   });
   router.on('GET', '/auth/identify/discriminator/pending', (request) => {
@@ -494,7 +533,7 @@ export const helpArea: Area = (router, state) => {
     const me = isConsultant(s, request);
     if (me === null) return refused('您还不是鉴定师');
     const rows = s.help.taken
-      .filter((taken) => taken.consultantId === me && taken.identifyAt === null && !taken.unable)
+      .filter((taken) => taken.consultantId === me && isPending(s, taken, Date.now()))
       .map((taken) => takenJson(s, taken, false))
       .filter((json): json is JsonRecord => json !== null);
     return ok(pageEnvelope(rows, request.query));
@@ -507,6 +546,7 @@ export const helpArea: Area = (router, state) => {
     // Judged by the help request's id, and only by a consultant who took it.
     const taken = takenBy(s, me, intOf(body.id), 'orderId');
     if (!taken) return refused('没有这笔待处理订单', 'SYS0003');
+    if (endedEarly(s, taken)) return refused('该求助已提前结束');
     if (typeof body.result !== 'boolean') return refused('请选择真或假', 'SYS0005');
     if (Date.now() - taken.createdAt > JUDGE_LIMIT_MS) return refused('已超过 30 分钟的帮看时限');
     taken.result = body.result;
@@ -520,13 +560,8 @@ export const helpArea: Area = (router, state) => {
     const me = isConsultant(s, request);
     if (me === null) return refused('您还不是鉴定师');
     const type = intQuery(request.query, 'type') ?? 0;
-    const mine = s.help.taken.filter((taken) => taken.consultantId === me);
-    const chosen = mine.filter((taken) => {
-      if (type === 2) return taken.identifyAt === null && !taken.unable && Date.now() - taken.createdAt > JUDGE_LIMIT_MS;
-      if (type === 5) return taken.unable;
-      if (type === 3) return taken.identifyAt !== null && taken.amount > 0;
-      return taken.identifyAt !== null;
-    });
+    const now = Date.now();
+    const chosen = s.help.taken.filter((taken) => taken.consultantId === me && finishedOf(s, taken, type, now));
     return ok(pageEnvelope(chosen.map((taken) => takenJson(s, taken, true)).filter((json): json is JsonRecord => json !== null), request.query));
   });
   router.on('GET', '/auth/identify/discriminator/success/detail', (request) => {
@@ -575,12 +610,12 @@ export const helpArea: Area = (router, state) => {
   router.on('GET', '/auth/identify/discriminator/info/data/report/info', (request) => {
     const s = state();
     const me = requireMember(request, s);
-    // The month as the report page writes it: "2024-04" or "4".
+    // The month as the report page writes it: the year and the two-digit month, "202403".
     const text = textQuery(request.query, 'month') ?? '';
-    const [yearText, monthText] = text.includes('-') ? text.split('-') : [null, text];
-    const report = s.help.monthReports.find(
-      (candidate) => candidate.memberId === me && candidate.month === Number(monthText) && (yearText === null || candidate.year === Number(yearText)),
-    );
+    if (!/^\d{6}$/.test(text)) return refused('月份格式错误', 'SYS0005');
+    const year = Number(text.slice(0, 4));
+    const month = Number(text.slice(4));
+    const report = s.help.monthReports.find((candidate) => candidate.memberId === me && candidate.month === month && candidate.year === year);
     return ok(report ?? null);
   });
 

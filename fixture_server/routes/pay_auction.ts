@@ -3,6 +3,7 @@ import type { Area } from '../app';
 import { auctionPointPackages } from '../data/goods';
 import type { FixtureAnswer, FixtureRequest } from '../server';
 import type { FixtureState } from '../state';
+import { payableAuthenticateOrder } from './appraisal';
 import { findGoods } from './goods';
 import { couponDiscounts, findOrder, nextSerial, payPriceOf } from './orders';
 import { recordIssuedPayment } from './pay_notice';
@@ -75,6 +76,8 @@ function payableOf(state: FixtureState, memberId: number, orderNo: string | null
       },
     };
   }
+  const authenticate = payableAuthenticateOrder(state, memberId, orderNo);
+  if (authenticate) return authenticate;
   const help = state.help.orders.find((candidate) => candidate.identifyNo === orderNo);
   if (help) {
     if (help.memberId !== memberId) return refusals.notYours();

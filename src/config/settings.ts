@@ -91,6 +91,8 @@ export const settings = {
   weChatAppId: text('WECHAT_APP_ID', ''),
   /** The https link iOS opens the app by after WeChat; WeChat refuses one that is empty or not https. */
   weChatUniversalLink: text('WECHAT_UNIVERSAL_LINK', 'https://www.kolvo.example/app/'),
+  /** The OAuth state of the app's own WeChat login: sent with the request and checked on the answer. */
+  weChatLoginState: text('WECHAT_LOGIN_STATE', 'kolvo_wx_login'),
   /** The customer-service WeChat handle the pay-way sheet shows and copies for payers who cannot pay. */
   customerServiceWeChat: text('CUSTOMER_SERVICE_WECHAT', 'kolvo_kefu'),
   /** The account id ("gh_…") of the app's own WeChat mini program, which shared goods cards open. */

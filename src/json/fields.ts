@@ -14,6 +14,7 @@ export const Kind = {
   model: 7,
   ref: 8,
   list: 9,
+  decimalText: 10,
 } as const;
 export type KindCode = (typeof Kind)[keyof typeof Kind];
 
@@ -29,6 +30,8 @@ export interface Field<T = unknown, E = T> {
   readonly numberOnly: boolean;
   /** List field that becomes [] when its key is absent or null. */
   readonly emptyWhenAbsent: boolean;
+  /** Decimal read from its text form: what an absent or null key gives (null: the read fails). */
+  readonly absentDecimal?: number | null;
   /** List of models written as null when unset, instead of being left out. */
   readonly writeNull: boolean;
   readonly element: Field | null;
@@ -70,6 +73,11 @@ export interface IntOptions {
   readonly numberOnly?: boolean;
 }
 
+export interface DecimalTextOptions {
+  /** The value of an absent or null key; without it such a key fails the read as a conversion error. */
+  readonly whenAbsent?: number;
+}
+
 export interface ListOptions {
   /** An absent or null key gives an empty list instead of leaving the field unset. */
   readonly emptyWhenAbsent?: boolean;
@@ -91,6 +99,13 @@ export const f = {
   /** A text that must arrive as a text, in every scheme. */
   strictString: (): Field<string> => field(Kind.string, { strict: true }),
   bool: (): Field<boolean> => field(Kind.bool),
+  /**
+   * A decimal read from the text form of whatever the key holds, in every scheme: a number or a
+   * numeric text reads as its number; any other value, and an absent one unless `whenAbsent` is
+   * given, fails the read as a conversion error.
+   */
+  decimalText: (options: DecimalTextOptions = {}): Field<number> =>
+    field(Kind.decimalText, { absentDecimal: options.whenAbsent ?? null }),
   /** Any JSON value, kept and written back unchanged. */
   any: (): Field<JsonValue> => field(Kind.any),
   /** An enumeration member travelling as its position; an unknown position is kept as it came. */

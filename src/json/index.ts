@@ -1,4 +1,4 @@
-export { f, Kind, type Field, type FieldValue, type ElementValue, type RefValue, type IntOptions, type ListOptions } from './fields';
+export { f, Kind, type Field, type FieldValue, type ElementValue, type RefValue, type IntOptions, type ListOptions, type DecimalTextOptions } from './fields';
 export {
   defineModel,
   ModelBase,

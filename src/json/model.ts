@@ -161,8 +161,10 @@ export function defineModel<const F extends FieldMap>(
   const specOf = new Map<string, FieldSpec>();
   for (const key of keys) {
     const field = fields[key] as Field;
-    let absent: 0 | 1 | 2 = 0;
-    if (field.kind === Kind.list) {
+    let absent: FieldSpec['absent'] = 0;
+    if (field.kind === Kind.decimalText) {
+      absent = field.absentDecimal === null || field.absentDecimal === undefined ? 3 : 4;
+    } else if (field.kind === Kind.list) {
       if (field.emptyWhenAbsent) absent = 2;
       else if (rules.textListRequired && field.element?.kind === Kind.string) absent = 1;
     }

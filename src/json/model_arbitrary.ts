@@ -52,6 +52,7 @@ function valueArbitrary(field: Field, depth: number): fc.Arbitrary<unknown> {
       return fc.maxSafeInteger();
     case Kind.double:
     case Kind.num:
+    case Kind.decimalText:
       return anyDouble;
     case Kind.string:
       return fc.string();
@@ -89,7 +90,7 @@ export function modelArbitrary<C extends AnyModelClass>(model: C, depth = 0): fc
     let arb: fc.Arbitrary<unknown> =
       nested && depth >= MAX_DEPTH ? fc.constant(null) : valueArbitrary(field, depth);
     // A required list of texts is never null after a successful read.
-    if (fieldSpec?.absent !== 1 && fieldSpec?.absent !== 2) arb = fc.option(arb, { nil: null, freq: 3 });
+    if (fieldSpec?.absent === 0) arb = fc.option(arb, { nil: null, freq: 3 });
     parts[key] = arb;
   }
   return fc.record(parts).map((values) => {

@@ -24,8 +24,11 @@ import type { RuleSet } from './rule_set';
 export interface FieldSpec {
   readonly key: string;
   readonly field: Field;
-  /** 0 leave the field unchanged, 1 fail, 2 store an empty list. */
-  readonly absent: 0 | 1 | 2;
+  /**
+   * 0 leave the field unchanged, 1 fail, 2 store an empty list, 3 fail as a conversion (a decimal
+   * read from its text), 4 store the field's value for an absent decimal.
+   */
+  readonly absent: 0 | 1 | 2 | 3 | 4;
 }
 
 export type Writable = Record<string, unknown>;
@@ -77,6 +80,7 @@ const expectedText: Record<KindCode, string> = {
   [Kind.model]: 'a JSON object',
   [Kind.ref]: 'a JSON object',
   [Kind.list]: 'a list',
+  [Kind.decimalText]: 'a decimal text',
 };
 
 export function failure(kind: JsonFailureKind, context: JsonFailureContext): JsonModelError {
@@ -185,6 +189,12 @@ function readValue(table: ModelTable, key: string, field: Field, v: JsonValue): 
     }
     case Kind.list:
       return readValueList(table, key, field, v);
+    case Kind.decimalText: {
+      if (typeof v === 'number') return decodeNumber(v);
+      const n = typeof v === 'string' ? parseDoubleText(v) : null;
+      if (n === null) throw wrongKind('conversion', table, key, field, v);
+      return n;
+    }
   }
 }
 
@@ -262,6 +272,9 @@ function readAbsent(table: ModelTable, fieldSpec: FieldSpec, target: Writable, v
     throw failure('dataType', { modelName: table.name, key: fieldSpec.key, expected: 'a list', value: v ?? null });
   }
   if (fieldSpec.absent === 2) target[fieldSpec.key] = [];
+  // The text form of an absent value is "null", which reads as no number.
+  if (fieldSpec.absent === 3) throw wrongKind('conversion', table, fieldSpec.key, fieldSpec.field, v ?? null);
+  if (fieldSpec.absent === 4) target[fieldSpec.key] = fieldSpec.field.absentDecimal;
 }
 
 // ---------------------------------------------------------------- writing
@@ -285,7 +298,7 @@ function isModelLike(v: unknown): v is ModelLike {
 
 /** Whether a key is written as the value it holds (null included), with nothing to convert. */
 function isPlainWrite(field: Field): boolean {
-  if (field.kind <= Kind.any) return true;
+  if (field.kind <= Kind.any || field.kind === Kind.decimalText) return true;
   return field.kind === Kind.list && (field.element as Field).kind <= Kind.any;
 }
 

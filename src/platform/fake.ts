@@ -57,6 +57,8 @@ export class FakePlatform implements Platform {
   clipboardText: string | null = null;
   permissionAnswers: Partial<Record<PermissionKind, PermissionState>> = {};
   permissionRequests: PermissionKind[] = [];
+  /** How many times the app's page in the system settings was opened. */
+  appSettingsOpened = 0;
   analyticsInit: { appKey: string; channel: string }[] = [];
   events: RecordedEvent[] = [];
 
@@ -105,6 +107,9 @@ export class FakePlatform implements Platform {
     request: async (kind: PermissionKind) => {
       this.permissionRequests.push(kind);
       return this.permissionAnswers[kind] ?? 'granted';
+    },
+    openAppSettings: async () => {
+      this.appSettingsOpened++;
     },
   };
 

@@ -42,6 +42,8 @@ export type PermissionState = 'granted' | 'denied';
 
 export interface PermissionFacility {
   request(kind: PermissionKind): Promise<PermissionState>;
+  /** Opens this app's own page in the system settings, where the user grants or withdraws permissions. */
+  openAppSettings(): Promise<void>;
 }
 
 export type AnalyticsValue = string | number | null | undefined;

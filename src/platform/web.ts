@@ -67,6 +67,8 @@ const clipboard: ClipboardFacility = {
 const permissions: PermissionFacility = {
   // The browser asks for the camera, files and location itself when they are used.
   request: async () => 'granted',
+  // A web page cannot open the browser's site settings; the user reaches them from the address bar.
+  openAppSettings: async () => undefined,
 };
 
 const analytics: AnalyticsFacility = {

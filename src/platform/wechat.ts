@@ -2,8 +2,10 @@
 // plugin; a browser cannot reach the WeChat app, so its implementation refuses every request.
 // Registration and share join this facility beside pay and login.
 
+import { settings } from '../config/settings';
+
 /** The OAuth state of the app's own WeChat login; an answer that carries another state is not ours. */
-export const WECHAT_LOGIN_STATE = 'kolvo_wx_login';
+export const WECHAT_LOGIN_STATE = settings.weChatLoginState;
 /** The scope the login asks for: the user's WeChat profile. */
 export const WECHAT_LOGIN_SCOPE = 'snsapi_userinfo';
 
@@ -226,6 +228,13 @@ export interface FakeWeChatPayAnswer {
   extData?: string | null;
 }
 
+/** How the fake answers one accepted login: the error code, the state (the request's when absent) and the code. */
+export interface FakeWeChatAuthAnswer {
+  errCode: number | null;
+  state?: string | null;
+  code: string | null;
+}
+
 /**
  * Records every request; `payAccepted` and `payError` script the pay call's answer, and
  * `respond` plays a response on the stream. With `autoRespond` set, each accepted payment is
@@ -245,6 +254,8 @@ export class FakeWeChat implements WeChatFacility {
   /** With a code set, each accepted login is answered with it a moment later, as a consenting user would. */
   autoAuthCode: string | null = null;
   readonly authRequests: { scope: string; state: string }[] = [];
+  /** Each answers one accepted login, in turn, in place of `autoAuthCode`. */
+  readonly queuedAuthAnswers: FakeWeChatAuthAnswer[] = [];
   private readonly listeners = new Set<(response: WeChatResponse) => void>();
 
   async pay(request: WeChatPayRequest): Promise<boolean> {
@@ -282,7 +293,17 @@ export class FakeWeChat implements WeChatFacility {
 
   async sendAuth(scope: string, state: string): Promise<boolean> {
     this.authRequests.push({ scope, state });
-    if (this.authAccepted && this.autoAuthCode !== null) {
+    const scripted = this.authAccepted ? this.queuedAuthAnswers.shift() : undefined;
+    if (scripted) {
+      const response: WeChatAuthResponse = {
+        kind: 'auth',
+        errCode: scripted.errCode,
+        errStr: null,
+        code: scripted.code,
+        state: scripted.state === undefined ? state : scripted.state,
+      };
+      setTimeout(() => this.respond(response), 0);
+    } else if (this.authAccepted && this.autoAuthCode !== null) {
       const code = this.autoAuthCode;
       setTimeout(() => this.respond({ kind: 'auth', errCode: 0, errStr: null, code, state }), 0);
     }

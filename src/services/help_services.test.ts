@@ -78,8 +78,8 @@ describe('HelpServices requests', () => {
     ['querySuccessDetail', () => HelpServices.querySuccessDetail(2), { method: 'GET', path: '/auth/identify/discriminator/success/detail', query: 'id=2' }],
     ['getIdentifyData', () => HelpServices.getIdentifyData(), { method: 'GET', path: '/auth/identify/discriminator/info/data' }],
     ['getIdentifyMonthData', () => HelpServices.getIdentifyMonthData(), { method: 'GET', path: '/auth/identify/discriminator/info/data/report' }],
-    ['getIdentifyMonthDataByMonth', () => HelpServices.getIdentifyMonthDataByMonth('2024-04'),
-      { method: 'GET', path: '/auth/identify/discriminator/info/data/report/info', query: 'month=2024-04' }],
+    ['getIdentifyMonthDataByMonth', () => HelpServices.getIdentifyMonthDataByMonth('202404'),
+      { method: 'GET', path: '/auth/identify/discriminator/info/data/report/info', query: 'month=202404' }],
   ])('%s', async (_case, call, shape) => {
     await call().catch(() => undefined);
     expectShape(api.only(), shape);
@@ -145,6 +145,8 @@ describe('HelpServices answers', () => {
     const home = await HelpServices.getOrderHome();
     expect(home.count).toBe(7);
     expect(home.list[0]).toBeInstanceOf(HelpHomeIdolItemModel);
+    api.answer({ json: null });
+    expect(await HelpServices.getOrderHome()).toEqual({ count: 0, list: [] });
   });
 
   it.each<[string, () => Promise<unknown>, unknown, unknown]>([

@@ -139,9 +139,11 @@ export class HelpServices {
     return toastingHttpFailure(async () => asBoolOrFalse(await post('/auth/identify/order/feedback', { id, feedback })), false);
   }
 
-  /** The latest judged requests of the help home, with the server's total. */
+  /** The latest judged requests of the help home, with the server's total; an empty body is none of either. */
   static async getOrderHome(): Promise<HelpOrderHome> {
-    const body = asObject(await get('/auth/identify/order/home'));
+    const data = await get('/auth/identify/order/home');
+    if (data === null || data === undefined || data === '') return { count: 0, list: [] };
+    const body = asObject(data);
     const count = body.allCount ?? null;
     if (count !== null && typeof count !== 'number') throw typeError('allCount', 'int', count);
     return { count, list: asList(body.list).map(readerOf(HelpHomeIdolItemModel)) };

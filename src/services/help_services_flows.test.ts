@@ -5,6 +5,7 @@ import { ConsultantApplyModel } from '../api_model/help/consultant_apply_model';
 import { HelpPublishItemModel } from '../api_model/help/help_publish_item_model';
 import { CommonUtils } from '../utils/common_utils';
 import { loggedIn, MEMBER_A, MEMBER_B } from '../utils/request/fixture_harness';
+import { monthBefore } from '../../fixture_server/data/help';
 import { HelpServices } from './help_services';
 import { installSampleServer } from './service_test_support';
 
@@ -35,7 +36,7 @@ function request(changes: Partial<HelpPublishItemModel> = {}): HelpPublishItemMo
 }
 
 describe('a help request from publishing to its result', () => {
-  it('is published, paid with a free coupon, judged by three consultants and found by its help ID', async () => {
+  it('is published, paid with a free coupon, ended by five votes and found by its help ID', async () => {
     await loggedIn(MEMBER_B);
     expect(await HelpServices.getPriceByCode('BBK-FREE')).toBe(0);
     const orderNo = await HelpServices.publishHelpOrder(request());
@@ -54,16 +55,24 @@ describe('a help request from publishing to its result', () => {
       expect((await HelpServices.getHelpPendingList(page)).result!.map((taken) => taken.orderId)).toContain(orderId);
       expect(await HelpServices.identifyHelpOrder(orderId, true)).toBe(true);
     }
-    // Only two consultants judge in the seed; a third is invited to the order here.
-    harness().state().help.standing.set(10107, 1);
-    await loggedIn({ id: 10107, mobile: '13700010107' });
-    expect(await HelpServices.createHelpOrder(orderId)).toBe(true);
-    expect(await HelpServices.identifyHelpOrder(orderId, false)).toBe(true);
+    // Only two consultants judge in the seed; three more are invited to the order here.
+    for (const [id, vote] of [[10107, false], [10101, true], [10102, false]] as const) {
+      harness().state().help.standing.set(id, 1);
+      await loggedIn({ id, mobile: `137000${id}` });
+      expect(await HelpServices.createHelpOrder(orderId)).toBe(true);
+      expect(await HelpServices.identifyHelpOrder(orderId, vote)).toBe(true);
+    }
+    // The fifth vote ended it: nobody takes it any more.
+    harness().state().help.standing.set(10103, 1);
+    await loggedIn({ id: 10103, mobile: '13700010103' });
+    expect(await HelpServices.createHelpOrder(orderId)).toBe(false);
+    expect(toasts).toEqual(['该求助已结束']);
+    toasts = [];
 
     await loggedIn(MEMBER_B);
     const judged = await HelpServices.getMyPublishSuccess(page);
     const result = judged.result!.find((order) => order.id === orderId)!;
-    expect([result.trueCount, result.allCount, result.discriminators?.length]).toEqual([2, 3, 3]);
+    expect([result.trueCount, result.allCount, result.discriminators?.length]).toEqual([3, 5, 5]);
     const detail = await HelpServices.getOrderDetail(orderId);
     const code = await HelpServices.getCheckCode();
     const found = await HelpServices.checkHelpOrder({ queryId: detail!.queryId, code });
@@ -114,14 +123,31 @@ describe('the consultant side', () => {
     expect((await HelpServices.getDiscriminatorOrderList()).map((row) => row.nickname)).toEqual(['鉴定师老王', '球衣收藏家老周']);
     expect((await HelpServices.getDiscriminatorInfo(10111))?.football?.map((option) => option.idol?.name)).toEqual(['莱昂内尔·梅西', '克里斯蒂亚诺·罗纳尔多']);
     expect((await HelpServices.getIdentifyData())?.identifyCount).toBe(1);
-    expect((await HelpServices.getIdentifyMonthData())?.month).toBe(4);
-    expect((await HelpServices.getIdentifyMonthDataByMonth('2024-03'))?.month).toBe(3);
-    expect(await HelpServices.getIdentifyMonthDataByMonth('2023-12')).toBeNull();
+    const [year, month] = monthBefore(Date.now(), 1);
+    const latest = await HelpServices.getIdentifyMonthData();
+    expect([latest?.year, latest?.month]).toEqual([year, month]);
+    expect((await HelpServices.getIdentifyMonthDataByMonth('202212'))?.year).toBe(2022);
+    expect(await HelpServices.getIdentifyMonthDataByMonth('202211')).toBeNull();
     const income = await HelpServices.getCompleteList(page, 3);
     expect(income.result!.map((row) => [row.orderId, row.result, row.falseCount])).toEqual([[6, false, 1]]);
     expect((await HelpServices.querySuccessDetail(income.result![0].id!))?.amount).toBe(3);
     expect(await HelpServices.unableCheckOrder(7)).toBe(true);
     expect((await HelpServices.getHelpPendingList(page)).result).toEqual([]);
+  });
+
+  it('sorts a consultant\'s finished orders into handled, timed out, ended early and earned, and closes the ground after a day', async () => {
+    await loggedIn(MEMBER_A);
+    const list = async (type: number) => (await HelpServices.getCompleteList(page, type)).result!.map((row) => [row.orderId, row.identifyStatus, row.result]);
+    // Handled: a vote on order 6 (its fee paid out) and "cannot judge" on order 11, which has no result.
+    expect(await list(0)).toEqual([[6, 3, false], [11, 2, null]]);
+    expect(await list(2)).toEqual([[5, 0, null]]);
+    expect(await list(5)).toEqual([[10, 0, null]]);
+    expect(await list(3)).toEqual([[6, 3, false]]);
+    const ground = (await HelpServices.orderAcceptList(2)).result!.map((order) => order.id);
+    expect(ground).toEqual(expect.arrayContaining([8, 9]));
+    expect(await HelpServices.createHelpOrder(8)).toBe(false);
+    expect(await HelpServices.createHelpOrder(9)).toBe(true);
+    expect(toasts).toEqual(['该求助已结束']);
   });
 
   it('serves the idols, labels and home of the help service', async () => {

@@ -64,7 +64,7 @@ describe('the circle of the sample server', () => {
     expect((await HiddenCircleServices.queryMyCollectCadreList(page)).result!.map((post) => post.id)).toEqual([18, 8, 4]);
     const unpaid = await HiddenCircleServices.queryAuthenticateOrderList(null, 0, page);
     expect(unpaid.result!.map((order) => order.orderNo)).toEqual(['JD20240502000001']);
-    expect((await HiddenCircleServices.queryAuthenticateOrderList(201, null, page)).result).toHaveLength(2);
+    expect((await HiddenCircleServices.queryAuthenticateOrderList(201, null, page)).result).toHaveLength(7);
   });
 });
 
@@ -77,13 +77,14 @@ describe('the catalogue of the sample server', () => {
     const cards = await LibraryServices.queryCardPage(Object.assign(new LibraryCardParamModel(), { teamId: 31, pageNo: 0, pageSize: 10 }));
     expect(cards.result!.map((season) => season.seasonStart)).toEqual([2019, 2003]);
     const detail = await LibraryServices.queryCardDetail(Object.assign(new LibraryCardDetailParamModel(), { teamId: 31, seasonStart: 2019 }));
-    expect([detail?.data?.player?.length, detail?.data?.coach?.length]).toEqual([1, 1]);
+    expect([detail?.portrait?.player?.length, detail?.portrait?.coach?.length, detail?.data?.mascot?.length]).toEqual([2, 1, 1]);
     const shirts = await LibraryServices.queryJerseyPage(Object.assign(new JerseyPageParamModel(), { teamId: 11, pageNo: 0, pageSize: 10 }));
-    expect(shirts.result![0].home?.name).toBe('2008-09 主场');
-    expect(shirts.result![0].away1?.memberId).toBe(10101);
+    const season2008 = shirts.result!.find((season) => season.seasonStart === 2008);
+    expect(season2008?.home?.name).toBe('2008-09 主场');
+    expect(season2008?.away1?.memberId).toBe(10101);
     const board = await LibraryServices.getOpenDataContributionListApi(Object.assign(new DataContributionListParamModel(), { teamId: 11, type: 0 }));
-    expect(board?.list?.map((row) => row.nickname)).toEqual(['红魔老球迷', '球衣收藏家老周']);
-    expect((await LibraryServices.queryLibraryHomeCount())?.teamCount).toBe(8);
+    expect(board?.list?.map((row) => row.nickname)).toEqual(['球衣收藏家老周', '红魔老球迷']);
+    expect((await LibraryServices.queryLibraryHomeCount())?.teamCount).toBe(18);
   });
 
   it('keeps a submission under review among the user\'s own records', async () => {

@@ -1,3 +1,4 @@
+import { type CadreInfoModel, getCadreInfoModelList } from '../api_model/circle/cadre_info_model';
 import type { PageParamModel } from '../api_model/common/page_param_model';
 import type { PageResultModel } from '../api_model/common/page_result_model';
 import { JerseyResultHome } from '../api_model/library/jersey_result_home';
@@ -19,6 +20,7 @@ import type {
 import { TeamContributionListVoModel } from '../api_model/library/team_contribution_list_vo_model';
 import { TeamResultModel } from '../api_model/library/team_result_model';
 import { UserPutCardModel } from '../api_model/library/user_put_card_model';
+import { getYearItemModelList, type SeasonFamily, type YearItemModel } from '../api_model/library/year_item_model';
 import { RequestUtils } from '../utils/request_utils';
 import { dropNulls, modelOf, pageOf, pageQuery, pageWith, readerOf, type Query } from './service_support';
 
@@ -63,6 +65,22 @@ export class LibraryServices {
   /** The counters of the catalogue tab's tiles. */
   static async queryLibraryHomeCount(): Promise<LibraryHomeCountResultModel | null> {
     return modelOf(LibraryHomeCountResultModel, await get('/open/data/type/count'));
+  }
+
+  /**
+   * Every season of one family for the forms' season pickers, in the server's order. An answer
+   * without a "content" list fails.
+   */
+  static async queryYearList(family: SeasonFamily): Promise<YearItemModel[]> {
+    const answer = await get('/open/data/season', { pageNo: 0, pageSize: 100000, sortBy: 'sort:desc', type: family });
+    console.log('------------season------>', JSON.stringify(answer));
+    const content = typeof answer === 'object' && answer !== null ? (answer as { content?: unknown }).content : undefined;
+    return getYearItemModelList(content);
+  }
+
+  /** The latest official evaluations of one kind of jersey (2 football, 1 basketball), as rated circle posts. */
+  static async queryEvaluationPosts(idolType: number): Promise<CadreInfoModel[]> {
+    return getCadreInfoModelList(await get('/open/forum/post/grade/data', { idolType }));
   }
 
   /** The user's own submissions of the "data" family. */

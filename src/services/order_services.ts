@@ -1,3 +1,4 @@
+import { amountQueryValue, type AmountValue } from '../json/typed_amount';
 import { AuctionAllResultModel } from '../api_model/auction/auction_all_result_model';
 import type { AuctionListParamModel } from '../api_model/auction/auction_list_param_model';
 import { AuctionListResultModel } from '../api_model/auction/auction_list_result_model';
@@ -103,8 +104,9 @@ export class OrderServices {
   }
 
   /** The seller's new price and freight of an unpaid order. */
-  static async changeOrderAmount(price: number | null, freight: number | null, orderNo: OrderNo): Promise<boolean> {
-    await client().put<unknown>(path`/auth/order/${orderNo}`, undefined, { params: dropNulls({ price, freight }) });
+  static async changeOrderAmount(price: AmountValue | null, freight: AmountValue | null, orderNo: OrderNo): Promise<boolean> {
+    const params = dropNulls({ price: amountQueryValue(price), freight: amountQueryValue(freight) });
+    await client().put<unknown>(path`/auth/order/${orderNo}`, undefined, { params });
     return true;
   }
 

@@ -47,6 +47,21 @@ describe('HelpStore labels and consultants', () => {
     expect([store.consultantInfo, notified, currentPhone().toasts]).toEqual([null, 0, ['咨询师不存在']]);
   });
 
+  it('of two profile loads the newest decides, and the profile is only shown for its own member', async () => {
+    // The first answer comes last.
+    answerInTurn('get', '/auth/identify/discriminator/info', [
+      { body: { memberId: 1, nickname: '甲' }, afterMs: 40 },
+      { body: { memberId: 2, nickname: '乙' } },
+    ]);
+    const store = new HelpStore();
+    const first = store.getDiscriminatorInfo(1);
+    const second = store.getDiscriminatorInfo(2);
+    expect(await second).toBe(true);
+    expect(await first).toBe(false);
+    expect(store.consultantInfoOf(2)?.nickname).toBe('乙');
+    expect(store.consultantInfoOf(1)).toBeNull();
+  });
+
   it('the consultant home is none while it loads, then the answer', async () => {
     answer('get', '/auth/identify/discriminator/detail', { memberId: 3, nickname: '鉴定师', pendingCount: 2 });
     const store = new HelpStore();

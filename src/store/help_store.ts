@@ -25,6 +25,9 @@ export class HelpStore extends ErrorHandleMixin(ChangeNotifier) {
   consultantList: ConsultantItemModel[] = [];
   consultantDetail: ConsultantHomeModel | null = null;
   consultantInfo: ConsultantInfoModel | null = null;
+  /** The member whose profile was asked for last. */
+  consultantInfoMemberId: number | null = null;
+  #infoRequest = 0;
   readonly #generation = new UserDataGeneration();
 
   readonly #labels: HolderSlot<HelpLabelItemModel> = { get: () => this.labelPage, put: (holder) => (this.labelPage = holder) };
@@ -86,19 +89,30 @@ export class HelpStore extends ErrorHandleMixin(ChangeNotifier) {
     this.notifyListeners();
   }
 
-  /** Loads another consultant's profile; false (and none shown) when it cannot be loaded. */
+  /**
+   * Loads another consultant's profile; false (and none shown) when it cannot be loaded. Of two
+   * loads the newest decides, and the profile names whose it is, so that a page shows no one else's.
+   */
   async getDiscriminatorInfo(memberId: number | null): Promise<boolean> {
     const ticket = this.#generation.ticket();
+    const request = ++this.#infoRequest;
     this.consultantInfo = null;
+    this.consultantInfoMemberId = memberId;
     const info = await this.#quietly(() => HelpServices.getDiscriminatorInfo(memberId));
-    if (info === null || !this.#generation.isCurrent(ticket)) return false;
-    this.setConsultantInfo(info);
+    if (info === null || !this.#generation.isCurrent(ticket) || request !== this.#infoRequest) return false;
+    this.setConsultantInfo(info, memberId);
     return true;
   }
 
-  setConsultantInfo(info: ConsultantInfoModel | null): void {
+  setConsultantInfo(info: ConsultantInfoModel | null, memberId: number | null = info?.memberId ?? null): void {
     this.consultantInfo = info;
+    this.consultantInfoMemberId = memberId;
     this.notifyListeners();
+  }
+
+  /** The held profile when it is that member's; none otherwise. */
+  consultantInfoOf(memberId: number | null): ConsultantInfoModel | null {
+    return this.consultantInfoMemberId === memberId ? this.consultantInfo : null;
   }
 
   /**
@@ -122,6 +136,7 @@ export class HelpStore extends ErrorHandleMixin(ChangeNotifier) {
     this.consultantList = [];
     this.consultantDetail = null;
     this.consultantInfo = null;
+    this.consultantInfoMemberId = null;
     this.notifyListeners();
   }
 }

@@ -175,6 +175,24 @@ export class HomeStore extends PageMixin(ErrorHandleMixin(ChangeNotifier)) {
     return result;
   }
 
+  /**
+   * The manual update check: as `checkUpdate`, except that a failed request reaches the caller as
+   * an `UpdateCheckFailure` carrying its user text, instead of reading as "no newer version".
+   */
+  async checkUpdateReporting(): Promise<SystemUpdateResultModel | null> {
+    const name = platform().device.platformName();
+    const platformType = name === 'ios' ? 1 : name === 'android' ? 0 : null;
+    if (platformType === null) return null;
+    let result: SystemUpdateResultModel | null = null;
+    let isAnswered = false;
+    const text = await this.errorHandle(async () => {
+      result = await CommonServices.updateCheck(platformType);
+      isAnswered = true;
+    });
+    if (!isAnswered) throw new UpdateCheckFailure(text === null || text === undefined || text.trim() === '' ? '检查更新失败' : text);
+    return result;
+  }
+
   /** Reads both switches, the auction switch first. */
   async queryAuctionConfig(): Promise<boolean> {
     let result = false;
@@ -186,5 +204,13 @@ export class HomeStore extends PageMixin(ErrorHandleMixin(ChangeNotifier)) {
     });
     CommonUtils.showToast(text);
     return result;
+  }
+}
+
+/** The update check could not ask the server; `message` is the user text of why. */
+export class UpdateCheckFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UpdateCheckFailure';
   }
 }

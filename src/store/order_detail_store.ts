@@ -1,3 +1,4 @@
+import { amountNumber, type AmountValue } from '../json/typed_amount';
 import type { CommentOrderResultModel } from '../api_model/comment/comment_order_result_model';
 import type { OrderCommentResultModel } from '../api_model/comment/order_comment_result_model';
 import type { DeliveryNewResultModel } from '../api_model/delivery/delivery_new_result_model';
@@ -163,11 +164,14 @@ export class OrderDetailStore extends ErrorHandleMixin(ChangeNotifier) {
   }
 
   /** The seller's new price and freight of an unpaid order. */
-  async changeOrderAmount(id: number | null, price: number | null, freight: number | null): Promise<boolean> {
+  /** `price` and `freight` as typed: a typed decimal reaches the server with its point. */
+  async changeOrderAmount(id: number | null, typedPrice: AmountValue | null, typedFreight: AmountValue | null): Promise<boolean> {
+    const price = amountNumber(typedPrice);
+    const freight = amountNumber(typedFreight);
     let result = false;
     await runWrapped(this, async () => {
       if (id === null) throw '订单错误';
-      await OrderServices.changeOrderAmount(price, freight, this.order?.orderNo ?? null);
+      await OrderServices.changeOrderAmount(typedPrice, typedFreight, this.order?.orderNo ?? null);
       result = true;
       if (this.order !== null) {
         const changed = copyModel(this.order);

@@ -250,13 +250,22 @@ export class OrderStore extends ErrorHandleMixin(ChangeNotifier) {
     return result;
   }
 
-  /** Loads the labels that fit a good or a bad rating. */
+  /** Counts the label queries, so that only the newest one's answer is shown. */
+  #labelQuery = 0;
+
+  /**
+   * Loads the labels that fit a good or a bad rating. When the verdict is changed again before
+   * the answer came, the older answer is dropped: the chips always belong to the verdict chosen.
+   */
   async queryCommentLabel(param: OrderCommentLabelParamModel): Promise<boolean> {
+    const query = ++this.#labelQuery;
     let result = false;
     await runWrapped(this, async () => {
-      this.commentLabels = (await OrderServices.orderCommentLabel(param)) ?? [];
-      this.notifyListeners();
+      const labels = (await OrderServices.orderCommentLabel(param)) ?? [];
       result = true;
+      if (query !== this.#labelQuery) return;
+      this.commentLabels = labels;
+      this.notifyListeners();
     });
     return result;
   }

@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BindMobileParamModel } from '../api_model/account/bind_mobile_param_model';
 import { LoginAppleParamModel } from '../api_model/account/login_apple_param_model';
 import { ModifyPasswordParamModel } from '../api_model/account/modify_password_param_model';
@@ -201,14 +201,29 @@ describe('UserStore.wxLogin and appleLogin', () => {
     expect(phone.toasts).toEqual([]);
   });
 
-  it('a bound account whose member has no mobile number is told to ask for help', async () => {
+  it('a bound account whose member has no mobile number is only logged, nothing is shown', async () => {
     answer('post', '/loginwx', tokenAnswer('wx-token'));
     answer('get', '/auth/check/mobile/bind', true);
     serverWithProfile(MEMBER);
     answer('get', '/auth/member/10001/mobile', '');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await store.wxLogin(code());
     await settle(10);
-    expect(phone.toasts).toEqual(['用户手机号错误， 请联系管理员']);
+    expect(phone.toasts).toEqual([]);
+    expect(log.mock.calls.some((call) => call.includes('用户手机号错误， 请联系管理员'))).toBe(true);
+    log.mockRestore();
+  });
+
+  it('under the loading dialog, the login page itself closes and the dialog stays for its owner to close', async () => {
+    answer('post', '/loginwx', tokenAnswer('wx-token'));
+    answer('get', '/auth/check/mobile/bind', true);
+    serverWithProfile(MEMBER);
+    answer('get', '/auth/member/10001/mobile', '13800138000');
+    appNavigator.setRoot(null, '/');
+    void appNavigator.push(null, 'loginPage');
+    void appNavigator.push(null, 'loadingDialog', { kind: 'dialog' });
+    await store.wxLogin(code());
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/', 'loadingDialog']);
   });
 
   it('a failed login removes both tokens and shows the failure', async () => {
@@ -286,6 +301,19 @@ describe('UserStore.bindMobile', () => {
     await store.bindMobile(bindParam(), null);
     const [bind] = await seenRequests('/auth/user/binding/mobile');
     expect(bind.body).toMatchObject({ code: '123456' });
+  });
+
+  it('a refused binding of a WeChat account leaves no token; from a gate the token of the login stays', async () => {
+    answer('get', '/check/register', false);
+    fail('post', '/auth/user/binding/mobile', 409, '验证码错误');
+    const login = LoginResultModel.fromJson(tokenAnswer('wx-token')) as LoginResultModel;
+    expect(await store.bindMobile(bindParam(), login)).toBe(false);
+    expect(phone.toasts).toEqual(['验证码错误']);
+    expect(await stored('token')).toBeUndefined();
+
+    (await prefs()).set('token', 'member-token');
+    expect(await store.bindMobile(bindParam(), null)).toBe(false);
+    expect(await stored('token')).toBe('member-token');
   });
 });
 

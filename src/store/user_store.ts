@@ -12,7 +12,8 @@ import type { LoginResultModel } from '../api_model/common/login_result_model';
 import { SystemConfigTypeEnum } from '../enum/system_config_type_enum';
 import { ErrorHandleMixin } from '../mixin/error_handle_mixin';
 import { platform } from '../platform';
-import { popRoute } from '../route/route_core';
+import { appNavigator } from '../route/navigator';
+import { LOGIN_PAGE, RoutesPopParam } from '../route/route_core';
 import { CommonServices } from '../services/common_services';
 import { MemberServices } from '../services/member_services';
 import { UserService } from '../services/user_service';
@@ -46,6 +47,15 @@ async function storedUserId(): Promise<number | null> {
 function imagePart(image: File): File {
   const extension = image.name.slice(image.name.lastIndexOf('.') + 1);
   return new File([image], `file.${extension}`, { type: image.type });
+}
+
+/**
+ * Closes the newest login page wherever it lies: a WeChat or Apple login ends under the loading
+ * dialog, so the top route is that dialog, not the login page.
+ */
+function closeLoginPage(): void {
+  const entry = [...appNavigator.stack].reverse().find((candidate) => candidate.name === LOGIN_PAGE);
+  if (entry !== undefined) appNavigator.remove(entry.key, new RoutesPopParam(true));
 }
 
 function accessTokenOf(answer: LoginResultModel | null | undefined): string | null {
@@ -116,12 +126,16 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
    */
   async bindMobile(param: BindMobileParamModel, loginResult: LoginResultModel | null = null): Promise<boolean> {
     let result = false;
+    let storedLoginToken = false;
     await this.wrapped(async () => {
       if (!isSimpleMobile(param.mobile)) throw '手机号码不正确';
       if (isEmpty(param.code)) throw '验证码不能为空';
       if (isEmpty(param.pwd)) throw '密码不能为空';
       const loginToken = accessTokenOf(loginResult);
-      if (loginToken !== null) await quietly(Preferences.setToken(loginToken));
+      if (loginToken !== null) {
+        await quietly(Preferences.setToken(loginToken));
+        storedLoginToken = true;
+      }
       // A copy, so that the form keeps what the user typed.
       const body = new BindMobileParamModel();
       body.areaCode = param.areaCode;
@@ -139,6 +153,8 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
       void this.queryUserInfo();
       return '绑定手机成功';
     });
+    // A WeChat or Apple account is not logged in until it is bound: its token goes again.
+    if (!result && storedLoginToken) await quietly(Preferences.clearToken());
     return result;
   }
 
@@ -368,7 +384,7 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
       if (token === null) throw '登录失败';
       await quietly(Preferences.setToken(token));
       if (await UserService.checkBindMobile()) {
-        popRoute();
+        closeLoginPage();
         void this.queryUserInfo().finally(() => this.checkMemberMobile());
       } else {
         await quietly(Preferences.clearToken());
@@ -385,7 +401,7 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
     return result;
   }
 
-  /** After a WeChat or Apple login: the member's mobile number is their chat id, so an account without one is told to ask for help. */
+  /** After a WeChat or Apple login: the member's mobile number is their chat id; an account without one is only logged. */
   private async checkMemberMobile(): Promise<void> {
     const memberId = this.user?.id;
     if (memberId === null || memberId === undefined) return;
@@ -398,7 +414,7 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
       if (isHttpFailure(error)) return;
       mobile = null;
     }
-    if (mobile === null || mobile === '') CommonUtils.showToast('用户手机号错误， 请联系管理员');
+    if (mobile === null || mobile === '') console.log('--------err----->', '用户手机号错误， 请联系管理员');
   }
 
   private async modifyInfo(

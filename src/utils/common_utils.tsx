@@ -67,9 +67,9 @@ export const CommonUtils = {
   },
 
   /** Runs an operation behind the loading dialog and hands back its own outcome. */
-  async loading<T>(operation: Promise<T> | (() => Promise<T>)): Promise<T> {
+  async loading<T>(operation: Promise<T> | (() => Promise<T>), options: { text?: string } = {}): Promise<T> {
     let isOpen = true;
-    const closed = CommonUtils.showLoadingDialog();
+    const closed = CommonUtils.showLoadingDialog(options);
     void closed.then(() => {
       isOpen = false;
     });

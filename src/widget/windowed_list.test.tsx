@@ -160,3 +160,38 @@ describe('WindowedList', () => {
     expect(container.textContent).toBe(text);
   });
 });
+
+describe('WindowedList in the scroll of its page', () => {
+  function PageWithList({ onLoadMore }: { onLoadMore: () => Promise<boolean> }) {
+    const [page, setPage] = useState<HTMLDivElement | null>(null);
+    return (
+      <div ref={setPage} data-testid="page-scroll" style={{ overflowY: 'auto' }}>
+        <div>页头</div>
+        <WindowedList
+          items={numbers(1, 1000)}
+          itemKey={(n) => n}
+          renderItem={(n) => <div data-testid="row">{`第${n}行`}</div>}
+          hasMore
+          onLoadMore={onLoadMore}
+          scrollParent={page}
+        />
+      </div>
+    );
+  }
+
+  it('mounts only the rows near the screen, and the page`s scroll to the end asks for the next page', async () => {
+    const load = vi.fn(async () => true);
+    await show(<PageWithList onLoadMore={load} />);
+    expect(rows().length).toBeGreaterThan(0);
+    expect(rows().length).toBeLessThanOrEqual(20);
+    const calls = load.mock.calls.length;
+    const page = screen.getByTestId('page-scroll');
+    Object.defineProperties(page, {
+      scrollHeight: { configurable: true, value: 30_000 },
+      clientHeight: { configurable: true, value: 400 },
+      scrollTop: { configurable: true, value: 29_550 },
+    });
+    await act(async () => fireEvent.scroll(page));
+    expect(load.mock.calls.length).toBe(calls + 1);
+  });
+});

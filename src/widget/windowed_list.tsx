@@ -83,6 +83,13 @@ export interface WindowedListProps<T> {
   refreshProps?: Omit<PullToRefreshProps, 'onRefresh' | 'children'>;
   /** How near the end, in pixels, a scroll counts as reaching it. */
   threshold?: number;
+  /** Hears the scroll area itself, for a widget that follows or moves its position. */
+  scrollerRef?: (element: HTMLDivElement | null) => void;
+  /**
+   * The page's own scroll area, when the list scrolls with the page (under a header) rather than
+   * in a box of its own; the page then brings its own pull-to-refresh.
+   */
+  scrollParent?: HTMLElement | null;
 }
 
 interface ListContext {
@@ -130,8 +137,18 @@ export function WindowedList<T>({
   onRefresh,
   refreshProps,
   threshold = 100,
+  scrollerRef,
+  scrollParent,
 }: WindowedListProps<T>) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [ownScroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const usesParent = scrollParent !== undefined;
+  const scroller = usesParent ? scrollParent : ownScroller;
+  const outerRef = useRef(scrollerRef);
+  outerRef.current = scrollerRef;
+  const attachScroller = useCallback((element: HTMLDivElement | null) => {
+    setScroller(element);
+    outerRef.current?.(element);
+  }, []);
   const [isFailed, setFailed] = useState(false);
   const isBusy = useRef(false);
   const hasFailed = useRef(false);
@@ -228,8 +245,17 @@ export function WindowedList<T>({
       />
     );
 
+  if (usesParent) {
+    return (
+      <div className={className} data-testid={testId}>
+        {list}
+      </div>
+    );
+  }
   return (
-    <div ref={setScroller} className={className ? `${styles.scroller} ${className}` : styles.scroller} data-testid={testId}>
+    <div
+      ref={attachScroller}
+      className={className ? `${styles.scroller} ${className}` : styles.scroller} data-testid={testId}>
       {onRefresh ? (
         <PullToRefresh {...refreshProps} onRefresh={async () => void (await onRefresh())}>
           {list}

@@ -1,5 +1,5 @@
 import { DotLoading } from 'antd-mobile';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { AuthenticateConfigModel } from '../../api_model/authenticate/authenticate_config_model';
 import { LoadingSpinner } from '../../mixin/loading_mixin';
 import { ChooseStore } from '../../store/choose_store';
@@ -108,7 +108,8 @@ function HomeFeed() {
       await home.refresh();
       await choose.productRefresh();
     } finally {
-      setLoading(false);
+      // The whole feed mounts here: as a transition it is drawn in short tasks, not one long frame.
+      startTransition(() => setLoading(false));
     }
     if ((await storedToken()) !== '') void users.queryUserInfo();
   }, [home, choose, users]);

@@ -87,7 +87,7 @@ describe('the bottom bar', () => {
     await Preferences.setToken('t-1');
     await showPage();
     await tap(slot('我的'));
-    expect(await screen.findByText('页面：MyIndexPage')).toBeTruthy();
+    expect(await screen.findByTestId('my-index-page')).toBeTruthy();
     expect(screen.getByTestId('home-title').parentElement?.style.display).toBe('none');
     await tap(slot('首页'));
     expect(screen.getByTestId('home-title').parentElement?.style.display).toBe('');

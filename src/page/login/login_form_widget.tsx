@@ -43,7 +43,8 @@ async function readLastLoginPhone(): Promise<string | null> {
   }
 }
 
-function OutlinedField({ label, children, hasText }: { label: string; children: (id: string) => ReactNode; hasText: boolean }) {
+/** A field of the three forms: outlined, with a label that floats onto the border. */
+export function OutlinedField({ label, children, hasText }: { label: string; children: (id: string) => ReactNode; hasText: boolean }) {
   const id = useId();
   return (
     <div className={`${styles.field} ${hasText ? styles.filled : ''}`}>

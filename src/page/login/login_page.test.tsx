@@ -238,7 +238,8 @@ describe('the login page frame', () => {
     await openLogin();
     await type(mobileField(), '13700137000');
     await tap(screen.getByText('立即注册'));
-    expect(screen.queryByLabelText('手机号码')).toBeNull();
+    expect(screen.getByTestId('register-form')).toBeTruthy();
+    expect(mobileField().value).toBe('');
     await tap(screen.getByText('已有账号?去登录'));
     expect(mobileField().value).toBe('');
     await tap(screen.getByText('忘记密码'));

@@ -5,9 +5,11 @@ import { RoutesPopParam, RouteUtils } from '../../route/route_utils';
 import { getAdapterSize } from '../../utils/const';
 import { CloseIcon } from '../../widget/icons';
 import { useCloseRoute } from '../../widget/use_close_route';
+import { VyImage } from '../../widget/vy_image';
 import { VyInkWell } from '../../widget/vy_ink_well';
-import { FormPlaceholder } from './form_placeholder';
 import { LoginFormWidget } from './login_form_widget';
+import { usePlatformSignIn } from './platform_sign_in';
+import { ForgetFormWidget, RegisterFormWidget } from './register_form_widget';
 import styles from './login_page.module.css';
 
 export interface LoginPageProps {
@@ -41,6 +43,7 @@ export function LoginPage({ callback }: LoginPageProps) {
   const [form, setForm] = useState<FormEnum>(FormEnum.Login);
   const [agreed, setAgreed] = useState(false);
   const close = useCloseRoute();
+  const { isWxInstalled, isApple, wxLogin, appleLogin } = usePlatformSignIn(agreed);
 
   // Switching replaces the form, so each form starts with fresh fields.
   const switchLogin = () => setForm(FormEnum.Login);
@@ -77,9 +80,19 @@ export function LoginPage({ callback }: LoginPageProps) {
               onSignedIn={() => close(new RoutesPopParam(true))}
             />
           )}
-          {form === FormEnum.Register && <FormPlaceholder key="register" name="registerForm" backText="已有账号?去登录" onBack={switchLogin} />}
-          {form === FormEnum.Forget && <FormPlaceholder key="forget" name="forgetForm" backText="去登录" onBack={switchLogin} />}
+          {form === FormEnum.Register && <RegisterFormWidget key="register" onLogin={switchLogin} agreed={agreed} />}
+          {form === FormEnum.Forget && <ForgetFormWidget key="forget" onLogin={switchLogin} agreed={agreed} />}
+          {isWxInstalled && (
+            <VyInkWell className={styles.wechat} onTap={() => void wxLogin()} testId="login-wechat">
+              <VyImage source="assets/images/wechat_icon.png" width={getAdapterSize(40)} height={getAdapterSize(40)} fit="contain" />
+            </VyInkWell>
+          )}
           <AgreementRow agreed={agreed} onToggle={() => setAgreed((value) => !value)} />
+          {isApple && (
+            <button type="button" className={styles.apple} onClick={() => void appleLogin()} data-testid="login-apple">
+              通过 Apple 登录
+            </button>
+          )}
         </div>
       </div>
     </div>

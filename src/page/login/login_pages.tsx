@@ -1,6 +1,9 @@
 import { lazyPage } from '../../route/lazy_page';
 
-// The login page loads when a login gate first opens it, not at start.
+// The login pages load when a login or bind gate first opens them, not at start.
 
 /** The login page, loaded when first opened. */
 export const LoginRoute = lazyPage(() => import('./login_page').then((module) => module.LoginPage));
+
+/** The mobile binding page, loaded when first opened. */
+export const BindMobileRoute = lazyPage(() => import('./bind_mobile_page').then((module) => module.BindMobilePage));

@@ -9,6 +9,7 @@ import { Preferences, resetPreferencesForTest } from '../../utils/preferences';
 import { appNavigator } from '../navigator';
 import { RoutesPopParam } from '../route_core';
 import { RouteUtils } from '../route_utils';
+import { BindMobileRoute } from '../../page/login/login_pages';
 import { MemberHomeRoute } from '../../page/member/member_pages';
 import { LazySearchPage } from '../../page/search';
 import { activityCenterAddress } from './account_openers';
@@ -26,7 +27,7 @@ function top() {
   return { name: entry.name, args: entry.args, text: render(<>{entry.element}</>).container.textContent ?? '' };
 }
 
-describe('the account openers push their page under its route name, with its arguments', () => {
+describe('the account openers of built pages push them under their route names', () => {
   it.each([
     ['gotoLogoffPage', () => RouteUtils.gotoLogoffPage(), 'logoffPage', []],
     ['gotoLogoffConfirmPage', () => RouteUtils.gotoLogoffConfirmPage(), 'logoffConfirmPage', []],
@@ -43,13 +44,23 @@ describe('the account openers push their page under its route name, with its arg
     ['gotoMyFansPage', () => RouteUtils.gotoMyFansPage(), 'myFansPage', []],
     ['gotoMyFollowPage', () => RouteUtils.gotoMyFollowPage(), 'myFollowPage', []],
     ['gotoMyCollectPage', () => RouteUtils.gotoMyCollectPage(), 'myCollectPage', []],
+  ])('%s', async (_name, opener, routeName, args) => {
+    const popped = opener();
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe(routeName));
+    expect(appNavigator.top?.args).toEqual(args);
+    appNavigator.pop();
+    expect(await popped).toBeNull();
+  });
+});
+
+describe('the account openers push their page under its route name, with its arguments', () => {
+  it.each([
     ['gotoDraftManage', () => RouteUtils.gotoDraftManage(), 'darftManage', []],
     ['gotoBlackListPage', () => RouteUtils.gotoBlackListPage(), 'BlackListPage', []],
     ['gotoMemberFansPage', () => RouteUtils.gotoMemberFansPage(7), 'memberFansPage', [7]],
     ['gotoMemberFocusPage', () => RouteUtils.gotoMemberFocusPage(7), 'memberFocusPage', [7]],
     ['gotoMemberCommentPage', () => RouteUtils.gotoMemberCommentPage(7), 'memberCommentPage', [7]],
     ['gotoMemberRankPage', () => RouteUtils.gotoMemberRankPage(), 'MemberRankPage', []],
-    ['gotoBindMobilePage with null', () => RouteUtils.gotoBindMobilePage(null), 'bindMobilePage', [null]],
   ])('%s', async (_name, opener, routeName, args) => {
     const popped = opener();
     await vi.waitFor(() => expect(appNavigator.top?.name).toBe(routeName));
@@ -110,14 +121,19 @@ describe('the login openers', () => {
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/', 'loginPage', 'loginPage', 'loginPage']);
   });
 
-  it('gotoBindMobilePage hands the sign-in to the page but never shows its tokens', () => {
+  it('gotoBindMobilePage hands the sign-in to the page but keeps no token in the route arguments', () => {
     const login = LoginResultModel.fromMap({ access_token: TOKEN, refresh_token: 'refresh-secret', token_type: 'bearer', username: 'wx_8841' })!;
     void RouteUtils.gotoBindMobilePage(login);
-    const shown = top();
-    expect(shown.args).toEqual([login]);
-    expect(shown.text).toContain('wx_8841');
-    expect(shown.text).not.toContain(TOKEN);
-    expect(shown.text).not.toContain('refresh-secret');
+    const entry = appNavigator.top;
+    expect(entry?.name).toBe('bindMobilePage');
+    expect((entry?.element as { type?: unknown } | undefined)?.type).toBe(BindMobileRoute);
+    expect((entry?.element as { props: { loginResult: unknown } }).props.loginResult).toBe(login);
+    const args = JSON.stringify(entry?.args);
+    expect(args).toContain('wx_8841');
+    expect(args).not.toContain(TOKEN);
+    expect(args).not.toContain('refresh-secret');
+    void RouteUtils.gotoBindMobilePage(null);
+    expect(appNavigator.top?.args).toEqual([null]);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { LoginResultModel } from '../../api_model/common/login_result_model';
 import { settings } from '../../config/settings';
-import { LoginRoute } from '../../page/login/login_pages';
+import { accountPage } from '../../page/account/account_pages';
+import { BindMobileRoute, LoginRoute } from '../../page/login/login_pages';
 import { MemberHomeRoute } from '../../page/member/member_pages';
 import { ProtocolListRoute } from '../../page/protocol/protocol_pages';
 import { LazySearchPage } from '../../page/search';
@@ -8,6 +9,12 @@ import { CommonUtils } from '../../utils/common_utils';
 import { Preferences } from '../../utils/preferences';
 import { PlaceholderPage } from '../placeholder_page';
 import { LOGIN_PAGE, pushRoute, type RoutePushOptions, type RoutesPopParam } from '../route_core';
+
+/** Pushes a page of the account family under its route name. */
+function openAccount(page: Parameters<typeof accountPage>[0], name: string): Promise<unknown> {
+  const Page = accountPage(page);
+  return pushRoute(<Page />, name, { args: [] });
+}
 
 /** Opens a page whose screen is not built yet: it shows its route name and arguments. */
 function open<T = unknown>(name: string, args: unknown[] = [], shown: unknown[] = args, options: RoutePushOptions = {}): Promise<T | null> {
@@ -64,14 +71,15 @@ export const accountOpeners = {
 
   /** Binding a mobile number: to the account of a WeChat or Apple sign-in, or (null) to the logged-in user. */
   gotoBindMobilePage(loginResult: LoginResultModel | null): Promise<unknown> {
+    // The route's arguments are kept for diagnostics: never the tokens themselves.
     const shown = loginResult === null ? null : { username: loginResult.username, token_type: loginResult.token_type };
-    return open('bindMobilePage', [loginResult], [shown]);
+    return pushRoute(<BindMobileRoute loginResult={loginResult} />, 'bindMobilePage', { args: [shown] });
   },
 
-  gotoLogoffPage: (): Promise<unknown> => open('logoffPage'),
-  gotoLogoffConfirmPage: (): Promise<unknown> => open('logoffConfirmPage'),
+  gotoLogoffPage: (): Promise<unknown> => openAccount('LogoffPage', 'logoffPage'),
+  gotoLogoffConfirmPage: (): Promise<unknown> => openAccount('LogoffConfirmPage', 'logoffConfirmPage'),
   gotoProtocolListPage: (): Promise<unknown> => pushRoute(<ProtocolListRoute />, 'protocolListPage', { args: [] }),
-  gotoFeedBackPage: (): Promise<unknown> => open('feedBackPage'),
+  gotoFeedBackPage: (): Promise<unknown> => openAccount('FeedBackPage', 'feedBackPage'),
 
   /**
    * The in-app web view. Only http and https addresses open, and the access token may travel
@@ -89,18 +97,18 @@ export const accountOpeners = {
     return open('WebViewPage', [address, { title }], [withoutToken(address, token), { title }]);
   },
 
-  gotoSettingPage: (): Promise<unknown> => open('settingPage'),
-  goSetPermissionPage: (): Promise<unknown> => open('SetPermissionPage'),
-  gotoAboutKolvoPage: (): Promise<unknown> => open('aboutKolvo'),
-  gotoModifyPasswordPage: (): Promise<unknown> => open('modifyPasswordPage'),
-  gotoModifyPersonalPage: (): Promise<unknown> => open('modifyPersonalPage'),
-  gotoModifyNicknamePage: (): Promise<unknown> => open('modifyNicknamePage'),
-  gotoModifySignaturePage: (): Promise<unknown> => open('modifySignaturePage'),
-  gotoRealNamePage: (): Promise<unknown> => open('realNamePage'),
-  gotoMyHistoryPage: (): Promise<unknown> => open('myHistoryPage'),
-  gotoMyFansPage: (): Promise<unknown> => open('myFansPage'),
-  gotoMyFollowPage: (): Promise<unknown> => open('myFollowPage'),
-  gotoMyCollectPage: (): Promise<unknown> => open('myCollectPage'),
+  gotoSettingPage: (): Promise<unknown> => openAccount('SettingPage', 'settingPage'),
+  goSetPermissionPage: (): Promise<unknown> => openAccount('SetPermissionPage', 'SetPermissionPage'),
+  gotoAboutKolvoPage: (): Promise<unknown> => openAccount('AboutKolvoPage', 'aboutKolvo'),
+  gotoModifyPasswordPage: (): Promise<unknown> => openAccount('ModifyPasswordPage', 'modifyPasswordPage'),
+  gotoModifyPersonalPage: (): Promise<unknown> => openAccount('ModifyPersonalPage', 'modifyPersonalPage'),
+  gotoModifyNicknamePage: (): Promise<unknown> => openAccount('ModifyNicknamePage', 'modifyNicknamePage'),
+  gotoModifySignaturePage: (): Promise<unknown> => openAccount('ModifySignaturePage', 'modifySignaturePage'),
+  gotoRealNamePage: (): Promise<unknown> => openAccount('RealNamePage', 'realNamePage'),
+  gotoMyHistoryPage: (): Promise<unknown> => openAccount('MyHistoryPage', 'myHistoryPage'),
+  gotoMyFansPage: (): Promise<unknown> => openAccount('MyFansPage', 'myFansPage'),
+  gotoMyFollowPage: (): Promise<unknown> => openAccount('MyFollowPage', 'myFollowPage'),
+  gotoMyCollectPage: (): Promise<unknown> => openAccount('MyCollectPage', 'myCollectPage'),
   /** Its page pops without a value; the personal tab reloads the user's goods once it closes. */
   gotoDraftManage: (): Promise<boolean | null> => open<boolean>('darftManage'),
   gotoBlackListPage: (): Promise<unknown> => open('BlackListPage'),

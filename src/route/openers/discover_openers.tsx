@@ -3,6 +3,7 @@ import type { ProductResultModel } from '../../api_model/goods/product_result_mo
 import type { ReportParamModel } from '../../api_model/report/report_param_model';
 import type { TopicDetailResultModel } from '../../api_model/topic/topic_detail_result_model';
 import type { TextFieldExtend } from '../../model/text_field_content';
+import { discoverPage } from '../../page/discover/discover_pages';
 import { LoginRoute } from '../../page/login/login_pages';
 import { MessageManageRoute, MessageTencentImChatRoute } from '../../page/message/message_pages';
 import { Preferences } from '../../utils/preferences';
@@ -42,16 +43,28 @@ export const discoverOpeners = {
   gotoDiscoverPage: () => open('integralMallIndex', []),
   gotoDiscoverChosenWarpPage: () => open('DiscoverChosenWarpPage', []),
   gotoDiscoverFocusWarpPage: () => open('DiscoverFocusWarpPage', []),
-  gotoArticleHomePage: (id: number | null) => open('articleHomePage', [id]),
-  gotoArticleCommentPage: (id: number | null) => open<RoutesPopParam>('articleCommentPage', [id]),
+  gotoArticleHomePage: (id: number | null) => {
+    const P = discoverPage('ArticleHomePage');
+    return pushRoute(<P articleId={id} />, 'articleHomePage', { args: [id] });
+  },
+  gotoArticleCommentPage: (id: number | null) => {
+    const P = discoverPage('ArticleCommentPage');
+    return pushRoute<RoutesPopParam>(<P articleId={id} />, 'articleCommentPage', { args: [id] });
+  },
   gotoIdolHomePage: (id: number | null) => open('idolHomePage', [id]),
   /** A text post to the circle, with its comments. */
   gotoMessageDetailPage: (id: number | null) => open('messageDetailPage', [id]),
   /** `data` is the post to repost, or null for a new text post. */
   gotoReleaseTextPage: ({ data = null }: { data?: CollectResultModel | null } = {}) => open('releaseTextPage', [{ data }]),
-  gotoReportPage: (param: ReportParamModel) => open('reportPage', [param]),
+  gotoReportPage: (param: ReportParamModel) => {
+    const P = discoverPage('ReportPage');
+    return pushRoute(<P param={param} />, 'reportPage', { args: [param] });
+  },
   /** Pops with the users chosen for "@" mentions, or null when the user went back without confirming. */
-  gotoMyAtFollowPage: () => open<TextFieldExtend[]>('myAtFollowPage', []),
+  gotoMyAtFollowPage: () => {
+    const P = discoverPage('MyAtFollowPage');
+    return pushRoute<TextFieldExtend[]>(<P />, 'myAtFollowPage', { args: [] });
+  },
   gotoChooseAtPage: (callback: ChooseAtCallback) => open('chooseAtPage', [callback]),
   /** Pops with the chosen topic, also one chosen or created through the search, or null. */
   gotoTopicListPage: () => open<TopicDetailResultModel>('topicListPage', []),

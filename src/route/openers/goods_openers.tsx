@@ -5,8 +5,11 @@ import type { ProductResultModel } from '../../api_model/goods/product_result_mo
 import type { OrderResultModel } from '../../api_model/order/order_result_model';
 import type { DeliverCompany } from '../../config/delivery_config';
 import type { FreightTypeEnum } from '../../enum/freight_type_enum';
+import type { AmountValue } from '../../json/typed_amount';
 import { AuctionDetailRoute } from '../../page/auction/auction_pages';
 import { OrderDetailRoute } from '../../page/order/order_pages';
+import { ChangeOrderAmountRoute } from '../../page/order/price/price_pages';
+import { OrderCommentProductRoute } from '../../page/order/rating/rating_pages';
 import { ConfirmOrderRoute, PayResultRoute } from '../../page/pay/pay_pages';
 import { ProductCommentRoute, ProductDetailRoute } from '../../page/product/product_pages';
 import {
@@ -29,8 +32,8 @@ export type ReleaseSourceCallback = (id: number | null, name: string | null) => 
 export type ReleaseTypeCallback = (id: number | null, name: string | null) => ReleaseSourceCallback | void;
 export type ReleaseFreightCallback = (choice: { type: FreightTypeEnum | null; freight: number | null }) => void;
 export type ReleaseIdolCallback = (choice: { id: number | null; name: string | null }) => void;
-/** Submits a new price and freight; resolves true when the server took them. */
-export type ChangeOrderAmountCallback = (price: number, freight: number) => Promise<boolean>;
+/** Submits a new price and freight, as typed; resolves true when the server took them. */
+export type ChangeOrderAmountCallback = (price: AmountValue, freight: AmountValue) => Promise<boolean>;
 
 function open<T = unknown>(name: string, args: unknown[]): Promise<T | null> {
   return pushRoute<T>(<PlaceholderPage name={name} args={args} />, name, { args });
@@ -72,7 +75,7 @@ export const goodsOpeners = {
   gotoOrderService: () => open('gotoOrderService', []),
   gotoOrderSharePage: (orderNo: string | null) => open('OrderSharePage', [orderNo]),
   gotoChangeOrderAmountPage: async (order: OrderResultModel, onChange: ChangeOrderAmountCallback): Promise<void> => {
-    await open('changeOrderAmountPage', [order, onChange]);
+    await pushRoute(<ChangeOrderAmountRoute order={order} onChange={onChange} />, 'changeOrderAmountPage', { args: [order, onChange] });
   },
   gotoSellerDeliverPage: (order: OrderResultModel) => open<RoutesPopParam>('sellerDeliverPage', [order]),
   gotoApplyRefundPage: (order: OrderResultModel) => open<RoutesPopParam>('applyRefundPage', [order]),
@@ -80,7 +83,7 @@ export const goodsOpeners = {
   gotoBuyerRefundFormPage: (order: OrderResultModel) => open<RoutesPopParam>('buyerRefundFormPage', [order]),
   /** `isSeller` is true when the seller rates the buyer, left out when the buyer rates the goods. */
   gotoOrderCommentProductPage: (order: OrderResultModel, isSeller?: boolean | null) =>
-    open<RoutesPopParam>('orderCommentProductPage', [order, isSeller ?? null]),
+    pushRoute<RoutesPopParam>(<OrderCommentProductRoute order={order} isSeller={isSeller ?? null} />, 'orderCommentProductPage', { args: [order, isSeller ?? null] }),
   /** `header` builds what is shown above the tracking timeline. */
   gotoDeliveryDetailPage: (data: DeliveryNewResultModel, header: (() => ReactNode) | null) =>
     open('deliveryDetailPage', [data, header]),

@@ -8,6 +8,7 @@ import type { HelpLabelItemModel } from '../../api_model/help/help_label_item_mo
 import type { HelpOrderDetailModel } from '../../api_model/help/help_my_publish_item_model';
 import type { HelpPendingItemModel } from '../../api_model/help/help_pending_item_model';
 import type { ModelBase } from '../../json';
+import { helpPage } from '../../page/help_pages/help_pages';
 import { appNavigator } from '../navigator';
 import { PlaceholderPage } from '../placeholder_page';
 import { pushRoute } from '../route_core';
@@ -29,9 +30,22 @@ function open<T = unknown>(name: string, args: unknown[]): Promise<T | null> {
   return pushRoute<T>(page(name, args), name, { args });
 }
 
+/** A built page of the help family, pushed under its route name. */
+function openBuilt<T = unknown>(name: string, element: ReactNode, args: unknown[]): Promise<T | null> {
+  return pushRoute<T>(element, name, { args });
+}
+
+const HelpIndexRoute = helpPage('HelpIndex');
+const HelpCheckRoute = helpPage('HelpCheckPage');
+const HelpCheckResultRoute = helpPage('HelpCheckResultPage');
+const ConsultantHomeRoute = helpPage('ConsultantHome');
+const OrderGroundRoute = helpPage('OrderGround');
+const ConsultantPendingRoute = helpPage('ConsultantPending');
+const HelpDetailRoute = helpPage('HelpDetail');
+
 /** The appraisal-help service, the authentication service and the certificate lookup. */
 export const helpOpeners = {
-  gotoHelpIndex: () => open('HelpIndex', []),
+  gotoHelpIndex: () => openBuilt('HelpIndex', <HelpIndexRoute />, []),
   /** `mode` 0 browses (a tap opens the request form); 1 picks, and the page pops with the chosen idols. */
   goHelpIdolsPage: (mode: number) => open<HelpIdolItemModel[]>('HelpIdolsPage', [mode]),
   /** Pops with the search's choice, which the idol page in pick mode hands on as its own. */
@@ -51,17 +65,17 @@ export const helpOpeners = {
     const args = [{ replace }];
     return appNavigator.pushReplacement(page('UserHelpList', args), 'UserHelpList', { args });
   },
-  goHelpCheckPage: () => open('HelpCheckPage', []),
-  goHelpCheckResultPage: (detail: HelpOrderDetailModel) => open('HelpCheckResultPage', [detail]),
-  gotoConsultantHome: () => open('ConsultantHome', []),
+  goHelpCheckPage: () => openBuilt('HelpCheckPage', <HelpCheckRoute />, []),
+  goHelpCheckResultPage: (detail: HelpOrderDetailModel) => openBuilt('HelpCheckResultPage', <HelpCheckResultRoute order={detail} />, [detail]),
+  gotoConsultantHome: () => openBuilt('ConsultantHome', <ConsultantHomeRoute />, []),
   /** The service's home passes 0 or 2, a consultant's card 1. */
   gotoConsultantApply: (mode: number) => open('ConsultantApply', [mode]),
   gotoConsultantZone: () => open('ConsultantZone', []),
   gotoConsultantInfo: (memberId: number | null) => open('ConsultantInfo', [memberId]),
-  gotoOrderGround: () => open('OrderGround', []),
+  gotoOrderGround: () => openBuilt('OrderGround', <OrderGroundRoute />, []),
   gotoHelpGroundDetail: (item: HelpGroundItemModel) => open('HelpGroundDetail', [item]),
-  gotoConsultantPending: () => open('ConsultantPending', []),
-  gotoHelpDetail: (item: HelpPendingItemModel) => open('HelpDetail', [item]),
+  gotoConsultantPending: () => openBuilt('ConsultantPending', <ConsultantPendingRoute />, []),
+  gotoHelpDetail: (item: HelpPendingItemModel) => openBuilt('HelpDetail', <HelpDetailRoute item={item} />, [item]),
   gotoConsultantComplete: () => open('ConsultantComplete', []),
   /** `type` is the list it was opened from; 0 from a message or a notification. */
   gotoCompleteDetail: (id: number | null, type: number) => open('CompleteDetail', [id, type]),

@@ -5,6 +5,7 @@ import type { LibraryCardResultList, LibraryCardResultModel } from '../../api_mo
 import type { ShirtListInfoModel } from '../../api_model/library/shirt_list_models';
 import type { TeamResultModel } from '../../api_model/library/team_result_model';
 import type { ModelBase } from '../../json';
+import { libraryPage } from '../../page/library/library_pages';
 import { PlaceholderPage } from '../placeholder_page';
 import { pushRoute } from '../route_core';
 
@@ -21,10 +22,16 @@ function open(name: string, args: unknown[]): Promise<unknown> {
   return pushRoute(<PlaceholderPage name={name} args={args} />, name, { args });
 }
 
+const LibraryCardLeaguePage = libraryPage('LibraryCardLeaguePage');
+const LibraryJerseyLeaguePage = libraryPage('LibraryJerseyLeaguePage');
+const LibraryCardLeagueDetailPage = libraryPage('LibraryCardLeagueDetailPage');
+const LibraryJerseyLeagueDetailPage = libraryPage('LibraryJerseyLeagueDetailPage');
+
 /** Official cards, submission records, football and basketball shirts, and match tickets. */
 export const libraryCardOpeners = {
-  gotoLibraryCardLeaguePage: () => open('LibraryCardLeaguePage', []),
-  gotoLibraryCardLeagueDetailPage: (league: LeagueResultModel) => open('LibraryCardLeagueDetailPage', [league]),
+  gotoLibraryCardLeaguePage: () => pushRoute(<LibraryCardLeaguePage />, 'LibraryCardLeaguePage', { args: [] }),
+  gotoLibraryCardLeagueDetailPage: (league: LeagueResultModel) =>
+    pushRoute(<LibraryCardLeagueDetailPage league={league} />, 'LibraryCardLeagueDetailPage', { args: [league] }),
   gotoLibraryCardTeamSeasonPage: (team: TeamResultModel) => open('LibraryCardTeamSeasonPage', [team]),
   /** `season` is null when the home feed opens a team's current cards. */
   gotoLibraryCardTeamDetailPage: (
@@ -42,8 +49,9 @@ export const libraryCardOpeners = {
    */
   gotoLibraryRecordDetailPage: (family: number, jersey: JerseyResultHome | null, card: UserPutCardModel | null) =>
     open('LibraryRecordDetailPage', [family, jersey, card]),
-  gotoLibraryJerseyLeaguePage: () => open('LibraryJerseyLeaguePage', []),
-  gotoLibraryJerseyLeagueDetailPage: (league: LeagueResultModel) => open('LibraryJerseyLeagueDetailPage', [league]),
+  gotoLibraryJerseyLeaguePage: () => pushRoute(<LibraryJerseyLeaguePage />, 'LibraryJerseyLeaguePage', { args: [] }),
+  gotoLibraryJerseyLeagueDetailPage: (league: LeagueResultModel) =>
+    pushRoute(<LibraryJerseyLeagueDetailPage league={league} />, 'LibraryJerseyLeagueDetailPage', { args: [league] }),
   gotoLibraryJerseyTeamSeasonPage: (team: TeamResultModel) => open('LibraryJerseyTeamSeasonPage', [team]),
   gotoLibraryJerseyTeamDetailPage: (season: JerseyResultModel) => open('LibraryJerseyTeamDetailPage', [season]),
   /** `season` reads like 2019/2020. */

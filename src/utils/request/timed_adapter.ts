@@ -4,6 +4,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { yieldToBrowser } from '../yield_to_browser';
 import { timeoutFailure } from './http_failure';
 
 export interface TimeLimits {
@@ -28,6 +29,10 @@ function isMultipart(config: InternalAxiosRequestConfig): boolean {
  */
 export function timedAdapter(limits: () => TimeLimits, base: AxiosAdapter = axios.getAdapter(axios.defaults.adapter)): AxiosAdapter {
   return async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+    // Requests started together are sent one task each, so a screen that asks for ten things at
+    // once does not hold the browser while all ten go out.
+    const turn = yieldToBrowser();
+    if (turn) await turn;
     const { connectMs, receiveMs, uploadReceiveMs } = limits();
     const receiveLimit = isMultipart(config) ? uploadReceiveMs : receiveMs;
     const controller = new AbortController();

@@ -1,6 +1,2 @@
-import { PlaceholderPage } from '../../../route/placeholder_page';
-
-/** Stands for the catalogue until its own screen replaces it; loaded only when its tab is first shown. */
-export function LibraryIndexPage() {
-  return <PlaceholderPage name="LibraryIndexPage" />;
-}
+// The catalogue tab, loaded only when its tab is first shown.
+export { LibraryIndexPage } from '../../library/index/library_index_page';

@@ -1,6 +1,2 @@
-import { PlaceholderPage } from '../../../route/placeholder_page';
-
-/** Stands for the personal tab until its own screen replaces it; loaded only when its tab is first shown. */
-export function MyIndexPage() {
-  return <PlaceholderPage name="MyIndexPage" />;
-}
+// The personal tab's screen lives with the account pages; the home shell loads it through here.
+export { MyIndexPage } from '../../mine/my_index_page';

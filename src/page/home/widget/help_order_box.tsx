@@ -4,7 +4,7 @@ import type { HelpHomeIdolItemModel } from '../../../api_model/help/help_home_id
 import { HomeStore } from '../../../store/home_store';
 import { useSelector } from '../../../store/store_scope';
 import { screenWidth } from './box_frame';
-import { HelpResultItem } from './help_result_item';
+import { HelpResultItem } from '../../help_pages/widget/help_result_item';
 import styles from './help_order_box.module.css';
 
 const INTERVAL_MS = 3000;

@@ -148,10 +148,11 @@ describe('the goods comment page', () => {
     };
     await press('是的，有现场照片可以私信');
     await tap(screen.getByText('举报'));
-    expect(appNavigator.top?.name).toBe('reportPage');
-    const [report] = appNavigator.top?.args as [ReportParamModel];
+    // Signed out, the report form's reasons meet the login page, which may already stand above it.
+    const reportEntry = appNavigator.stack.find((entry) => entry.name === 'reportPage');
+    const [report] = reportEntry?.args as [ReportParamModel];
     expect({ type: report.type, commmitId: report.commmitId, commmitType: report.commmitType, memberId: report.memberId }).toEqual({ type: 5, commmitId: 6, commmitType: 2, memberId: 10002 });
-    act(() => appNavigator.pop());
+    act(() => appNavigator.popUntil('productCommentPage'));
     await press('是的，有现场照片可以私信');
     await tap(screen.getByText('删除'));
     expect(routeNames().at(-1)).toBe('loginPage');

@@ -1,0 +1,168 @@
+import { NavBar, Swiper } from 'antd-mobile';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { ProtocolTypeEnum } from '../../enum/protocol_type_enum';
+import { StringEx } from '../../extension/string';
+import { RouteUtils } from '../../route/route_utils';
+import { HelpStore } from '../../store/help_store';
+import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
+import { UserStore } from '../../store/user_store';
+import { Const, getAdapterSize } from '../../utils/const';
+import { timePattern, timeText } from '../../widget/time_text';
+import { assetUrl, VyImage } from '../../widget/vy_image';
+import { VyInkWell } from '../../widget/vy_ink_well';
+import { checkConsultant } from './consultant_entry';
+import { HelpIndexStore, shortIdolName } from './help_index_store';
+import { ConsultantItemAvatar } from './widget/consultant_items';
+import { HelpResultItem } from './widget/help_result_item';
+import { PublishBtn } from './widget/publish_btn';
+import styles from './help_index_page.module.css';
+
+function CardHead({ title, onMore, trailing }: { title: string; onMore?: () => void; trailing?: string }) {
+  return (
+    <div className={styles.cardHead}>
+      <span className={styles.cardTitle}>{title}</span>
+      {onMore && (
+        <VyInkWell className={styles.more} onTap={onMore}>
+          更多 <span className={styles.chevron}>›</span>
+        </VyInkWell>
+      )}
+      {trailing !== undefined && <span className={styles.trailing}>{trailing}</span>}
+    </div>
+  );
+}
+
+function ConsultantCard() {
+  const consultants = useStore(HelpStore).consultantList;
+  return (
+    <div className={styles.card}>
+      <CardHead title="咨询师圈" onMore={() => void RouteUtils.gotoConsultantZone()} />
+      <div className={styles.strip} data-testid="help-consultants">
+        {consultants.map((consultant, index) => (
+          <ConsultantItemAvatar key={`${consultant.memberId ?? ''}-${index}`} margin={`0 calc(10 * var(--dp)) 0 0`} avatar={consultant.header} nickname={consultant.nickname} count={consultant.count} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function IdolCard({ store }: { store: HelpIndexStore }) {
+  return (
+    <div className={styles.card}>
+      <CardHead title="帮看偶像" onMore={() => void RouteUtils.goHelpIdolsPage(0)} />
+      {store.idols.length === 0 ? (
+        <div className={styles.noIdols} />
+      ) : (
+        <div className={styles.strip} data-testid="help-idols">
+          {store.idols.map((idol, index) => (
+            <div key={`${idol.idolId ?? ''}-${index}`} className={styles.idol}>
+              <VyImage source={StringEx.img(idol.idolImg, { width: 100, height: 100 })} width={getAdapterSize(50)} height={getAdapterSize(50)} radius={getAdapterSize(25)} />
+              <span className={styles.idolName}>{shortIdolName(idol.name)}</span>
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function ResultCard({ store }: { store: HelpIndexStore }) {
+  const height = (Const.screenWidth - getAdapterSize(20)) / 2.4358 + getAdapterSize(60);
+  return (
+    <div className={styles.card}>
+      <CardHead title="最新帮看结果展示" trailing={`已帮看${store.answeredCount}单`} />
+      <div style={{ height }} data-testid="help-results">
+        {store.results.length > 0 && (
+          <Swiper autoplay autoplayInterval={3000} loop style={{ '--height': `${height}px` } as CSSProperties} indicatorProps={{ className: styles.dots }}>
+            {store.results.map((result, index) => (
+              <Swiper.Item key={index}>
+                <div className={styles.slide}>
+                  <div className={styles.slideHead}>
+                    <span className={styles.caption}>帮看偶像</span>
+                    <span className={styles.resultIdol}>{result.idolName ?? ''}</span>
+                    <span className={styles.resultTime}>{timeText(result.pushAt, timePattern.seconds)}</span>
+                  </div>
+                  <HelpResultItem inset={20} trueCount={result.trueCount ?? 0} falseCount={(result.allCount ?? 0) - (result.trueCount ?? 0)} />
+                </div>
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function HelpIndexContent() {
+  const store = useStore(HelpIndexStore);
+  const help = useStoreInstance(HelpStore);
+  const users = useStoreInstance(UserStore);
+  // One consultant check at a time: a tap while one runs does nothing.
+  const isChecking = useRef(false);
+  useEffect(() => store.start(() => help.getDiscriminatorListRefresh()), [store, help]);
+
+  const onEntry = async () => {
+    if (isChecking.current) return;
+    isChecking.current = true;
+    try {
+      await checkConsultant(users, help);
+    } finally {
+      isChecking.current = false;
+    }
+  };
+
+  return (
+    <div className={styles.page}>
+      <NavBar
+        className={styles.bar}
+        onBack={() => RouteUtils.pop()}
+        right={
+          <button type="button" className={styles.entry} onClick={() => void onEntry()}>
+            咨询师入口
+          </button>
+        }
+      >
+        帮帮看
+      </NavBar>
+      <div className={styles.scroll}>
+        <div className={styles.top}>
+          <img className={styles.banner} style={{ height: Const.screenWidth / 2.435 }} src={assetUrl('assets/images/help_bg_1.png')} alt="" />
+          <div className={styles.publish}>
+            <PublishBtn colors={['#FFFFFF', '#DEF1FF']} textColor="#51B7FC" height={60} />
+          </div>
+        </div>
+        <div className={styles.notes}>
+          新手必读
+          <span className={styles.link} onClick={() => void RouteUtils.gotoProtocolPage(ProtocolTypeEnum.helpNote)}>
+            《Kolvo帮看须知》
+          </span>
+          及
+          <span className={styles.link} onClick={() => void RouteUtils.gotoProtocolPage(ProtocolTypeEnum.helpResultExample)}>
+            《帮看结果样本》
+          </span>
+        </div>
+        <ConsultantCard />
+        <IdolCard store={store} />
+        <ResultCard store={store} />
+        <img className={styles.banner} style={{ height: Const.screenWidth / 3 }} src={assetUrl('assets/images/help_bg_2.png')} alt="" />
+        <div className={styles.buttons}>
+          <VyInkWell className={styles.lookup} onTap={() => void RouteUtils.goHelpCheckPage()}>
+            查询帮看ID
+          </VyInkWell>
+          <VyInkWell className={styles.mine} onTap={() => void RouteUtils.gotoUserHelpList()}>
+            我的帮看订单
+          </VyInkWell>
+        </div>
+        <div className={styles.foot} />
+      </div>
+    </div>
+  );
+}
+
+/** "帮帮看": the appraisal-help home. */
+export function HelpIndex() {
+  return (
+    <LocalStores create={(registry) => registry.add(HelpIndexStore, new HelpIndexStore())}>
+      <HelpIndexContent />
+    </LocalStores>
+  );
+}

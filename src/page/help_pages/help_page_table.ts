@@ -1,0 +1,12 @@
+import { lazyPage } from '../../route/lazy_page';
+
+// The appraisal-help pages, each fetched when first opened.
+export const helpPageTable = {
+  HelpIndex: lazyPage(() => import('./help_index_page').then((m) => m.HelpIndex)),
+  HelpCheckPage: lazyPage(() => import('./check/help_check_page').then((m) => m.HelpCheckPage)),
+  HelpCheckResultPage: lazyPage(() => import('./check/help_check_result_page').then((m) => m.HelpCheckResultPage)),
+  ConsultantHome: lazyPage(() => import('./consultant/consultant_home_page').then((m) => m.ConsultantHome)),
+  OrderGround: lazyPage(() => import('./ground/order_ground_page').then((m) => m.OrderGround)),
+  ConsultantPending: lazyPage(() => import('./consultant/consultant_pending_page').then((m) => m.ConsultantPending)),
+  HelpDetail: lazyPage(() => import('./consultant/help_detail_page').then((m) => m.HelpDetail)),
+};

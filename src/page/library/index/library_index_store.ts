@@ -1,0 +1,23 @@
+import { LibraryHomeCountResultModel } from '../../../api_model/library/library_home_count_result_model';
+import { ErrorHandleMixin } from '../../../mixin/error_handle_mixin';
+import { LibraryServices } from '../../../services/library_services';
+import { ChangeNotifier } from '../../../store/change_notifier';
+import { CommonUtils } from '../../../utils/common_utils';
+
+/** The catalogue tab's counters. */
+export class LibraryIndexStore extends ErrorHandleMixin(ChangeNotifier) {
+  /** Every counter absent until the first answer. */
+  count: LibraryHomeCountResultModel | null = new LibraryHomeCountResultModel();
+
+  /** True once the counters arrived; a failure shows its text and keeps the counters shown. */
+  async queryHomeCount(): Promise<boolean> {
+    let result = false;
+    const text = await this.errorHandle(async () => {
+      this.count = await LibraryServices.queryLibraryHomeCount();
+      result = true;
+      this.notifyListeners();
+    });
+    CommonUtils.showToast(text);
+    return result;
+  }
+}

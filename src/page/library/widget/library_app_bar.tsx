@@ -1,0 +1,13 @@
+import { NavBar } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { RouteUtils } from '../../../route/route_utils';
+import styles from './library_app_bar.module.css';
+
+/** The catalogue's plain app bar: a centred title and a back arrow that closes the page. */
+export function LibraryAppBar({ title, className, right }: { title: ReactNode; className?: string; right?: ReactNode }) {
+  return (
+    <NavBar className={className ? `${styles.appBar} ${className}` : styles.appBar} onBack={() => RouteUtils.pop()} right={right}>
+      {title}
+    </NavBar>
+  );
+}
