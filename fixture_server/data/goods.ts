@@ -183,10 +183,11 @@ export function seedCoupons(now: number): JsonRecord[] {
   ];
 }
 
+/** What the number lookup answers: couriers by the client's listed codes. */
 export const couriers = [
-  { name: '顺丰速运', type: 'SFEXPRESS' },
+  { name: '顺丰速运', type: 'SF' },
   { name: '中通快递', type: 'ZTO' },
-  { name: '京东物流', type: 'JD' },
+  { name: '京东快递', type: 'JD' },
 ];
 
 /** The buyers' delivery addresses, by member. */

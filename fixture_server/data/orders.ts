@@ -32,7 +32,7 @@ const orderSeeds: OrderSeed[] = [
   { id: 5001, goodsId: 1002, goodsName: '梅西 2014 世界杯阿根廷主场球衣 亲笔签名', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10002, sellerNickName: '卡迷小林', price: 3888, orderStatus: 100, addressId: 1, createdAgo: 30 * 60_000 },
   { id: 5002, goodsId: 1013, goodsName: '德克·诺维茨基 2011 总冠军 签名照', buyer: 10002, buyerNickName: '卡迷小林', seller: 10001, sellerNickName: '球衣收藏家老周', price: 1280, orderStatus: 200, addressId: 3, createdAgo: DAY, paidAgo: 23 * HOUR },
   { id: 5003, goodsId: 1010, goodsName: '2020 国际足联 世界杯 决赛门票 存根', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10002, sellerNickName: '卡迷小林', price: 980, orderStatus: 200, addressId: 1, shippingDelay: true, createdAgo: 3 * DAY, paidAgo: 3 * DAY },
-  { id: 5004, goodsId: 1009, goodsName: '内马尔 巴西国家队 2014 主场球衣 签名', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10005, sellerNickName: '绿茵收藏馆', price: 2280, freight: 15, orderStatus: 300, addressId: 1, delivery: { company: 'SFEXPRESS', no: 'SF1408862219033' }, createdAgo: 5 * DAY, paidAgo: 5 * DAY },
+  { id: 5004, goodsId: 1009, goodsName: '内马尔 巴西国家队 2014 主场球衣 签名', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10005, sellerNickName: '绿茵收藏馆', price: 2280, freight: 15, orderStatus: 300, addressId: 1, delivery: { company: 'SF', no: 'SF1408862219033' }, createdAgo: 5 * DAY, paidAgo: 5 * DAY },
   { id: 5005, goodsId: 1005, goodsName: 'C罗 2008 曼联欧冠决赛纪念签名照', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10005, sellerNickName: '绿茵收藏馆', price: 1680, orderStatus: 400, addressId: 2, delivery: { company: 'ZTO', no: '75312345678901' }, createdAgo: 18 * DAY, paidAgo: 18 * DAY },
   { id: 5006, goodsId: 1003, goodsName: '科比 2008 北京奥运会美国队球衣 签名', buyer: 10002, buyerNickName: '卡迷小林', seller: 10001, sellerNickName: '球衣收藏家老周', price: 12800, orderStatus: 302, addressId: 3, delivery: { company: 'JD', no: 'JDVA20240601001' }, createdAgo: 8 * DAY, paidAgo: 8 * DAY },
   { id: 5007, goodsId: 1012, goodsName: '凯文·杜兰特 2007 新秀卡 PSA 8', buyer: 10002, buyerNickName: '卡迷小林', seller: 10004, sellerNickName: '篮球藏家阿杰', price: 1500, priceType: 2, orderStatus: 500, addressId: 3, createdAgo: 2 * DAY },
@@ -153,7 +153,8 @@ export const ratingLabels = {
 
 /** The tracking of a shipment by its number; any other number gets a short generic one. */
 export function trackingOf(deliveryCompany: string, deliveryNo: string, now: number): JsonRecord {
-  const name = { SFEXPRESS: '顺丰速运', ZTO: '中通快递', JD: '京东物流' }[deliveryCompany] ?? deliveryCompany;
+  // SFEXPRESS is a code the client does not list; an older shipment (order 5008) still carries it.
+  const name = { SF: '顺丰速运', SFEXPRESS: '顺丰速运', ZTO: '中通快递', JD: '京东快递' }[deliveryCompany] ?? deliveryCompany;
   const at = (ago: number) => new Date(now - ago).toISOString().replace('T', ' ').slice(0, 19);
   return {
     code: '0',

@@ -56,12 +56,12 @@ describe('the sample server\'s orders', () => {
     const orderNo = (await orderOf(5003)).orderNo;
     expect(await refusalText(OrderServices.sellerDeliver(new SellerDeliveryParamModel(), orderNo))).toBe('订单不属于当前用户');
     await loggedIn(MEMBER_B);
-    await OrderServices.sellerDeliver(Object.assign(new SellerDeliveryParamModel(), { deliveryCompany: 'SFEXPRESS', deliveryNo: 'SF/2024#7', goodsId: 1010, addressId: 1 }), orderNo);
+    await OrderServices.sellerDeliver(Object.assign(new SellerDeliveryParamModel(), { deliveryCompany: 'SF', deliveryNo: 'SF/2024#7', goodsId: 1010, addressId: 1 }), orderNo);
     await loggedIn(MEMBER_A);
     const shipped = await orderOf(5003);
     expect(shipped).toMatchObject({ orderStatus: 300, deliveryNo: 'SF/2024#7' });
     // The tracking number's "/" and "#" reach the server inside one path segment.
-    expect(await OrderServices.queryDelivery('SFEXPRESS', 'SF/2024#7', 1)).toMatchObject({ no: 'SF/2024#7', name: '顺丰速运' });
+    expect(await OrderServices.queryDelivery('SF', 'SF/2024#7', 1)).toMatchObject({ no: 'SF/2024#7', name: '顺丰速运' });
     expect(await OrderServices.changeOrderStatus(301, orderNo)).toBe(true);
     expect((await orderOf(5003)).orderStatus).toBe(400);
     const labels = await OrderServices.orderCommentLabel(Object.assign(new OrderCommentLabelParamModel(), { good: true, orderNo }));

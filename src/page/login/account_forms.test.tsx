@@ -171,6 +171,30 @@ describe('WeChat sign-in', () => {
     expect(events('登录_微信完成登录')).toHaveLength(0);
   });
 
+  it('a refused sign-in shows why, leaves no token, and still counts as finished', async () => {
+    await openWithWeChat();
+    platform.wechat.queuedAuthAnswers.push({ errCode: 0, code: '' });
+    await tap(screen.getByTestId('login-wechat'));
+    await vi.waitFor(() => expect(events('登录_微信完成登录')).toHaveLength(1));
+    expect(toasts).toHaveLength(1);
+    expect(routeNames()).toEqual(['/', 'loginPage']);
+    expect(platform.preferences.get('token')).toBeUndefined();
+  });
+
+  it.each([
+    ['refused', -4],
+    ['cancelled', -2],
+    ['of no known kind', -1],
+  ])('an answer %s is only logged', async (_case, errCode) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await openWithWeChat();
+    platform.wechat.queuedAuthAnswers.push({ errCode, code: 'wx-code' });
+    await tap(screen.getByTestId('login-wechat'));
+    expect(seen(harness, '/loginwx')).toHaveLength(0);
+    expect(toasts).toEqual([]);
+    expect(log.mock.calls.some((call) => call.some((part) => ['用户拒绝授权', '用户取消', '未知错误'].includes(String(part))))).toBe(true);
+  });
+
   it('binds a new number: its code is a register code, and both pages close with the token kept', async () => {
     await openWithWeChat();
     platform.wechat.queuedAuthAnswers.push({ errCode: 0, code: 'wx-binding' });

@@ -211,6 +211,22 @@ describe('the header', () => {
     expect(platform.events.map((event) => event.eventId)).toContain('订单_我的订单');
   });
 
+  it('a bound member\'s avatar offers the album and the camera; back from the drafts the goods reload', async () => {
+    await showTab();
+    setUser({ id: MEMBER_A.id, bind: true });
+    await tap(screen.getByTestId('my-avatar'));
+    expect(routeNames()).toEqual(['/', 'bottomSheet']);
+    expect(screen.getByText('相册')).toBeTruthy();
+    expect(screen.getByText('拍照')).toBeTruthy();
+    act(() => appNavigator.pop());
+    const goodsLoads = seen(harness, '/auth/goods/my').length;
+    await tap(screen.getByTestId('shortcut-草稿'));
+    expect(routeNames().at(-1)).toBe('darftManage');
+    act(() => appNavigator.pop());
+    await settle();
+    expect(seen(harness, '/auth/goods/my').map((entry) => new URLSearchParams(entry.search).get('status')).slice(goodsLoads)).toEqual(['1']);
+  });
+
   it('the medals popup shows only the lit medals', async () => {
     await showTab();
     await tap(screen.getByTestId('my-medals'));

@@ -6,7 +6,9 @@ import type { OrderResultModel } from '../../api_model/order/order_result_model'
 import type { DeliverCompany } from '../../config/delivery_config';
 import type { FreightTypeEnum } from '../../enum/freight_type_enum';
 import type { AmountValue } from '../../json/typed_amount';
+import { addressPage } from '../../page/address/address_pages';
 import { AuctionDetailRoute } from '../../page/auction/auction_pages';
+import { deliveryPage } from '../../page/delivery/delivery_pages';
 import { OrderDetailRoute } from '../../page/order/order_pages';
 import { ChangeOrderAmountRoute } from '../../page/order/price/price_pages';
 import { OrderCommentProductRoute } from '../../page/order/rating/rating_pages';
@@ -85,18 +87,28 @@ export const goodsOpeners = {
   gotoOrderCommentProductPage: (order: OrderResultModel, isSeller?: boolean | null) =>
     pushRoute<RoutesPopParam>(<OrderCommentProductRoute order={order} isSeller={isSeller ?? null} />, 'orderCommentProductPage', { args: [order, isSeller ?? null] }),
   /** `header` builds what is shown above the tracking timeline. */
-  gotoDeliveryDetailPage: (data: DeliveryNewResultModel, header: (() => ReactNode) | null) =>
-    open('deliveryDetailPage', [data, header]),
+  gotoDeliveryDetailPage: (data: DeliveryNewResultModel | null, header: (() => ReactNode) | null) => {
+    const Page = deliveryPage('DeliveryDetailPage');
+    return pushRoute(<Page data={data} header={header} />, 'deliveryDetailPage', { args: [data, header] });
+  },
   /** Pops with the courier the user tapped, or null when the user went back. */
-  gotoSelectDeliveryPage: () => open<DeliverCompany>('selectDeliveryPage', []),
+  gotoSelectDeliveryPage: () => {
+    const Page = deliveryPage('SelectDeliveryPage');
+    return pushRoute<DeliverCompany>(<Page />, 'selectDeliveryPage', { args: [] });
+  },
   /** The choice reaches the caller only through `onSelect`, which the page awaits before it closes. */
   gotoAddressManagePage: ({
     address = null,
     onSelect = null,
-  }: { address?: UserAddressModel | null; onSelect?: ((address: UserAddressModel) => unknown) | null } = {}) =>
-    open('addressManagePage', [{ address, onSelect }]),
+  }: { address?: UserAddressModel | null; onSelect?: ((address: UserAddressModel) => unknown) | null } = {}) => {
+    const Page = addressPage('AddressManagePage');
+    return pushRoute(<Page address={address} onSelect={onSelect} />, 'addressManagePage', { args: [{ address, onSelect }] });
+  },
   /** `id` is null for a new address. */
-  gotoEditAddressPage: ({ id = null }: { id?: number | null } = {}) => open('editAddressPage', [{ id }]),
+  gotoEditAddressPage: ({ id = null }: { id?: number | null } = {}) => {
+    const Page = addressPage('EditAddressPage');
+    return pushRoute(<Page id={id} />, 'editAddressPage', { args: [{ id }] });
+  },
   gotoAliPayBindPage: (isBound: boolean) => open<RoutesPopParam>('aliPayBindPage', [isBound]),
 
   /** `product` is goods to edit, copy or resume, or null for new goods; `draft` marks a stored draft. */
