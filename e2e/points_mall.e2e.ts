@@ -69,9 +69,15 @@ test('from "积分商城" to an exchange, and the receipt of a shipped order', a
   await expectRoute(page, 'integralExchangeDetail');
   const exchange = top(page);
   await expect(exchange.getByTestId('mall-address')).toContainText('周先生 13800138000');
+  // Another address from the address book.
+  await gatedTap(page, exchange.getByTestId('mall-address'));
+  await expectRoute(page, 'addressManagePage');
+  await gatedTap(page, top(page).getByTestId('address-row').filter({ hasText: '文三路 90 号' }).getByText('周先生'));
+  await expectRoute(page, 'integralExchangeDetail');
+  await expect(exchange.getByTestId('mall-address')).toContainText('浙江省杭州市西湖区文三路 90 号');
   const order = page.waitForRequest((sent) => new URL(sent.url()).pathname === '/auth/score/order' && sent.method() === 'POST');
   await gatedTap(page, exchange.getByTestId('mall-exchange-submit'));
-  expect((await order).postDataJSON()).toEqual({ addressId: 1, goodsId: 1 });
+  expect((await order).postDataJSON()).toEqual({ addressId: 2, goodsId: 1 });
   await page.getByRole('button', { name: '查看订单' }).click();
   await expectRoute(page, 'integralOrderDetail');
   await expect(top(page).getByTestId('mall-order-status')).toHaveText('待发货');
@@ -98,6 +104,11 @@ test('from "积分商城" to an exchange, and the receipt of a shipped order', a
   await expectRoute(page, 'integralOrderDetail');
   const detail = top(page);
   await expect(detail.getByTestId('mall-order-courier')).toContainText('物流公司：中通快递');
+  await gatedTap(page, detail.getByTestId('mall-order-step'));
+  await expectRoute(page, 'deliveryDetailPage');
+  await expect(top(page).getByTestId('delivery-nodes')).toBeVisible();
+  await page.goBack();
+  await expectRoute(page, 'integralOrderDetail');
   await gatedTap(page, detail.getByTestId('mall-confirm-receipt'));
   await page.getByRole('button', { name: '确认收货' }).click();
   await toast(page, '收货成功');
