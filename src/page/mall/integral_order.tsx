@@ -54,6 +54,8 @@ export function IntegralOrder() {
   const mounted = useMounted();
 
   const getList = async (refresh: boolean): Promise<boolean> => {
+    // A next page waits for the request on its way; a refresh replaces it.
+    if (!refresh && (paging.isBusy || paging.isLast)) return true;
     const ticket = paging.begin();
     const pageNo = paging.nextPage(refresh);
     let answer;
@@ -61,6 +63,8 @@ export function IntegralOrder() {
       answer = await IntegralServices.getIntegralOrderList(orderQuery(pageNo, filterRef.current));
     } catch {
       return false;
+    } finally {
+      paging.end(ticket);
     }
     if (!mounted() || !paging.take(ticket, pageNo, answer.last)) return true;
     const items = answer.result ?? [];
@@ -104,7 +108,7 @@ export function IntegralOrder() {
         itemKey={(order, index) => order.id ?? `i${index}`}
         renderItem={(order) => <OrderRow order={order} />}
         hasMore={!isLast}
-        onLoadMore={() => (paging.isLast ? Promise.resolve(true) : getList(false))}
+        onLoadMore={() => getList(false)}
         onRefresh={() => getList(true)}
         refreshProps={{ renderText: ballPulse }}
         empty={<EmptyWidget picture="assets/images/empty_image.png" width={50} height={50} text="没有待处理的订单～" />}

@@ -149,6 +149,10 @@ describe('the goods list', () => {
     // A sort while that page is on its way: the newer request wins, whatever arrives last.
     await tap(screen.getByTestId('mall-sort'));
     expect(calls[3].query).toMatchObject({ pageNo: 0, sortBy: 'score:asc' });
+    // No next page is asked for while the sorted first page is on its way.
+    const more = screen.queryByTestId('load-more');
+    if (more) await tap(more);
+    expect(calls).toHaveLength(4);
     await act(async () => calls[3].answer.resolve(goodsPage([5], true)));
     await act(async () => calls[2].answer.resolve(goodsPage([3, 4], false)));
     await settle();
