@@ -12,7 +12,7 @@ const FALSE_RED = '#FA5151';
 function resultCard() {
   const aspect = 600 / 200;
   const canvas = new Canvas(600, 200);
-  canvas.paint('#FFFFFF', roundRect(0, 0, 1, 1, 0.08, aspect));
+  canvas.paint('#EAF5FF', roundRect(0, 0, 1, 1, 0.08, aspect));
   // The track the bar lies on, and the two pads the vote counts stand on.
   canvas.paint('#E5E7EB', roundRect(0.1, 0.29, 0.9, 0.55, 0.12, aspect));
   canvas.paint(TRUE_BLUE, roundRect(0.08, 0.64, 0.215, 0.93, 0.06, aspect));

@@ -85,9 +85,10 @@ function showInvitationOnly(): void {
 
 /**
  * The consultant entry of the help home: a login, the real name and payee come first; then the
- * server's standing decides. A failed standing request shows nothing.
+ * server's standing decides. A failed standing request shows nothing, and an answer that comes
+ * after the help home was closed is dropped.
  */
-export async function checkConsultant(users: UserStore, help: HelpStore): Promise<void> {
+export async function checkConsultant(users: UserStore, help: HelpStore, isOpen: () => boolean = () => true): Promise<void> {
   const user = users.user;
   if (!user) {
     void RouteUtils.gotoCustomLoginPage();
@@ -103,6 +104,7 @@ export async function checkConsultant(users: UserStore, help: HelpStore): Promis
   } catch {
     return;
   }
+  if (!isOpen()) return;
   switch (standing) {
     case 0:
       RouteUtils.pop(false);

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { RouteUtils } from '../../route/route_utils';
-import { MEMBER_B, seen, startFixture, type Harness } from '../../utils/request/fixture_harness';
+import { MEMBER_B, seen, setFaults, startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { shortIdolName } from './help_index_store';
 import {
   APPLICANT_INVITED,
@@ -140,6 +140,20 @@ describe('the consultant entry', () => {
     expect(top().getByText('Kolvo咨询师现为邀请制')).toBeTruthy();
     await tap(top().getByText('知道了'));
     expect(stackNames()).toEqual(['/']);
+  });
+
+  it('drops a standing that arrives after the help home was closed', async () => {
+    await signIn(phone, APPLICANT_WAITING);
+    await openHome();
+    await setFaults(harness, { delayMs: 200 });
+    await act(async () => {
+      top().getByText('咨询师入口').click();
+    });
+    act(() => RouteUtils.pop());
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await settle();
+    expect(stackNames()).toEqual(['/']);
+    expect(phone.toasts).toEqual([]);
   });
 
   it.each([2, 3, 9])('does nothing for standing %i', async (standing) => {

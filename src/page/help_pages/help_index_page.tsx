@@ -66,9 +66,10 @@ function IdolCard({ store }: { store: HelpIndexStore }) {
 }
 
 function ResultCard({ store }: { store: HelpIndexStore }) {
+  // The card spans the screen less its 10-point margins; the result picture takes that whole width.
   const height = (Const.screenWidth - getAdapterSize(20)) / 2.4358 + getAdapterSize(60);
   return (
-    <div className={styles.card}>
+    <div className={`${styles.card} ${styles.resultCard}`}>
       <CardHead title="最新帮看结果展示" trailing={`已帮看${store.answeredCount}单`} />
       <div style={{ height }} data-testid="help-results">
         {store.results.length > 0 && (
@@ -98,13 +99,20 @@ function HelpIndexContent() {
   const users = useStoreInstance(UserStore);
   // One consultant check at a time: a tap while one runs does nothing.
   const isChecking = useRef(false);
+  const isOpen = useRef(true);
   useEffect(() => store.start(() => help.getDiscriminatorListRefresh()), [store, help]);
+  useEffect(() => {
+    isOpen.current = true;
+    return () => {
+      isOpen.current = false;
+    };
+  }, []);
 
   const onEntry = async () => {
     if (isChecking.current) return;
     isChecking.current = true;
     try {
-      await checkConsultant(users, help);
+      await checkConsultant(users, help, () => isOpen.current);
     } finally {
       isChecking.current = false;
     }

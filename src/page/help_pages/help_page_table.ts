@@ -9,4 +9,11 @@ export const helpPageTable = {
   OrderGround: lazyPage(() => import('./ground/order_ground_page').then((m) => m.OrderGround)),
   ConsultantPending: lazyPage(() => import('./consultant/consultant_pending_page').then((m) => m.ConsultantPending)),
   HelpDetail: lazyPage(() => import('./consultant/help_detail_page').then((m) => m.HelpDetail)),
+  ConsultantComplete: lazyPage(() => import('./consultant/consultant_complete_page').then((m) => m.ConsultantComplete)),
+  CompleteDetail: lazyPage(() => import('./consultant/complete_detail_page').then((m) => m.CompleteDetail)),
+  ConsultantIncome: lazyPage(() => import('./consultant/consultant_income_page').then((m) => m.ConsultantIncome)),
+  ConsultantMonthDataPage: lazyPage(() => import('./consultant/consultant_month_data_page').then((m) => m.ConsultantMonthDataPage)),
+  ConsultantApply: lazyPage(() => import('./consultant/consultant_apply_page').then((m) => m.ConsultantApply)),
+  ConsultantInfo: lazyPage(() => import('./consultant/consultant_info_page').then((m) => m.ConsultantInfo)),
+  HelpIdolListPage: lazyPage(() => import('./consultant/help_idol_list_page').then((m) => m.HelpIdolListPage)),
 };

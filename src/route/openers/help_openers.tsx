@@ -42,6 +42,13 @@ const ConsultantHomeRoute = helpPage('ConsultantHome');
 const OrderGroundRoute = helpPage('OrderGround');
 const ConsultantPendingRoute = helpPage('ConsultantPending');
 const HelpDetailRoute = helpPage('HelpDetail');
+const ConsultantCompleteRoute = helpPage('ConsultantComplete');
+const CompleteDetailRoute = helpPage('CompleteDetail');
+const ConsultantIncomeRoute = helpPage('ConsultantIncome');
+const ConsultantMonthDataRoute = helpPage('ConsultantMonthDataPage');
+const ConsultantApplyRoute = helpPage('ConsultantApply');
+const ConsultantInfoRoute = helpPage('ConsultantInfo');
+const HelpIdolListRoute = helpPage('HelpIdolListPage');
 
 /** The appraisal-help service, the authentication service and the certificate lookup. */
 export const helpOpeners = {
@@ -51,7 +58,7 @@ export const helpOpeners = {
   /** Pops with the search's choice, which the idol page in pick mode hands on as its own. */
   goHelpIdolsSearchPage: (mode: number) => open<HelpIdolItemModel[]>('HelpIdolsSearchPage', [mode]),
   /** The consultant application's idols; the page's one flag is set. */
-  goHelpIdolListPage: () => open<HelpIdolItemModel[]>('HelpIdolListPage', [true]),
+  goHelpIdolListPage: () => openBuilt<HelpIdolItemModel[]>('HelpIdolListPage', <HelpIdolListRoute flag />, [true]),
   goHelpLabelsPage: (chosen: HelpLabelItemModel[]) => open<HelpLabelItemModel[]>('HelpLabelsPage', [chosen]),
   /** `idols` presets the idol of the request; empty for none. */
   gotoHelpHelpPublish: (idols: HelpIdolItemModel[]) => open('HelpPublish', [idols]),
@@ -69,19 +76,19 @@ export const helpOpeners = {
   goHelpCheckResultPage: (detail: HelpOrderDetailModel) => openBuilt('HelpCheckResultPage', <HelpCheckResultRoute order={detail} />, [detail]),
   gotoConsultantHome: () => openBuilt('ConsultantHome', <ConsultantHomeRoute />, []),
   /** The service's home passes 0 or 2, a consultant's card 1. */
-  gotoConsultantApply: (mode: number) => open('ConsultantApply', [mode]),
+  gotoConsultantApply: (mode: number) => openBuilt('ConsultantApply', <ConsultantApplyRoute mode={mode} />, [mode]),
   gotoConsultantZone: () => open('ConsultantZone', []),
-  gotoConsultantInfo: (memberId: number | null) => open('ConsultantInfo', [memberId]),
+  gotoConsultantInfo: (memberId: number | null) => openBuilt('ConsultantInfo', <ConsultantInfoRoute memberId={memberId} />, [memberId]),
   gotoOrderGround: () => openBuilt('OrderGround', <OrderGroundRoute />, []),
   gotoHelpGroundDetail: (item: HelpGroundItemModel) => open('HelpGroundDetail', [item]),
   gotoConsultantPending: () => openBuilt('ConsultantPending', <ConsultantPendingRoute />, []),
   gotoHelpDetail: (item: HelpPendingItemModel) => openBuilt('HelpDetail', <HelpDetailRoute item={item} />, [item]),
-  gotoConsultantComplete: () => open('ConsultantComplete', []),
+  gotoConsultantComplete: () => openBuilt('ConsultantComplete', <ConsultantCompleteRoute />, []),
   /** `type` is the list it was opened from; 0 from a message or a notification. */
-  gotoCompleteDetail: (id: number | null, type: number) => open('CompleteDetail', [id, type]),
-  gotoConsultantIncome: () => open('ConsultantIncome', []),
+  gotoCompleteDetail: (id: number | null, type: number) => openBuilt('CompleteDetail', <CompleteDetailRoute id={id} type={type} />, [id, type]),
+  gotoConsultantIncome: () => openBuilt('ConsultantIncome', <ConsultantIncomeRoute />, []),
   gotoHelpIncomeDetail: (item: HelpCompleteItemModel) => open('HelpIncomeDetail', [item]),
-  goConsultantMonthData: () => open('ConsultantMonthDataPage', []),
+  goConsultantMonthData: () => openBuilt('ConsultantMonthDataPage', <ConsultantMonthDataRoute />, []),
 
   gotoAuthenticateHomePage: () => open('AuthenticateHome', []),
   /** The form that adds an item; it shares the service home's route name. `info` is an item to copy. */

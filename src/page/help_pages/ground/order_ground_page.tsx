@@ -69,8 +69,11 @@ function GroundSection({ title, idolType, icon }: (typeof GROUND_SECTIONS)[numbe
   );
 }
 
-/** "接单广场": the paid requests still open to consultants, in three sections by sport. */
-export function OrderGround() {
+/**
+ * The ground's rebuilding flag: set at first and on each pull, cleared a second later, so that the
+ * sections leave the screen meanwhile and come back created anew.
+ */
+export function useRebuildFlag(): { isRebuilding: boolean; rebuild: () => void; rebuildLater: () => void } {
   const [isRebuilding, setRebuilding] = useState(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const rebuildLater = useCallback(() => {
@@ -80,12 +83,22 @@ export function OrderGround() {
       setRebuilding(false);
     }, REBUILD_MS);
   }, []);
+  const rebuild = useCallback(() => {
+    setRebuilding(true);
+    rebuildLater();
+  }, [rebuildLater]);
   useEffect(
     () => () => {
       if (timer.current !== null) clearTimeout(timer.current);
     },
     [],
   );
+  return { isRebuilding, rebuild, rebuildLater };
+}
+
+/** "接单广场": the paid requests still open to consultants, in three sections by sport. */
+export function OrderGround() {
+  const { isRebuilding, rebuild, rebuildLater } = useRebuildFlag();
   return (
     <div className={styles.page}>
       <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
@@ -96,10 +109,7 @@ export function OrderGround() {
           loader={async () => rebuildLater()}
           child={
             <PullToRefresh
-              onRefresh={async () => {
-                setRebuilding(true);
-                rebuildLater();
-              }}
+              onRefresh={async () => rebuild()}
             >
               <div className={styles.sections} data-testid="order-ground">
                 {!isRebuilding && GROUND_SECTIONS.map((section) => <GroundSection key={section.idolType} {...section} />)}

@@ -11,6 +11,7 @@ export { HelpAlreadyItem, HelpProductItem, ItemExtra } from './help_product_item
 export { HelpResultItem } from './help_result_item';
 export { IdolContainer } from './idol_container';
 export { LabelX, ProductLabelX, ZoneLabelX } from './labels';
+export { AssetPick } from './asset_pick';
 export { helpPicturesOf, ProductImages } from './product_images';
 export { PublishBtn } from './publish_btn';
 export { TabSizeIndicator } from './tab_size_indicator';
