@@ -6,7 +6,7 @@ import { RequestUtils } from '../../../utils/request_utils';
 import { TextFieldContentSpan } from '../../../widget/textfield/text_field_content_span';
 import { VyImage } from '../../../widget/vy_image';
 import { VyInkWell } from '../../../widget/vy_ink_well';
-import { messageTag } from './message_tags';
+import { INTERACTION_TAG_COLOR, messageTag } from './message_tags';
 import { messageTime } from './message_time';
 import styles from './message_detail.module.css';
 
@@ -79,7 +79,7 @@ export function InfoItemWidget({ message }: { message: MessageCenterStatResultUn
     <VyInkWell className={styles.infoRow} onTap={() => openInteraction(message)} testId="info-item">
       <div className={styles.avatarColumn}>
         <VyImage source={RequestUtils.imageUri(message.headImg, { width: 34, height: 34 })} width={34} height={34} radius={17} />
-        <span className={styles.greyTag} data-testid="message-tag">
+        <span className={styles.greyTag} style={{ color: INTERACTION_TAG_COLOR }} data-testid="message-tag">
           {messageTag(message.categoryExact)}
         </span>
       </div>

@@ -1,3 +1,6 @@
+/** The tag colour of the interaction rows, whatever the kind. */
+export const INTERACTION_TAG_COLOR = '#707070';
+
 /** The tag text of each exact message kind; any other kind has none. */
 const TAGS: Readonly<Record<number, string>> = {
   1: '成就等级变动',
