@@ -123,7 +123,7 @@ function seedCentreMessages(now: number): JsonRecord[] {
     centreMessage(8, 10001, 2, '喜欢', '球衣控小王 喜欢了你的商品', now - 3 * DAY, { categoryExact: 6, objectId: 1001, objectType: 1, state: 1 }),
     centreMessage(9, 10001, 3, '收藏', '卡迷小林 收藏了你的商品', now - 2 * DAY, { categoryExact: 6, objectId: 1001, objectType: 1, state: 1 }),
     centreMessage(10, 10001, 4, '@我的', '卡迷小林 在帖子中提到了你', now - 2 * DAY, { categoryExact: 4, objectId: 4001, objectType: 18, state: 1 }),
-    centreMessage(11, 10002, 5, '新增粉丝', '卡迷小林 关注了你', now - DAY, { categoryExact: 2, objectType: 1, objectId: 10001, triggerMemberId: 10001 }),
+    centreMessage(11, 10002, 5, '新增粉丝', '卡迷小林 关注了你', now - DAY, { categoryExact: 2, objectType: 1, objectId: 10001, triggerMemberId: 10001, state: 1 }),
   ];
 }
 
