@@ -2,7 +2,8 @@
 import type { JsonRecord } from '../routes/route_support';
 import { richText } from './content';
 
-const HOUR = 3_600_000;
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
 export interface MessagingState {
@@ -63,11 +64,28 @@ function seedCircleTopics(now: number): JsonRecord[] {
   ];
 }
 
+// Later notices, already read by member 10001, one of each kind of target.
+const LATER_NOTICES: readonly [number, number, string, string][] = [
+  [4, 1, 'https://www.kolvo.example/notice/rules', '平台交易规则已更新，点击查看。'],
+  [5, 2, '13900139000', '球衣控小王 入驻 Kolvo，快去看看他的藏品。'],
+  [6, 3, '2001', '新文章：如何辨别球星卡的真伪。'],
+  [7, 4, '1001', '你关注的球衣降价了。'],
+  [8, 5, '3001', '藏圈热帖：本周最佳开箱。'],
+  [9, 6, '1', '你关注的球星有新动态。'],
+  [10, 8, '4001', '版主精选了一篇帖子。'],
+  [11, 9, '', '感谢你对 Kolvo 的支持。'],
+];
+
+function notice(id: number, jumpType: number, associatedData: string, content: string, at: number): JsonRecord {
+  return { associatedData, content, createdAt: at, groupId: 0, id, jumpType, lastModifiedAt: at, operator: 'system', receiveType: 0, send: true, sendAt: at, sendType: 0, status: 1, usrs: '', sendTime: at };
+}
+
 function seedSystemMessages(now: number): JsonRecord[] {
   return [
     { associatedData: '', content: '欢迎来到 Kolvo！完成新手任务可领取起飞币。', createdAt: now - 3 * DAY, groupId: 0, id: 1, jumpType: 0, lastModifiedAt: now - 3 * DAY, operator: 'system', receiveType: 0, send: true, sendAt: now - 3 * DAY, sendType: 0, status: 1, usrs: '', sendTime: now - 3 * DAY },
-    { associatedData: '1', content: '金球奖纪念月活动开始啦，活动专区藏品限时上架。', createdAt: now - DAY, groupId: 0, id: 2, jumpType: 1, lastModifiedAt: now - DAY, operator: 'system', receiveType: 0, send: true, sendAt: now - DAY, sendType: 0, status: 1, usrs: '', sendTime: now - DAY },
+    { associatedData: '1', content: '金球奖纪念月活动开始啦，活动专区藏品限时上架。', createdAt: now - DAY, groupId: 0, id: 2, jumpType: 7, lastModifiedAt: now - DAY, operator: 'system', receiveType: 0, send: true, sendAt: now - DAY, sendType: 0, status: 1, usrs: '', sendTime: now - DAY },
     { associatedData: '', content: '平台将于本周日凌晨 2:00—4:00 进行系统维护。', createdAt: now - 2 * HOUR, groupId: 0, id: 3, jumpType: 0, lastModifiedAt: now - 2 * HOUR, operator: 'system', receiveType: 0, send: true, sendAt: now - 2 * HOUR, sendType: 0, status: 1, usrs: '', sendTime: now - 2 * HOUR },
+    ...LATER_NOTICES.map(([id, jumpType, associatedData, content]) => notice(id, jumpType, associatedData, content, now - (12 - id) * 10 * MINUTE)),
   ];
 }
 
@@ -100,6 +118,12 @@ function seedCentreMessages(now: number): JsonRecord[] {
     centreMessage(4, 10001, 4, '关注', '篮球藏家阿杰 关注了你', now - 5 * HOUR, { triggerMemberId: 10004, headImg: 'images/seller-10004.png' }),
     centreMessage(5, 10001, 1, '订单消息', '卖家已发货：顺丰速运 SF1408862219033', now - 3 * HOUR, { objectId: 5004, objectType: 1, state: 1 }),
     centreMessage(6, 10002, 1, '订单消息', '卖家已发货', now - 2 * HOUR, { objectId: 5002, objectType: 1 }),
+    // Older, read interactions of the exact kinds the lists tag and route.
+    centreMessage(7, 10001, 2, '回复', '球衣控小王 回复了你：同款我也有', now - 2 * DAY, { categoryExact: 5, objectId: 2001, objectType: 3, objectImg: 'images/article-2001.png', state: 1 }),
+    centreMessage(8, 10001, 2, '喜欢', '球衣控小王 喜欢了你的商品', now - 3 * DAY, { categoryExact: 6, objectId: 1001, objectType: 1, state: 1 }),
+    centreMessage(9, 10001, 3, '收藏', '卡迷小林 收藏了你的商品', now - 2 * DAY, { categoryExact: 6, objectId: 1001, objectType: 1, state: 1 }),
+    centreMessage(10, 10001, 4, '@我的', '卡迷小林 在帖子中提到了你', now - 2 * DAY, { categoryExact: 4, objectId: 4001, objectType: 18, state: 1 }),
+    centreMessage(11, 10002, 5, '新增粉丝', '卡迷小林 关注了你', now - DAY, { categoryExact: 2, objectType: 1, objectId: 10001, triggerMemberId: 10001, state: 1 }),
   ];
 }
 
@@ -120,7 +144,7 @@ export function seedMessaging(now: number): MessagingState {
       { id: 3, memberId: 10001, kind: 2, targetId: 2003, createdAt: now - HOUR },
     ],
     systemMessages: seedSystemMessages(now),
-    systemRead: new Set(['10001:1']),
+    systemRead: new Set(['10001:1', ...LATER_NOTICES.map(([id]) => `10001:${id}`)]),
     centreMessages: seedCentreMessages(now),
     focusUnseen: new Set([10001]),
   };

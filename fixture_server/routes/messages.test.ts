@@ -72,7 +72,7 @@ describe('the sample server\'s circle topics, favourites and messages', () => {
     await loggedIn(MEMBER_A);
     expect(await MessageServices.querySystemMessageCount()).toBe(2);
     const [newestNotice] = (await MessageServices.querySystemMessage(PageParamModel.of(0, 1, 'id:desc'))).result!;
-    expect(newestNotice.id).toBe(3);
+    expect(newestNotice.id).toBe(11);
     await MessageServices.deleteSysMessage();
     expect(await MessageServices.querySystemMessageCount()).toBe(0);
     const stat = await MessageServices.queryMessageCenterStat(Object.assign(new MessageCenterStatParamModel(), { type: 2 }));

@@ -37,7 +37,7 @@ describe('MessageManageStore', () => {
     expect(store.stat.unReadList?.map((entry) => entry.category)).toEqual([1, 2, 3, 4]);
     expect(await store.querySysMsg()).toBe(true);
     expect(queryOf(seen(harness, '/auth/sysMessage/page')[0])).toEqual({ pageNo: '0', pageSize: '1', sortBy: 'id:desc' });
-    expect(store.latestNotice?.id).toBe(3);
+    expect(store.latestNotice?.id).toBe(11);
     expect(await store.querySysMsgUnReadCount()).toBe(true);
     expect(store.noticeUnreadCount).toBe(2);
     expect(toasts).toEqual([]);

@@ -6,7 +6,7 @@ import type { TextFieldExtend } from '../../model/text_field_content';
 import { circlePostPage } from '../../page/circle_post/circle_post_pages';
 import { discoverPage } from '../../page/discover/discover_pages';
 import { LoginRoute } from '../../page/login/login_pages';
-import { MessageManageRoute, MessageTencentImChatRoute } from '../../page/message/message_pages';
+import { messageDetailPage, MessageManageRoute, MessageTencentImChatRoute } from '../../page/message/message_pages';
 import { Preferences } from '../../utils/preferences';
 import { PlaceholderPage } from '../placeholder_page';
 import { LOGIN_PAGE, pushRoute, type RoutesPopParam } from '../route_core';
@@ -104,12 +104,27 @@ export const discoverOpeners = {
     if (await hasToken()) return pushRoute<RoutesPopParam>(<MessageManageRoute />, 'messageManagePage', { args: [] });
     return pushRoute<RoutesPopParam>(<LoginRoute />, LOGIN_PAGE, { args: [] });
   },
-  gotoMessageDetailNoticePage: () => open('MessageDetailNoticePage', []),
+  gotoMessageDetailNoticePage: () => {
+    const P = messageDetailPage('MessageDetailNoticePage');
+    return pushRoute(<P />, 'MessageDetailNoticePage', { args: [] });
+  },
   gotoMessageDetailInfoPage: () => open('MessageDetailInfoPage', []),
-  gotoMessageDetailReplyPage: () => open('MessageDetailReplyPage', []),
-  gotoMessageDetailStarPage: () => open('MessageDetailStarPage', []),
-  gotoMessageDetailAtPage: () => open('MessageDetailAtPage', []),
-  gotoMessageDetailFollowPage: () => open('MessageDetailFollowPage', []),
+  gotoMessageDetailReplyPage: () => {
+    const P = messageDetailPage('MessageDetailReplyPage');
+    return pushRoute(<P />, 'MessageDetailReplyPage', { args: [] });
+  },
+  gotoMessageDetailStarPage: () => {
+    const P = messageDetailPage('MessageDetailStarPage');
+    return pushRoute(<P />, 'MessageDetailStarPage', { args: [] });
+  },
+  gotoMessageDetailAtPage: () => {
+    const P = messageDetailPage('MessageDetailAtPage');
+    return pushRoute(<P />, 'MessageDetailAtPage', { args: [] });
+  },
+  gotoMessageDetailFollowPage: () => {
+    const P = messageDetailPage('MessageDetailFollowPage');
+    return pushRoute(<P />, 'MessageDetailFollowPage', { args: [] });
+  },
   gotoMessageDetailAuctionPage: () => open('MessageDetailAuctionPage', []),
   gotoMessageDetailHelpPage: () => open('MessageDetailHelpPage', []),
   gotoMessageDetailSpecialPage: () => open('MessageDetailSpecialPage', []),

@@ -1,0 +1,9 @@
+import { lazyPage } from '../../../route/lazy_page';
+
+export const messageDetailPageTable = {
+  MessageDetailReplyPage: lazyPage(() => import('./reply_page').then((m) => m.MessageDetailReplyPage)),
+  MessageDetailStarPage: lazyPage(() => import('./star_page').then((m) => m.MessageDetailStarPage)),
+  MessageDetailAtPage: lazyPage(() => import('./at_page').then((m) => m.MessageDetailAtPage)),
+  MessageDetailFollowPage: lazyPage(() => import('./follow_page').then((m) => m.MessageDetailFollowPage)),
+  MessageDetailNoticePage: lazyPage(() => import('./notice_page').then((m) => m.MessageDetailNoticePage)),
+};
