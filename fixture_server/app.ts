@@ -2,6 +2,7 @@ import { accountArea } from './routes/account';
 import { accountFlowsArea } from './routes/account_flows';
 import { appraisalArea } from './routes/appraisal';
 import { bulkGoodsArea } from './routes/bulk_goods';
+import { certificateArea } from './routes/certificate';
 import { circleLibraryArea } from './routes/circle_library';
 import { circleReadArea } from './routes/circle_read';
 import { commonArea } from './routes/common';
@@ -49,6 +50,7 @@ const areas: Area[] = [
   circleLibraryArea,
   helpArea,
   appraisalArea,
+  certificateArea,
   commonArea,
   goodsArea,
   contentArea,

@@ -176,6 +176,8 @@ export const systemConfigs: Readonly<Record<number, JsonRecord>> = {
   1: { id: 1, type: 1, config: '0.05' },
   2: { id: 2, type: 2, config: '1' },
   6: { id: 6, type: 6, config: '0' },
+  // "0": the certificate lookup offers the authentication certificates too.
+  28: { id: 28, type: 28, config: '0' },
 };
 
 /** The titles of the protocol texts the sample server has, by document number. */

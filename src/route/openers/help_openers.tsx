@@ -8,6 +8,7 @@ import type { HelpLabelItemModel } from '../../api_model/help/help_label_item_mo
 import type { HelpOrderDetailModel } from '../../api_model/help/help_my_publish_item_model';
 import type { HelpPendingItemModel } from '../../api_model/help/help_pending_item_model';
 import type { ModelBase } from '../../json';
+import { CertificateInfoRoute, CertificateRoute } from '../../page/certificate/certificate_pages';
 import { helpPage } from '../../page/help_pages/help_pages';
 import { appNavigator } from '../navigator';
 import { PlaceholderPage } from '../placeholder_page';
@@ -107,8 +108,8 @@ export const helpOpeners = {
   /** The mail-in form: the order whose number it sends, a reload of the order page, and the service configuration. */
   gotoAuthenticateSendPage: (order: AuthenticateOrderInfoModel, onSent: HelpAction, config: AuthenticateConfigModel | null) =>
     open('AuthenticateSendPage', [order, onSent, config]),
-  goCertificatePage: () => open('CertificatePage', []),
-  /** Exactly one of `info` (an auction certificate) and `model` (an authentication certificate) is given. */
-  goCertificateInfoPage: (info: CertificateInfo | null, model: CertificateModel | null, layout: boolean) =>
-    open('CertificateInfoPage', [info, model, layout]),
+  goCertificatePage: () => openBuilt('CertificatePage', <CertificateRoute />, []),
+  /** `kind` 1 comes with `info` (an auction certificate), 2 with `model` (an authentication certificate). */
+  goCertificateInfoPage: (info: CertificateInfo | null, model: CertificateModel | null, kind: number) =>
+    openBuilt('CertificateInfoPage', <CertificateInfoRoute info={info} model={model} kind={kind} />, [info, model, kind]),
 };

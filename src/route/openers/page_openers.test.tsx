@@ -371,8 +371,8 @@ const rows: Record<string, Row> = {
     route: 'AuthenticateSendPage',
     args: [record, callback, null],
   },
-  goCertificatePage: { open: () => u.goCertificatePage(), route: 'CertificatePage', args: [] },
-  goCertificateInfoPage: { open: () => u.goCertificateInfoPage(null, record, true), route: 'CertificateInfoPage', args: [null, record, true] },
+  goCertificatePage: { open: () => u.goCertificatePage(), route: 'CertificatePage', args: [], isBuilt: true },
+  goCertificateInfoPage: { open: () => u.goCertificateInfoPage(null, record, 2), route: 'CertificateInfoPage', args: [null, record, 2], isBuilt: true },
 
   // tasks, achievements, points mall and campaigns
   gotoTaskHomePage: { open: () => u.gotoTaskHomePage(), route: 'taskHomePage', args: [], isBuilt: true },
