@@ -15,5 +15,6 @@ export const helpPageTable = {
   ConsultantMonthDataPage: lazyPage(() => import('./consultant/consultant_month_data_page').then((m) => m.ConsultantMonthDataPage)),
   ConsultantApply: lazyPage(() => import('./consultant/consultant_apply_page').then((m) => m.ConsultantApply)),
   ConsultantInfo: lazyPage(() => import('./consultant/consultant_info_page').then((m) => m.ConsultantInfo)),
+  HelpLabelsPage: lazyPage(() => import('./labels/help_labels_page').then((m) => m.HelpLabelsPage)),
   HelpIdolListPage: lazyPage(() => import('./consultant/help_idol_list_page').then((m) => m.HelpIdolListPage)),
 };

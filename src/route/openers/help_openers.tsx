@@ -50,6 +50,7 @@ const ConsultantMonthDataRoute = helpPage('ConsultantMonthDataPage');
 const ConsultantApplyRoute = helpPage('ConsultantApply');
 const ConsultantInfoRoute = helpPage('ConsultantInfo');
 const HelpIdolListRoute = helpPage('HelpIdolListPage');
+const HelpLabelsRoute = helpPage('HelpLabelsPage');
 
 /** The appraisal-help service, the authentication service and the certificate lookup. */
 export const helpOpeners = {
@@ -60,7 +61,7 @@ export const helpOpeners = {
   goHelpIdolsSearchPage: (mode: number) => open<HelpIdolItemModel[]>('HelpIdolsSearchPage', [mode]),
   /** The consultant application's idols; the page's one flag is set. */
   goHelpIdolListPage: () => openBuilt<HelpIdolItemModel[]>('HelpIdolListPage', <HelpIdolListRoute flag />, [true]),
-  goHelpLabelsPage: (chosen: HelpLabelItemModel[]) => open<HelpLabelItemModel[]>('HelpLabelsPage', [chosen]),
+  goHelpLabelsPage: (chosen: HelpLabelItemModel[]) => openBuilt<HelpLabelItemModel[]>('HelpLabelsPage', <HelpLabelsRoute chosen={chosen} />, [chosen]),
   /** `idols` presets the idol of the request; empty for none. */
   gotoHelpHelpPublish: (idols: HelpIdolItemModel[]) => open('HelpPublish', [idols]),
   gotoHelpPublishDetail: (id: number | null) => open('HelpPublishDetail', [id]),
