@@ -51,14 +51,16 @@ const ConsultantApplyRoute = helpPage('ConsultantApply');
 const ConsultantInfoRoute = helpPage('ConsultantInfo');
 const HelpIdolListRoute = helpPage('HelpIdolListPage');
 const HelpLabelsRoute = helpPage('HelpLabelsPage');
+const HelpIdolsRoute = helpPage('HelpIdolsPage');
+const HelpIdolsSearchRoute = helpPage('HelpIdolsSearchPage');
 
 /** The appraisal-help service, the authentication service and the certificate lookup. */
 export const helpOpeners = {
   gotoHelpIndex: () => openBuilt('HelpIndex', <HelpIndexRoute />, []),
   /** `mode` 0 browses (a tap opens the request form); 1 picks, and the page pops with the chosen idols. */
-  goHelpIdolsPage: (mode: number) => open<HelpIdolItemModel[]>('HelpIdolsPage', [mode]),
+  goHelpIdolsPage: (mode: number) => openBuilt<HelpIdolItemModel[]>('HelpIdolsPage', <HelpIdolsRoute mode={mode} />, [mode]),
   /** Pops with the search's choice, which the idol page in pick mode hands on as its own. */
-  goHelpIdolsSearchPage: (mode: number) => open<HelpIdolItemModel[]>('HelpIdolsSearchPage', [mode]),
+  goHelpIdolsSearchPage: (mode: number) => openBuilt<HelpIdolItemModel[]>('HelpIdolsSearchPage', <HelpIdolsSearchRoute mode={mode} />, [mode]),
   /** The consultant application's idols; the page's one flag is set. */
   goHelpIdolListPage: () => openBuilt<HelpIdolItemModel[]>('HelpIdolListPage', <HelpIdolListRoute flag />, [true]),
   goHelpLabelsPage: (chosen: HelpLabelItemModel[]) => openBuilt<HelpLabelItemModel[]>('HelpLabelsPage', <HelpLabelsRoute chosen={chosen} />, [chosen]),

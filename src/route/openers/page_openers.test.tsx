@@ -316,8 +316,8 @@ const rows: Record<string, Row> = {
 
   // appraisal help, authentication and certificates
   gotoHelpIndex: { open: () => u.gotoHelpIndex(), route: 'HelpIndex', args: [], isBuilt: true },
-  goHelpIdolsPage: { open: () => u.goHelpIdolsPage(1), route: 'HelpIdolsPage', args: [1] },
-  goHelpIdolsSearchPage: { open: () => u.goHelpIdolsSearchPage(1), route: 'HelpIdolsSearchPage', args: [1] },
+  goHelpIdolsPage: { open: () => u.goHelpIdolsPage(1), route: 'HelpIdolsPage', args: [1], isBuilt: true },
+  goHelpIdolsSearchPage: { open: () => u.goHelpIdolsSearchPage(1), route: 'HelpIdolsSearchPage', args: [1], isBuilt: true },
   goHelpIdolListPage: { open: () => u.goHelpIdolListPage(), route: 'HelpIdolListPage', args: [true], isBuilt: true },
   goHelpLabelsPage: { open: () => u.goHelpLabelsPage([record]), route: 'HelpLabelsPage', args: [[record]], isBuilt: true },
   gotoHelpHelpPublish: { open: () => u.gotoHelpHelpPublish([]), route: 'HelpPublish', args: [[]] },
