@@ -104,7 +104,7 @@ export function HelpPublish({ idols: preset, onSubmit }: HelpPublishProps) {
   useEffect(() => {
     void getPrice();
     // Once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+     
   }, []);
 
   const setImage = (slot: number, path: string, file: File | null) => {
