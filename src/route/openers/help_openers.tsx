@@ -52,6 +52,7 @@ const ConsultantInfoRoute = helpPage('ConsultantInfo');
 const HelpIdolListRoute = helpPage('HelpIdolListPage');
 const HelpLabelsRoute = helpPage('HelpLabelsPage');
 const HelpIdolsRoute = helpPage('HelpIdolsPage');
+const HelpPublishRoute = helpPage('HelpPublish');
 const HelpIdolsSearchRoute = helpPage('HelpIdolsSearchPage');
 
 /** The appraisal-help service, the authentication service and the certificate lookup. */
@@ -65,7 +66,7 @@ export const helpOpeners = {
   goHelpIdolListPage: () => openBuilt<HelpIdolItemModel[]>('HelpIdolListPage', <HelpIdolListRoute flag />, [true]),
   goHelpLabelsPage: (chosen: HelpLabelItemModel[]) => openBuilt<HelpLabelItemModel[]>('HelpLabelsPage', <HelpLabelsRoute chosen={chosen} />, [chosen]),
   /** `idols` presets the idol of the request; empty for none. */
-  gotoHelpHelpPublish: (idols: HelpIdolItemModel[]) => open('HelpPublish', [idols]),
+  gotoHelpHelpPublish: (idols: HelpIdolItemModel[]) => openBuilt('HelpPublish', <HelpPublishRoute idols={idols} />, [idols]),
   gotoHelpPublishDetail: (id: number | null) => open('HelpPublishDetail', [id]),
   gotoHelpCheckedDetail: (id: number | null) => open('HelpCheckedDetail', [id]),
   gotoHelpMyOrderDetail: (detail: HelpOrderDetailModel) => open('HelpMyOrderDetail', [detail]),

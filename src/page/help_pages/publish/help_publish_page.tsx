@@ -6,11 +6,16 @@ import { HelpPublishItemModel } from '../../../api_model/help/help_publish_item_
 import { ProtocolTypeEnum } from '../../../enum/protocol_type_enum';
 import { RouteUtils } from '../../../route/route_utils';
 import { HelpServices } from '../../../services/help_services';
+import { HelpPayStore } from '../../../store/help_pay_store';
+import { HelpStore } from '../../../store/help_store';
+import { useStoreInstance } from '../../../store/store_scope';
+import { UserStore } from '../../../store/user_store';
 import { CommonUtils } from '../../../utils/common_utils';
 import { AssetPick } from '../widget/asset_pick';
 import { BottomBtn } from '../widget/bottom_btn';
 import { HelpNotice } from '../widget/help_notice';
 import styles from './help_publish_page.module.css';
+import { submitHelpRequest } from './help_publish_submit';
 
 const MAX_DESCRIPTION = 300;
 
@@ -63,6 +68,9 @@ export interface HelpPublishProps {
 
 /** "发布帮看": a paid appraisal-help request with its photos, idol, labels and an optional coupon. */
 export function HelpPublish({ idols: preset, onSubmit }: HelpPublishProps) {
+  const users = useStoreInstance(UserStore);
+  const help = useStoreInstance(HelpStore);
+  const pay = useStoreInstance(HelpPayStore);
   const [idols, setIdols] = useState<HelpIdolItemModel[]>(() => [...preset]);
   const [labels, setLabels] = useState<HelpLabelItemModel[]>([]);
   const [images, setImages] = useState<PickedImage[]>(() => Array.from({ length: 6 }, () => EMPTY));
@@ -150,7 +158,8 @@ export function HelpPublish({ idols: preset, onSubmit }: HelpPublishProps) {
       price,
       request: request.current,
     };
-    return onSubmit?.(form, getPrice);
+    if (onSubmit) return onSubmit(form, getPrice);
+    return submitHelpRequest(form, getPrice, { users, help, pay });
   };
 
   return (
