@@ -96,7 +96,7 @@ test('an official auction entered on the free-bid balance asks the deposit befor
   await expect(auction.getByTestId('bid-records')).toContainText('共 2 次竞拍');
   await auction.getByRole('button', { name: '竞价', exact: true }).click();
   await expectRoute(page, 'AuctionAmountPage');
-  await expect(top(page).getByText('参数：[1001,500]')).toBeVisible();
+  await expect(top(page).getByTestId('auction-amount-page').getByText('¥500')).toBeVisible();
 
   // Back on the bidding page nothing was sent.
   await page.goBack();

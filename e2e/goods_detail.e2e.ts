@@ -107,7 +107,7 @@ test('bidding on another seller\'s auction without a deposit leads to the deposi
   await expect(detail.getByText('相关藏品')).toHaveCount(0);
   await detail.getByRole('button', { name: '竞价' }).click();
   await expectRoute(page, 'AuctionAmountPage');
-  await expect(top(page).getByText('参数：[1004,200]')).toBeVisible();
+  await expect(top(page).getByTestId('auction-amount-page').getByText('¥200')).toBeVisible();
 
   // The bid records go through the same checks.
   await page.goBack();

@@ -18,6 +18,7 @@ import { mallTaskArea } from './routes/mall_task';
 import { membersAddressesArea } from './routes/members_addresses';
 import { messagesArea } from './routes/messages';
 import { mineArea } from './routes/mine';
+import { orderShareArea } from './routes/order_share';
 import { ordersArea } from './routes/orders';
 import { payAuctionArea } from './routes/pay_auction';
 import { payNoticeArea } from './routes/pay_notice';
@@ -54,6 +55,8 @@ const areas: Area[] = [
   commonArea,
   goodsArea,
   contentArea,
+  // Before the orders: its fixed path would read as an order's courier and number there.
+  orderShareArea,
   ordersArea,
   payAuctionArea,
   payNoticeArea,

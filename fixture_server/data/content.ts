@@ -190,6 +190,9 @@ export const protocolTitles: Readonly<Record<number, string>> = {
   16: '帮帮看结果说明',
   20: '藏圈公约',
   26: '服务费说明',
+  28: 'Kolvo鉴定服务须知',
+  29: '增值服务介绍',
+  31: 'Kolvo鉴定常见问题FAQ',
 };
 
 /**

@@ -136,6 +136,8 @@ function cartJson(state: FixtureState, item: JsonRecord): JsonRecord {
     carrierType: item.carrierType,
     carrierTypeName: item.type === 1 ? (cert?.carrierType ?? null) : (carrier?.name ?? null),
     check: item.check === true,
+    // The cart's order: newest change first.
+    lastModifiedAt: item.lastModifiedAt,
   };
 }
 

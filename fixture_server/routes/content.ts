@@ -1,5 +1,6 @@
 import type { Area } from '../app';
 import { votePostPoll } from './circle_read';
+import { takeCommentTopics } from './discover_community';
 import type { FixtureRequest } from '../server';
 import type { FixtureState } from '../state';
 import { findGoods, recordBrowse } from './goods';
@@ -82,6 +83,10 @@ function postComment(state: FixtureState, request: FixtureRequest, kind: Comment
   const content = textOf(body.content);
   if (!targetExists(state, kind, targetId)) return refusals.notFound();
   if (content === null || content.trim() === '') return refusals.badParam();
+  if (kind === 'topic') {
+    const refused = takeCommentTopics(state, body.topicParam);
+    if (refused !== null) return refused;
+  }
   const answered = intOf(body.commentId);
   const parent = answered === null ? null : state.content.comments.find((c) => c.id === answered && c.kind === kind && c.targetId === targetId);
   if (answered !== null && !parent) return refusals.notFound();

@@ -95,6 +95,8 @@ export const settings = {
   weChatLoginState: text('WECHAT_LOGIN_STATE', 'kolvo_wx_login'),
   /** The customer-service WeChat handle the pay-way sheet shows and copies for payers who cannot pay. */
   customerServiceWeChat: text('CUSTOMER_SERVICE_WECHAT', 'kolvo_kefu'),
+  /** The authentication service's customer-service WeChat account, which a completed order shows and copies. */
+  authenticateServiceWeChat: text('AUTHENTICATE_SERVICE_WECHAT', 'kolvo_jianding'),
   /** The account id ("gh_…") of the app's own WeChat mini program, which shared goods cards open. */
   miniProgramUserName: text('MINI_PROGRAM_USER_NAME', ''),
   /** The chat SDK's application id. */

@@ -9,6 +9,7 @@ import { FakeUrlLauncher } from './url_launcher';
 import { FakeGallery } from './gallery';
 import { FakeImagePicker, WebImagePicker } from './image_picker';
 import { FakeAppleSignIn } from './apple';
+import { FakeWebView } from './web_view';
 import { createFakePayHandle, FAKE_PAY_HANDLE } from './fake_pay_handle';
 
 export interface RecordedEvent {
@@ -73,6 +74,7 @@ export class FakePlatform implements Platform {
   readonly gallery = new FakeGallery();
   readonly apple = new FakeAppleSignIn();
   readonly imagePicker = new FakeImagePicker();
+  readonly webView = new FakeWebView();
 
   constructor(preferences: KeyValueStore = new MemoryStore()) {
     this.preferences = preferences;

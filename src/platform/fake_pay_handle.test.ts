@@ -74,3 +74,18 @@ describe('the fake pay handle', () => {
     expect(await wechat.isInstalled()).toBe(false);
   });
 });
+
+describe('the WeChat app as a journey scripts it', () => {
+  it('refuses pay requests, or takes them and answers only when the journey plays the answer', async () => {
+    const seen = answers();
+    handle.setWeChatPayAccepted(false);
+    expect(await wechat.pay(request('wx-refused'))).toBe(false);
+    handle.setWeChatPayAccepted(true);
+    handle.setWeChatAutoAnswer(null);
+    expect(await wechat.pay(request('wx-held'))).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(seen).toEqual([]);
+    handle.playWeChatPayAnswer({ errCode: 0, extData: '{"type":1,"id":0,"amount":null}' });
+    expect(seen).toEqual([{ kind: 'pay', errCode: 0, errStr: null, extData: '{"type":1,"id":0,"amount":null}' }]);
+  });
+});

@@ -20,6 +20,10 @@ export interface FakePayHandle {
   playWeChatPayAnswer(answer: { errCode: number; extData: string | null }): void;
   /** Whether the phone has WeChat. */
   setWeChatInstalled(installed: boolean): void;
+  /** Whether the WeChat app takes the pay requests handed to it. */
+  setWeChatPayAccepted(accepted: boolean): void;
+  /** How WeChat answers a taken payment without a queued answer; null leaves it unanswered until played. */
+  setWeChatAutoAnswer(errCode: number | null): void;
   /** The order texts handed to Alipay so far. */
   alipayOrderStrings(): string[];
   /** The extension data of the payments handed to WeChat so far. */
@@ -53,6 +57,12 @@ export function createFakePayHandle(alipay: FakeAlipay, wechat: FakeWeChat): Fak
     playWeChatPayAnswer: ({ errCode, extData }) => wechat.respond({ kind: 'pay', errCode, errStr: null, extData }),
     setWeChatInstalled: (installed) => {
       wechat.installed = installed;
+    },
+    setWeChatPayAccepted: (accepted) => {
+      wechat.payAccepted = accepted;
+    },
+    setWeChatAutoAnswer: (errCode) => {
+      wechat.autoRespond = errCode;
     },
     alipayOrderStrings: () => alipay.payments.map((payment) => payment.orderString),
     weChatPayExtData: () => wechat.payRequests.map((request) => request.extData),

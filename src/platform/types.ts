@@ -10,6 +10,7 @@ import type { UrlLauncherFacility } from './url_launcher';
 import type { GalleryFacility } from './gallery';
 import type { ImagePickerFacility } from './image_picker';
 import type { AppleSignInFacility } from './apple';
+import type { WebViewFacility } from './web_view';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
@@ -82,4 +83,5 @@ export interface Platform {
   gallery: GalleryFacility;
   apple: AppleSignInFacility;
   imagePicker: ImagePickerFacility;
+  webView: WebViewFacility;
 }

@@ -16,6 +16,7 @@ import { WebAlipay } from './alipay';
 import { WebOta } from './ota';
 import { WebUrlLauncher } from './url_launcher';
 import { WebGallery } from './gallery';
+import { BrowserWebView } from './web_view';
 import { WebImagePicker } from './image_picker';
 import { WebAppleSignIn } from './apple';
 
@@ -148,5 +149,6 @@ export function createWebPlatform(): Platform {
     gallery: new WebGallery(),
     apple: new WebAppleSignIn(),
     imagePicker: new WebImagePicker(),
+    webView: new BrowserWebView(),
   };
 }

@@ -1,4 +1,5 @@
 import { amountQueryValue, type AmountValue } from '../json/typed_amount';
+import { OrderShareModel } from '../api_model/order/order_share_model';
 import { AuctionAllResultModel } from '../api_model/auction/auction_all_result_model';
 import type { AuctionListParamModel } from '../api_model/auction/auction_list_param_model';
 import { AuctionListResultModel } from '../api_model/auction/auction_list_result_model';
@@ -313,6 +314,18 @@ export class OrderServices {
   static async createAuctionPointPayOrder(param: AuctionPointPayParamModel): Promise<AuctionPointPayResultModel | null> {
     const answer = await client().post<unknown>(`/auth/auction/point?type=${seg(param.type)}`);
     return modelOf(AuctionPointPayResultModel, answer.data);
+  }
+
+  /** The winner's poster data of a won auction order. */
+  static async auctionShare(orderNo: OrderNo): Promise<OrderShareModel> {
+    const answer = await client().get<unknown>('/auth/order/auction/share', { params: { orderNo } });
+    return OrderShareModel.fromJson(answer.data);
+  }
+
+  /** Reports that the winner saved or shared the poster. */
+  static async reportAuctionShare(orderNo: OrderNo): Promise<boolean> {
+    await client().put<unknown>('/auth/order/auction/share', { orderNo });
+    return true;
   }
 
   // Auctions.

@@ -5,6 +5,7 @@ import { ModifyPasswordParamModel } from '../api_model/account/modify_password_p
 import { MyParamModel } from '../api_model/account/my_param_model';
 import { PlatformLoginParamModel } from '../api_model/account/platform_login_param_model';
 import { RegisterParamModel } from '../api_model/account/register_param_model';
+import { SendSmsParamModel } from '../api_model/account/send_sms_param_model';
 import { PageParamModel } from '../api_model/common/page_param_model';
 import { AliPayBindParamModel } from '../api_model/pay/ali_pay_bind_param_model';
 import { BOUND_APPLE_USER, BOUND_WECHAT_CODE, SAMPLE_SMS_CODE, SMS_REFUSED_MOBILE } from '../../fixture_server/data/people';
@@ -173,6 +174,12 @@ describe('the profile and the account', () => {
     expect(await refusal(UserService.logoff())).toEqual({ status: 409, code: 'MEB0025' });
     await loggedIn(MEMBER_B);
     expect(await UserService.verifyLogoff()).toBe(true);
+    // Only right after the member's own number passed its code check.
+    expect(await refusal(UserService.logoff())).toEqual({ status: 409, code: 'MEB0025' });
+    const sms = SendSmsParamModel.fromJson({ areaCode: '86', mobile: MEMBER_B.mobile, register: false });
+    await UserService.sendSmsCode(sms);
+    sms.code = SAMPLE_SMS_CODE;
+    expect(await UserService.verifySmsCode(sms)).toBe(true);
     expect(await UserService.logoff()).toBe(true);
     expect(await refusal(UserService.login(MEMBER_B.mobile, SAMPLE_PASSWORD))).toEqual({ status: 409, code: 'LOG0001' });
   });

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { CommonUtils } from '../utils/common_utils';
 import { answer, page, refuse, sentTo, settle, installMockServer } from './community_store_test_support';
 import { CoupeListStore } from './coupe_list_store';
 
@@ -18,11 +19,17 @@ describe('CoupeListStore', () => {
     expect([store.posts.list.map((p) => p.id), store.posts.last]).toEqual([[1], false]);
   });
 
-  it('a failure of the types reaches the page and loads no list', async () => {
+  it('a failure of the types is told, and the list of all types loads all the same', async () => {
     refuse('get', '/open/article/universal/type');
+    answer('get', '/open/article/universal', page([coupe(1)], { last: false }));
+    const toasts = vi.spyOn(CommonUtils, 'showToast').mockImplementation(() => undefined);
     const store = new CoupeListStore();
-    await expect(store.getTypeList()).rejects.toBeTruthy();
-    expect(await sentTo('/open/article/universal')).toEqual([]);
+    await store.getTypeList();
+    expect(toasts.mock.calls.map(([text]) => text).filter((text) => text)).toHaveLength(1);
+    expect(store.types).toEqual([]);
+    const [sent] = await sentTo('/open/article/universal');
+    expect(sent.query).toEqual({ pageNo: '0', pageSize: '10' });
+    expect(store.posts.list.map((p) => p.id)).toEqual([1]);
   });
 
   it('a chip filters by its type, tapped again lists all types without "universalTypeId"', async () => {

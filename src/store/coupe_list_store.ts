@@ -7,7 +7,8 @@ import { MemberServices } from '../services/member_services';
 import { RequestUtils } from '../utils/request_utils';
 import { ChangeNotifier } from './change_notifier';
 import { appendTake, refreshTake } from './page_takes';
-import { runWrapped } from './store_conventions';
+import { inlineErrorText, runWrapped } from './store_conventions';
+import { CommonUtils } from '../utils/common_utils';
 
 /** The popular-science feed "科普" with its type filter; each list page has its own. */
 export class CoupeListStore extends ErrorHandleMixin(ChangeNotifier) {
@@ -16,11 +17,18 @@ export class CoupeListStore extends ErrorHandleMixin(ChangeNotifier) {
   /** The chosen type; null lists every type. */
   selectedTypeId: number | null = null;
 
-  /** Loads the type chips, then the first page of all types. A failure reaches the page. */
+  /**
+   * Loads the type chips, then the first page of all types. Chips that fail to load are told as a
+   * toast, and the list of all types loads all the same.
+   */
   async getTypeList(): Promise<void> {
-    const answer = await RequestUtils.mainClient.get<unknown>('/open/article/universal/type');
-    const body = answer.data;
-    this.types = getCoupeSelectModelList(isJsonObject(body) ? body.content : null);
+    try {
+      const answer = await RequestUtils.mainClient.get<unknown>('/open/article/universal/type');
+      const body = answer.data;
+      this.types = getCoupeSelectModelList(isJsonObject(body) ? body.content : null);
+    } catch (error) {
+      CommonUtils.showToast(inlineErrorText(error));
+    }
     await this.refresh();
   }
 

@@ -74,11 +74,11 @@ describe('MessageDetailStore replies', () => {
     ]);
   });
 
-  it('a reply to a comment without a reply page still counts and shows "评论成功"', async () => {
+  it('a reply to a comment without a reply page starts one and shows at once', async () => {
     const store = await opened();
     answer('post', '/auth/comment/topic', { id: 43, content: '嗯' });
     expect(await store.reply(comment('嗯', 30, 2))).toBe(true);
-    expect([ids(store), store.detail?.commentCount]).toEqual([[[1, [11, 12]], [2, []]], 6]);
+    expect([ids(store), store.detail?.commentCount]).toEqual([[[1, [11, 12]], [2, [43]]], 6]);
   });
 });
 

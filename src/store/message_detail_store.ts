@@ -112,7 +112,7 @@ export class MessageDetailStore extends CommentMixin(ErrorHandleMixin(ChangeNoti
     // A reply to a top-level comment answers no one in particular, so it shows no "回复" prefix.
     if (reply === -1) posted.member = null;
     const parent = list[top];
-    if (parent.childList === null || parent.childList === undefined) return;
+    // A fresh comment arrives without a reply page; the reply starts one, so it shows at once.
     const replies = [...parent.children, posted];
     this.commentPage = withList(
       this.commentPage,

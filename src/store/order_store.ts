@@ -139,7 +139,12 @@ export class OrderStore extends ErrorHandleMixin(ChangeNotifier) {
 
   /** Pays an auction deposit; the deposit page created the deposit order first. True as for `payOrder`. */
   async payAuctionGuaranteedOrder(param: PayParamModel): Promise<boolean> {
-    return isAccepted(await this.#pay(param, auctionDeposit));
+    return isAccepted(await this.payAuctionGuaranteedOutcome(param));
+  }
+
+  /** `payAuctionGuaranteedOrder` with the way it ended. */
+  payAuctionGuaranteedOutcome(param: PayParamModel): Promise<PayOutcome> {
+    return this.#pay(param, auctionDeposit);
   }
 
   /** Pays the whole-venue deposit ("随心拍"). True as for `payOrder`. */

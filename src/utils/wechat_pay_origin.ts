@@ -24,3 +24,11 @@ export function takeWeChatPayOrigin(): WeChatPayOrigin | null {
   newest = null;
   return origin;
 }
+
+/**
+ * Moves the pending payment of the sheet `sheetKey` to other entries, when a payer's page opened
+ * over its sheet is what WeChat's answer should close; an answered or later payment is left alone.
+ */
+export function moveWeChatPayOrigin(sheetKey: number | null, next: WeChatPayOrigin): void {
+  if (newest !== null && newest.sheetKey === sheetKey) newest = next;
+}

@@ -102,6 +102,17 @@ describe('the profile page', () => {
     expect(within(screen.getByTestId('modify-personal-page')).getByText('女')).toBeTruthy();
   });
 
+  it('sends nothing when the picked birthday is the stored day', async () => {
+    const today = new Date();
+    phone.userStore.user!.birthday = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 15, 30).getTime();
+    await openPage(() => RouteUtils.gotoModifyPersonalPage(), 'modify-personal-page');
+    await tap(screen.getByText('生日'));
+    // The picker opens at today.
+    await tap(await vi.waitFor(() => within(screen.getByTestId('birthday-picker')).getByText('确定'), WAIT));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(requests(harness, '/auth/member/')).toEqual([]);
+  });
+
   it('leads a user without a bound mobile to the binding page from the avatar and real-name rows only', async () => {
     phone.userStore.user!.bind = false;
     await openPage(() => RouteUtils.gotoModifyPersonalPage(), 'modify-personal-page');

@@ -1,8 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { ArticleCommentParamModel } from '../../api_model/comment/article_comment_param_model';
-import type { CommentBaseModel } from '../../api_model/comment/comment_base_model';
-import { ReportParamModel } from '../../api_model/report/report_param_model';
 import { CommentSortEnum } from '../../enum/comment_sort_enum';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import type { TextFieldContent } from '../../model/text_field_content';
@@ -15,40 +13,11 @@ import { CommentWidget } from '../../widget/comment_widget';
 import { TextEditingController } from '../../widget/textfield/text_editing_controller';
 import { textFooter, WindowedList } from '../../widget/windowed_list';
 import { passesAccountGates } from './account_gates';
+import { commentLongPress, commentReport } from './comment_long_press';
 import { ArticleCommentStore } from './article_comment_store';
 import { CommentReplyBar, NO_TARGET, type ReplyTarget } from './widget/comment_reply_bar';
 import { CommentSortControl } from './widget/comment_sort_control';
 import styles from './article_comment_page.module.css';
-
-/**
- * What a long press on a comment offers: one's own comment may be deleted, another's reported.
- * Signed out it offers nothing.
- */
-export async function commentLongPress(
-  comment: CommentBaseModel,
-  user: UserStore['user'],
-  actions: { delete: (id: number | null) => Promise<unknown>; report: ReportParamModel },
-): Promise<void> {
-  if (user === null) return;
-  if (comment.memberId === user.id) {
-    if (!(await CommonUtils.confirm({ title: '是否删除此条留言', content: '', confirmText: '确认', cancelText: '取消' }))) return;
-    if (!passesAccountGates(user)) return;
-    await CommonUtils.loading(actions.delete(comment.id));
-    return;
-  }
-  if (!(await CommonUtils.confirm({ title: '是否举报此条留言', content: '', confirmText: '确认', cancelText: '取消' }))) return;
-  void RouteUtils.gotoReportPage(actions.report);
-}
-
-/** The report of someone else's comment: "type" 5, with the kind of thing it was written on. */
-export function commentReport(comment: CommentBaseModel, commmitType: number): ReportParamModel {
-  const report = new ReportParamModel();
-  report.type = 5;
-  report.commmitId = comment.id;
-  report.commmitType = commmitType;
-  report.memberId = comment.memberId;
-  return report;
-}
 
 function ArticleCommentBody({ articleId }: { articleId: number | null }) {
   const store = useStore(ArticleCommentStore);

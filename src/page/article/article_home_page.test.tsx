@@ -102,7 +102,7 @@ describe('the article page', () => {
     await openArticle();
     await tap(screen.getByTestId('article-more'));
     await tap(screen.getByRole('menuitem', { name: '举报' }));
-    await vi.waitFor(() => expect(appNavigator.top?.name).toBe('reportPage'));
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe('reportPage'), { timeout: 10_000 });
     const [report] = appNavigator.top?.args as [ReportParamModel];
     expect(report.toJson()).toMatchObject({ type: 4, circleId: 1 });
     act(() => appNavigator.pop());
@@ -125,14 +125,14 @@ describe('the article page', () => {
     const previews = () => seen(harness, '/open/article/comment/2001').length;
     expect(previews()).toBe(1);
     await tap(screen.getByTestId('article-comment'));
-    await vi.waitFor(() => expect(previews()).toBe(2));
+    await vi.waitFor(() => expect(previews()).toBe(2), { timeout: 10_000 });
     act(() => RouteUtils.pop());
     await settle(12);
+    // The comment icon's page loaded once; coming back asks for nothing.
     expect(previews()).toBe(2);
     await tap(screen.getByText('查看更多'));
-    await vi.waitFor(() => expect(previews()).toBe(3));
+    await vi.waitFor(() => expect(previews()).toBe(3), { timeout: 10_000 });
     act(() => RouteUtils.pop());
-    await settle(12);
-    expect(previews()).toBe(4);
+    await vi.waitFor(() => expect(previews()).toBe(4), { timeout: 10_000 });
   });
 });

@@ -53,7 +53,7 @@ describe('the bottom bar', () => {
     expect(await screen.findByText('页面：DiscoverIndexPage')).toBeTruthy();
     expect(slot('发现').getAttribute('aria-current')).toBe('page');
     await tap(slot('资料库'));
-    expect(await screen.findByText('页面：LibraryIndexPage')).toBeTruthy();
+    expect(await screen.findByText('查看我提交的图片')).toBeTruthy();
     // The discover tab is built afresh each time it is shown, so it is gone while hidden.
     expect(screen.queryByText('页面：DiscoverIndexPage')).toBeNull();
     await tap(slot('首页'));

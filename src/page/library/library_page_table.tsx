@@ -6,4 +6,11 @@ export const libraryPageTable = {
   LibraryJerseyLeaguePage: lazyPage(() => import('./card/league/league_page').then((m) => m.LibraryJerseyLeaguePage)),
   LibraryCardLeagueDetailPage: lazyPage(() => import('./card/league/detail/league_teams_page').then((m) => m.LibraryCardLeagueDetailPage)),
   LibraryJerseyLeagueDetailPage: lazyPage(() => import('./card/league/detail/league_teams_page').then((m) => m.LibraryJerseyLeagueDetailPage)),
+  LibraryCardTeamSeasonPage: lazyPage(() => import('./card/team/season/library_card_team_season_page').then((m) => m.LibraryCardTeamSeasonPage)),
+  LibraryCardTeamDetailPage: lazyPage(() => import('./card/team/detail/library_card_team_detail_page').then((m) => m.LibraryCardTeamDetailPage)),
+  LibraryCardDetailPage: lazyPage(() => import('./card/detail/library_card_detail_page').then((m) => m.LibraryCardDetailPage)),
+  LibraryCardTeamNewPage: lazyPage(() => import('./card/team/new/library_team_new_page').then((m) => m.LibraryCardTeamNewPage)),
+  FootBallShirtListInfo: lazyPage(() => import('./jersey/team/season/football_shirt_list_info').then((m) => m.FootBallShirtListInfo)),
+  FootballShirtInfoPage: lazyPage(() => import('./jersey/team/detail/football_shirt_info_page').then((m) => m.FootballShirtInfoPage)),
+  LibraryJerseyTeamNewPage: lazyPage(() => import('./card/team/new/library_team_new_page').then((m) => m.LibraryJerseyTeamNewPage)),
 };

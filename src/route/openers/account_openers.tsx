@@ -1,6 +1,7 @@
 import type { LoginResultModel } from '../../api_model/common/login_result_model';
 import { settings } from '../../config/settings';
 import { accountPage } from '../../page/account/account_pages';
+import { WebViewRoute } from '../../page/webview/webview_pages';
 import { BindMobileRoute, LoginRoute } from '../../page/login/login_pages';
 import { MemberHomeRoute } from '../../page/member/member_pages';
 import { ProtocolListRoute } from '../../page/protocol/protocol_pages';
@@ -43,11 +44,6 @@ function webAddress(address: string): URL | null {
   } catch {
     return null;
   }
-}
-
-/** What a placeholder may show of an address: never the token it carries. */
-function withoutToken(address: string, token: string): string {
-  return token === '' ? address : address.split(token).join('***');
 }
 
 async function storedToken(): Promise<string> {
@@ -94,7 +90,7 @@ export const accountOpeners = {
       CommonUtils.showToast('无法打开该链接');
       return null;
     }
-    return open('WebViewPage', [address, { title }], [withoutToken(address, token), { title }]);
+    return pushRoute(<WebViewRoute url={address} title={title} />, 'WebViewPage', { args: [address, { title }] });
   },
 
   gotoSettingPage: (): Promise<unknown> => openAccount('SettingPage', 'settingPage'),

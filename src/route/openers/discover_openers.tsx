@@ -40,9 +40,15 @@ async function hasToken(): Promise<boolean> {
 /** The discover pages, articles and idols, text posts with their pickers, and the message centre with chat. */
 export const discoverOpeners = {
   /** The popular-science feed as a page of its own; it shares its route name with the points mall. */
-  gotoDiscoverPage: () => open('integralMallIndex', []),
+  gotoDiscoverPage: () => {
+    const P = discoverPage('DiscoverPage');
+    return pushRoute(<P />, 'integralMallIndex', { args: [] });
+  },
   gotoDiscoverChosenWarpPage: () => open('DiscoverChosenWarpPage', []),
-  gotoDiscoverFocusWarpPage: () => open('DiscoverFocusWarpPage', []),
+  gotoDiscoverFocusWarpPage: () => {
+    const P = discoverPage('DiscoverFocusWarpPage');
+    return pushRoute(<P />, 'DiscoverFocusWarpPage', { args: [] });
+  },
   gotoArticleHomePage: (id: number | null) => {
     const P = discoverPage('ArticleHomePage');
     return pushRoute(<P articleId={id} />, 'articleHomePage', { args: [id] });
@@ -53,7 +59,10 @@ export const discoverOpeners = {
   },
   gotoIdolHomePage: (id: number | null) => open('idolHomePage', [id]),
   /** A text post to the circle, with its comments. */
-  gotoMessageDetailPage: (id: number | null) => open('messageDetailPage', [id]),
+  gotoMessageDetailPage: (id: number | null) => {
+    const P = discoverPage('MessageDetailPage');
+    return pushRoute(<P postId={id} />, 'messageDetailPage', { args: [id] });
+  },
   /** `data` is the post to repost, or null for a new text post. */
   gotoReleaseTextPage: ({ data = null }: { data?: CollectResultModel | null } = {}) => open('releaseTextPage', [{ data }]),
   gotoReportPage: (param: ReportParamModel) => {
@@ -67,9 +76,19 @@ export const discoverOpeners = {
   },
   gotoChooseAtPage: (callback: ChooseAtCallback) => open('chooseAtPage', [callback]),
   /** Pops with the chosen topic, also one chosen or created through the search, or null. */
-  gotoTopicListPage: () => open<TopicDetailResultModel>('topicListPage', []),
-  gotoTopicListSearchPage: () => open<TopicDetailResultModel>('topicListSearchPage', []),
-  gotoTopicListNewPage: (name: string) => open<TopicDetailResultModel>('topicListNewPage', [name]),
+  gotoTopicListPage: () => {
+    const P = discoverPage('TopicListPage');
+    return pushRoute<TopicDetailResultModel>(<P />, 'topicListPage', { args: [] });
+  },
+  gotoTopicListSearchPage: () => {
+    const P = discoverPage('TopicListSearchPage');
+    return pushRoute<TopicDetailResultModel>(<P />, 'topicListSearchPage', { args: [] });
+  },
+  /** `topic` is the new topic, only its name set; pops with that same object, its "categoryId" set, or null. */
+  gotoTopicListNewPage: (topic: TopicDetailResultModel) => {
+    const P = discoverPage('TopicListNewPage');
+    return pushRoute<TopicDetailResultModel>(<P topic={topic} />, 'topicListNewPage', { args: [topic] });
+  },
   /** A topic tapped in a post's text: only its id and name are set. */
   gotoCollectSearchTopicPage: (topic: TopicDetailResultModel) => open('CollectSearchTopicPage', [topic]),
 

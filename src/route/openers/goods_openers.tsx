@@ -8,8 +8,10 @@ import type { FreightTypeEnum } from '../../enum/freight_type_enum';
 import type { AmountValue } from '../../json/typed_amount';
 import { addressPage } from '../../page/address/address_pages';
 import { AuctionDetailRoute } from '../../page/auction/auction_pages';
+import { auctionMoneyPage } from '../../page/auction_money/auction_money_pages';
 import { deliveryPage } from '../../page/delivery/delivery_pages';
 import { OrderDetailRoute } from '../../page/order/order_pages';
+import { OrderShareRoute } from '../../page/order/poster/poster_pages';
 import { ChangeOrderAmountRoute } from '../../page/order/price/price_pages';
 import { OrderCommentProductRoute } from '../../page/order/rating/rating_pages';
 import { ConfirmOrderRoute, PayResultRoute } from '../../page/pay/pay_pages';
@@ -51,9 +53,19 @@ export const goodsOpeners = {
   gotoAuctionDetailPage: async (product: ProductResultModel): Promise<void> => {
     await pushRoute(<AuctionDetailRoute product={product} />, 'auctionDetailPage', { args: [product] });
   },
-  goAuctionAmountPage: (goodsId: number | null, amount: number | null) => open('AuctionAmountPage', [goodsId, amount]),
-  gotoAuctionRechargePage: () => open('AuctionRechargePage', []),
-  gotoAuctionPointPage: () => open('AuctionPointPage', []),
+  /** Resolves once the deposit page has closed. */
+  goAuctionAmountPage: (goodsId: number | null, amount: number | null) => {
+    const Page = auctionMoneyPage('AuctionAmountPage');
+    return pushRoute(<Page goodsId={goodsId} amount={amount} />, 'AuctionAmountPage', { args: [goodsId, amount] });
+  },
+  gotoAuctionRechargePage: () => {
+    const Page = auctionMoneyPage('AuctionRechargePage');
+    return pushRoute(<Page />, 'AuctionRechargePage', { args: [] });
+  },
+  gotoAuctionPointPage: () => {
+    const Page = auctionMoneyPage('AuctionPointPage');
+    return pushRoute(<Page />, 'AuctionPointPage', { args: [] });
+  },
   gotoHeartPatPage: () => open('HeartPatPage', []),
   gotoHeartPatInfoPage: () => open('HeartPatInfoPage', []),
   gotoHeartPatListPage: () => open('HeartPatListPage', []),
@@ -75,7 +87,7 @@ export const goodsOpeners = {
   gotoOrderDetail: (orderId: number | null) =>
     pushRoute<RoutesPopParam>(<OrderDetailRoute id={orderId} />, 'orderDetailPage', { args: [orderId] }),
   gotoOrderService: () => open('gotoOrderService', []),
-  gotoOrderSharePage: (orderNo: string | null) => open('OrderSharePage', [orderNo]),
+  gotoOrderSharePage: (orderNo: string | null) => pushRoute(<OrderShareRoute orderNo={orderNo} />, 'OrderSharePage', { args: [orderNo] }),
   gotoChangeOrderAmountPage: async (order: OrderResultModel, onChange: ChangeOrderAmountCallback): Promise<void> => {
     await pushRoute(<ChangeOrderAmountRoute order={order} onChange={onChange} />, 'changeOrderAmountPage', { args: [order, onChange] });
   },
@@ -109,7 +121,10 @@ export const goodsOpeners = {
     const Page = addressPage('EditAddressPage');
     return pushRoute(<Page id={id} />, 'editAddressPage', { args: [{ id }] });
   },
-  gotoAliPayBindPage: (isBound: boolean) => open<RoutesPopParam>('aliPayBindPage', [isBound]),
+  gotoAliPayBindPage: (isBound: boolean) => {
+    const Page = auctionMoneyPage('AliPayBindPage');
+    return pushRoute<RoutesPopParam>(<Page isBound={isBound} />, 'aliPayBindPage', { args: [isBound] });
+  },
 
   /** `product` is goods to edit, copy or resume, or null for new goods; `draft` marks a stored draft. */
   gotoReleaseProductPage: ({ product = null, draft = false }: { product?: ProductResultModel | null; draft?: boolean } = {}) =>

@@ -7,18 +7,16 @@ import type { HelpIdolItemModel } from '../../api_model/help/help_idol_item_mode
 import type { HelpLabelItemModel } from '../../api_model/help/help_label_item_model';
 import type { HelpOrderDetailModel } from '../../api_model/help/help_my_publish_item_model';
 import type { HelpPendingItemModel } from '../../api_model/help/help_pending_item_model';
-import type { ModelBase } from '../../json';
+import type { AuthenticateConfigModel } from '../../api_model/authenticate/authenticate_config_model';
+import type { AuthenticateIdolItemModel } from '../../api_model/authenticate/authenticate_idol_item_model';
+import type { AuthenticateOrderInfoModel } from '../../api_model/authenticate/authenticate_order_info_model';
+import type { PayItemInfoModel } from '../../api_model/authenticate/pay_item_info_model';
+import { authenticatePage } from '../../page/authenticate/authenticate_pages';
 import { CertificateInfoRoute, CertificateRoute } from '../../page/certificate/certificate_pages';
 import { helpPage } from '../../page/help_pages/help_pages';
 import { appNavigator } from '../navigator';
 import { PlaceholderPage } from '../placeholder_page';
 import { pushRoute } from '../route_core';
-
-// Models whose families are declared elsewhere; each becomes its own import once that family lands.
-type PayItemInfoModel = ModelBase;
-type AuthenticateIdolItemModel = ModelBase;
-type AuthenticateOrderInfoModel = ModelBase;
-type AuthenticateConfigModel = ModelBase;
 
 export type HelpAction = () => void;
 export type AuthenticateIdolCallback = (idol: AuthenticateIdolItemModel) => void;
@@ -95,23 +93,45 @@ export const helpOpeners = {
   gotoHelpIncomeDetail: (item: HelpCompleteItemModel) => open('HelpIncomeDetail', [item]),
   goConsultantMonthData: () => openBuilt('ConsultantMonthDataPage', <ConsultantMonthDataRoute />, []),
 
-  gotoAuthenticateHomePage: () => open('AuthenticateHome', []),
+  gotoAuthenticateHomePage: () => {
+    const Page = authenticatePage('AuthenticateHome');
+    return pushRoute(<Page />, 'AuthenticateHome', { args: [] });
+  },
   /** The form that adds an item; it shares the service home's route name. `info` is an item to copy. */
   gotoAuthenticateAddPage: ({
     callBack = null,
     id = null,
     info = null,
-  }: { callBack?: HelpAction | null; id?: number | null; info?: PayItemInfoModel | null } = {}) =>
-    open('AuthenticateHome', [{ callBack, id, info }]),
-  gotoAuthenticateServeAddPage: () => open('AuthenticateServeAddPage', []),
-  gotoAuthenticateSelectIdolPagePage: (callback: AuthenticateIdolCallback) => open('AuthenticateSelectIdolPage', [callback]),
-  gotoAuthenticatePayPage: () => open('AuthenticatePayPage', []),
-  gotoAuthenticateOrderPage: () => open('AuthenticateOrderPage', []),
-  gotoAuthenticateOrderInfoPage: (orderNo: string | null, { callBack = null }: { callBack?: HelpAction | null } = {}) =>
-    open('AuthenticateOrderInfoPage', [orderNo, { callBack }]),
+  }: { callBack?: HelpAction | null; id?: number | null; info?: PayItemInfoModel | null } = {}) => {
+    const Page = authenticatePage('AuthenticateAddPage');
+    return pushRoute(<Page callBack={callBack} id={id} info={info} />, 'AuthenticateHome', { args: [{ callBack, id, info }] });
+  },
+  gotoAuthenticateServeAddPage: () => {
+    const Page = authenticatePage('AuthenticateServeAddPage');
+    return pushRoute(<Page />, 'AuthenticateServeAddPage', { args: [] });
+  },
+  gotoAuthenticateSelectIdolPagePage: (callback: AuthenticateIdolCallback) => {
+    const Page = authenticatePage('AuthenticateSelectIdolPage');
+    return pushRoute(<Page callback={callback} />, 'AuthenticateSelectIdolPage', { args: [callback] });
+  },
+  gotoAuthenticatePayPage: () => {
+    const Page = authenticatePage('AuthenticatePayPage');
+    return pushRoute(<Page />, 'AuthenticatePayPage', { args: [] });
+  },
+  gotoAuthenticateOrderPage: () => {
+    const Page = authenticatePage('AuthenticateOrderPage');
+    return pushRoute(<Page />, 'AuthenticateOrderPage', { args: [] });
+  },
+  /** Resolves when the detail page is closed. */
+  gotoAuthenticateOrderInfoPage: (orderNo: string | null, { callBack = null }: { callBack?: HelpAction | null } = {}) => {
+    const Page = authenticatePage('AuthenticateOrderInfoPage');
+    return pushRoute(<Page orderNo={orderNo} callBack={callBack} />, 'AuthenticateOrderInfoPage', { args: [orderNo, { callBack }] });
+  },
   /** The mail-in form: the order whose number it sends, a reload of the order page, and the service configuration. */
-  gotoAuthenticateSendPage: (order: AuthenticateOrderInfoModel, onSent: HelpAction, config: AuthenticateConfigModel | null) =>
-    open('AuthenticateSendPage', [order, onSent, config]),
+  gotoAuthenticateSendPage: (order: AuthenticateOrderInfoModel, onSent: HelpAction, config: AuthenticateConfigModel | null) => {
+    const Page = authenticatePage('AuthenticateSendPage');
+    return pushRoute(<Page order={order} onSent={onSent} config={config} />, 'AuthenticateSendPage', { args: [order, onSent, config] });
+  },
   goCertificatePage: () => openBuilt('CertificatePage', <CertificateRoute />, []),
   /** `kind` 1 comes with `info` (an auction certificate), 2 with `model` (an authentication certificate). */
   goCertificateInfoPage: (info: CertificateInfo | null, model: CertificateModel | null, kind: number) =>

@@ -26,22 +26,32 @@ const LibraryCardLeaguePage = libraryPage('LibraryCardLeaguePage');
 const LibraryJerseyLeaguePage = libraryPage('LibraryJerseyLeaguePage');
 const LibraryCardLeagueDetailPage = libraryPage('LibraryCardLeagueDetailPage');
 const LibraryJerseyLeagueDetailPage = libraryPage('LibraryJerseyLeagueDetailPage');
+const LibraryCardTeamSeasonPage = libraryPage('LibraryCardTeamSeasonPage');
+const LibraryCardTeamDetailPage = libraryPage('LibraryCardTeamDetailPage');
+const LibraryCardDetailPage = libraryPage('LibraryCardDetailPage');
+const LibraryCardTeamNewPage = libraryPage('LibraryCardTeamNewPage');
+const FootBallShirtListInfo = libraryPage('FootBallShirtListInfo');
+const FootballShirtInfoPage = libraryPage('FootballShirtInfoPage');
+const LibraryJerseyTeamNewPage = libraryPage('LibraryJerseyTeamNewPage');
 
 /** Official cards, submission records, football and basketball shirts, and match tickets. */
 export const libraryCardOpeners = {
   gotoLibraryCardLeaguePage: () => pushRoute(<LibraryCardLeaguePage />, 'LibraryCardLeaguePage', { args: [] }),
   gotoLibraryCardLeagueDetailPage: (league: LeagueResultModel) =>
     pushRoute(<LibraryCardLeagueDetailPage league={league} />, 'LibraryCardLeagueDetailPage', { args: [league] }),
-  gotoLibraryCardTeamSeasonPage: (team: TeamResultModel) => open('LibraryCardTeamSeasonPage', [team]),
+  gotoLibraryCardTeamSeasonPage: (team: TeamResultModel) => pushRoute(<LibraryCardTeamSeasonPage team={team} />, 'LibraryCardTeamSeasonPage', { args: [team] }),
   /** `season` is null when the home feed opens a team's current cards. */
   gotoLibraryCardTeamDetailPage: (
     teamId: number | null,
     seasonStart: number | null,
     season: LibraryCardResultModel | null,
     team: TeamResultModel | null,
-  ) => open('LibraryCardTeamDetailPage', [teamId, seasonStart, season, team]),
-  gotoLibraryCardTeamNewPage: (team: TeamResultModel | null) => open('LibraryCardTeamNewPage', [team]),
-  gotoLibraryCardDetailPage: (card: LibraryCardResultList) => open('LibraryCardDetailPage', [card]),
+  ) =>
+    pushRoute(<LibraryCardTeamDetailPage teamId={teamId} seasonStart={seasonStart} season={season} team={team} />, 'LibraryCardTeamDetailPage', {
+      args: [teamId, seasonStart, season, team],
+    }),
+  gotoLibraryCardTeamNewPage: (team: TeamResultModel | null) => pushRoute(<LibraryCardTeamNewPage team={team} />, 'LibraryCardTeamNewPage', { args: [team] }),
+  gotoLibraryCardDetailPage: (card: LibraryCardResultList) => pushRoute(<LibraryCardDetailPage card={card} />, 'LibraryCardDetailPage', { args: [card] }),
   gotoLibraryRecordPage: () => open('LibraryRecordPage', []),
   /**
    * `family` 1 is shirts, official cards and tickets, with `jersey`; 2 is autographs, F1, personal
@@ -52,11 +62,11 @@ export const libraryCardOpeners = {
   gotoLibraryJerseyLeaguePage: () => pushRoute(<LibraryJerseyLeaguePage />, 'LibraryJerseyLeaguePage', { args: [] }),
   gotoLibraryJerseyLeagueDetailPage: (league: LeagueResultModel) =>
     pushRoute(<LibraryJerseyLeagueDetailPage league={league} />, 'LibraryJerseyLeagueDetailPage', { args: [league] }),
-  gotoLibraryJerseyTeamSeasonPage: (team: TeamResultModel) => open('LibraryJerseyTeamSeasonPage', [team]),
-  gotoLibraryJerseyTeamDetailPage: (season: JerseyResultModel) => open('LibraryJerseyTeamDetailPage', [season]),
+  gotoLibraryJerseyTeamSeasonPage: (team: TeamResultModel) => pushRoute(<FootBallShirtListInfo team={team} />, 'LibraryJerseyTeamSeasonPage', { args: [team] }),
+  gotoLibraryJerseyTeamDetailPage: (season: JerseyResultModel) => pushRoute(<FootballShirtInfoPage season={season} />, 'LibraryJerseyTeamDetailPage', { args: [season] }),
   /** `season` reads like 2019/2020. */
   gotoLibraryJerseyTeamNewPage: (team: JerseyResultTeam | null, season: string | null, slotType: number | null) =>
-    open('LibraryJerseyTeamNewPage', [team, season, slotType]),
+    pushRoute(<LibraryJerseyTeamNewPage team={team} seasons={season} types={slotType} />, 'LibraryJerseyTeamNewPage', { args: [team, season, slotType] }),
   gotoShirtListPage: () => open('UserIdolInfoPage', []),
   gotoShirtInfoListPage: (teamId: number | null, teamName: string | null, badge: string | null, background: string | null) =>
     open('UserIdolInfoPage', [teamId, teamName, badge, background]),

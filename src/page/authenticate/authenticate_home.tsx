@@ -1,0 +1,79 @@
+import { useEffect, useState } from 'react';
+import type { AuthenticateConfigModel } from '../../api_model/authenticate/authenticate_config_model';
+import { ProtocolTypeEnum } from '../../enum/protocol_type_enum';
+import { RouteUtils } from '../../route/route_utils';
+import { AuthenticateServices } from '../../services/authenticate_services';
+import { RequestUtils } from '../../utils/request_utils';
+import { assetUrl } from '../../widget/vy_image';
+import { VyInkWell } from '../../widget/vy_ink_well';
+import { AuthenticateFrame } from './widget/authenticate_frame';
+import { buildNoticeBox } from './widget/authenticate_widget';
+import styles from './authenticate_pages.module.css';
+
+function IconBox({ name, onTap }: { name: string; onTap: () => unknown }) {
+  return (
+    <VyInkWell onTap={onTap} className={styles.tile} testId={name}>
+      <img src={assetUrl(`assets/images/${name}.png`)} alt="" />
+    </VyInkWell>
+  );
+}
+
+/** The service's promotional pictures, once the configuration has come. */
+function Images({ config }: { config: AuthenticateConfigModel | null }) {
+  if (config === null) return null;
+  return (
+    <>
+      <div className={styles.gap20} />
+      {(config.images ?? []).map((path, index) => (
+        <div key={index} className={styles.promo}>
+          <img src={RequestUtils.imageUri(path)} alt="" data-testid="promo-image" />
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** The entry page of the mail-in authentication service. */
+export function AuthenticateHome() {
+  const [config, setConfig] = useState<AuthenticateConfigModel | null>(null);
+  useEffect(() => {
+    let isOpen = true;
+    // Without the configuration the page stays usable, only without its pictures.
+    AuthenticateServices.config().then(
+      (loaded) => {
+        if (isOpen) setConfig(loaded);
+      },
+      (error: unknown) => console.log('--------err----->', error instanceof Error ? error.message : String(error)),
+    );
+    return () => {
+      isOpen = false;
+    };
+  }, []);
+
+  return (
+    <AuthenticateFrame title="亲签鉴定服务" testId="authenticate-home">
+      {buildNoticeBox()}
+      <div className={styles.tiles}>
+        <IconBox name="icon_167" onTap={() => void RouteUtils.gotoAuthenticateAddPage()} />
+        <IconBox name="icon_169" onTap={() => void RouteUtils.gotoAuthenticateServeAddPage()} />
+      </div>
+      <div className={styles.gap30} />
+      <VyInkWell onTap={() => void RouteUtils.gotoProtocolPage(ProtocolTypeEnum.authenticate)} className={styles.homeLink}>
+        Kolvo鉴定服务须知
+      </VyInkWell>
+      <VyInkWell onTap={() => void RouteUtils.gotoProtocolPage(ProtocolTypeEnum.authenticateServeWts)} className={styles.homeLink}>
+        Kolvo鉴定常见问题FAQ
+      </VyInkWell>
+      <Images config={config} />
+      <div className={styles.gap130} />
+      <div className={styles.floatBar}>
+        <VyInkWell onTap={() => void RouteUtils.gotoAuthenticatePayPage()} className={styles.cartButton} testId="authenticate-cart">
+          <img src={assetUrl('assets/images/icon_168.png')} alt="购物车" />
+        </VyInkWell>
+        <VyInkWell onTap={() => void RouteUtils.gotoAuthenticateOrderPage()} className={styles.ordersPill}>
+          我的订单
+        </VyInkWell>
+      </div>
+    </AuthenticateFrame>
+  );
+}
