@@ -91,6 +91,8 @@ describe('publishing a help request', () => {
 
     const sheet = () => within(topPage());
     await vi.waitFor(() => expect(sheet().getByText('立即付款')).toBeTruthy(), { timeout: 10_000 });
+    // Alipay, the one way offered, is ticked once the sheet has read its start-up choice.
+    await vi.waitFor(() => expect(topPage().querySelector('[class*="unchecked"]')).toBeNull());
     await tap(sheet().getByText('立即付款'));
     await vi.waitFor(() => expect(phone.toasts).toContain('用户中途取消'));
     expect(stackNames().at(-1)).toBe('paySelectWidget');
