@@ -5,6 +5,7 @@ import { bulkGoodsArea } from './routes/bulk_goods';
 import { certificateArea } from './routes/certificate';
 import { circleLibraryArea } from './routes/circle_library';
 import { circleReadArea } from './routes/circle_read';
+import { circleWriteArea } from './routes/circle_write';
 import { commonArea } from './routes/common';
 import { contentArea } from './routes/content';
 import { discoverCommunityArea } from './routes/discover_community';
@@ -45,6 +46,7 @@ const areas: Area[] = [
   homeExtraArea,
   // Before the focus posts and the forum lists: it answers the focus zones and the comments with the viewer's votes.
   circleReadArea,
+  circleWriteArea,
   featuredFocusArea,
   forumPlateArea,
   mineArea,

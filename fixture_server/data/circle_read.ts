@@ -109,7 +109,7 @@ export function seedCircleRead(): CircleReadState {
     joins: new Set(['10001:202', '10001:302', '10001:101', '10111:11']),
     signs: new Set(),
     roles: new Map([
-      ['10001:202', [2]],
+      ['10001:202', [1]],
       ['10001:302', [2, 1]],
       ['10111:11', [0, 2]],
     ]),

@@ -176,6 +176,8 @@ export const systemConfigs: Readonly<Record<number, JsonRecord>> = {
   1: { id: 1, type: 1, config: '0.05' },
   2: { id: 2, type: 2, config: '1' },
   6: { id: 6, type: 6, config: '0' },
+  // The banner picture of the evaluation rankings.
+  24: { id: 24, type: 24, config: 'images/evaluation-ranking-banner.png' },
   // "0": the certificate lookup offers the authentication certificates too.
   28: { id: 28, type: 28, config: '0' },
 };
@@ -189,11 +191,19 @@ export const protocolTitles: Readonly<Record<number, string>> = {
   8: '竞拍规则',
   16: '帮帮看结果说明',
   20: '藏圈公约',
+  24: '专区积分规则',
   26: '服务费说明',
   28: 'Kolvo鉴定服务须知',
   29: '增值服务介绍',
   31: 'Kolvo鉴定常见问题FAQ',
 };
+
+/** The zone points rules, edited by hand on the server too: a script among them must not run. */
+const ZONE_POINTS_CONTENT = [
+  '<p>发帖 +5 积分，评论 +1 积分，每日签到 +2 积分。</p>',
+  '<script>document.body.dataset.protocolScript = \'zone\'</script>',
+  '<p onclick="document.body.dataset.protocolScript=\'click\'">积分每日上限 50。</p>',
+].join('');
 
 /**
  * The privacy policy is edited by hand on the server, and holds what a client must never run or
@@ -215,7 +225,7 @@ export function protocolOf(kind: number, now: number): JsonRecord | null {
     lastModifiedAt: now - 30 * DAY,
     id: kind,
     title,
-    content: kind === 2 ? PRIVACY_CONTENT : `<h3>${title}</h3><p>欢迎使用 Kolvo。请您仔细阅读以下条款。</p><p>本文本为示例服务器内容。</p>`,
+    content: kind === 2 ? PRIVACY_CONTENT : kind === 24 ? ZONE_POINTS_CONTENT : `<h3>${title}</h3><p>欢迎使用 Kolvo。请您仔细阅读以下条款。</p><p>本文本为示例服务器内容。</p>`,
     staffId: 1,
     status: 1,
   };

@@ -389,11 +389,15 @@ export const circleLibraryArea: Area = (router, state) => {
     const memberId = intQuery(q, 'memberId');
     const status = intQuery(q, 'status');
     const notInStatus = intQuery(q, 'notInStatus');
+    const teamId = intQuery(q, 'teamId');
+    const type = intQuery(q, 'type');
     const rows = s.library.entries
       .filter((e) => (memberId === null || e.memberId === memberId) && (status === null || e.status === status) && (notInStatus === null || e.status !== notInStatus))
+      .filter((e) => (teamId === null || e.teamId === teamId) && (type === null || e.type === type))
       .map((e) => entryJson(s, e));
     return ok(pageEnvelope(rows, q, { sortBy: 'createdAt:desc' }));
   });
+  cardReads(router, state, entryJson);
   router.on('GET', '/auth/data/other', (request) => {
     const s = state();
     const me = requireMember(request, s);
@@ -466,3 +470,93 @@ export const circleLibraryArea: Area = (router, state) => {
     return ok(true);
   });
 };
+
+const SLOT_KEYS = ['home', 'away', 'city', 'declare'] as const;
+
+/** The reads of the basketball seasons, the ticket home and the cards of the "other" family, all from accepted entries. */
+function cardReads(router: Parameters<Area>[0], state: () => FixtureState, entryJson: (state: FixtureState, entry: JsonRecord) => JsonRecord): void {
+  const accepted = (s: FixtureState, type: number) => s.library.entries.filter((e) => e.type === type && e.status === 1);
+  const acceptedOther = (s: FixtureState, type: number) => s.library.otherEntries.filter((e) => e.type === type && e.status === 1);
+  /** Accepted entries grouped by one key, in first-seen order. */
+  const groups = (entries: readonly JsonRecord[], key: string): JsonRecord[][] => {
+    const byKey = new Map<Json, JsonRecord[]>();
+    for (const entry of entries) byKey.set(entry[key] ?? null, [...(byKey.get(entry[key] ?? null) ?? []), entry]);
+    return [...byKey.values()];
+  };
+  const cardJson = ({ memberId, ...e }: JsonRecord): JsonRecord => ({ ...e, memberId, images: [], showMsg: false });
+
+  router.on('GET', '/open/data/nba/page', (request) => {
+    const s = state();
+    const teamId = intQuery(request.query, 'teamId');
+    const team = s.library.teams.find((t) => t.id === teamId);
+    const seasons = [...bySeason(accepted(s, 2).filter((e) => e.teamId === teamId)).entries()].map(([seasonStart, entries]) => {
+      const season: JsonRecord = { seasonStart, image: (entries[0].positive as string | null) ?? null, team: team ? teamJson(team) : null };
+      SLOT_KEYS.forEach((key, slot) => {
+        const picture = entries.find((e) => e.dataType === slot);
+        if (picture) season[key] = entryJson(s, picture);
+      });
+      season.other = entries.filter((e) => e.dataType === 4).map((e) => entryJson(s, e));
+      return season;
+    });
+    return ok(pageEnvelope(seasons, request.query));
+  });
+  router.on('GET', '/auth/data/ticket/home', (request) => {
+    const s = state();
+    requireMember(request, s);
+    const competitions = groups(accepted(s, 3), 'teamId').map((tickets) => ({
+      id: tickets[0].teamId,
+      name: (s.library.teams.find((t) => t.id === tickets[0].teamId)?.name as string | undefined) ?? null,
+      count: tickets.length,
+      page: { content: tickets.slice(0, 3).map((e) => entryJson(s, e)) },
+    }));
+    return ok(pageEnvelope(competitions, request.query));
+  });
+  router.on('GET', '/open/data/other/sign/page', (request) => {
+    const idolType = intQuery(request.query, 'idolType');
+    const name = textQuery(request.query, 'idolName');
+    const idols = groups(acceptedOther(state(), 0), 'idolId')
+      .map((entries) => ({ idolId: entries[0].idolId, idolName: entries[0].idolName, idolType: entries[0].idolType ?? null, count: entries.length }))
+      .filter((idol) => (idolType === null || idol.idolType === idolType) && (name === null || String(idol.idolName).includes(name)));
+    return ok(pageEnvelope(idols, request.query));
+  });
+  router.on('GET', '/open/data/other/idol', (request) => {
+    const name = textQuery(request.query, 'name');
+    const idols = groups(acceptedOther(state(), 2), 'idolId')
+      .map((entries) => ({ id: entries[0].idolId, name: entries[0].idolName, count: entries.length, users: [] }))
+      .filter((idol) => name === null || String(idol.name).includes(name));
+    return ok(pageEnvelope(idols, request.query));
+  });
+  router.on('GET', '/open/data/other/idol/detail/page', (request) => {
+    const idolId = intQuery(request.query, 'idolId');
+    const cards = acceptedOther(state(), 2).filter((e) => e.idolId === idolId);
+    const list = groups(cards, 'clubId').map((entries) => ({
+      brandId: entries[0].clubId,
+      brandName: entries[0].clubName,
+      count: entries.length,
+      dataList: entries.map(cardJson),
+    }));
+    return ok({ ...pageEnvelope(cards.map(cardJson), request.query), list });
+  });
+  router.on('GET', '/auth/data/other/problem/star/card/idol', (request) => {
+    const s = state();
+    requireMember(request, s);
+    const name = textQuery(request.query, 'name');
+    const idols = groups(acceptedOther(s, 3), 'idolId')
+      .map((entries) => ({ id: entries[0].idolId, name: entries[0].idolName, count: entries.length, image: null }))
+      .filter((idol) => name === null || String(idol.name).includes(name));
+    return ok({ idolPage: pageEnvelope(idols, request.query) });
+  });
+  router.on('GET', '/auth/data/other/problem/star/card/idol/home', (request) => {
+    const s = state();
+    requireMember(request, s);
+    const idolId = intQuery(request.query, 'idolId');
+    // A problem star card's series travels as its "clubId".
+    const series = groups(acceptedOther(s, 3).filter((e) => e.idolId === idolId), 'clubId').map((entries) => ({
+      id: entries[0].clubId,
+      title: (entries[0].clubName as string | null) ?? null,
+      image: entries[0].positive,
+      count: entries.length,
+    }));
+    return ok(pageEnvelope(series, request.query));
+  });
+}

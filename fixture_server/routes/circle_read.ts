@@ -25,6 +25,12 @@ function rolesOf(state: FixtureState, memberId: number | null, zoneId: number | 
   return state.circle.read.roles.get(`${memberId}:${zoneId}`) ?? [];
 }
 
+/** The moderator codes a member holds in a zone, by their roles there. */
+export function permissionsOf(state: FixtureState, memberId: number | null, zoneId: number | null): number[] {
+  const roles = rolesOf(state, memberId, zoneId);
+  return roles.some((role) => role <= 1) ? FULL_PERMISSIONS : roles.length > 0 ? JUNIOR_PERMISSIONS : [];
+}
+
 function zoneTile(state: FixtureState, zoneId: number): JsonRecord | null {
   const zone = state.circle.zones.find((candidate) => candidate.id === zoneId);
   return zone ? { id: zone.id, hot: zone.hot, image: `images/zone-${zone.id}.png`, name: zone.name } : null;
@@ -198,9 +204,9 @@ export const circleReadArea: Area = (router, state) => {
   });
   router.on('GET', '/open/forum/role/permission', (request) => {
     const s = state();
-    const roles = rolesOf(s, memberIdOf(request, s), intQuery(request.query, 'specialId'));
-    const permissionList = roles.some((role) => role <= 1) ? FULL_PERMISSIONS : roles.length > 0 ? JUNIOR_PERMISSIONS : [];
-    return ok({ roleList: roles, permissionList });
+    const memberId = memberIdOf(request, s);
+    const zoneId = intQuery(request.query, 'specialId');
+    return ok({ roleList: rolesOf(s, memberId, zoneId), permissionList: permissionsOf(s, memberId, zoneId) });
   });
   router.on('POST', '/auth/forum/plate/special/join', (request) => {
     const s = state();
@@ -241,8 +247,11 @@ export const circleReadArea: Area = (router, state) => {
   );
   router.on('GET', '/open/forum/post/detail', (request) => {
     const s = state();
-    const post = postOf(s, intQuery(request.query, 'id'));
-    return post ? ok(postDetailJson(s, post, memberIdOf(request, s))) : refusals.notFound();
+    const id = intQuery(request.query, 'id');
+    const viewer = memberIdOf(request, s);
+    // A draft is its author's alone: the composer reopens it from here.
+    const post = postOf(s, id) ?? s.circle.posts.find((candidate) => candidate.id === id && candidate.status === 0 && candidate.memberId === viewer);
+    return post ? ok(postDetailJson(s, post, viewer)) : refusals.notFound();
   });
   router.on('GET', '/open/forum/comment/post_page', (request) => {
     const s = state();

@@ -78,23 +78,25 @@ describe('the sample server\'s orders', () => {
     const orderNo = (await orderOf(5006)).orderNo!;
     expect(await OrderServices.queryRefund(orderNo)).toMatchObject({ reason: '签名与描述不符', status: 2, auditStatus: 0 });
     expect(await OrderServices.sellerRefundAudit(orderNo, Object.assign(new RefundParamModel(), { auditStatus: 1, toAddressId: 1 }))).toBe(true);
-    expect((await orderOf(5006)).orderStatus).toBe(306);
+    expect((await orderOf(5006)).orderStatus).toBe(303);
     await loggedIn(MEMBER_B);
     await OrderServices.buyerRefundDelivery(Object.assign(new RefundAddressParamModel(), { deliveryNo: 'JD0001', deliveryCompany: 'JD', deliveryImages: ['files/back.png'] }), orderNo);
+    expect((await orderOf(5006)).orderStatus).toBe(306);
     const back = await OrderServices.queryOrderRefund(orderNo);
     expect(back).toMatchObject({ orderNo, deliveryNo: 'JD0001', toAddress: { id: 1 }, returnApply: { reason: '签名与描述不符' } });
     expect(await refusalText(OrderServices.sellerAgreeRefundWhenBack(orderNo))).toBe('订单不属于当前用户');
     await loggedIn(MEMBER_A);
     await OrderServices.sellerAgreeRefundWhenBack(orderNo);
-    expect((await orderOf(5006)).orderStatus).toBe(303);
+    expect((await orderOf(5006)).orderStatus).toBe(511);
   });
 
   it('files and withdraws a refund request, asks for combined shipping, and freezes', async () => {
     await loggedIn(MEMBER_B);
     const paid = (await orderOf(5002)).orderNo;
     expect(await OrderServices.buyerRefund(paid, Object.assign(new RefundParamModel(), { reason: '不想要了', images: [], orderNo: paid, goodsStatus: 0, status: 1 }))).toBe(true);
-    expect((await orderOf(5002)).orderStatus).toBe(302);
-    await OrderServices.refundCancel(paid);
+    // Before shipment the application is a refund request, withdrawn by going back to 200.
+    expect((await orderOf(5002)).orderStatus).toBe(204);
+    await OrderServices.changeOrderStatus(200, paid);
     expect((await orderOf(5002)).orderStatus).toBe(200);
     await OrderServices.shippingDelay(Object.assign(new OrderShippingDelayParamModel(), { orderNo: paid }));
     expect((await orderOf(5002)).shippingDelay).toBe(true);

@@ -348,7 +348,8 @@ export const ordersArea: Area = (router, state) => {
       createdAt: Date.now(),
       previousStatus: current === 304 ? 300 : current,
     });
-    touch(found.order, 302);
+    // Before shipment the application is a refund request (204), after it a refund or return (302).
+    touch(found.order, current === 200 ? 204 : 302);
     return ok(true);
   });
   router.on('GET', '/auth/rtn/apply/:orderNo', (request, params) => {
@@ -365,12 +366,18 @@ export const ordersArea: Area = (router, state) => {
     const found = orderFor(s, request, params.orderNo, 'seller');
     if (found.refusal) return found.refusal;
     const refund = s.trade.refunds.find((candidate) => candidate.orderNo === found.order.orderNo);
-    if (!refund || found.order.orderStatus !== 302) return refusals.badState();
+    const current = found.order.orderStatus;
+    if (!refund || (current !== 302 && current !== 204)) return refusals.badState();
     const body = bodyOf(request);
     const audit = intOf(body.auditStatus);
     if (audit !== 1 && audit !== 2) return refusals.badParam();
     refund.auditStatus = audit;
     refund.auditAt = Date.now();
+    if (current === 204) {
+      // Agreed before shipment the money goes back and the trade closes; refused it waits for shipping again.
+      touch(found.order, audit === 1 ? 205 : 200);
+      return ok(true);
+    }
     if (audit === 2) {
       touch(found.order, 304);
       return ok(true);
@@ -399,9 +406,11 @@ export const ordersArea: Area = (router, state) => {
         deliveryImages: [],
         returnApply: null,
       });
-      touch(found.order, 306);
-    } else {
+      // The buyer now sends the goods back.
       touch(found.order, 303);
+    } else {
+      // A refund without return: the money goes back and the trade closes.
+      touch(found.order, 510);
     }
     return ok(true);
   });
@@ -420,14 +429,15 @@ export const ordersArea: Area = (router, state) => {
     const found = orderFor(s, request, params.orderNo, 'buyer');
     if (found.refusal) return found.refusal;
     const back = s.trade.returns.find((candidate) => candidate.orderNo === found.order.orderNo);
-    if (!back || found.order.orderStatus !== 306) return refusals.badState();
+    if (!back || found.order.orderStatus !== 303) return refusals.badState();
     const body = bodyOf(request);
     back.deliveryNo = textOf(body.deliveryNo);
     back.deliveryCompany = textOf(body.deliveryCompany);
     back.deliveryImages = Array.isArray(body.deliveryImages) ? (body.deliveryImages as Json[]) : [];
     back.shippingAt = Date.now();
     back.status = 1;
-    touch(found.order);
+    // The goods are on their way back; the seller refunds once they arrive.
+    touch(found.order, 306);
     return ok(true);
   });
   router.on('POST', '/auth/rtn/order/:orderNo/refund', (request, params) => {
@@ -441,7 +451,7 @@ export const ordersArea: Area = (router, state) => {
       back.paidAt = Date.now();
       back.status = 2;
     }
-    touch(found.order, 303);
+    touch(found.order, 511);
     return ok(true);
   });
   router.on('PUT', '/auth/rtn/order/:orderNo/refund/cancel', (request, params) => {

@@ -80,6 +80,8 @@ export const settings = {
   apnsPushBusinessId: int('APNS_PUSH_BUSINESS_ID', 0),
   /** The map web service's developer key, handed to its location picker. */
   mapDeveloperKey: text('MAP_DEVELOPER_KEY', ''),
+  /** The map web service's https address: its location-picker page and static maps live there. */
+  mapServiceBaseUrl: text('MAP_SERVICE_BASE_URL', 'https://apis.map.qq.com'),
   /**
    * The official shop's member account, named by its mobile number. The public goods lists leave
    * its goods out by default, and the release and member pages compare members with it.

@@ -8,6 +8,7 @@ import { FakeOta } from './ota';
 import { FakeUrlLauncher } from './url_launcher';
 import { FakeGallery } from './gallery';
 import { FakeImagePicker, WebImagePicker } from './image_picker';
+import { FakeLocationPicker } from './location_picker';
 import { FakeAppleSignIn } from './apple';
 import { FakeWebView } from './web_view';
 import { createFakePayHandle, FAKE_PAY_HANDLE } from './fake_pay_handle';
@@ -74,6 +75,7 @@ export class FakePlatform implements Platform {
   readonly gallery = new FakeGallery();
   readonly apple = new FakeAppleSignIn();
   readonly imagePicker = new FakeImagePicker();
+  readonly locationPicker = new FakeLocationPicker();
   readonly webView = new FakeWebView();
 
   constructor(preferences: KeyValueStore = new MemoryStore()) {

@@ -94,6 +94,11 @@ export class FakeImagePicker implements ImagePickerFacility {
   error: Error | null = null;
   fallback: ImagePickerFacility | null = null;
 
+  /** Scripts the next multi-picture answer as files of these names and sizes in bytes. */
+  answerFiles(...files: { name: string; size: number }[]): void {
+    this.multiAnswers.push(files.map(({ name, size }) => new File([new Uint8Array(size)], name)));
+  }
+
   async pickMultiImage(): Promise<File[]> {
     this.calls.push({ kind: 'multi' });
     if (this.error) throw this.error;

@@ -8,6 +8,7 @@ import type { AlipayFacility } from './alipay';
 import type { OtaFacility } from './ota';
 import type { UrlLauncherFacility } from './url_launcher';
 import type { GalleryFacility } from './gallery';
+import type { LocationPickerFacility } from './location_picker';
 import type { ImagePickerFacility } from './image_picker';
 import type { AppleSignInFacility } from './apple';
 import type { WebViewFacility } from './web_view';
@@ -83,5 +84,6 @@ export interface Platform {
   gallery: GalleryFacility;
   apple: AppleSignInFacility;
   imagePicker: ImagePickerFacility;
+  locationPicker: LocationPickerFacility;
   webView: WebViewFacility;
 }

@@ -16,6 +16,7 @@ import { WebAlipay } from './alipay';
 import { WebOta } from './ota';
 import { WebUrlLauncher } from './url_launcher';
 import { WebGallery } from './gallery';
+import { WebLocationPicker } from './location_picker';
 import { BrowserWebView } from './web_view';
 import { WebImagePicker } from './image_picker';
 import { WebAppleSignIn } from './apple';
@@ -149,6 +150,7 @@ export function createWebPlatform(): Platform {
     gallery: new WebGallery(),
     apple: new WebAppleSignIn(),
     imagePicker: new WebImagePicker(),
+    locationPicker: new WebLocationPicker(),
     webView: new BrowserWebView(),
   };
 }

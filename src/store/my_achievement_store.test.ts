@@ -3,7 +3,9 @@ import { AchievementServices } from '../services/achievement_services';
 import { installSampleServer } from '../services/service_test_support';
 import { CommonUtils } from '../utils/common_utils';
 import { loggedIn, MEMBER_A, setFaults } from '../utils/request/fixture_harness';
+import { appStore, resetAppStores } from './index';
 import { MyAchievementStore } from './my_achievement_store';
+import { clearPerUserStores } from './user_data';
 
 const harness = installSampleServer();
 let toasts: string[];
@@ -44,6 +46,15 @@ describe('MyAchievementStore', () => {
     expect(await store.queryTotalRank()).toBe(false);
     expect(toasts).toEqual(['服务器错误']);
     expect(store.totalRank).toBe(before);
+  });
+
+  it('is among the stores a logout empties', async () => {
+    resetAppStores();
+    const store = appStore(MyAchievementStore);
+    await store.queryDetail();
+    expect(store.achievementDetail).not.toBeNull();
+    await clearPerUserStores();
+    expect(store.achievementDetail).toBeNull();
   });
 
   it('a logout forgets everything, and an answer still on its way is dropped', async () => {

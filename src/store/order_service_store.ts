@@ -11,6 +11,8 @@ type FeePage = PageWithData<OrderServiceItemModel>;
 /** The history of the service fees charged on the user's sales. */
 export class OrderServiceStore extends ErrorHandleMixin(ChangeNotifier) {
   servicePage: FeePage = new PageWithData<OrderServiceItemModel>();
+  /** The list offers more only when the server said explicitly that this was not the last page. */
+  hasMore = false;
 
   async refresh(): Promise<boolean> {
     return this.load((holder, fetch) => holder.pageRefresh(fetch));
@@ -35,7 +37,9 @@ export class OrderServiceStore extends ErrorHandleMixin(ChangeNotifier) {
         return envelope;
       });
       if (next === null) return;
-      next.last = (envelope as PageResultModel<OrderServiceItemModel> | null)?.last ?? false;
+      const last = (envelope as PageResultModel<OrderServiceItemModel> | null)?.last;
+      next.last = last ?? false;
+      this.hasMore = last === false;
       this.servicePage = next;
       this.notifyListeners();
       result = true;

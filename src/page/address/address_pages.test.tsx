@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserAddressModel } from '../../api_model/address/user_address_model';
 import { RouteUtils } from '../../route/route_utils';
 import { MEMBER_A, startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { freshScreen, routeNames, settle, signIn, type Screen } from '../product/product_test_support';
 import { maskMobile } from './address_text';
+import { shown, untilQuiet } from '../order/order_test_support';
 
 // Member A has eleven addresses on the sample server; 1 (上海) is the default and comes first, 2 is in 杭州.
 let harness: Harness;
@@ -15,6 +16,7 @@ beforeAll(async () => {
   harness = await startFixture();
 });
 afterAll(() => harness.close());
+afterEach(() => untilQuiet(harness));
 beforeEach(async () => {
   phone = await freshScreen(harness);
   await signIn(phone, MEMBER_A);
@@ -36,17 +38,6 @@ async function openBook(options: Parameters<typeof RouteUtils.gotoAddressManageP
   return { closed };
 }
 
-/** Waits for a page: its code is fetched on first opening, which takes a while on a busy machine. */
-async function shown(testId: string) {
-  const until = Date.now() + WAIT.timeout;
-  while (!document.querySelector(`[data-testid="${testId}"]`)) {
-    if (Date.now() > until) throw new Error(`${testId} did not show`);
-    await settle();
-    // Waiting outside act lets the fetched page code arrive.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  await settle();
-}
 
 const rows = () => screen.queryAllByTestId('address-row');
 /** Member A's addresses in the server's order: the default first, then the newest. */
@@ -68,7 +59,7 @@ async function swipeDelete(row: HTMLElement) {
   await tap(action);
 }
 
-describe('the address book', () => {
+describe('the address book', { timeout: 40_000 }, () => {
   it('masks the 4th to 7th characters of the number', () => {
     expect([maskMobile('13812345678'), maskMobile('123456'), maskMobile(null)]).toEqual(['138****5678', '123456', '']);
   });
@@ -131,7 +122,7 @@ describe('the address book', () => {
   });
 });
 
-describe('the address form', () => {
+describe('the address form', { timeout: 40_000 }, () => {
   async function openForm(id: number | null) {
     await openBook();
     act(() => {

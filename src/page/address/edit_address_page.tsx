@@ -1,4 +1,4 @@
-import { CascadePicker, NavBar, Switch, TextArea } from 'antd-mobile';
+import { CascadePicker, NavBar, Switch } from 'antd-mobile';
 import { useMemo, useState } from 'react';
 import { UserAddressModel } from '../../api_model/address/user_address_model';
 import { RouteUtils } from '../../route/route_utils';
@@ -71,12 +71,12 @@ export function EditAddressPage({ id = null }: { id?: number | null }) {
             <input className={styles.input} readOnly placeholder="所在地区" value={`${province}${city}${district}`} />
           </div>
           <div className={styles.formRow}>
-            <TextArea
+            <textarea
               className={styles.textArea}
               placeholder="详细地址: 如道路、门牌号、小区、楼栋号、单元室等"
-              autoSize={{ minRows: 1, maxRows: 2 }}
+              rows={2}
               value={form.detail}
-              onChange={(value) => set('detail', value)}
+              onChange={(event) => set('detail', event.target.value)}
             />
           </div>
           <div className={styles.formRow}>

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DeliveryNewResultModel } from '../../api_model/delivery/delivery_new_result_model';
 import { RouteUtils } from '../../route/route_utils';
 import { startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { OrderDeliveryWidget } from '../../widget/order/order_delivery_widget';
-import { freshScreen, routeNames, settle, type Screen } from '../product/product_test_support';
+import { freshScreen, routeNames, type Screen } from '../product/product_test_support';
 import { parseDateTime } from './delivery_detail_page';
+import { shown, untilQuiet } from '../order/order_test_support';
 
 let harness: Harness;
 let phone: Screen;
@@ -15,20 +16,11 @@ beforeAll(async () => {
   harness = await startFixture();
 });
 afterAll(() => harness.close());
+afterEach(() => untilQuiet(harness));
 beforeEach(async () => {
   phone = await freshScreen(harness);
 });
 
-async function shown(testId: string) {
-  const until = Date.now() + 15_000;
-  while (!document.querySelector(`[data-testid="${testId}"]`)) {
-    if (Date.now() > until) throw new Error(`${testId} did not show`);
-    await settle();
-    // Waiting outside act lets the fetched page code arrive.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  await settle();
-}
 
 async function openTracking(data: Record<string, unknown> | null, header: (() => ReactNode) | null = null) {
   act(() => {
@@ -37,7 +29,7 @@ async function openTracking(data: Record<string, unknown> | null, header: (() =>
   await shown('delivery-detail-page');
 }
 
-describe('the tracking page', () => {
+describe('the tracking page', { timeout: 40_000 }, () => {
   it.each([
     ['a listed code', { type: 'YD', no: 'YD123', name: '韵达' }, '韵达速递：YD123', '韵达速递：YD123'],
     ['an unlisted code with a name', { type: 'SFEXPRESS', no: 'SF1', name: '顺丰快递' }, '顺丰快递：SF1', '-：SF1'],
@@ -90,7 +82,7 @@ describe('the tracking page', () => {
   });
 });
 
-describe('the courier list', () => {
+describe('the courier list', { timeout: 40_000 }, () => {
   it('closes with the tapped courier, and with null on the back arrow', async () => {
     let chosen: Promise<unknown> = Promise.resolve();
     act(() => {

@@ -11,9 +11,11 @@ import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope
 import { runWrapped } from '../../store/store_conventions';
 import { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
+import { useCloseRoute } from '../../widget/use_close_route';
 import { VyImage } from '../../widget/vy_image';
 import { VyInkWell } from '../../widget/vy_ink_well';
 import { ActionSheet } from '../product/widget/action_sheet';
+import { cadreMoreEntries, cadreSelect, checkLogin, commentSelect } from './cadre_info_menus';
 import { sharePost } from './cadre_info_share';
 import { showCadreSharePage } from './cadre_share_page';
 import { CadreInfoStore } from './store/cadre_info_store';
@@ -87,13 +89,7 @@ class CommentSender extends ErrorHandleMixin(Object) {
 }
 
 function useCommentHandlers(store: CadreInfoStore) {
-  const onMenu = (choice: CommentMoreEnum, comment: CadreCommentModel, hot: boolean) => {
-    if (comment.id === null) return;
-    // Reporting and the moderators' actions come with the post's menus.
-    if (choice.index === CommentMoreEnum.del.index) void store.delComment(comment.id);
-    else if (choice.index === CommentMoreEnum.oppose.index) void store.likeOnClick(false, comment.id, { isHot: hot });
-    else if (choice.index === CommentMoreEnum.delOppose.index) void store.likeOnClick(true, comment.id, { isHot: hot });
-  };
+  const onMenu = (choice: CommentMoreEnum, comment: CadreCommentModel, hot: boolean) => void commentSelect(choice, comment, hot, store);
   const onUp = (comment: CadreCommentModel, hot: boolean) => {
     if (comment.id !== null) void store.likeOnClick(comment.speak !== 1, comment.id, { isHot: hot });
   };
@@ -282,9 +278,16 @@ function CadreInfoContent({ postId, callBack }: { postId: number; callBack: () =
 function CadreInfoBody({ postId, callBack }: { postId: number; callBack: () => void }) {
   const store = useStoreInstance(CadreInfoStore);
   const userStore = useStoreInstance(UserStore);
+  const close = useCloseRoute();
   const openMenu = async () => {
-    const chosen = await CommonUtils.showModalBottomSheet<string>(<ActionSheet actions={[{ label: '分享', value: 'share' }]} cancel={{ label: '取消', value: 'cancel' }} />);
-    if (chosen === 'share') sharePost(store);
+    void checkLogin();
+    const entries = cadreMoreEntries(store.cadreInfo, userStore.user?.id ?? null, store.permissionList);
+    if (entries.length === 0) return;
+    const chosen = await CommonUtils.showModalBottomSheet<string>(
+      <ActionSheet actions={entries.map((entry) => ({ label: entry.label, value: entry.value.name }))} cancel={{ label: '取消', value: 'cancel' }} />,
+    );
+    const picked = entries.find((entry) => entry.value.name === chosen);
+    if (picked) await cadreSelect(picked.value, store, { share: () => sharePost(store), close: () => close() });
   };
   return (
     <div className={styles.page}>

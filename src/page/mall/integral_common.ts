@@ -52,16 +52,30 @@ export function useMounted(): () => boolean {
 
 /**
  * The paging of a mall list: the page number moves only with a page that arrived, and only the
- * newest request's answer is applied, so a slow older answer cannot overwrite a newer list.
+ * newest request's answer is applied, so a slow older answer cannot overwrite a newer list. A
+ * refresh always starts; a next page waits until no request of the list is on its way.
  */
 export class MallPaging {
   pageNo = 0;
   isLast = false;
   #latest = 0;
+  #pending: number | null = null;
 
-  /** A ticket for a new request of the given page. */
+  /** A ticket for a new request. */
   begin(): number {
-    return ++this.#latest;
+    this.#latest += 1;
+    this.#pending = this.#latest;
+    return this.#latest;
+  }
+
+  /** A request has ended, answered or failed. */
+  end(ticket: number): void {
+    if (this.#pending === ticket) this.#pending = null;
+  }
+
+  /** Whether the newest request is still on its way. */
+  get isBusy(): boolean {
+    return this.#pending !== null;
   }
 
   isNewest(ticket: number): boolean {

@@ -39,6 +39,8 @@ export function IntegralGoods({ groupId, groupName }: { groupId: number | null; 
   const mounted = useMounted();
 
   const getList = async (refresh: boolean): Promise<boolean> => {
+    // A next page waits for the request on its way; a refresh replaces it.
+    if (!refresh && (paging.isBusy || paging.isLast)) return true;
     const ticket = paging.begin();
     const pageNo = paging.nextPage(refresh);
     let answer;
@@ -47,6 +49,8 @@ export function IntegralGoods({ groupId, groupName }: { groupId: number | null; 
     } catch {
       // A failed page shows nothing from this page; the list stays as it was.
       return false;
+    } finally {
+      paging.end(ticket);
     }
     if (!mounted() || !paging.take(ticket, pageNo, answer.last)) return true;
     const items = answer.result ?? [];
@@ -93,7 +97,7 @@ export function IntegralGoods({ groupId, groupName }: { groupId: number | null; 
         itemKey={(goods, index) => goods.id ?? `i${index}`}
         renderItem={(goods) => <GoodsCard goods={goods} />}
         hasMore={!isLast}
-        onLoadMore={() => (paging.isLast ? Promise.resolve(true) : getList(false))}
+        onLoadMore={() => getList(false)}
         onRefresh={() => getList(true)}
         refreshProps={{ renderText: ballPulse }}
       />

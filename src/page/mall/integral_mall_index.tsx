@@ -10,6 +10,7 @@ import { VyInkWell } from '../../widget/vy_ink_well';
 import { mallImage, priceText, useMounted } from './integral_common';
 import { BannerWidget } from './widget/banner_widget';
 import { ballPulse, MallBar } from './widget/mall_bar';
+import { BooksIcon, GiftIcon, LayersIcon, PersonIcon, SettingsIcon } from './widget/mall_icons';
 import styles from './mall.module.css';
 
 /** The balance, read again whenever asked; a failed read keeps the one shown. */
@@ -33,7 +34,9 @@ function CoinCard({ coins, onReload, orange = false }: { coins: number; onReload
         await onReload();
       }}
     >
-      <span className={styles.coinIcon}>≋</span>
+      <span className={styles.coinIcon}>
+        <LayersIcon size={18} />
+      </span>
       <span className={styles.coinText} data-testid="mall-coins">{` ${coins} 起飞币`}</span>
       <span className={styles.chevron}>›</span>
     </VyInkWell>
@@ -151,13 +154,15 @@ export function IntegralUserPage() {
               <div className={styles.mobile}>{maskedMobile(profile?.usr)}</div>
             </div>
             <span className={styles.settings} onClick={() => void RouteUtils.gotoMemberHomePage({ id: profile?.id ?? null })} aria-label="设置">
-              ⚙
+              <SettingsIcon />
             </span>
           </div>
           <CoinCard coins={coins} onReload={getMyCoin} orange />
           <div className={styles.entryCard}>
             <VyInkWell className={styles.entry} onTap={() => RouteUtils.gotoIntegralOrder()} testId="mall-my-orders">
-              <span className={styles.entryIcon}>▤</span>
+              <span className={styles.entryIcon}>
+                <BooksIcon size={26} />
+              </span>
               <span>我的订单</span>
             </VyInkWell>
           </div>
@@ -168,8 +173,8 @@ export function IntegralUserPage() {
 }
 
 const TABS = [
-  { label: '商城', icon: '🎁' },
-  { label: '我的', icon: '👤' },
+  { label: '商城', icon: <GiftIcon /> },
+  { label: '我的', icon: <PersonIcon /> },
 ] as const;
 
 /** The points mall: the home and the user's tab under a bottom bar of their own; a tab once shown stays alive. */

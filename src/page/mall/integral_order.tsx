@@ -1,8 +1,9 @@
 import { Tabs } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { IntegralOrderItemModel } from '../../api_model/integral_mall/integral_order_item_model';
 import { RouteUtils } from '../../route/route_utils';
 import { IntegralServices } from '../../services/integral_services';
+import { TabSizeIndicator } from '../help_pages/widget/tab_size_indicator';
 import { EmptyWidget } from '../../widget/empty_widget';
 import { WindowedList } from '../../widget/windowed_list';
 import { IntegralCommon, IntegralOrderStatusList, MallPaging, mallImage, orderStatusText, priceText, useMounted } from './integral_common';
@@ -10,6 +11,9 @@ import { ballPulse, MallBar } from './widget/mall_bar';
 import styles from './mall.module.css';
 
 const PAGE_SIZE = 15;
+
+/** The selected tab's underline: 3 points thick and 20 long, in the mall's colour. */
+const indicator = new TabSizeIndicator({ color: IntegralCommon.mainColor, strokeWidth: 3, insets: {}, length: 20 });
 
 /** The query of one page: every tab but "全部" names its status. */
 export function orderQuery(pageNo: number, statusFilter: number): Record<string, number> {
@@ -50,6 +54,8 @@ export function IntegralOrder() {
   const mounted = useMounted();
 
   const getList = async (refresh: boolean): Promise<boolean> => {
+    // A next page waits for the request on its way; a refresh replaces it.
+    if (!refresh && (paging.isBusy || paging.isLast)) return true;
     const ticket = paging.begin();
     const pageNo = paging.nextPage(refresh);
     let answer;
@@ -57,6 +63,8 @@ export function IntegralOrder() {
       answer = await IntegralServices.getIntegralOrderList(orderQuery(pageNo, filterRef.current));
     } catch {
       return false;
+    } finally {
+      paging.end(ticket);
     }
     if (!mounted() || !paging.take(ticket, pageNo, answer.last)) return true;
     const items = answer.result ?? [];
@@ -84,8 +92,8 @@ export function IntegralOrder() {
         <Tabs
           className={styles.orderTabs}
           activeKey={String(statusFilter)}
-          activeLineMode="fixed"
-          style={{ '--fixed-active-line-width': 'calc(20 * var(--dp))', '--active-line-height': 'calc(3 * var(--dp))', '--active-line-color': IntegralCommon.mainColor, '--active-title-color': IntegralCommon.mainColor, '--title-font-size': 'calc(14 * var(--dp))' }}
+          activeLineMode={indicator.tabsProps.activeLineMode}
+          style={{ ...indicator.tabsProps.style, '--active-title-color': IntegralCommon.mainColor, '--title-font-size': 'calc(14 * var(--dp))' } as CSSProperties}
           onChange={(key) => chooseTab(Number(key))}
         >
           {IntegralOrderStatusList.map((tab) => (
@@ -100,7 +108,7 @@ export function IntegralOrder() {
         itemKey={(order, index) => order.id ?? `i${index}`}
         renderItem={(order) => <OrderRow order={order} />}
         hasMore={!isLast}
-        onLoadMore={() => (paging.isLast ? Promise.resolve(true) : getList(false))}
+        onLoadMore={() => getList(false)}
         onRefresh={() => getList(true)}
         refreshProps={{ renderText: ballPulse }}
         empty={<EmptyWidget picture="assets/images/empty_image.png" width={50} height={50} text="没有待处理的订单～" />}

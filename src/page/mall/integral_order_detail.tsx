@@ -8,11 +8,12 @@ import { IntegralServices } from '../../services/integral_services';
 import { OrderServices } from '../../services/order_services';
 import { CommonUtils } from '../../utils/common_utils';
 import { AlertDialogAction, AlertDialogWidget } from '../../widget/alert_dialog_widget';
-import { timeText } from '../../widget/time_text';
+import { timePattern, timeText } from '../../widget/time_text';
 import { useCloseRoute } from '../../widget/use_close_route';
 import { VyInkWell } from '../../widget/vy_ink_well';
 import { IntegralCommon, mallImage, orderStatusText, priceText, useMounted } from './integral_common';
 import { MallBar } from './widget/mall_bar';
+import { GiftIcon } from './widget/mall_icons';
 import styles from './mall.module.css';
 
 /** The courier's name for its code; "未知" when the list has no such courier. */
@@ -121,7 +122,9 @@ export function IntegralOrderDetail({ orderId }: { orderId: number | null }) {
       <div className={styles.detailScroll}>
         <div className={styles.statusBand} style={{ background: IntegralCommon.mainColor }}>
           <span data-testid="mall-order-status">{orderStatusText(detail.status)}</span>
-          <span className={styles.bandIcon}>🎁</span>
+          <span className={styles.bandIcon}>
+            <GiftIcon size={26} />
+          </span>
         </div>
         {address !== null && (
           <div className={styles.card} data-testid="mall-order-address">
@@ -176,7 +179,7 @@ export function IntegralOrderDetail({ orderId }: { orderId: number | null }) {
             <span>{`订单编号：${detail.orderNo ?? ''}`}</span>
             <CopyLink text={detail.orderNo} />
           </div>
-          <div>{`下单时间：${timeText(detail.createdAt, 'yyyy-MM-dd HH:mm:ss')}`}</div>
+          <div>{`下单时间：${timeText(detail.createdAt, timePattern.seconds)}`}</div>
         </div>
       </div>
       {detail.status === 1 && (

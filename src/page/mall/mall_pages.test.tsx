@@ -149,6 +149,10 @@ describe('the goods list', () => {
     // A sort while that page is on its way: the newer request wins, whatever arrives last.
     await tap(screen.getByTestId('mall-sort'));
     expect(calls[3].query).toMatchObject({ pageNo: 0, sortBy: 'score:asc' });
+    // No next page is asked for while the sorted first page is on its way.
+    const more = screen.queryByTestId('load-more');
+    if (more) await tap(more);
+    expect(calls).toHaveLength(4);
     await act(async () => calls[3].answer.resolve(goodsPage([5], true)));
     await act(async () => calls[2].answer.resolve(goodsPage([3, 4], false)));
     await settle();
@@ -244,8 +248,9 @@ describe('the orders', () => {
   it('a shipped order: courier, first step, copies, and "确认收货" then "收货成功" and a reload', async () => {
     await openPage(() => RouteUtils.gotoIntegralOrder(), 'mall-order-row');
     await tap(screen.getByTestId('mall-order-row'));
-    await vi.waitFor(() => expect(screen.getByTestId('mall-order-courier')).toBeTruthy());
+    await vi.waitFor(() => expect(screen.getByTestId('mall-order-courier')).toBeTruthy(), { timeout: 4000 });
     expect(screen.getByTestId('mall-order-status').textContent).toBe('已发货');
+    expect(screen.getByText(/^下单时间：/).textContent).toMatch(/^下单时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(screen.getByTestId('mall-order-courier').textContent).toContain('物流公司：中通快递');
     expect(screen.getByTestId('mall-order-address').textContent).toContain('收货地址：上海市 上海市 浦东新区 碧波路 690 号 3 号楼');
     expect(screen.getByText('起飞币抵扣').nextSibling?.textContent).toBe('¥19.9');
@@ -255,9 +260,10 @@ describe('the orders', () => {
     await tap(screen.getByTestId('mall-confirm-receipt'));
     const dialogButton = screen.getAllByText('确认收货').find((element) => element.tagName === 'BUTTON');
     await tap(dialogButton!);
-    expect(phone.toasts).toEqual(['复制成功', '收货成功']);
+    await vi.waitFor(() => expect(phone.toasts).toEqual(['复制成功', '收货成功']), { timeout: 4000 });
+    // The detail reloads without being waited for.
+    await vi.waitFor(() => expect(screen.getByTestId('mall-order-status').textContent).toBe('已收货'), { timeout: 4000 });
     expect(seen(harness, '/auth/score/order/detail')).toHaveLength(2);
-    expect(screen.getByTestId('mall-order-status').textContent).toBe('已收货');
     expect(screen.queryByTestId('mall-confirm-receipt')).toBeNull();
     expect(routeNames().at(-1)).toBe('integralOrderDetail');
   });

@@ -30,6 +30,44 @@ export interface PayOrderOptions {
  * the order's pay price by the way chosen, behind the loading dialog. Another try after a failure
  * stays in the sheet. Resolves with how the sheet closed.
  */
+/**
+ * Opens the pay-way sheet for a master order over several unpaid orders and pays its total with
+ * `merge`, as `payOrderWithSheet` pays one order; a payment known at once stays on the page, with
+ * no pay result page, since it stands for several orders.
+ */
+export async function payMasterOrderWithSheet(
+  master: { masterOrderNo: string | null; totalPrice: number | null },
+  { orderStore, onPaid }: PayOrderOptions,
+): Promise<OrderPayOutcome> {
+  const amount = master.totalPrice;
+  const sheet = openPaySelectSheet({
+    price: amount,
+    showWeChatHint: true,
+    offerWeChat: true,
+    onSubmit: async ({ way }) => {
+      const param = new PayParamModel();
+      param.amount = amount;
+      param.orderNo = master.masterOrderNo;
+      param.payMethod = EnumUtils.getKeyString(way);
+      const outcome = await CommonUtils.loading(() => orderStore.payOrderOutcome(param, { merge: true }));
+      if (outcome === PayOutcome.paid) {
+        onPaid?.();
+        sheet.close(PaySheetResult.paid);
+      } else if (outcome === PayOutcome.processing) {
+        sheet.close(PaySheetResult.processing);
+      }
+    },
+  });
+  return outcomeOf(await sheet.closed);
+}
+
+function outcomeOf(result: unknown): OrderPayOutcome {
+  if (result === PaySheetResult.paid) return OrderPayOutcome.paid;
+  if (result === PaySheetResult.processing) return OrderPayOutcome.processing;
+  if (result === PaySheetResult.paidByWeChat) return OrderPayOutcome.paidByWeChat;
+  return OrderPayOutcome.dismissed;
+}
+
 export async function payOrderWithSheet(order: OrderResultModel, { orderStore, onPaid }: PayOrderOptions): Promise<OrderPayOutcome> {
   const amount = order.payPrice;
   const sheet = openPaySelectSheet({
@@ -52,9 +90,5 @@ export async function payOrderWithSheet(order: OrderResultModel, { orderStore, o
       }
     },
   });
-  const result = await sheet.closed;
-  if (result === PaySheetResult.paid) return OrderPayOutcome.paid;
-  if (result === PaySheetResult.processing) return OrderPayOutcome.processing;
-  if (result === PaySheetResult.paidByWeChat) return OrderPayOutcome.paidByWeChat;
-  return OrderPayOutcome.dismissed;
+  return outcomeOf(await sheet.closed);
 }

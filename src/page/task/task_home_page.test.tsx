@@ -170,4 +170,18 @@ describe('the release overlay', () => {
     expect(screen.queryByTestId('release-overlay')).toBeNull();
     expect(routeNames().at(-1)).toBe('releaseTextPage');
   });
+
+  it.each([
+    ['a verified member with Alipay', { identityStatus: 1, alipayEnabled: true }, 'releaseProductPage', false],
+    ['a member without Alipay', { identityStatus: 1, alipayEnabled: false }, 'AliPayEnableDialog', true],
+    ['an unverified member', { identityStatus: 0, alipayEnabled: true }, 'AliPayEnableDialog', true],
+  ])('"发藏品" for %s opens %s', async (_name, profile, route, overlayStays) => {
+    vi.spyOn(TaskServices, 'queryTaskDetail').mockResolvedValue(TaskDetailResultModel.fromJson({ push: 1 }));
+    await signIn(phone, MEMBER_A, profile);
+    await openPage(() => RouteUtils.gotoTaskHomePage(), 'task-content');
+    await tap(within(row('发布内容')).getByText('去发布'));
+    await tap(screen.getByText('发藏品'));
+    expect(routeNames().at(-1)).toBe(route);
+    expect(screen.queryByTestId('release-overlay') !== null).toBe(overlayStays);
+  });
 });

@@ -3,6 +3,7 @@ import type { ProductResultModel } from '../../api_model/goods/product_result_mo
 import type { ReportParamModel } from '../../api_model/report/report_param_model';
 import type { TopicDetailResultModel } from '../../api_model/topic/topic_detail_result_model';
 import type { TextFieldExtend } from '../../model/text_field_content';
+import { circlePostPage } from '../../page/circle_post/circle_post_pages';
 import { discoverPage } from '../../page/discover/discover_pages';
 import { LoginRoute } from '../../page/login/login_pages';
 import { MessageManageRoute, MessageTencentImChatRoute } from '../../page/message/message_pages';
@@ -74,7 +75,10 @@ export const discoverOpeners = {
     const P = discoverPage('MyAtFollowPage');
     return pushRoute<TextFieldExtend[]>(<P />, 'myAtFollowPage', { args: [] });
   },
-  gotoChooseAtPage: (callback: ChooseAtCallback) => open('chooseAtPage', [callback]),
+  gotoChooseAtPage: (callback: ChooseAtCallback) => {
+    const P = circlePostPage('ChooseAtPage');
+    return pushRoute(<P callback={callback} />, 'chooseAtPage', { args: [callback] });
+  },
   /** Pops with the chosen topic, also one chosen or created through the search, or null. */
   gotoTopicListPage: () => {
     const P = discoverPage('TopicListPage');

@@ -10,7 +10,7 @@ import { addressPage } from '../../page/address/address_pages';
 import { AuctionDetailRoute } from '../../page/auction/auction_pages';
 import { auctionMoneyPage } from '../../page/auction_money/auction_money_pages';
 import { deliveryPage } from '../../page/delivery/delivery_pages';
-import { OrderDetailRoute } from '../../page/order/order_pages';
+import { OrderDetailRoute, orderPage } from '../../page/order/order_pages';
 import { OrderShareRoute } from '../../page/order/poster/poster_pages';
 import { ChangeOrderAmountRoute } from '../../page/order/price/price_pages';
 import { OrderCommentProductRoute } from '../../page/order/rating/rating_pages';
@@ -82,19 +82,37 @@ export const goodsOpeners = {
   },
 
   /** `index` is the tab shown first: 0 buying, 1 selling, 2 auctions when that tab is shown. */
-  gotoTransactionPage: ({ index = 0 }: { index?: number } = {}) => open('transactionPage', [{ index }]),
+  gotoTransactionPage: ({ index = 0 }: { index?: number } = {}) => {
+    const Page = orderPage('TransactionPage');
+    return pushRoute(<Page index={index} />, 'transactionPage', { args: [{ index }] });
+  },
   /** Resolves with `RoutesPopParam`(true) after the order was deleted, with nothing when the user went back. */
   gotoOrderDetail: (orderId: number | null) =>
     pushRoute<RoutesPopParam>(<OrderDetailRoute id={orderId} />, 'orderDetailPage', { args: [orderId] }),
-  gotoOrderService: () => open('gotoOrderService', []),
+  gotoOrderService: () => {
+    const Page = orderPage('OrderServicePage');
+    return pushRoute(<Page />, 'gotoOrderService', { args: [] });
+  },
   gotoOrderSharePage: (orderNo: string | null) => pushRoute(<OrderShareRoute orderNo={orderNo} />, 'OrderSharePage', { args: [orderNo] }),
   gotoChangeOrderAmountPage: async (order: OrderResultModel, onChange: ChangeOrderAmountCallback): Promise<void> => {
     await pushRoute(<ChangeOrderAmountRoute order={order} onChange={onChange} />, 'changeOrderAmountPage', { args: [order, onChange] });
   },
-  gotoSellerDeliverPage: (order: OrderResultModel) => open<RoutesPopParam>('sellerDeliverPage', [order]),
-  gotoApplyRefundPage: (order: OrderResultModel) => open<RoutesPopParam>('applyRefundPage', [order]),
-  gotoReceivedApplyRefundPage: (order: OrderResultModel) => open<RoutesPopParam>('receivedApplyRefundPage', [order]),
-  gotoBuyerRefundFormPage: (order: OrderResultModel) => open<RoutesPopParam>('buyerRefundFormPage', [order]),
+  gotoSellerDeliverPage: (order: OrderResultModel) => {
+    const Page = orderPage('SellerDeliverPage');
+    return pushRoute<RoutesPopParam>(<Page order={order} />, 'sellerDeliverPage', { args: [order] });
+  },
+  gotoApplyRefundPage: (order: OrderResultModel) => {
+    const Page = orderPage('ApplyRefundPage');
+    return pushRoute<RoutesPopParam>(<Page order={order} />, 'applyRefundPage', { args: [order] });
+  },
+  gotoReceivedApplyRefundPage: (order: OrderResultModel) => {
+    const Page = orderPage('ReceivedApplyRefundPage');
+    return pushRoute<RoutesPopParam>(<Page order={order} />, 'receivedApplyRefundPage', { args: [order] });
+  },
+  gotoBuyerRefundFormPage: (order: OrderResultModel) => {
+    const Page = orderPage('BuyerRefundFormPage');
+    return pushRoute<RoutesPopParam>(<Page order={order} />, 'buyerRefundFormPage', { args: [order] });
+  },
   /** `isSeller` is true when the seller rates the buyer, left out when the buyer rates the goods. */
   gotoOrderCommentProductPage: (order: OrderResultModel, isSeller?: boolean | null) =>
     pushRoute<RoutesPopParam>(<OrderCommentProductRoute order={order} isSeller={isSeller ?? null} />, 'orderCommentProductPage', { args: [order, isSeller ?? null] }),

@@ -4,13 +4,14 @@ import type { LeagueResultModel } from '../../api_model/library/league_result_mo
 import type { LibraryCardResultList, LibraryCardResultModel } from '../../api_model/library/library_card_result_model';
 import type { ShirtListInfoModel } from '../../api_model/library/shirt_list_models';
 import type { TeamResultModel } from '../../api_model/library/team_result_model';
+import type { UserPutCardModel } from '../../api_model/library/user_put_card_model';
+import type { CadreGradeModel } from '../../api_model/circle/cadre_grade_model';
 import type { ModelBase } from '../../json';
 import { libraryPage } from '../../page/library/library_pages';
 import { PlaceholderPage } from '../placeholder_page';
 import { pushRoute } from '../route_core';
 
 // Models whose families are declared elsewhere; each becomes its own import once that family lands.
-type UserPutCardModel = ModelBase;
 type IdolInfoModel = ModelBase;
 type KvStarHomeInfoItemModel = ModelBase;
 
@@ -84,7 +85,7 @@ export const libraryCardOpeners = {
     slotType: number | null,
     dataType: number | null,
     teamId: number | null,
-    grade: unknown,
+    grade: CadreGradeModel | null,
   ) => open('ShirtInfoPage', [teamName, season, caption, firstImage, badge, slotType, dataType, teamId, grade]),
   /** `yName` presets the season and `vName` the edition. */
   gotoAddShirtPage: (teamId: number | null, teamName: string | null, { yName = '', vName = '' }: { yName?: string; vName?: string } = {}) =>

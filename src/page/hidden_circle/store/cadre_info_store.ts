@@ -153,7 +153,7 @@ export class CadreInfoStore extends ErrorHandleMixin(ChangeNotifier) {
         const param = favoriteParam(memberId, FavoriteType.member);
         if (follow) await FavoriteServices.add(param);
         else await FavoriteServices.remove(param);
-        this.#changePost((post) => (post.my = follow));
+        this.changePost((post) => (post.my = follow));
         result = true;
         return follow ? '关注成功' : '取消关注成功';
       }),
@@ -171,7 +171,7 @@ export class CadreInfoStore extends ErrorHandleMixin(ChangeNotifier) {
         const param = favoriteParam(postId, FavoriteType.zonePost);
         if (collect) await FavoriteServices.add(param);
         else await FavoriteServices.remove(param);
-        this.#changePost((post) => (post.favorite = collect));
+        this.changePost((post) => (post.favorite = collect));
         result = true;
         return collect ? '收藏成功' : '取消收藏成功';
       });
@@ -202,7 +202,7 @@ export class CadreInfoStore extends ErrorHandleMixin(ChangeNotifier) {
 
   /** The viewer's chosen score while the stars move: stars times 2, a whole number. */
   setMemberGrade(stars: number): void {
-    this.#changePost((post) => (post.memberGrade = Math.round(stars * 2)));
+    this.changePost((post) => (post.memberGrade = Math.round(stars * 2)));
   }
 
   async addSharCount(): Promise<void> {
@@ -216,7 +216,8 @@ export class CadreInfoStore extends ErrorHandleMixin(ChangeNotifier) {
     return this.#inFlight.has(action);
   }
 
-  #changePost(change: (post: CadreInfoModel) => void): void {
+  /** Changes the post in place (a moderator's action on it) and tells the page. */
+  changePost(change: (post: CadreInfoModel) => void): void {
     const post = copyModel(this.cadreInfo);
     change(post);
     this.cadreInfo = post;

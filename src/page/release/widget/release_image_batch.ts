@@ -1,5 +1,5 @@
 // The rules a batch of picked pictures goes through before it is uploaded: one GIF per form and
-// at most 3 MiB of it, and any other picture over 2 MiB compressed first.
+// at most 3 MiB of it, and any other picture over a form's bound (2 MiB for goods) compressed first.
 
 import { compressImage } from '../../../utils/image_compress';
 
@@ -27,11 +27,13 @@ export async function compressForUpload(file: File): Promise<File> {
 /**
  * The files to upload, in the picked order, or the refusal that stops the whole batch.
  * `isGifUploaded` tells whether this form already uploaded a GIF; a refused one does not count.
+ * Pictures larger than `compressAbove` bytes are compressed.
  */
 export async function prepareBatch(
   picked: readonly File[],
   isGifUploaded: boolean,
   compress: (file: File) => Promise<File> = compressForUpload,
+  compressAbove: number = COMPRESS_ABOVE_BYTES,
 ): Promise<BatchOutcome> {
   const files: File[] = [];
   let hasGif = false;
@@ -41,7 +43,7 @@ export async function prepareBatch(
       if (file.size > GIF_MAX_BYTES) return { kind: 'refused', text: LARGE_GIF_TEXT };
       hasGif = true;
       files.push(file);
-    } else if (file.size > COMPRESS_ABOVE_BYTES) {
+    } else if (file.size > compressAbove) {
       files.push(await compress(file));
     } else {
       files.push(file);

@@ -1,0 +1,171 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+// Buyer and seller take orders through their states, each on the sample server: a cancel before
+// payment, a refund before shipment, a deferred shipment, and shipping followed by a return.
+
+import { FIXTURE } from './support/fixture_url';
+import { MEMBER_A, MEMBER_B, signInAs, type SampleMember } from './support/sign_in';
+
+// 5001: member A buys member B's shirt (unpaid). 5002: member B bought from member A (paid).
+const UNPAID = 5001;
+const PAID = 5002;
+
+test.beforeEach(async ({ page, request }) => {
+  await request.post(`${FIXTURE}/__fixture/reset`);
+  await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
+});
+
+function top(page: Page) {
+  return page.locator('[data-route]').last();
+}
+
+interface PushWindow {
+  kolvoFake: { push: { handlers: { xgPushClickAction?: (event: Record<string, unknown>) => void } } };
+}
+
+/** The token of the member the app was last started as. */
+let token = '';
+
+/** Starts the app as `member` and opens the order as a tapped order notification does. */
+async function openOrderAs(page: Page, request: APIRequestContext, member: SampleMember, orderId: number): Promise<void> {
+  token = await signInAs(page, request, member);
+  await page.goto('/');
+  await expect(page.getByText('首页').first()).toBeVisible();
+  await expect.poll(() => page.evaluate(() => typeof (window as unknown as PushWindow).kolvoFake?.push.handlers.xgPushClickAction)).toBe('function');
+  await page.evaluate((id) => {
+    const payload = JSON.stringify({ category: 1, categoryExact: '3', param: String(id) });
+    (window as unknown as PushWindow).kolvoFake.push.handlers.xgPushClickAction!({ actionType: 0, customMessage: payload });
+  }, orderId);
+  await expect(top(page)).toHaveAttribute('data-route', 'orderDetailPage', { timeout: 6000 });
+  await expect(top(page).getByTestId('order-detail-scroll')).toBeVisible();
+}
+
+async function statusOnServer(request: APIRequestContext, orderId: number): Promise<number | undefined> {
+  const answer = await request.get(`${FIXTURE}/auth/order/${orderId}/detail`, { headers: { Authorization: `bearer ${token}` } });
+  return ((await answer.json()) as { orderStatus?: number }).orderStatus;
+}
+
+const barButton = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
+
+/** Answers the confirm question titled `title` with `action`. */
+async function answer(page: Page, title: string, action: string) {
+  const dialog = page.getByRole('alertdialog', { name: title });
+  await expect(dialog).toBeVisible();
+  await dialog.getByText(action, { exact: true }).click();
+  await expect(dialog).toBeHidden();
+}
+
+async function pickReason(page: Page, reason: string) {
+  const sheet = page.getByRole('dialog', { name: '取消交易原因' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByLabel(reason).click({ force: true });
+  await sheet.getByText('提交').click();
+  await expect(sheet).toBeHidden();
+}
+
+test('a cancel before payment: the buyer asks with a reason, the seller agrees (100 → 104 → 105)', async ({ page, request }) => {
+  await openOrderAs(page, request, MEMBER_A, UNPAID);
+  await barButton(page, '取消交易').click();
+  const ask = page.getByRole('dialog', { name: '确认向卖家申请取消交易?' });
+  await ask.getByText('确认', { exact: true }).click();
+  await pickReason(page, '双方协商一致');
+  await expect(top(page).getByText('双方协商一致')).toBeVisible();
+  await expect.poll(() => statusOnServer(request, UNPAID)).toBe(104);
+
+  await openOrderAs(page, request, MEMBER_B, UNPAID);
+  await barButton(page, '同意').click();
+  await answer(page, '确认同意买家取消交易?', '确认');
+  await expect.poll(() => statusOnServer(request, UNPAID)).toBe(105);
+  await expect(barButton(page, '删除订单')).toBeVisible();
+});
+
+test('a refund before shipment: the buyer applies, the seller agrees (200 → 204 → closed)', async ({ page, request }) => {
+  await openOrderAs(page, request, MEMBER_B, PAID);
+  await barButton(page, '退款').click();
+  await page.getByRole('dialog', { name: '确认向卖家申请退款?' }).getByText('确认', { exact: true }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'applyRefundPage');
+  await top(page).getByLabel('退款原因').click();
+  await pickReason(page, '其他原因');
+  await top(page).getByText('提交', { exact: true }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'orderDetailPage');
+  await expect.poll(() => statusOnServer(request, PAID)).toBe(204);
+  await expect(barButton(page, '撤销申请')).toBeVisible();
+
+  await openOrderAs(page, request, MEMBER_A, PAID);
+  await expect(top(page).getByTestId('order-refund')).toContainText('其他原因');
+  await barButton(page, '同意').click();
+  await answer(page, '确认同意买家退款?', '确认');
+  await expect.poll(() => statusOnServer(request, PAID)).toBe(205);
+});
+
+test('a deferred shipment: the buyer asks for combined shipping (200 → 298)', async ({ page, request }) => {
+  await openOrderAs(page, request, MEMBER_B, PAID);
+  await barButton(page, '申请累计').click();
+  await page.getByRole('dialog', { name: '确认向卖家申请累计发货?' }).getByText('确认', { exact: true }).click();
+  await expect(barButton(page, '提醒发货')).toBeVisible();
+  await expect(barButton(page, '申请累计')).toBeHidden();
+});
+
+test('shipping, then a return: ship → 300 → refund → 302 → agreed → 303 → returned → 306 → refunded', async ({ page, request }) => {
+  // The seller ships; the number reads as 顺丰 a second after it was typed.
+  await openOrderAs(page, request, MEMBER_A, PAID);
+  await barButton(page, '发货').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'sellerDeliverPage');
+  await expect(top(page).getByTestId('sender-row')).toContainText('周先生');
+  await top(page).getByLabel('快递单号').fill('SF1234567890');
+  await expect(top(page).getByTestId('courier-name')).toHaveText('顺丰速运');
+  await top(page).getByText('确认发货').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'orderDetailPage');
+  await expect.poll(() => statusOnServer(request, PAID)).toBe(300);
+
+  // The buyer asks to return the goods.
+  await openOrderAs(page, request, MEMBER_B, PAID);
+  await expect(top(page).getByTestId('order-delivery')).toContainText('顺丰速运：SF1234567890');
+  await barButton(page, '退款').click();
+  await answer(page, '确认向卖家申请退款?', '确定');
+  await expect(top(page)).toHaveAttribute('data-route', 'receivedApplyRefundPage');
+  for (const [row, option] of [
+    ['退款类型', '退货退款'],
+    ['物流状态', '已签收并收到货物'],
+  ]) {
+    await top(page).getByLabel(row).click();
+    const sheet = page.getByRole('dialog', { name: row });
+    await sheet.getByLabel(option).click({ force: true });
+    await sheet.getByText('提交').click();
+    await expect(sheet).toBeHidden();
+  }
+  await top(page).getByLabel('退款原因').click();
+  await pickReason(page, '其他原因');
+  await top(page).getByText('提交', { exact: true }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'orderDetailPage');
+  await expect.poll(() => statusOnServer(request, PAID)).toBe(302);
+
+  // The seller agrees and chooses the return address.
+  await openOrderAs(page, request, MEMBER_A, PAID);
+  await barButton(page, '同意').click();
+  await answer(page, '确认同意买家退货退款申请?', '确认');
+  await expect(top(page)).toHaveAttribute('data-route', 'addressManagePage');
+  await top(page).getByTestId('address-row').first().getByText('周先生').click();
+  await answer(page, '请确认寄回地址', '确认');
+  await expect(top(page)).toHaveAttribute('data-route', 'orderDetailPage');
+  await expect.poll(() => statusOnServer(request, PAID)).toBe(303);
+
+  // The buyer sends the goods back.
+  await openOrderAs(page, request, MEMBER_B, PAID);
+  await barButton(page, '已寄回').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'buyerRefundFormPage');
+  await top(page).getByLabel('快递单号').fill('YD9988');
+  await top(page).getByLabel('快递公司').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'selectDeliveryPage');
+  await top(page).getByText('韵达速递').click();
+  await expect(top(page).getByLabel('快递公司')).toContainText('韵达速递');
+  await top(page).getByText('确定', { exact: true }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'orderDetailPage');
+  await expect.poll(() => statusOnServer(request, PAID)).toBe(306);
+
+  // The seller refunds once the goods are back.
+  await openOrderAs(page, request, MEMBER_A, PAID);
+  await barButton(page, '确认退款').click();
+  await answer(page, '确认同意向买家退款?', '确认');
+  await expect.poll(() => statusOnServer(request, PAID)).toBe(511);
+});

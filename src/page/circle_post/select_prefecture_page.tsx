@@ -1,0 +1,138 @@
+import { NavBar } from 'antd-mobile';
+import type { HiddenCircleTypeModel } from '../../api_model/circle/circle_option_models';
+import type { PrefectureItemModel } from '../../api_model/circle/prefecture_item_model';
+import { ErrorHandleMixin } from '../../mixin/error_handle_mixin';
+import { LoadingWidget } from '../../mixin/loading_mixin';
+import { PageWithData } from '../../mixin/page_with_data';
+import { RouteUtils } from '../../route/route_utils';
+import { HiddenCircleServices } from '../../services/hidden_circle_services';
+import { ChangeNotifier } from '../../store/change_notifier';
+import { appendTake, refreshTake } from '../../store/page_takes';
+import { runWrapped } from '../../store/store_conventions';
+import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
+import { RequestUtils } from '../../utils/request_utils';
+import { EmptyWidget } from '../../widget/empty_widget';
+import { useCloseRoute } from '../../widget/use_close_route';
+import { VyImage } from '../../widget/vy_image';
+import { VyInkWell } from '../../widget/vy_ink_well';
+import { WindowedList } from '../../widget/windowed_list';
+import styles from './pickers.module.css';
+
+/** The categories on the left and the zones of the selected one on the right. */
+export class SelectPrefectureStore extends ErrorHandleMixin(ChangeNotifier) {
+  types: HiddenCircleTypeModel[] = [];
+  typeId = -1;
+  typeIndex = 0;
+  page = new PageWithData<PrefectureItemModel>();
+
+  async loadTypeData(): Promise<void> {
+    await runWrapped(this, async () => {
+      const types = await HiddenCircleServices.queryPlateList();
+      this.types = types;
+      const first = types[0];
+      if (first === undefined) throw '暂无专区';
+      this.typeId = first.id ?? -1;
+      void this.refresh();
+      this.notifyListeners();
+    });
+  }
+
+  async refresh(): Promise<boolean> {
+    let result = false;
+    await runWrapped(this, async () => {
+      const taken = await refreshTake(this.page, (page) => HiddenCircleServices.queryPrefectureList(this.typeId, page));
+      result = true;
+      if (taken === null) return;
+      this.page = taken.holder;
+      this.notifyListeners();
+    });
+    return result;
+  }
+
+  async loadMore(): Promise<boolean> {
+    let result = false;
+    await runWrapped(this, async () => {
+      const taken = await appendTake(this.page, (page) => HiddenCircleServices.queryPrefectureList(this.typeId, page));
+      result = true;
+      if (taken === null) return;
+      this.page = taken.holder;
+      this.notifyListeners();
+    });
+    return result;
+  }
+
+  typeOnClick(index: number): void {
+    if (index === this.typeIndex) return;
+    this.typeIndex = index;
+    this.typeId = this.types[index]?.id ?? -1;
+    void this.refresh();
+    this.notifyListeners();
+  }
+}
+
+export type PickCallback = (id: number | null, name: string | null) => void;
+
+function Columns({ callback }: { callback: PickCallback }) {
+  const store = useStore(SelectPrefectureStore);
+  const close = useCloseRoute();
+  const page = store.page;
+  return (
+    <div className={styles.columns}>
+      <div className={styles.left}>
+        {store.types.map((type, index) => (
+          <VyInkWell
+            key={type.id ?? index}
+            className={index === store.typeIndex ? `${styles.type} ${styles.typeOn}` : styles.type}
+            onTap={() => store.typeOnClick(index)}
+            interval={0}
+          >
+            {type.name ?? ''}
+          </VyInkWell>
+        ))}
+      </div>
+      <WindowedList
+        className={styles.right}
+        testId="zone-list"
+        items={page.list}
+        itemKey={(zone, index) => zone.id ?? `z${index}`}
+        hasMore={page.last === false}
+        onLoadMore={() => store.loadMore()}
+        onRefresh={() => store.refresh()}
+        empty={<EmptyWidget text="暂无数据" />}
+        renderItem={(zone) => (
+          <VyInkWell
+            className={styles.zone}
+            onTap={() => {
+              callback(zone.id, zone.name);
+              close();
+            }}
+          >
+            <VyImage source={RequestUtils.imageUri(zone.image, { width: 42, height: 42 })} width={42} height={42} fit="cover" />
+            <span className={styles.zoneName}>{zone.name ?? ''}</span>
+          </VyInkWell>
+        )}
+      />
+    </div>
+  );
+}
+
+function SelectPrefectureBody({ callback }: { callback: PickCallback }) {
+  const store = useStoreInstance(SelectPrefectureStore);
+  return (
+    <div className={styles.page}>
+      <NavBar className={styles.appBar} onBack={() => RouteUtils.pop()}>
+        选择专区
+      </NavBar>
+      <LoadingWidget loader={() => store.loadTypeData()} child={<Columns callback={callback} />} />
+    </div>
+  );
+}
+
+/** The zone picker ("选择专区"): a tap on a zone answers (id, name) and closes. */
+export function SelectPrefecturePage({ callback }: { callback: PickCallback }) {
+  return (
+    <LocalStores create={(registry) => registry.add(SelectPrefectureStore, new SelectPrefectureStore())}>
+      <SelectPrefectureBody callback={callback} />
+    </LocalStores>
+  );
+}

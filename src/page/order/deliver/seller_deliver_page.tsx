@@ -1,0 +1,175 @@
+import { NavBar, Picker } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import type { UserAddressModel } from '../../../api_model/address/user_address_model';
+import { SellerDeliveryParamModel } from '../../../api_model/delivery/seller_delivery_param_model';
+import type { OrderResultModel } from '../../../api_model/order/order_result_model';
+import { DeliverConfig, type DeliverCompany } from '../../../config/delivery_config';
+import { RouteUtils, RoutesPopParam } from '../../../route/route_utils';
+import { AddressServices } from '../../../services/address_services';
+import { OrderServices } from '../../../services/order_services';
+import { LocalStores, useStoreInstance } from '../../../store/store_scope';
+import { CommonUtils } from '../../../utils/common_utils';
+import { ButtonWidget, buttonGradient } from '../../../widget/button_widget';
+import { useCloseRoute } from '../../../widget/use_close_route';
+import { SellerDeliverStore } from './seller_deliver_store';
+import styles from '../refund/refund_pages.module.css';
+
+/** How long after the last change of the tracking number the courier is looked up. */
+export const LOOKUP_DELAY_MS = 1000;
+
+const join = (...parts: (string | null | undefined)[]) => parts.map((part) => part ?? '').join(' ');
+
+function SenderRow({ sender, onTap }: { sender: UserAddressModel | null; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.addressRow} onClick={onTap} data-testid="sender-row">
+      <span className={styles.addressText}>
+        <span className={styles.addressLine1}>{sender ? `${sender.name ?? ''} ${sender.mobile ?? ''}` : '从哪里寄？'}</span>
+        <span className={styles.addressLine2}>{sender ? join(sender.province, sender.city, sender.district, sender.detail) : '请选择寄件地址'}</span>
+      </span>
+      <span className={styles.arrow}>›</span>
+    </button>
+  );
+}
+
+function SellerDeliverForm({ order }: { order: OrderResultModel }) {
+  const store = useStoreInstance(SellerDeliverStore);
+  const close = useCloseRoute();
+  const [sender, setSender] = useState<UserAddressModel | null>(null);
+  const [company, setCompany] = useState<DeliverCompany>(() => DeliverConfig.company[0]);
+  const [deliveryNo, setDeliveryNo] = useState('');
+  const [isPicking, setPicking] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Moves with each change of the number and each courier picked by hand: a lookup answer from
+  // before either is out of date and is dropped.
+  const generation = useRef(0);
+  const numberNow = useRef('');
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    void (async () => {
+      try {
+        const list = await AddressServices.queryAddresses({ defaultAddress: true });
+        if (alive.current && list && list.length > 0) setSender((current) => current ?? list[0]);
+      } catch (error) {
+        // No default sender: the seller picks one by hand.
+        console.log('--------err----->', 'default address', String(error));
+      }
+    })();
+    return () => {
+      alive.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  const lookUp = async (text: string, sentAt: number) => {
+    try {
+      const found = await OrderServices.orderCompany(text);
+      const first = found?.[0];
+      if (!first || !alive.current || generation.current !== sentAt || numberNow.current !== text) return;
+      setCompany({ name: first.name ?? '', code: first.type ?? '' });
+    } catch (error) {
+      console.log('--------err----->', 'courier lookup', String(error));
+    }
+  };
+
+  const onNumber = (text: string) => {
+    setDeliveryNo(text);
+    numberNow.current = text;
+    const sentAt = ++generation.current;
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      void lookUp(text, sentAt);
+    }, LOOKUP_DELAY_MS);
+  };
+
+  const pickByHand = (code: string | null) => {
+    const chosen = DeliverConfig.byCode(code);
+    if (!chosen || chosen.code === company.code) return;
+    generation.current++;
+    setCompany(chosen);
+  };
+
+  const chooseSender = () =>
+    RouteUtils.gotoAddressManagePage({
+      address: sender,
+      onSelect: (address) => setSender(address),
+    });
+
+  const submit = async () => {
+    const param = new SellerDeliveryParamModel();
+    param.fromAddressId = sender?.id ?? null;
+    param.goodsId = order.goodsId;
+    param.deliveryNo = deliveryNo;
+    param.deliveryCompany = company.code;
+    param.addressId = order.address?.id ?? null;
+    if (await CommonUtils.loading(store.sellerDeliver(param, order.orderNo))) close(new RoutesPopParam(true));
+  };
+
+  const receiver = order.address;
+  const listed = DeliverConfig.byCode(company.code);
+  return (
+    <div className={styles.page} data-testid="seller-deliver-page">
+      <NavBar className={styles.appBar} onBack={() => RouteUtils.pop()}>
+        填写发货信息
+      </NavBar>
+      <div className={styles.scroll}>
+        <div className={styles.addressCard}>
+          <div className={styles.marker}>
+            <span className={styles.blueDot} />
+            <span className={styles.markerLine} />
+            <span className={styles.redDot} />
+          </div>
+          <div className={styles.addressRows}>
+            <SenderRow sender={sender} onTap={() => void chooseSender()} />
+            <div className={styles.divider} />
+            <div className={styles.addressRow} data-testid="receiver-row">
+              <span className={styles.addressText}>
+                <span className={styles.addressLine1}>{`${receiver?.name ?? ''}  ${receiver?.mobile ?? ''}`}</span>
+                <span className={styles.addressLine2}>{join(receiver?.province, receiver?.city, receiver?.district, receiver?.detail)}</span>
+              </span>
+            </div>
+          </div>
+        </div>
+        <div className={styles.block}>
+          <div className={styles.formRow}>
+            <span className={styles.rowLabel}>快递单号</span>
+            <span className={styles.rowValue}>
+              <input className={styles.input} value={deliveryNo} onChange={(event) => onNumber(event.target.value)} aria-label="快递单号" />
+            </span>
+          </div>
+          <button type="button" className={styles.formRow} onClick={() => setPicking(true)} aria-label="快递公司">
+            <span className={styles.rowLabel}>快递公司</span>
+            <span className={styles.rowValue} data-testid="courier-name">
+              {company.name}
+            </span>
+          </button>
+        </div>
+      </div>
+      <div className={styles.bottom}>
+        <ButtonWidget label={<span className={styles.submit}>确认发货</span>} colors={buttonGradient} height={45} onPressed={() => void submit()} />
+      </div>
+      {isPicking && (
+        <Picker
+          visible
+          columns={[DeliverConfig.company.map((entry) => ({ label: entry.name, value: entry.code }))]}
+          // The wheel starts at the current courier when it is listed; opening it changes nothing.
+          defaultValue={listed ? [listed.code] : undefined}
+          onSelect={(value) => pickByHand((value[0] as string | null) ?? null)}
+          onConfirm={(value) => pickByHand((value[0] as string | null) ?? null)}
+          onClose={() => setPicking(false)}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The seller ships a paid order: sender address, tracking number and courier. */
+export function SellerDeliverPage({ order }: { order: OrderResultModel }) {
+  return (
+    <LocalStores create={(registry) => registry.add(SellerDeliverStore, new SellerDeliverStore())}>
+      <SellerDeliverForm order={order} />
+    </LocalStores>
+  );
+}
