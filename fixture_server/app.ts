@@ -2,6 +2,7 @@ import { accountArea } from './routes/account';
 import { accountFlowsArea } from './routes/account_flows';
 import { appraisalArea } from './routes/appraisal';
 import { bulkGoodsArea } from './routes/bulk_goods';
+import { certificateArea } from './routes/certificate';
 import { circleLibraryArea } from './routes/circle_library';
 import { circleReadArea } from './routes/circle_read';
 import { circleWriteArea } from './routes/circle_write';
@@ -52,6 +53,7 @@ const areas: Area[] = [
   circleLibraryArea,
   helpArea,
   appraisalArea,
+  certificateArea,
   commonArea,
   goodsArea,
   contentArea,

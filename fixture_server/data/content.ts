@@ -178,6 +178,8 @@ export const systemConfigs: Readonly<Record<number, JsonRecord>> = {
   6: { id: 6, type: 6, config: '0' },
   // The banner picture of the evaluation rankings.
   24: { id: 24, type: 24, config: 'images/evaluation-ranking-banner.png' },
+  // "0": the certificate lookup offers the authentication certificates too.
+  28: { id: 28, type: 28, config: '0' },
 };
 
 /** The titles of the protocol texts the sample server has, by document number. */

@@ -290,7 +290,7 @@ export const helpArea: Area = (router, state) => {
     if (!textOf(body.back)) return refused('请上传背面照片');
     if (!textOf(body.sign)) return refused('请上传签名照片');
     if (idolId === null || !helpIdol(s, idolId)) return refused('请选择球星');
-    if (labelIds.length === 0) return refused('请选择标签');
+    // Labels are optional: a request without any is published as it is.
     if (priceAfter(code) === null) return refused('优惠码无效或已过期');
     s.help.serial += 1;
     const now = Date.now();

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { errorTextOf } from '../../mixin/error_handle_mixin';
 import { RouteUtils } from '../../route/route_utils';
 import type { HelpStore } from '../../store/help_store';
 import type { UserStore } from '../../store/user_store';
@@ -85,7 +86,7 @@ function showInvitationOnly(): void {
 
 /**
  * The consultant entry of the help home: a login, the real name and payee come first; then the
- * server's standing decides. A failed standing request shows nothing, and an answer that comes
+ * server's standing decides. A failed standing request shows its text, and an answer that comes
  * after the help home was closed is dropped.
  */
 export async function checkConsultant(users: UserStore, help: HelpStore, isOpen: () => boolean = () => true): Promise<void> {
@@ -101,7 +102,9 @@ export async function checkConsultant(users: UserStore, help: HelpStore, isOpen:
   let standing: number;
   try {
     standing = await help.checkDiscriminator();
-  } catch {
+  } catch (error) {
+    // The failure's own text, and no dialog.
+    if (isOpen()) CommonUtils.showToast(errorTextOf(error));
     return;
   }
   if (!isOpen()) return;

@@ -156,6 +156,15 @@ describe('the consultant entry', () => {
     expect(phone.toasts).toEqual([]);
   });
 
+  it('shows a failed check as its text, with no dialog', async () => {
+    await signIn(phone, NOT_INVITED);
+    await openHome();
+    await setFaults(harness, { status: 409, errorBody: { error: 'IDT0009', error_description: '咨询师服务暂不可用' } });
+    await entry();
+    expect(phone.toasts).toEqual(['咨询师服务暂不可用']);
+    expect(stackNames()).toEqual(['/', 'HelpIndex']);
+  });
+
   it.each([2, 3, 9])('does nothing for standing %i', async (standing) => {
     await signIn(phone, NOT_INVITED);
     harness.state().help.standing.set(NOT_INVITED.id, standing);

@@ -15,5 +15,9 @@ export const helpPageTable = {
   ConsultantMonthDataPage: lazyPage(() => import('./consultant/consultant_month_data_page').then((m) => m.ConsultantMonthDataPage)),
   ConsultantApply: lazyPage(() => import('./consultant/consultant_apply_page').then((m) => m.ConsultantApply)),
   ConsultantInfo: lazyPage(() => import('./consultant/consultant_info_page').then((m) => m.ConsultantInfo)),
+  HelpIdolsPage: lazyPage(() => import('./idols/help_idols_page').then((m) => m.HelpIdolsPage)),
+  HelpIdolsSearchPage: lazyPage(() => import('./idols/help_idols_search_page').then((m) => m.HelpIdolsSearchPage)),
+  HelpPublish: lazyPage(() => import('./publish/help_publish_page').then((m) => m.HelpPublish)),
+  HelpLabelsPage: lazyPage(() => import('./labels/help_labels_page').then((m) => m.HelpLabelsPage)),
   HelpIdolListPage: lazyPage(() => import('./consultant/help_idol_list_page').then((m) => m.HelpIdolListPage)),
 };

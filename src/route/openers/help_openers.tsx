@@ -12,6 +12,7 @@ import type { AuthenticateIdolItemModel } from '../../api_model/authenticate/aut
 import type { AuthenticateOrderInfoModel } from '../../api_model/authenticate/authenticate_order_info_model';
 import type { PayItemInfoModel } from '../../api_model/authenticate/pay_item_info_model';
 import { authenticatePage } from '../../page/authenticate/authenticate_pages';
+import { CertificateInfoRoute, CertificateRoute } from '../../page/certificate/certificate_pages';
 import { helpPage } from '../../page/help_pages/help_pages';
 import { appNavigator } from '../navigator';
 import { PlaceholderPage } from '../placeholder_page';
@@ -47,19 +48,23 @@ const ConsultantMonthDataRoute = helpPage('ConsultantMonthDataPage');
 const ConsultantApplyRoute = helpPage('ConsultantApply');
 const ConsultantInfoRoute = helpPage('ConsultantInfo');
 const HelpIdolListRoute = helpPage('HelpIdolListPage');
+const HelpLabelsRoute = helpPage('HelpLabelsPage');
+const HelpIdolsRoute = helpPage('HelpIdolsPage');
+const HelpPublishRoute = helpPage('HelpPublish');
+const HelpIdolsSearchRoute = helpPage('HelpIdolsSearchPage');
 
 /** The appraisal-help service, the authentication service and the certificate lookup. */
 export const helpOpeners = {
   gotoHelpIndex: () => openBuilt('HelpIndex', <HelpIndexRoute />, []),
   /** `mode` 0 browses (a tap opens the request form); 1 picks, and the page pops with the chosen idols. */
-  goHelpIdolsPage: (mode: number) => open<HelpIdolItemModel[]>('HelpIdolsPage', [mode]),
+  goHelpIdolsPage: (mode: number) => openBuilt<HelpIdolItemModel[]>('HelpIdolsPage', <HelpIdolsRoute mode={mode} />, [mode]),
   /** Pops with the search's choice, which the idol page in pick mode hands on as its own. */
-  goHelpIdolsSearchPage: (mode: number) => open<HelpIdolItemModel[]>('HelpIdolsSearchPage', [mode]),
+  goHelpIdolsSearchPage: (mode: number) => openBuilt<HelpIdolItemModel[]>('HelpIdolsSearchPage', <HelpIdolsSearchRoute mode={mode} />, [mode]),
   /** The consultant application's idols; the page's one flag is set. */
   goHelpIdolListPage: () => openBuilt<HelpIdolItemModel[]>('HelpIdolListPage', <HelpIdolListRoute flag />, [true]),
-  goHelpLabelsPage: (chosen: HelpLabelItemModel[]) => open<HelpLabelItemModel[]>('HelpLabelsPage', [chosen]),
+  goHelpLabelsPage: (chosen: HelpLabelItemModel[]) => openBuilt<HelpLabelItemModel[]>('HelpLabelsPage', <HelpLabelsRoute chosen={chosen} />, [chosen]),
   /** `idols` presets the idol of the request; empty for none. */
-  gotoHelpHelpPublish: (idols: HelpIdolItemModel[]) => open('HelpPublish', [idols]),
+  gotoHelpHelpPublish: (idols: HelpIdolItemModel[]) => openBuilt('HelpPublish', <HelpPublishRoute idols={idols} />, [idols]),
   gotoHelpPublishDetail: (id: number | null) => open('HelpPublishDetail', [id]),
   gotoHelpCheckedDetail: (id: number | null) => open('HelpCheckedDetail', [id]),
   gotoHelpMyOrderDetail: (detail: HelpOrderDetailModel) => open('HelpMyOrderDetail', [detail]),
@@ -127,8 +132,8 @@ export const helpOpeners = {
     const Page = authenticatePage('AuthenticateSendPage');
     return pushRoute(<Page order={order} onSent={onSent} config={config} />, 'AuthenticateSendPage', { args: [order, onSent, config] });
   },
-  goCertificatePage: () => open('CertificatePage', []),
-  /** Exactly one of `info` (an auction certificate) and `model` (an authentication certificate) is given. */
-  goCertificateInfoPage: (info: CertificateInfo | null, model: CertificateModel | null, layout: boolean) =>
-    open('CertificateInfoPage', [info, model, layout]),
+  goCertificatePage: () => openBuilt('CertificatePage', <CertificateRoute />, []),
+  /** `kind` 1 comes with `info` (an auction certificate), 2 with `model` (an authentication certificate). */
+  goCertificateInfoPage: (info: CertificateInfo | null, model: CertificateModel | null, kind: number) =>
+    openBuilt('CertificateInfoPage', <CertificateInfoRoute info={info} model={model} kind={kind} />, [info, model, kind]),
 };

@@ -322,11 +322,11 @@ const rows: Record<string, Row> = {
 
   // appraisal help, authentication and certificates
   gotoHelpIndex: { open: () => u.gotoHelpIndex(), route: 'HelpIndex', args: [], isBuilt: true },
-  goHelpIdolsPage: { open: () => u.goHelpIdolsPage(1), route: 'HelpIdolsPage', args: [1] },
-  goHelpIdolsSearchPage: { open: () => u.goHelpIdolsSearchPage(1), route: 'HelpIdolsSearchPage', args: [1] },
+  goHelpIdolsPage: { open: () => u.goHelpIdolsPage(1), route: 'HelpIdolsPage', args: [1], isBuilt: true },
+  goHelpIdolsSearchPage: { open: () => u.goHelpIdolsSearchPage(1), route: 'HelpIdolsSearchPage', args: [1], isBuilt: true },
   goHelpIdolListPage: { open: () => u.goHelpIdolListPage(), route: 'HelpIdolListPage', args: [true], isBuilt: true },
-  goHelpLabelsPage: { open: () => u.goHelpLabelsPage([record]), route: 'HelpLabelsPage', args: [[record]] },
-  gotoHelpHelpPublish: { open: () => u.gotoHelpHelpPublish([]), route: 'HelpPublish', args: [[]] },
+  goHelpLabelsPage: { open: () => u.goHelpLabelsPage([record]), route: 'HelpLabelsPage', args: [[record]], isBuilt: true },
+  gotoHelpHelpPublish: { open: () => u.gotoHelpHelpPublish([]), route: 'HelpPublish', args: [[]], isBuilt: true },
   gotoHelpPublishDetail: { open: () => u.gotoHelpPublishDetail(50), route: 'HelpPublishDetail', args: [50] },
   gotoHelpCheckedDetail: { open: () => u.gotoHelpCheckedDetail(50), route: 'HelpCheckedDetail', args: [50] },
   gotoHelpMyOrderDetail: { open: () => u.gotoHelpMyOrderDetail(record), route: 'HelpMyOrderDetail', args: [record] },
@@ -381,8 +381,8 @@ const rows: Record<string, Row> = {
     args: [record, callback, null],
     isBuilt: true,
   },
-  goCertificatePage: { open: () => u.goCertificatePage(), route: 'CertificatePage', args: [] },
-  goCertificateInfoPage: { open: () => u.goCertificateInfoPage(null, record, true), route: 'CertificateInfoPage', args: [null, record, true] },
+  goCertificatePage: { open: () => u.goCertificatePage(), route: 'CertificatePage', args: [], isBuilt: true },
+  goCertificateInfoPage: { open: () => u.goCertificateInfoPage(null, record, 2), route: 'CertificateInfoPage', args: [null, record, 2], isBuilt: true },
 
   // tasks, achievements, points mall and campaigns
   gotoTaskHomePage: { open: () => u.gotoTaskHomePage(), route: 'taskHomePage', args: [], isBuilt: true },

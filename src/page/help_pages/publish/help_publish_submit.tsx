@@ -1,0 +1,138 @@
+import { RouteUtils } from '../../../route/route_utils';
+import { appNavigator } from '../../../route/navigator';
+import { CommonServices } from '../../../services/common_services';
+import { HelpServices } from '../../../services/help_services';
+import type { HelpPayStore } from '../../../store/help_pay_store';
+import type { HelpStore } from '../../../store/help_store';
+import type { UserStore } from '../../../store/user_store';
+import { CommonUtils } from '../../../utils/common_utils';
+import { AlertActionColor, AlertDialogAction, AlertDialogWidget } from '../../../widget/alert_dialog_widget';
+import { AliPayEnableDialog } from '../../../widget/ali_pay_enable_dialog';
+import { installPaySheet } from '../../pay/pay_sheet';
+import type { HelpPublishForm, PickedImage } from './help_publish_page';
+
+/** The extension of a file name: everything after its last ".". */
+function extensionOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? name : name.slice(dot + 1);
+}
+
+/** Uploads one picked picture, named "file." + its extension, and answers its address. */
+export async function updateFile(image: PickedImage): Promise<string> {
+  if (image.file === null) throw new Error('图片上传失败');
+  const named = new File([image.file], `file.${extensionOf(image.file.name)}`, { type: image.file.type });
+  const url = await CommonServices.uploadFile(named);
+  if (url === '') throw new Error('图片上传失败');
+  return url;
+}
+
+function SuccessDialog() {
+  const close = () => {
+    RouteUtils.pop();
+    RouteUtils.pop();
+  };
+  return (
+    <AlertDialogWidget
+      title="提示"
+      content="恭喜您！帮看订单发布成功"
+      actions={[
+        <AlertDialogAction key="back" label="返回" color={AlertActionColor.blue} onPressed={close} />,
+        <AlertDialogAction
+          key="mine"
+          label="我的帮看"
+          color={AlertActionColor.red}
+          onPressed={() => {
+            close();
+            void RouteUtils.gotoUserHelpList({ replace: true });
+          }}
+        />,
+      ]}
+    />
+  );
+}
+
+const showSuccess = () => void CommonUtils.showDialog(<SuccessDialog />, { name: 'HelpPublishSuccess', barrierDismissible: false });
+
+/** The first check the form fails, as its toast; null when it passes them all. */
+export function formProblem(form: HelpPublishForm): string | null {
+  if ((form.request.description ?? '') === '') return '请输入简要说明';
+  if (form.sign.path === '') return '请选择签名图片';
+  if (form.positive.path === '') return '请选择正面图片';
+  if (form.back.path === '') return '请选择背面图片';
+  if (form.idols.length === 0) return '请选择偶像';
+  if (!form.agreed) return '请阅读并同意《Kolvo帮帮看须知》';
+  return null;
+}
+
+export interface SubmitStores {
+  users: UserStore;
+  help: HelpStore;
+  pay: HelpPayStore;
+}
+
+/**
+ * "发起帮看": checks the member and the form, uploads the pictures one at a time, publishes the
+ * request and pays for it (free, or with Alipay on the pay sheet). The form keeps its content
+ * whatever happens.
+ */
+export async function submitHelpRequest(form: HelpPublishForm, reloadPrice: () => Promise<number | null>, stores: SubmitStores): Promise<void> {
+  CommonUtils.closeKeyboard();
+  const user = stores.users.user;
+  if (!user) {
+    void RouteUtils.gotoCustomLoginPage();
+    return;
+  }
+  if (user.identityStatus !== 1 || user.alipayEnabled !== true) {
+    void CommonUtils.showDialog(<AliPayEnableDialog />, { name: 'AliPayEnableDialog' });
+    return;
+  }
+  const problem = formProblem(form);
+  if (problem !== null) {
+    CommonUtils.showToast(problem);
+    return;
+  }
+  // Without a known price the request could be neither paid nor settled: ask once more first.
+  const price = form.price ?? (await reloadPrice());
+  if (price === null) {
+    CommonUtils.showToast('未获取到帮看费用，请稍后重试');
+    return;
+  }
+  const request = form.request;
+  void CommonUtils.showLoadingDialog({ text: '图片上传中' });
+  const loadingKey = appNavigator.top?.key ?? null;
+  const closeLoading = () => {
+    if (loadingKey !== null && appNavigator.stack.some((entry) => entry.key === loadingKey)) appNavigator.remove(loadingKey, null);
+  };
+  let orderNo: string;
+  try {
+    request.sign = await updateFile(form.sign);
+    request.positive = await updateFile(form.positive);
+    request.back = await updateFile(form.back);
+    request.code = form.code;
+    const extras: string[] = [];
+    for (const image of form.extras.filter((extra) => extra.path !== '')) extras.push(await updateFile(image));
+    request.images = extras;
+    request.idolId = form.idols[0].idolId;
+    request.labelIds = form.labels.map((label) => label.id).filter((id): id is number => id !== null);
+  } catch (error) {
+    closeLoading();
+    console.log('help picture upload failed:', error instanceof Error ? error.message : String(error));
+    CommonUtils.showToast('图片上传失败，请重试');
+    return;
+  }
+  try {
+    orderNo = await stores.help.publishHelpOrder(request);
+  } finally {
+    closeLoading();
+  }
+  if (orderNo === '') return;
+  if (price <= 0) {
+    if (await HelpServices.payWithZero(orderNo)) showSuccess();
+    return;
+  }
+  installPaySheet();
+  await stores.pay.paySelect(price, () => {
+    CommonUtils.showToast('支付成功');
+    showSuccess();
+  }, orderNo);
+}
