@@ -16,7 +16,7 @@ import { passesAccountGates } from './account_gates';
 import { commentLongPress, commentReport } from './comment_long_press';
 import { ArticleCommentStore } from './article_comment_store';
 import { CommentReplyBar, NO_TARGET, type ReplyTarget } from './widget/comment_reply_bar';
-import { CommentSortControl } from './widget/comment_sort_control';
+import { CommentSortControl } from '../../widget/comment_sort_control';
 import styles from './article_comment_page.module.css';
 
 function ArticleCommentBody({ articleId }: { articleId: number | null }) {

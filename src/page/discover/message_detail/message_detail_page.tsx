@@ -24,7 +24,7 @@ import { textFooter, WindowedList } from '../../../widget/windowed_list';
 import { passesAccountGates } from '../../article/account_gates';
 import { commentLongPress, commentReport } from '../../article/comment_long_press';
 import { NO_TARGET, type ReplyTarget } from '../../article/widget/comment_reply_bar';
-import { CommentSortControl } from '../../article/widget/comment_sort_control';
+import { CommentSortControl } from '../../../widget/comment_sort_control';
 import styles from './message_detail_page.module.css';
 
 const POST_REPORT = 2;

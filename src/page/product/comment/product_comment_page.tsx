@@ -11,17 +11,12 @@ import { copyModel } from '../../../store/store_conventions';
 import { UserStore } from '../../../store/user_store';
 import { CommonUtils } from '../../../utils/common_utils';
 import { CommentWidget } from '../../../widget/comment_widget';
-import { VyImage } from '../../../widget/vy_image';
 import { useOneActionTap } from '../../../widget/vy_ink_well';
 import { textFooter, WindowedList } from '../../../widget/windowed_list';
 import { ActionSheet } from '../widget/action_sheet';
 import { ProductCommentStore } from './product_comment_store';
+import { CommentSortControl } from '../../../widget/comment_sort_control';
 import styles from './product_comment_page.module.css';
-
-export const commentSortLabel: Readonly<Record<CommentSortEnum['name'], string>> = {
-  liked: '最喜欢',
-  latest: '最新留言',
-};
 
 type LongPressChoice = 'delete' | 'report' | 'cancel';
 
@@ -49,34 +44,6 @@ function passesAccountGates(user: UserStore['user']): boolean {
     return false;
   }
   return true;
-}
-
-function SortControl({ sort, onChange }: { sort: CommentSortEnum; onChange: (sort: CommentSortEnum) => void }) {
-  const [isOpen, setOpen] = useState(false);
-  const choose = (next: CommentSortEnum) => {
-    setOpen(false);
-    onChange(next);
-  };
-  return (
-    <div className={styles.sortRow} onClick={(event) => event.stopPropagation()}>
-      <button type="button" className={styles.sortButton} onClick={() => setOpen((open) => !open)} aria-haspopup="menu">
-        {commentSortLabel[sort.name]}
-        <VyImage source="assets/images/sort.png" width={14} height={14} fit="contain" />
-      </button>
-      {isOpen && (
-        <>
-          <div className={styles.menuBarrier} onClick={() => setOpen(false)} />
-          <div className={styles.menu} role="menu">
-            {[CommentSortEnum.liked, CommentSortEnum.latest].map((option) => (
-              <button key={option.name} type="button" role="menuitem" className={styles.menuItem} onClick={() => choose(option)}>
-                {commentSortLabel[option.name]}
-              </button>
-            ))}
-          </div>
-        </>
-      )}
-    </div>
-  );
 }
 
 function ProductCommentBody({ goodsId }: { goodsId: number | null }) {
@@ -150,7 +117,7 @@ function ProductCommentBody({ goodsId }: { goodsId: number | null }) {
         loader={() => store.refreshComment(goodsId, CommentSortEnum.liked)}
         child={
           <div className={styles.content}>
-            <SortControl sort={sort} onChange={changeSort} />
+            <CommentSortControl sort={sort} onChange={changeSort} />
             <WindowedList
               className={styles.list}
               items={list}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { CommentSortEnum } from '../../../enum/comment_sort_enum';
-import { VyImage } from '../../../widget/vy_image';
-import styles from './comment_widgets.module.css';
+import { CommentSortEnum } from '../enum/comment_sort_enum';
+import { VyImage } from './vy_image';
+import styles from './comment_sort_control.module.css';
 
 export const commentSortLabel: Readonly<Record<CommentSortEnum['name'], string>> = {
   liked: '最喜欢',
