@@ -212,6 +212,9 @@ export class RequestUtils {
    */
   private async onMainFailure(error: unknown): Promise<AxiosResponse> {
     if (!isHttpFailure(error) || error.response?.status !== 401 || error.code === RELOGIN_REFUSED) throw error;
+    // A client that has been replaced (tests build a fresh one per case) must not open a login
+    // page over its successor's screen for an answer that arrives late: its caller gets the 401.
+    if (RequestUtils._instance !== this) throw error;
     const config = error.config;
     if (!config || config.kolvoResend) throw error;
     const sent = sentBearer(config);
