@@ -16,6 +16,7 @@ import { helpArea } from './routes/help';
 import { homeExtraArea } from './routes/home_extra';
 import { homeIdolsArea } from './routes/home_idols';
 import { mallTaskArea } from './routes/mall_task';
+import { memberListsArea } from './routes/member_lists';
 import { membersAddressesArea } from './routes/members_addresses';
 import { messagesArea } from './routes/messages';
 import { mineArea } from './routes/mine';
@@ -42,6 +43,7 @@ const areas: Area[] = [
   discoverCommunityArea,
   accountFlowsArea,
   membersAddressesArea,
+  memberListsArea,
   homeIdolsArea,
   homeExtraArea,
   // Before the focus posts and the forum lists: it answers the focus zones and the comments with the viewer's votes.

@@ -4,6 +4,7 @@ import { seedContent, type ContentState } from './data/content';
 import { seedHelp, seedHelpMembers, type HelpState } from './data/help';
 import { seedHome, seedIdols, type FixtureIdol, type HomeState } from './data/idols';
 import { seedMall, type MallState } from './data/mall_task';
+import { seedMemberLists, seedListMessages, type MemberListsState } from './data/member_lists';
 import { seedMembers, type FixtureMember } from './data/members';
 import { seedMessaging, type MessagingState } from './data/messaging';
 import { linkSampleAccounts, seedCollectors, seedCommunityFavorites, seedExtraAddresses, seedPeople, type PeopleState } from './data/people';
@@ -41,6 +42,8 @@ export interface FixtureState {
   help: HelpState;
   /** The mail-in authentication service: its prices, the carts and the orders. */
   appraisal: AppraisalState;
+  /** Members' ranks in the catalogue. */
+  memberLists: MemberListsState;
 }
 
 export function seedState(): FixtureState {
@@ -50,6 +53,7 @@ export function seedState(): FixtureState {
   trade.addresses.push(...seedExtraAddresses());
   const messaging = seedMessaging(now);
   messaging.favorites.push(...seedCommunityFavorites(now));
+  messaging.centreMessages.push(...seedListMessages(now));
   return {
     tokens: new Map(),
     members: linkSampleAccounts([...seedMembers(), ...seedCollectors(now), ...seedHelpMembers()]),
@@ -65,5 +69,6 @@ export function seedState(): FixtureState {
     library: seedLibrary(now),
     help: seedHelp(now),
     appraisal: seedAppraisal(now),
+    memberLists: seedMemberLists(),
   };
 }

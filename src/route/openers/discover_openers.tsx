@@ -108,7 +108,10 @@ export const discoverOpeners = {
     const P = messageDetailPage('MessageDetailNoticePage');
     return pushRoute(<P />, 'MessageDetailNoticePage', { args: [] });
   },
-  gotoMessageDetailInfoPage: () => open('MessageDetailInfoPage', []),
+  gotoMessageDetailInfoPage: () => {
+    const P = messageDetailPage('MessageDetailInfoPage');
+    return pushRoute(<P />, 'MessageDetailInfoPage', { args: [] });
+  },
   gotoMessageDetailReplyPage: () => {
     const P = messageDetailPage('MessageDetailReplyPage');
     return pushRoute(<P />, 'MessageDetailReplyPage', { args: [] });
@@ -125,9 +128,18 @@ export const discoverOpeners = {
     const P = messageDetailPage('MessageDetailFollowPage');
     return pushRoute(<P />, 'MessageDetailFollowPage', { args: [] });
   },
-  gotoMessageDetailAuctionPage: () => open('MessageDetailAuctionPage', []),
-  gotoMessageDetailHelpPage: () => open('MessageDetailHelpPage', []),
-  gotoMessageDetailSpecialPage: () => open('MessageDetailSpecialPage', []),
+  gotoMessageDetailAuctionPage: () => {
+    const P = messageDetailPage('MessageDetailAuctionPage');
+    return pushRoute(<P />, 'MessageDetailAuctionPage', { args: [] });
+  },
+  gotoMessageDetailHelpPage: () => {
+    const P = messageDetailPage('MessageDetailHelpPage');
+    return pushRoute(<P />, 'MessageDetailHelpPage', { args: [] });
+  },
+  gotoMessageDetailSpecialPage: () => {
+    const P = messageDetailPage('MessageDetailSpecialPage');
+    return pushRoute(<P />, 'MessageDetailSpecialPage', { args: [] });
+  },
   gotoMessageTencentImChatPage: ({ userId = null, id = null, groupId = null, memberId = null, goods = null }: ImChatArgs = {}) =>
     pushRoute<RoutesPopParam>(<MessageTencentImChatRoute userId={userId} id={id} groupId={groupId} memberId={memberId} goods={goods} />, 'MessageTencentImChatPage', {
       args: [{ userId, id, groupId, memberId, goods }],
