@@ -75,8 +75,9 @@ export function memberJson(state: FixtureState, id: number, viewerId: number | n
     viewCount: p?.viewCount ?? 0,
     credit: p?.credit ?? seller?.credit ?? 100,
     discriminator: (state.help.standing.get(id) ?? 5) === 1,
-    my: viewerId === id,
-    other: viewerId !== null && viewerId !== id,
+    // The viewer follows this member, and this member follows the viewer.
+    my: isFavorite(state, viewerId, 3, id),
+    other: isFavorite(state, id, 3, viewerId ?? -1),
     orderCommentCount: state.people.tradeReviews.filter((review) => review.receiverId === id).length,
   };
 }

@@ -44,6 +44,10 @@ describe('the account openers of built pages push them under their route names',
     ['gotoMyFansPage', () => RouteUtils.gotoMyFansPage(), 'myFansPage', []],
     ['gotoMyFollowPage', () => RouteUtils.gotoMyFollowPage(), 'myFollowPage', []],
     ['gotoMyCollectPage', () => RouteUtils.gotoMyCollectPage(), 'myCollectPage', []],
+    ['gotoMemberCommentPage', () => RouteUtils.gotoMemberCommentPage(7), 'memberCommentPage', [7]],
+    ['gotoMemberFocusPage', () => RouteUtils.gotoMemberFocusPage(7), 'memberFocusPage', [7]],
+    ['gotoMemberFansPage', () => RouteUtils.gotoMemberFansPage(7), 'memberFansPage', [7]],
+    ['gotoBlackListPage', () => RouteUtils.gotoBlackListPage(), 'BlackListPage', []],
   ])('%s', async (_name, opener, routeName, args) => {
     const popped = opener();
     await vi.waitFor(() => expect(appNavigator.top?.name).toBe(routeName));
@@ -56,10 +60,6 @@ describe('the account openers of built pages push them under their route names',
 describe('the account openers push their page under its route name, with its arguments', () => {
   it.each([
     ['gotoDraftManage', () => RouteUtils.gotoDraftManage(), 'darftManage', []],
-    ['gotoBlackListPage', () => RouteUtils.gotoBlackListPage(), 'BlackListPage', []],
-    ['gotoMemberFansPage', () => RouteUtils.gotoMemberFansPage(7), 'memberFansPage', [7]],
-    ['gotoMemberFocusPage', () => RouteUtils.gotoMemberFocusPage(7), 'memberFocusPage', [7]],
-    ['gotoMemberCommentPage', () => RouteUtils.gotoMemberCommentPage(7), 'memberCommentPage', [7]],
     ['gotoMemberRankPage', () => RouteUtils.gotoMemberRankPage(), 'MemberRankPage', []],
   ])('%s', async (_name, opener, routeName, args) => {
     const popped = opener();

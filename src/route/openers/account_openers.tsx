@@ -3,7 +3,7 @@ import { settings } from '../../config/settings';
 import { accountPage } from '../../page/account/account_pages';
 import { WebViewRoute } from '../../page/webview/webview_pages';
 import { BindMobileRoute, LoginRoute } from '../../page/login/login_pages';
-import { MemberHomeRoute } from '../../page/member/member_pages';
+import { MemberHomeRoute, memberPage } from '../../page/member/member_pages';
 import { ProtocolListRoute } from '../../page/protocol/protocol_pages';
 import { LazySearchPage } from '../../page/search';
 import { CommonUtils } from '../../utils/common_utils';
@@ -107,16 +107,28 @@ export const accountOpeners = {
   gotoMyCollectPage: (): Promise<unknown> => openAccount('MyCollectPage', 'myCollectPage'),
   /** Its page pops without a value; the personal tab reloads the user's goods once it closes. */
   gotoDraftManage: (): Promise<boolean | null> => open<boolean>('darftManage'),
-  gotoBlackListPage: (): Promise<unknown> => open('BlackListPage'),
+  gotoBlackListPage: (): Promise<unknown> => {
+    const P = memberPage('BlackListPage');
+    return pushRoute(<P />, 'BlackListPage', { args: [] });
+  },
 
   /** Every avatar and name leads here; callers give the member id or, when that is unknown, the mobile number. */
   gotoMemberHomePage({ id = null, mobile = null }: { id?: number | null; mobile?: string | null } = {}): Promise<unknown> {
     return pushRoute(<MemberHomeRoute id={id} mobile={mobile} />, 'userHomePage', { args: [{ id, mobile }] });
   },
 
-  gotoMemberFansPage: (id: number): Promise<unknown> => open('memberFansPage', [id]),
-  gotoMemberFocusPage: (id: number): Promise<unknown> => open('memberFocusPage', [id]),
-  gotoMemberCommentPage: (id: number): Promise<unknown> => open('memberCommentPage', [id]),
+  gotoMemberFansPage: (id: number): Promise<unknown> => {
+    const P = memberPage('MemberFansPage');
+    return pushRoute(<P id={id} />, 'memberFansPage', { args: [id] });
+  },
+  gotoMemberFocusPage: (id: number): Promise<unknown> => {
+    const P = memberPage('MemberFocusPage');
+    return pushRoute(<P id={id} />, 'memberFocusPage', { args: [id] });
+  },
+  gotoMemberCommentPage: (id: number): Promise<unknown> => {
+    const P = memberPage('MemberCommentPage');
+    return pushRoute(<P id={id} />, 'memberCommentPage', { args: [id] });
+  },
   gotoMemberRankPage: (): Promise<unknown> => open('MemberRankPage'),
   gotoSearchPage: (): Promise<unknown> => pushRoute(<LazySearchPage />, 'searchPage', { args: [] }),
 };
