@@ -16,9 +16,12 @@ import { AlertActionColor, AlertDialogAction, AlertDialogWidget } from '../../wi
 import { EmptyWidget } from '../../widget/empty_widget';
 import { GoodsFilterWidget } from '../../widget/goods_filter_widget';
 import { useCloseRoute } from '../../widget/use_close_route';
+import { MemberMessageStore } from './message_store';
 import { MemberProductStore, type MemberGoodsQuery } from './product_store';
 import { MemberStore } from './store';
 import { JoinBlacklistDialog } from './widget/join_blacklist_dialog';
+import { MemberCircleTab } from './widget/member_circle_tab';
+import { MemberContributionTab } from './widget/member_contribution_tab';
 import { MemberGoodsTab } from './widget/member_goods_tab';
 import { MemberHeader } from './widget/member_header';
 import styles from './home_page.module.css';
@@ -206,13 +209,15 @@ function MemberHome({ id = null, mobile = null }: MemberHomePageProps) {
   const body =
     tab === 0 ? (
       <MemberGoodsTab isOfficial={isOfficial} header={top} onFilter={showFilter} onBrand={onBrand} onRefresh={refreshGoods} onLoadMore={loadMore} />
-    ) : (
+    ) : tab === 1 ? (
+      <MemberCircleTab memberId={memberId} header={top} />
+    ) : isOfficial ? (
       <div className={styles.scroll}>
         {top}
-        {tab === 1 && <div data-testid="member-circle-tab" />}
-        {tab === 2 &&
-          (isOfficial ? <EmptyWidget text="未参与排名" picture="assets/images/empty_image.png" width={50} height={50} /> : <div data-testid="member-contribution-tab" />)}
+        <EmptyWidget text="未参与排名" picture="assets/images/empty_image.png" width={50} height={50} />
       </div>
+    ) : (
+      <MemberContributionTab memberId={memberId} header={top} />
     );
 
   return (
@@ -257,6 +262,7 @@ export function MemberHomePage(props: MemberHomePageProps) {
       create={(registry) => {
         registry.add(MemberProductStore, new MemberProductStore());
         registry.add(MemberStore, new MemberStore());
+        registry.add(MemberMessageStore, new MemberMessageStore());
       }}
     >
       <MemberHome {...props} />
