@@ -5,4 +5,5 @@ export const memberPageTable = {
   MemberFocusPage: lazyPage(() => import('./focus/focus_page').then((m) => m.MemberFocusPage)),
   BlackListPage: lazyPage(() => import('./blacklist/blacklist_page').then((m) => m.BlackListPage)),
   MemberCommentPage: lazyPage(() => import('./comment/comment_page').then((m) => m.MemberCommentPage)),
+  MemberRankPage: lazyPage(() => import('./rank_page').then((m) => m.MemberRankPage)),
 };

@@ -52,7 +52,7 @@ describe('the circle tab', () => {
     expect(seen(harness, '/open/forum/post').map(queryOf)).toEqual([{ pageNo: '0', pageSize: '10', sortBy: 'lastModifiedAt:desc', memberId: String(MEMBER_B.id), status: '1' }]);
     expect(seen(harness, '/open/forum/comment').map(queryOf)).toEqual([{ pageNo: '0', pageSize: '10', sortBy: 'createdAt:desc', memberId: String(MEMBER_B.id) }]);
     const posts = harness.state().circle.posts.filter((post) => post.memberId === MEMBER_B.id && post.status === 1);
-    expect(screen.queryAllByTestId('cadre-card')).toHaveLength(Math.min(posts.length, 10));
+    expect(screen.queryAllByTestId('admin-card')).toHaveLength(Math.min(posts.length, 10));
     expect(screen.getByRole('tab', { name: '发帖' }).getAttribute('aria-selected')).toBe('true');
 
     await tap(screen.getByRole('tab', { name: '回帖' }));
@@ -147,6 +147,9 @@ describe('the contribution tab', () => {
     expect(screen.getByText('资料库贡献榜')).toBeTruthy();
     await tap(rowsEls[2]);
     expect(routeNames().at(-1)).toBe('MemberRankPage');
+    // The rank page is the discover rankings under a bar of its own.
+    await vi.waitFor(() => expect(screen.getByTestId('member-rank-page').querySelector('[data-testid="rank-list"]')).toBeTruthy());
+    expect(screen.getByTestId('member-rank-page').querySelector('.adm-nav-bar-title')?.textContent).toBe('榜单');
   });
 
   it('shows every medal stage, reached or not, and explains a tapped one', async () => {

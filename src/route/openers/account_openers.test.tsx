@@ -48,6 +48,7 @@ describe('the account openers of built pages push them under their route names',
     ['gotoMemberFocusPage', () => RouteUtils.gotoMemberFocusPage(7), 'memberFocusPage', [7]],
     ['gotoMemberFansPage', () => RouteUtils.gotoMemberFansPage(7), 'memberFansPage', [7]],
     ['gotoBlackListPage', () => RouteUtils.gotoBlackListPage(), 'BlackListPage', []],
+    ['gotoMemberRankPage', () => RouteUtils.gotoMemberRankPage(), 'MemberRankPage', []],
   ])('%s', async (_name, opener, routeName, args) => {
     const popped = opener();
     await vi.waitFor(() => expect(appNavigator.top?.name).toBe(routeName));
@@ -60,7 +61,6 @@ describe('the account openers of built pages push them under their route names',
 describe('the account openers push their page under its route name, with its arguments', () => {
   it.each([
     ['gotoDraftManage', () => RouteUtils.gotoDraftManage(), 'darftManage', []],
-    ['gotoMemberRankPage', () => RouteUtils.gotoMemberRankPage(), 'MemberRankPage', []],
   ])('%s', async (_name, opener, routeName, args) => {
     const popped = opener();
     await vi.waitFor(() => expect(appNavigator.top?.name).toBe(routeName));

@@ -129,6 +129,9 @@ export const accountOpeners = {
     const P = memberPage('MemberCommentPage');
     return pushRoute(<P id={id} />, 'memberCommentPage', { args: [id] });
   },
-  gotoMemberRankPage: (): Promise<unknown> => open('MemberRankPage'),
+  gotoMemberRankPage: (): Promise<unknown> => {
+    const P = memberPage('MemberRankPage');
+    return pushRoute(<P />, 'MemberRankPage', { args: [] });
+  },
   gotoSearchPage: (): Promise<unknown> => pushRoute(<LazySearchPage />, 'searchPage', { args: [] }),
 };

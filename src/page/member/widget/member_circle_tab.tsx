@@ -9,7 +9,7 @@ import { RequestUtils } from '../../../utils/request_utils';
 import { EmptyWidget } from '../../../widget/empty_widget';
 import { VyImage } from '../../../widget/vy_image';
 import { WindowedList } from '../../../widget/windowed_list';
-import { CadreCardItem } from '../../hidden_circle/widget';
+import { buildAdminCardItem } from '../../zone_admin/widget/admin_rows';
 import { MemberMessageStore, type CircleSubTab } from '../message_store';
 import styles from './member_tabs.module.css';
 
@@ -74,7 +74,8 @@ function PostList({ memberId, top }: { memberId: number | null; top: ReactNode }
       testId="member-circle-list"
       items={posts.list}
       itemKey={(post, i) => (post.id === null ? `i${i}` : String(post.id))}
-      renderItem={(post) => <CadreCardItem post={post} />}
+      // Someone else's posts: no menu, and a tap opens the post.
+      renderItem={(post) => buildAdminCardItem(post, () => undefined, { my: false, showMore: false })}
       hasMore={!posts.last}
       onLoadMore={() => store.loadMoreCadreList(memberId)}
       onRefresh={() => store.refreshCadreList(memberId)}
