@@ -75,7 +75,7 @@ function PostList({ memberId, top }: { memberId: number | null; top: ReactNode }
       items={posts.list}
       itemKey={(post, i) => (post.id === null ? `i${i}` : String(post.id))}
       // Someone else's posts: no menu, and a tap opens the post.
-      renderItem={(post) => buildAdminCardItem(post, () => undefined, { my: false, showMore: false })}
+      renderItem={(post) => <div className={styles.postRow}>{buildAdminCardItem(post, () => undefined, { my: false, showMore: false })}</div>}
       hasMore={!posts.last}
       onLoadMore={() => store.loadMoreCadreList(memberId)}
       onRefresh={() => store.refreshCadreList(memberId)}
