@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { delay, HttpResponse } from 'msw';
 import { answer, currentPhone, installMockServer, refuse, sentTo } from '../../store/community_store_test_support';
 import { NavigatorView } from '../../route/navigator_view';
+import { Preferences } from '../../utils/preferences';
 import { resetTapGateForTest } from '../../widget/vy_ink_well';
 import { commentBody, PostCommentPage, preparePick } from './post_comment_page';
 
@@ -118,6 +119,25 @@ describe('the comment composer', () => {
     await vi.waitFor(() => expect(currentPhone().toasts.at(-1)).toBe('上传失败'));
     expect(tiles()).toHaveLength(1);
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
+  });
+
+  it('opens the album at once in photo mode, with the sticker panel closed', async () => {
+    // The album permission was explained before.
+    await Preferences.setAuth();
+    await show(0);
+    await vi.waitFor(() => expect(currentPhone().platform.imagePicker.calls).toEqual([{ kind: 'multi' }]));
+    expect(screen.queryByTestId('sticker-panel')).toBeNull();
+  });
+
+  it('removes every tile of a picture added twice', async () => {
+    await show(1);
+    fireEvent.click(panelButtons()[2]);
+    fireEvent.click(panelButtons()[2]);
+    fireEvent.click(tiles()[1]);
+    await act(async () => {
+      fireEvent.click(await screen.findByText('确定'));
+    });
+    await vi.waitFor(() => expect(tiles()).toHaveLength(0));
   });
 
   it('refuses a pick beyond nine pictures with the pictures it has', async () => {

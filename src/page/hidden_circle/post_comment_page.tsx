@@ -183,7 +183,7 @@ function Editor({ postId, mode, commentId, text: initialText, onDone }: PostComm
         发表评论
       </NavBar>
       <div className={styles.editor}>
-        <textarea className={styles.input} placeholder="我想评论" maxLength={500} value={text} onChange={(event) => setText(event.target.value)} />
+        <textarea className={styles.input} placeholder="我想评论" maxLength={500} enterKeyHint="send" value={text} onChange={(event) => setText(event.target.value)} />
         <div className={styles.counter}>{`${[...text].length}/500`}</div>
         <div className={styles.pictures}>
           {pictures.map(({ image }, i) => (
