@@ -124,11 +124,7 @@ function Editor({ postId, mode, commentId, text: initialText, onDone }: PostComm
     const picked = await platform().imagePicker.pickMultiImage();
     if (picked.length === 0) return;
     const current = picturesRef.current;
-    const prepared = await preparePick(
-      picked,
-      current.length,
-      current.some((picture) => picture.isGif),
-    );
+    const prepared = await preparePick(picked, current.length, current.some((picture) => picture.isGif));
     if (prepared.kind === 'refused') {
       CommonUtils.showToast(prepared.text);
       return;
