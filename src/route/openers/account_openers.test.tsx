@@ -44,6 +44,7 @@ describe('the account openers of built pages push them under their route names',
     ['gotoMyFansPage', () => RouteUtils.gotoMyFansPage(), 'myFansPage', []],
     ['gotoMyFollowPage', () => RouteUtils.gotoMyFollowPage(), 'myFollowPage', []],
     ['gotoMyCollectPage', () => RouteUtils.gotoMyCollectPage(), 'myCollectPage', []],
+    ['gotoDraftManage', () => RouteUtils.gotoDraftManage(), 'darftManage', []],
     ['gotoMemberCommentPage', () => RouteUtils.gotoMemberCommentPage(7), 'memberCommentPage', [7]],
     ['gotoMemberFocusPage', () => RouteUtils.gotoMemberFocusPage(7), 'memberFocusPage', [7]],
     ['gotoMemberFansPage', () => RouteUtils.gotoMemberFansPage(7), 'memberFansPage', [7]],
@@ -53,19 +54,6 @@ describe('the account openers of built pages push them under their route names',
     const popped = opener();
     await vi.waitFor(() => expect(appNavigator.top?.name).toBe(routeName));
     expect(appNavigator.top?.args).toEqual(args);
-    appNavigator.pop();
-    expect(await popped).toBeNull();
-  });
-});
-
-describe('the account openers push their page under its route name, with its arguments', () => {
-  it.each([
-    ['gotoDraftManage', () => RouteUtils.gotoDraftManage(), 'darftManage', []],
-  ])('%s', async (_name, opener, routeName, args) => {
-    const popped = opener();
-    await vi.waitFor(() => expect(appNavigator.top?.name).toBe(routeName));
-    expect(appNavigator.top?.args).toEqual(args);
-    expect(top().text).toContain(routeName);
     appNavigator.pop();
     expect(await popped).toBeNull();
   });

@@ -1,6 +1,7 @@
 import type { LoginResultModel } from '../../api_model/common/login_result_model';
 import { settings } from '../../config/settings';
 import { accountPage } from '../../page/account/account_pages';
+import { DraftManageRoute } from '../../page/drafts/drafts_pages';
 import { WebViewRoute } from '../../page/webview/webview_pages';
 import { BindMobileRoute, LoginRoute } from '../../page/login/login_pages';
 import { MemberHomeRoute, memberPage } from '../../page/member/member_pages';
@@ -8,18 +9,12 @@ import { ProtocolListRoute } from '../../page/protocol/protocol_pages';
 import { LazySearchPage } from '../../page/search';
 import { CommonUtils } from '../../utils/common_utils';
 import { Preferences } from '../../utils/preferences';
-import { PlaceholderPage } from '../placeholder_page';
-import { LOGIN_PAGE, pushRoute, type RoutePushOptions, type RoutesPopParam } from '../route_core';
+import { LOGIN_PAGE, pushRoute, type RoutesPopParam } from '../route_core';
 
 /** Pushes a page of the account family under its route name. */
 function openAccount(page: Parameters<typeof accountPage>[0], name: string): Promise<unknown> {
   const Page = accountPage(page);
   return pushRoute(<Page />, name, { args: [] });
-}
-
-/** Opens a page whose screen is not built yet: it shows its route name and arguments. */
-function open<T = unknown>(name: string, args: unknown[] = [], shown: unknown[] = args, options: RoutePushOptions = {}): Promise<T | null> {
-  return pushRoute<T>(<PlaceholderPage name={name} args={shown} />, name, { ...options, args });
 }
 
 const ACTIVITY_PATH = '/#/pages/index/index?Authorization=';
@@ -106,7 +101,7 @@ export const accountOpeners = {
   gotoMyFollowPage: (): Promise<unknown> => openAccount('MyFollowPage', 'myFollowPage'),
   gotoMyCollectPage: (): Promise<unknown> => openAccount('MyCollectPage', 'myCollectPage'),
   /** Its page pops without a value; the personal tab reloads the user's goods once it closes. */
-  gotoDraftManage: (): Promise<boolean | null> => open<boolean>('darftManage'),
+  gotoDraftManage: (): Promise<boolean | null> => pushRoute<boolean>(<DraftManageRoute />, 'darftManage', { args: [] }),
   gotoBlackListPage: (): Promise<unknown> => {
     const P = memberPage('BlackListPage');
     return pushRoute(<P />, 'BlackListPage', { args: [] });
