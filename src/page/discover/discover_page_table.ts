@@ -10,6 +10,7 @@ export const discoverPageTable = {
   ArticleHomePage: lazyPage(() => import('../article/article_home_page').then((m) => m.ArticleHomePage)),
   ArticleCommentPage: lazyPage(() => import('../article/article_comment_page').then((m) => m.ArticleCommentPage)),
   DiscoverPage: lazyPage(() => import('./discover_coupe_page').then((m) => m.DiscoverPage)),
+  DiscoverChosenWarpPage: lazyPage(() => import('./discover_chosen_warp_page').then((m) => m.DiscoverChosenWarpPage)),
   DiscoverFocusWarpPage: lazyPage(() => import('./focus/discover_focus_page').then((m) => m.DiscoverFocusWarpPage)),
   MessageDetailPage: lazyPage(() => import('./message_detail/message_detail_page').then((m) => m.MessageDetailPage)),
   TopicListPage: lazyPage(() => import('../topic/topic_list_page').then((m) => m.TopicListPage)),

@@ -45,7 +45,10 @@ export const discoverOpeners = {
     const P = discoverPage('DiscoverPage');
     return pushRoute(<P />, 'integralMallIndex', { args: [] });
   },
-  gotoDiscoverChosenWarpPage: () => open('DiscoverChosenWarpPage', []),
+  gotoDiscoverChosenWarpPage: () => {
+    const P = discoverPage('DiscoverChosenWarpPage');
+    return pushRoute(<P />, 'DiscoverChosenWarpPage', { args: [] });
+  },
   gotoDiscoverFocusWarpPage: () => {
     const P = discoverPage('DiscoverFocusWarpPage');
     return pushRoute(<P />, 'DiscoverFocusWarpPage', { args: [] });

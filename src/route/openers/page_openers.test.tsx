@@ -199,7 +199,7 @@ const rows: Record<string, Row> = {
 
   // discover, articles, topics and messages
   gotoDiscoverPage: { open: () => u.gotoDiscoverPage(), route: 'integralMallIndex', args: [], isBuilt: true },
-  gotoDiscoverChosenWarpPage: { open: () => u.gotoDiscoverChosenWarpPage(), route: 'DiscoverChosenWarpPage', args: [] },
+  gotoDiscoverChosenWarpPage: { open: () => u.gotoDiscoverChosenWarpPage(), route: 'DiscoverChosenWarpPage', args: [], isBuilt: true },
   gotoDiscoverFocusWarpPage: { open: () => u.gotoDiscoverFocusWarpPage(), route: 'DiscoverFocusWarpPage', args: [], isBuilt: true },
   gotoArticleHomePage: { open: () => u.gotoArticleHomePage(21), route: 'articleHomePage', args: [21], isBuilt: true },
   gotoArticleCommentPage: { open: () => u.gotoArticleCommentPage(21), route: 'articleCommentPage', args: [21], isBuilt: true },
