@@ -5,6 +5,7 @@ import type { TopicDetailResultModel } from '../../api_model/topic/topic_detail_
 import type { TextFieldExtend } from '../../model/text_field_content';
 import { circlePostPage } from '../../page/circle_post/circle_post_pages';
 import { discoverPage } from '../../page/discover/discover_pages';
+import { IdolHomeRoute } from '../../page/idol/idol_pages';
 import { LoginRoute } from '../../page/login/login_pages';
 import { messageDetailPage, MessageManageRoute, MessageTencentImChatRoute } from '../../page/message/message_pages';
 import { Preferences } from '../../utils/preferences';
@@ -61,7 +62,7 @@ export const discoverOpeners = {
     const P = discoverPage('ArticleCommentPage');
     return pushRoute<RoutesPopParam>(<P articleId={id} />, 'articleCommentPage', { args: [id] });
   },
-  gotoIdolHomePage: (id: number | null) => open('idolHomePage', [id]),
+  gotoIdolHomePage: (id: number | null) => pushRoute(<IdolHomeRoute idolId={id} />, 'idolHomePage', { args: [id] }),
   /** A text post to the circle, with its comments. */
   gotoMessageDetailPage: (id: number | null) => {
     const P = discoverPage('MessageDetailPage');
