@@ -12,6 +12,7 @@ export const discoverPageTable = {
   DiscoverPage: lazyPage(() => import('./discover_coupe_page').then((m) => m.DiscoverPage)),
   DiscoverChosenWarpPage: lazyPage(() => import('./discover_chosen_warp_page').then((m) => m.DiscoverChosenWarpPage)),
   DiscoverFocusWarpPage: lazyPage(() => import('./focus/discover_focus_page').then((m) => m.DiscoverFocusWarpPage)),
+  ReleaseTextPage: lazyPage(() => import('./release_text/release_text_page').then((m) => m.ReleaseTextPage)),
   MessageDetailPage: lazyPage(() => import('./message_detail/message_detail_page').then((m) => m.MessageDetailPage)),
   TopicListPage: lazyPage(() => import('../topic/topic_list_page').then((m) => m.TopicListPage)),
   TopicListSearchPage: lazyPage(() => import('../topic/topic_list_search_page').then((m) => m.TopicListSearchPage)),

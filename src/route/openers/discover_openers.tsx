@@ -69,7 +69,10 @@ export const discoverOpeners = {
     return pushRoute(<P postId={id} />, 'messageDetailPage', { args: [id] });
   },
   /** `data` is the post to repost, or null for a new text post. */
-  gotoReleaseTextPage: ({ data = null }: { data?: CollectResultModel | null } = {}) => open('releaseTextPage', [{ data }]),
+  gotoReleaseTextPage: ({ data = null }: { data?: CollectResultModel | null } = {}) => {
+    const P = discoverPage('ReleaseTextPage');
+    return pushRoute(<P data={data} />, 'releaseTextPage', { args: [{ data }] });
+  },
   gotoReportPage: (param: ReportParamModel) => {
     const P = discoverPage('ReportPage');
     return pushRoute(<P param={param} />, 'reportPage', { args: [param] });
