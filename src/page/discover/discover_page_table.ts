@@ -16,6 +16,7 @@ export const discoverPageTable = {
   MessageDetailPage: lazyPage(() => import('./message_detail/message_detail_page').then((m) => m.MessageDetailPage)),
   TopicListPage: lazyPage(() => import('../topic/topic_list_page').then((m) => m.TopicListPage)),
   TopicListSearchPage: lazyPage(() => import('../topic/topic_list_search_page').then((m) => m.TopicListSearchPage)),
+  CollectSearchTopicPage: lazyPage(() => import('../topic/collect_search_topic_page').then((m) => m.CollectSearchTopicPage)),
   TopicListNewPage: lazyPage(() => import('../topic/topic_list_new_page').then((m) => m.TopicListNewPage)),
   // The feeds of the discover tab.
   DiscoverArticlePage: lazyPage(() => import('./discover_article_page').then((m) => m.DiscoverArticlePage), inTab),

@@ -101,7 +101,10 @@ export const discoverOpeners = {
     return pushRoute<TopicDetailResultModel>(<P topic={topic} />, 'topicListNewPage', { args: [topic] });
   },
   /** A topic tapped in a post's text: only its id and name are set. */
-  gotoCollectSearchTopicPage: (topic: TopicDetailResultModel) => open('CollectSearchTopicPage', [topic]),
+  gotoCollectSearchTopicPage: (topic: TopicDetailResultModel) => {
+    const P = discoverPage('CollectSearchTopicPage');
+    return pushRoute(<P topic={topic} />, 'CollectSearchTopicPage', { args: [topic] });
+  },
 
   /**
    * The one opener that checks the login itself: without a stored token it opens the login page,
