@@ -23,6 +23,7 @@ import { VyImage } from '../../../widget/vy_image';
 import { VyInkWell } from '../../../widget/vy_ink_well';
 import { compressForUpload, isGif, prepareBatch, SECOND_GIF_TEXT } from '../../release/widget/release_image_batch';
 import { circleTrigger } from '../circle_trigger';
+import { IdolIcon, PlaceIcon, SendIcon } from './release_icons';
 import styles from './release_text_page.module.css';
 
 export const MAX_TEXT_POST_PICTURES = 9;
@@ -186,7 +187,7 @@ export function ReleaseTextPage({ data = null }: { data?: CollectResultModel | n
           <span className={styles.chip} data-testid="release-place">
             {(place.address ?? '') !== '' && (
               <>
-                <VyImage source="assets/images/release_local_icon.png" width={12} height={12} fit="contain" />
+                <PlaceIcon size={12} color="#5EA4FF" />
                 {place.address}
               </>
             )}
@@ -194,7 +195,7 @@ export function ReleaseTextPage({ data = null }: { data?: CollectResultModel | n
           <span className={styles.chip} data-testid="release-idol">
             {(idol.name ?? '') !== '' && (
               <>
-                <VyImage source="assets/images/release_id_icon.png" width={12} height={12} fit="contain" />
+                <IdolIcon size={12} color="#5EA4FF" />
                 {idol.name}
               </>
             )}
@@ -216,10 +217,10 @@ export function ReleaseTextPage({ data = null }: { data?: CollectResultModel | n
             })
           }
         >
-          <VyImage source="assets/images/message_local_icon.png" width={22} height={22} fit="contain" />
+          <PlaceIcon size={22} />
         </VyInkWell>
         <VyInkWell className={styles.iconButton} testId="release-choose-idol" onTap={() => void RouteUtils.gotoChooseAtPage((name, id) => setIdol({ name, id }))}>
-          <VyImage source="assets/images/message_@_icon.png" width={22} height={22} fit="contain" />
+          <IdolIcon size={22} />
         </VyInkWell>
         <span className={styles.counter} data-testid="release-counter">{`${(content.text ?? '').length}/${TEXT_LIMIT}`}</span>
       </div>
@@ -237,7 +238,7 @@ export function ReleaseTextPage({ data = null }: { data?: CollectResultModel | n
         }
         right={
           <VyInkWell className={styles.iconButton} testId="release-send" onTap={() => void send()}>
-            <VyImage source="assets/images/send_icon.png" width={22} height={22} fit="contain" />
+            <SendIcon size={22} />
           </VyInkWell>
         }
       >
