@@ -59,7 +59,12 @@ function seedCircleTopics(now: number): JsonRecord[] {
     topic(3001, 10001, '球衣收藏家老周', '今天到货的梅西签名球衣 #我的第一件签名球衣#', 3, now - 10 * HOUR, { idolId: 201, topicIds: [2] }),
     topic(3002, 10002, '卡迷小林', '开箱！一盒 Prizm 出了东契奇 #球星卡开箱#', 2, now - 6 * HOUR, { idolId: 303, topicIds: [1] }),
     topic(3003, 10004, '篮球藏家阿杰', '有人一起去看周末的 CBA 吗', 0, now - 4 * HOUR),
-    topic(3004, 10005, '绿茵收藏馆', '新到一批欧冠决赛球衣，欢迎来店里看看 #梅西#', 4, now - 2 * HOUR, { idolId: 201, topicIds: [3] }),
+    topic(3004, 10005, '绿茵收藏馆', '', 4, now - 2 * HOUR, {
+      idolId: 201,
+      topicIds: [3],
+      // Its "#" topic is a label, which opens the topic's page.
+      content: JSON.stringify({ extra: [{ label: '#梅西#  ', id: 3, tag: '#', extraId: 3 }], text: '新到一批欧冠决赛球衣，欢迎来店里看看 #梅西#  ' }),
+    }),
     topic(3005, 10000, 'Kolvo官方旗舰店', '本周拍卖预告：詹姆斯新秀卡 PSA 9 #詹姆斯#', 1, now - HOUR, { idolId: 301, topicIds: [4], official: 1 }),
   ];
 }

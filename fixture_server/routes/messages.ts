@@ -57,6 +57,19 @@ function storedPost(topic: JsonRecord, parent: JsonRecord | null): JsonRecord {
   };
 }
 
+/** A post's topic: an existing one by its id, or one sent without an id, made from its name and category. */
+function topicIdOf(state: FixtureState, sent: Record<string, unknown> | null): number | null {
+  const id = intOf(sent?.id);
+  if (id !== null) return id;
+  const name = (textOf(sent?.name) ?? '').trim();
+  if (name === '') return null;
+  const known = state.content.topics.find((topic) => topic.name === name);
+  if (known) return known.id as number;
+  const created: JsonRecord = { id: nextId(state.content.topics, 1), name, headImg: textOf(sent?.headImg), categoryId: intOf(sent?.categoryId), hot: 0, createdAt: Date.now() };
+  state.content.topics.push(created);
+  return created.id as number;
+}
+
 function publish(state: FixtureState, request: FixtureRequest, parent: JsonRecord | null) {
   const memberId = requireMember(request, state);
   const body = bodyOf(request);
@@ -65,7 +78,7 @@ function publish(state: FixtureState, request: FixtureRequest, parent: JsonRecor
   if (parent === null && (content === null || content === '') && pictures.length === 0) return refusals.badParam();
   if (parent !== null && parent.memberId === memberId) return { status: 409, body: { error: 'MEB0026', error_description: '不能转载自己的藏圈' } };
   const member = state.members.find((candidate) => candidate.profile.id === memberId)!.profile;
-  const topicIds = Array.isArray(body.topicId) ? body.topicId.map((t) => intOf((t as Record<string, unknown>)?.id)).filter((id): id is number => id !== null) : [];
+  const topicIds = Array.isArray(body.topicId) ? body.topicId.map((t) => topicIdOf(state, t as Record<string, unknown> | null)).filter((id): id is number => id !== null) : [];
   const topic: JsonRecord = {
     id: nextId(state.messaging.circleTopics, 3001),
     memberId,

@@ -46,6 +46,7 @@ export function ChooseAtPage({ callback }: { callback: ChooseAtCallback }) {
   const idols = useSelector(ChooseAtStore, (s) => s.idols.list);
   const [search, setSearch] = useState('');
   const [history, setHistory] = useState<IdolResultModel[]>([]);
+  const [letter, setLetter] = useState('A');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const done = useRef(false);
   const close = useCloseRoute();
@@ -85,6 +86,11 @@ export function ChooseAtPage({ callback }: { callback: ChooseAtCallback }) {
   const create = async () => {
     if (done.current) return;
     const name = search;
+    // An idol needs a name: a blank one is never offered to the server.
+    if (name.trim() === '') {
+      CommonUtils.showToast('请输入偶像名称');
+      return;
+    }
     const sure = await CommonUtils.confirm({ title: '提示', content: `偶像【${name}】不存在,新建该偶像并选择？`, confirmText: '确定', cancelText: '取消' });
     if (!sure || done.current) return;
     done.current = true;
@@ -127,14 +133,20 @@ export function ChooseAtPage({ callback }: { callback: ChooseAtCallback }) {
                 </span>
               </button>
             ) : (
-              <AzIndexList
-                className={styles.az}
-                items={idols}
-                letterOf={(idol) => idol.index ?? '#'}
-                itemKey={(idol, index) => `${idol.id ?? 'none'}-${index}`}
-                renderHeader={(letter) => <AzGroupHeader letter={letter} />}
-                renderItem={(idol) => <IdolRow idol={idol} onTap={() => choose(idol)} />}
-              />
+              <div className={styles.azFrame}>
+                <div className={styles.floating} data-testid="floating-letter">
+                  <AzGroupHeader letter={letter} />
+                </div>
+                <AzIndexList
+                  className={styles.az}
+                  items={idols}
+                  letterOf={(idol) => idol.index ?? '#'}
+                  itemKey={(idol, index) => `${idol.id ?? 'none'}-${index}`}
+                  onLetterChange={setLetter}
+                  renderHeader={(shown) => <AzGroupHeader letter={shown} />}
+                  renderItem={(idol) => <IdolRow idol={idol} onTap={() => choose(idol)} />}
+                />
+              </div>
             )
           }
         />

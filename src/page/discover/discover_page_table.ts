@@ -10,10 +10,13 @@ export const discoverPageTable = {
   ArticleHomePage: lazyPage(() => import('../article/article_home_page').then((m) => m.ArticleHomePage)),
   ArticleCommentPage: lazyPage(() => import('../article/article_comment_page').then((m) => m.ArticleCommentPage)),
   DiscoverPage: lazyPage(() => import('./discover_coupe_page').then((m) => m.DiscoverPage)),
+  DiscoverChosenWarpPage: lazyPage(() => import('./discover_chosen_warp_page').then((m) => m.DiscoverChosenWarpPage)),
   DiscoverFocusWarpPage: lazyPage(() => import('./focus/discover_focus_page').then((m) => m.DiscoverFocusWarpPage)),
+  ReleaseTextPage: lazyPage(() => import('./release_text/release_text_page').then((m) => m.ReleaseTextPage)),
   MessageDetailPage: lazyPage(() => import('./message_detail/message_detail_page').then((m) => m.MessageDetailPage)),
   TopicListPage: lazyPage(() => import('../topic/topic_list_page').then((m) => m.TopicListPage)),
   TopicListSearchPage: lazyPage(() => import('../topic/topic_list_search_page').then((m) => m.TopicListSearchPage)),
+  CollectSearchTopicPage: lazyPage(() => import('../topic/collect_search_topic_page').then((m) => m.CollectSearchTopicPage)),
   TopicListNewPage: lazyPage(() => import('../topic/topic_list_new_page').then((m) => m.TopicListNewPage)),
   // The feeds of the discover tab.
   DiscoverArticlePage: lazyPage(() => import('./discover_article_page').then((m) => m.DiscoverArticlePage), inTab),

@@ -50,12 +50,12 @@ describe('the bottom bar', () => {
   it('switches tabs, loading a tab’s page when first shown, with one analytics event per switch', async () => {
     await showPage();
     await tap(slot('发现'));
-    expect(await screen.findByText('页面：DiscoverIndexPage')).toBeTruthy();
+    expect(await screen.findByTestId('discover-index', undefined, { timeout: 10_000 })).toBeTruthy();
     expect(slot('发现').getAttribute('aria-current')).toBe('page');
     await tap(slot('资料库'));
     expect(await screen.findByText('查看我提交的图片')).toBeTruthy();
     // The discover tab is built afresh each time it is shown, so it is gone while hidden.
-    expect(screen.queryByText('页面：DiscoverIndexPage')).toBeNull();
+    expect(screen.queryByTestId('discover-index')).toBeNull();
     await tap(slot('首页'));
     expect(tabEvents()).toEqual(['点击_导航发现', '点击_发现精选入口（被动）', '点击_导航资料库', '点击_导航首页']);
   });

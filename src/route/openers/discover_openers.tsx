@@ -5,6 +5,7 @@ import type { TopicDetailResultModel } from '../../api_model/topic/topic_detail_
 import type { TextFieldExtend } from '../../model/text_field_content';
 import { circlePostPage } from '../../page/circle_post/circle_post_pages';
 import { discoverPage } from '../../page/discover/discover_pages';
+import { IdolHomeRoute } from '../../page/idol/idol_pages';
 import { LoginRoute } from '../../page/login/login_pages';
 import { messageDetailPage, MessageManageRoute, MessageTencentImChatRoute } from '../../page/message/message_pages';
 import { Preferences } from '../../utils/preferences';
@@ -45,7 +46,10 @@ export const discoverOpeners = {
     const P = discoverPage('DiscoverPage');
     return pushRoute(<P />, 'integralMallIndex', { args: [] });
   },
-  gotoDiscoverChosenWarpPage: () => open('DiscoverChosenWarpPage', []),
+  gotoDiscoverChosenWarpPage: () => {
+    const P = discoverPage('DiscoverChosenWarpPage');
+    return pushRoute(<P />, 'DiscoverChosenWarpPage', { args: [] });
+  },
   gotoDiscoverFocusWarpPage: () => {
     const P = discoverPage('DiscoverFocusWarpPage');
     return pushRoute(<P />, 'DiscoverFocusWarpPage', { args: [] });
@@ -58,14 +62,17 @@ export const discoverOpeners = {
     const P = discoverPage('ArticleCommentPage');
     return pushRoute<RoutesPopParam>(<P articleId={id} />, 'articleCommentPage', { args: [id] });
   },
-  gotoIdolHomePage: (id: number | null) => open('idolHomePage', [id]),
+  gotoIdolHomePage: (id: number | null) => pushRoute(<IdolHomeRoute idolId={id} />, 'idolHomePage', { args: [id] }),
   /** A text post to the circle, with its comments. */
   gotoMessageDetailPage: (id: number | null) => {
     const P = discoverPage('MessageDetailPage');
     return pushRoute(<P postId={id} />, 'messageDetailPage', { args: [id] });
   },
   /** `data` is the post to repost, or null for a new text post. */
-  gotoReleaseTextPage: ({ data = null }: { data?: CollectResultModel | null } = {}) => open('releaseTextPage', [{ data }]),
+  gotoReleaseTextPage: ({ data = null }: { data?: CollectResultModel | null } = {}) => {
+    const P = discoverPage('ReleaseTextPage');
+    return pushRoute(<P data={data} />, 'releaseTextPage', { args: [{ data }] });
+  },
   gotoReportPage: (param: ReportParamModel) => {
     const P = discoverPage('ReportPage');
     return pushRoute(<P param={param} />, 'reportPage', { args: [param] });
@@ -94,7 +101,10 @@ export const discoverOpeners = {
     return pushRoute<TopicDetailResultModel>(<P topic={topic} />, 'topicListNewPage', { args: [topic] });
   },
   /** A topic tapped in a post's text: only its id and name are set. */
-  gotoCollectSearchTopicPage: (topic: TopicDetailResultModel) => open('CollectSearchTopicPage', [topic]),
+  gotoCollectSearchTopicPage: (topic: TopicDetailResultModel) => {
+    const P = discoverPage('CollectSearchTopicPage');
+    return pushRoute(<P topic={topic} />, 'CollectSearchTopicPage', { args: [topic] });
+  },
 
   /**
    * The one opener that checks the login itself: without a stored token it opens the login page,

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { TopicDetailResultModel } from '../../api_model/topic/topic_detail_result_model';
 import { TextFieldContent, TextFieldExtend } from '../../model/text_field_content';
@@ -37,6 +38,19 @@ describe('TextFieldContentSpan', () => {
     const [kind, topic] = calls[0] as [string, TopicDetailResultModel];
     expect(kind).toBe('topic');
     expect([topic.id, topic.name]).toEqual([5, '球衣']);
+  });
+
+  it('keeps a label tap from reaching the card the text sits in', () => {
+    const { calls, openers } = fakeOpeners();
+    const onCard = vi.fn();
+    const content = new TextFieldContent({ text: '#球衣#  ', extra: [TextFieldExtend.fromJson({ label: '#球衣#  ', id: 5, tag: '#' })] });
+    render(
+      <div onClick={onCard}>
+        <TextFieldContentSpan content={content} openers={openers} />
+      </div>,
+    );
+    fireEvent.click(screen.getByRole('link', { name: '#球衣#' }));
+    expect([calls.length, onCard.mock.calls.length]).toEqual([1, 0]);
   });
 
   it('shows content that is no rich text as it is, with nothing to tap', () => {

@@ -42,7 +42,11 @@ export function TextFieldContentSpan({ content, openers, className }: TextFieldC
             tabIndex={0}
             className={styles.label}
             style={{ color: cssColor(run.style.color) }}
-            onClick={() => openLabelTap(tap, openers)}
+            onClick={(event) => {
+              // The label's own page opens; the card or row around the text does not take the tap too.
+              event.stopPropagation();
+              openLabelTap(tap, openers);
+            }}
             onKeyDown={onKeyDown}
           >
             {run.text}

@@ -5,7 +5,7 @@ import { MessageCommentParamModel } from '../../../api_model/comment/message_com
 import { ReportParamModel } from '../../../api_model/report/report_param_model';
 import { CommentSortEnum } from '../../../enum/comment_sort_enum';
 import { LoadingWidget } from '../../../mixin/loading_mixin';
-import { TextFieldExtend, type TextFieldContent } from '../../../model/text_field_content';
+import type { TextFieldContent } from '../../../model/text_field_content';
 import { RouteUtils } from '../../../route/route_utils';
 import { MessageDetailStore } from '../../../store/message_detail_store';
 import { LocalStores, useStore, useStoreInstance } from '../../../store/store_scope';
@@ -15,7 +15,6 @@ import { CommonUtils } from '../../../utils/common_utils';
 import { CollectTalkDetailWidget } from '../../../widget/collect_talk';
 import { CommentWidget } from '../../../widget/comment_widget';
 import { EmptyWidget } from '../../../widget/empty_widget';
-import type { Trigger } from '../../../widget/textfield/extended_text_change';
 import { ExtendedTextField } from '../../../widget/textfield/extended_text_field';
 import { TextEditingController } from '../../../widget/textfield/text_editing_controller';
 import { VyImage } from '../../../widget/vy_image';
@@ -25,6 +24,7 @@ import { passesAccountGates } from '../../article/account_gates';
 import { commentLongPress, commentReport } from '../../article/comment_long_press';
 import { NO_TARGET, type ReplyTarget } from '../../article/widget/comment_reply_bar';
 import { CommentSortControl } from '../../../widget/comment_sort_control';
+import { circleTrigger } from '../circle_trigger';
 import styles from './message_detail_page.module.css';
 
 const POST_REPORT = 2;
@@ -34,19 +34,6 @@ const CIRCLE_COMMENT = 1;
 /** The hint of the reply field: "回复", the name replied to (none for the post) and " :". */
 export function circleReplyHint(target: ReplyTarget): string {
   return `回复${target.nickname ?? ''} :`;
-}
-
-/** What "@" and "#" pick in a circle post's reply: members, or one topic as a "#" label. */
-export async function circleTrigger(trigger: Trigger): Promise<TextFieldExtend[]> {
-  if (trigger === '@') return (await RouteUtils.gotoMyAtFollowPage()) ?? [];
-  const topic = await RouteUtils.gotoTopicListPage();
-  if (topic === null) return [];
-  const label = new TextFieldExtend();
-  label.id = topic.id;
-  label.label = topic.name;
-  label.tag = '#';
-  label.extraId = topic.categoryId;
-  return [label];
 }
 
 function MessageDetailBody({ postId }: { postId: number | null }) {

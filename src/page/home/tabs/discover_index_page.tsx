@@ -1,6 +1,93 @@
-import { PlaceholderPage } from '../../../route/placeholder_page';
+import { Suspense, useRef, useState, type ComponentType, type TouchEvent } from 'react';
+import { ClickAnalytics } from '../../../analytics/click';
+import { LoadingSpinner } from '../../../mixin/loading_mixin';
+import { discoverPage } from '../../discover/discover_pages';
+import { HiddenCircleTab } from '../../hidden_circle/hidden_circle_pages';
+import { FavoriteServices } from '../../../services/favorite_services';
+import styles from './discover_index_page.module.css';
 
-/** Stands for the discover tabs until its own screen replaces it; loaded only when its tab is first shown. */
+interface DiscoverTab {
+  label: string;
+  page: ComponentType;
+  /** The analytics event of selecting the tab. */
+  report: () => void;
+}
+
+/** The seven feeds of discover, in tab order. */
+export const DISCOVER_TABS: readonly DiscoverTab[] = [
+  { label: '资讯', page: discoverPage('DiscoverArticlePage'), report: ClickAnalytics.discoverFeatured },
+  { label: '科普', page: discoverPage('DiscoverCoupePage'), report: ClickAnalytics.discoverFeatured },
+  { label: '关注', page: discoverPage('DiscoverFocusPage'), report: ClickAnalytics.discoverFocus },
+  { label: '藏圈', page: HiddenCircleTab, report: ClickAnalytics.discoverIdol },
+  { label: '藏品', page: discoverPage('DiscoverProductPage'), report: ClickAnalytics.discoverGoods },
+  { label: '偶像', page: discoverPage('DiscoverIdolPage'), report: ClickAnalytics.discoverArticle },
+  { label: '榜单', page: discoverPage('DiscoverMemberPage'), report: ClickAnalytics.discoverMember },
+];
+
+const FOCUS_TAB = 2;
+
+/** How far a finger must travel sideways, in pixels, for a swipe to move to the next feed. */
+const SWIPE_PX = 60;
+
+/** A swipe that starts over something that scrolls sideways (a chip row, say) belongs to that. */
+function scrollsSideways(from: EventTarget | null, until: Element): boolean {
+  for (let node = from instanceof Element ? from : null; node !== null && node !== until; node = node.parentElement) {
+    if (node.scrollWidth > node.clientWidth + 1) {
+      const overflow = getComputedStyle(node).overflowX;
+      if (overflow === 'auto' || overflow === 'scroll') return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * The "发现" slot: a bar of seven feeds, each built when shown and dropped when left. Selecting a
+ * feed, by a tap or a swipe, reports it once; the followed feed also marks what it shows as seen.
+ */
 export function DiscoverIndexPage() {
-  return <PlaceholderPage name="DiscoverIndexPage" />;
+  const [index, setIndex] = useState(0);
+  const touch = useRef<{ x: number; y: number } | null>(null);
+
+  const select = (next: number) => {
+    if (next === index || next < 0 || next >= DISCOVER_TABS.length) return;
+    setIndex(next);
+    DISCOVER_TABS[next].report();
+    if (next === FOCUS_TAB) {
+      // Nothing on screen depends on it; a failure (a 401 opens the login page) shows nothing here.
+      FavoriteServices.clearFocusState().catch(() => undefined);
+    }
+  };
+
+  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
+    const point = event.touches[0];
+    touch.current = point && !scrollsSideways(event.target, event.currentTarget) ? { x: point.clientX, y: point.clientY } : null;
+  };
+  const onTouchEnd = (event: TouchEvent<HTMLDivElement>) => {
+    const start = touch.current;
+    touch.current = null;
+    const point = event.changedTouches[0];
+    if (!start || !point) return;
+    const dx = point.clientX - start.x;
+    const dy = point.clientY - start.y;
+    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(dy) * 2) return;
+    select(dx < 0 ? index + 1 : index - 1);
+  };
+
+  const Feed = DISCOVER_TABS[index].page;
+  return (
+    <div className={styles.page} data-testid="discover-index">
+      <div className={styles.tabs} role="tablist">
+        {DISCOVER_TABS.map((tab, i) => (
+          <button key={tab.label} type="button" role="tab" aria-selected={i === index} className={i === index ? `${styles.tab} ${styles.tabOn}` : styles.tab} onClick={() => select(i)}>
+            {tab.label}
+          </button>
+        ))}
+      </div>
+      <div className={styles.feed} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} data-testid="discover-feed">
+        <Suspense fallback={<LoadingSpinner />}>
+          <Feed key={index} />
+        </Suspense>
+      </div>
+    </div>
+  );
 }
