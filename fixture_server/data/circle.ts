@@ -15,6 +15,10 @@ export interface FixtureZone {
   sort: number;
   /** Members who moderate the zone. */
   moderators: number[];
+  /** What its managers saved in place of the seeded rules, introduction and background. */
+  edition?: string;
+  introduce?: string;
+  backgroundImage?: string;
 }
 
 export interface FixturePost {
