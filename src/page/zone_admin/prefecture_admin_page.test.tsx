@@ -158,7 +158,7 @@ describe('the post history', () => {
     await tap(within(page).getByLabelText('更多'));
     await tap(screen.getByText('隐藏', { selector: '[role="dialog"] button' }));
     expect(routeNames().at(-1)).toBe('CadreActionPage');
-    expect(appNavigator.stack.at(-1)?.args.slice(0, 3)).toEqual([2, -1, 10]);
+    expect((appNavigator.stack.at(-1)?.args as unknown[]).slice(0, 3)).toEqual([2, -1, 10]);
   });
 });
 
