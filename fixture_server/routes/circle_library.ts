@@ -3,6 +3,7 @@ import { forumText, type FixtureForumComment, type FixturePost } from '../data/c
 import type { FixtureRequest } from '../server';
 import type { FixtureState } from '../state';
 import { followedBy, memberJson, memberOf } from './members_addresses';
+import { rolesOf } from './circle_read';
 import {
   bodyOf,
   intOf,
@@ -128,7 +129,8 @@ function moderationPage(state: FixtureState, request: FixtureRequest, kind: stri
   const type = intQuery(request.query, 'type');
   const zone = state.circle.zones.find((candidate) => candidate.id === specialId);
   if (!zone) return refusals.notFound();
-  if (!zone.moderators.includes(me)) return refusals.notAllowed();
+  // Any role in the zone opens its history, as it opens the zone's management page.
+  if (!zone.moderators.includes(me) && rolesOf(state, me, zone.id).length === 0) return refusals.notAllowed();
   const rows = state.circle.moderation
     .filter((record) => record.kind === kind && record.specialId === specialId && (type === null || record.type === type))
     .map((record) => {
