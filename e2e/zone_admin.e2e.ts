@@ -74,7 +74,9 @@ test('a moderator on the rules, management and junior-moderator pages', async ({
   await expectRoute(page, 'PrefectureAdminPage');
   await expect(admin.getByTestId('admin-header')).toContainText('专区简介：只聊球星卡，不聊别的');
 
-  // The requests: agreeing adds the applicant to the roster; "取消" decides nothing.
+  // The requests: agreeing adds the applicant to the roster; "取消" decides nothing. The app's tap
+  // gate lets one page open per second.
+  await page.waitForTimeout(1100);
   await admin.getByText('小版主管理').click();
   await expectRoute(page, 'SmallModeratorAdminPage');
   const juniors = top(page);

@@ -6,6 +6,7 @@ import { CommonUtils } from '../../utils/common_utils';
 import { useCloseRoute } from '../../widget/use_close_route';
 import { LookBackupStore } from './store/look_backup_store';
 import { ZoneHeader } from './widget/zone_header';
+import { OpenButton } from './widget/tap_button';
 import styles from './zone_admin.module.css';
 
 /** Asks which post to apply for: it closes with 2 for a junior moderator, 1 for a moderator. */
@@ -49,9 +50,9 @@ function LookBackupContent({ specialId }: { specialId: number | null }) {
           </div>
         ))}
       </div>
-      <button type="button" className={styles.outlined} onClick={() => (isModerator ? void RouteUtils.goToAdminOutPage(specialId) : void apply())}>
+      <OpenButton className={styles.outlined} onTap={() => (isModerator ? RouteUtils.goToAdminOutPage(specialId) : apply())}>
         {isModerator ? '退出该区版主' : '版主申请'}
-      </button>
+      </OpenButton>
     </div>
   );
 }

@@ -11,6 +11,7 @@ import { WindowedList } from '../../widget/windowed_list';
 import { addBlack, cadreSelect, choseImages, commentSelect, delBlack } from './prefecture_admin_actions';
 import { FEATURED_POSTS, HIDDEN_POSTS, PrefectureAdminInfoStore } from './store/prefecture_admin_info_store';
 import { buildAdminCardItem, buildAdminCommentItem } from './widget/admin_rows';
+import { ActionButton, OpenButton } from './widget/tap_button';
 import styles from './zone_admin.module.css';
 
 /** The page's name for a zone role: every value but 0 and 1 reads as a junior moderator. */
@@ -39,9 +40,9 @@ function PostHistoryTab() {
     void instance.refreshCadre();
   }, [instance]);
   const filter = (label: string, type: number) => (
-    <button type="button" className={store.cadreListKey === type ? styles.filterOn : styles.filterOff} onClick={() => instance.setCadreListKey(type)}>
+    <ActionButton className={store.cadreListKey === type ? styles.filterOn : styles.filterOff} onTap={() => instance.setCadreListKey(type)}>
       {label}
-    </button>
+    </ActionButton>
   );
   const page = store.cadrePage;
   return (
@@ -113,13 +114,9 @@ function BlacklistRow({ record, store }: { record: AdminPostModel; store: Prefec
           <div className={styles.blackName}>{member?.nickname ?? ''}</div>
           <div className={styles.blackSignature}>{signature === null || signature === undefined ? '暂无' : signature}</div>
         </div>
-        <button
-          type="button"
-          className={styles.blackButton}
-          onClick={() => (record.blacklist === true ? void delBlack(store, memberId) : addBlack(store, memberId))}
-        >
+        <ActionButton className={styles.blackButton} onTap={() => (record.blacklist === true ? delBlack(store, memberId) : addBlack(store, memberId))}>
           {record.blacklist === true ? '解除黑名单' : '加入黑名单'}
-        </button>
+        </ActionButton>
       </div>
       <div className={styles.tipLine}>
         <span className={styles.tipRemark}>{record.remark ?? ''}</span>
@@ -174,16 +171,16 @@ function PrefectureAdminContent({ zoneId }: { zoneId: number | null }) {
           </div>
         </div>
         <div className={styles.adminButtons}>
-          <button type="button" className={styles.pill} onClick={() => void RouteUtils.goToPrefectureMessagePage(info, () => void instance.loadInfoData(info.id))}>
+          <OpenButton className={styles.pill} onTap={() => RouteUtils.goToPrefectureMessagePage(info, () => void instance.loadInfoData(info.id))}>
             专区信息编辑
-          </button>
-          <button type="button" className={styles.pill} onClick={() => void choseImages(instance)}>
+          </OpenButton>
+          <ActionButton className={styles.pill} onTap={() => choseImages(instance)}>
             背景图
-          </button>
+          </ActionButton>
           {info.roleType === 0 || info.roleType === 1 ? (
-            <button type="button" className={styles.pill} onClick={() => void RouteUtils.goToSmallModeratorAdminPage(zoneId)}>
+            <OpenButton className={styles.pill} onTap={() => RouteUtils.goToSmallModeratorAdminPage(zoneId)}>
               小版主管理
-            </button>
+            </OpenButton>
           ) : (
             <span className={styles.pillSpace} />
           )}
@@ -209,10 +206,10 @@ function PrefectureAdminBody({ zoneId }: { zoneId: number | null }) {
   return (
     <div className={styles.page}>
       <NavBar className={styles.appBar} onBack={() => RouteUtils.pop()}>
-        <button type="button" className={styles.searchPill} onClick={() => void RouteUtils.goToPrefectureSearchPage(zoneId)}>
+        <OpenButton className={styles.searchPill} onTap={() => RouteUtils.goToPrefectureSearchPage(zoneId)}>
           <VyImage source="assets/images/draft_search.png" width={14} height={14} fit="contain" />
           <span>签名球衣</span>
-        </button>
+        </OpenButton>
       </NavBar>
       <LoadingWidget loader={() => store.loadInfoData(zoneId)} child={<PrefectureAdminContent zoneId={zoneId} />} />
     </div>

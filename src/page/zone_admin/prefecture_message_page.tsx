@@ -7,6 +7,7 @@ import { printFailure } from '../../store/store_conventions';
 import { CommonUtils } from '../../utils/common_utils';
 import { useCloseRoute } from '../../widget/use_close_route';
 import { ZoneHeader } from './widget/zone_header';
+import { ActionButton } from './widget/tap_button';
 import styles from './zone_admin.module.css';
 
 /** Edits a zone's introduction and rules; `onSaved` runs once the server took them. */
@@ -61,9 +62,9 @@ export function PrefectureMessagePage({ info, onSaved }: { info: PrefectureInfoM
         <div className={styles.fieldBox} style={{ height: 'calc(290 * var(--dp))' }}>
           <textarea className={styles.field} aria-label="专区版规" rows={8} placeholder={info.edition ?? ''} value={edition} onChange={(event) => setEdition(event.target.value)} />
         </div>
-        <button type="button" className={styles.outlined} onClick={() => void save()}>
+        <ActionButton className={styles.outlined} onTap={save}>
           确认修改
-        </button>
+        </ActionButton>
       </div>
     </div>
   );

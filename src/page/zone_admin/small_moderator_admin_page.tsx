@@ -1,5 +1,4 @@
 import { NavBar } from 'antd-mobile';
-import type { MouseEvent } from 'react';
 import type { SpecialApplyUserModel } from '../../api_model/circle/special_apply_user_model';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
@@ -11,6 +10,7 @@ import { timePattern, timeText } from '../../widget/time_text';
 import { VyImage } from '../../widget/vy_image';
 import { SmallModeratorAdminStore } from './store/small_moderator_admin_store';
 import { ZoneHeader } from './widget/zone_header';
+import { ActionButton } from './widget/tap_button';
 import styles from './zone_admin.module.css';
 
 /** What a request asks for, by its kind (0 an application) and the post concerned (1 moderator). */
@@ -25,8 +25,7 @@ function ask(question: string): Promise<boolean> {
 }
 
 function ApplyRow({ record, store }: { record: SpecialApplyUserModel; store: SmallModeratorAdminStore }) {
-  const decide = (question: string, run: () => Promise<void>, log = false) => async (event: MouseEvent) => {
-    event.stopPropagation();
+  const decide = async (question: string, run: () => Promise<void>, log = false) => {
     const sure = await ask(question);
     if (log) console.log('--------------->', sure ? 1 : 0);
     if (sure) await run();
@@ -47,12 +46,12 @@ function ApplyRow({ record, store }: { record: SpecialApplyUserModel; store: Sma
         </div>
         <div className={styles.applyLabel}>{applyLabel(record)}</div>
       </div>
-      <button type="button" className={styles.textButton} onClick={(event) => void decide('是否拒绝申请？', () => store.noApply(record.id))(event)}>
+      <ActionButton className={styles.textButton} onTap={() => decide('是否拒绝申请？', () => store.noApply(record.id))}>
         拒绝
-      </button>
-      <button type="button" className={styles.blueButton} onClick={(event) => void decide('是否同意申请？', () => store.okApply(record.id), true)(event)}>
+      </ActionButton>
+      <ActionButton className={styles.blueButton} onTap={() => decide('是否同意申请？', () => store.okApply(record.id), true)}>
         同意
-      </button>
+      </ActionButton>
     </div>
   );
 }
@@ -73,9 +72,9 @@ function SmallModeratorAdminContent() {
             <span>{admin.nickname ?? ''}</span>
             <span className={styles.rosterRole}>{admin.type === 0 ? '总版主' : '小版主'}</span>
             <span className={styles.flex} />
-            <button type="button" className={styles.redButton} onClick={() => void dismiss(admin.memberId)}>
+            <ActionButton className={styles.redButton} onTap={() => dismiss(admin.memberId)}>
               解除职务
-            </button>
+            </ActionButton>
           </div>
         ))}
       </div>
