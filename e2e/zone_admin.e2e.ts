@@ -57,13 +57,13 @@ test('a moderator on the rules, management and junior-moderator pages', async ({
 
   // The blacklist: taken off at once.
   await admin.getByRole('tab', { name: '专区黑名单' }).click();
-  const row = admin.getByTestId('blacklist-row');
-  await expect(row).toContainText('周末去看球');
+  const row = admin.getByTestId('blacklist-row').filter({ hasText: '周末去看球' });
+  await expect(row).toContainText('多次发布站外交易信息');
   const removal = page.waitForRequest((r) => r.url().endsWith('/auth/forum/role/history/blacklist') && r.method() === 'POST');
   await row.getByText('解除黑名单').click();
   expect((await removal).postDataJSON()).toEqual({ add: false, memberId: 10108, remark: '解除黑名单', specialId: 202 });
   await expect(page.getByText('提交成功!')).toBeVisible();
-  await expect(admin.getByText('暂无数据')).toBeVisible();
+  await expect(row.getByRole('button', { name: '加入黑名单' })).toBeVisible();
 
   // The zone's introduction, edited and shown in the header.
   await admin.getByText('专区信息编辑').click();

@@ -86,7 +86,7 @@ export function commentJson(state: FixtureState, comment: FixtureForumComment): 
     memberTag: post?.memberId === comment.memberId ? ['楼主'] : [],
     speak: 0,
     imageList: comment.imageList,
-    blacklist: specialId !== null && state.circle.moderation.some((record) => record.kind === 'blacklist' && record.specialId === specialId && record.memberId === comment.memberId),
+    blacklist: specialId !== null && state.circle.moderation.some((record) => record.kind === 'blacklist' && record.specialId === specialId && record.memberId === comment.memberId && record.blacklist === true),
     status: comment.status,
   };
   const level = specialId === null ? null : levelOf(state, comment.memberId, specialId);
@@ -147,7 +147,8 @@ function moderationPage(state: FixtureState, request: FixtureRequest, kind: stri
       const post = state.circle.posts.find((candidate) => candidate.id === record.postId);
       if (post) row.post = postJson(state, post);
       const comment = state.circle.comments.find((candidate) => candidate.id === record.commentId);
-      if (comment) row.coment = commentJson(state, comment);
+      // The history tells a hidden comment by status 1 and a visible one by 0.
+      if (comment) row.coment = { ...commentJson(state, comment), status: comment.status === 0 ? 0 : 1 };
       const member = typeof record.memberId === 'number' ? adminUserJson(state, record.memberId, me) : null;
       if (member) row.memberVo = member;
       return row;

@@ -205,11 +205,12 @@ export const circleWriteArea: Area = (router, state) => {
     const remark = textOf(body.remark);
     if (target === null || zoneId === null || typeof body.add !== 'boolean' || remark === null || remark.trim() === '') return refusals.badParam();
     if (!holds(s, memberId, zoneId, body.add ? 4 : 5) || target === memberId) return refusals.notAllowed();
-    const isListed = (entry: JsonRecord) => entry.kind === 'blacklist' && entry.specialId === zoneId && entry.memberId === target;
+    const isListed = (entry: JsonRecord) => entry.kind === 'blacklist' && entry.specialId === zoneId && entry.memberId === target && entry.blacklist === true;
     if (body.add) {
       if (!s.circle.moderation.some(isListed)) record(s, { kind: 'blacklist', specialId: zoneId, type: 9, typeName: '加入黑名单', remark, postId: null, commentId: null, memberId: target, blacklist: true });
     } else {
-      s.circle.moderation = s.circle.moderation.filter((entry) => !isListed(entry));
+      // The history keeps the record; the member is simply no longer on the list.
+      for (const entry of s.circle.moderation) if (isListed(entry)) entry.blacklist = false;
     }
     return ok(true);
   });

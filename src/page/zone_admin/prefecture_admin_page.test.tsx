@@ -163,27 +163,47 @@ describe('the post history', () => {
 });
 
 describe('the comment history and the blacklist', () => {
-  it('unhides a hidden comment at once', async () => {
+  it('unhides a hidden comment at once, and offers a shown one "隐藏"', async () => {
     const page = await openAdmin();
     await tap(within(page).getByText('已处理回帖'));
-    await vi.waitFor(() => expect(within(page).getByTestId('admin-comment').textContent).toContain('站外交易请谨慎。'));
-    await tap(within(page).getByLabelText('更多'));
+    await vi.waitFor(() => expect(within(page).getAllByTestId('admin-comment')).toHaveLength(2));
+    const [shown, hidden] = within(page).getAllByTestId('admin-comment');
+    expect(shown.textContent).toContain('卡面很干净，恭喜！');
+    await tap(within(shown).getByLabelText('更多'));
+    expect(sheetLabels()).toEqual(['隐藏', '取消']);
+    await tap(screen.getByText('取消', { selector: '[role="dialog"] button' }));
+    expect(hidden.textContent).toContain('站外交易请谨慎。');
+    await tap(within(hidden).getByLabelText('更多'));
     expect(sheetLabels()).toEqual(['取消隐藏', '取消']);
-    await tap(screen.getByText('取消隐藏'));
+    await tap(screen.getByText('取消隐藏', { selector: '[role="dialog"] button' }));
     await vi.waitFor(() => expect(phone.toasts).toEqual(['操作成功!']));
     expect(bodies('/auth/forum/role/manage/comment/hide')).toEqual(['{"hide":false,"id":8,"remark":"取消隐藏"}']);
   });
 
-  it('takes a member off the blacklist at once, then shows the emptied list', async () => {
+  it('takes a member off the blacklist at once, once for a double tap, and the record then offers "加入黑名单"', async () => {
     const page = await openAdmin();
     await tap(within(page).getByText('专区黑名单'));
-    const row = await vi.waitFor(() => within(page).getByTestId('blacklist-row'));
-    expect(row.textContent).toContain('周末去看球');
-    expect(row.textContent).toContain('多次发布站外交易信息');
-    await tap(within(row).getByText('解除黑名单'));
+    await vi.waitFor(() => expect(within(page).getAllByTestId('blacklist-row')).toHaveLength(2));
+    const listed = () => within(page).getAllByTestId('blacklist-row').find((row) => row.textContent?.includes('周末去看球')) as HTMLElement;
+    expect(listed().textContent).toContain('多次发布站外交易信息');
+    await act(async () => {
+      fireEvent.click(within(listed()).getByText('解除黑名单'));
+      fireEvent.click(within(listed()).getByText('解除黑名单'));
+    });
     await vi.waitFor(() => expect(phone.toasts).toEqual(['提交成功!']));
     expect(bodies('/auth/forum/role/history/blacklist', 'POST')).toEqual(['{"add":false,"memberId":10108,"remark":"解除黑名单","specialId":202}']);
-    await vi.waitFor(() => expect(within(page).getByText('暂无数据')).toBeTruthy());
+    await vi.waitFor(() => expect(within(listed()).getByRole('button', { name: '加入黑名单' })).toBeTruthy());
+  });
+
+  it('puts a member back on the blacklist only through the reason form', async () => {
+    const page = await openAdmin();
+    await tap(within(page).getByText('专区黑名单'));
+    const row = await vi.waitFor(() => within(page).getAllByTestId('blacklist-row').find((candidate) => candidate.textContent?.includes('夏天的可乐')) as HTMLElement);
+    expect(row.textContent).toContain('申诉通过');
+    await tap(within(row).getByRole('button', { name: '加入黑名单' }));
+    expect(routeNames().at(-1)).toBe('CadreActionPage');
+    expect(appNavigator.stack.at(-1)?.args).toEqual([0, -1, -1, expect.any(Function), { specialId: 202, userId: 10112 }]);
+    expect(bodies('/auth/forum/role/history/blacklist', 'POST')).toEqual([]);
   });
 
   it('keeps the rows shown when a reload fails, with its toast', async () => {
