@@ -96,6 +96,16 @@ describe('the post history', () => {
     expect(query.mock.calls.map((call) => call[1])).toEqual([6, 12]);
   });
 
+  it.each<[string, boolean | undefined, boolean]>([
+    ['an answer without "last" offers no more', undefined, true],
+    ['"last" false offers more', false, false],
+  ])('%s', async (_case, last, expected) => {
+    vi.spyOn(HiddenCircleServices, 'queryAdminUserList').mockResolvedValue({ result: [AdminPostModel.fromJson({ id: 1 })], last } as unknown as PageResultModel<AdminPostModel>);
+    const store = new PrefectureAdminInfoStore();
+    expect(await store.refreshUser()).toBe(true);
+    expect(store.userPage.last).toBe(expected);
+  });
+
   it('asks nothing when the filter already shown is tapped', () => {
     const query = vi.spyOn(HiddenCircleServices, 'queryAdminCadreList');
     new PrefectureAdminInfoStore().setCadreListKey(6);
