@@ -37,12 +37,12 @@ export function seedApplies(now: number): FixtureApply[] {
 }
 
 /**
- * Zone 202's history beyond the first seeds: a comment hidden and shown again (visible now), and a
- * member taken off the blacklist, whose record stays with "blacklist" false.
+ * Zone 202's history beyond the first seeds, and older than them: a comment hidden and shown again
+ * (visible now), and a member taken off the blacklist, whose record stays with "blacklist" false.
  */
 export function zoneAdminRecords(now: number): JsonRecord[] {
   return [
-    { id: 5, kind: 'comment', specialId: 202, type: 8, roleName: '小版主', typeName: '取消隐藏', remark: '误判', status: 1, blacklist: false, postId: 10, commentId: 6, memberId: 10002, createdAt: now - 3 * HOUR },
-    { id: 6, kind: 'blacklist', specialId: 202, type: 10, roleName: '版主', typeName: '解除黑名单', remark: '申诉通过', status: 1, blacklist: false, postId: null, commentId: null, memberId: 10112, createdAt: now - 30 * HOUR },
+    { id: 5, kind: 'comment', specialId: 202, type: 8, roleName: '小版主', typeName: '取消隐藏', remark: '误判', status: 1, blacklist: false, postId: 10, commentId: 6, memberId: 10002, createdAt: now - 70 * HOUR },
+    { id: 6, kind: 'blacklist', specialId: 202, type: 10, roleName: '版主', typeName: '解除黑名单', remark: '申诉通过', status: 1, blacklist: false, postId: null, commentId: null, memberId: 10112, createdAt: now - 80 * HOUR },
   ];
 }

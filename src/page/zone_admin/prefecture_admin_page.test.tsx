@@ -167,7 +167,7 @@ describe('the comment history and the blacklist', () => {
     const page = await openAdmin();
     await tap(within(page).getByText('已处理回帖'));
     await vi.waitFor(() => expect(within(page).getAllByTestId('admin-comment')).toHaveLength(2));
-    const [shown, hidden] = within(page).getAllByTestId('admin-comment');
+    const [hidden, shown] = within(page).getAllByTestId('admin-comment');
     expect(shown.textContent).toContain('卡面很干净，恭喜！');
     await tap(within(shown).getByLabelText('更多'));
     expect(sheetLabels()).toEqual(['隐藏', '取消']);
