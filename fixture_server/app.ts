@@ -27,6 +27,7 @@ import { payNoticeArea } from './routes/pay_notice';
 import { imagesArea } from './routes/images';
 import { releaseArea } from './routes/release';
 import { startUpGateArea } from './routes/start_up_gate';
+import { zoneAdminArea } from './routes/zone_admin';
 import { FixtureServer, Router } from './server';
 import { seedState, type FixtureState } from './state';
 
@@ -49,6 +50,7 @@ const areas: Area[] = [
   // Before the focus posts and the forum lists: it answers the focus zones and the comments with the viewer's votes.
   circleReadArea,
   circleWriteArea,
+  zoneAdminArea,
   featuredFocusArea,
   forumPlateArea,
   mineArea,

@@ -1,6 +1,7 @@
 // The circle (the forum) and the collectors' catalogue of the sample server: plates, zones, posts,
 // comments, moderation histories, authentication orders, and the catalogue's leagues, teams,
 // cards, shirts and the members' submissions.
+import { zoneAdminRecords } from './zone_admin';
 import type { JsonRecord } from '../routes/route_support';
 import { seedCircleRead, type CircleReadState } from './circle_read';
 
@@ -15,6 +16,10 @@ export interface FixtureZone {
   sort: number;
   /** Members who moderate the zone. */
   moderators: number[];
+  /** What its managers saved in place of the seeded rules, introduction and background. */
+  edition?: string;
+  introduce?: string;
+  backgroundImage?: string;
 }
 
 export interface FixturePost {
@@ -160,6 +165,7 @@ export function seedCircle(now: number): CircleState {
     { id: 2, kind: 'post', specialId: 202, type: 12, roleName: '版主', typeName: '设为精选', remark: '内容优质', status: 1, blacklist: false, postId: 10, commentId: null, memberId: 10107, createdAt: now - 2 * HOUR },
     { id: 3, kind: 'comment', specialId: 202, type: 7, roleName: '版主', typeName: '隐藏留言', remark: '无关内容', status: 1, blacklist: false, postId: 13, commentId: 8, memberId: 10111, createdAt: now - 57 * HOUR },
     { id: 4, kind: 'blacklist', specialId: 202, type: 9, roleName: '版主', typeName: '加入黑名单', remark: '多次发布站外交易信息', status: 1, blacklist: true, postId: null, commentId: null, memberId: 10108, createdAt: now - 56 * HOUR },
+    ...zoneAdminRecords(now),
   ];
   const levels = new Map<string, JsonRecord>([
     ['10001:202', { level: 4, icon: 'images/level-4.png', name: '资深卡友', highScore: 800, factor: 1.2, score: 560, coin: 50, bottomScore: 400 }],

@@ -1,6 +1,7 @@
 // What the circle's reading pages need beyond the post rows and the plates: each member's standing in
 // the zones (joined, signed in, roles), the full posts (text, pictures, poll, rating, shirt, place),
 // comment votes, ratings and shares, and the comment stickers.
+import { zoneAdminRoles } from './zone_admin';
 import type { JsonRecord } from '../routes/route_support';
 
 export interface FixturePostPoll {
@@ -112,6 +113,7 @@ export function seedCircleRead(): CircleReadState {
       ['10001:202', [1]],
       ['10001:302', [2, 1]],
       ['10111:11', [0, 2]],
+      ...zoneAdminRoles,
     ]),
     featuredZones: [11, 101, 201],
     details,

@@ -3,6 +3,7 @@ import { forumText, type FixtureForumComment, type FixturePost } from '../data/c
 import type { FixtureRequest } from '../server';
 import type { FixtureState } from '../state';
 import { followedBy, memberJson, memberOf } from './members_addresses';
+import { rolesOf } from './circle_read';
 import {
   bodyOf,
   intOf,
@@ -85,7 +86,7 @@ export function commentJson(state: FixtureState, comment: FixtureForumComment): 
     memberTag: post?.memberId === comment.memberId ? ['楼主'] : [],
     speak: 0,
     imageList: comment.imageList,
-    blacklist: specialId !== null && state.circle.moderation.some((record) => record.kind === 'blacklist' && record.specialId === specialId && record.memberId === comment.memberId),
+    blacklist: specialId !== null && state.circle.moderation.some((record) => record.kind === 'blacklist' && record.specialId === specialId && record.memberId === comment.memberId && record.blacklist === true),
     status: comment.status,
   };
   const level = specialId === null ? null : levelOf(state, comment.memberId, specialId);
@@ -128,7 +129,8 @@ function moderationPage(state: FixtureState, request: FixtureRequest, kind: stri
   const type = intQuery(request.query, 'type');
   const zone = state.circle.zones.find((candidate) => candidate.id === specialId);
   if (!zone) return refusals.notFound();
-  if (!zone.moderators.includes(me)) return refusals.notAllowed();
+  // Any role in the zone opens its history, as it opens the zone's management page.
+  if (!zone.moderators.includes(me) && rolesOf(state, me, zone.id).length === 0) return refusals.notAllowed();
   const rows = state.circle.moderation
     .filter((record) => record.kind === kind && record.specialId === specialId && (type === null || record.type === type))
     .map((record) => {
@@ -145,7 +147,8 @@ function moderationPage(state: FixtureState, request: FixtureRequest, kind: stri
       const post = state.circle.posts.find((candidate) => candidate.id === record.postId);
       if (post) row.post = postJson(state, post);
       const comment = state.circle.comments.find((candidate) => candidate.id === record.commentId);
-      if (comment) row.coment = commentJson(state, comment);
+      // The history tells a hidden comment by status 1 and a visible one by 0.
+      if (comment) row.coment = { ...commentJson(state, comment), status: comment.status === 0 ? 0 : 1 };
       const member = typeof record.memberId === 'number' ? adminUserJson(state, record.memberId, me) : null;
       if (member) row.memberVo = member;
       return row;

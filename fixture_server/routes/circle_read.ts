@@ -3,7 +3,7 @@
 // votes, the hot and highest comments, stickers, and the reader's writes (likes, comment votes,
 // comments, own deletes, one rating each, shares, poll votes).
 import type { Area } from '../app';
-import type { FixturePost } from '../data/circle';
+import type { FixturePost, FixtureZone } from '../data/circle';
 import type { FixtureRequest } from '../server';
 import type { FixtureState } from '../state';
 import { commentJson, levelOf, postJson } from './circle_library';
@@ -20,7 +20,7 @@ function today(): string {
   return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
 }
 
-function rolesOf(state: FixtureState, memberId: number | null, zoneId: number | null): number[] {
+export function rolesOf(state: FixtureState, memberId: number | null, zoneId: number | null): number[] {
   if (memberId === null || zoneId === null) return [];
   return state.circle.read.roles.get(`${memberId}:${zoneId}`) ?? [];
 }
@@ -156,6 +156,36 @@ export function votePostPoll(state: FixtureState, memberId: number, body: Record
   return ok(true);
 }
 
+/** A zone as its detail shows it to `viewer`, with the texts its managers saved, if any. */
+export function zoneDetailJson(s: FixtureState, zone: FixtureZone, viewer: number | null): JsonRecord {
+  const roles = rolesOf(s, viewer, zone.id);
+  const joinedBy = [...s.circle.read.joins].filter((key) => key.endsWith(`:${zone.id}`)).length;
+  const posts = s.circle.posts.filter((post) => post.specialId === zone.id && post.status === 1);
+  const pinned = posts.find((post) => post.top);
+  const json: JsonRecord = {
+    id: zone.id,
+    name: zone.name,
+    edition: zone.edition ?? `${zone.name}版规：友善交流，禁止站外交易。`,
+    introduce: zone.introduce ?? `欢迎来到${zone.name}，这里聚集了最懂行的藏家。`,
+    image: `images/zone-${zone.id}.png`,
+    backgroundImage: zone.backgroundImage ?? `images/zone-background-${zone.id}.png`,
+    userCount: 100 + joinedBy,
+    postCount: posts.length,
+    postTitle: pinned?.title ?? null,
+    postId: pinned?.id ?? null,
+    join: viewer !== null && s.circle.read.joins.has(`${viewer}:${zone.id}`),
+    sign: viewer !== null && s.circle.read.signs.has(`${viewer}:${zone.id}:${today()}`),
+    roleName: roles.length === 0 ? null : ROLE_NAMES[Math.min(...roles)],
+    days: viewer === null ? null : 12,
+    roleType: roles.length === 0 ? null : Math.min(...roles),
+    todayCount: posts.filter((post) => post.createdAt >= new Date(new Date().toDateString()).getTime()).length,
+    manage: roles.length > 0,
+  };
+  const level = viewer === null ? null : levelOf(s, viewer, zone.id);
+  if (level) json.level = level;
+  return json;
+}
+
 export const circleReadArea: Area = (router, state) => {
   router.on('GET', '/open/forum/plate/special/focus', (request) => {
     const s = state();
@@ -171,36 +201,8 @@ export const circleReadArea: Area = (router, state) => {
   });
   router.on('GET', '/open/forum/plate/special/detail', (request) => {
     const s = state();
-    const id = intQuery(request.query, 'id');
-    const zone = s.circle.zones.find((candidate) => candidate.id === id);
-    if (!zone) return refusals.notFound();
-    const viewer = memberIdOf(request, s);
-    const roles = rolesOf(s, viewer, zone.id);
-    const joinedBy = [...s.circle.read.joins].filter((key) => key.endsWith(`:${zone.id}`)).length;
-    const posts = s.circle.posts.filter((post) => post.specialId === zone.id && post.status === 1);
-    const pinned = posts.find((post) => post.top);
-    const json: JsonRecord = {
-      id: zone.id,
-      name: zone.name,
-      edition: `${zone.name}版规：友善交流，禁止站外交易。`,
-      introduce: `欢迎来到${zone.name}，这里聚集了最懂行的藏家。`,
-      image: `images/zone-${zone.id}.png`,
-      backgroundImage: `images/zone-background-${zone.id}.png`,
-      userCount: 100 + joinedBy,
-      postCount: posts.length,
-      postTitle: pinned?.title ?? null,
-      postId: pinned?.id ?? null,
-      join: viewer !== null && s.circle.read.joins.has(`${viewer}:${zone.id}`),
-      sign: viewer !== null && s.circle.read.signs.has(`${viewer}:${zone.id}:${today()}`),
-      roleName: roles.length === 0 ? null : ROLE_NAMES[Math.min(...roles)],
-      days: viewer === null ? null : 12,
-      roleType: roles.length === 0 ? null : Math.min(...roles),
-      todayCount: posts.filter((post) => post.createdAt >= new Date(new Date().toDateString()).getTime()).length,
-      manage: roles.length > 0,
-    };
-    const level = viewer === null ? null : levelOf(s, viewer, zone.id);
-    if (level) json.level = level;
-    return ok(json);
+    const zone = s.circle.zones.find((candidate) => candidate.id === intQuery(request.query, 'id'));
+    return zone ? ok(zoneDetailJson(s, zone, memberIdOf(request, s))) : refusals.notFound();
   });
   router.on('GET', '/open/forum/role/permission', (request) => {
     const s = state();

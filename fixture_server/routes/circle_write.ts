@@ -5,6 +5,7 @@
 import type { Area } from '../app';
 import type { FixturePost } from '../data/circle';
 import { footballLeagues, moderatorQuestions, nbaTeams, rankingIdols, zoneLevels } from '../data/circle_write';
+import { seedApplies, type FixtureApply } from '../data/zone_admin';
 import type { FixtureRequest } from '../server';
 import type { FixtureState } from '../state';
 import { commentJson } from './circle_library';
@@ -18,20 +19,6 @@ interface FixturePoll {
   options: { id: number; optionName: string; voteCount: number }[];
 }
 
-interface FixtureApply {
-  id: number;
-  memberId: number;
-  specialId: number;
-  /** 0 an application, 1 a request to resign. */
-  type: number;
-  roleType: number;
-  reason: string | null;
-  questions: JsonRecord[] | null;
-  createdAt: number;
-  /** 0 pending, 1 agreed, 2 rejected. */
-  status: number;
-}
-
 interface WriteState {
   polls: FixturePoll[];
   applies: FixtureApply[];
@@ -41,10 +28,10 @@ interface WriteState {
 // Kept beside each seeded state, so a reset of the sample server starts these afresh too.
 const writes = new WeakMap<FixtureState, WriteState>();
 
-function writeState(state: FixtureState): WriteState {
+export function writeState(state: FixtureState): WriteState {
   let found = writes.get(state);
   if (!found) {
-    found = { polls: [], applies: [], nextOptionId: 9000 };
+    found = { polls: [], applies: seedApplies(Date.now()), nextOptionId: 9000 };
     writes.set(state, found);
   }
   return found;
@@ -218,11 +205,12 @@ export const circleWriteArea: Area = (router, state) => {
     const remark = textOf(body.remark);
     if (target === null || zoneId === null || typeof body.add !== 'boolean' || remark === null || remark.trim() === '') return refusals.badParam();
     if (!holds(s, memberId, zoneId, body.add ? 4 : 5) || target === memberId) return refusals.notAllowed();
-    const isListed = (entry: JsonRecord) => entry.kind === 'blacklist' && entry.specialId === zoneId && entry.memberId === target;
+    const isListed = (entry: JsonRecord) => entry.kind === 'blacklist' && entry.specialId === zoneId && entry.memberId === target && entry.blacklist === true;
     if (body.add) {
       if (!s.circle.moderation.some(isListed)) record(s, { kind: 'blacklist', specialId: zoneId, type: 9, typeName: '加入黑名单', remark, postId: null, commentId: null, memberId: target, blacklist: true });
     } else {
-      s.circle.moderation = s.circle.moderation.filter((entry) => !isListed(entry));
+      // The history keeps the record; the member is simply no longer on the list.
+      for (const entry of s.circle.moderation) if (isListed(entry)) entry.blacklist = false;
     }
     return ok(true);
   });
@@ -329,7 +317,7 @@ export const circleWriteArea: Area = (router, state) => {
     if (answered.length !== moderatorQuestions.length || answered.some((item, i) => item.question !== moderatorQuestions[i] || (item.answer ?? '').trim() === '')) return refusals.badParam();
     if ((s.circle.read.roles.get(`${memberId}:${zoneId}`) ?? []).length > 0) return refusals.notAllowed();
     const w = writeState(s);
-    w.applies.push({ id: w.applies.length + 1, memberId, specialId: zoneId, type: 0, roleType: kind, reason: null, questions: answered as JsonRecord[], createdAt: Date.now(), status: 0 });
+    w.applies.push({ id: nextId(w.applies), memberId, specialId: zoneId, type: 0, roleType: kind, reason: null, questions: answered as JsonRecord[], createdAt: Date.now(), status: 0 });
     return ok(true);
   });
   router.on('POST', '/auth/forum/role/apply/admin/exit', (request) => {
@@ -342,7 +330,7 @@ export const circleWriteArea: Area = (router, state) => {
     const roles = s.circle.read.roles.get(`${memberId}:${zoneId}`) ?? [];
     if (!roles.some((role) => role === 1 || role === 2)) return refusals.notAllowed();
     const w = writeState(s);
-    w.applies.push({ id: w.applies.length + 1, memberId, specialId: zoneId, type: 1, roleType: Math.min(...roles.filter((role) => role >= 1)), reason, questions: null, createdAt: Date.now(), status: 0 });
+    w.applies.push({ id: nextId(w.applies), memberId, specialId: zoneId, type: 1, roleType: Math.min(...roles.filter((role) => role >= 1)), reason, questions: null, createdAt: Date.now(), status: 0 });
     return ok(true);
   });
   const decide = (agree: boolean) => (request: FixtureRequest) => {

@@ -1,10 +1,10 @@
 import { settings } from '../../config/settings';
 import { circlePostPage } from '../../page/circle_post/circle_post_pages';
+import { zoneAdminPage } from '../../page/zone_admin/zone_admin_pages';
 import { CadreInfoRoute, HiddenCircleRoute, PostCommentRoute, PrefectureInfoRoute } from '../../page/hidden_circle/hidden_circle_pages';
 import type { LevelModel } from '../../api_model/circle/level_model';
 import type { PrefectureInfoModel } from '../../api_model/circle/prefecture_info_model';
 import type { SpecialApplyUserModel } from '../../api_model/circle/special_apply_user_model';
-import { PlaceholderPage } from '../placeholder_page';
 import { pushRoute, type RoutesPopParam } from '../route_core';
 
 /** The location picker's static-map size and the address at which it hands back the chosen place. */
@@ -19,11 +19,6 @@ export type ChooseLocalCallback = (address: string, lat: number | null, lng: num
 export type AddVoteCallback = (voteId: number | null) => void;
 
 const doNothing: CircleAction = () => undefined;
-
-/** `shown` is what the stand-in page may display, where it differs from the arguments. */
-function open<T = unknown>(name: string, args: unknown[], shown: unknown[] = args): Promise<T | null> {
-  return pushRoute<T>(<PlaceholderPage name={name} args={shown} />, name, { args });
-}
 
 /** The circle: its home and zones, post detail and comments, composers and pickers, ranking and moderation. */
 export const circleOpeners = {
@@ -41,7 +36,10 @@ export const circleOpeners = {
     });
   },
   /** The zone's rules and moderators. */
-  goToLookBackupPage: (specialId: number | null) => open<RoutesPopParam>('LookBackupPage', [specialId]),
+  goToLookBackupPage: (specialId: number | null) => {
+    const P = zoneAdminPage('LookBackupPage');
+    return pushRoute<RoutesPopParam>(<P specialId={specialId} />, 'LookBackupPage', { args: [specialId] });
+  },
   /** The evaluation ranking. */
   goToPrefectureTestPage: () => {
     const P = circlePostPage('PrefectureTestPage');
@@ -126,10 +124,18 @@ export const circleOpeners = {
     const P = circlePostPage('AdminOutPage');
     return pushRoute<RoutesPopParam>(<P specialId={specialId} />, 'AdminOutPage', { args: [specialId] });
   },
-  goToPrefectureAdminPage: (specialId: number | null) => open<RoutesPopParam>('PrefectureAdminPage', [specialId]),
-  goToPrefectureMessagePage: (info: PrefectureInfoModel, onSaved: CircleAction) =>
-    open<RoutesPopParam>('PrefectureMessagePage', [info, onSaved]),
-  goToSmallModeratorAdminPage: (specialId: number | null) => open<RoutesPopParam>('SmallModeratorAdminPage', [specialId]),
+  goToPrefectureAdminPage: (specialId: number | null) => {
+    const P = zoneAdminPage('PrefectureAdminPage');
+    return pushRoute<RoutesPopParam>(<P zoneId={specialId} />, 'PrefectureAdminPage', { args: [specialId] });
+  },
+  goToPrefectureMessagePage: (info: PrefectureInfoModel, onSaved: CircleAction) => {
+    const P = zoneAdminPage('PrefectureMessagePage');
+    return pushRoute<RoutesPopParam>(<P info={info} onSaved={onSaved} />, 'PrefectureMessagePage', { args: [info, onSaved] });
+  },
+  goToSmallModeratorAdminPage: (specialId: number | null) => {
+    const P = zoneAdminPage('SmallModeratorAdminPage');
+    return pushRoute<RoutesPopParam>(<P specialId={specialId} />, 'SmallModeratorAdminPage', { args: [specialId] });
+  },
   /** Bears the name of the management page it is opened from, so two routes of that name lie on the stack. */
   goToApplyInfoPage: (record: SpecialApplyUserModel, onAgree: CircleAction, onRefuse: CircleAction) => {
     const P = circlePostPage('AdminApplyInfoPage');

@@ -1,0 +1,56 @@
+import { PrefectureInfoModel } from '../../../api_model/circle/prefecture_info_model';
+import type { SpecialAdminModel } from '../../../api_model/circle/special_admin_model';
+import { ErrorHandleMixin } from '../../../mixin/error_handle_mixin';
+import { HiddenCircleServices } from '../../../services/hidden_circle_services';
+import { ZoneAdminServices } from '../../../services/zone_admin_services';
+import { ChangeNotifier } from '../../../store/change_notifier';
+import { runWrapped } from '../../../store/store_conventions';
+
+/** No role in the zone, or not loaded yet. */
+export const NO_ROLE = -1;
+
+/**
+ * The role the rules page goes by: a later match overwrites an earlier one, so a member holding
+ * several roles counts as moderator (1) before junior moderator (2) before administrator (0).
+ * Nothing matching keeps `previous`.
+ */
+export function rulesRole(roleList: readonly number[], previous: number): number {
+  let role = previous;
+  if (roleList.includes(0)) role = 0;
+  if (roleList.includes(2)) role = 2;
+  if (roleList.includes(1)) role = 1;
+  return role;
+}
+
+/** The zone rules page: the zone, its roster and the viewer's role there, kept to this page. */
+export class LookBackupStore extends ErrorHandleMixin(ChangeNotifier) {
+  info = new PrefectureInfoModel();
+  specialId: number | null = null;
+  adminList: SpecialAdminModel[] = [];
+  userAuth = NO_ROLE;
+
+  /** True once the zone was read; what was read before a failure stays shown. */
+  async loadInfoData(id: number | null): Promise<boolean> {
+    this.specialId = id;
+    let result = false;
+    await runWrapped(this, async () => {
+      this.info = await HiddenCircleServices.queryPrefectureInfo(id);
+      result = true;
+      await this.loadMyAuth();
+      await this.loadAdminList();
+    });
+    this.notifyListeners();
+    return result;
+  }
+
+  async loadMyAuth(): Promise<void> {
+    const { roleList } = await HiddenCircleServices.queryPermission(this.specialId);
+    console.log('--------------->', JSON.stringify(roleList));
+    this.userAuth = rulesRole(roleList, this.userAuth);
+    console.log('-----userAuth--->', this.userAuth);
+  }
+
+  async loadAdminList(): Promise<void> {
+    this.adminList = await ZoneAdminServices.queryRoster(this.specialId);
+  }
+}

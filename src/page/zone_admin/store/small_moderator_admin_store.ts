@@ -1,0 +1,69 @@
+import { PrefectureInfoModel } from '../../../api_model/circle/prefecture_info_model';
+import type { SpecialAdminModel } from '../../../api_model/circle/special_admin_model';
+import type { SpecialApplyUserModel } from '../../../api_model/circle/special_apply_user_model';
+import { ErrorHandleMixin } from '../../../mixin/error_handle_mixin';
+import { HiddenCircleServices } from '../../../services/hidden_circle_services';
+import { ZoneAdminServices } from '../../../services/zone_admin_services';
+import { ChangeNotifier } from '../../../store/change_notifier';
+import { runWrapped } from '../../../store/store_conventions';
+import { CommonUtils } from '../../../utils/common_utils';
+
+/**
+ * The junior-moderator management: the zone, its roster and its open requests. Each decision
+ * reloads what it changed; a failed request leaves the lists as they were.
+ */
+export class SmallModeratorAdminStore extends ErrorHandleMixin(ChangeNotifier) {
+  info = new PrefectureInfoModel();
+  specialId: number | null = null;
+  applyList: SpecialApplyUserModel[] = [];
+  adminList: SpecialAdminModel[] = [];
+
+  async loadInfoData(id: number | null): Promise<boolean> {
+    this.specialId = id;
+    let result = false;
+    await runWrapped(this, async () => {
+      this.info = await HiddenCircleServices.queryPrefectureInfo(id);
+      result = true;
+      await this.loadAdminList();
+      await this.loadApplyList();
+    });
+    this.notifyListeners();
+    return result;
+  }
+
+  async loadAdminList(): Promise<void> {
+    this.adminList = await ZoneAdminServices.queryRoster(this.specialId);
+  }
+
+  async loadApplyList(): Promise<void> {
+    this.applyList = await ZoneAdminServices.queryApplies(this.specialId);
+  }
+
+  async okApply(id: number | null): Promise<void> {
+    await runWrapped(this, async () => {
+      await ZoneAdminServices.agreeApply(id);
+      // Both lists are put in place together, or neither when a reload fails.
+      const admins = await ZoneAdminServices.queryRoster(this.specialId);
+      this.applyList = await ZoneAdminServices.queryApplies(this.specialId);
+      this.adminList = admins;
+      this.notifyListeners();
+    });
+  }
+
+  async noApply(id: number | null): Promise<void> {
+    await runWrapped(this, async () => {
+      await ZoneAdminServices.rejectApply(id);
+      await this.loadApplyList();
+      this.notifyListeners();
+    });
+  }
+
+  async delAdmin(memberId: number | null): Promise<void> {
+    await runWrapped(this, async () => {
+      if ((await ZoneAdminServices.dismissAdmin(memberId, this.specialId)) !== true) return;
+      CommonUtils.showToast('解除成功!');
+      await this.loadAdminList();
+      this.notifyListeners();
+    });
+  }
+}
