@@ -9,7 +9,6 @@ import { IdolHomeRoute } from '../../page/idol/idol_pages';
 import { LoginRoute } from '../../page/login/login_pages';
 import { messageDetailPage, MessageManageRoute, MessageTencentImChatRoute } from '../../page/message/message_pages';
 import { Preferences } from '../../utils/preferences';
-import { PlaceholderPage } from '../placeholder_page';
 import { LOGIN_PAGE, pushRoute, type RoutesPopParam } from '../route_core';
 
 export type ChooseAtCallback = (name: string | null, id: number | null) => void;
@@ -24,10 +23,6 @@ export interface ImChatArgs {
   memberId?: number | null;
   /** Goods offered in the chat as a goods card. */
   goods?: ProductResultModel | null;
-}
-
-function open<T = unknown>(name: string, args: unknown[]): Promise<T | null> {
-  return pushRoute<T>(<PlaceholderPage name={name} args={args} />, name, { args });
 }
 
 async function hasToken(): Promise<boolean> {
