@@ -7,6 +7,7 @@ import type { TeamResultModel } from '../../api_model/library/team_result_model'
 import type { UserPutCardModel } from '../../api_model/library/user_put_card_model';
 import type { CadreGradeModel } from '../../api_model/circle/cadre_grade_model';
 import type { ModelBase } from '../../json';
+import { cataloguePage } from '../../page/catalogue/catalogue_pages';
 import { libraryPage } from '../../page/library/library_pages';
 import { PlaceholderPage } from '../placeholder_page';
 import { pushRoute } from '../route_core';
@@ -100,7 +101,10 @@ export const libraryCardOpeners = {
 
 /** Autographs, F1 cards, the card viewer, personal official cards and problem star cards. */
 export const librarySignOpeners = {
-  gotoSignCardInfoPage: () => open('SingCardInfoPage', []),
+  gotoSignCardInfoPage: () => {
+    const P = cataloguePage('SingCardInfoPage');
+    return pushRoute(<P />, 'SingCardInfoPage', { args: [] });
+  },
   gotoSignIdolCardInfoPage: (idolId: number | null) => open('SignIdolInfoPage', [idolId]),
   gotoSignIdolCardYearInfoPage: (detail: IdolInfoModel, year: number | null) => open('SignIdolYearPage', [detail, year]),
   gotoAddSignCardPage: () => open('AddSignCardPage', []),
@@ -118,11 +122,17 @@ export const librarySignOpeners = {
     memberId: number | null,
     title: string | null,
   ) => open('CarInfoPage', [front, back, pictures, description, nickname, memberId, title]),
-  gotoUserCardInfoPage: () => open('UserCardInfoPage', []),
+  gotoUserCardInfoPage: () => {
+    const P = cataloguePage('UserCardInfoPage');
+    return pushRoute(<P />, 'UserCardInfoPage', { args: [] });
+  },
   gotoUserIdolInfoPage: (idolId: number | null) => open('UserIdolInfoPage', [idolId]),
   gotoBrandIdolInfoPage: (brandId: number | null) => open('UserIdolInfoPage', [brandId]),
   gotoAddUserCardPage: () => open('gotoAddUserCardPage', []),
-  gotoStarListPage: () => open('StarListPage', []),
+  gotoStarListPage: () => {
+    const P = cataloguePage('StarListPage');
+    return pushRoute(<P />, 'StarListPage', { args: [] });
+  },
   gotoStarIdolHomeListPage: (idolId: number | null, idolName: string | null) => open('StarIdolHomePage', [idolId, idolName]),
   gotoStarIdolHomeInfoPage: (seriesId: number | null, title: string | null) => open('StarIdolHomeInfoPage', [seriesId, title]),
   gotoStarIdolLookPage: (title: string | null, card: KvStarHomeInfoItemModel) => open('StarIdolHomeInfoPage', [title, card]),

@@ -295,7 +295,7 @@ const rows: Record<string, Row> = {
   gotoAddTacticsPage: { open: () => u.gotoAddTacticsPage(), route: 'AddTacticsPage', args: [] },
 
   // catalogue: autographs, F1, card viewer, personal and star cards
-  gotoSignCardInfoPage: { open: () => u.gotoSignCardInfoPage(), route: 'SingCardInfoPage', args: [] },
+  gotoSignCardInfoPage: { open: () => u.gotoSignCardInfoPage(), route: 'SingCardInfoPage', args: [], isBuilt: true },
   gotoSignIdolCardInfoPage: { open: () => u.gotoSignIdolCardInfoPage(2), route: 'SignIdolInfoPage', args: [2] },
   gotoSignIdolCardYearInfoPage: { open: () => u.gotoSignIdolCardYearInfoPage(record, 2020), route: 'SignIdolYearPage', args: [record, 2020] },
   gotoAddSignCardPage: { open: () => u.gotoAddSignCardPage(), route: 'AddSignCardPage', args: [] },
@@ -308,11 +308,11 @@ const rows: Record<string, Row> = {
     route: 'CarInfoPage',
     args: ['f.png', 'b.png', [], '决赛门票', '老王', 40, '球票'],
   },
-  gotoUserCardInfoPage: { open: () => u.gotoUserCardInfoPage(), route: 'UserCardInfoPage', args: [] },
+  gotoUserCardInfoPage: { open: () => u.gotoUserCardInfoPage(), route: 'UserCardInfoPage', args: [], isBuilt: true },
   gotoUserIdolInfoPage: { open: () => u.gotoUserIdolInfoPage(2), route: 'UserIdolInfoPage', args: [2] },
   gotoBrandIdolInfoPage: { open: () => u.gotoBrandIdolInfoPage(9), route: 'UserIdolInfoPage', args: [9] },
   gotoAddUserCardPage: { open: () => u.gotoAddUserCardPage(), route: 'gotoAddUserCardPage', args: [] },
-  gotoStarListPage: { open: () => u.gotoStarListPage(), route: 'StarListPage', args: [] },
+  gotoStarListPage: { open: () => u.gotoStarListPage(), route: 'StarListPage', args: [], isBuilt: true },
   gotoStarIdolHomeListPage: { open: () => u.gotoStarIdolHomeListPage(2, '梅西'), route: 'StarIdolHomePage', args: [2, '梅西'] },
   gotoStarIdolHomeInfoPage: { open: () => u.gotoStarIdolHomeInfoPage(31, '新秀卡'), route: 'StarIdolHomeInfoPage', args: [31, '新秀卡'] },
   gotoStarIdolLookPage: { open: () => u.gotoStarIdolLookPage('新秀卡', record), route: 'StarIdolHomeInfoPage', args: ['新秀卡', record] },
