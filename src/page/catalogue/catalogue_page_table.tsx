@@ -16,4 +16,9 @@ export const cataloguePageTable = {
   StarIdolHomePage: lazyPage(() => import('./star/star_idol_pages').then((m) => m.StarIdolHomePage)),
   StarIdolHomeInfoPage: lazyPage(() => import('./star/star_idol_pages').then((m) => m.StarIdolHomeInfoPage)),
   StarIdolLookPage: lazyPage(() => import('./star/star_idol_pages').then((m) => m.StarIdolLookPage)),
+  AddSignCardPage: lazyPage(() => import('./form/add_sign_card_page').then((m) => m.AddSignCardPage)),
+  AddCarCardPage: lazyPage(() => import('./form/add_car_card_page').then((m) => m.AddCarCardPage)),
+  AddUserCardPage: lazyPage(() => import('./form/add_user_card_page').then((m) => m.AddUserCardPage)),
+  AddStarIdolPage: lazyPage(() => import('./form/add_star_idol_page').then((m) => m.AddStarIdolPage)),
+  SelectStarTypePage: lazyPage(() => import('./form/select_star_type_page').then((m) => m.SelectStarTypePage)),
 };

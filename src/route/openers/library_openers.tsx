@@ -111,7 +111,10 @@ export const librarySignOpeners = {
     const P = cataloguePage('SignIdolYearPage');
     return pushRoute(<P detail={detail} year={year} />, 'SignIdolYearPage', { args: [detail, year] });
   },
-  gotoAddSignCardPage: () => open('AddSignCardPage', []),
+  gotoAddSignCardPage: () => {
+    const P = cataloguePage('AddSignCardPage');
+    return pushRoute(<P />, 'AddSignCardPage', { args: [] });
+  },
   gotoF1CardPage: () => {
     const P = cataloguePage('CarCardInfoPage');
     return pushRoute(<P />, 'CarCardInfoPage', { args: [] });
@@ -124,7 +127,10 @@ export const librarySignOpeners = {
     const P = cataloguePage('CarCardYearInfoPage');
     return pushRoute(<P clubId={teamId} year={year} />, 'CarCardYearInfoPage', { args: [teamId, year] });
   },
-  gotoAddF1CardPage: (year: number | null) => open('AddCarCardPage', [year]),
+  gotoAddF1CardPage: (year: number | null) => {
+    const P = cataloguePage('AddCarCardPage');
+    return pushRoute(<P year={year} />, 'AddCarCardPage', { args: [year] });
+  },
   /** A ticket has no further pictures and passes an empty list. */
   gotoCardInfoPage: (
     front: string | null,
@@ -154,7 +160,10 @@ export const librarySignOpeners = {
     const P = cataloguePage('BrandIdolInfoPage');
     return pushRoute(<P brandId={brandId} />, 'UserIdolInfoPage', { args: [brandId] });
   },
-  gotoAddUserCardPage: () => open('gotoAddUserCardPage', []),
+  gotoAddUserCardPage: () => {
+    const P = cataloguePage('AddUserCardPage');
+    return pushRoute(<P />, 'gotoAddUserCardPage', { args: [] });
+  },
   gotoStarListPage: () => {
     const P = cataloguePage('StarListPage');
     return pushRoute(<P />, 'StarListPage', { args: [] });
@@ -172,7 +181,13 @@ export const librarySignOpeners = {
     return pushRoute(<P seriesTitle={title} card={card} />, 'StarIdolHomeInfoPage', { args: [title, card] });
   },
   /** `allow` is true when the card page asks for an earlier version of a card. */
-  gotoAddStarIdolPage: ({ allow = false }: { allow?: boolean } = {}) => open('StarIdolHomeInfoPage', [{ allow }]),
+  gotoAddStarIdolPage: ({ allow = false }: { allow?: boolean } = {}) => {
+    const P = cataloguePage('AddStarIdolPage');
+    return pushRoute(<P allow={allow} />, 'StarIdolHomeInfoPage', { args: [{ allow }] });
+  },
   /** `kind` 1 lists the issuing companies, 0 the series; the choice comes back through `callback`. */
-  gotoStarTypePage: (kind: number, callback: StarTypeCallback) => open('SelectShirtPage', [kind, callback]),
+  gotoStarTypePage: (kind: number, callback: StarTypeCallback) => {
+    const P = cataloguePage('SelectStarTypePage');
+    return pushRoute(<P kind={kind} callback={callback} />, 'SelectShirtPage', { args: [kind, callback] });
+  },
 };
