@@ -89,8 +89,12 @@ export const catalogueOtherArea: Area = (router, state) => {
   router.on('GET', '/open/data/other/sign/type/count', () => ok(signTypeCount()));
   router.on('GET', '/open/data/other/sign/page', (request) => {
     const idolType = intQuery(request.query, 'idolType');
-    const submitted = acceptedGroups(state(), 0, 'idolId').map((entries) => ({ idolId: entries[0].idolId, idolName: entries[0].idolName, idolType: entries[0].idolType ?? null, count: entries.length }));
-    const rows = merged(submitted, signIdols(), 'idolId').filter((idol) => (idolType === null || idol.idolType === idolType) && named(textQuery(request.query, 'idolName'))(idol));
+    const seeded = signIdols();
+    const submitted = acceptedGroups(state(), 0, 'idolId').map((entries) => {
+      const seed = seeded.find((row) => row.idolId === entries[0].idolId);
+      return { ...seed, idolId: entries[0].idolId, idolName: entries[0].idolName, idolType: entries[0].idolType ?? seed?.idolType ?? null, count: entries.length };
+    });
+    const rows = merged(submitted, seeded, 'idolId').filter((idol) => (idolType === null || idol.idolType === idolType) && named(textQuery(request.query, 'idolName'))(idol));
     return ok(pageEnvelope(rows, request.query));
   });
   router.on('GET', '/open/data/other/sign/detail', (request) => {
