@@ -157,7 +157,7 @@ test('a rated post: its rating, its share card saved as a PNG, then the evaluati
   // The filters: "其他 " sends idolType 0, "评分最低" sends sort 2.
   const other = page.waitForRequest((r) => r.url().includes('/open/forum/post/grade?') && r.url().includes('idolType=0'));
   await zone.getByText('类别').click();
-  const picker = page.getByTestId('single-picker');
+  const picker = page.getByTestId('single-column-picker');
   await picker.getByRole('option', { name: '其他' }).click();
   await picker.getByText('确定').click();
   await other;
@@ -165,8 +165,8 @@ test('a rated post: its rating, its share card saved as a PNG, then the evaluati
   await page.waitForTimeout(1100);
   const lowest = page.waitForRequest((r) => r.url().includes('/open/forum/post/grade?') && r.url().includes('sort=2'));
   await zone.getByText('评分人数最多').click();
-  await page.getByTestId('single-picker').getByRole('option', { name: '评分最低' }).click();
-  await page.getByTestId('single-picker').getByText('确定').click();
+  await page.getByTestId('single-column-picker').getByRole('option', { name: '评分最低' }).click();
+  await page.getByTestId('single-column-picker').getByText('确定').click();
   await lowest;
   await expect(zone.getByText('评分最低')).toBeVisible();
 });
