@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
 import type { CarClubItemModel } from '../../../api_model/library/car_club_item_model';
 import type { CarClubInfoModel, CarItemModel } from '../../../api_model/library/car_item_model';
-import { errorTextOf } from '../../../mixin/error_handle_mixin';
 import { LoadingSpinner } from '../../../mixin/loading_mixin';
 import { RouteUtils } from '../../../route/route_utils';
 import { CatalogueServices } from '../../../services/catalogue_services';
-import { CommonUtils } from '../../../utils/common_utils';
 import { getAdapterSize } from '../../../utils/const';
 import { RequestUtils } from '../../../utils/request_utils';
 import { VyImage } from '../../../widget/vy_image';
@@ -67,13 +65,12 @@ export function CarCardInfoPage() {
   const [years, setYears] = useState<CarItemModel[]>([]);
   useEffect(() => {
     let isAlive = true;
+    // A failed load leaves the home empty, without a message.
     CatalogueServices.queryF1Years().then(
       (loaded) => {
         if (isAlive) setYears(loaded);
       },
-      (error: unknown) => {
-        if (isAlive) CommonUtils.showToast(errorTextOf(error));
-      },
+      () => undefined,
     );
     return () => {
       isAlive = false;

@@ -118,3 +118,27 @@ describe('the autograph home', () => {
     ]);
   });
 });
+
+describe('the autograph grid', () => {
+  it('mounts only the rows near the screen of a long list', async () => {
+    const many = Array.from({ length: 3000 }, (_, i) => idol(i + 1, `偶像${i + 1}`));
+    answer('get', '/open/data/other/sign/type/count', {});
+    answer('get', '/open/data/other/sign/page', page(many, { last: false }));
+    appNavigator.setRoot(<div>下面</div>, '/');
+    await act(async () => {
+      render(<NavigatorView />);
+    });
+    act(() => {
+      void appNavigator.push(<SingCardInfoPage />, 'SingCardInfoPage');
+    });
+    await vi.waitFor(
+      async () => {
+        await act(async () => settle(5));
+        screen.getByTestId('sign-grid');
+      },
+      { timeout: 5000 },
+    );
+    // Of 3000 idols only a few rows' cells are there.
+    expect(screen.getAllByTestId('idol-cell').length).toBeLessThan(300);
+  });
+});
