@@ -109,7 +109,7 @@ test('a rated post: its rating, its share card saved as a PNG, then the evaluati
   await grade.getByRole('button', { name: '请评分' }).click();
   await expect(page.getByText('请选择分数!')).toBeVisible();
   // A tap on the left half of the fourth star gives three and a half stars.
-  const stars = (await grade.getByRole('radiogroup').boundingBox())!;
+  const stars = (await grade.getByTestId('star-bar').boundingBox())!;
   await page.touchscreen.tap(stars.x + stars.width * 0.68, stars.y + stars.height / 2);
   await expect(grade.getByText('7.0')).toBeVisible();
   const rating = page.waitForRequest((r) => r.url().endsWith('/auth/forum/post/grade') && r.method() === 'POST');
