@@ -2,6 +2,7 @@ import { accountArea } from './routes/account';
 import { accountFlowsArea } from './routes/account_flows';
 import { appraisalArea } from './routes/appraisal';
 import { bulkGoodsArea } from './routes/bulk_goods';
+import { catalogueOtherArea } from './routes/catalogue_other';
 import { certificateArea } from './routes/certificate';
 import { circleLibraryArea } from './routes/circle_library';
 import { circleReadArea } from './routes/circle_read';
@@ -54,6 +55,7 @@ const areas: Area[] = [
   featuredFocusArea,
   forumPlateArea,
   mineArea,
+  catalogueOtherArea,
   circleLibraryArea,
   helpArea,
   appraisalArea,

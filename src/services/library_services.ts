@@ -73,7 +73,6 @@ export class LibraryServices {
    */
   static async queryYearList(family: SeasonFamily): Promise<YearItemModel[]> {
     const answer = await get('/open/data/season', { pageNo: 0, pageSize: 100000, sortBy: 'sort:desc', type: family });
-    console.log('------------season------>', JSON.stringify(answer));
     const content = typeof answer === 'object' && answer !== null ? (answer as { content?: unknown }).content : undefined;
     return getYearItemModelList(content);
   }

@@ -1,3 +1,5 @@
+import type { IdolInfoModel } from '../../api_model/library/idol_info_model';
+import type { KvStarHomeInfoItemModel } from '../../api_model/library/kv_star_home_info_item_model';
 import type { JerseyResultHome, JerseyResultTeam } from '../../api_model/library/jersey_result_home';
 import type { JerseyResultModel } from '../../api_model/library/jersey_result_model';
 import type { LeagueResultModel } from '../../api_model/library/league_result_model';
@@ -6,14 +8,11 @@ import type { ShirtListInfoModel } from '../../api_model/library/shirt_list_mode
 import type { TeamResultModel } from '../../api_model/library/team_result_model';
 import type { UserPutCardModel } from '../../api_model/library/user_put_card_model';
 import type { CadreGradeModel } from '../../api_model/circle/cadre_grade_model';
-import type { ModelBase } from '../../json';
+import { cataloguePage } from '../../page/catalogue/catalogue_pages';
 import { libraryPage } from '../../page/library/library_pages';
 import { PlaceholderPage } from '../placeholder_page';
 import { pushRoute } from '../route_core';
 
-// Models whose families are declared elsewhere; each becomes its own import once that family lands.
-type IdolInfoModel = ModelBase;
-type KvStarHomeInfoItemModel = ModelBase;
 
 /** Given the chosen entry's id, then its name. */
 export type StarTypeCallback = (id: number | null, name: string | null) => void;
@@ -100,14 +99,38 @@ export const libraryCardOpeners = {
 
 /** Autographs, F1 cards, the card viewer, personal official cards and problem star cards. */
 export const librarySignOpeners = {
-  gotoSignCardInfoPage: () => open('SingCardInfoPage', []),
-  gotoSignIdolCardInfoPage: (idolId: number | null) => open('SignIdolInfoPage', [idolId]),
-  gotoSignIdolCardYearInfoPage: (detail: IdolInfoModel, year: number | null) => open('SignIdolYearPage', [detail, year]),
-  gotoAddSignCardPage: () => open('AddSignCardPage', []),
-  gotoF1CardPage: () => open('CarCardInfoPage', []),
-  gotoF1CardYearPage: (year: number | null) => open('CarCardYearPage', [year]),
-  gotoF1CardYearInfoPage: (teamId: number | null, year: number | null) => open('CarCardYearInfoPage', [teamId, year]),
-  gotoAddF1CardPage: (year: number | null) => open('AddCarCardPage', [year]),
+  gotoSignCardInfoPage: () => {
+    const P = cataloguePage('SingCardInfoPage');
+    return pushRoute(<P />, 'SingCardInfoPage', { args: [] });
+  },
+  gotoSignIdolCardInfoPage: (idolId: number | null) => {
+    const P = cataloguePage('SignIdolInfoPage');
+    return pushRoute(<P idolId={idolId} />, 'SignIdolInfoPage', { args: [idolId] });
+  },
+  gotoSignIdolCardYearInfoPage: (detail: IdolInfoModel, year: number | null) => {
+    const P = cataloguePage('SignIdolYearPage');
+    return pushRoute(<P detail={detail} year={year} />, 'SignIdolYearPage', { args: [detail, year] });
+  },
+  gotoAddSignCardPage: () => {
+    const P = cataloguePage('AddSignCardPage');
+    return pushRoute(<P />, 'AddSignCardPage', { args: [] });
+  },
+  gotoF1CardPage: () => {
+    const P = cataloguePage('CarCardInfoPage');
+    return pushRoute(<P />, 'CarCardInfoPage', { args: [] });
+  },
+  gotoF1CardYearPage: (year: number | null) => {
+    const P = cataloguePage('CarCardYearPage');
+    return pushRoute(<P year={year} />, 'CarCardYearPage', { args: [year] });
+  },
+  gotoF1CardYearInfoPage: (teamId: number | null, year: number | null) => {
+    const P = cataloguePage('CarCardYearInfoPage');
+    return pushRoute(<P clubId={teamId} year={year} />, 'CarCardYearInfoPage', { args: [teamId, year] });
+  },
+  gotoAddF1CardPage: (year: number | null) => {
+    const P = cataloguePage('AddCarCardPage');
+    return pushRoute(<P year={year} />, 'AddCarCardPage', { args: [year] });
+  },
   /** A ticket has no further pictures and passes an empty list. */
   gotoCardInfoPage: (
     front: string | null,
@@ -117,17 +140,54 @@ export const librarySignOpeners = {
     nickname: string | null,
     memberId: number | null,
     title: string | null,
-  ) => open('CarInfoPage', [front, back, pictures, description, nickname, memberId, title]),
-  gotoUserCardInfoPage: () => open('UserCardInfoPage', []),
-  gotoUserIdolInfoPage: (idolId: number | null) => open('UserIdolInfoPage', [idolId]),
-  gotoBrandIdolInfoPage: (brandId: number | null) => open('UserIdolInfoPage', [brandId]),
-  gotoAddUserCardPage: () => open('gotoAddUserCardPage', []),
-  gotoStarListPage: () => open('StarListPage', []),
-  gotoStarIdolHomeListPage: (idolId: number | null, idolName: string | null) => open('StarIdolHomePage', [idolId, idolName]),
-  gotoStarIdolHomeInfoPage: (seriesId: number | null, title: string | null) => open('StarIdolHomeInfoPage', [seriesId, title]),
-  gotoStarIdolLookPage: (title: string | null, card: KvStarHomeInfoItemModel) => open('StarIdolHomeInfoPage', [title, card]),
+  ) => {
+    const P = cataloguePage('CardInfoPage');
+    return pushRoute(
+      <P front={front} back={back} pictures={pictures} description={description} nickname={nickname} memberId={memberId} title={title} />,
+      'CarInfoPage',
+      { args: [front, back, pictures, description, nickname, memberId, title] },
+    );
+  },
+  gotoUserCardInfoPage: () => {
+    const P = cataloguePage('UserCardInfoPage');
+    return pushRoute(<P />, 'UserCardInfoPage', { args: [] });
+  },
+  gotoUserIdolInfoPage: (idolId: number | null) => {
+    const P = cataloguePage('UserIdolInfoPage');
+    return pushRoute(<P idolId={idolId} />, 'UserIdolInfoPage', { args: [idolId] });
+  },
+  gotoBrandIdolInfoPage: (brandId: number | null) => {
+    const P = cataloguePage('BrandIdolInfoPage');
+    return pushRoute(<P brandId={brandId} />, 'UserIdolInfoPage', { args: [brandId] });
+  },
+  gotoAddUserCardPage: () => {
+    const P = cataloguePage('AddUserCardPage');
+    return pushRoute(<P />, 'gotoAddUserCardPage', { args: [] });
+  },
+  gotoStarListPage: () => {
+    const P = cataloguePage('StarListPage');
+    return pushRoute(<P />, 'StarListPage', { args: [] });
+  },
+  gotoStarIdolHomeListPage: (idolId: number | null, idolName: string | null) => {
+    const P = cataloguePage('StarIdolHomePage');
+    return pushRoute(<P idolId={idolId} idolName={idolName} />, 'StarIdolHomePage', { args: [idolId, idolName] });
+  },
+  gotoStarIdolHomeInfoPage: (seriesId: number | null, title: string | null) => {
+    const P = cataloguePage('StarIdolHomeInfoPage');
+    return pushRoute(<P seriesId={seriesId} seriesTitle={title} />, 'StarIdolHomeInfoPage', { args: [seriesId, title] });
+  },
+  gotoStarIdolLookPage: (title: string | null, card: KvStarHomeInfoItemModel) => {
+    const P = cataloguePage('StarIdolLookPage');
+    return pushRoute(<P seriesTitle={title} card={card} />, 'StarIdolHomeInfoPage', { args: [title, card] });
+  },
   /** `allow` is true when the card page asks for an earlier version of a card. */
-  gotoAddStarIdolPage: ({ allow = false }: { allow?: boolean } = {}) => open('StarIdolHomeInfoPage', [{ allow }]),
+  gotoAddStarIdolPage: ({ allow = false }: { allow?: boolean } = {}) => {
+    const P = cataloguePage('AddStarIdolPage');
+    return pushRoute(<P allow={allow} />, 'StarIdolHomeInfoPage', { args: [{ allow }] });
+  },
   /** `kind` 1 lists the issuing companies, 0 the series; the choice comes back through `callback`. */
-  gotoStarTypePage: (kind: number, callback: StarTypeCallback) => open('SelectShirtPage', [kind, callback]),
+  gotoStarTypePage: (kind: number, callback: StarTypeCallback) => {
+    const P = cataloguePage('SelectStarTypePage');
+    return pushRoute(<P kind={kind} callback={callback} />, 'SelectShirtPage', { args: [kind, callback] });
+  },
 };

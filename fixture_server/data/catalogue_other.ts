@@ -1,0 +1,230 @@
+// The catalogue's "other" family as the sample server shows it: autographs by idol and year, F1
+// cards by year and club, personal official cards by idol and brand, and problem star cards by
+// idol and series. Built from fixed rows; what users submit goes into the state's own list.
+
+import type { Json, JsonRecord } from '../routes/route_support';
+import { seedIdols } from './idols';
+
+const DAY = 86_400_000;
+
+/** Four contributors; the second has no nickname. */
+export const CONTRIBUTORS: JsonRecord[] = [
+  { nickname: '球衣收藏家老周', count: 12, headImg: 'images/avatar-10001.png' },
+  { count: 7, headImg: null },
+  { nickname: '拍场新人小陈', count: 3, headImg: 'images/avatar-10003.png' },
+  { nickname: '卡迷小林', count: 1, headImg: 'images/avatar-10002.png' },
+];
+
+const card = (n: number, extra: JsonRecord = {}): JsonRecord => ({
+  driverName: null,
+  driverNumber: null,
+  images: [`images/other-${n}-extra.png`],
+  memberId: 10001,
+  msg: `第${n}张的说明`,
+  nickname: '球衣收藏家老周',
+  otherSide: `images/other-${n}-back.png`,
+  positive: `images/other-${n}-front.png`,
+  showMsg: n % 2 === 0,
+  title: null,
+  clubName: null,
+  clubId: null,
+  ...extra,
+});
+
+const cards = (from: number, count: number, extra: JsonRecord = {}): JsonRecord[] => Array.from({ length: count }, (_, i) => card(from + i, extra));
+
+/** The idols with autographs: every seeded idol with a count, by their count. */
+export function signIdols(): JsonRecord[] {
+  return seedIdols()
+    .filter((idol) => idol.signCount > 0)
+    .sort((a, b) => b.signCount - a.signCount)
+    .map((idol) => ({ idolId: idol.id, idolName: idol.name, idolType: idol.idolType, idolImage: `images/idol-${idol.id}.png`, count: idol.signCount }));
+}
+
+export function signTypeCount(): JsonRecord {
+  const sum = (type: number) => signIdols().filter((idol) => idol.idolType === type).reduce((total, idol) => total + (idol.count as number), 0);
+  // The art count is missing, as the server leaves out an empty category.
+  return { footballCount: sum(2), basketballCount: sum(1), otherCount: sum(0), domesticEntertainmentCount: sum(4), abroadEntertainmentCount: sum(5) };
+}
+
+export function signDetail(idolId: number | null): JsonRecord | null {
+  const idol = signIdols().find((row) => row.idolId === idolId);
+  if (!idol) return null;
+  return {
+    ...idol,
+    signCount: idol.count,
+    backgroundImg: `images/idol-background-${idolId}.png`,
+    users: CONTRIBUTORS,
+    years: [
+      { year: 2022, count: 3, datas: ['images/sign-2022-1.png', 'images/sign-2022-2.png', 'images/sign-2022-3.png'] },
+      { year: 2019, count: 0, datas: [] },
+      { year: 0, count: 7, datas: ['images/sign-0-1.png', 'images/sign-0-2.png'] },
+    ],
+  };
+}
+
+export function signYear(year: number | null): JsonRecord[] {
+  if (year === 0) {
+    return [
+      { sourceName: '球迷见面会', count: 5, showMore: false, datas: cards(100, 5) },
+      { sourceName: '拍卖会', count: 2, datas: cards(110, 2) },
+    ];
+  }
+  return [{ sourceName: '世界杯', count: 5, datas: cards(120, 5) }];
+}
+
+/** Two sources share a name. */
+export const SIGN_SOURCES: JsonRecord[] = [
+  { id: 1, name: '拍卖会', status: 1, operator: 'admin', createdAt: 1_600_000_000_000, lastModifiedAt: 1_600_000_000_000 },
+  { id: 2, name: '拍卖会', status: 1, operator: 'admin', createdAt: 1_600_000_000_000, lastModifiedAt: 1_600_000_000_000 },
+  { id: 3, name: '现场签名', status: 1, operator: 'admin', createdAt: 1_600_000_000_000, lastModifiedAt: 1_600_000_000_000 },
+];
+
+/** The clubs of an F1 year; two share a name. */
+export const F1_CLUBS: JsonRecord[] = [
+  { clubId: 7, clubName: '梅赛德斯' },
+  { clubId: 8, clubName: '红牛' },
+  { clubId: 9, clubName: '梅赛德斯' },
+];
+
+const f1Card = (n: number, extra: JsonRecord): JsonRecord => card(200 + n, { clubId: 7, clubName: '梅赛德斯', title: `F1卡${n}`, ...extra });
+
+export const F1_YEARS: JsonRecord[] = [
+  { year: 2021, dataList: [f1Card(1, { driverName: '刘易斯·汉密尔顿', driverNumber: 44 }), f1Card(2, { driverName: '乔治·拉塞尔', driverNumber: 63 }), f1Card(3, { driverName: '梅赛德斯车队' })] },
+  { year: 2020, dataList: [f1Card(4, { driverName: '瓦尔特利·博塔斯', driverNumber: 77 })] },
+];
+
+export function f1Year(year: number | null): JsonRecord[] {
+  return (F1_YEARS.find((row) => row.year === year)?.dataList as JsonRecord[] | undefined) ?? [];
+}
+
+export function f1Club(clubId: number | null): JsonRecord | null {
+  const club = F1_CLUBS.find((row) => row.clubId === clubId);
+  if (!club) return null;
+  return { ...club, yearRank: 1, backgroundImage: 'images/club-background.png', year: 2021, count: 3, clubLogo: 'images/club-logo.png' };
+}
+
+export function f1ClubYear(clubId: number | null, year: number | null): JsonRecord {
+  if (clubId !== 7 || year !== 2021) return { drivers: [], clubs: [] };
+  const [hamilton, russell, team] = f1Year(2021);
+  return { drivers: [hamilton, russell], clubs: [team] };
+}
+
+/** The idols with personal official cards. */
+export const USER_CARD_IDOLS: JsonRecord[] = [
+  { id: 207, name: '武磊', headImg: 'images/idol-207.png', count: 23 },
+  { id: 306, name: '姚明', headImg: 'images/idol-306.png', count: 10 },
+];
+
+/** The brands of the home; the form's picker adds one more of the same name. */
+export const USER_CARD_BRANDS: JsonRecord[] = [
+  { id: 11, name: '帕尼尼', logo: 'images/brand-panini.png', backgroundImg: 'images/brand-background-11.png', count: 19 },
+  { id: 12, name: 'Topps', logo: 'images/brand-topps.png', backgroundImg: 'images/brand-background-12.png', count: 4 },
+];
+
+export const FORM_BRANDS: JsonRecord[] = [
+  { id: 11, name: '帕尼尼' },
+  { id: 13, name: '帕尼尼' },
+  { id: 12, name: 'Topps' },
+];
+
+export function userCardIdolDetail(idolId: number | null): JsonRecord | null {
+  const idol = USER_CARD_IDOLS.find((row) => row.id === idolId);
+  return idol ? { ...idol, backgroundImg: `images/idol-background-${idolId}.png`, users: CONTRIBUTORS } : null;
+}
+
+/** The brand groups of an idol: one of 13 cards, one of 10. */
+export function userCardGroups(idolId: number | null): JsonRecord[] {
+  if (idolId !== 207) return [];
+  return [
+    { brandId: 11, brandName: '帕尼尼', count: 13, dataList: cards(300, 13) },
+    { brandId: 12, brandName: 'Topps', count: 10, dataList: cards(320, 10) },
+  ];
+}
+
+export function brandDetail(brandId: number | null): JsonRecord | null {
+  const brand = USER_CARD_BRANDS.find((row) => row.id === brandId);
+  return brand ? { ...brand, users: CONTRIBUTORS.slice(0, 2) } : null;
+}
+
+/** The idol groups of a brand: one of 10 cards, one of 9. */
+export function brandIdols(brandId: number | null): JsonRecord[] {
+  if (brandId !== 11) return [];
+  return [
+    { idolId: 207, idolName: '武磊', count: 10, dataList: cards(400, 10) },
+    { idolId: 306, idolName: '姚明', count: 9, dataList: cards(420, 9) },
+  ];
+}
+
+/** The idols with problem star cards, by category. */
+export const STAR_IDOLS: JsonRecord[] = [
+  { id: 201, name: '莱昂内尔·梅西', image: 'images/idol-201.png', count: 3, idolType: 2 },
+  { id: 207, name: '武磊', image: 'images/idol-207.png', count: 1, idolType: 2 },
+  { id: 306, name: '姚明', image: 'images/idol-306.png', count: 2, idolType: 1 },
+];
+
+export function starCounts(): JsonRecord {
+  const sum = (type: number) => STAR_IDOLS.filter((idol) => idol.idolType === type).reduce((total, idol) => total + (idol.count as number), 0);
+  return { footballCount: sum(2), basketballCount: sum(1), otherCount: 0, domesticEntertainmentCount: 0, abroadEntertainmentCount: 0, artCount: 0 };
+}
+
+export function starSeries(idolId: number | null): JsonRecord[] {
+  if (idolId !== 201) return [];
+  return [
+    { id: 31, title: '2004 新秀卡', image: 'images/star-series-31.png', count: 2, name: null },
+    { id: 32, title: '2014 世界杯特卡', image: 'images/star-series-32.png', count: 1, name: null },
+  ];
+}
+
+/** The cards of a series: the first is the earliest, although a later one carries an older date. */
+export function starSeriesCards(seriesId: number | null, now: number): JsonRecord[] {
+  if (seriesId !== 31) return [];
+  const version = (n: number, time: number, extra: JsonRecord = {}): JsonRecord => ({
+    memberId: 10002,
+    msg: '首次出现于官方发布会',
+    nickname: '卡迷小林',
+    otherSide: `images/star-${n}-back.png`,
+    positive: `images/star-${n}-front.png`,
+    showMsg: true,
+    time,
+    timeImage: [`images/star-${n}-proof-1.png`, `images/star-${n}-proof-2.png`],
+    ...extra,
+  });
+  return [version(1, new Date(2004, 5, 1, 10, 30).getTime()), version(2, new Date(2003, 11, 24, 10, 30).getTime(), { showMsg: false }), version(3, now - 30 * DAY)];
+}
+
+export const STAR_COMPANIES: JsonRecord[] = [
+  { id: 1, name: '帕尼尼', sort: 2, status: 1 },
+  { id: 2, name: 'Topps', sort: 1, status: 1 },
+];
+
+export const STAR_SERIES: JsonRecord[] = [
+  { id: 5, name: 'Prizm', sort: 2, status: 1 },
+  { id: 6, name: 'Select', sort: 1, status: 1 },
+];
+
+/** The season rows of the autograph form (type 0) and the star card form (type 5). */
+export function formSeasons(now: number): JsonRecord[] {
+  const year = new Date(now).getFullYear();
+  const row = (id: number, type: number, season: string, seasonStart: number, sort: number): JsonRecord => ({
+    id,
+    type,
+    season,
+    seasonStart,
+    seasonEnd: seasonStart,
+    status: 1,
+    createdAt: now - 100 * DAY,
+    lastModifiedAt: now - DAY,
+    lastOperator: 'admin',
+    sort,
+  });
+  return [
+    row(900, 0, String(year), year, 30),
+    row(901, 0, '2019', 2019, 20),
+    row(902, 0, '未知', 0, 10),
+    row(950, 5, String(year), year, 30),
+    row(951, 5, '2021/2022', 2021, 20),
+  ];
+}
+
+export type { Json };
