@@ -386,13 +386,13 @@ const rows: Record<string, Row> = {
 
   // tasks, achievements, points mall and campaigns
   gotoTaskHomePage: { open: () => u.gotoTaskHomePage(), route: 'taskHomePage', args: [], isBuilt: true },
-  gotoTaskDetailPage: { open: () => u.gotoTaskDetailPage(120), route: 'taskDetailPage', args: [120] },
+  gotoTaskDetailPage: { open: () => u.gotoTaskDetailPage(120), route: 'taskDetailPage', args: [120], isBuilt: true },
   gotoTaskInvitePage: { open: () => u.gotoTaskInvitePage(), route: 'taskInvitePage', args: [] },
   gotoTaskShareGoodsPage: { open: () => u.gotoTaskShareGoodsPage(), route: 'taskShareGoodsPage', args: [] },
   gotoTaskShareIdolPage: { open: () => u.gotoTaskShareIdolPage(), route: 'taskShareIdolPage', args: [] },
-  gotoMyPointsHistoryPage: { open: () => u.gotoMyPointsHistoryPage(98), route: 'myPointsHistoryPage', args: [98] },
+  gotoMyPointsHistoryPage: { open: () => u.gotoMyPointsHistoryPage(98), route: 'myPointsHistoryPage', args: [98], isBuilt: true },
   gotoMyAchievementPage: { open: () => u.gotoMyAchievementPage(), route: 'myAchievementPage', args: [], isBuilt: true },
-  gotoAchievementScorePage: { open: () => u.gotoAchievementScorePage(), route: 'achievementScorePage', args: [] },
+  gotoAchievementScorePage: { open: () => u.gotoAchievementScorePage(), route: 'achievementScorePage', args: [], isBuilt: true },
   gotoBusinessCardPage: { open: () => u.gotoBusinessCardPage(null, [], [], []), route: 'businessCardPage', args: [null, [], [], []] },
   gotoIntegralMallIndex: { open: () => u.gotoIntegralMallIndex(), route: 'integralMallIndex', args: [], isBuilt: true },
   gotoIntegralGoods: { open: () => u.gotoIntegralGoods(2, '球衣'), route: 'integralGoods', args: [2, '球衣'], isBuilt: true },

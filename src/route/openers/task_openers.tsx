@@ -2,6 +2,7 @@ import type { AchievementMemberResultModel } from '../../api_model/achievement/a
 import type { AchievementRadarResultModel } from '../../api_model/achievement/achievement_radar_result_model';
 import type { AchievementRankResultModel } from '../../api_model/achievement/achievement_rank_result_model';
 import { achievementPage } from '../../page/achievement/achievement_pages';
+import { historyPage } from '../../page/history/history_pages';
 import { mallPage } from '../../page/mall/mall_pages';
 import { taskPage } from '../../page/task/task_pages';
 import { PlaceholderPage } from '../placeholder_page';
@@ -18,17 +19,26 @@ export const taskOpeners = {
     return pushRoute(<P />, 'taskHomePage', { args: [] });
   },
   /** The coin history; the points mall awaits it and then reloads the coin count. */
-  gotoTaskDetailPage: (coins: number | null) => open('taskDetailPage', [coins]),
+  gotoTaskDetailPage: (coins: number | null) => {
+    const P = historyPage('TaskDetailPage');
+    return pushRoute(<P coins={coins} />, 'taskDetailPage', { args: [coins] });
+  },
   gotoTaskInvitePage: () => open('taskInvitePage', []),
   gotoTaskShareGoodsPage: () => open('taskShareGoodsPage', []),
   gotoTaskShareIdolPage: () => open('taskShareIdolPage', []),
   /** The credit history. */
-  gotoMyPointsHistoryPage: (credit: number | null) => open('myPointsHistoryPage', [credit]),
+  gotoMyPointsHistoryPage: (credit: number | null) => {
+    const P = historyPage('MyPointsHistoryPage');
+    return pushRoute(<P credit={credit} />, 'myPointsHistoryPage', { args: [credit] });
+  },
   gotoMyAchievementPage: () => {
     const P = achievementPage('MyAchievementPage');
     return pushRoute<RoutesPopParam>(<P />, 'myAchievementPage', { args: [] });
   },
-  gotoAchievementScorePage: () => open('achievementScorePage', []),
+  gotoAchievementScorePage: () => {
+    const P = historyPage('AchievementScorePage');
+    return pushRoute(<P />, 'achievementScorePage', { args: [] });
+  },
   /** The business-card poster, drawn from what the achievement page's store holds. */
   gotoBusinessCardPage: (
     detail: AchievementMemberResultModel | null,
