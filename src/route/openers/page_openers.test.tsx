@@ -400,7 +400,7 @@ const rows: Record<string, Row> = {
   gotoIntegralExchangeDetail: { open: () => u.gotoIntegralExchangeDetail(70), route: 'integralExchangeDetail', args: [70], isBuilt: true },
   gotoIntegralOrder: { open: () => u.gotoIntegralOrder(), route: 'integralOrder', args: [], isBuilt: true },
   gotoIntegralOrderDetail: { open: () => u.gotoIntegralOrderDetail(71), route: 'integralOrderDetail', args: [71], isBuilt: true },
-  gotoActivityPage: { open: () => u.gotoActivityPage(8, 'banner.png', 2), route: 'ActivityPage', args: [8, 'banner.png', 2] },
+  gotoActivityPage: { open: () => u.gotoActivityPage(8, 'banner.png', 2), route: 'ActivityPage', args: [8, 'banner.png', 2], isBuilt: true },
 };
 
 function names(): string[] {

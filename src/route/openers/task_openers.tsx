@@ -2,6 +2,7 @@ import type { AchievementMemberResultModel } from '../../api_model/achievement/a
 import type { AchievementRadarResultModel } from '../../api_model/achievement/achievement_radar_result_model';
 import type { AchievementRankResultModel } from '../../api_model/achievement/achievement_rank_result_model';
 import { achievementPage } from '../../page/achievement/achievement_pages';
+import { ActivityRoute } from '../../page/campaign/campaign_pages';
 import { historyPage } from '../../page/history/history_pages';
 import { mallPage } from '../../page/mall/mall_pages';
 import { taskPage } from '../../page/task/task_pages';
@@ -73,5 +74,6 @@ export const taskOpeners = {
     return pushRoute(<P orderId={id} />, 'integralOrderDetail', { args: [id] });
   },
   /** `jump` picks the goods shown first: 1 on sale, 2 only shown, any other value auctions. */
-  gotoActivityPage: (id: number | null, image: string | null, jump: number | null) => open('ActivityPage', [id, image, jump]),
+  gotoActivityPage: (id: number | null, image: string | null, jump: number | null) =>
+    pushRoute(<ActivityRoute activityId={id} image={image} jump={jump} />, 'ActivityPage', { args: [id, image, jump] }),
 };
