@@ -102,13 +102,20 @@ export function payableHeartPatOrder(state: FixtureState, memberId: number, orde
 }
 
 /**
- * Puts a member's balance at `held` as one payment into an empty deposit, with the status that
- * follows from it: how a test starts from a deposit that falls short.
+ * Puts a member's balance at `held`: one payment into an empty deposit, followed by pairs of a
+ * deduction and a top-up of 10 until the history has `entries` rows, with the status that follows.
+ * How a test starts from a deposit that falls short, or from a long history.
  */
-export function setHeartPatBalance(state: FixtureState, memberId: number, held: number): void {
+export function setHeartPatBalance(state: FixtureState, memberId: number, held: number, entries = 1): void {
   const part = heartPatOf(state);
   part.history = part.history.filter((row) => row.memberId !== memberId);
-  part.history.push(entry(nextId(part.history), memberId, held, 0, true, '交纳全场随心拍', Date.now() - DAY));
+  const start = Date.now() - (entries + 1) * DAY;
+  part.history.push(entry(nextId(part.history), memberId, held, 0, true, '交纳全场随心拍', start));
+  for (let i = 1; i < entries; i++) {
+    const increase = i % 2 === 0;
+    const before = increase ? held - 10 : held;
+    part.history.push(entry(nextId(part.history), memberId, 10, before, increase, increase ? '补交全场随心拍' : '违约扣除', start + i * DAY));
+  }
   part.held.set(memberId, held);
   startUpGateOf(state).freeBid.set(memberId, statusAfter(held));
 }
@@ -119,7 +126,7 @@ export const heartPatArea: Area = (router, state) => {
     const memberId = intOf(body.memberId);
     const held = typeof body.held === 'number' ? body.held : null;
     if (memberId === null || held === null) return refusals.badParam();
-    setHeartPatBalance(state(), memberId, held);
+    setHeartPatBalance(state(), memberId, held, intOf(body.entries) ?? 1);
     return ok(true);
   });
 
