@@ -5,6 +5,7 @@ import { achievementPage } from '../../page/achievement/achievement_pages';
 import { ActivityRoute } from '../../page/campaign/campaign_pages';
 import { historyPage } from '../../page/history/history_pages';
 import { mallPage } from '../../page/mall/mall_pages';
+import { posterPage } from '../../page/poster/poster_pages';
 import { taskPage } from '../../page/task/task_pages';
 import { PlaceholderPage } from '../placeholder_page';
 import { pushRoute, type RoutesPopParam } from '../route_core';
@@ -24,8 +25,14 @@ export const taskOpeners = {
     const P = historyPage('TaskDetailPage');
     return pushRoute(<P coins={coins} />, 'taskDetailPage', { args: [coins] });
   },
-  gotoTaskInvitePage: () => open('taskInvitePage', []),
-  gotoTaskShareGoodsPage: () => open('taskShareGoodsPage', []),
+  gotoTaskInvitePage: () => {
+    const P = posterPage('TaskInvitePage');
+    return pushRoute(<P />, 'taskInvitePage', { args: [] });
+  },
+  gotoTaskShareGoodsPage: () => {
+    const P = posterPage('TaskShareGoodsPage');
+    return pushRoute(<P />, 'taskShareGoodsPage', { args: [] });
+  },
   gotoTaskShareIdolPage: () => open('taskShareIdolPage', []),
   /** The credit history. */
   gotoMyPointsHistoryPage: (credit: number | null) => {
@@ -46,7 +53,12 @@ export const taskOpeners = {
     radar: AchievementRadarResultModel[],
     goodsTypeRank: AchievementRankResultModel[],
     idolRank: AchievementRankResultModel[],
-  ) => open<RoutesPopParam>('businessCardPage', [detail, radar, goodsTypeRank, idolRank]),
+  ) => {
+    const P = posterPage('BusinessCardPage');
+    return pushRoute<RoutesPopParam>(<P detail={detail} radar={radar} goodsTypeRank={goodsTypeRank} idolRank={idolRank} />, 'businessCardPage', {
+      args: [detail, radar, goodsTypeRank, idolRank],
+    });
+  },
   /** The points mall; the popular-science page shares this route name. */
   gotoIntegralMallIndex: () => {
     const P = mallPage('IntegralMallIndex');
