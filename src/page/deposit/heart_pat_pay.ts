@@ -44,7 +44,8 @@ function goPay(orderNo: string, amount: number, orderStore: OrderStore, onAlipay
       param.orderNo = orderNo;
       param.payMethod = EnumUtils.getKeyString(way);
       const paid = await CommonUtils.loading(() => orderStore.payHeartPatOrder(param));
-      if (paid && way === PayWayEnum.ALIPAY_APP_OPEN) await onAlipayPaid();
+      // Not awaited: a page opened here resolves only when it closes, and the sheet stays usable meanwhile.
+      if (paid && way === PayWayEnum.ALIPAY_APP_OPEN) void onAlipayPaid();
     },
   });
 }
