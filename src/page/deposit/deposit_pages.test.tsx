@@ -13,6 +13,7 @@ import { setHeartPatBalance } from '../../../fixture_server/routes/heart_pat';
 import { HeartPatHistoryModel } from './heart_pat_history_model';
 import { historyAmountText } from './heart_pat_history_row';
 import { NO_AMOUNT_TEXT } from './heart_pat_pay';
+import { HeartPatServices } from './heart_pat_services';
 
 let harness: Harness;
 let phone: AccountScreen;
@@ -121,6 +122,17 @@ describe('the deposit state page', () => {
     expect(requests(harness, '/auth/auction/balance/status')).toHaveLength(2);
   });
 
+  it('keeps what it shows when a later load fails, and says why', async () => {
+    await phoneOf(FULL);
+    await openPage(() => RouteUtils.gotoHeartPatInfoPage(), 'heart-pat-balance');
+    vi.spyOn(HeartPatServices, 'queryBalance').mockRejectedValueOnce('余额查询失败');
+    await tap(screen.getByTestId('heart-pat-refund'));
+    await answerRefund('确定');
+    await vi.waitFor(() => expect(phone.toasts).toEqual(['提交成功', '余额查询失败']), WAIT);
+    expect(balanceText().textContent).toBe('￥1000.0');
+    expect(screen.getAllByTestId('heart-pat-row')).toHaveLength(20);
+  });
+
   it('shows a failed first load with its text and a retry in place of the spinner', async () => {
     await phoneOf(SHORT, { held: 300 });
     await setFaults(harness, { status: 500 });
@@ -133,6 +145,16 @@ describe('the deposit state page', () => {
 
 describe('the deposit introduction page', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+
+  it('offers a retry when the agreement or the amount cannot be read', async () => {
+    await phoneOf(MEMBER_B);
+    await setFaults(harness, { status: 500 });
+    await openPage(() => RouteUtils.gotoHeartPatPage(), 'heart-pat-page');
+    await screen.findByText('重新加载', {}, WAIT);
+    await tap(screen.getByText('重新加载'));
+    await vi.waitFor(() => expect(screen.getByTestId('heart-pat-agreement').textContent).toMatch(/全场随心拍规则/), WAIT);
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
 
   it('shows the agreement with nothing in it run and only web links kept', async () => {
     await phoneOf(MEMBER_B);
