@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonDataTypeError } from '../../json';
@@ -78,6 +78,23 @@ describe('the deposit state page', () => {
     expect(balanceText().className).toMatch(/balanceFull/);
     expect(screen.queryByTestId('heart-pat-top-up')).toBeNull();
     expect(bodiesOf(harness, 'POST', '/auth/auction/balance/pay')).toEqual([expect.objectContaining({ amount: 700, payMethod: 'ALIPAY_APP_OPEN' })]);
+  });
+
+  it('orders once however often the top-up is tapped while an order is made or its sheet is open', async () => {
+    await phoneOf(SHORT, { held: 300 });
+    await openPage(() => RouteUtils.gotoHeartPatInfoPage(), 'heart-pat-balance');
+    const button = screen.getByTestId('heart-pat-top-up');
+    await tap(button);
+    resetTapGateForTest();
+    await tap(button);
+    await screen.findByText('立即付款', {}, WAIT);
+    resetTapGateForTest();
+    await tap(button);
+    expect(orders()).toHaveLength(1);
+    await act(async () => appNavigator.pop());
+    resetTapGateForTest();
+    await tap(button);
+    await vi.waitFor(() => expect(orders()).toHaveLength(2), WAIT);
   });
 
   it('shows a full deposit in green with the refund alone, and offers the whole history while more follows', async () => {

@@ -96,7 +96,7 @@ function HeartPatInfoContent() {
           退回全场随心拍
         </VyInkWell>
         {store.canTopUp && (
-          <VyInkWell className={styles.topUpButton} interval={1000} onTap={() => putHeartData(store.payAmount, orderStore, () => store.loadData())} testId="heart-pat-top-up">
+          <VyInkWell className={styles.topUpButton} interval={1000} onTap={() => putHeartData(store.payAmount, orderStore, store.ordering, () => store.loadData())} testId="heart-pat-top-up">
             补交全场随心拍
           </VyInkWell>
         )}

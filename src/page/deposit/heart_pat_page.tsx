@@ -42,7 +42,7 @@ function HeartPatContent() {
             </div>
           )}
         </div>
-        <VyInkWell className={styles.payButton} interval={1000} onTap={() => putHeartData(store.requiredAmount, orderStore, () => RouteUtils.gotoHeartPatInfoPage())}>
+        <VyInkWell className={styles.payButton} interval={1000} onTap={() => putHeartData(store.requiredAmount, orderStore, store.ordering, () => RouteUtils.gotoHeartPatInfoPage())}>
           交纳全场随心拍
         </VyInkWell>
       </div>

@@ -16,25 +16,37 @@ export const NO_AMOUNT_TEXT = '未获取到应交金额，请稍后重试';
  * runs after Alipay reported the payment, with the sheet still open; a WeChat payment's answer
  * closes the sheet and the page through the app's WeChat listener.
  */
-export async function putHeartData(amount: number, orderStore: OrderStore, onAlipayPaid: () => unknown): Promise<boolean> {
+/** A page's own hold on ordering: set while its order is made and its sheet is open. */
+export interface OrderHold {
+  busy: boolean;
+}
+
+export async function putHeartData(amount: number, orderStore: OrderStore, hold: OrderHold, onAlipayPaid: () => unknown): Promise<boolean> {
   if (!(amount > 0)) {
     CommonUtils.showToast(NO_AMOUNT_TEXT);
     return false;
   }
+  // One order at a time: a tap while one is being created or its sheet is open orders nothing.
+  if (hold.busy) return false;
+  hold.busy = true;
   let orderNo: string;
   try {
     orderNo = await HeartPatServices.createOrder();
     console.log('-----订单号---------->', orderNo !== '');
   } catch (error) {
+    hold.busy = false;
     CommonUtils.showToast(errorTextOf(error));
     return false;
   }
-  goPay(orderNo, amount, orderStore, onAlipayPaid);
+  void goPay(orderNo, amount, orderStore, onAlipayPaid).finally(() => {
+    hold.busy = false;
+  });
   return true;
 }
 
-function goPay(orderNo: string, amount: number, orderStore: OrderStore, onAlipayPaid: () => unknown): void {
-  openPaySelectSheet({
+/** Resolves when the sheet has closed. */
+function goPay(orderNo: string, amount: number, orderStore: OrderStore, onAlipayPaid: () => unknown): Promise<unknown> {
+  return openPaySelectSheet({
     price: amount,
     showWeChatHint: true,
     offerWeChat: true,
@@ -47,5 +59,5 @@ function goPay(orderNo: string, amount: number, orderStore: OrderStore, onAlipay
       // Not awaited: a page opened here resolves only when it closes, and the sheet stays usable meanwhile.
       if (paid && way === PayWayEnum.ALIPAY_APP_OPEN) void onAlipayPaid();
     },
-  });
+  }).closed;
 }

@@ -4,6 +4,7 @@ import { ErrorHandleMixin } from '../../mixin/error_handle_mixin';
 import { ChangeNotifier } from '../../store/change_notifier';
 import { CommonUtils } from '../../utils/common_utils';
 import type { HeartPatHistoryModel } from './heart_pat_history_model';
+import type { OrderHold } from './heart_pat_pay';
 import { HEART_PAT_PAGE_SIZE } from './heart_pat_list_store';
 import { amountOf, HeartPatServices, roundTwo } from './heart_pat_services';
 
@@ -22,6 +23,7 @@ export class HeartPatIntroStore extends ErrorHandleMixin(ChangeNotifier) {
   requiredAmount = 0;
   /** The text of a failed load, null while none failed. */
   failure: string | null = null;
+  readonly ordering: OrderHold = { busy: false };
 
   async loadData(): Promise<boolean> {
     let loaded = false;
@@ -51,6 +53,7 @@ export class HeartPatInfoStore extends ErrorHandleMixin(ChangeNotifier) {
   historyLast: boolean | null = null;
   /** The text of a failed first load, null while none failed. */
   failure: string | null = null;
+  readonly ordering: OrderHold = { busy: false };
 
   /** Only a full deposit is enough; any other state is shown as short. */
   get isSufficient(): boolean {
