@@ -13,7 +13,7 @@ import { setHeartPatBalance } from '../../../fixture_server/routes/heart_pat';
 import { HeartPatHistoryModel } from './heart_pat_history_model';
 import { historyAmountText } from './heart_pat_history_row';
 import { NO_AMOUNT_TEXT } from './heart_pat_pay';
-import { HeartPatServices } from './heart_pat_services';
+import { amountOf, HeartPatServices, roundTwo } from './heart_pat_services';
 
 let harness: Harness;
 let phone: AccountScreen;
@@ -219,6 +219,29 @@ describe('the deposit introduction page', () => {
     } finally {
       stop();
     }
+  });
+});
+
+describe('the deposit amounts', () => {
+  it.each([
+    [1000, 1000],
+    ['1000.50', 1000.5],
+    [300.456, 300.456],
+  ])('reads %j as %s', (value, amount) => {
+    expect(amountOf(value)).toBe(amount);
+  });
+
+  it.each([null, undefined, '', 'abc', true])('fails %j as a data error', (value) => {
+    expect(() => amountOf(value)).toThrow(JsonDataTypeError);
+  });
+
+  it.each([
+    [700, 700],
+    [699.999, 700],
+    [0.1 + 0.2, 0.3],
+    [1000 - 300.456, 699.54],
+  ])('rounds %s to two places as %s', (amount, rounded) => {
+    expect(roundTwo(amount)).toBe(rounded);
   });
 });
 

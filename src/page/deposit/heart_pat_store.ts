@@ -6,7 +6,7 @@ import { CommonUtils } from '../../utils/common_utils';
 import type { HeartPatHistoryModel } from './heart_pat_history_model';
 import type { OrderHold } from './heart_pat_pay';
 import { HEART_PAT_PAGE_SIZE } from './heart_pat_list_store';
-import { amountOf, HeartPatServices, roundTwo } from './heart_pat_services';
+import { HeartPatServices, roundTwo } from './heart_pat_services';
 
 /** What a failed first load shows when its failure has no text of its own. */
 export const LOAD_FAILED_TEXT = '加载失败，请稍后重试';
@@ -32,7 +32,7 @@ export class HeartPatIntroStore extends ErrorHandleMixin(ChangeNotifier) {
       const balance = await HeartPatServices.queryBalance();
       console.log('-------balance----->', 'required', balance.required > 0);
       this.protocol = protocol;
-      this.requiredAmount = amountOf(balance.required);
+      this.requiredAmount = balance.required;
       loaded = true;
     });
     this.failure = loaded ? null : text === null || text.trim() === '' ? LOAD_FAILED_TEXT : text;
