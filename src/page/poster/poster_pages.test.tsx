@@ -148,3 +148,17 @@ describe('the business card', () => {
     expect([phone.toasts, phone.platform.gallery.saved.length, vi.mocked(renderPng).mock.calls.length]).toEqual([[], 0, 0]);
   });
 });
+
+describe('the share-task pages', () => {
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    ['goods', () => RouteUtils.gotoTaskShareGoodsPage(), 'task-share-goods-page', '藏品'],
+    ['idols', () => RouteUtils.gotoTaskShareIdolPage(), 'task-share-idol-page', '偶像'],
+  ])('host the discover %s feed under their own title and leave with the back arrow', async (_case, open, testId, title) => {
+    const { closed } = await openPage(open, testId);
+    const page = screen.getByTestId(testId);
+    expect(page.querySelector('.adm-nav-bar-title')?.textContent).toBe(title);
+    await click(page.querySelector('.adm-nav-bar-back')!);
+    await closed;
+    expect(routeNames()).toEqual(['/']);
+  });
+});

@@ -7,12 +7,7 @@ import { historyPage } from '../../page/history/history_pages';
 import { mallPage } from '../../page/mall/mall_pages';
 import { posterPage } from '../../page/poster/poster_pages';
 import { taskPage } from '../../page/task/task_pages';
-import { PlaceholderPage } from '../placeholder_page';
 import { pushRoute, type RoutesPopParam } from '../route_core';
-
-function open<T = unknown>(name: string, args: unknown[]): Promise<T | null> {
-  return pushRoute<T>(<PlaceholderPage name={name} args={args} />, name, { args });
-}
 
 /** Coin tasks, coin and credit histories, achievements, the points mall and campaign goods. */
 export const taskOpeners = {
@@ -33,7 +28,10 @@ export const taskOpeners = {
     const P = posterPage('TaskShareGoodsPage');
     return pushRoute(<P />, 'taskShareGoodsPage', { args: [] });
   },
-  gotoTaskShareIdolPage: () => open('taskShareIdolPage', []),
+  gotoTaskShareIdolPage: () => {
+    const P = posterPage('TaskShareIdolPage');
+    return pushRoute(<P />, 'taskShareIdolPage', { args: [] });
+  },
   /** The credit history. */
   gotoMyPointsHistoryPage: (credit: number | null) => {
     const P = historyPage('MyPointsHistoryPage');
