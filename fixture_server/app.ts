@@ -13,6 +13,7 @@ import { discoverCommunityArea } from './routes/discover_community';
 import { featuredFocusArea } from './routes/featured_focus';
 import { forumPlateArea } from './routes/forum_plate';
 import { goodsArea } from './routes/goods';
+import { heartPatArea } from './routes/heart_pat';
 import { helpArea } from './routes/help';
 import { homeExtraArea } from './routes/home_extra';
 import { homeIdolsArea } from './routes/home_idols';
@@ -67,6 +68,7 @@ const areas: Area[] = [
   orderShareArea,
   ordersArea,
   payAuctionArea,
+  heartPatArea,
   payNoticeArea,
   messagesArea,
   mallTaskArea,

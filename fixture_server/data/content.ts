@@ -192,6 +192,7 @@ export const protocolTitles: Readonly<Record<number, string>> = {
   16: '帮帮看结果说明',
   20: '藏圈公约',
   24: '专区积分规则',
+  25: '全场随心拍协议',
   26: '服务费说明',
   28: 'Kolvo鉴定服务须知',
   29: '增值服务介绍',
@@ -217,6 +218,18 @@ const PRIVACY_CONTENT = [
   '<p>如有疑问请<a href="javascript:document.body.dataset.protocolScript=\'link\'">联系客服</a>。</p>',
 ].join('');
 
+/**
+ * The shop-wide deposit agreement, also edited by hand: a link to the full rules, a script, a
+ * picture whose error handler would run and a link that would run script.
+ */
+const HEART_PAT_CONTENT = [
+  '<p>交纳全场随心拍后，您可参与Kolvo官方店全部拍卖藏品的竞价，无需逐件交纳保证金。</p>',
+  '<p>详细规则请见<a href="https://kolvo.example/rules/heart-pat">全场随心拍规则</a>。</p>',
+  '<script>document.body.dataset.protocolScript = \'heart\'</script>',
+  '<p><img src="images/heart-pat-missing.png" onerror="document.body.dataset.protocolScript=\'img\'" alt="示意">示意图</p>',
+  '<p>如需帮助请<a href="javascript:document.body.dataset.protocolScript=\'link\'">联系客服</a>。</p>',
+].join('');
+
 export function protocolOf(kind: number, now: number): JsonRecord | null {
   const title = protocolTitles[kind];
   if (title === undefined) return null;
@@ -225,7 +238,7 @@ export function protocolOf(kind: number, now: number): JsonRecord | null {
     lastModifiedAt: now - 30 * DAY,
     id: kind,
     title,
-    content: kind === 2 ? PRIVACY_CONTENT : kind === 24 ? ZONE_POINTS_CONTENT : `<h3>${title}</h3><p>欢迎使用 Kolvo。请您仔细阅读以下条款。</p><p>本文本为示例服务器内容。</p>`,
+    content: kind === 2 ? PRIVACY_CONTENT : kind === 24 ? ZONE_POINTS_CONTENT : kind === 25 ? HEART_PAT_CONTENT : `<h3>${title}</h3><p>欢迎使用 Kolvo。请您仔细阅读以下条款。</p><p>本文本为示例服务器内容。</p>`,
     staffId: 1,
     status: 1,
   };

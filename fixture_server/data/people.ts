@@ -203,9 +203,9 @@ export function seedPeople(now: number): PeopleState {
     reviewLabels: labels,
     creditHistory: [
       { id: 1, memberId: 10001, creidit: 2, changeType: 1, remark: '完成交易', beforeCredit: 98, afterCredit: 100, operator: 'system', reason: '订单 DD20240501000001 完成', createdAt: now - 2 * DAY },
-      { id: 2, memberId: 10001, creidit: -1, changeType: 2, remark: '超时发货', beforeCredit: 99, afterCredit: 98, operator: 'system', reason: '订单 DD20240420000003 超时发货', createdAt: now - 12 * DAY },
+      { id: 2, memberId: 10001, creidit: 1, changeType: 2, remark: '超时发货', beforeCredit: 99, afterCredit: 98, operator: 'system', reason: '订单 DD20240420000003 超时发货', createdAt: now - 12 * DAY },
       { id: 3, memberId: 10001, creidit: 1, changeType: 1, remark: '好评', beforeCredit: 98, afterCredit: 99, operator: 'system', reason: '买家好评', createdAt: now - 20 * DAY },
-      { id: 4, memberId: 10002, creidit: -4, changeType: 2, remark: '违约', beforeCredit: 94, afterCredit: 90, operator: '客服小美', reason: '拍卖成交后未付款', createdAt: now - 6 * DAY },
+      { id: 4, memberId: 10002, creidit: 4, changeType: 2, remark: '违约', beforeCredit: 94, afterCredit: 90, operator: '客服小美', reason: '拍卖成交后未付款', createdAt: now - 6 * DAY },
     ],
     auctionPoints: new Map([
       [10001, { createdAt: now - 200 * DAY, id: 1, lastModifiedAt: now - 2 * DAY, memberId: 10001, point: 500.0, memberStatus: 0 }],

@@ -5,6 +5,7 @@ import type { FixtureAnswer, FixtureRequest } from '../server';
 import type { FixtureState } from '../state';
 import { payableAuthenticateOrder } from './appraisal';
 import { findGoods } from './goods';
+import { payableHeartPatOrder } from './heart_pat';
 import { couponDiscounts, findOrder, nextSerial, payPriceOf } from './orders';
 import { recordIssuedPayment } from './pay_notice';
 import {
@@ -78,6 +79,8 @@ function payableOf(state: FixtureState, memberId: number, orderNo: string | null
   }
   const authenticate = payableAuthenticateOrder(state, memberId, orderNo);
   if (authenticate) return authenticate;
+  const heartPat = payableHeartPatOrder(state, memberId, orderNo);
+  if (heartPat) return heartPat;
   const help = state.help.orders.find((candidate) => candidate.identifyNo === orderNo);
   if (help) {
     if (help.memberId !== memberId) return refusals.notYours();

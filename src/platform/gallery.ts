@@ -1,8 +1,13 @@
 // The phone's photo gallery, where the app saves pictures it made (a marked copy of a viewed picture).
 
+/** How a picture is saved; the quality (0 to 100) is the phone gallery's own encoding quality. */
+export interface GallerySaveOptions {
+  quality?: number;
+}
+
 export interface GalleryFacility {
   /** Saves a PNG picture under a file name; resolves true once the gallery holds it. */
-  saveImage(png: Blob, name: string): Promise<boolean>;
+  saveImage(png: Blob, name: string, options?: GallerySaveOptions): Promise<boolean>;
 }
 
 /** A browser has no gallery: the picture is handed to the user as a downloaded file. */
@@ -27,11 +32,11 @@ export class WebGallery implements GalleryFacility {
 export class FakeGallery implements GalleryFacility {
   answer = true;
   error: Error | null = null;
-  readonly saved: { png: Blob; name: string }[] = [];
+  readonly saved: { png: Blob; name: string; quality?: number }[] = [];
 
-  async saveImage(png: Blob, name: string): Promise<boolean> {
+  async saveImage(png: Blob, name: string, options: GallerySaveOptions = {}): Promise<boolean> {
     if (this.error) throw this.error;
-    this.saved.push({ png, name });
+    this.saved.push(options.quality === undefined ? { png, name } : { png, name, quality: options.quality });
     return this.answer;
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakePush } from './push';
-import { FakeWeChat, shareMiniProgramAndWait, WebWeChat, WeChatMiniProgramType, WeChatScene, type WeChatMiniProgramShare } from './wechat';
+import { FakeWeChat, shareImageAndWait, shareMiniProgramAndWait, WebWeChat, WeChatMiniProgramType, WeChatScene, type WeChatMiniProgramShare } from './wechat';
 
 const card: WeChatMiniProgramShare = {
   webPageUrl: '/',
@@ -53,5 +53,16 @@ describe('the fake push service', () => {
       { name: 'setEventHandlers', args: [] },
       { name: 'startXg', args: ['id', 'key', true] },
     ]);
+  });
+});
+
+describe('the picture share', () => {
+  it('records the picture and waits for the answer to it, as the card share does', async () => {
+    const fake = new FakeWeChat();
+    fake.autoShareRespond = -2;
+    const share = { image: new Blob(['png']), imageSuffix: '.jpeg', thumbnailAsset: 'assets/images/about_logo.png', compressThumbnail: true, title: '邀请您加入Kolvo', scene: WeChatScene.session };
+    expect(await shareImageAndWait(fake, share)).toBe(-2);
+    expect(fake.imageShares).toEqual([share]);
+    expect(await shareImageAndWait(new WebWeChat(), share)).toBeNull();
   });
 });

@@ -89,6 +89,20 @@ export interface WeChatWebPageShare {
   scene: WeChatScene;
 }
 
+/** A picture sent into a chat or a moment as an image message. */
+export interface WeChatImageShare {
+  /** The picture's bytes, handed over as raw data. */
+  image: Blob;
+  /** The file suffix the bytes travel under (".jpeg"). */
+  imageSuffix: string;
+  /** The message's thumbnail, an asset of the app. */
+  thumbnailAsset: string;
+  /** Whether WeChat compresses the thumbnail. */
+  compressThumbnail: boolean;
+  title: string;
+  scene: WeChatScene;
+}
+
 export interface WeChatFacility {
   /**
    * Hands a payment to WeChat. True means only that WeChat took the request: whether the user
@@ -116,13 +130,27 @@ export interface WeChatFacility {
    * it is told later, on the response stream.
    */
   shareWebPage(share: WeChatWebPageShare): Promise<boolean>;
+  /**
+   * Sends a picture. True means only that WeChat took the request: whether the user sent it is
+   * told later, on the response stream.
+   */
+  shareImage(share: WeChatImageShare): Promise<boolean>;
 }
 
 /**
  * Sends a mini-program card and waits for WeChat's answer to it. Resolves with the answer's error
  * code (0 sent), or null when WeChat did not take the request; a failing call rejects.
  */
-export async function shareMiniProgramAndWait(wechat: WeChatFacility, share: WeChatMiniProgramShare): Promise<number | null> {
+export function shareMiniProgramAndWait(wechat: WeChatFacility, share: WeChatMiniProgramShare): Promise<number | null> {
+  return shareAndWait(wechat, () => wechat.shareMiniProgram(share));
+}
+
+/** Sends a picture and waits for WeChat's answer to it, as `shareMiniProgramAndWait` does. */
+export function shareImageAndWait(wechat: WeChatFacility, share: WeChatImageShare): Promise<number | null> {
+  return shareAndWait(wechat, () => wechat.shareImage(share));
+}
+
+async function shareAndWait(wechat: WeChatFacility, send: () => Promise<boolean>): Promise<number | null> {
   let stop: () => void = () => undefined;
   // Listen before asking, so that an answer given during the request is not missed.
   const answered = new Promise<number | null>((resolve) => {
@@ -133,7 +161,7 @@ export async function shareMiniProgramAndWait(wechat: WeChatFacility, share: WeC
     });
   });
   try {
-    if (!(await wechat.shareMiniProgram(share))) {
+    if (!(await send())) {
       stop();
       return null;
     }
@@ -218,6 +246,10 @@ export class WebWeChat implements WeChatFacility {
   }
 
   async shareWebPage(): Promise<boolean> {
+    return false;
+  }
+
+  async shareImage(): Promise<boolean> {
     return false;
   }
 }
@@ -340,6 +372,19 @@ export class FakeWeChat implements WeChatFacility {
   /** Answers as `shareMiniProgram` does, by the same `shareAccepted`, `shareError` and `autoShareRespond`. */
   async shareWebPage(share: WeChatWebPageShare): Promise<boolean> {
     this.webPageShares.push({ ...share });
+    if (this.shareError) throw this.shareError;
+    if (this.shareAccepted && this.autoShareRespond !== null) {
+      const errCode = this.autoShareRespond;
+      setTimeout(() => this.respond({ kind: 'share', errCode, errStr: null }), 0);
+    }
+    return this.shareAccepted;
+  }
+
+  readonly imageShares: WeChatImageShare[] = [];
+
+  /** Answers as `shareMiniProgram` does, by the same `shareAccepted`, `shareError` and `autoShareRespond`. */
+  async shareImage(share: WeChatImageShare): Promise<boolean> {
+    this.imageShares.push({ ...share });
     if (this.shareError) throw this.shareError;
     if (this.shareAccepted && this.autoShareRespond !== null) {
       const errCode = this.autoShareRespond;

@@ -213,10 +213,10 @@ export class UserService {
     return asText(answer.data);
   }
 
-  /** The user's invitation code. */
-  static async queryCoinCode(): Promise<string> {
+  /** The member's invitation code; null when the server has none to give. */
+  static async queryCoinCode(): Promise<string | null> {
     const answer = await RequestUtils.mainClient.get<unknown>('/auth/coin/code');
-    return asText(answer.data);
+    return answer.data === null || answer.data === undefined ? null : asText(answer.data);
   }
 
   // ---- auction points and follows ----

@@ -10,6 +10,7 @@ import { addressPage } from '../../page/address/address_pages';
 import { AuctionDetailRoute } from '../../page/auction/auction_pages';
 import { auctionMoneyPage } from '../../page/auction_money/auction_money_pages';
 import { deliveryPage } from '../../page/delivery/delivery_pages';
+import { depositPage } from '../../page/deposit/deposit_pages';
 import { OrderDetailRoute, orderPage } from '../../page/order/order_pages';
 import { OrderShareRoute } from '../../page/order/poster/poster_pages';
 import { ChangeOrderAmountRoute } from '../../page/order/price/price_pages';
@@ -25,7 +26,6 @@ import {
   ReleaseProductTypeRoute,
 } from '../../page/release/release_pages';
 import { appNavigator } from '../navigator';
-import { PlaceholderPage } from '../placeholder_page';
 import { pushRoute, type RoutesPopParam } from '../route_core';
 
 /** Called by the authentication picker with the chosen option; what it returns is ignored. */
@@ -38,10 +38,6 @@ export type ReleaseFreightCallback = (choice: { type: FreightTypeEnum | null; fr
 export type ReleaseIdolCallback = (choice: { id: number | null; name: string | null }) => void;
 /** Submits a new price and freight, as typed; resolves true when the server took them. */
 export type ChangeOrderAmountCallback = (price: AmountValue, freight: AmountValue) => Promise<boolean>;
-
-function open<T = unknown>(name: string, args: unknown[]): Promise<T | null> {
-  return pushRoute<T>(<PlaceholderPage name={name} args={args} />, name, { args });
-}
 
 /** The marketplace: goods, bidding and deposits, orders, refunds and shipping, addresses, and releasing goods. */
 export const goodsOpeners = {
@@ -66,9 +62,18 @@ export const goodsOpeners = {
     const Page = auctionMoneyPage('AuctionPointPage');
     return pushRoute(<Page />, 'AuctionPointPage', { args: [] });
   },
-  gotoHeartPatPage: () => open('HeartPatPage', []),
-  gotoHeartPatInfoPage: () => open('HeartPatInfoPage', []),
-  gotoHeartPatListPage: () => open('HeartPatListPage', []),
+  gotoHeartPatPage: () => {
+    const Page = depositPage('HeartPatPage');
+    return pushRoute(<Page />, 'HeartPatPage', { args: [] });
+  },
+  gotoHeartPatInfoPage: () => {
+    const Page = depositPage('HeartPatInfoPage');
+    return pushRoute(<Page />, 'HeartPatInfoPage', { args: [] });
+  },
+  gotoHeartPatListPage: () => {
+    const Page = depositPage('HeartPatListPage');
+    return pushRoute(<Page />, 'HeartPatListPage', { args: [] });
+  },
   gotoConfirmOrderPage: (product: ProductResultModel) =>
     pushRoute(<ConfirmOrderRoute product={product} />, 'confirmOrderPage', { args: [product] }),
 
