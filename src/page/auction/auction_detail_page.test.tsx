@@ -212,7 +212,7 @@ describe('first bids and raises against the server', () => {
     await bid('100');
     await vi.waitFor(() => expect(phone.toasts).toEqual(['出价成功']), { timeout: 5000 });
     expect(toastAt - answeredAt).toBeGreaterThanOrEqual(1000);
-    expect(bidField().value).toBe('');
+    await vi.waitFor(() => expect(bidField().value).toBe(''), { timeout: 5000 });
     // The bid list of the reload is not awaited before the text; it follows.
     await vi.waitFor(() => expect(within(top()).getByText('您的最高竞价：100')).toBeTruthy(), { timeout: 5000 });
     const [address] = await seenRequests('/auth/address/my');

@@ -96,7 +96,8 @@ describe('the tagged lists', () => {
     expect(credit.querySelector('img')?.getAttribute('src')).toContain('kolvo_message.png');
     await tap(credit);
     expect(routeNames().at(-1)).toBe('myPointsHistoryPage');
-    expect(document.body.textContent).toContain('88');
+    // The credit history arrives on first opening and shows the credit it was given.
+    await vi.waitFor(() => expect(document.body.textContent).toContain('88'), { timeout: 10_000 });
   });
 
   it.each([
