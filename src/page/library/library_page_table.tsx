@@ -13,4 +13,9 @@ export const libraryPageTable = {
   FootBallShirtListInfo: lazyPage(() => import('./jersey/team/season/football_shirt_list_info').then((m) => m.FootBallShirtListInfo)),
   FootballShirtInfoPage: lazyPage(() => import('./jersey/team/detail/football_shirt_info_page').then((m) => m.FootballShirtInfoPage)),
   LibraryJerseyTeamNewPage: lazyPage(() => import('./card/team/new/library_team_new_page').then((m) => m.LibraryJerseyTeamNewPage)),
+  ShirtListPage: lazyPage(() => import('./page/shirt_list').then((m) => m.ShirtListPage)),
+  ShirtInfoListPage: lazyPage(() => import('./page/shirt_info_list').then((m) => m.ShirtInfoListPage)),
+  ShirtTwoInfoListPage: lazyPage(() => import('./page/shirt_two_info_list').then((m) => m.ShirtTwoInfoListPage)),
+  ShirtInfoPage: lazyPage(() => import('./page/shirt_info').then((m) => m.ShirtInfoPage)),
+  ShirtInfoLookPage: lazyPage(() => import('./page/shirt_info_look').then((m) => m.ShirtInfoLookPage)),
 };

@@ -34,6 +34,11 @@ const LibraryCardTeamNewPage = libraryPage('LibraryCardTeamNewPage');
 const FootBallShirtListInfo = libraryPage('FootBallShirtListInfo');
 const FootballShirtInfoPage = libraryPage('FootballShirtInfoPage');
 const LibraryJerseyTeamNewPage = libraryPage('LibraryJerseyTeamNewPage');
+const ShirtListPage = libraryPage('ShirtListPage');
+const ShirtInfoListPage = libraryPage('ShirtInfoListPage');
+const ShirtTwoInfoListPage = libraryPage('ShirtTwoInfoListPage');
+const ShirtInfoPage = libraryPage('ShirtInfoPage');
+const ShirtInfoLookPage = libraryPage('ShirtInfoLookPage');
 
 /** Official cards, submission records, football and basketball shirts, and match tickets. */
 export const libraryCardOpeners = {
@@ -68,13 +73,17 @@ export const libraryCardOpeners = {
   /** `season` reads like 2019/2020. */
   gotoLibraryJerseyTeamNewPage: (team: JerseyResultTeam | null, season: string | null, slotType: number | null) =>
     pushRoute(<LibraryJerseyTeamNewPage team={team} seasons={season} types={slotType} />, 'LibraryJerseyTeamNewPage', { args: [team, season, slotType] }),
-  gotoShirtListPage: () => open('UserIdolInfoPage', []),
+  gotoShirtListPage: () => pushRoute(<ShirtListPage />, 'UserIdolInfoPage', { args: [] }),
   gotoShirtInfoListPage: (teamId: number | null, teamName: string | null, badge: string | null, background: string | null) =>
-    open('UserIdolInfoPage', [teamId, teamName, badge, background]),
+    pushRoute(<ShirtInfoListPage teamId={teamId} teamName={teamName} badge={badge} background={background} />, 'UserIdolInfoPage', {
+      args: [teamId, teamName, badge, background],
+    }),
   /** The same four values, for an all-star team. */
   gotoShirtTwoInfoListPage: (teamId: number | null, teamName: string | null, badge: string | null, background: string | null) =>
-    open('ShirtTwoInfoListPage', [teamId, teamName, badge, background]),
-  gotoShirtInfoPage: (season: ShirtListInfoModel) => open('ShirtInfoPage', [season]),
+    pushRoute(<ShirtTwoInfoListPage teamId={teamId} teamName={teamName} badge={badge} background={background} />, 'ShirtTwoInfoListPage', {
+      args: [teamId, teamName, badge, background],
+    }),
+  gotoShirtInfoPage: (season: ShirtListInfoModel) => pushRoute(<ShirtInfoPage season={season} />, 'ShirtInfoPage', { args: [season] }),
   /** All pictures of one slot; `season` reads like 2019/2020赛季. */
   gotoShirtInfoLookPage: (
     teamName: string | null,
@@ -86,7 +95,12 @@ export const libraryCardOpeners = {
     dataType: number | null,
     teamId: number | null,
     grade: CadreGradeModel | null,
-  ) => open('ShirtInfoPage', [teamName, season, caption, firstImage, badge, slotType, dataType, teamId, grade]),
+  ) =>
+    pushRoute(
+      <ShirtInfoLookPage teamName={teamName} season={season} title={caption} picture={firstImage} badge={badge} type={slotType} dataType={dataType} teamId={teamId} grade={grade} />,
+      'ShirtInfoPage',
+      { args: [teamName, season, caption, firstImage, badge, slotType, dataType, teamId, grade] },
+    ),
   /** `yName` presets the season and `vName` the edition. */
   gotoAddShirtPage: (teamId: number | null, teamName: string | null, { yName = '', vName = '' }: { yName?: string; vName?: string } = {}) =>
     open('AddShirtPage', [teamId, teamName, { yName, vName }]),

@@ -266,22 +266,25 @@ const rows: Record<string, Row> = {
     args: [record, '2019/2020', 1],
     isBuilt: true,
   },
-  gotoShirtListPage: { open: () => u.gotoShirtListPage(), route: 'UserIdolInfoPage', args: [] },
+  gotoShirtListPage: { open: () => u.gotoShirtListPage(), route: 'UserIdolInfoPage', args: [], isBuilt: true },
   gotoShirtInfoListPage: {
     open: () => u.gotoShirtInfoListPage(15, '湖人', 'badge.png', 'bg.png'),
     route: 'UserIdolInfoPage',
     args: [15, '湖人', 'badge.png', 'bg.png'],
+    isBuilt: true,
   },
   gotoShirtTwoInfoListPage: {
     open: () => u.gotoShirtTwoInfoListPage(16, '全明星', 'badge.png', 'bg.png'),
     route: 'ShirtTwoInfoListPage',
     args: [16, '全明星', 'badge.png', 'bg.png'],
+    isBuilt: true,
   },
-  gotoShirtInfoPage: { open: () => u.gotoShirtInfoPage(record), route: 'ShirtInfoPage', args: [record] },
+  gotoShirtInfoPage: { open: () => u.gotoShirtInfoPage(record), route: 'ShirtInfoPage', args: [record], isBuilt: true },
   gotoShirtInfoLookPage: {
     open: () => u.gotoShirtInfoLookPage('湖人', '2019/2020赛季', '主场 正面', 'a.png', 'badge.png', 1, 2, 15, null),
     route: 'ShirtInfoPage',
     args: ['湖人', '2019/2020赛季', '主场 正面', 'a.png', 'badge.png', 1, 2, 15, null],
+    isBuilt: true,
   },
   'gotoAddShirtPage (no presets)': { open: () => u.gotoAddShirtPage(15, '湖人'), route: 'AddShirtPage', args: [15, '湖人', { yName: '', vName: '' }] },
   gotoAddShirtPage: {
