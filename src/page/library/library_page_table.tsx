@@ -18,4 +18,11 @@ export const libraryPageTable = {
   ShirtTwoInfoListPage: lazyPage(() => import('./page/shirt_two_info_list').then((m) => m.ShirtTwoInfoListPage)),
   ShirtInfoPage: lazyPage(() => import('./page/shirt_info').then((m) => m.ShirtInfoPage)),
   ShirtInfoLookPage: lazyPage(() => import('./page/shirt_info_look').then((m) => m.ShirtInfoLookPage)),
+  TacticsListPage: lazyPage(() => import('./page/tactics_list').then((m) => m.TacticsListPage)),
+  TacticsInfoListPage: lazyPage(() => import('./page/tactics_info_list').then((m) => m.TacticsInfoListPage)),
+  AddShirtPage: lazyPage(() => import('./page/add_shirt').then((m) => m.AddShirtPage)),
+  AddTwoShirtPage: lazyPage(() => import('./page/add_shirt').then((m) => m.AddTwoShirtPage)),
+  AddTacticsPage: lazyPage(() => import('./page/add_tactics').then((m) => m.AddTacticsPage)),
+  LibraryRecordPage: lazyPage(() => import('./record/library_record_page').then((m) => m.LibraryRecordPage)),
+  LibraryRecordDetailPage: lazyPage(() => import('./record/detail/library_record_detail_page').then((m) => m.LibraryRecordDetailPage)),
 };

@@ -39,6 +39,13 @@ const ShirtInfoListPage = libraryPage('ShirtInfoListPage');
 const ShirtTwoInfoListPage = libraryPage('ShirtTwoInfoListPage');
 const ShirtInfoPage = libraryPage('ShirtInfoPage');
 const ShirtInfoLookPage = libraryPage('ShirtInfoLookPage');
+const TacticsListPage = libraryPage('TacticsListPage');
+const TacticsInfoListPage = libraryPage('TacticsInfoListPage');
+const AddShirtPage = libraryPage('AddShirtPage');
+const AddTwoShirtPage = libraryPage('AddTwoShirtPage');
+const AddTacticsPage = libraryPage('AddTacticsPage');
+const LibraryRecordPage = libraryPage('LibraryRecordPage');
+const LibraryRecordDetailPage = libraryPage('LibraryRecordDetailPage');
 
 /** Official cards, submission records, football and basketball shirts, and match tickets. */
 export const libraryCardOpeners = {
@@ -58,13 +65,13 @@ export const libraryCardOpeners = {
     }),
   gotoLibraryCardTeamNewPage: (team: TeamResultModel | null) => pushRoute(<LibraryCardTeamNewPage team={team} />, 'LibraryCardTeamNewPage', { args: [team] }),
   gotoLibraryCardDetailPage: (card: LibraryCardResultList) => pushRoute(<LibraryCardDetailPage card={card} />, 'LibraryCardDetailPage', { args: [card] }),
-  gotoLibraryRecordPage: () => open('LibraryRecordPage', []),
+  gotoLibraryRecordPage: () => pushRoute(<LibraryRecordPage />, 'LibraryRecordPage', { args: [] }),
   /**
    * `family` 1 is shirts, official cards and tickets, with `jersey`; 2 is autographs, F1, personal
    * and star cards, with `card`. Exactly one record is given.
    */
   gotoLibraryRecordDetailPage: (family: number, jersey: JerseyResultHome | null, card: UserPutCardModel | null) =>
-    open('LibraryRecordDetailPage', [family, jersey, card]),
+    pushRoute(<LibraryRecordDetailPage family={family} record={jersey} cardRecord={card} />, 'LibraryRecordDetailPage', { args: [family, jersey, card] }),
   gotoLibraryJerseyLeaguePage: () => pushRoute(<LibraryJerseyLeaguePage />, 'LibraryJerseyLeaguePage', { args: [] }),
   gotoLibraryJerseyLeagueDetailPage: (league: LeagueResultModel) =>
     pushRoute(<LibraryJerseyLeagueDetailPage league={league} />, 'LibraryJerseyLeagueDetailPage', { args: [league] }),
@@ -103,13 +110,16 @@ export const libraryCardOpeners = {
     ),
   /** `yName` presets the season and `vName` the edition. */
   gotoAddShirtPage: (teamId: number | null, teamName: string | null, { yName = '', vName = '' }: { yName?: string; vName?: string } = {}) =>
-    open('AddShirtPage', [teamId, teamName, { yName, vName }]),
+    pushRoute(<AddShirtPage teamId={teamId} teamName={teamName} yName={yName} vName={vName} />, 'AddShirtPage', { args: [teamId, teamName, { yName, vName }] }),
   /** The all-star form starts with an empty preset season. */
-  gotoAddTwoShirtPage: (teamId: number | null, teamName: string | null) => open('AddTwoShirtPage', [teamId, teamName, '']),
-  gotoTacticsListPage: () => open('TacticsListPage', []),
+  gotoAddTwoShirtPage: (teamId: number | null, teamName: string | null) =>
+    pushRoute(<AddTwoShirtPage teamId={teamId} teamName={teamName} />, 'AddTwoShirtPage', { args: [teamId, teamName, ''] }),
+  gotoTacticsListPage: () => pushRoute(<TacticsListPage />, 'TacticsListPage', { args: [] }),
   gotoTacticsInfoListPage: (competitionId: number | null, competitionName: string | null) =>
-    open('TacticsInfoListPage', [competitionId, competitionName]),
-  gotoAddTacticsPage: () => open('AddTacticsPage', []),
+    pushRoute(<TacticsInfoListPage competitionId={competitionId} competitionName={competitionName} />, 'TacticsInfoListPage', {
+      args: [competitionId, competitionName],
+    }),
+  gotoAddTacticsPage: () => pushRoute(<AddTacticsPage />, 'AddTacticsPage', { args: [] }),
 };
 
 /** Autographs, F1 cards, the card viewer, personal official cards and problem star cards. */

@@ -245,11 +245,12 @@ const rows: Record<string, Row> = {
   },
   gotoLibraryCardTeamNewPage: { open: () => u.gotoLibraryCardTeamNewPage(record), route: 'LibraryCardTeamNewPage', args: [record], isBuilt: true },
   gotoLibraryCardDetailPage: { open: () => u.gotoLibraryCardDetailPage(record), route: 'LibraryCardDetailPage', args: [record], isBuilt: true },
-  gotoLibraryRecordPage: { open: () => u.gotoLibraryRecordPage(), route: 'LibraryRecordPage', args: [] },
+  gotoLibraryRecordPage: { open: () => u.gotoLibraryRecordPage(), route: 'LibraryRecordPage', args: [], isBuilt: true },
   gotoLibraryRecordDetailPage: {
     open: () => u.gotoLibraryRecordDetailPage(2, null, record),
     route: 'LibraryRecordDetailPage',
     args: [2, null, record],
+    isBuilt: true,
   },
   gotoLibraryJerseyLeaguePage: { open: () => u.gotoLibraryJerseyLeaguePage(), route: 'LibraryJerseyLeaguePage', args: [], isBuilt: true },
   gotoLibraryJerseyLeagueDetailPage: {
@@ -286,16 +287,17 @@ const rows: Record<string, Row> = {
     args: ['湖人', '2019/2020赛季', '主场 正面', 'a.png', 'badge.png', 1, 2, 15, null],
     isBuilt: true,
   },
-  'gotoAddShirtPage (no presets)': { open: () => u.gotoAddShirtPage(15, '湖人'), route: 'AddShirtPage', args: [15, '湖人', { yName: '', vName: '' }] },
+  'gotoAddShirtPage (no presets)': { open: () => u.gotoAddShirtPage(15, '湖人'), route: 'AddShirtPage', args: [15, '湖人', { yName: '', vName: '' }], isBuilt: true },
   gotoAddShirtPage: {
     open: () => u.gotoAddShirtPage(15, '湖人', { yName: '2019/2020', vName: '城市版' }),
     route: 'AddShirtPage',
     args: [15, '湖人', { yName: '2019/2020', vName: '城市版' }],
+    isBuilt: true,
   },
-  gotoAddTwoShirtPage: { open: () => u.gotoAddTwoShirtPage(16, '全明星'), route: 'AddTwoShirtPage', args: [16, '全明星', ''] },
-  gotoTacticsListPage: { open: () => u.gotoTacticsListPage(), route: 'TacticsListPage', args: [] },
-  gotoTacticsInfoListPage: { open: () => u.gotoTacticsInfoListPage(4, '中超'), route: 'TacticsInfoListPage', args: [4, '中超'] },
-  gotoAddTacticsPage: { open: () => u.gotoAddTacticsPage(), route: 'AddTacticsPage', args: [] },
+  gotoAddTwoShirtPage: { open: () => u.gotoAddTwoShirtPage(16, '全明星'), route: 'AddTwoShirtPage', args: [16, '全明星', ''], isBuilt: true },
+  gotoTacticsListPage: { open: () => u.gotoTacticsListPage(), route: 'TacticsListPage', args: [], isBuilt: true },
+  gotoTacticsInfoListPage: { open: () => u.gotoTacticsInfoListPage(4, '中超'), route: 'TacticsInfoListPage', args: [4, '中超'], isBuilt: true },
+  gotoAddTacticsPage: { open: () => u.gotoAddTacticsPage(), route: 'AddTacticsPage', args: [], isBuilt: true },
 
   // catalogue: autographs, F1, card viewer, personal and star cards
   gotoSignCardInfoPage: { open: () => u.gotoSignCardInfoPage(), route: 'SingCardInfoPage', args: [] },
