@@ -100,9 +100,9 @@ function openCard(card: UserPutCardModel) {
   }
 }
 
-function Link({ children, onTap }: { children: ReactNode; onTap: () => unknown }) {
+function Link({ children, onTap, testId }: { children: ReactNode; onTap: () => unknown; testId?: string }) {
   return (
-    <span className={styles.link} role="link" onClick={() => void onTap()}>
+    <span className={styles.link} role="link" onClick={() => void onTap()} data-testid={testId}>
       {children}
     </span>
   );
@@ -184,7 +184,7 @@ export function LibraryRecordDetailPage({ family, record, cardRecord }: LibraryR
           {status === 1 && (
             <>
               <div>
-                您可在<Link onTap={openItem}>{linkText}</Link>里查看
+                您可在<Link onTap={openItem} testId="item-link">{linkText}</Link>里查看
               </div>
               <div className={styles.reward}>
                 已为您发放图片提供奖励
