@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const UNUSED_FETCH_TRANSPORT = '\0kolvo:axios-fetch-unused';
@@ -25,8 +25,56 @@ function withoutAxiosFetchTransport(): Plugin {
   };
 }
 
+/**
+ * The entry starts the app's own code with a dynamic import (so that it evaluates in a task of its
+ * own); the page asks for that chunk, the chunks it imports and its styles from the start, so that
+ * they arrive beside the entry instead of after it.
+ */
+function preloadBootChunk(bootModule: string): Plugin {
+  let base = '/';
+  return {
+    name: 'kolvo-preload-boot-chunk',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
+        const boot = chunks.find((chunk) => chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(bootModule));
+        if (!boot) throw new Error(`no chunk holds ${bootModule}`);
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const entryFiles = new Set<string>();
+        const markEntry = (name: string) => {
+          if (entryFiles.has(name)) return;
+          entryFiles.add(name);
+          for (const imported of byName.get(name)?.imports ?? []) markEntry(imported);
+        };
+        for (const chunk of chunks) if (chunk.isEntry) markEntry(chunk.fileName);
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (chunk: Rollup.OutputChunk | undefined) => {
+          if (!chunk || entryFiles.has(chunk.fileName) || scripts.has(chunk.fileName)) return;
+          scripts.add(chunk.fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const imported of chunk.imports) visit(byName.get(imported));
+        };
+        visit(boot);
+        const tags: HtmlTagDescriptor[] = [
+          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
+          ...[...scripts].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
+        ];
+        return tags;
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), withoutAxiosFetchTransport()],
+  plugins: [react(), withoutAxiosFetchTransport(), preloadBootChunk('/src/boot.tsx')],
   // The SQLite build finds its wasm beside its own module, which pre-bundling would move.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -1,5 +1,5 @@
 // Builds the app as it ships and prints the JavaScript the first route fetches before the home feed
-// shows: the entry chunk and every chunk it imports statically, gzip-compressed as a web server
+// shows: the entry chunk, the app chunk it starts and every chunk those import statically, gzip-compressed as a web server
 // sends them (zlib's default level).
 // Exits non-zero above the budget. `--modules` also lists the largest modules of those chunks.
 import { gzipSync } from 'node:zlib';
@@ -25,6 +25,9 @@ const firstRouteSize = {
       for (const name of chunk.imports) visit(byName.get(name));
     };
     visit(entry);
+    // The entry starts the app's own code with a dynamic import that the page preloads: that chunk
+    // and its imports belong to the first route too.
+    for (const name of entry.dynamicImports) visit(byName.get(name));
     const files = [...seen].map((name) => {
       const chunk = byName.get(name);
       return { name, gzip: gzipSync(chunk.code).length, modules: chunk.modules };

@@ -1,46 +1,7 @@
+// The entry evaluates the UI library, and the app's own code follows as a second module in a task
+// of its own, so that neither evaluation holds the main thread as one long task. The second chunk is
+// fetched beside this one from the start (a modulepreload link in the page), not after it.
 import { createRoot } from 'react-dom/client';
-import { App, installRootPage, readShowHome } from './app';
-import { startConfigLoad } from './page/home/home_config';
-import { applyTheme } from './config/theme';
-import { settings } from './config/settings';
-import { platform } from './platform';
-import { attachBrowserHistory } from './route/browser_history';
-import { appNavigator } from './route/navigator';
-import { createAppStores } from './store';
-import { StoreScope } from './store/store_scope';
-import { CommonUtils } from './utils/common_utils';
-import { whenSettled } from './utils/when_settled';
-import { yieldToBrowser } from './utils/yield_to_browser';
 import './global.css';
 
-/** Lets the browser paint and take input between the steps of start-up. */
-async function nextTask(): Promise<void> {
-  await (yieldToBrowser() ?? new Promise<void>((resolve) => setTimeout(resolve, 0)));
-}
-
-async function main(): Promise<void> {
-  // The code has just been evaluated: its own task ends here.
-  await nextTask();
-  if (platform().device.platformName() === 'android') platform().statusBar.setTransparent();
-  applyTheme(document.documentElement);
-  document.documentElement.style.setProperty('--kolvo-frame-max-width', `${settings.frameMaxWidth}px`);
-  document.title = 'Kolvo';
-  const stores = createAppStores();
-  const showHome = await readShowHome();
-  // The home feed's first request goes out before the app is drawn, in the order the feed sends it.
-  if (showHome) startConfigLoad();
-  await nextTask();
-  installRootPage(showHome);
-  attachBrowserHistory(appNavigator);
-  const container = document.getElementById('root');
-  if (!container) throw new Error('no #root element');
-  createRoot(container).render(
-    <StoreScope registry={stores}>
-      <App />
-    </StoreScope>,
-  );
-  // What the first taps need is fetched once the start screen has settled, not before it shows.
-  whenSettled(() => CommonUtils.warmUp());
-}
-
-void main();
+void import('./boot').then(({ boot }) => boot(createRoot));

@@ -228,6 +228,7 @@ export function seedPeople(now: number): PeopleState {
     libraryRanks: {
       '0': ranked.slice(0, 6).map(([id, name], i) => rankItem(id, name, i + 1, 320 - i * 30)),
       '1': ranked.slice(3, 9).map(([id, name], i) => rankItem(id, name, i + 1, 210 - i * 20)),
+      '2': ranked.slice(1, 5).map(([id, name], i) => rankItem(id, name, i + 1, 150 - i * 25)),
     },
     serviceFees: [
       { createdAt: now - 2 * DAY, goodsTitle: '梅西 2022 世界杯阿根廷主场球衣 签名版', id: 1, orderNo: 'DD20240501000001', lastModifiedAt: now - 2 * DAY, orderId: 5001, transactionFee: 88.5, memberId: 10001 },

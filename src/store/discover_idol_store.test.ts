@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChooseAtStore } from './choose_at_store';
-import { answer, currentPhone, page, refuse, sentTo, installMockServer } from './community_store_test_support';
+import { answer, answerInTurn, currentPhone, page, refuse, sentTo, installMockServer } from './community_store_test_support';
 import { DiscoverIdolStore } from './discover_idol_store';
 
 installMockServer();
@@ -32,6 +32,18 @@ describe('DiscoverIdolStore', () => {
     store.addListener(() => notified++);
     await store.queryList([1]);
     expect([store.idols.list, store.idols.last, notified]).toEqual([[], true, 1]);
+  });
+});
+
+describe('DiscoverIdolStore overlapping category changes', () => {
+  it('the category asked for last decides the list, also when an older answer arrives after it', async () => {
+    answerInTurn('get', '/open/idol', [
+      { body: page([{ id: 1, name: '梅西' }], { last: true }), afterMs: 40 },
+      { body: page([{ id: 2, name: '姚明' }], { last: true }) },
+    ]);
+    const store = new DiscoverIdolStore();
+    await Promise.all([store.queryList([2]), store.queryList([1])]);
+    expect(store.idols.list.map((i) => i.name)).toEqual(['姚明']);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answer, page, refuse, sentTo, installMockServer } from './community_store_test_support';
+import { answer, answerInTurn, page, refuse, sentTo, installMockServer } from './community_store_test_support';
 import { MemberListStore } from './member_list_store';
 
 installMockServer();
@@ -49,5 +49,15 @@ describe('MemberListStore', () => {
     const [sent] = await sentTo('/open/data/home/rank');
     expect(sent.query).toEqual({ pageNo: '0', pageSize: '20', type: '1' });
     expect([store.libraryRankPage.pageSize, store.libraryRankPage.total, store.libraryRankPage.last]).toEqual([10, 35, true]);
+  });
+
+  it('of two quick chip taps the kind tapped last decides the list, whatever answer arrives last', async () => {
+    answerInTurn('get', '/open/data/home/rank', [
+      { body: page([row(1)], { totalElements: 1 }), afterMs: 40 },
+      { body: page([row(2), row(3)], { totalElements: 2 }) },
+    ]);
+    const store = new MemberListStore();
+    await Promise.all([store.queryLibraryRank(2), store.queryLibraryRank(0)]);
+    expect([store.libraryRankPage.list.map((r) => r.memberId), store.libraryRankPage.total]).toEqual([[2, 3], 2]);
   });
 });

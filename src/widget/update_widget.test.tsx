@@ -8,8 +8,7 @@ import { OtaStatus } from '../platform/ota';
 import { appNavigator } from '../route/navigator';
 import { NavigatorView } from '../route/navigator_view';
 import { CommonUtils } from '../utils/common_utils';
-import { checkAppUpdate, showUpdateDialog } from './update_check';
-import { isNewerVersion } from './update_widget';
+import { checkAppUpdate, isNewerVersion, showUpdateDialog } from './update_check';
 
 let fake: FakePlatform;
 let toasts: string[];
@@ -33,12 +32,15 @@ function record(json: Record<string, unknown> = {}): SystemUpdateResultModel {
   return SystemUpdateResultModel.fromJson({ version: '9.0.0', description: '修复了竞价倒计时', url: 'https://dl.kolvo.example/kolvo.apk', sha: 'abc123', ...json });
 }
 
-function show(json: Record<string, unknown> = {}) {
+/** Opens the dialog and waits until it is drawn; `result` settles when it closes. */
+async function show(json: Record<string, unknown> = {}): Promise<{ result: Promise<boolean | null> }> {
   let result!: Promise<boolean | null>;
-  act(() => {
+  await act(async () => {
     result = showUpdateDialog(record(json));
   });
-  return result;
+  await vi.waitFor(() => expect(appNavigator.stack.some((entry) => entry.name === 'updateDialog')).toBe(true));
+  await act(async () => {});
+  return { result };
 }
 
 function emit(status: OtaStatus, value: string | null = null) {
@@ -69,7 +71,7 @@ describe('UpdateWidget', () => {
     [{ updateType: 0 }, '暂不更新', false],
     [{}, '暂不更新', false],
   ])('record %j offers %s beside "立即更新", which pops %s', async (json, label, popped) => {
-    const result = show(json);
+    const { result } = await show(json);
     expect(screen.getByText('检测到新版本')).toBeTruthy();
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([label, '立即更新']);
     act(() => fireEvent.click(screen.getByText(label)));
@@ -77,7 +79,7 @@ describe('UpdateWidget', () => {
   });
 
   it('shows the two paragraphs and an empty third without notes; back and taps outside do nothing', async () => {
-    show({ description: null });
+    await show({ description: null });
     expect(screen.getByText('本次优化内容：')).toBeTruthy();
     act(() => fireEvent.click(screen.getByTestId('route-barrier')));
     await act(async () => {
@@ -86,8 +88,8 @@ describe('UpdateWidget', () => {
     expect(appNavigator.top?.name).toBe('updateDialog');
   });
 
-  it('starts the installer with the address, "kolvo.apk" and the checksum, and skips repeated and falling percentages', () => {
-    show();
+  it('starts the installer with the address, "kolvo.apk" and the checksum, and skips repeated and falling percentages', async () => {
+    await show();
     act(() => fireEvent.click(screen.getByText('立即更新')));
     expect(fake.ota.requests).toEqual([{ url: 'https://dl.kolvo.example/kolvo.apk', destinationFilename: 'kolvo.apk', sha256checksum: 'abc123', headers: {} }]);
     const shown: number[] = [];
@@ -100,8 +102,8 @@ describe('UpdateWidget', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
-  it('hands an empty checksum to the installer when the record has none', () => {
-    show({ sha: null });
+  it('hands an empty checksum to the installer when the record has none', async () => {
+    await show({ sha: null });
     act(() => fireEvent.click(screen.getByText('立即更新')));
     expect(fake.ota.requests[0].sha256checksum).toBe('');
   });
@@ -110,7 +112,7 @@ describe('UpdateWidget', () => {
     [{ updateType: 0 }, '取消', false],
     [{ updateType: 1 }, '退出APP', true],
   ])('a download error after 40 %% keeps 40 %% and offers %s', async (json, label, popped) => {
-    const result = show(json);
+    const { result } = await show(json);
     act(() => fireEvent.click(screen.getByText('立即更新')));
     emit(OtaStatus.downloading, '40');
     emit(OtaStatus.downloadError, 'timeout');
@@ -125,17 +127,17 @@ describe('UpdateWidget', () => {
     [OtaStatus.permissionNotGranted, '没有权限'],
     [OtaStatus.internalError, '安装失败，请稍后重试'],
     [OtaStatus.checksumError, '安装包校验失败，请联系管理员'],
-  ])('status %i before any percentage toasts %s and keeps the offer', (status, toast) => {
-    show();
+  ])('status %i before any percentage toasts %s and keeps the offer', async (status, toast) => {
+    await show();
     act(() => fireEvent.click(screen.getByText('立即更新')));
     emit(status, 'x');
     expect(toasts).toEqual([toast]);
     expect(screen.getByText('立即更新')).toBeTruthy();
   });
 
-  it('an installer that cannot start says so and can be tried again', () => {
+  it('an installer that cannot start says so and can be tried again', async () => {
     fake.ota.startError = new Error('no installer');
-    show();
+    await show();
     act(() => fireEvent.click(screen.getByText('立即更新')));
     expect(toasts).toEqual(['更新失败，请稍后重试']);
     fake.ota.startError = null;
@@ -143,9 +145,9 @@ describe('UpdateWidget', () => {
     expect(fake.ota.requests).toHaveLength(2);
   });
 
-  it('on iOS opens the store page and stays', () => {
+  it('on iOS opens the store page and stays', async () => {
     fake.name = 'ios';
-    show({ updateType: 1 });
+    await show({ updateType: 1 });
     act(() => fireEvent.click(screen.getByText('立即更新')));
     expect(fake.urlLauncher.launched).toEqual([settings.appStoreUrl.replace('{id}', settings.appStoreId)]);
     expect(fake.ota.requests).toEqual([]);

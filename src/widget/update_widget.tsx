@@ -26,30 +26,6 @@ export const otaStatusToast: Readonly<Record<OtaStatus, string | null>> = {
   [OtaStatus.checksumError]: '安装包校验失败，请联系管理员',
 };
 
-/** The parts of a version text ("4.20.6"), or null when it is not dot-separated whole numbers. */
-function versionParts(version: string): number[] | null {
-  const text = version.trim();
-  if (!/^\d+(\.\d+)*$/.test(text)) return null;
-  return text.split('.').map((part) => Number.parseInt(part, 10));
-}
-
-/**
- * Whether the server's version is newer than the running one, compared number by number, dot by
- * dot (a missing part counts as 0). Where either does not parse, any difference counts as newer.
- */
-export function isNewerVersion(serverVersion: string | null | undefined, appVersion: string): boolean {
-  if (serverVersion === null || serverVersion === undefined) return false;
-  const server = versionParts(serverVersion);
-  const app = versionParts(appVersion);
-  if (server === null || app === null) return serverVersion !== appVersion;
-  for (let i = 0; i < Math.max(server.length, app.length); i++) {
-    const a = server[i] ?? 0;
-    const b = app[i] ?? 0;
-    if (a !== b) return a > b;
-  }
-  return false;
-}
-
 /** A number text of the installer; null for anything else. */
 function percentOf(value: string | null): number | null {
   if (value === null || value.trim() === '') return null;

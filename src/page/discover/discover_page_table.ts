@@ -20,4 +20,6 @@ export const discoverPageTable = {
   DiscoverCoupePage: lazyPage(() => import('./discover_coupe_page').then((m) => m.DiscoverCoupePage), inTab),
   DiscoverFocusPage: lazyPage(() => import('./focus/discover_focus_page').then((m) => m.DiscoverFocusPage), inTab),
   DiscoverProductPage: lazyPage(() => import('./product/discover_product_page').then((m) => m.DiscoverProductPage), inTab),
+  DiscoverIdolPage: lazyPage(() => import('./idol/discover_idol_page').then((m) => m.DiscoverIdolPage), inTab),
+  DiscoverMemberPage: lazyPage(() => import('./member/discover_member_page').then((m) => m.DiscoverMemberPage), inTab),
 };

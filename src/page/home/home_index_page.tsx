@@ -52,6 +52,12 @@ function PullHeader() {
  * block rebuilds that block alone; `shortcutsVersion` rebuilds the grid after a configuration.
  */
 const HomeFeedList = memo(function HomeFeedList({ shortcutsVersion }: { shortcutsVersion: number }) {
+  // The first screen's sections are drawn first; the blocks below the fold follow in a transition
+  // of their own, so that the grid does not wait for the whole feed to be drawn.
+  const [isRestShown, setRestShown] = useState(false);
+  useEffect(() => {
+    startTransition(() => setRestShown(true));
+  }, []);
   return (
     <div className={styles.list} data-shortcuts-version={shortcutsVersion}>
       <WarningLine />
@@ -60,6 +66,15 @@ const HomeFeedList = memo(function HomeFeedList({ shortcutsVersion }: { shortcut
       <HomeShortcuts items={minApp} />
       <ActivityStrip />
       <ChosenGoodsBox />
+      {isRestShown && <HomeFeedRest />}
+    </div>
+  );
+});
+
+/** The feed's blocks below the first screen. */
+function HomeFeedRest() {
+  return (
+    <>
       <Gap height={14} band />
       <AppraisalNoticeBox />
       <Gap height={2} band />
@@ -77,9 +92,9 @@ const HomeFeedList = memo(function HomeFeedList({ shortcutsVersion }: { shortcut
       <Gap height={20} />
       <div className={styles.end}>到底了~</div>
       <Gap height={100} />
-    </div>
+    </>
   );
-});
+}
 
 /**
  * The home feed. Its first load and every pull run the same sequence: the shortcut configuration

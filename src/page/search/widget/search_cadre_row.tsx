@@ -18,7 +18,8 @@ const FAVORITE = 'M12 3.5l2.6 5.4 5.9.8-4.3 4.1 1 5.8L12 16.8l-5.2 2.8 1-5.8-4.3
 
 /** A circle post as the searches list it: title, picture, counts, zone and day; a tap opens the post. */
 export function SearchCadreRow({ item }: { item: CadreItemModel }) {
-  const image = item.image ?? '';
+  // A present picture path keeps its thumbnail box even when empty; an absent one takes no room.
+  const image = item.image;
   return (
     <div className={styles.cadreRow} onClick={() => void RouteUtils.goToCadreInfoPage(item.id)} data-testid="search-cadre">
       <div className={styles.cadreMain}>
@@ -40,7 +41,12 @@ export function SearchCadreRow({ item }: { item: CadreItemModel }) {
           <span className={styles.cadreDay}>{timeText(item.createdAt, timePattern.day)}</span>
         </div>
       </div>
-      {image !== '' && <img className={styles.cadreImage} src={RequestUtils.imageUri(image, { width: 96, height: 70 })} alt="" draggable={false} />}
+      {image !== null &&
+        (image === '' ? (
+          <div className={styles.cadreImage} data-testid="search-cadre-blank" />
+        ) : (
+          <img className={styles.cadreImage} src={RequestUtils.imageUri(image, { width: 96, height: 70 })} alt="" draggable={false} />
+        ))}
     </div>
   );
 }
