@@ -51,6 +51,7 @@ describe('the basketball teams', () => {
     });
     answer('get', '/open/forum/post/grade/data', [{ postId: 15, title: '湖人测评', positive: 'p.png' }]);
     await show(<ShirtListPage />);
+    await screen.findAllByTestId('team-cell');
     const [east, west, allStar] = screen.getAllByTestId('team-group');
     expect(within(east).getAllByTestId('team-cell')).toHaveLength(2);
     expect(within(east).getByText('-')).toBeTruthy();
@@ -75,7 +76,7 @@ describe('the basketball teams', () => {
     refuse('get', '/auth/data/nba/team', '球队数据维护中');
     answer('get', '/open/forum/post/grade/data', []);
     await show(<ShirtListPage />);
-    expect(toasts()).toEqual(['球队数据维护中']);
+    await vi.waitFor(() => expect(toasts()).toEqual(['球队数据维护中']));
     expect(screen.getAllByTestId('team-group')).toHaveLength(3);
     expect(screen.queryByTestId('team-cell')).toBeNull();
     expect(await sentTo('/open/forum/post/grade/data')).toEqual([]);
@@ -99,6 +100,7 @@ describe('a basketball team\'s seasons', () => {
       ),
     );
     await show(<ShirtInfoListPage {...lakers} />);
+    await screen.findAllByTestId('basketball-season');
     expect((await sentTo('/open/data/nba/page'))[0].query).toEqual({ pageNo: '0', pageSize: '6', teamId: '83' });
     const [y2017, y2016, y2015] = screen.getAllByTestId('basketball-season');
     expect(within(y2017).getAllByTestId('empty-slot').map((slot) => slot.textContent)).toEqual([
@@ -119,15 +121,15 @@ describe('a basketball team\'s seasons', () => {
     expect(top().name).toBe('ShirtInfoPage');
     expect((top().args as ShirtListInfoModel[])[0].seasonStart).toBe(2016);
     appNavigator.pop();
-    await tap(screen.getByTestId('add-bar'));
+    await tap(screen.getAllByTestId('add-bar')[0]);
     expect(top().args).toEqual([83, '湖人', { yName: '', vName: '' }]);
   });
 
   it('shows the empty text after a failed first load', async () => {
     refuse('get', '/open/data/nba/page', '连接超时');
     await show(<ShirtInfoListPage {...lakers} />);
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(toasts()).toEqual(['连接超时']);
-    expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
   it('shows an all-star team\'s front and back, scores the head and opens the all-star form from an empty side', async () => {
@@ -143,7 +145,7 @@ describe('a basketball team\'s seasons', () => {
       ),
     );
     await show(<ShirtTwoInfoListPage teamId={86} teamName="2020全明星东部" badge="b.png" background="g.png" />);
-    const [y2021, y2020] = screen.getAllByTestId('all-star-season');
+    const [y2021, y2020] = await screen.findAllByTestId('all-star-season');
     expect(within(y2021).getByText('0.0分')).toBeTruthy();
     expect(within(y2021).getByText('添加背面')).toBeTruthy();
     expect(within(y2020).getAllByTestId('empty-slot').map((slot) => slot.textContent)).toEqual(['添加正面', '添加背面']);
@@ -197,7 +199,7 @@ describe('the jersey gallery', () => {
     const [sent] = await sentTo('/open/data/jersey/info');
     expect(sent.queryKeys).toEqual(['type', 'dataType', 'teamId']);
     expect(sent.query).toEqual({ type: '2', dataType: '3', teamId: '12' });
-    const seasons = screen.getAllByTestId('gallery-season');
+    const seasons = await screen.findAllByTestId('gallery-season');
     await tap(seasons[1]);
     expect(screen.getByTestId('gallery-caption').textContent).toBe('2020/2021赛季 2020全明星 - 正面');
     expect(top().name).toBe('/');
@@ -210,12 +212,12 @@ describe('the jersey gallery', () => {
   it('opens a conference team\'s season page, and a football season\'s', async () => {
     answer('get', '/open/data/jersey/info', [{ seasonStart: 2021, image: 'i1.png', home: jersey(1) }]);
     await show(look('湖人'));
-    await tap(screen.getByTestId('gallery-season'));
+    await tap(await screen.findByTestId('gallery-season'));
     expect(top().name).toBe('ShirtInfoPage');
     cleanup();
     answer('get', '/open/data/jersey/info', [{ seasonStart: 2008, image: 'i.png', home: { id: 1, positive: 'f.png' } }]);
     await show(look('曼联', 0));
-    await tap(screen.getByTestId('gallery-season'));
+    await tap(await screen.findByTestId('gallery-season'));
     expect(top().name).toBe('LibraryJerseyTeamDetailPage');
   });
 

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { delay, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -16,12 +16,17 @@ installMockServer();
 
 const year = new Date().getFullYear();
 let uploadedNames: string[][];
+let loadsAnswered: string[];
 
 beforeEach(async () => {
   cleanup();
   resetTapGateForTest();
   await Preferences.setAuth();
-  answer('get', '/open/data/season', { content: [{ season: '2018/2019' }, { season: '2015/2016' }, { season: '赛季待定' }] });
+  loadsAnswered = [];
+  answer('get', '/open/data/season', () => {
+    loadsAnswered.push('season');
+    return HttpResponse.json({ content: [{ season: '2018/2019' }, { season: '2015/2016' }, { season: '赛季待定' }] });
+  });
   uploadedNames = [];
   const upload = CommonServices.uploadFiles.bind(CommonServices);
   vi.spyOn(CommonServices, 'uploadFiles').mockImplementation((files) => {
@@ -35,7 +40,8 @@ beforeEach(async () => {
   answer('post', '/auth/data', true);
 });
 
-async function show(page: ReactNode): Promise<void> {
+/** Opens the form and waits for the lists it loads on opening to have answered. */
+async function show(page: ReactNode, loads: string[] = []): Promise<void> {
   appNavigator.setRoot(<div>下面</div>, '/');
   await act(async () => {
     render(<NavigatorView />);
@@ -43,7 +49,10 @@ async function show(page: ReactNode): Promise<void> {
   act(() => {
     void appNavigator.push(page, 'form');
   });
-  await act(async () => settle(10));
+  await act(async () => {
+    await vi.waitFor(() => expect(loadsAnswered).toEqual(expect.arrayContaining(loads)));
+    await settle(10);
+  });
 }
 
 async function tap(element: HTMLElement): Promise<void> {
@@ -56,17 +65,28 @@ async function tap(element: HTMLElement): Promise<void> {
 
 const toasts = () => currentPhone().toasts;
 const submit = () => tap(screen.getByText('确认提交'));
+
+/** Submits and waits for the submission's outcome. */
+async function submitted(): Promise<void> {
+  const before = toasts().length;
+  await submit();
+  await vi.waitFor(() => expect(toasts().length).toBeGreaterThan(before));
+}
 const file = (name: string, size: number) => new File([new Uint8Array(size)], name, { type: name.toLowerCase().endsWith('.gif') ? 'image/gif' : 'image/jpeg' });
 
-async function pick(side: '正面' | '背面', picked: File): Promise<void> {
+async function pick(side: '正面' | '背面', picked: File, isTaken = true): Promise<void> {
+  const uploads = uploadedNames.length;
   currentPhone().platform.imagePicker.singleAnswers.push(picked);
   await tap(screen.getByTestId(`picture-${side}`));
+  if (isTaken) await vi.waitFor(() => expect([uploadedNames.length, screen.queryByRole('img', { name: side })]).toEqual([uploads + 1, expect.anything()]));
 }
 
+/** Picks a row in the newest picker: an earlier one may still be leaving. */
 async function choose(selector: string, option: number): Promise<void> {
   await tap(screen.getByTestId(selector));
-  await tap(screen.getAllByRole('option')[option]);
-  await tap(screen.getByText('确定'));
+  const picker = screen.getAllByTestId('single-column-picker').at(-1)!;
+  await tap(within(picker).getAllByRole('option')[option]);
+  await tap(within(picker).getByText('确定'));
 }
 
 async function sentBodies(): Promise<unknown[]> {
@@ -93,7 +113,7 @@ describe('the picture of a slot', () => {
 
 describe('the basketball jersey form', () => {
   it('checks in its order, asks for a season before the edition, and clears the edition with a new season', async () => {
-    await show(<AddShirtPage teamId={83} teamName="湖人" />);
+    await show(<AddShirtPage teamId={83} teamName="湖人" />, ['season']);
     expect(screen.getByText('添加球衣-湖人')).toBeTruthy();
     await submit();
     await tap(screen.getByRole('checkbox'));
@@ -113,7 +133,7 @@ describe('the basketball jersey form', () => {
   });
 
   it('sends a preset slot\'s jersey once, with the name only under the named edition', async () => {
-    await show(<AddShirtPage teamId={83} teamName="湖人" yName="2015/2016" vName="其他版本" />);
+    await show(<AddShirtPage teamId={83} teamName="湖人" yName="2015/2016" vName="其他版本" />, ['season']);
     fireEvent.change(screen.getByPlaceholderText('请输入版本名称'), { target: { value: ' 春节版 ' } });
     await choose('edition', 2);
     await tap(screen.getByRole('checkbox'));
@@ -130,7 +150,7 @@ describe('the basketball jersey form', () => {
       resetTapGateForTest();
       fireEvent.click(screen.getByText('确认提交'));
       await delay(60);
-      await settle(10);
+      await vi.waitFor(() => expect(toasts()).toEqual(['提交数据成功']));
     });
     expect(await sentBodies()).toEqual([
       { dataType: 2, msg: '', name: '', otherSide: 'https://cdn.test/up-2-0.jpg', positive: 'https://cdn.test/up-1-0.jpg', season: '2015/2016', teamId: 83, type: 2 },
@@ -141,21 +161,21 @@ describe('the basketball jersey form', () => {
 
   it('refuses a GIF over the limit and keeps everything after a failed submission', async () => {
     await show(<AddShirtPage teamId={83} teamName="湖人" yName="2018/2019" vName="城市版（City Edition）" />);
-    await pick('正面', file('big.gif', 3_145_729));
+    await pick('正面', file('big.gif', 3_145_729), false);
     expect(uploadedNames).toEqual([]);
     await pick('正面', file('ok.gif', 3_145_728));
     await pick('背面', file('b.jpg', 10));
     fireEvent.change(screen.getByPlaceholderText(/请输入您提交的图片描述/), { target: { value: '总冠军赛季' } });
     await tap(screen.getByRole('checkbox'));
     refuse('post', '/auth/data', '提交太频繁');
-    await submit();
+    await submitted();
     expect(toasts()).toEqual(['GIF图只能发布单张且大小不超过3M噢', '提交太频繁']);
     expect(appNavigator.top?.name).toBe('form');
     expect(screen.getByDisplayValue('总冠军赛季')).toBeTruthy();
     expect(screen.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
     expect(screen.getAllByRole('img').map((img) => img.getAttribute('alt'))).toEqual(expect.arrayContaining(['正面', '背面']));
     answer('post', '/auth/data', true);
-    await submit();
+    await submitted();
     expect((await sentBodies()).at(-1)).toMatchObject({ dataType: 2, msg: '总冠军赛季', season: '2018/2019' });
   });
 
@@ -176,7 +196,7 @@ describe('the all-star jersey form', () => {
     await tap(screen.getByText('确定'));
     await pick('正面', file('f.jpg', 10));
     await pick('背面', file('b.jpg', 10));
-    await submit();
+    await submitted();
     expect(toasts()).toEqual(['请选择赛季!', '提交数据成功']);
     expect(await sentBodies()).toEqual([{ dataType: 0, msg: '', name: '', otherSide: 'https://cdn.test/up-2-0.jpg', positive: 'https://cdn.test/up-1-0.jpg', season: `${year}/${year + 1}`, teamId: 86, type: 2 }]);
   });
@@ -184,8 +204,11 @@ describe('the all-star jersey form', () => {
 
 describe('the ticket form', () => {
   it('checks competition, season and version in turn and files the ticket under the competition confirmed', async () => {
-    answer('get', '/auth/data/ticket/create', [{ id: 71, name: '欧冠' }, { id: 72, name: '欧冠' }, { id: 73, name: '世界杯' }]);
-    await show(<AddTacticsPage />);
+    answer('get', '/auth/data/ticket/create', () => {
+      loadsAnswered.push('competitions');
+      return HttpResponse.json([{ id: 71, name: '欧冠' }, { id: 72, name: '欧冠' }, { id: 73, name: '世界杯' }]);
+    });
+    await show(<AddTacticsPage />, ['season', 'competitions']);
     await tap(screen.getByRole('checkbox'));
     await submit();
     await choose('competition', 1);
@@ -196,14 +219,17 @@ describe('the ticket form', () => {
     expect(screen.getByTestId('edition').textContent).toContain('VIP');
     await pick('正面', file('f.jpg', 10));
     await pick('背面', file('b.jpg', 10));
-    await submit();
+    await submitted();
     expect(toasts()).toEqual(['请选择赛事!', '请选择赛季!', '提交数据成功']);
     expect(await sentBodies()).toEqual([{ dataType: 1, msg: '', name: '', otherSide: 'https://cdn.test/up-2-0.jpg', positive: 'https://cdn.test/up-1-0.jpg', season: '2018/2019', teamId: 72, type: 3 }]);
   });
 
   it('opens no competition picker while there are none, and cannot pass that check', async () => {
-    answer('get', '/auth/data/ticket/create', []);
-    await show(<AddTacticsPage />);
+    answer('get', '/auth/data/ticket/create', () => {
+      loadsAnswered.push('competitions');
+      return HttpResponse.json([]);
+    });
+    await show(<AddTacticsPage />, ['competitions']);
     await tap(screen.getByTestId('competition'));
     expect(screen.queryByRole('option')).toBeNull();
     await tap(screen.getByRole('checkbox'));

@@ -45,6 +45,7 @@ describe('the ticket home', () => {
       ], { last: true }),
     );
     await show(<TacticsListPage />);
+    await screen.findAllByTestId('ticket-cell');
     const [sent] = await sentTo('/auth/data/ticket/home');
     expect(sent.query).toEqual({ pageNo: '0', pageSize: '20', sortBy: 'sort:desc' });
     const [euro, world] = screen.getAllByTestId('competition');
@@ -62,15 +63,16 @@ describe('the ticket home', () => {
     await tap(world);
     expect([top().name, top().args]).toEqual(['TacticsInfoListPage', [73, '世界杯']]);
     appNavigator.pop();
-    await tap(screen.getByTestId('add-bar'));
+    // The home's own bar, whatever page is still leaving above it.
+    await tap(screen.getAllByTestId('add-bar')[0]);
     expect(top().name).toBe('AddTacticsPage');
   });
 
   it('shows the empty text after a failed first load', async () => {
     refuse('get', '/auth/data/ticket/home', '球票服务维护中');
     await show(<TacticsListPage />);
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(currentPhone().toasts).toEqual(['球票服务维护中']);
-    expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 });
 
@@ -79,6 +81,7 @@ describe('one competition\'s tickets', () => {
     answer('get', '/open/data', page([ticket(1, { msg: '万达', canShow: true })], { last: true }));
     await show(<TacticsInfoListPage competitionId={7} competitionName="欧冠" />);
     expect(screen.getByText('球票-欧冠')).toBeTruthy();
+    await screen.findByTestId('ticket-cell');
     const [sent] = await sentTo('/open/data');
     expect(sent.query).toEqual({ pageNo: '0', pageSize: '20', teamId: '7', type: '3', sortBy: 'seasonStart:desc,dataType:asc,createdAt:desc', status: '1' });
     await tap(screen.getByTestId('ticket-cell'));

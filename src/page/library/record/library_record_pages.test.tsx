@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyResultModel } from '../../../api_model/account/my_result_model';
 import { JerseyResultHome } from '../../../api_model/library/jersey_result_home';
 import { UserPutCardModel } from '../../../api_model/library/user_put_card_model';
@@ -58,19 +58,20 @@ describe('the submission records', () => {
     );
     answer('get', '/auth/data/other', page([{ id: 9, type: 1, clubName: '银箭', driverName: '王强', driverNumber: 44, status: 0, year: 0 }], { last: true }));
     await show(<LibraryRecordPage />);
-    expect(rows()).toEqual(['篮球球衣-湖人2016/2017客场提交时间：2023.11.15 06:13']);
+    await vi.waitFor(() => expect(rows()).toEqual(['篮球球衣-湖人2016/2017客场提交时间：2023.11.15 06:13']));
     await tap(screen.getByText('已提交'));
-    expect(screen.getAllByTestId('record-badge').map((badge) => badge.textContent)).toEqual(['未通过', '审核中']);
+    await vi.waitFor(() => expect(screen.getAllByTestId('record-badge').map((badge) => badge.textContent)).toEqual(['未通过', '审核中']));
     await tap(screen.getByText('签名/F1/个人官方卡/球星卡'));
-    expect(rows()).toEqual(['F1-银箭-王强-44未知年份审核中提交时间：1970.01.01 08:00']);
+    await vi.waitFor(() => expect(rows()).toEqual(['F1-银箭-王强-44未知年份审核中提交时间：1970.01.01 08:00']));
     await tap(screen.getByText('审核通过'));
+    await vi.waitFor(async () => expect(await sentTo('/auth/data/other')).toHaveLength(2));
 
     const [approved, submitted] = await sentTo('/open/data');
     expect([approved.query, approved.queryKeys]).toEqual([{ memberId: '10001', pageNo: '0', pageSize: '10', status: '1' }, ['memberId', 'pageNo', 'pageSize', 'status']]);
     expect(submitted.query).toEqual({ memberId: '10001', notInStatus: '1', pageNo: '0', pageSize: '10' });
     expect((await sentTo('/auth/data/other')).map((sent) => [sent.query.status, sent.query.sortBy])).toEqual([['0', 'id:desc'], ['1', 'id:desc']]);
 
-    await tap(screen.getByTestId('record-row'));
+    await tap(await screen.findByTestId('record-row'));
     expect([top().name, (top().args as unknown[])[0]]).toEqual(['LibraryRecordDetailPage', 2]);
   });
 
@@ -78,19 +79,20 @@ describe('the submission records', () => {
     stores.get(UserStore).user = MyResultModel.fromJson({ id: 10001 });
     answer('get', '/open/data', page([record(1, { status: 1 })], { last: true }));
     await show(<LibraryRecordPage />);
+    await vi.waitFor(() => expect(rows()).toHaveLength(1));
     refuse('get', '/open/data', '连接超时');
     await tap(screen.getByText('已提交'));
-    expect(currentPhone().toasts).toEqual(['连接超时']);
+    await vi.waitFor(() => expect(currentPhone().toasts).toEqual(['连接超时']));
     expect(rows()).toEqual([]);
     expect(screen.getByText('无数据')).toBeTruthy();
     await tap(screen.getByText('审核通过'));
-    expect(rows()).toHaveLength(1);
+    await vi.waitFor(() => expect(rows()).toHaveLength(1));
   });
 
   it('sends nothing without a member and opens the login page', async () => {
     await show(<LibraryRecordPage />);
+    await vi.waitFor(() => expect(top().name).toBe('loginPage'));
     expect(await sentTo('/open/data')).toEqual([]);
-    expect(top().name).toBe('loginPage');
   });
 
   it.each<[string, Record<string, unknown>, string]>([
