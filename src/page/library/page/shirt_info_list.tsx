@@ -71,12 +71,12 @@ function SeasonRow({ season, team }: { season: ShirtListInfoModel; team: Basketb
   };
   const slots = gridSlotsOf(season);
   return (
-    <div className={styles.season} data-testid="basketball-season">
+    <VyInkWell className={styles.season} interval={1000} onTap={openSeason} testId="basketball-season">
       <div className={styles.titleLine}>
         <span className={styles.title}>{seasonTitle(season.seasonStart)}</span>
         <span className={styles.more}>更多 ›</span>
       </div>
-      <VyInkWell className={styles.card} interval={1000} onTap={openSeason}>
+      <div className={styles.card}>
         <div className={styles.bigRow}>
           {slots.slice(0, 2).map((slot, i) => (
             <div key={i} className={styles.cell}>
@@ -91,8 +91,8 @@ function SeasonRow({ season, team }: { season: ShirtListInfoModel; team: Basketb
             </div>
           ))}
         </div>
-      </VyInkWell>
-    </div>
+      </div>
+    </VyInkWell>
   );
 }
 
