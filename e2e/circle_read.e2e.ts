@@ -109,7 +109,7 @@ test('a rated post: its rating, its share card saved as a PNG, then the evaluati
   await grade.getByRole('button', { name: '请评分' }).click();
   await expect(page.getByText('请选择分数!')).toBeVisible();
   // A tap on the left half of the fourth star gives three and a half stars.
-  const stars = (await grade.getByRole('radiogroup').boundingBox())!;
+  const stars = (await grade.getByTestId('star-bar').boundingBox())!;
   await page.touchscreen.tap(stars.x + stars.width * 0.68, stars.y + stars.height / 2);
   await expect(grade.getByText('7.0')).toBeVisible();
   const rating = page.waitForRequest((r) => r.url().endsWith('/auth/forum/post/grade') && r.method() === 'POST');
@@ -157,7 +157,7 @@ test('a rated post: its rating, its share card saved as a PNG, then the evaluati
   // The filters: "其他 " sends idolType 0, "评分最低" sends sort 2.
   const other = page.waitForRequest((r) => r.url().includes('/open/forum/post/grade?') && r.url().includes('idolType=0'));
   await zone.getByText('类别').click();
-  const picker = page.getByTestId('single-picker');
+  const picker = page.getByTestId('single-column-picker');
   await picker.getByRole('option', { name: '其他' }).click();
   await picker.getByText('确定').click();
   await other;
@@ -165,8 +165,8 @@ test('a rated post: its rating, its share card saved as a PNG, then the evaluati
   await page.waitForTimeout(1100);
   const lowest = page.waitForRequest((r) => r.url().includes('/open/forum/post/grade?') && r.url().includes('sort=2'));
   await zone.getByText('评分人数最多').click();
-  await page.getByTestId('single-picker').getByRole('option', { name: '评分最低' }).click();
-  await page.getByTestId('single-picker').getByText('确定').click();
+  await page.getByTestId('single-column-picker').getByRole('option', { name: '评分最低' }).click();
+  await page.getByTestId('single-column-picker').getByText('确定').click();
   await lowest;
   await expect(zone.getByText('评分最低')).toBeVisible();
 });

@@ -1,6 +1,7 @@
 import { seedAppraisal, type AppraisalState } from './data/appraisal';
 import { seedCircle, seedLibrary, type CircleState, type LibraryState } from './data/circle';
 import { seedContent, type ContentState } from './data/content';
+import { seedGoodsDrafts } from './data/drafts';
 import { seedHelp, seedHelpMembers, type HelpState } from './data/help';
 import { seedHome, seedIdols, type FixtureIdol, type HomeState } from './data/idols';
 import { seedMall, type MallState } from './data/mall_task';
@@ -48,6 +49,8 @@ export function seedState(): FixtureState {
   const now = Date.now();
   const trade = seedTrade(now);
   trade.addresses.push(...seedExtraAddresses());
+  const goodsDraft = trade.goods.find((goods) => goods.id === 1007);
+  if (goodsDraft) trade.goods.push(...seedGoodsDrafts(goodsDraft, now));
   const messaging = seedMessaging(now);
   messaging.favorites.push(...seedCommunityFavorites(now));
   return {

@@ -39,6 +39,8 @@ export interface FixtureHelpOrder {
   successAt: number | null;
   refundAt: number | null;
   feedback: string | null;
+  /** Refunded because most consultants could not judge it; a refund for want of takers leaves it false. */
+  unableToJudge?: boolean;
 }
 
 /** An order a consultant took: "result" true genuine, false fake, null not judged (or could not judge). */
@@ -127,7 +129,7 @@ export function seedHelp(now: number): HelpState {
       order({ id: 1, memberId: 10001, idolId: 201, status: 2, labelIds: [1], description: '巴萨时期球衣，背号 10', images: ['images/help-1-extra.png'] }),
       order({ id: 2, memberId: 10001, idolId: 302, status: 1, labelIds: [2], description: '新秀卡签名' }),
       order({ id: 3, memberId: 10001, idolId: 306, status: 0, labelIds: [4] }),
-      order({ id: 4, memberId: 10001, idolId: 201, status: 3, labelIds: [3], description: '没有人能判断' }),
+      order({ id: 4, memberId: 10001, idolId: 201, status: 3, labelIds: [3], description: '没有人能判断', unableToJudge: true }),
       order({ id: 5, memberId: 10002, idolId: 301, status: 1, labelIds: [4], description: '湖人时期签名篮球' }),
       order({ id: 6, memberId: 10002, idolId: 207, status: 2, labelIds: [1] }),
       order({ id: 7, memberId: 10103, idolId: 202, status: 1, labelIds: [1, 5], description: '葡萄牙国家队球衣' }),
@@ -137,6 +139,10 @@ export function seedHelp(now: number): HelpState {
       // Ended early by five votes while member A had it taken and had not voted.
       order({ id: 10, memberId: 10002, idolId: 302, status: 2, labelIds: [2], description: '科比新秀卡', pushAt: now - 3 * HOUR, successAt: now - 3 * HOUR }),
       order({ id: 11, memberId: 10002, idolId: 401, status: 1, labelIds: [6], description: '汉密尔顿签名头盔' }),
+      // Member A's requests not yet judged, one in each remaining state: published two hours ago
+      // with its result still to come, and refunded for want of takers, with a coupon's discount.
+      order({ id: 12, memberId: 10001, idolId: 207, status: 2, labelIds: [], description: '国家队训练服签名', pushAt: null, successAt: null }),
+      order({ id: 13, memberId: 10001, idolId: 301, status: 3, labelIds: [4], description: '骑士时期签名篮球', code: 'BBK-HALF', unableToJudge: false }),
     ],
     taken: [
       { id: 1, consultantId: 10111, orderId: 1, createdAt: now - 3 * HOUR, identifyAt: now - 2 * HOUR, result: true, unable: false, amount: 3 },

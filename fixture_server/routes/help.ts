@@ -69,6 +69,11 @@ function idolTypeOf(state: FixtureState, order: FixtureHelpOrder): number {
   return (helpIdol(state, order.idolId)?.idolType as number | undefined) ?? 0;
 }
 
+/** Its result is out: the requester finds it under "已帮看", every other request under "未帮看". */
+function isJudged(order: FixtureHelpOrder): boolean {
+  return order.status === 2 && order.pushAt !== null;
+}
+
 function votesOf(state: FixtureState, order: FixtureHelpOrder): FixtureTakenOrder[] {
   return state.help.taken.filter((taken) => taken.orderId === order.id && taken.result !== null);
 }
@@ -106,7 +111,8 @@ function orderBase(state: FixtureState, order: FixtureHelpOrder): JsonRecord {
     sign: order.sign,
     status: order.status,
     successAt: order.successAt,
-    totalAmount: price,
+    // The fee before the coupon: what was paid is this less the discount and any refund.
+    totalAmount: HELP_PRICE,
   };
 }
 
@@ -131,7 +137,7 @@ function orderDetailJson(state: FixtureState, order: FixtureHelpOrder): JsonReco
     refundAt: order.refundAt,
     revokeAt: null,
     trueCount: votes.filter((taken) => taken.result === true).length,
-    unableToJudge: order.status === 3,
+    unableToJudge: order.unableToJudge ?? false,
   };
 }
 
@@ -337,15 +343,15 @@ export const helpArea: Area = (router, state) => {
     const s = state();
     const me = requireMember(request, s);
     const rows = s.help.orders
-      .filter((order) => order.memberId === me && order.status < 2)
+      .filter((order) => order.memberId === me && !isJudged(order))
       .sort((a, b) => b.createdAt - a.createdAt)
-      .map((order) => ({ ...orderBase(s, order), revokeAt: null, unableToJudge: false }));
+      .map((order) => ({ ...orderBase(s, order), revokeAt: null, unableToJudge: order.unableToJudge ?? false }));
     return ok(pageEnvelope(rows, request.query));
   });
   router.on('GET', '/auth/identify/order/page/success', (request) => {
     const s = state();
     const me = requireMember(request, s);
-    const rows = s.help.orders.filter((order) => order.memberId === me && order.status === 2).map((order) => judgedJson(s, order));
+    const rows = s.help.orders.filter((order) => order.memberId === me && isJudged(order)).map((order) => judgedJson(s, order));
     return ok(pageEnvelope(rows, request.query));
   });
   router.on('GET', '/auth/identify/order/page/charge', (request) => {

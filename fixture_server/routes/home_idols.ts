@@ -18,7 +18,7 @@ function idolsJson(state: FixtureState, idols: readonly FixtureIdol[], viewerId:
 
 /** The latest judged help requests, as the home feed and the help home show them. */
 export function helpHomeJson(state: FixtureState): { allCount: number; list: Record<string, unknown>[] } {
-  const judged = state.help.orders.filter((order) => order.status === 2).sort((a, b) => (b.pushAt ?? 0) - (a.pushAt ?? 0));
+  const judged = state.help.orders.filter((order) => order.status === 2 && order.pushAt !== null).sort((a, b) => (b.pushAt ?? 0) - (a.pushAt ?? 0));
   const list = judged.slice(0, 10).map((order) => {
     const votes = state.help.taken.filter((taken) => taken.orderId === order.id && taken.result !== null);
     return {

@@ -44,7 +44,7 @@ describe('a help request from publishing to its result', () => {
     expect(await HelpServices.payWithZero(orderNo)).toBe(true);
     const waiting = await HelpServices.getMyPublishNone(page);
     const mine = waiting.result!.find((order) => order.identifyNo === orderNo)!;
-    expect([mine.status, mine.pay, mine.totalAmount]).toEqual([1, true, 0]);
+    expect([mine.status, mine.pay, mine.totalAmount, mine.discountedAmount]).toEqual([1, true, 9.9, 9.9]);
 
     const orderId = mine.id!;
     for (const consultant of [MEMBER_A, { id: 10111, mobile: '13700010111' }]) {

@@ -29,7 +29,7 @@ async function chooseIdol(label: string): Promise<void> {
 
 async function chooseFirstCarrier(): Promise<void> {
   await tap(top().getByTestId('请选择需鉴定签名藏品载体'));
-  await vi.waitFor(() => expect(top().queryByTestId('single-picker')).not.toBeNull());
+  await vi.waitFor(() => expect(top().queryByTestId('single-column-picker')).not.toBeNull());
   await tap(top().getByText('确定'));
 }
 

@@ -3,8 +3,8 @@ import { formatDouble } from '../../json';
 import { ProtocolTypeEnum } from '../../enum/protocol_type_enum';
 import { RouteUtils } from '../../route/route_utils';
 import { LocalStores, useStore } from '../../store/store_scope';
+import { showSingleColumnPicker } from '../../widget/single_column_picker';
 import { VyInkWell } from '../../widget/vy_ink_well';
-import { pickOne } from '../hidden_circle/widget/single_picker';
 import { AuthenticateAddStore, type AuthenticateAddArgs } from './store/authenticate_add_store';
 import { AuthenticateFrame } from './widget/authenticate_frame';
 import { AuthenticatePriceLines } from './widget/authenticate_price_lines';
@@ -35,7 +35,7 @@ function AuthenticateAddForm() {
   const showTypeDialog = async () => {
     // The wheel needs an entry to open on.
     if (store.types.length === 0) return;
-    const index = await pickOne(store.types.map((type) => type.name ?? ''));
+    const index = await showSingleColumnPicker(store.types.map((type) => type.name ?? ''));
     if (index === null) return;
     await store.chooseCarrier(store.types[index]);
   };

@@ -3,7 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { CertificateInfo } from '../../api_model/certificate/certificate_info';
 import { CertificateModel } from '../../api_model/certificate/certificate_model';
 import { RouteUtils } from '../../route/route_utils';
-import { MEMBER_B, seen, startFixture, type Harness } from '../../utils/request/fixture_harness';
+import { Preferences } from '../../utils/preferences';
+import { loginPagesOpen, MEMBER_B, seen, startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { freshScreen, openPage, settle, signIn, stackNames, tap, top, type Screen } from '../help_pages/help_test_support';
 
 let harness: Harness;
@@ -121,13 +122,25 @@ describe('the certificate query', () => {
   it('tells of an answer that is no certificate', async () => {
     await openKvTab();
     const { RequestUtils } = await import('../../utils/request_utils');
-    const get = vi.spyOn(RequestUtils.mainClient, 'get').mockResolvedValueOnce({ data: 'ok' });
+    const get = vi.spyOn(RequestUtils.plainClient, 'get').mockResolvedValueOnce({ data: 'ok' });
     await type('拍卖证书编码', 'PM2023001');
     await type('验证码', shownCode());
     await tap(top().getByText('查询'));
     get.mockRestore();
     await vi.waitFor(() => expect(phone.toasts).toEqual(['证书编码或验证码输入错误!']));
     expect(stackNames()).not.toContain('CertificateInfoPage');
+  });
+
+  it('tells of a query refused for an expired login in the same words, and opens no login page', async () => {
+    await openKvTab();
+    await Preferences.setToken('expired-token');
+    await type('拍卖证书编码', 'PM2023001');
+    await type('验证码', shownCode());
+    await tap(top().getByText('查询'));
+    await vi.waitFor(() => expect(phone.toasts).toEqual(['证书编码或验证码输入错误!']));
+    expect(seen(harness, '/auth/cert/detail')).toHaveLength(1);
+    expect(loginPagesOpen()).toBe(0);
+    expect(stackNames().at(-1)).toBe('CertificatePage');
   });
 });
 

@@ -20,4 +20,12 @@ export const helpPageTable = {
   HelpPublish: lazyPage(() => import('./publish/help_publish_page').then((m) => m.HelpPublish)),
   HelpLabelsPage: lazyPage(() => import('./labels/help_labels_page').then((m) => m.HelpLabelsPage)),
   HelpIdolListPage: lazyPage(() => import('./consultant/help_idol_list_page').then((m) => m.HelpIdolListPage)),
+  UserHelpList: lazyPage(() => import('./user_help/user_help_list_page').then((m) => m.UserHelpList)),
+  HelpPublishDetail: lazyPage(() => import('./user_help/help_publish_detail_page').then((m) => m.HelpPublishDetail)),
+  HelpCheckedDetail: lazyPage(() => import('./user_help/help_checked_detail_page').then((m) => m.HelpCheckedDetail)),
+  HelpFeeDetail: lazyPage(() => import('./user_help/help_fee_detail_page').then((m) => m.HelpFeeDetail)),
+  HelpMyOrderDetail: lazyPage(() => import('./user_help/help_my_order_detail_page').then((m) => m.HelpMyOrderDetail)),
+  HelpGroundDetail: lazyPage(() => import('./ground/help_ground_detail_page').then((m) => m.HelpGroundDetail)),
+  ConsultantZone: lazyPage(() => import('./consultant/consultant_zone_page').then((m) => m.ConsultantZone)),
+  HelpIncomeDetail: lazyPage(() => import('./consultant/help_income_detail_page').then((m) => m.HelpIncomeDetail)),
 };

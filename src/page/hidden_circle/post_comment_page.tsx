@@ -1,4 +1,5 @@
 import { NavBar } from 'antd-mobile';
+import type { EmojiItemModel } from '../../api_model/circle/emoji_models';
 import { useEffect, useRef, useState } from 'react';
 import { ErrorHandleMixin } from '../../mixin/error_handle_mixin';
 import { LoadingWidget } from '../../mixin/loading_mixin';
@@ -22,53 +23,62 @@ const TOO_MANY = '评论最多可发布9张图片';
 const GIF_LIMIT = 3 * 1024 * 1024;
 const PHOTO_LIMIT = 1024 * 1024;
 
-export type PreparedPick = { kind: 'taken'; files: File[]; gifSeen: boolean } | { kind: 'refused'; text: string; gifSeen: boolean };
+/** One picture of the composer: an uploaded photo, or a sticker with the id it was picked with. */
+export interface CommentPicture {
+  image: string;
+  /** The sticker's id, kept from the moment it was added; absent for a photo. */
+  sticker?: { id: number | null };
+  /** An uploaded GIF photo: while one is held, no other GIF may be added. */
+  isGif: boolean;
+}
+
+export type PreparedPick = { kind: 'taken'; files: File[]; gifs: boolean[] } | { kind: 'refused'; text: string };
+
+const isGifName = (name: string) => /[\s\S]*\.gif$/.test(name.toLowerCase());
 
 /**
  * Checks one pick against the pictures already chosen and the one-GIF rule, compressing photos
- * above 1 MiB. A refusal drops the whole pick; `gifSeen` tells whether a GIF was met.
+ * above 1 MiB. `gifHeld` tells whether a GIF is among the pictures already; a second GIF, held or
+ * met earlier in the same pick, refuses the pick, and a refusal drops the whole pick.
  */
 export async function preparePick(
   picked: readonly File[],
   existing: number,
-  gifSeen: boolean,
+  gifHeld: boolean,
   compress: (file: File) => Promise<File> = (file) => compressImage(file, { quality: 30, scalePercent: 70 }),
 ): Promise<PreparedPick> {
-  if (picked.length + existing > MAX_PICTURES) return { kind: 'refused', text: TOO_MANY, gifSeen };
-  let seen = gifSeen;
+  if (picked.length + existing > MAX_PICTURES) return { kind: 'refused', text: TOO_MANY };
+  let hasGif = gifHeld;
   const files: File[] = [];
+  const gifs: boolean[] = [];
   for (const file of picked) {
-    if (/[\s\S]*\.gif$/.test(file.name.toLowerCase())) {
-      if (seen) return { kind: 'refused', text: 'GIF图片只支持发布一张噢，大小请在3M以内', gifSeen: seen };
-      seen = true;
-      if (file.size > GIF_LIMIT) return { kind: 'refused', text: 'GIF图只能发布单张且大小不超过3M噢', gifSeen: seen };
+    const isGif = isGifName(file.name);
+    if (isGif) {
+      if (hasGif) return { kind: 'refused', text: 'GIF图片只支持发布一张噢，大小请在3M以内' };
+      hasGif = true;
+      if (file.size > GIF_LIMIT) return { kind: 'refused', text: 'GIF图只能发布单张且大小不超过3M噢' };
       files.push(file);
     } else {
       files.push(file.size > PHOTO_LIMIT ? await compress(file) : file);
     }
+    gifs.push(isGif);
   }
-  return { kind: 'taken', files, gifSeen: seen };
+  return { kind: 'taken', files, gifs };
 }
 
-/** The body of a composed comment: a picture that is one of the loaded stickers goes as that sticker. */
-export function commentBody(
-  postId: number | null,
-  text: string,
-  pictures: readonly string[],
-  stickers: readonly { id: number | null; image: string | null }[],
-  commentId: number | null,
-): CommentBody {
+/** The body of a composed comment: each sticker goes with the id it was added with, anything else as a photo. */
+export function commentBody(postId: number | null, text: string, pictures: readonly CommentPicture[], commentId: number | null): CommentBody {
   const body: CommentBody = {
     content: plainContent(text),
     postId,
-    imageList: pictures.map((image) => {
-      const sticker = stickers.find((candidate) => candidate.image === image);
-      return sticker === undefined ? { image, expression: false } : { image, expression: true, id: sticker.id };
-    }),
+    imageList: pictures.map(({ image, sticker }) => (sticker === undefined ? { image, expression: false } : { image, expression: true, id: sticker.id })),
   };
   if (commentId !== null) body.commentId = commentId;
   return body;
 }
+
+/** Turns a failed upload into the toast of its failure. */
+class UploadFailures extends ErrorHandleMixin(Object) {}
 
 class CommentSender extends ErrorHandleMixin(Object) {
   #sending = false;
@@ -102,10 +112,10 @@ export interface PostCommentPageProps {
 function Editor({ postId, mode, commentId, text: initialText, onDone }: PostCommentPageProps) {
   const store = useStore(PostCommentStore);
   const [text, setText] = useState(initialText);
-  const [pictures, setPictures] = useState<string[]>([]);
+  const [pictures, setPictures] = useState<CommentPicture[]>([]);
   const [isPanelOpen, setPanelOpen] = useState(mode !== 0);
-  const gifSeen = useRef(false);
   const sender = useRef(new CommentSender());
+  const uploads = useRef(new UploadFailures());
   const picturesRef = useRef(pictures);
   picturesRef.current = pictures;
 
@@ -113,18 +123,17 @@ function Editor({ postId, mode, commentId, text: initialText, onDone }: PostComm
     if ((await PermissionTip.showPermissionTip(0)) !== true) return;
     const picked = await platform().imagePicker.pickMultiImage();
     if (picked.length === 0) return;
-    const prepared = await preparePick(picked, picturesRef.current.length, gifSeen.current);
-    gifSeen.current = prepared.gifSeen;
+    const current = picturesRef.current;
+    const prepared = await preparePick(picked, current.length, current.some((picture) => picture.isGif));
     if (prepared.kind === 'refused') {
       CommonUtils.showToast(prepared.text);
       return;
     }
-    try {
+    // A failed upload closes the dialog, shows why and adds nothing.
+    await runWrapped(uploads.current, async () => {
       const urls = await CommonUtils.loading(() => CommonServices.uploadFiles(uploadFilesOf(prepared.files)));
-      setPictures((current) => [...current, ...urls]);
-    } catch {
-      CommonUtils.showToast('图片上传失败，请重试');
-    }
+      setPictures((held) => [...held, ...urls.map((image, i) => ({ image, isGif: prepared.gifs[i] ?? false }))]);
+    });
   };
 
   useEffect(() => {
@@ -133,21 +142,22 @@ function Editor({ postId, mode, commentId, text: initialText, onDone }: PostComm
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const addSticker = (image: string | null) => {
+  const addSticker = (sticker: EmojiItemModel) => {
+    const image = sticker.image;
     if (image === null) return;
     if (picturesRef.current.length >= MAX_PICTURES) CommonUtils.showToast(TOO_MANY);
-    else setPictures((current) => [...current, image]);
+    else setPictures((current) => [...current, { image, sticker: { id: sticker.id }, isGif: false }]);
   };
 
   const remove = async (image: string) => {
     if (await CommonUtils.confirm({ title: '提示', content: '确定删除该图片？', cancelText: '取消', confirmText: '确定' })) {
-      setPictures((current) => current.filter((entry) => entry !== image));
+      setPictures((current) => current.filter((entry) => entry.image !== image));
     }
   };
 
   const send = async () => {
     const trimmed = text.trim();
-    if (await sender.current.send(() => commentBody(postId, trimmed, pictures, store.itemList, commentId), text)) {
+    if (await sender.current.send(() => commentBody(postId, trimmed, pictures, commentId), text)) {
       setText('');
       CommonUtils.closeKeyboard();
       onDone();
@@ -169,10 +179,10 @@ function Editor({ postId, mode, commentId, text: initialText, onDone }: PostComm
         发表评论
       </NavBar>
       <div className={styles.editor}>
-        <textarea className={styles.input} placeholder="我想评论" maxLength={500} value={text} onChange={(event) => setText(event.target.value)} />
+        <textarea className={styles.input} placeholder="我想评论" maxLength={500} enterKeyHint="send" value={text} onChange={(event) => setText(event.target.value)} />
         <div className={styles.counter}>{`${[...text].length}/500`}</div>
         <div className={styles.pictures}>
-          {pictures.map((image, i) => (
+          {pictures.map(({ image }, i) => (
             <div key={`${i}-${image}`} className={styles.tile}>
               <VyImage source={RequestUtils.imageUri(image, { width: 80, height: 80 })} width={70} height={70} radius={3} />
               <button type="button" aria-label="删除图片" className={styles.remove} onClick={() => void remove(image)}>
@@ -205,7 +215,7 @@ function Editor({ postId, mode, commentId, text: initialText, onDone }: PostComm
             </div>
             <div className={styles.stickers}>
               {store.itemList.map((sticker, i) => (
-                <button key={sticker.id ?? i} type="button" onClick={() => addSticker(sticker.image)}>
+                <button key={sticker.id ?? i} type="button" onClick={() => addSticker(sticker)}>
                   <VyImage source={RequestUtils.imageUri(sticker.image)} width={44} height={44} fit="contain" />
                 </button>
               ))}

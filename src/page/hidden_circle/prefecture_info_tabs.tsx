@@ -7,9 +7,9 @@ import { HiddenCircleServices } from '../../services/hidden_circle_services';
 import { postOrder, PrefectureInfoStore, type TestFilters } from '../../store/prefecture_info_store';
 import { useStore, useStoreInstance } from '../../store/store_scope';
 import { EmptyWidget } from '../../widget/empty_widget';
+import { showSingleColumnPicker } from '../../widget/single_column_picker';
 import { VyInkWell } from '../../widget/vy_ink_well';
 import { buildCardItem } from './widget';
-import { pickOne } from './widget/single_picker';
 import { WindowedList } from './widget/windowed';
 import styles from './prefecture_info_page.module.css';
 
@@ -114,20 +114,22 @@ export function PrefectureInfoTestTab({ scrollParent }: { scrollParent: HTMLElem
   };
 
   const pickFrom = async (index: number, list: PrefectureTestTypeItemModel[]) => {
-    const position = await pickOne(list.map((option) => option.name ?? ''));
+    // An empty list has nothing to pick: no sheet opens.
+    if (list.length === 0) return;
+    const position = await showSingleColumnPicker(list.map((option) => option.name ?? ''));
     const chosen = position === null ? undefined : list[position];
     if (chosen) setKeyVal(chosen.id ?? -1, chosen.name ?? '', index);
   };
 
   const typeOnTap = async (index: number) => {
     if (index === 0) {
-      const position = await pickOne(idolTypeNames);
+      const position = await showSingleColumnPicker(idolTypeNames);
       if (position !== null) setKeyVal(position - 1, idolTypeNames[position], 0);
     } else if (index === 1) await pickFrom(1, options.current.idol);
     else if (index === 2) await pickFrom(2, options.current.type);
     else if (index === 3) await pickFrom(3, options.current.source);
     else if (index === 4) {
-      const position = await pickOne(sortNames);
+      const position = await showSingleColumnPicker(sortNames);
       if (position !== null) setKeyVal(position, sortNames[position], 4);
     }
   };

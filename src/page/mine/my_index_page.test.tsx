@@ -224,7 +224,9 @@ describe('the header', () => {
     expect(routeNames().at(-1)).toBe('darftManage');
     act(() => appNavigator.pop());
     await settle();
-    expect(seen(harness, '/auth/goods/my').map((entry) => new URLSearchParams(entry.search).get('status')).slice(goodsLoads)).toEqual(['1']);
+    // The drafts page asks for the drafts (status 0); the tab reloads the released goods once it closed.
+    const statuses = seen(harness, '/auth/goods/my').map((entry) => new URLSearchParams(entry.search).get('status')).slice(goodsLoads);
+    expect(statuses.filter((status) => status !== '0')).toEqual(['1']);
   });
 
   it('the medals popup shows only the lit medals', async () => {

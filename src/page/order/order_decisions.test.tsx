@@ -174,7 +174,7 @@ describe('the decisions of the action bar', { timeout: 40_000 }, () => {
     expect(requests('POST', /\/shipping_delay$/)).toHaveLength(1);
     expect(orderInServer(5002).shippingDelay).toBe(true);
     // The reloaded order shows as deferred: no second request is offered.
-    expect(screen.queryByText('申请累计')).toBeNull();
+    await vi.waitFor(() => expect(screen.queryByText('申请累计')).toBeNull(), WAIT);
     expect(barButton('提醒发货')).toBeTruthy();
   });
 

@@ -44,6 +44,7 @@ describe('the account openers of built pages push them under their route names',
     ['gotoMyFansPage', () => RouteUtils.gotoMyFansPage(), 'myFansPage', []],
     ['gotoMyFollowPage', () => RouteUtils.gotoMyFollowPage(), 'myFollowPage', []],
     ['gotoMyCollectPage', () => RouteUtils.gotoMyCollectPage(), 'myCollectPage', []],
+    ['gotoDraftManage', () => RouteUtils.gotoDraftManage(), 'darftManage', []],
   ])('%s', async (_name, opener, routeName, args) => {
     const popped = opener();
     await vi.waitFor(() => expect(appNavigator.top?.name).toBe(routeName));
@@ -55,7 +56,6 @@ describe('the account openers of built pages push them under their route names',
 
 describe('the account openers push their page under its route name, with its arguments', () => {
   it.each([
-    ['gotoDraftManage', () => RouteUtils.gotoDraftManage(), 'darftManage', []],
     ['gotoBlackListPage', () => RouteUtils.gotoBlackListPage(), 'BlackListPage', []],
     ['gotoMemberFansPage', () => RouteUtils.gotoMemberFansPage(7), 'memberFansPage', [7]],
     ['gotoMemberFocusPage', () => RouteUtils.gotoMemberFocusPage(7), 'memberFocusPage', [7]],

@@ -1,6 +1,7 @@
 import type { LoginResultModel } from '../../api_model/common/login_result_model';
 import { settings } from '../../config/settings';
 import { accountPage } from '../../page/account/account_pages';
+import { DraftManageRoute } from '../../page/drafts/drafts_pages';
 import { WebViewRoute } from '../../page/webview/webview_pages';
 import { BindMobileRoute, LoginRoute } from '../../page/login/login_pages';
 import { MemberHomeRoute } from '../../page/member/member_pages';
@@ -106,7 +107,7 @@ export const accountOpeners = {
   gotoMyFollowPage: (): Promise<unknown> => openAccount('MyFollowPage', 'myFollowPage'),
   gotoMyCollectPage: (): Promise<unknown> => openAccount('MyCollectPage', 'myCollectPage'),
   /** Its page pops without a value; the personal tab reloads the user's goods once it closes. */
-  gotoDraftManage: (): Promise<boolean | null> => open<boolean>('darftManage'),
+  gotoDraftManage: (): Promise<boolean | null> => pushRoute<boolean>(<DraftManageRoute />, 'darftManage', { args: [] }),
   gotoBlackListPage: (): Promise<unknown> => open('BlackListPage'),
 
   /** Every avatar and name leads here; callers give the member id or, when that is unknown, the mobile number. */

@@ -15,19 +15,10 @@ import { authenticatePage } from '../../page/authenticate/authenticate_pages';
 import { CertificateInfoRoute, CertificateRoute } from '../../page/certificate/certificate_pages';
 import { helpPage } from '../../page/help_pages/help_pages';
 import { appNavigator } from '../navigator';
-import { PlaceholderPage } from '../placeholder_page';
 import { pushRoute } from '../route_core';
 
 export type HelpAction = () => void;
 export type AuthenticateIdolCallback = (idol: AuthenticateIdolItemModel) => void;
-
-function page(name: string, args: unknown[]): ReactNode {
-  return <PlaceholderPage name={name} args={args} />;
-}
-
-function open<T = unknown>(name: string, args: unknown[]): Promise<T | null> {
-  return pushRoute<T>(page(name, args), name, { args });
-}
 
 /** A built page of the help family, pushed under its route name. */
 function openBuilt<T = unknown>(name: string, element: ReactNode, args: unknown[]): Promise<T | null> {
@@ -52,6 +43,14 @@ const HelpLabelsRoute = helpPage('HelpLabelsPage');
 const HelpIdolsRoute = helpPage('HelpIdolsPage');
 const HelpPublishRoute = helpPage('HelpPublish');
 const HelpIdolsSearchRoute = helpPage('HelpIdolsSearchPage');
+const UserHelpListRoute = helpPage('UserHelpList');
+const HelpPublishDetailRoute = helpPage('HelpPublishDetail');
+const HelpCheckedDetailRoute = helpPage('HelpCheckedDetail');
+const HelpFeeDetailRoute = helpPage('HelpFeeDetail');
+const HelpMyOrderDetailRoute = helpPage('HelpMyOrderDetail');
+const HelpGroundDetailRoute = helpPage('HelpGroundDetail');
+const ConsultantZoneRoute = helpPage('ConsultantZone');
+const HelpIncomeDetailRoute = helpPage('HelpIncomeDetail');
 
 /** The appraisal-help service, the authentication service and the certificate lookup. */
 export const helpOpeners = {
@@ -65,32 +64,33 @@ export const helpOpeners = {
   goHelpLabelsPage: (chosen: HelpLabelItemModel[]) => openBuilt<HelpLabelItemModel[]>('HelpLabelsPage', <HelpLabelsRoute chosen={chosen} />, [chosen]),
   /** `idols` presets the idol of the request; empty for none. */
   gotoHelpHelpPublish: (idols: HelpIdolItemModel[]) => openBuilt('HelpPublish', <HelpPublishRoute idols={idols} />, [idols]),
-  gotoHelpPublishDetail: (id: number | null) => open('HelpPublishDetail', [id]),
-  gotoHelpCheckedDetail: (id: number | null) => open('HelpCheckedDetail', [id]),
-  gotoHelpMyOrderDetail: (detail: HelpOrderDetailModel) => open('HelpMyOrderDetail', [detail]),
-  gotoHelpFeeDetail: (id: number | null) => open('gotoHelpFeeDetail', [id]),
+  gotoHelpPublishDetail: (id: number | null) => openBuilt('HelpPublishDetail', <HelpPublishDetailRoute id={id} />, [id]),
+  gotoHelpCheckedDetail: (id: number | null) => openBuilt('HelpCheckedDetail', <HelpCheckedDetailRoute id={id} />, [id]),
+  /** The order is the result page's own object: a feedback sent here shows there as well. */
+  gotoHelpMyOrderDetail: (detail: HelpOrderDetailModel) => openBuilt('HelpMyOrderDetail', <HelpMyOrderDetailRoute detail={detail} />, [detail]),
+  gotoHelpFeeDetail: (id: number | null) => openBuilt('gotoHelpFeeDetail', <HelpFeeDetailRoute id={id} />, [id]),
   /** With `replace` the list takes the place of the top page (the request form after a submission). */
   gotoUserHelpList: ({ replace = false }: { replace?: boolean } = {}): Promise<unknown> => {
-    if (!replace) return open('UserHelpList', [{ replace }]);
     const args = [{ replace }];
-    return appNavigator.pushReplacement(page('UserHelpList', args), 'UserHelpList', { args });
+    if (!replace) return openBuilt('UserHelpList', <UserHelpListRoute />, args);
+    return appNavigator.pushReplacement(<UserHelpListRoute />, 'UserHelpList', { args });
   },
   goHelpCheckPage: () => openBuilt('HelpCheckPage', <HelpCheckRoute />, []),
   goHelpCheckResultPage: (detail: HelpOrderDetailModel) => openBuilt('HelpCheckResultPage', <HelpCheckResultRoute order={detail} />, [detail]),
   gotoConsultantHome: () => openBuilt('ConsultantHome', <ConsultantHomeRoute />, []),
   /** The service's home passes 0 or 2, a consultant's card 1. */
   gotoConsultantApply: (mode: number) => openBuilt('ConsultantApply', <ConsultantApplyRoute mode={mode} />, [mode]),
-  gotoConsultantZone: () => open('ConsultantZone', []),
+  gotoConsultantZone: () => openBuilt('ConsultantZone', <ConsultantZoneRoute />, []),
   gotoConsultantInfo: (memberId: number | null) => openBuilt('ConsultantInfo', <ConsultantInfoRoute memberId={memberId} />, [memberId]),
   gotoOrderGround: () => openBuilt('OrderGround', <OrderGroundRoute />, []),
-  gotoHelpGroundDetail: (item: HelpGroundItemModel) => open('HelpGroundDetail', [item]),
+  gotoHelpGroundDetail: (item: HelpGroundItemModel) => openBuilt('HelpGroundDetail', <HelpGroundDetailRoute item={item} />, [item]),
   gotoConsultantPending: () => openBuilt('ConsultantPending', <ConsultantPendingRoute />, []),
   gotoHelpDetail: (item: HelpPendingItemModel) => openBuilt('HelpDetail', <HelpDetailRoute item={item} />, [item]),
   gotoConsultantComplete: () => openBuilt('ConsultantComplete', <ConsultantCompleteRoute />, []),
   /** `type` is the list it was opened from; 0 from a message or a notification. */
   gotoCompleteDetail: (id: number | null, type: number) => openBuilt('CompleteDetail', <CompleteDetailRoute id={id} type={type} />, [id, type]),
   gotoConsultantIncome: () => openBuilt('ConsultantIncome', <ConsultantIncomeRoute />, []),
-  gotoHelpIncomeDetail: (item: HelpCompleteItemModel) => open('HelpIncomeDetail', [item]),
+  gotoHelpIncomeDetail: (item: HelpCompleteItemModel) => openBuilt('HelpIncomeDetail', <HelpIncomeDetailRoute item={item} />, [item]),
   goConsultantMonthData: () => openBuilt('ConsultantMonthDataPage', <ConsultantMonthDataRoute />, []),
 
   gotoAuthenticateHomePage: () => {

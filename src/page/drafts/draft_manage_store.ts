@@ -1,0 +1,97 @@
+import type { CadreItemModel } from '../../api_model/circle/cadre_item_model';
+import type { ProductResultModel } from '../../api_model/goods/product_result_model';
+import { ErrorHandleMixin } from '../../mixin/error_handle_mixin';
+import { PageWithData } from '../../mixin/page_with_data';
+import { HiddenCircleServices } from '../../services/hidden_circle_services';
+import { ProductServices } from '../../services/product_services';
+import { ChangeNotifier } from '../../store/change_notifier';
+import { appStore } from '../../store';
+import { appendTake, refreshTake, type PageFetch, type Take } from '../../store/page_takes';
+import { runWrapped } from '../../store/store_conventions';
+import { UserStore } from '../../store/user_store';
+import { RequestUtils } from '../../utils/request_utils';
+
+/** Goods and posts are drafts while their status is 0. */
+const DRAFT = 0;
+
+/**
+ * The member's goods drafts and forum post drafts. Each list goes on with the title of its last
+ * successful refresh, whatever the search box holds meanwhile.
+ */
+export class DraftManageStore extends ErrorHandleMixin(ChangeNotifier) {
+  productPage = new PageWithData<ProductResultModel>();
+  productTitle = '';
+  cadreTitle = '';
+  cadrePage = new PageWithData<CadreItemModel>();
+
+  /** One page into a list; `put` runs only for the newest load of that list. */
+  async #load<T>(take: Take, holder: PageWithData<T>, fetch: PageFetch<T>, put: (holder: PageWithData<T>) => void): Promise<boolean> {
+    let result = false;
+    await runWrapped(this, async () => {
+      const taken = await take(holder, fetch);
+      result = true;
+      if (taken === null) return;
+      put(taken.holder);
+      this.notifyListeners();
+    });
+    return result;
+  }
+
+  #goods(title: string): PageFetch<ProductResultModel> {
+    return (param) => ProductServices.queryMyProducts(param, DRAFT, { title });
+  }
+
+  #posts(title: string): PageFetch<CadreItemModel> {
+    const memberId = appStore(UserStore).user?.id ?? null;
+    // The server matches the title also when it is empty.
+    return (param) => HiddenCircleServices.queryMyCadreList(memberId, param, { status: DRAFT, title });
+  }
+
+  refresh(title: string): Promise<boolean> {
+    return this.#load(refreshTake, this.productPage, this.#goods(title), (holder) => {
+      this.productPage = holder;
+      this.productTitle = title;
+    });
+  }
+
+  loadMore(): Promise<boolean> {
+    return this.#load(appendTake, this.productPage, this.#goods(this.productTitle), (holder) => (this.productPage = holder));
+  }
+
+  refreshCadre(title: string): Promise<boolean> {
+    return this.#load(refreshTake, this.cadrePage, this.#posts(title), (holder) => {
+      this.cadrePage = holder;
+      this.cadreTitle = title;
+    });
+  }
+
+  loadMoreCadre(): Promise<boolean> {
+    return this.#load(appendTake, this.cadrePage, this.#posts(this.cadreTitle), (holder) => (this.cadrePage = holder));
+  }
+
+  async removeById(id: number): Promise<boolean> {
+    let result = false;
+    await runWrapped(this, async () => {
+      await ProductServices.deleteProduct(id);
+      const page = this.productPage.copyWith();
+      page.list = page.list.filter((item) => item.id !== id);
+      this.productPage = page;
+      result = true;
+      this.notifyListeners();
+    });
+    return result;
+  }
+
+  async removeCadreById(id: number): Promise<boolean> {
+    let result = false;
+    await runWrapped(this, async () => {
+      await RequestUtils.mainClient.delete<unknown>('/auth/forum/post', { params: { id } });
+      const page = this.cadrePage.copyWith();
+      page.list = page.list.filter((item) => item.id !== id);
+      this.cadrePage = page;
+      result = true;
+      this.notifyListeners();
+    });
+    return result;
+  }
+}
