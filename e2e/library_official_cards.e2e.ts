@@ -53,7 +53,7 @@ test('the tab asks a guest to log in before any section', async ({ page }) => {
 
 test('official cards from the tab down to one card, and a submission', async ({ page, request }) => {
   test.setTimeout(90_000);
-  await signInAs(page, request, MEMBER_A);
+  const token = await signInAs(page, request, MEMBER_A);
   const profile = page.waitForResponse((response) => new URL(response.url()).pathname === '/auth/member/me');
   await openTab(page);
   await profile;
@@ -140,7 +140,8 @@ test('official cards from the tab down to one card, and a submission', async ({ 
   await toast(page, '提交数据成功');
   await expect(route(page, 'LibraryCardTeamNewPage')).toHaveCount(0);
 
-  const mine = await request.get(`${FIXTURE}/open/data?memberId=${MEMBER_A.id}&status=0&pageNo=0&pageSize=50`);
+  // Records under review are shown to their contributor alone.
+  const mine = await request.get(`${FIXTURE}/open/data?memberId=${MEMBER_A.id}&status=0&pageNo=0&pageSize=50`, { headers: { Authorization: `Bearer ${token}` } });
   const records = ((await mine.json()) as { content: { name: string; teamId: number; type: number }[] }).content;
   expect(records).toContainEqual(expect.objectContaining({ name: '科比', teamId: 31, type: 1 }));
 });

@@ -27,6 +27,7 @@ import { ordersArea } from './routes/orders';
 import { payAuctionArea } from './routes/pay_auction';
 import { payNoticeArea } from './routes/pay_notice';
 import { imagesArea } from './routes/images';
+import { libraryCourtsArea } from './routes/library_courts';
 import { releaseArea } from './routes/release';
 import { startUpGateArea } from './routes/start_up_gate';
 import { zoneAdminArea } from './routes/zone_admin';
@@ -51,6 +52,7 @@ const areas: Area[] = [
   homeExtraArea,
   // Before the focus posts and the forum lists: it answers the focus zones and the comments with the viewer's votes.
   circleReadArea,
+  libraryCourtsArea,
   circleWriteArea,
   zoneAdminArea,
   featuredFocusArea,

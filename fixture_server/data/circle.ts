@@ -4,6 +4,7 @@
 import { zoneAdminRecords } from './zone_admin';
 import type { JsonRecord } from '../routes/route_support';
 import { seedCircleRead, type CircleReadState } from './circle_read';
+import { seedCourts } from './library_courts';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -189,7 +190,7 @@ export interface LibraryState {
   entries: JsonRecord[];
   /** Entries of the "other" family (autographs, F1 cards, personal official cards, problem star cards). */
   otherEntries: JsonRecord[];
-  /** The season lists of the forms, by season family ("type": 1 official cards, 2 football jerseys). */
+  /** The season lists of the forms, by season family ("type": 1 official cards, 2 football jerseys, 3 basketball jerseys, 4 tickets). */
   seasons: JsonRecord[];
   /** The latest official evaluations of jerseys: rated posts by "idolType" (2 football, 1 basketball). */
   evaluations: JsonRecord[];
@@ -310,7 +311,7 @@ export function seedLibrary(now: number): LibraryState {
     other(5, { memberId: 10002, type: 0, idolId: 301, idolName: '勒布朗·詹姆斯', year: 2016, status: 1 }),
   ];
   const year = new Date(now).getFullYear();
-  const seasons: JsonRecord[] = [1, 2].flatMap((type) => [
+  const seasons: JsonRecord[] = [1, 2, 3, 4].flatMap((type) => [
     // One row is labelled with the current year alone, as the server labels a running season.
     { season: String(year), seasonStart: year, seasonEnd: year },
     ...[1, 2, 3, 4, 5].map((back) => ({ season: `${year - back}/${year - back + 1}`, seasonStart: year - back, seasonEnd: year - back + 1 })),
@@ -322,5 +323,9 @@ export function seedLibrary(now: number): LibraryState {
     { postId: 0, idolType: 2, title: '测评｜国安 2009 主场（未发布）', positive: 'images/post-21.png', gradeInfo: { count: 0, average: 7.0, info: [] } },
     { postId: 15, idolType: 1, title: '测评｜湖人 2020 总冠军纪念球衣', positive: 'images/post-15.png', gradeInfo: { count: 96, average: 8.4, info: [] } },
   ];
+  let courtId = 1000;
+  const courts = seedCourts(now, () => ++courtId);
+  teams.push(...courts.teams);
+  entries.push(...courts.entries);
   return { leagues, teams, entries, otherEntries, seasons, evaluations };
 }

@@ -1,5 +1,5 @@
 // What writing in the circle needs beyond the reading seed: the moderator application's questions,
-// a zone's level ladder, the evaluation rankings' idols, and the two team lists of the jersey picker.
+// a zone's level ladder, the evaluation rankings' idols, and the football team list of the jersey picker.
 import type { JsonRecord } from '../routes/route_support';
 
 export const moderatorQuestions = ['你收藏球星卡多久了？', '你每周能花多少时间管理专区？', '你如何看待站外交易？'];
@@ -18,12 +18,6 @@ export const rankingIdols: JsonRecord[] = [
 ];
 
 const team = (id: number, name: string): JsonRecord => ({ id, name, badge: `images/team-${id}.png` });
-
-export const nbaTeams: JsonRecord = {
-  east: [team(61, '凯尔特人'), team(62, '热火')],
-  west: [team(31, '湖人'), team(63, '勇士')],
-  allStar: [team(64, '2020全明星东部'), team(65, '2020全明星西部')],
-};
 
 export const footballLeagues: JsonRecord[] = [
   { leagueName: '国家队', teams: [team(51, '阿根廷'), team(52, '巴西')] },

@@ -170,7 +170,7 @@ function entryJson(state: FixtureState, entry: JsonRecord): JsonRecord {
 }
 
 function teamJson(team: JsonRecord): JsonRecord {
-  const { type: _type, ...json } = team;
+  const { type: _type, nbaGroup: _group, sort: _sort, ...json } = team;
   return json;
 }
 
@@ -373,15 +373,15 @@ export const circleLibraryArea: Area = (router, state) => {
       count: accepted.filter((e) => e.type === 1).length,
       jerseyCount: accepted.filter((e) => e.type === 0).length,
       seasonCount: new Set(accepted.map((e) => `${e.teamId}:${e.seasonStart}`)).size,
-      teamCount: teams.length,
+      teamCount: teams.filter((t) => t.type !== 3).length,
       signIdolCount: new Set(otherOf(0).map((e) => e.idolId)).size,
       signCount: otherOf(0).length,
       idolCount: new Set(otherOf(2).map((e) => e.idolId)).size,
       clubCount: new Set(otherOf(1).map((e) => e.clubId)).size,
-      basketballTeamCount: teams.filter((t) => t.type === 1).length,
+      basketballTeamCount: teams.filter((t) => t.type === 2).length,
       basketballCount: accepted.filter((e) => e.type === 2).length,
       ticketCount: accepted.filter((e) => e.type === 3).length,
-      ticketMatchCount: 0,
+      ticketMatchCount: new Set(accepted.filter((e) => e.type === 3).map((e) => e.teamId)).size,
       problemStarCardIdolCount: new Set(otherOf(3).map((e) => e.idolId)).size,
       problemStarCardCount: otherOf(3).length,
     });
@@ -394,6 +394,8 @@ export const circleLibraryArea: Area = (router, state) => {
     const notInStatus = intQuery(q, 'notInStatus');
     const teamId = intQuery(q, 'teamId');
     const type = intQuery(q, 'type');
+    // Records under review or rejected, with the examiners' messages, are their contributor's alone.
+    if (status !== 1 && (memberId === null || memberId !== memberIdOf(request, s))) return refusals.notAllowed();
     const rows = s.library.entries
       .filter((e) => (memberId === null || e.memberId === memberId) && (status === null || e.status === status) && (notInStatus === null || e.status !== notInStatus))
       .filter((e) => (teamId === null || e.teamId === teamId) && (type === null || e.type === type))
@@ -416,7 +418,9 @@ export const circleLibraryArea: Area = (router, state) => {
     if (body.memberId !== undefined && body.memberId !== me) return refusals.notAllowed();
     const teamId = intOf(body.teamId);
     const type = intOf(body.type);
-    if (teamId === null || type === null || !s.library.teams.some((t) => t.id === teamId) || !textOf(body.positive)) return refusals.badParam();
+    // A ticket files under a competition (a team of family 3), anything else under a team.
+    const isFiled = s.library.teams.some((t) => t.id === teamId && (t.type === 3) === (type === 3));
+    if (teamId === null || type === null || !isFiled || !textOf(body.positive)) return refusals.badParam();
     const team = s.library.teams.find((t) => t.id === teamId);
     const season = textOf(body.season);
     const seasonStart = season === null ? null : Number.parseInt(season, 10);
@@ -506,12 +510,16 @@ function cardReads(router: Parameters<Area>[0], state: () => FixtureState, entry
   router.on('GET', '/auth/data/ticket/home', (request) => {
     const s = state();
     requireMember(request, s);
-    const competitions = groups(accepted(s, 3), 'teamId').map((tickets) => ({
-      id: tickets[0].teamId,
-      name: (s.library.teams.find((t) => t.id === tickets[0].teamId)?.name as string | undefined) ?? null,
-      count: tickets.length,
-      page: { content: tickets.slice(0, 3).map((e) => entryJson(s, e)) },
-    }));
+    const competitions = groups(accepted(s, 3), 'teamId').map((tickets) => {
+      const competition = s.library.teams.find((t) => t.id === tickets[0].teamId);
+      return {
+        id: tickets[0].teamId,
+        name: (competition?.name as string | undefined) ?? null,
+        count: tickets.length,
+        sort: (competition?.sort as number | undefined) ?? 0,
+        page: { content: tickets.slice(0, 3).map((e) => entryJson(s, e)) },
+      };
+    });
     return ok(pageEnvelope(competitions, request.query));
   });
   router.on('GET', '/open/data/other/sign/page', (request) => {

@@ -4,7 +4,7 @@
 // applications, resignations and their review by the zone's moderators.
 import type { Area } from '../app';
 import type { FixturePost } from '../data/circle';
-import { footballLeagues, moderatorQuestions, nbaTeams, rankingIdols, zoneLevels } from '../data/circle_write';
+import { footballLeagues, moderatorQuestions, rankingIdols, zoneLevels } from '../data/circle_write';
 import { seedApplies, type FixtureApply } from '../data/zone_admin';
 import type { FixtureRequest } from '../server';
 import type { FixtureState } from '../state';
@@ -295,7 +295,6 @@ export const circleWriteArea: Area = (router, state) => {
   });
 
   // ---- the pickers' and pages' lists ----
-  router.on('GET', '/auth/data/nba/team', () => ok(nbaTeams));
   router.on('GET', '/auth/forum/post/football/team', () => ok(footballLeagues));
   router.on('GET', '/open/forum/post/grade/list/idol', () => ok(rankingIdols));
   router.on('GET', '/open/forum/level', (request) => {

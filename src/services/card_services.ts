@@ -3,10 +3,12 @@ import { PageResultModel } from '../api_model/common/page_result_model';
 import { getCarClubModelList, type CarClubModel } from '../api_model/library/car_club_model';
 import { IdolItemModel } from '../api_model/library/idol_item_model';
 import { KvStarItemModel } from '../api_model/library/kv_star_item_model';
-import { ShirtInfoItemModel, ShirtListInfoModel, TicketListModel } from '../api_model/library/shirt_list_models';
+import { JerseyResultModel } from '../api_model/library/jersey_result_model';
+import { getShirtListInfoModelList, NbaItemModel, ShirtInfoItemModel, ShirtListInfoModel, TicketListModel } from '../api_model/library/shirt_list_models';
+import { getUserCardItemModelList } from '../api_model/library/user_card_item_model';
 import { UserCardItemModel } from '../api_model/library/user_card_item_model';
 import { RequestUtils } from '../utils/request_utils';
-import { asObject, dropNulls, pageQuery, pageWith, readerOf, type Query } from './service_support';
+import { asList, asObject, dropNulls, pageQuery, pageWith, readerOf, type Query } from './service_support';
 
 async function get(url: string, query: Query): Promise<unknown> {
   const answer = await RequestUtils.mainClient.get<unknown>(url, { params: query });
@@ -19,6 +21,12 @@ function withPage(page: PageParamModel | null, filters: Query): Query {
   return { ...dropNulls(pageQuery(page)), ...filters };
 }
 
+/** A team's seasons of one edition: basketball rows or football seasons, by the family asked for. */
+export interface JerseySeasons {
+  basketball: ShirtListInfoModel[];
+  football: JerseyResultModel[];
+}
+
 /** The catalogue's card lists: basketball seasons, tickets, autographs, personal and problem star cards. */
 export class CardServices {
   private constructor() {}
@@ -26,6 +34,27 @@ export class CardServices {
   /** The seasons of one basketball team; the page may be absent. */
   static async queryNbaInfoList(teamId: number | null, page: PageParamModel | null = null): Promise<PageResultModel<ShirtListInfoModel>> {
     return pageWith(await get('/open/data/nba/page', withPage(page, { teamId })), readerOf(ShirtListInfoModel));
+  }
+
+  /** The basketball teams by conference, and the all-star teams. */
+  static async queryNbaTeams(): Promise<NbaItemModel> {
+    return NbaItemModel.fromJson(asObject(await get('/auth/data/nba/team', {})));
+  }
+
+  /**
+   * The seasons of one team for one edition, as the picture gallery's strip shows them: the bare
+   * answer list, whose rows the caller reads by the record family.
+   */
+  static async queryJerseyInfo(type: number | null, dataType: number | null, teamId: number | null): Promise<JerseySeasons> {
+    const answer = await get('/open/data/jersey/info', { type, dataType, teamId });
+    // Basketball (family 2) answers season rows; football its generated season records.
+    if (type === 2) return { basketball: getShirtListInfoModelList(answer), football: [] };
+    return { basketball: [], football: asList(answer).map((row) => JerseyResultModel.fromJson(row)) };
+  }
+
+  /** The competitions a ticket may be filed under, in the server's order. */
+  static async queryTicketCompetitions(): Promise<UserCardItemModel[]> {
+    return getUserCardItemModelList(await get('/auth/data/ticket/create', {}));
   }
 
   static async querySignIdolList(

@@ -40,7 +40,7 @@ describe('CardServices against the sample server', () => {
     seedEntry({ type: 3, dataType: 0, teamId: 11, seasonStart: 2020, season: '2020' });
     seedEntry({ type: 3, dataType: 0, teamId: 11, seasonStart: 2021, season: '2021', status: 0 });
     await loggedIn(MEMBER_A);
-    const [competition] = (await CardServices.queryTacticsList(page)).result ?? [];
+    const competition = ((await CardServices.queryTacticsList(page)).result ?? []).find((c) => c.id === 11)!;
     expect([competition.id, competition.count, competition.page?.content?.length]).toEqual([11, 2, 2]);
     const tickets = (await CardServices.queryShirtInfoList(11, page)).result ?? [];
     expect(tickets.map((t) => [t.seasonStart, t.dataType, t.type])).toEqual([[2020, 0, 3], [2019, 1, 3]]);

@@ -94,7 +94,7 @@ describe('the zone and team pickers', () => {
     expect(within(page).queryByText('湖人')).toBeNull();
     await tap(within(page).getByText('西部联盟'));
     await tap(within(page).getByText('湖人'));
-    expect(callback).toHaveBeenCalledWith(31, '湖人');
+    expect(callback).toHaveBeenCalledWith(83, '湖人');
   });
 });
 

@@ -10,17 +10,11 @@ import type { UserPutCardModel } from '../../api_model/library/user_put_card_mod
 import type { CadreGradeModel } from '../../api_model/circle/cadre_grade_model';
 import { cataloguePage } from '../../page/catalogue/catalogue_pages';
 import { libraryPage } from '../../page/library/library_pages';
-import { PlaceholderPage } from '../placeholder_page';
 import { pushRoute } from '../route_core';
 
 
 /** Given the chosen entry's id, then its name. */
 export type StarTypeCallback = (id: number | null, name: string | null) => void;
-
-// Every catalogue page closes without a value; the opener's future only marks the moment it closed.
-function open(name: string, args: unknown[]): Promise<unknown> {
-  return pushRoute(<PlaceholderPage name={name} args={args} />, name, { args });
-}
 
 const LibraryCardLeaguePage = libraryPage('LibraryCardLeaguePage');
 const LibraryJerseyLeaguePage = libraryPage('LibraryJerseyLeaguePage');
@@ -33,6 +27,18 @@ const LibraryCardTeamNewPage = libraryPage('LibraryCardTeamNewPage');
 const FootBallShirtListInfo = libraryPage('FootBallShirtListInfo');
 const FootballShirtInfoPage = libraryPage('FootballShirtInfoPage');
 const LibraryJerseyTeamNewPage = libraryPage('LibraryJerseyTeamNewPage');
+const ShirtListPage = libraryPage('ShirtListPage');
+const ShirtInfoListPage = libraryPage('ShirtInfoListPage');
+const ShirtTwoInfoListPage = libraryPage('ShirtTwoInfoListPage');
+const ShirtInfoPage = libraryPage('ShirtInfoPage');
+const ShirtInfoLookPage = libraryPage('ShirtInfoLookPage');
+const TacticsListPage = libraryPage('TacticsListPage');
+const TacticsInfoListPage = libraryPage('TacticsInfoListPage');
+const AddShirtPage = libraryPage('AddShirtPage');
+const AddTwoShirtPage = libraryPage('AddTwoShirtPage');
+const AddTacticsPage = libraryPage('AddTacticsPage');
+const LibraryRecordPage = libraryPage('LibraryRecordPage');
+const LibraryRecordDetailPage = libraryPage('LibraryRecordDetailPage');
 
 /** Official cards, submission records, football and basketball shirts, and match tickets. */
 export const libraryCardOpeners = {
@@ -52,13 +58,13 @@ export const libraryCardOpeners = {
     }),
   gotoLibraryCardTeamNewPage: (team: TeamResultModel | null) => pushRoute(<LibraryCardTeamNewPage team={team} />, 'LibraryCardTeamNewPage', { args: [team] }),
   gotoLibraryCardDetailPage: (card: LibraryCardResultList) => pushRoute(<LibraryCardDetailPage card={card} />, 'LibraryCardDetailPage', { args: [card] }),
-  gotoLibraryRecordPage: () => open('LibraryRecordPage', []),
+  gotoLibraryRecordPage: () => pushRoute(<LibraryRecordPage />, 'LibraryRecordPage', { args: [] }),
   /**
    * `family` 1 is shirts, official cards and tickets, with `jersey`; 2 is autographs, F1, personal
    * and star cards, with `card`. Exactly one record is given.
    */
   gotoLibraryRecordDetailPage: (family: number, jersey: JerseyResultHome | null, card: UserPutCardModel | null) =>
-    open('LibraryRecordDetailPage', [family, jersey, card]),
+    pushRoute(<LibraryRecordDetailPage family={family} record={jersey} cardRecord={card} />, 'LibraryRecordDetailPage', { args: [family, jersey, card] }),
   gotoLibraryJerseyLeaguePage: () => pushRoute(<LibraryJerseyLeaguePage />, 'LibraryJerseyLeaguePage', { args: [] }),
   gotoLibraryJerseyLeagueDetailPage: (league: LeagueResultModel) =>
     pushRoute(<LibraryJerseyLeagueDetailPage league={league} />, 'LibraryJerseyLeagueDetailPage', { args: [league] }),
@@ -67,13 +73,17 @@ export const libraryCardOpeners = {
   /** `season` reads like 2019/2020. */
   gotoLibraryJerseyTeamNewPage: (team: JerseyResultTeam | null, season: string | null, slotType: number | null) =>
     pushRoute(<LibraryJerseyTeamNewPage team={team} seasons={season} types={slotType} />, 'LibraryJerseyTeamNewPage', { args: [team, season, slotType] }),
-  gotoShirtListPage: () => open('UserIdolInfoPage', []),
+  gotoShirtListPage: () => pushRoute(<ShirtListPage />, 'UserIdolInfoPage', { args: [] }),
   gotoShirtInfoListPage: (teamId: number | null, teamName: string | null, badge: string | null, background: string | null) =>
-    open('UserIdolInfoPage', [teamId, teamName, badge, background]),
+    pushRoute(<ShirtInfoListPage teamId={teamId} teamName={teamName} badge={badge} background={background} />, 'UserIdolInfoPage', {
+      args: [teamId, teamName, badge, background],
+    }),
   /** The same four values, for an all-star team. */
   gotoShirtTwoInfoListPage: (teamId: number | null, teamName: string | null, badge: string | null, background: string | null) =>
-    open('ShirtTwoInfoListPage', [teamId, teamName, badge, background]),
-  gotoShirtInfoPage: (season: ShirtListInfoModel) => open('ShirtInfoPage', [season]),
+    pushRoute(<ShirtTwoInfoListPage teamId={teamId} teamName={teamName} badge={badge} background={background} />, 'ShirtTwoInfoListPage', {
+      args: [teamId, teamName, badge, background],
+    }),
+  gotoShirtInfoPage: (season: ShirtListInfoModel) => pushRoute(<ShirtInfoPage season={season} />, 'ShirtInfoPage', { args: [season] }),
   /** All pictures of one slot; `season` reads like 2019/2020赛季. */
   gotoShirtInfoLookPage: (
     teamName: string | null,
@@ -85,16 +95,24 @@ export const libraryCardOpeners = {
     dataType: number | null,
     teamId: number | null,
     grade: CadreGradeModel | null,
-  ) => open('ShirtInfoPage', [teamName, season, caption, firstImage, badge, slotType, dataType, teamId, grade]),
+  ) =>
+    pushRoute(
+      <ShirtInfoLookPage teamName={teamName} season={season} title={caption} picture={firstImage} badge={badge} type={slotType} dataType={dataType} teamId={teamId} grade={grade} />,
+      'ShirtInfoPage',
+      { args: [teamName, season, caption, firstImage, badge, slotType, dataType, teamId, grade] },
+    ),
   /** `yName` presets the season and `vName` the edition. */
   gotoAddShirtPage: (teamId: number | null, teamName: string | null, { yName = '', vName = '' }: { yName?: string; vName?: string } = {}) =>
-    open('AddShirtPage', [teamId, teamName, { yName, vName }]),
+    pushRoute(<AddShirtPage teamId={teamId} teamName={teamName} yName={yName} vName={vName} />, 'AddShirtPage', { args: [teamId, teamName, { yName, vName }] }),
   /** The all-star form starts with an empty preset season. */
-  gotoAddTwoShirtPage: (teamId: number | null, teamName: string | null) => open('AddTwoShirtPage', [teamId, teamName, '']),
-  gotoTacticsListPage: () => open('TacticsListPage', []),
+  gotoAddTwoShirtPage: (teamId: number | null, teamName: string | null) =>
+    pushRoute(<AddTwoShirtPage teamId={teamId} teamName={teamName} />, 'AddTwoShirtPage', { args: [teamId, teamName, ''] }),
+  gotoTacticsListPage: () => pushRoute(<TacticsListPage />, 'TacticsListPage', { args: [] }),
   gotoTacticsInfoListPage: (competitionId: number | null, competitionName: string | null) =>
-    open('TacticsInfoListPage', [competitionId, competitionName]),
-  gotoAddTacticsPage: () => open('AddTacticsPage', []),
+    pushRoute(<TacticsInfoListPage competitionId={competitionId} competitionName={competitionName} />, 'TacticsInfoListPage', {
+      args: [competitionId, competitionName],
+    }),
+  gotoAddTacticsPage: () => pushRoute(<AddTacticsPage />, 'AddTacticsPage', { args: [] }),
 };
 
 /** Autographs, F1 cards, the card viewer, personal official cards and problem star cards. */
