@@ -29,3 +29,15 @@ test('start-up fetches no page code; a page whose code fails to arrive toasts an
   await page.getByRole('button', { name: '搜索' }).click();
   await expect(page.getByRole('searchbox', { name: '搜索' })).toBeVisible();
 });
+
+test('when the app code itself cannot be fetched, start-up says so and a tap tries again', async ({ page }) => {
+  let isOffline = true;
+  await page.route(/\/assets\/boot-[^/]*\.js$/, (route) => (isOffline ? route.abort('internetdisconnected') : route.continue()));
+  await page.goto('/');
+  const retry = page.getByRole('button', { name: '网络连接出错，点击重试' });
+  await expect(retry).toBeVisible();
+
+  isOffline = false;
+  await retry.click();
+  await expect(page.getByTestId('home-shortcuts')).toBeVisible();
+});

@@ -4,4 +4,16 @@
 import { createRoot } from 'react-dom/client';
 import './global.css';
 
-void import('./boot').then(({ boot }) => boot(createRoot));
+/** Without the app's code there is nothing to draw; the phone says why and offers another try. */
+function showStartFailure(): void {
+  const root = document.getElementById('root');
+  if (!root) return;
+  const retry = document.createElement('button');
+  retry.type = 'button';
+  retry.textContent = '网络连接出错，点击重试';
+  retry.style.cssText = 'display:block;margin:40vh auto 0;padding:12px 20px;border:0;background:none;color:#666;font-size:15px';
+  retry.addEventListener('click', () => window.location.reload());
+  root.replaceChildren(retry);
+}
+
+void import('./boot').then(({ boot }) => boot(createRoot), showStartFailure);
