@@ -3,28 +3,15 @@ import { expect, test, type Page } from '@playwright/test';
 // The pages behind "我的" against the sample server: settings and logout, profile editing, the
 // password change, real-name verification, the personal lists and the account deletion.
 
-import { FIXTURE } from './support/fixture_url';
 import { MEMBER_A, MEMBER_B, signInAs } from './support/sign_in';
+import { bar, expectRoute, startFresh, top } from './support/screen';
 
 // The code the sample server sends to every number (fixture_server/data/people.ts).
 const SMS_CODE = '123456';
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${FIXTURE}/__fixture/reset`);
-  await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
+  await startFresh(page, request);
 });
-
-function top(page: Page) {
-  return page.locator('[data-route]').last();
-}
-
-async function expectRoute(page: Page, name: string): Promise<void> {
-  await expect(top(page)).toHaveAttribute('data-route', name);
-}
-
-function bar(page: Page) {
-  return page.getByRole('navigation', { name: '底部导航' });
-}
 
 async function openMyTab(page: Page): Promise<void> {
   await page.goto('/');

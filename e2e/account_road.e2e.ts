@@ -1,31 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
+import { bar, expectRoute, startFresh, top } from './support/screen';
 
 // The account road against the sample server: a new user registers with an SMS code and signs
 // in; a WeChat account without a mobile number is led to bind one; and "我的" then shows the
 // member's own tab.
 
-import { FIXTURE } from './support/fixture_url';
 
 // The code the sample server sends to every number (fixture_server/data/people.ts).
 const SMS_CODE = '123456';
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${FIXTURE}/__fixture/reset`);
-  // Consent was given a day ago and holds for the rest of the week.
-  await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
+  await startFresh(page, request);
 });
-
-function top(page: Page) {
-  return page.locator('[data-route]').last();
-}
-
-async function expectRoute(page: Page, name: string): Promise<void> {
-  await expect(top(page)).toHaveAttribute('data-route', name);
-}
-
-function bar(page: Page) {
-  return page.getByRole('navigation', { name: '底部导航' });
-}
 
 async function openLoginFromMy(page: Page): Promise<void> {
   await page.goto('/');

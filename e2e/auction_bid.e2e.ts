@@ -4,27 +4,17 @@ import { expect, test, type Page } from '@playwright/test';
 // auction from its goods page, places a first bid and raises it; on the official shop's auction,
 // reached through the free-bid balance without a deposit, the bid button leads to the deposit page.
 
-import { FIXTURE } from './support/fixture_url';
 import { signInAs, type SampleMember } from './support/sign_in';
+import { expectRoute, startFresh, top } from './support/screen';
 // The sample bidder, with a paid deposit on one auction.
 const BIDDER: SampleMember = { id: 10006, mobile: '13300133000', password: 'kolvo123' };
 
 const CARD = '2018 Panini Prizm 卢卡·东契奇 新秀签名卡 限量 /99';
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${FIXTURE}/__fixture/reset`);
-  // Consent was given a day ago and holds for the rest of the week.
-  await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
+  await startFresh(page, request);
   await signInAs(page, request, BIDDER);
 });
-
-function top(page: Page) {
-  return page.locator('[data-route]').last();
-}
-
-async function expectRoute(page: Page, name: string): Promise<void> {
-  await expect(top(page)).toHaveAttribute('data-route', name);
-}
 
 /** From the goods page, the bid button's checks open the bidding page. */
 async function openBidding(page: Page): Promise<void> {

@@ -3,23 +3,14 @@ import { expect, test, type Page } from '@playwright/test';
 // Deposits, auction points and their recharge, and the payee account, against the sample server
 // and the fake payment providers of the sample-server build.
 
-import { FIXTURE } from './support/fixture_url';
 import { MEMBER_A, MEMBER_B, signInAs } from './support/sign_in';
+import { expectRoute, startFresh, top } from './support/screen';
 
 const CARD = '2018 Panini Prizm 卢卡·东契奇 新秀签名卡 限量 /99';
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${FIXTURE}/__fixture/reset`);
-  await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
+  await startFresh(page, request);
 });
-
-function top(page: Page) {
-  return page.locator('[data-route]').last();
-}
-
-async function expectRoute(page: Page, name: string): Promise<void> {
-  await expect(top(page)).toHaveAttribute('data-route', name);
-}
 
 interface PayWindow {
   kolvoFakePay: { queueAlipayResults(...statuses: string[]): void; weChatPayExtData(): (string | null)[] };

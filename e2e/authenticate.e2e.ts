@@ -6,8 +6,8 @@ import { expect, test, type Page } from '@playwright/test';
 // Alipay payment cancelled, which leaves the payer on the order list. The fake pay layer of the
 // sample-server build is scripted through its window handle and tells the server of each payment.
 
-import { FIXTURE } from './support/fixture_url';
 import { MEMBER_A, signInAs } from './support/sign_in';
+import { startFresh, top } from './support/screen';
 
 interface WithFakePay {
   kolvoFakePay: {
@@ -19,14 +19,9 @@ interface WithFakePay {
 }
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${FIXTURE}/__fixture/reset`);
-  await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
+  await startFresh(page, request);
   await signInAs(page, request, MEMBER_A);
 });
-
-function top(page: Page) {
-  return page.locator('[data-route]').last();
-}
 
 async function routes(page: Page): Promise<string[]> {
   return page.locator('[data-route]').evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route') ?? ''));

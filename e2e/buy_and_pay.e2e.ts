@@ -9,6 +9,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { FIXTURE } from './support/fixture_url';
 import { MEMBER_A, MEMBER_B, signInAs } from './support/sign_in';
+import { startFresh, top } from './support/screen';
 
 interface FakePay {
   queueAlipayResults(...statuses: string[]): void;
@@ -19,9 +20,7 @@ interface FakePay {
 let token = '';
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${FIXTURE}/__fixture/reset`);
-  // Consent was given a day ago and holds for the rest of the week.
-  await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
+  await startFresh(page, request);
 });
 
 /** Signs member A in on the login page the buy gate opened, and keeps the token for the test's own requests. */
@@ -36,10 +35,6 @@ async function signInAtGate(page: Page): Promise<void> {
   await profile;
   await expect(top(page)).toHaveAttribute('data-route', 'productDetail');
   token = JSON.parse((await page.evaluate(() => localStorage.getItem('token'))) ?? '""') as string;
-}
-
-function top(page: Page) {
-  return page.locator('[data-route]').last();
 }
 
 async function routes(page: Page): Promise<string[]> {

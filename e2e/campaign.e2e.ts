@@ -1,15 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startFresh } from './support/screen';
 
 // A campaign's goods, opened from the campaign strip of the home feed, against the sample server:
 // the first tab from the campaign, its two loads at start, search, tabs, sort and the filter.
 
-import { FIXTURE } from './support/fixture_url';
 
 const SHIRT = '莫德里奇 克罗地亚 2018 世界杯 签名球衣（活动专区）';
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${FIXTURE}/__fixture/reset`);
-  await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
+  await startFresh(page, request);
 });
 
 const top = (page: Page) => page.locator('[data-route]').last();

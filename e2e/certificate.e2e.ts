@@ -1,13 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { FIXTURE } from './support/fixture_url';
 import { MEMBER_B, signInAs } from './support/sign_in';
+import { startFresh } from './support/screen';
 
 // The certificate lookup from the home tile: other issuers' pages, and the system's own auction
 // and authentication certificates found by number and verification code.
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${FIXTURE}/__fixture/reset`);
-  await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
+  await startFresh(page, request);
 });
 
 const top = (page: Page) => page.locator('[data-route]').last();

@@ -4,23 +4,14 @@ import { expect, test, type Page } from '@playwright/test';
 // tabs, a post with its poll, a rated post with its rating and share card, and the evaluation
 // filters of the official evaluation zone.
 
-import { FIXTURE } from './support/fixture_url';
 import { MEMBER_A, signInAs } from './support/sign_in';
+import { expectRoute, startFresh, top } from './support/screen';
 
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${FIXTURE}/__fixture/reset`);
-  await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
+  await startFresh(page, request);
   await signInAs(page, request, MEMBER_A);
 });
-
-function top(page: Page) {
-  return page.locator('[data-route]').last();
-}
-
-async function expectRoute(page: Page, name: string): Promise<void> {
-  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', name);
-}
 
 async function openCircle(page: Page): Promise<void> {
   await page.goto('/');

@@ -6,19 +6,11 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { FIXTURE } from './support/fixture_url';
 import { MEMBER_A, MEMBER_B, signInAs } from './support/sign_in';
+import { expectRoute, startFresh, top } from './support/screen';
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${FIXTURE}/__fixture/reset`);
-  await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
+  await startFresh(page, request);
 });
-
-function top(page: Page) {
-  return page.locator('[data-route]').last();
-}
-
-async function expectRoute(page: Page, name: string): Promise<void> {
-  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', name);
-}
 
 async function openZone(page: Page, name: string): Promise<void> {
   await page.goto('/');

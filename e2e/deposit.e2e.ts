@@ -7,10 +7,10 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { FIXTURE } from './support/fixture_url';
 import { MEMBER_A, signInAs } from './support/sign_in';
+import { startFresh } from './support/screen';
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${FIXTURE}/__fixture/reset`);
-  await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
+  await startFresh(page, request);
 });
 
 const top = (page: Page) => page.locator('[data-route]').last();

@@ -8,20 +8,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { buildWithHarness, type HarnessBuild } from './support/harness_build';
 import { FIXTURE } from './support/fixture_url';
 import { MEMBER_A, signInAs } from './support/sign_in';
+import { expectRoute, startFresh, top } from './support/screen';
 
 const HARNESS_SOURCE = `
 import '/src/main.tsx';
 import { RouteUtils } from '/src/route/route_utils.tsx';
 window.circleHarness = { open(id) { void RouteUtils.gotoMessageDetailPage(id); } };
 `;
-
-function top(page: Page) {
-  return page.locator('[data-route]').last();
-}
-
-async function expectRoute(page: Page, name: string): Promise<void> {
-  await expect(top(page)).toHaveAttribute('data-route', name);
-}
 
 /** A tap on a control behind the app's tap gate, which lets one tap through a second. */
 async function gatedTap(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
@@ -30,8 +23,7 @@ async function gatedTap(page: Page, target: ReturnType<Page['locator']>): Promis
 }
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${FIXTURE}/__fixture/reset`);
-  await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
+  await startFresh(page, request);
   await signInAs(page, request, MEMBER_A);
   // With the authentication service switched off, the home's third shortcut is "科普".
   await page.route('**/open/appraisal/config*', (route) => route.fulfill({ json: { enable: false } }));

@@ -5,6 +5,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 
 import { FIXTURE } from './support/fixture_url';
 import { MEMBER_A, signInAs } from './support/sign_in';
+import { startFresh } from './support/screen';
 const SHIRT = '莫德里奇 克罗地亚 2018 世界杯 签名球衣（活动专区）';
 
 interface Logged {
@@ -13,8 +14,7 @@ interface Logged {
 }
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${FIXTURE}/__fixture/reset`);
-  await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
+  await startFresh(page, request);
 });
 
 async function serverLog(request: APIRequestContext): Promise<Logged[]> {

@@ -3,21 +3,12 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 // The drafts page behind "我的" against the sample server, as member A with twelve goods drafts
 // and one post draft: searching both tabs, swiping a draft away, and opening a draft in its form.
 
-import { FIXTURE } from './support/fixture_url';
 import { MEMBER_A, signInAs } from './support/sign_in';
+import { expectRoute, startFresh, top } from './support/screen';
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${FIXTURE}/__fixture/reset`);
-  await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
+  await startFresh(page, request);
 });
-
-function top(page: Page) {
-  return page.locator('[data-route]').last();
-}
-
-async function expectRoute(page: Page, name: string): Promise<void> {
-  await expect(top(page)).toHaveAttribute('data-route', name);
-}
 
 async function openDrafts(page: Page): Promise<Locator> {
   await page.goto('/');

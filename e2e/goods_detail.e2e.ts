@@ -3,27 +3,17 @@ import { expect, test, type Page } from '@playwright/test';
 // The goods detail page from a home card, against the sample server: what it shows, like and
 // favourite, the comment page, and the buy and bid gate up to the confirm-order and deposit pages.
 
-import { FIXTURE } from './support/fixture_url';
 import { MEMBER_A, signInAs } from './support/sign_in';
+import { expectRoute, startFresh, top } from './support/screen';
 
 const SHIRT = '莫德里奇 克罗地亚 2018 世界杯 签名球衣（活动专区）';
 const CARD = '2018 Panini Prizm 卢卡·东契奇 新秀签名卡 限量 /99';
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${FIXTURE}/__fixture/reset`);
-  // Consent was given a day ago and holds for the rest of the week.
-  await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
+  await startFresh(page, request);
 });
 
 /** The page on top of the navigator is the named one. */
-async function expectRoute(page: Page, name: string): Promise<void> {
-  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', name);
-}
-
-function top(page: Page) {
-  return page.locator('[data-route]').last();
-}
-
 async function openFromHome(page: Page, title: string): Promise<void> {
   await page.goto('/');
   const card = page.getByTestId('home-chosen-goods').getByText(title);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { FIXTURE } from './support/fixture_url';
 import { MEMBER_B, signInAs, type SampleMember } from './support/sign_in';
+import { startFresh } from './support/screen';
 
 // The appraisal-help home ("帮帮看") from the release menu: its cards, the consultant entry for
 // members of every standing, and the public lookup of a result by help ID and code.
@@ -12,8 +12,7 @@ const REJECTED: SampleMember = { id: 10204, mobile: '13600136004', password: 'ko
 const HELP_ID = '40007919';
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${FIXTURE}/__fixture/reset`);
-  await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
+  await startFresh(page, request);
 });
 
 const top = (page: Page) => page.locator('[data-route]').last();

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { FIXTURE } from './support/fixture_url';
 import { MEMBER_A, signInAs } from './support/sign_in';
+import { startFresh } from './support/screen';
 
 // An appraisal-help request from the help home: an idol, three photos, a label and a coupon, paid
 // with Alipay after one cancelled attempt, then followed in "我的帮看" to its status page; a judged
@@ -12,8 +12,7 @@ interface WithFakePay {
 }
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${FIXTURE}/__fixture/reset`);
-  await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
+  await startFresh(page, request);
 });
 
 const top = (page: Page) => page.locator('[data-route]').last();

@@ -4,6 +4,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 // pictures, pull-to-refresh, the taps that lead off it, and what start-up loads.
 
 import { FIXTURE } from './support/fixture_url';
+import { bar, expectRoute, startFresh } from './support/screen';
 
 const SECTIONS = [
   'home-warning',
@@ -21,14 +22,8 @@ const SECTIONS = [
 ];
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${FIXTURE}/__fixture/reset`);
-  // Consent was given a day ago and holds for the rest of the week.
-  await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
+  await startFresh(page, request);
 });
-
-function bar(page: Page) {
-  return page.getByRole('navigation', { name: '底部导航' });
-}
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
@@ -38,10 +33,6 @@ async function openHome(page: Page): Promise<void> {
 }
 
 /** The page on top of the navigator is the named one. */
-async function expectRoute(page: Page, name: string): Promise<void> {
-  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', name);
-}
-
 async function back(page: Page): Promise<void> {
   await page.goBack();
   await expectRoute(page, '/');

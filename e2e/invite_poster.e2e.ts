@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { buildWithHarness, type HarnessBuild } from './support/harness_build';
-import { FIXTURE } from './support/fixture_url';
 import { MEMBER_A, signInAs } from './support/sign_in';
+import { startFresh } from './support/screen';
 
 // The posters drawn in a real browser: the invitation poster shared as a picture to a WeChat chat
 // and the achievement business card saved to the gallery, each drawn at five image pixels per
@@ -50,8 +50,7 @@ test.afterAll(async () => {
 });
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${FIXTURE}/__fixture/reset`);
-  await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
+  await startFresh(page, request);
   await signInAs(page, request, MEMBER_A);
   const profile = page.waitForResponse((response) => new URL(response.url()).pathname === '/auth/member/me');
   await page.goto(app!.origin);

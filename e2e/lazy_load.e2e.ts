@@ -1,12 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { FIXTURE } from './support/fixture_url';
+import { startFresh } from './support/screen';
 
 // Pages arrive on their first opening. When their code cannot be fetched the phone says so and the
 // page below stays usable; the next opening fetches it again.
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${FIXTURE}/__fixture/reset`);
-  await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
+  await startFresh(page, request);
 });
 
 test('start-up fetches no page code; a page whose code fails to arrive toasts and leaves home usable', async ({ page }) => {

@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FIXTURE } from './support/fixture_url';
 import { MEMBER_A, signInAs } from './support/sign_in';
+import { startFresh } from './support/screen';
 
 // The basketball jerseys against the sample server: the teams, a team's seasons, one season and
 // its gallery; an all-star team's seasons shown in place in the gallery; an empty slot's form.
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${FIXTURE}/__fixture/reset`);
-  await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
+  await startFresh(page, request);
   await signInAs(page, request, MEMBER_A);
 });
 

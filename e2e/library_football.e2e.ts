@@ -1,13 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { FIXTURE } from './support/fixture_url';
 import { MEMBER_A, signInAs } from './support/sign_in';
+import { startFresh } from './support/screen';
 
 // Football jerseys against the sample server: the tile, the leagues under the latest evaluations,
 // a team's seasons, an empty slot and the jersey form preset to that season and slot.
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${FIXTURE}/__fixture/reset`);
-  await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
+  await startFresh(page, request);
 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();

@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FIXTURE } from './support/fixture_url';
 import { MEMBER_A, signInAs } from './support/sign_in';
+import { startFresh } from './support/screen';
 
 // The official-card catalogue against the sample server: the tab logged out and in, leagues,
 // a league's teams, a team's seasons, one season's cards, one card, and the submission form.
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${FIXTURE}/__fixture/reset`);
-  await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
+  await startFresh(page, request);
 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();

@@ -1,14 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FIXTURE } from './support/fixture_url';
 import { MEMBER_A, signInAs } from './support/sign_in';
+import { startFresh } from './support/screen';
 
 // The match tickets and the member's own submissions against the sample server: tickets by
 // competition, one competition, the viewer and the ticket form; the records by tab and family,
 // a refused record's reason, and an approved one leading back into the catalogue.
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${FIXTURE}/__fixture/reset`);
-  await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
+  await startFresh(page, request);
   await signInAs(page, request, MEMBER_A);
 });
 

@@ -1,32 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
+import { bar, expectRoute, startFresh, top } from './support/screen';
 
 // Signing in with a mobile number and a password from the login gates, against the sample
 // server: the agreement that must be ticked, the way back to where the gate was, and a protocol
 // text whose script, handler and script link stay dead.
 
-import { FIXTURE } from './support/fixture_url';
 
 // A sample member of the sample server (fixture_server/data/members.ts).
 const MEMBER_A = { mobile: '13800138000', password: 'kolvo123' };
 const SHIRT = '莫德里奇 克罗地亚 2018 世界杯 签名球衣（活动专区）';
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${FIXTURE}/__fixture/reset`);
-  // Consent was given a day ago and holds for the rest of the week.
-  await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
+  await startFresh(page, request);
 });
-
-function top(page: Page) {
-  return page.locator('[data-route]').last();
-}
-
-async function expectRoute(page: Page, name: string): Promise<void> {
-  await expect(top(page)).toHaveAttribute('data-route', name);
-}
-
-function bar(page: Page) {
-  return page.getByRole('navigation', { name: '底部导航' });
-}
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');

@@ -1,14 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { FIXTURE } from './support/fixture_url';
 import { MEMBER_A, signInAs } from './support/sign_in';
+import { startFresh } from './support/screen';
 
 // A member's lists against the sample server, reached from his home page: follows with the follow
 // toggle, fans, received reviews with their label chips, the circle and contribution tabs with the
 // rank page, and the user's own blacklist from the settings.
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${FIXTURE}/__fixture/reset`);
-  await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
+  await startFresh(page, request);
 });
 
 const top = (page: Page) => page.locator('[data-route]').last();

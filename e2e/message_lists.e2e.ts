@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { FIXTURE } from './support/fixture_url';
 import { signInAs, type SampleMember } from './support/sign_in';
+import { startFresh } from './support/screen';
 
 // The message centre's lists against the sample server: the auction, letter, help and circle
 // lists with their tags and the pages their rows open, and the notice list's campaign check.
@@ -9,8 +9,7 @@ import { signInAs, type SampleMember } from './support/sign_in';
 const READER: SampleMember = { id: 10006, mobile: '13300133000', password: 'kolvo123' };
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${FIXTURE}/__fixture/reset`);
-  await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
+  await startFresh(page, request);
 });
 
 const top = (page: Page) => page.locator('[data-route]').last();

@@ -3,8 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 // After the sale, against the sample server: the buyer rates a received order, the seller changes
 // the price of an unpaid one, and the winner of an auction saves the poster.
 
-import { FIXTURE } from './support/fixture_url';
 import { MEMBER_A, MEMBER_B, signInAs } from './support/sign_in';
+import { expectRoute, startFresh, top } from './support/screen';
 
 // 5005: member A received it from member 10005; 5001: member B sells it to A, unpaid; 5008: member
 // A won it at the official shop's auction.
@@ -13,17 +13,8 @@ const UNPAID = 5001;
 const WON = 5008;
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${FIXTURE}/__fixture/reset`);
-  await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
+  await startFresh(page, request);
 });
-
-function top(page: Page) {
-  return page.locator('[data-route]').last();
-}
-
-async function expectRoute(page: Page, name: string): Promise<void> {
-  await expect(top(page)).toHaveAttribute('data-route', name);
-}
 
 interface PushWindow {
   kolvoFake: { push: { handlers: { xgPushClickAction?: (event: Record<string, unknown>) => void } } };

@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { FIXTURE } from './support/fixture_url';
 import { MEMBER_A, MEMBER_B, signInAs } from './support/sign_in';
+import { startFresh, top } from './support/screen';
 
 // Member A buys member B's shirt (unpaid, created 30 minutes ago); order 5003 is A's paid order
 // from B whose shipping A asked to defer.
@@ -12,13 +13,8 @@ const UNPAID = 5001;
 const DEFERRED = 5003;
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${FIXTURE}/__fixture/reset`);
-  await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
+  await startFresh(page, request);
 });
-
-function top(page: Page) {
-  return page.locator('[data-route]').last();
-}
 
 interface PushWindow {
   kolvoFake: { push: { handlers: { xgPushClickAction?: (event: Record<string, unknown>) => void } } };

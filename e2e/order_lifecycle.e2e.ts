@@ -5,19 +5,15 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { FIXTURE } from './support/fixture_url';
 import { MEMBER_A, MEMBER_B, signInAs, type SampleMember } from './support/sign_in';
+import { startFresh, top } from './support/screen';
 
 // 5001: member A buys member B's shirt (unpaid). 5002: member B bought from member A (paid).
 const UNPAID = 5001;
 const PAID = 5002;
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${FIXTURE}/__fixture/reset`);
-  await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
+  await startFresh(page, request);
 });
-
-function top(page: Page) {
-  return page.locator('[data-route]').last();
-}
 
 interface PushWindow {
   kolvoFake: { push: { handlers: { xgPushClickAction?: (event: Record<string, unknown>) => void } } };

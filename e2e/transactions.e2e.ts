@@ -5,18 +5,14 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { FIXTURE } from './support/fixture_url';
 import { MEMBER_A, signInAs } from './support/sign_in';
+import { startFresh, top } from './support/screen';
 
 // Member A buys 5001 from member B (unpaid, ¥3888) and sells 5002 to member B ("卡迷小林").
 const UNPAID = 5001;
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${FIXTURE}/__fixture/reset`);
-  await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
+  await startFresh(page, request);
 });
-
-function top(page: Page) {
-  return page.locator('[data-route]').last();
-}
 
 const auth = (token: string) => ({ Authorization: `bearer ${token}` });
 

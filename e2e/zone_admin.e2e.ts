@@ -4,21 +4,12 @@ import { expect, test, type Page } from '@playwright/test';
 // (202), reads its rules and roster, works through its moderation history and blacklist, edits its
 // introduction, and decides the requests of would-be moderators.
 
-import { FIXTURE } from './support/fixture_url';
 import { MEMBER_A, signInAs } from './support/sign_in';
+import { expectRoute, startFresh, top } from './support/screen';
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${FIXTURE}/__fixture/reset`);
-  await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
+  await startFresh(page, request);
 });
-
-function top(page: Page) {
-  return page.locator('[data-route]').last();
-}
-
-async function expectRoute(page: Page, name: string): Promise<void> {
-  await expect(top(page)).toHaveAttribute('data-route', name);
-}
 
 async function back(page: Page, to: string): Promise<void> {
   await top(page).locator('.adm-nav-bar-back').click();

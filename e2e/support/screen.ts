@@ -1,0 +1,25 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { FIXTURE } from './fixture_url';
+
+/**
+ * Every journey starts on a reset sample server, with the privacy consent given a day ago (it holds
+ * for the rest of the week), so the app opens on the home feed.
+ */
+export async function startFresh(page: Page, request: APIRequestContext): Promise<void> {
+  await request.post(`${FIXTURE}/__fixture/reset`);
+  await page.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
+}
+
+/** The top entry of the navigator; the pages below it stay mounted. */
+export function top(page: Page) {
+  return page.locator('[data-route]').last();
+}
+
+export async function expectRoute(page: Page, name: string): Promise<void> {
+  await expect(top(page)).toHaveAttribute('data-route', name);
+}
+
+/** The main screen's bottom bar. */
+export function bar(page: Page) {
+  return page.getByRole('navigation', { name: '底部导航' });
+}
