@@ -9,6 +9,7 @@ import { appNavigator } from './route/navigator';
 import { createAppStores } from './store';
 import { StoreScope } from './store/store_scope';
 import { CommonUtils } from './utils/common_utils';
+import { endStartUpSlices } from './utils/start_up_slices';
 import { whenSettled } from './utils/when_settled';
 import { yieldToBrowser } from './utils/yield_to_browser';
 
@@ -40,6 +41,9 @@ export async function boot(createRoot: typeof CreateRoot): Promise<void> {
     </StoreScope>,
   );
   // What the first taps need is fetched once the start screen has settled, not before it shows.
-  whenSettled(() => CommonUtils.warmUp());
+  whenSettled(() => {
+    endStartUpSlices();
+    CommonUtils.warmUp();
+  });
 }
 

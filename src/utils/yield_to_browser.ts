@@ -12,3 +12,36 @@ export function yieldToBrowser(): Promise<void> | null {
   const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
   return typeof scheduler?.yield === 'function' ? scheduler.yield() : null;
 }
+
+/** How long a burst of work may hold one task before `yieldWhenLong` hands the browser a turn. */
+export const WORK_SLICE_MS = 50;
+
+let sliceStartedAt: number | null = null;
+let pendingTurns = 0;
+
+/**
+ * For work that comes in many small pieces (requests started together): the pieces run on in the
+ * task they came in until it has worked for `WORK_SLICE_MS`; after that each piece waits for a
+ * turn of its own, behind those already waiting, so the pieces still run in the order they came.
+ * Gives null when the caller may go on at once.
+ */
+export function yieldWhenLong(): Promise<void> | null {
+  if (pendingTurns === 0) {
+    const now = performance.now();
+    if (sliceStartedAt === null) {
+      sliceStartedAt = now;
+      // The slice ends with the task it began in.
+      setTimeout(() => {
+        sliceStartedAt = null;
+      }, 0);
+      return null;
+    }
+    if (now - sliceStartedAt < WORK_SLICE_MS) return null;
+  }
+  const turn = yieldToBrowser();
+  if (!turn) return null;
+  pendingTurns += 1;
+  return turn.then(() => {
+    pendingTurns -= 1;
+  });
+}

@@ -4,7 +4,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { yieldToBrowser } from '../yield_to_browser';
+import { yieldWhenLong } from '../yield_to_browser';
 import { timeoutFailure } from './http_failure';
 
 export interface TimeLimits {
@@ -29,9 +29,9 @@ function isMultipart(config: InternalAxiosRequestConfig): boolean {
  */
 export function timedAdapter(limits: () => TimeLimits, base: AxiosAdapter = axios.getAdapter(axios.defaults.adapter)): AxiosAdapter {
   return async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
-    // Requests started together are sent one task each, so a screen that asks for ten things at
-    // once does not hold the browser while all ten go out.
-    const turn = yieldToBrowser();
+    // Requests started together go out in slices of a task, so a screen that asks for twenty
+    // things at once does not hold the browser while all twenty go out.
+    const turn = yieldWhenLong();
     if (turn) await turn;
     const { connectMs, receiveMs, uploadReceiveMs } = limits();
     const receiveLimit = isMultipart(config) ? uploadReceiveMs : receiveMs;
