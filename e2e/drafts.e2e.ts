@@ -59,6 +59,9 @@ test('drafts: both tabs searched, a draft swiped away after "删除", and furthe
   await expect(rows).toHaveCount(4);
   expect(deletes).toEqual([]);
 
+  // A second drag once the row is back in place: the first must have left no text selected, or
+  // the browser drags that selection instead of the row.
+  await expect(rows.first().locator(':scope > div')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
   await swipe(page, rows.first(), 250);
   await page.getByRole('alertdialog').getByText('删除', { exact: true }).click();
   await expect(rows).toHaveCount(3);
