@@ -41,7 +41,7 @@ export function yieldWhenLong(): Promise<void> | null {
   const turn = yieldToBrowser();
   if (!turn) return null;
   pendingTurns += 1;
-  return turn.then(() => {
+  return turn.finally(() => {
     pendingTurns -= 1;
   });
 }
