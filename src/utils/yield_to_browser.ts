@@ -20,9 +20,9 @@ let sliceStartedAt: number | null = null;
 let pendingTurns = 0;
 
 /**
- * For work that comes in many small pieces (requests started together): the pieces run on in the
- * task they came in until it has worked for `WORK_SLICE_MS`; after that each piece waits for a
- * turn of its own, behind those already waiting, so the pieces still run in the order they came.
+ * For work that comes in many small steps (requests started together): the steps run on in the
+ * task they came in until it has worked for `WORK_SLICE_MS`; after that each step waits for a
+ * turn of its own, behind those already waiting, so the steps still run in the order they came.
  * Gives null when the caller may go on at once.
  */
 export function yieldWhenLong(): Promise<void> | null {
