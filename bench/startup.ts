@@ -2,9 +2,9 @@
 // an in-process sample server and the baseline page of bench/baseline, serves both with gzip, and
 // loads them in turn in Chromium at 375 × 812 with the CPU slowed four times:
 //   npm run bench:startup [-- --pairs 8]
-// Prints, per page, the time until its first screen paints (the home feed's shortcut "证书查询";
-// the baseline's tenth card), the gzip bytes of the scripts fetched by then, and the longest long
-// task before it.
+// Prints, per page, the time at which its first screen paints (the home feed's shortcut "证书查询";
+// the baseline's tenth card), the first task after that paint in which the main thread is free,
+// the gzip bytes of the scripts fetched by then, and the longest long task before it.
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from '@playwright/test';
 import { existsSync } from 'node:fs';
@@ -29,7 +29,10 @@ interface Target {
 }
 
 interface Sample {
-  shownMs: number;
+  /** When the frame holding the first screen was presented (the page's first contentful paint). */
+  paintMs: number;
+  /** The first task after that frame: the main thread is free for a tap. */
+  freeMs: number;
   jsGzipBytes: number;
   jsFiles: number;
   longestTaskMs: number;
@@ -63,6 +66,7 @@ function probe(target: Target): string {
       if (isDone || !isShown()) return;
       isDone = true;
       observer.disconnect();
+      const enteredAt = performance.now();
       // The frame that holds the element, then the task after its paint.
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
@@ -70,12 +74,22 @@ function probe(target: Target): string {
           const shownAt = performance.now();
           const scripts = performance.getEntriesByType('resource').filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= shownAt);
           const before = longTasks.filter((task) => task.start < shownAt);
-          window.__benchShown({
-            shownMs: shownAt,
+          const report = (paintMs) => window.__benchShown({
+            paintMs,
+            freeMs: shownAt,
             jsGzipBytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
             jsFiles: scripts.length,
             longestTaskMs: before.reduce((longest, task) => Math.max(longest, task.duration), 0),
           });
+          // The paint's time is known once the frame has been presented, a little later. Nothing
+          // contentful is drawn before the first screen, so the first contentful paint is that
+          // screen's frame; one earlier than the element would be some other frame, and counts as none.
+          new PerformanceObserver((list, paintObserver) => {
+            const paint = list.getEntriesByName('first-contentful-paint')[0];
+            if (!paint) return;
+            paintObserver.disconnect();
+            report(paint.startTime >= enteredAt ? paint.startTime : NaN);
+          }).observe({ type: 'paint', buffered: true });
         };
         channel.port2.postMessage(0);
       });
@@ -148,7 +162,8 @@ async function main(): Promise<void> {
 
     const rows: { app: Sample; baseline: Sample }[] = [];
     console.log(`\nstart-up, Chromium ${VIEWPORT.width} × ${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower, ${pairs} interleaved pairs`);
-    console.log(`${'pair'.padEnd(6)}${'first'.padEnd(10)}${pad('app', 9)}${pad('baseline', 10)}${pad('ratio', 7)}${pad('app long task', 15)}`);
+    console.log('paint: the frame with the first screen is presented; free: the first task after it in which the main thread is free');
+    console.log(`${'pair'.padEnd(6)}${'first'.padEnd(10)}${pad('app paint', 11)}${pad('baseline', 10)}${pad('ratio', 7)}${pad('app free', 10)}${pad('baseline', 10)}${pad('ratio', 7)}${pad('app long task', 15)}`);
     for (let i = 0; i < pairs; i++) {
       // The order alternates, so neither page always meets a warmer machine.
       const isAppFirst = i % 2 === 0;
@@ -158,16 +173,28 @@ async function main(): Promise<void> {
       const row = isAppFirst ? { app: first, baseline: second } : { app: second, baseline: first };
       rows.push(row);
       console.log(
-        `${String(i + 1).padEnd(6)}${(isAppFirst ? 'app' : 'baseline').padEnd(10)}${pad(ms(row.app.shownMs), 9)}${pad(ms(row.baseline.shownMs), 10)}${pad((row.app.shownMs / row.baseline.shownMs).toFixed(2), 7)}${pad(ms(row.app.longestTaskMs), 15)}`,
+        `${String(i + 1).padEnd(6)}${(isAppFirst ? 'app' : 'baseline').padEnd(10)}${pad(ms(row.app.paintMs), 11)}${pad(ms(row.baseline.paintMs), 10)}${pad((row.app.paintMs / row.baseline.paintMs).toFixed(2), 7)}${pad(ms(row.app.freeMs), 10)}${pad(ms(row.baseline.freeMs), 10)}${pad((row.app.freeMs / row.baseline.freeMs).toFixed(2), 7)}${pad(ms(row.app.longestTaskMs), 15)}`,
       );
     }
 
-    const appMedian = median(rows.map((row) => row.app.shownMs));
-    const baselineMedian = median(rows.map((row) => row.baseline.shownMs));
-    const slower = rows.filter((row) => row.app.shownMs > row.baseline.shownMs).length;
+    const summary = (label: string, of: (sample: Sample) => number) => {
+      // A load whose paint could not be told apart (something was drawn before the first screen) counts as none.
+      const counted = rows.filter((row) => Number.isFinite(of(row.app)) && Number.isFinite(of(row.baseline)));
+      if (counted.length === 0) {
+        console.log(`${label}: no pair could be measured`);
+        return;
+      }
+      const appMedian = median(counted.map((row) => of(row.app)));
+      const baselineMedian = median(counted.map((row) => of(row.baseline)));
+      const slower = counted.filter((row) => of(row.app) > of(row.baseline)).length;
+      console.log(
+        `${label}: app ${ms(appMedian)}, baseline ${ms(baselineMedian)}; ratio of the medians ${(appMedian / baselineMedian).toFixed(2)} (median of the pairs' ratios ${median(counted.map((row) => of(row.app) / of(row.baseline))).toFixed(2)}; app slower in ${slower} of ${counted.length} pairs)`,
+      );
+    };
     const last = rows[rows.length - 1];
-    console.log(`\nmedian: app ${ms(appMedian)}, baseline ${ms(baselineMedian)}`);
-    console.log(`ratio of the medians: ${(appMedian / baselineMedian).toFixed(2)} (median of the pairs' ratios ${median(rows.map((row) => row.app.shownMs / row.baseline.shownMs)).toFixed(2)}; app slower in ${slower} of ${pairs} pairs)`);
+    console.log('');
+    summary('first screen painted', (sample) => sample.paintMs);
+    summary('main thread free after it', (sample) => sample.freeMs);
     console.log(`first-route JS (gzip, on the wire): app ${kb(last.app.jsGzipBytes)} in ${last.app.jsFiles} files, baseline ${kb(last.baseline.jsGzipBytes)} in ${last.baseline.jsFiles} files`);
     console.log(
       `longest long task before the first screen: app median ${ms(median(rows.map((row) => row.app.longestTaskMs)))} (max ${ms(Math.max(...rows.map((row) => row.app.longestTaskMs)))}), baseline median ${ms(median(rows.map((row) => row.baseline.longestTaskMs)))}`,

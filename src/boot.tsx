@@ -1,6 +1,5 @@
 import type { createRoot as CreateRoot } from 'react-dom/client';
 import { App, installRootPage, readShowHome } from './app';
-import { startConfigLoad } from './page/home/home_config';
 import { applyTheme } from './config/theme';
 import { settings } from './config/settings';
 import { platform } from './platform';
@@ -27,9 +26,9 @@ export async function boot(createRoot: typeof CreateRoot): Promise<void> {
   document.documentElement.style.setProperty('--kolvo-frame-max-width', `${settings.frameMaxWidth}px`);
   document.title = 'Kolvo';
   const stores = createAppStores();
+  // The request layer is first used after the first screen has painted (the feed's first load and the
+  // start-up work): its first use and the handling of its answers would otherwise delay that paint.
   const showHome = await readShowHome();
-  // The home feed's first request goes out before the app is drawn, in the order the feed sends it.
-  if (showHome) startConfigLoad();
   await nextTask();
   installRootPage(showHome);
   attachBrowserHistory(appNavigator);

@@ -14,23 +14,3 @@ export async function loadConfig(): Promise<AuthenticateConfigModel> {
   applyConfigEntry(minApp, config.enable === true);
   return config;
 }
-
-let early: Promise<AuthenticateConfigModel> | null = null;
-
-/**
- * Starts the feed's first configuration read while the app is still being drawn, so that the
- * network works while the main thread lays the screen out. The feed's first load takes it.
- */
-export function startConfigLoad(): void {
-  if (early) return;
-  early = loadConfig();
-  // The feed reports the outcome when it takes the read; nothing is lost meanwhile.
-  early.catch(() => undefined);
-}
-
-/** The configuration read of a feed load: the one started early, once, else a new one. */
-export function takeConfigLoad(): Promise<AuthenticateConfigModel> {
-  const started = early;
-  early = null;
-  return started ?? loadConfig();
-}

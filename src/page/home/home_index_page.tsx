@@ -10,7 +10,7 @@ import { PullRefresh } from '../../widget/pull_refresh';
 import { ScrollController, TopWidget } from '../../widget/top_widget';
 import { VyNoticeBar } from '../../widget/vy_notice_bar';
 import { storedToken } from './home_gates';
-import { takeConfigLoad } from './home_config';
+import { loadConfig } from './home_config';
 import { ActivityStrip } from './widget/activity_strip';
 import { AppraisalNoticeBox } from './widget/appraisal_notice_box';
 import { CadreBox } from './widget/cadre_box';
@@ -113,7 +113,7 @@ function HomeFeed() {
 
   const getData = useCallback(async () => {
     try {
-      config.current = await takeConfigLoad();
+      config.current = await loadConfig();
       setShortcutsVersion((version) => version + 1);
     } catch (error) {
       console.log('--------err----->', 'appraisal config', String(error));
