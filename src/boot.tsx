@@ -26,9 +26,10 @@ export async function boot(createRoot: typeof CreateRoot): Promise<void> {
   document.documentElement.style.setProperty('--kolvo-frame-max-width', `${settings.frameMaxWidth}px`);
   document.title = 'Kolvo';
   const stores = createAppStores();
-  // The request layer is first used after the first screen has painted (the feed's first load and the
-  // start-up work): its first use and the handling of its answers would otherwise delay that paint.
   const showHome = await readShowHome();
+  // Nothing is requested before the first screen has painted: the request layer's first use, and the
+  // handling of an answer between the slices of the first drawing, would delay that paint. The feed's
+  // first load and the start-up work send their requests once it is drawn.
   await nextTask();
   installRootPage(showHome);
   attachBrowserHistory(appNavigator);
