@@ -185,10 +185,18 @@ function InlinePicture({ data, fit }: { data: string; fit: BoxFit }) {
   );
 }
 
+/**
+ * The app's own pictures load once the page has been laid out ("lazy"), not from the moment they are
+ * drawn: a screen's icons would otherwise be fetched while the rest of that screen is still being
+ * drawn, and their answers would take turns between the slices of the drawing and hold back its first
+ * paint. Those in or near the visible area still load at once after that layout.
+ */
 function AssetPicture({ path, fit }: { path: string; fit: BoxFit }) {
   const [missing, setMissing] = useState<string | null>(null);
   if (path === '' || missing === path) return null;
-  return <img className={`${styles.picture} ${fitClass(fit)}`} src={assetUrl(path)} alt="" draggable={false} onError={() => setMissing(path)} />;
+  return (
+    <img className={`${styles.picture} ${fitClass(fit)}`} src={assetUrl(path)} loading="lazy" alt="" draggable={false} onError={() => setMissing(path)} />
+  );
 }
 
 export interface VyImageProps {
