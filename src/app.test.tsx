@@ -5,12 +5,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 // The consent gate is tested on its own; the real home screen has journeys of its own.
 vi.mock('./page/home/home_page', () => ({ HomePage: () => <div data-testid="home-page" /> }));
 vi.mock('./page/protocol/protocol_page', () => ({ ProtocolPage: ({ type }: { type: unknown }) => <div>protocol {String(type)}</div> }));
-import { App, installRootPage, readShowHome } from './app';
+import { App, installRootPage, measureFrameAhead, readShowHome } from './app';
+import { settings } from './config/settings';
 import { FakePlatform, MemoryStore } from './platform/fake';
 import { setPlatform } from './platform';
 import { appNavigator } from './route/navigator';
 import { createAppStores, resetAppStores } from './store';
 import { StoreScope } from './store/store_scope';
+import { getAdapterSize, hasFrameMetrics, setFrameMetrics } from './utils/const';
 import { resetPreferencesForTest } from './utils/preferences';
 
 let store: MemoryStore;
@@ -86,5 +88,25 @@ describe('the consent page', () => {
     await userEvent.click(screen.getByText('不同意并退出'));
     expect(fake.exitCodes).toEqual([0]);
     expect(store.values.has('privacyCount')).toBe(false);
+  });
+});
+
+describe('the frame size read ahead of the first drawing', () => {
+  const page = (width: number, height: number) => ({ getBoundingClientRect: () => ({ width, height }) }) as HTMLElement;
+
+  it.each([
+    ['a phone-wide page', 375, 812, 375],
+    ['a desktop page, cut to the greatest width', 1280, 800, settings.frameMaxWidth],
+  ])('%s gives the frame its width and the page height', (_case, width, height, expectedWidth) => {
+    setFrameMetrics(0, 0);
+    measureFrameAhead(page(width, height));
+    expect(hasFrameMetrics()).toBe(true);
+    expect(getAdapterSize(375)).toBeCloseTo(Math.min(expectedWidth, height));
+  });
+
+  it('leaves the size unknown when the page has not been laid out, so the frame measures itself first', () => {
+    setFrameMetrics(0, 0);
+    measureFrameAhead(page(0, 0));
+    expect(hasFrameMetrics()).toBe(false);
   });
 });

@@ -5,7 +5,8 @@ import { HomePage } from './page/home/home_page';
 import { appNavigator } from './route/navigator';
 import { lazyPage } from './route/lazy_page';
 import { NavigatorView } from './route/navigator_view';
-import { adapterScale, setFrameMetrics } from './utils/const';
+import { settings } from './config/settings';
+import { adapterScale, hasFrameMetrics, setFrameMetrics } from './utils/const';
 import { Preferences, SyncPreferences } from './utils/preferences';
 import styles from './app.module.css';
 
@@ -32,12 +33,22 @@ export function installRootPage(showHome: boolean): void {
   appNavigator.setRoot(showHome ? <HomePage /> : <PrivacyPage />, '/');
 }
 
+/**
+ * Reads the frame's size off the page before anything is drawn: the frame is as wide as the page,
+ * up to its greatest width, and as high. With the scale known, the first screen is drawn in the same
+ * pass as the frame, instead of after a first pass that draws the empty frame to measure it.
+ */
+export function measureFrameAhead(page: HTMLElement): void {
+  const { width, height } = page.getBoundingClientRect();
+  if (width > 0 && height > 0) setFrameMetrics(Math.min(width, settings.frameMaxWidth), height);
+}
+
 /** The phone-width frame the app draws in; it publishes its size as the design-point scale. */
 function AppFrame({ children }: { children: React.ReactNode }) {
   const frame = useRef<HTMLDivElement>(null);
-  // The app is drawn only once the scale is known: measuring the empty frame is cheap, while
-  // measuring the drawn app and then changing the scale would lay every page out twice.
-  const [isMeasured, setMeasured] = useState(false);
+  // The app is drawn only once the scale is known (read ahead from the page, or else measured on the
+  // empty frame): measuring the drawn app and then changing the scale would lay every page out twice.
+  const [isMeasured, setMeasured] = useState(hasFrameMetrics);
   useLayoutEffect(() => {
     const element = frame.current;
     if (!element) return undefined;
@@ -51,9 +62,9 @@ function AppFrame({ children }: { children: React.ReactNode }) {
       element.style.setProperty('--dp', next);
     };
     measure();
-    // The first drawing of the pages is a transition: React then yields to the browser between
-    // components instead of holding one long frame (a state set in a layout effect is otherwise
-    // drawn at once, in the same task).
+    // Where the scale was not known ahead, the pages are drawn now, as a transition: React then
+    // yields to the browser between components instead of holding one long frame (a state set in a
+    // layout effect is otherwise drawn at once, in the same task).
     startTransition(() => setMeasured(true));
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     observer?.observe(element);

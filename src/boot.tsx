@@ -1,5 +1,6 @@
 import type { createRoot as CreateRoot } from 'react-dom/client';
-import { App, installRootPage, readShowHome } from './app';
+import { startTransition } from 'react';
+import { App, installRootPage, measureFrameAhead, readShowHome } from './app';
 import { applyTheme } from './config/theme';
 import { settings } from './config/settings';
 import { platform } from './platform';
@@ -35,10 +36,15 @@ export async function boot(createRoot: typeof CreateRoot): Promise<void> {
   attachBrowserHistory(appNavigator);
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
-  createRoot(container).render(
-    <StoreScope registry={stores}>
-      <App />
-    </StoreScope>,
+  measureFrameAhead(container);
+  const root = createRoot(container);
+  // The first drawing is a transition, drawn in slices with the browser's turns between them.
+  startTransition(() =>
+    root.render(
+      <StoreScope registry={stores}>
+        <App />
+      </StoreScope>,
+    ),
   );
   // What the first taps need is fetched once the start screen has settled, not before it shows.
   whenSettled(() => {

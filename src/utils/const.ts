@@ -7,6 +7,11 @@ interface FrameMetrics {
 
 const metrics: FrameMetrics = { width: 0, height: 0, statusBarHeight: 0 };
 
+/** Whether a size has been reported: before that, no design point can be turned into pixels. */
+export function hasFrameMetrics(): boolean {
+  return metrics.width > 0 && metrics.height > 0;
+}
+
 /** The frame reports its size here whenever it changes. */
 export function setFrameMetrics(width: number, height: number, statusBarHeight = 0): void {
   metrics.width = width;
