@@ -1,6 +1,6 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { startTransition, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { HomePage } from './page/home/home_page';
 import { appNavigator } from './route/navigator';
 import { lazyPage } from './route/lazy_page';
@@ -48,11 +48,12 @@ function AppFrame({ children }: { children: React.ReactNode }) {
   const frame = useRef<HTMLDivElement>(null);
   // The app is drawn only once the scale is known (read ahead from the page, or else measured on the
   // empty frame): measuring the drawn app and then changing the scale would lay every page out twice.
-  const [isMeasured, setMeasured] = useState(hasFrameMetrics);
+  const [aheadScale] = useState(() => (hasFrameMetrics() ? `${adapterScale()}px` : null));
+  const [isMeasured, setMeasured] = useState(aheadScale !== null);
   useLayoutEffect(() => {
     const element = frame.current;
     if (!element) return undefined;
-    let scale = '';
+    let scale = aheadScale ?? '';
     const measure = () => {
       const { width, height } = element.getBoundingClientRect();
       setFrameMetrics(width, height);
@@ -61,17 +62,23 @@ function AppFrame({ children }: { children: React.ReactNode }) {
       scale = next;
       element.style.setProperty('--dp', next);
     };
-    measure();
-    // Where the scale was not known ahead, the pages are drawn now, as a transition: React then
-    // yields to the browser between components instead of holding one long frame (a state set in a
-    // layout effect is otherwise drawn at once, in the same task).
-    startTransition(() => setMeasured(true));
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    // With the size read ahead, the observer takes the first measure, once the drawn frame has been
+    // laid out for its paint: measuring here would lay the whole first screen out within the task
+    // that ends its drawing.
+    if (aheadScale === null || !observer) {
+      measure();
+      // The pages are drawn now, as a transition: React then yields to the browser between
+      // components instead of holding one long frame (a state set in a layout effect is otherwise
+      // drawn at once, in the same task).
+      startTransition(() => setMeasured(true));
+    }
     observer?.observe(element);
     return () => observer?.disconnect();
-  }, []);
+  }, [aheadScale]);
+  const style = aheadScale === null ? undefined : ({ '--dp': aheadScale } as CSSProperties);
   return (
-    <div ref={frame} className={styles.frame} data-testid="app-frame">
+    <div ref={frame} className={styles.frame} style={style} data-testid="app-frame">
       {isMeasured && children}
     </div>
   );
