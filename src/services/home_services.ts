@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { BannerResultModel } from '../api_model/banner/banner_result_model';
 import { HelpHomeIdolItemModel } from '../api_model/help/help_home_idol_item';
 import { IdolItemModel } from '../api_model/library/idol_item_model';
@@ -22,7 +22,7 @@ export interface HelpOrderHome {
  */
 function listBlock<T>(answer: AxiosResponse<unknown>, read: (item: unknown) => T): T[] {
   if (answer.data === null || answer.data === undefined) return [];
-  if (!Array.isArray(answer.data)) throw new AxiosError('the answer is not a list', AxiosError.ERR_BAD_RESPONSE, answer.config);
+  if (!Array.isArray(answer.data)) throw RequestUtils.badAnswer('the answer is not a list', answer);
   return answer.data.map(read);
 }
 

@@ -9,7 +9,7 @@ import { TaskHistoryParamModel, TaskHistoryResultModel } from '../api_model/task
 import { TaskParamModel } from '../api_model/task/task_param_model';
 import { JsonDataTypeError } from '../json';
 import { CommonUtils } from '../utils/common_utils';
-import { RequestUtils } from '../utils/request_utils';
+import { HttpClients } from '../utils/request/http_clients';
 import { AchievementServices } from './achievement_services';
 import { IntegralServices } from './integral_services';
 import { API, expectShape, pageAnswer, recordRequests, type Shape } from './service_test_support';
@@ -94,7 +94,7 @@ describe('the points mall on a refused request', () => {
   });
 
   it('shows nothing after a time-out and completes with null', async () => {
-    RequestUtils.resetForTest({ baseURL: API, limits: () => ({ connectMs: 30, receiveMs: 30, uploadReceiveMs: 30 }) });
+    HttpClients.resetForTest({ baseURL: API, limits: () => ({ connectMs: 30, receiveMs: 30, uploadReceiveMs: 30 }) });
     api.answer({ json: 10, delayMs: 300 });
     expect(await IntegralServices.getMyCoin()).toBeNull();
     expect(toast).not.toHaveBeenCalled();

@@ -6,6 +6,7 @@ import { FakePlatform, MemoryStore } from '../platform/fake';
 import { setPlatform } from '../platform';
 import { Preferences, resetPreferencesForTest } from '../utils/preferences';
 import { RequestUtils } from '../utils/request_utils';
+import { HttpClients } from '../utils/request/http_clients';
 import { freshClient, startFixture, type Harness } from '../utils/request/fixture_harness';
 
 export const API = 'http://api.test';
@@ -74,7 +75,7 @@ export function recordRequests() {
     next = { json: true };
     setPlatform(new FakePlatform(new MemoryStore()));
     resetPreferencesForTest();
-    RequestUtils.resetForTest({ baseURL: API });
+    HttpClients.resetForTest({ baseURL: API });
     await Preferences.setToken('sample-token');
   });
 

@@ -1,5 +1,5 @@
 import { delay, HttpResponse } from 'msw';
-import { RequestUtils } from '../utils/request_utils';
+import { HttpClients } from '../utils/request/http_clients';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { OrderBuysStore } from './order_buys_store';
 import { OrderSellsStore } from './order_sells_store';
@@ -108,7 +108,7 @@ describe('OrderBuysStore auctions', () => {
   });
 
   it('a time-out reads "连接超时" in the auction list, but the request error text in the order list', async () => {
-    RequestUtils.resetForTest({ baseURL: BASE, limits: () => ({ connectMs: 30, receiveMs: 30, uploadReceiveMs: 30 }) });
+    HttpClients.resetForTest({ baseURL: BASE, limits: () => ({ connectMs: 30, receiveMs: 30, uploadReceiveMs: 30 }) });
     const slow = async () => {
       await delay(300);
       return HttpResponse.json(pageBody([]));

@@ -4,7 +4,7 @@ import { GiveLikeModel } from '../api_model/favorite/give_like_model';
 import { JsonConversionError, JsonDataTypeError, JsonFailedCastError } from '../json';
 import { ErrorHandleMixin } from '../mixin/error_handle_mixin';
 import { CommonUtils } from '../utils/common_utils';
-import { timeoutFailure } from '../utils/request/http_failure';
+import { timeoutFailure } from '../utils/request/axios_failures';
 import { createAppStores, providers, resetAppStores } from '.';
 import { ChangeNotifier } from './change_notifier';
 import { ChosenArticleStore } from './chosen_article_store';

@@ -9,7 +9,7 @@ import { setPlatform } from '../platform';
 import { appNavigator } from '../route/navigator';
 import { CommonUtils } from '../utils/common_utils';
 import { resetPreferencesForTest } from '../utils/preferences';
-import { RequestUtils } from '../utils/request_utils';
+import { HttpClients } from '../utils/request/http_clients';
 
 export const BASE = 'http://kolvo.test';
 
@@ -130,7 +130,7 @@ export function freshPhone({ transport }: { transport?: AxiosAdapter } = {}): Ph
   setPlatform(platform);
   resetPreferencesForTest();
   appNavigator.setRoot(null, '/');
-  RequestUtils.resetForTest(transport === undefined ? { baseURL: BASE } : { baseURL: BASE, transport });
+  HttpClients.resetForTest(transport === undefined ? { baseURL: BASE } : { baseURL: BASE, transport });
   requests = [];
   mockServer.resetHandlers();
   const toasts: string[] = [];

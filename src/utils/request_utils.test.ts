@@ -7,6 +7,7 @@ import { inlineErrorText } from '../store/store_conventions';
 import { FakePlatform, MemoryStore } from '../platform/fake';
 import { Preferences } from './preferences';
 import { RequestUtils } from './request_utils';
+import { HttpClients } from './request/http_clients';
 import { freshClient, loggedIn, loginPagesOpen, MEMBER_A, seen, setFaults, startFixture, type Harness } from './request/fixture_harness';
 import { httpFailureKind, isHttpFailure } from './request/http_failure';
 
@@ -139,7 +140,7 @@ describe('answers', () => {
 
   it('writes a null query value as the bare key and leaves undefined ones out', async () => {
     await failureOf(RequestUtils.authClient.get('/open/nowhere', { params: { pageNo: 0, sourceId: null, typeId: undefined, title: '球衣 & 卡' } }));
-    const uri = RequestUtils.authClient.getUri({ url: '/open/x', params: { pageNo: 0, sourceId: null, typeId: undefined, title: '球衣 & 卡' } });
+    const uri = HttpClients.instance.authClient.getUri({ url: '/open/x', params: { pageNo: 0, sourceId: null, typeId: undefined, title: '球衣 & 卡' } });
     expect(uri).toBe(`${harness.baseURL}/open/x?pageNo=0&sourceId&title=${encodeURIComponent('球衣 & 卡')}`);
   });
 });

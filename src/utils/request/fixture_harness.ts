@@ -8,7 +8,8 @@ import { FakePlatform, MemoryStore } from '../../platform/fake';
 import { setPlatform } from '../../platform';
 import { appNavigator } from '../../route/navigator';
 import { Preferences, resetPreferencesForTest } from '../preferences';
-import { RequestUtils, type RequestUtilsOptions } from '../request_utils';
+import { RequestUtils } from '../request_utils';
+import { HttpClients, type HttpClientsOptions } from './http_clients';
 import type { TimeLimits } from './timed_adapter';
 
 export const SAMPLE_PASSWORD = 'kolvo123';
@@ -31,15 +32,15 @@ export async function startFixture(): Promise<Harness> {
 /** A fresh phone: empty preferences, the root page alone, the server reset, the client built anew. */
 export async function freshClient(
   harness: Harness,
-  options: { limits?: Partial<TimeLimits>; relogin?: RequestUtilsOptions['relogin']; transport?: RequestUtilsOptions['transport']; platform?: FakePlatform } = {},
-): Promise<{ utils: RequestUtils; platform: FakePlatform }> {
+  options: { limits?: Partial<TimeLimits>; relogin?: HttpClientsOptions['relogin']; transport?: HttpClientsOptions['transport']; platform?: FakePlatform } = {},
+): Promise<{ utils: HttpClients; platform: FakePlatform }> {
   const platform = options.platform ?? new FakePlatform(new MemoryStore());
   setPlatform(platform);
   resetPreferencesForTest();
   appNavigator.setRoot(null, '/');
   await axios.post(`${harness.baseURL}/__fixture/reset`);
   const limits: TimeLimits = { connectMs: 30_000, receiveMs: 60_000, uploadReceiveMs: 180_000, ...options.limits };
-  const utils = RequestUtils.resetForTest({ baseURL: harness.baseURL, limits: () => limits, relogin: options.relogin, transport: options.transport });
+  const utils = HttpClients.resetForTest({ baseURL: harness.baseURL, limits: () => limits, relogin: options.relogin, transport: options.transport });
   return { utils, platform };
 }
 

@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError } from 'axios';
 
 /** How a request on one of the clients failed; the error mapping turns each into a text. */
 export const HttpFailureKind = {
@@ -21,9 +21,20 @@ export const TimeoutCode = {
 /** Code of the failure handed to requests whose re-login was abandoned or went to another account. */
 export const RELOGIN_REFUSED = 'KOLVO_RELOGIN_REFUSED';
 
-/** Every failed request reaches its caller as an axios error; anything else is not an HTTP failure. */
+/** Codes that axios gives its own failures. */
+const AxiosCode = {
+  timedOut: 'ETIMEDOUT',
+  aborted: 'ECONNABORTED',
+  canceled: 'ERR_CANCELED',
+} as const;
+
+/**
+ * Every failed request reaches its caller as an axios error; anything else is not an HTTP failure.
+ * Read by the mark axios sets on its errors, so that telling failures apart does not load the HTTP
+ * library, which arrives with the first request.
+ */
 export function isHttpFailure(error: unknown): error is AxiosError {
-  return error instanceof AxiosError;
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
 export function httpFailureKind(error: AxiosError): HttpFailureKind {
@@ -34,11 +45,11 @@ export function httpFailureKind(error: AxiosError): HttpFailureKind {
       return HttpFailureKind.sendTimeout;
     // axios's own limit, should a caller set one, counts as waiting too long for the answer.
     case TimeoutCode.receive:
-    case AxiosError.ETIMEDOUT:
+    case AxiosCode.timedOut:
       return HttpFailureKind.receiveTimeout;
-    case AxiosError.ECONNABORTED:
+    case AxiosCode.aborted:
       return error.message.includes('timeout') ? HttpFailureKind.receiveTimeout : HttpFailureKind.other;
-    case AxiosError.ERR_CANCELED:
+    case AxiosCode.canceled:
       return HttpFailureKind.cancel;
     default:
       return error.response ? HttpFailureKind.badStatus : HttpFailureKind.other;
@@ -55,21 +66,7 @@ export function statusOf(error: AxiosError): number | null {
   return error.response?.status ?? null;
 }
 
-export function timeoutFailure(which: keyof typeof TimeoutCode, limitMs: number, config: InternalAxiosRequestConfig): AxiosError {
-  const what = which === 'connect' ? 'connecting' : which === 'send' ? 'sending' : 'waiting for the answer';
-  return new AxiosError(`timed out ${what} after ${limitMs} ms`, TimeoutCode[which], config);
-}
-
-/**
- * A 401-kind failure for a request that never reached the server because the re-login it waited
- * for was abandoned (or ended under another account). It maps like a 401: no text, no toast.
- */
-export function reloginRefusedFailure(config: InternalAxiosRequestConfig): AxiosError {
-  const response: AxiosResponse = { status: 401, statusText: 'Unauthorized', data: null, headers: {}, config };
-  return new AxiosError('the login this request waited for did not happen', RELOGIN_REFUSED, config, null, response);
-}
-
-/** True when the failure is the one above: the request was held and then dropped, never sent. */
+/** True when the request was held for a re-login and then dropped, never sent. */
 export function isReloginRefused(error: unknown): boolean {
   return isHttpFailure(error) && error.code === RELOGIN_REFUSED;
 }

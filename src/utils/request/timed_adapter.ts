@@ -5,7 +5,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { yieldWhenLong } from '../yield_to_browser';
-import { timeoutFailure } from './http_failure';
+import { timeoutFailure } from './axios_failures';
 
 export interface TimeLimits {
   connectMs: number;
