@@ -73,8 +73,50 @@ function preloadBootChunk(bootModule: string): Plugin {
   };
 }
 
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * The chunks the first screen runs (the entry, the app chunk `bootModule` names, and what either
+ * imports statically) start with V8's compile hint, so that their functions are compiled as the
+ * script streams in, off the main thread, instead of one by one on it as the first drawing first
+ * calls them. Browsers without the hint read a comment. Exported for the start-up benchmark, which
+ * builds its baseline page the same way.
+ */
+export function firstScreenCompileHint(bootModule?: string): Plugin {
+  return {
+    name: 'kolvo-first-screen-compile-hint',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After the other plugins have written the chunks' own first lines.
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const marked = new Set<string>();
+        const mark = (chunk: Rollup.OutputChunk | undefined) => {
+          if (!chunk || marked.has(chunk.fileName)) return;
+          marked.add(chunk.fileName);
+          for (const imported of chunk.imports) mark(byName.get(imported));
+        };
+        for (const chunk of chunks) {
+          const isBoot = bootModule !== undefined && chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(bootModule);
+          if (chunk.isEntry || isBoot) mark(chunk);
+        }
+        for (const name of marked) {
+          const chunk = byName.get(name);
+          if (!chunk || chunk.code.startsWith(COMPILE_HINT)) continue;
+          chunk.code = COMPILE_HINT + chunk.code;
+          // The hint takes a line of its own: the map's lines move down by one.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), withoutAxiosFetchTransport(), preloadBootChunk('/src/boot.tsx')],
+  plugins: [react(), withoutAxiosFetchTransport(), preloadBootChunk('/src/boot.tsx'), firstScreenCompileHint('/src/boot.tsx')],
   // The SQLite build finds its wasm beside its own module, which pre-bundling would move.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -13,6 +13,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { createFixture } from '../fixture_server/app';
+import { firstScreenCompileHint } from '../vite.config';
 import { serveFolderGzip, type GzipFolderServer } from './gzip_folder_server';
 
 const CPU_SLOWDOWN = 4;
@@ -136,7 +137,8 @@ async function main(): Promise<void> {
     const appDir = join(work, 'app');
     const baselineDir = join(work, 'baseline');
     await build({ configFile: resolve('vite.config.ts'), mode: 'fixture', logLevel: 'error', build: { outDir: appDir, emptyOutDir: true } });
-    await build({ configFile: false, root: resolve('bench/baseline'), plugins: [react()], logLevel: 'error', build: { outDir: baselineDir, emptyOutDir: true } });
+    // The baseline's one chunk carries the same compile hint as the app's first-screen chunks.
+    await build({ configFile: false, root: resolve('bench/baseline'), plugins: [react(), firstScreenCompileHint()], logLevel: 'error', build: { outDir: baselineDir, emptyOutDir: true } });
     const appServer = await serveFolderGzip(appDir);
     const baselineServer = await serveFolderGzip(baselineDir);
     servers.push(appServer, baselineServer);
