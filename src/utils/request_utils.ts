@@ -42,6 +42,7 @@ function loadLayer(): Promise<RequestLayer> {
   loading ??= import('./request/http_clients').then(
     () => {
       if (layer === null) throw new Error('the request layer did not hand itself over');
+      loading = null;
       return layer;
     },
     (error: unknown) => {
@@ -53,8 +54,10 @@ function loadLayer(): Promise<RequestLayer> {
 }
 
 function lazyClient(pick: (clients: ReturnType<RequestLayer['clients']>) => AxiosInstance): HttpClient {
+  // While the layer loads, every request waits in line behind the load, even once the layer has
+  // handed itself over, so that none overtakes one made before it.
   const send = <R>(call: (client: AxiosInstance) => Promise<R>): Promise<R> =>
-    layer !== null ? call(pick(layer.clients())) : loadLayer().then((loaded) => call(pick(loaded.clients())));
+    layer !== null && loading === null ? call(pick(layer.clients())) : loadLayer().then((loaded) => call(pick(loaded.clients())));
   const client: HttpClient = {
     get: (url, config) => send((c) => c.get(url, config)),
     post: (url, data, config) => send((c) => c.post(url, data, config)),

@@ -9,6 +9,8 @@ type Facade = typeof import('./request_utils');
 let sent: string[];
 let loads: number;
 let failLoads: number;
+/** A request some other code makes once the layer has handed itself over, before the load has ended. */
+let duringLoad: string | null;
 
 function standInClient(name: string): AxiosInstance {
   const answer = (url: string) => {
@@ -29,6 +31,7 @@ async function freshFacade(): Promise<Facade> {
     const facade: Facade = await import('./request_utils');
     const clients = { mainClient: standInClient('main'), plainClient: standInClient('plain'), authClient: standInClient('auth') };
     facade.adoptRequestLayer({ clients: () => clients, badAnswer: (message) => new Error(message) });
+    if (duringLoad !== null) void facade.RequestUtils.plainClient.get(duringLoad);
     return {};
   });
   return import('./request_utils');
@@ -38,6 +41,7 @@ beforeEach(() => {
   sent = [];
   loads = 0;
   failLoads = 0;
+  duringLoad = null;
 });
 
 afterEach(() => {
@@ -61,6 +65,13 @@ describe('the request layer, loaded with the first request', () => {
     await RequestUtils.mainClient.delete('/auth/c');
     expect(sent.at(-1)).toBe('main /auth/c');
     expect(loads).toBe(1);
+  });
+
+  it('lets no request overtake those that waited for the load', async () => {
+    duringLoad = '/later';
+    const { RequestUtils } = await freshFacade();
+    await RequestUtils.authClient.get('/first');
+    await vi.waitFor(() => expect(sent).toEqual(['auth /first', 'plain /later']));
   });
 
   it('fails a request whose layer did not arrive as a failure without an answer, and the next request loads it again', async () => {
