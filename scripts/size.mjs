@@ -11,29 +11,34 @@ const showModules = process.argv.includes('--modules');
 let report = null;
 
 /** Reads the first route's chunks out of the finished bundle. */
+function readFirstRoute(bundle) {
+  const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const entry = chunks.find((chunk) => chunk.isEntry);
+  if (!entry) throw new Error('the build has no entry chunk');
+  const seen = new Set();
+  const visit = (chunk) => {
+    if (seen.has(chunk.fileName)) return;
+    seen.add(chunk.fileName);
+    for (const name of chunk.imports) visit(byName.get(name));
+  };
+  visit(entry);
+  // The entry starts the app's own code with a dynamic import that the page preloads: that chunk
+  // and its imports belong to the first route too.
+  for (const name of entry.dynamicImports) visit(byName.get(name));
+  const files = [...seen].map((name) => {
+    const chunk = byName.get(name);
+    return { name, gzip: gzipSync(chunk.code).length, modules: chunk.modules };
+  });
+  report = { files, total: files.reduce((sum, file) => sum + file.gzip, 0) };
+}
+
 const firstRouteSize = {
   name: 'first-route-size',
-  generateBundle(_options, bundle) {
-    const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
-    const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-    const entry = chunks.find((chunk) => chunk.isEntry);
-    if (!entry) throw new Error('the build has no entry chunk');
-    const seen = new Set();
-    const visit = (chunk) => {
-      if (seen.has(chunk.fileName)) return;
-      seen.add(chunk.fileName);
-      for (const name of chunk.imports) visit(byName.get(name));
-    };
-    visit(entry);
-    // The entry starts the app's own code with a dynamic import that the page preloads: that chunk
-    // and its imports belong to the first route too.
-    for (const name of entry.dynamicImports) visit(byName.get(name));
-    const files = [...seen].map((name) => {
-      const chunk = byName.get(name);
-      return { name, gzip: gzipSync(chunk.code).length, modules: chunk.modules };
-    });
-    report = { files, total: files.reduce((sum, file) => sum + file.gzip, 0) };
-  },
+  // Last of all, so that the chunks are read as they ship, with the lines other plugins add to them
+  // as the bundle is written (the map of the lazy chunks' imports, the compile hint).
+  enforce: 'post',
+  generateBundle: { order: 'post', handler: (_options, bundle) => readFirstRoute(bundle) },
 };
 
 await build({ mode: 'fixture', logLevel: 'warn', build: { outDir: 'dist-size', emptyOutDir: true }, plugins: [firstRouteSize] });
