@@ -25,6 +25,28 @@ function withoutAxiosFetchTransport(): Plugin {
   };
 }
 
+function chunksOf(bundle: Rollup.OutputBundle): Rollup.OutputChunk[] {
+  return Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
+}
+
+/** Whether `chunk` is the one made for `module` (a path from the project's root, such as "/src/boot.tsx"). */
+function isChunkOf(chunk: Rollup.OutputChunk, module: string): boolean {
+  return chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(module) ?? false;
+}
+
+/** `roots` and every chunk they import statically, each once, in the order they are reached. */
+function withStaticImports(roots: readonly Rollup.OutputChunk[], chunks: readonly Rollup.OutputChunk[]): Rollup.OutputChunk[] {
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const reached = new Map<string, Rollup.OutputChunk>();
+  const visit = (chunk: Rollup.OutputChunk | undefined) => {
+    if (!chunk || reached.has(chunk.fileName)) return;
+    reached.set(chunk.fileName, chunk);
+    for (const imported of chunk.imports) visit(byName.get(imported));
+  };
+  for (const root of roots) visit(root);
+  return [...reached.values()];
+}
+
 /**
  * The entry starts the app's own code with a dynamic import (so that it evaluates in a task of its
  * own); the page asks for that chunk, the chunks it imports and its styles from the start, so that
@@ -43,29 +65,16 @@ function preloadBootChunk(bootModule: string): Plugin {
       handler(_html, context) {
         const bundle = context.bundle;
         if (!bundle) return [];
-        const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
-        const boot = chunks.find((chunk) => chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(bootModule));
+        const chunks = chunksOf(bundle);
+        const boot = chunks.find((chunk) => isChunkOf(chunk, bootModule));
         if (!boot) throw new Error(`no chunk holds ${bootModule}`);
-        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const entryFiles = new Set<string>();
-        const markEntry = (name: string) => {
-          if (entryFiles.has(name)) return;
-          entryFiles.add(name);
-          for (const imported of byName.get(name)?.imports ?? []) markEntry(imported);
-        };
-        for (const chunk of chunks) if (chunk.isEntry) markEntry(chunk.fileName);
-        const scripts = new Set<string>();
-        const styles = new Set<string>();
-        const visit = (chunk: Rollup.OutputChunk | undefined) => {
-          if (!chunk || entryFiles.has(chunk.fileName) || scripts.has(chunk.fileName)) return;
-          scripts.add(chunk.fileName);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
-          for (const imported of chunk.imports) visit(byName.get(imported));
-        };
-        visit(boot);
+        const entryFiles = new Set(withStaticImports(chunks.filter((chunk) => chunk.isEntry), chunks).map((chunk) => chunk.fileName));
+        const bootChunks = withStaticImports([boot], chunks).filter((chunk) => !entryFiles.has(chunk.fileName));
+        const scripts = bootChunks.map((chunk) => chunk.fileName);
+        const styles = new Set(bootChunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]));
         const tags: HtmlTagDescriptor[] = [
           ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
-          ...[...scripts].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
+          ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
         ];
         return tags;
       },
@@ -91,21 +100,10 @@ export function firstScreenCompileHint(bootModule?: string): Plugin {
       // After the other plugins have written the chunks' own first lines.
       order: 'post',
       handler(_options, bundle) {
-        const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
-        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const marked = new Set<string>();
-        const mark = (chunk: Rollup.OutputChunk | undefined) => {
-          if (!chunk || marked.has(chunk.fileName)) return;
-          marked.add(chunk.fileName);
-          for (const imported of chunk.imports) mark(byName.get(imported));
-        };
-        for (const chunk of chunks) {
-          const isBoot = bootModule !== undefined && chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(bootModule);
-          if (chunk.isEntry || isBoot) mark(chunk);
-        }
-        for (const name of marked) {
-          const chunk = byName.get(name);
-          if (!chunk || chunk.code.startsWith(COMPILE_HINT)) continue;
+        const chunks = chunksOf(bundle);
+        const roots = chunks.filter((chunk) => chunk.isEntry || (bootModule !== undefined && isChunkOf(chunk, bootModule)));
+        for (const chunk of withStaticImports(roots, chunks)) {
+          if (chunk.code.startsWith(COMPILE_HINT)) continue;
           chunk.code = COMPILE_HINT + chunk.code;
           // The hint takes a line of its own: the map's lines move down by one.
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
