@@ -6,6 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 // Alipay payment cancelled, which leaves the payer on the order list. The fake pay layer of the
 // sample-server build is scripted through its window handle and tells the server of each payment.
 
+import { FIXTURE } from './support/fixture_url';
 import { MEMBER_A, signInAs } from './support/sign_in';
 import { startFresh, top } from './support/screen';
 
@@ -18,9 +19,11 @@ interface WithFakePay {
   };
 }
 
+let token = '';
+
 test.beforeEach(async ({ page, request }) => {
   await startFresh(page, request);
-  await signInAs(page, request, MEMBER_A);
+  token = await signInAs(page, request, MEMBER_A);
 });
 
 async function routes(page: Page): Promise<string[]> {
@@ -154,4 +157,50 @@ test('WeChat\'s later "paid" closes the list and the sheet, and the list opens a
   expect(extData).toEqual(['{"type":1,"id":0,"amount":null}']);
   await page.evaluate((data) => (window as unknown as WithFakePay).kolvoFakePay.playWeChatPayAnswer({ errCode: 0, extData: data }), extData[0]);
   await expect.poll(() => routes(page)).toEqual([...before, 'AuthenticateOrderPage']);
+});
+
+test('a cart of 25 items scrolls down to the agreement, and the order of the first 20 is paid', async ({ page, request }) => {
+  // The sample member's cart holds one item; 24 signed shirts of 武磊 join it.
+  for (let i = 0; i < 24; i++) {
+    const answer = await request.post(`${FIXTURE}/auth/appraisal/item`, {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { type: 0, service: [], idolId: 207, carrierType: 1, msg: `签名球衣 ${i + 1}`, enjoy: true },
+    });
+    expect(answer.ok()).toBe(true);
+  }
+  await openServiceHome(page);
+  await tapped(top(page).getByTestId('authenticate-cart').click(), page);
+  const cart = top(page);
+  await expect(cart.getByTestId('cart-row').first()).toBeVisible();
+  await tapped(cart.getByTestId('select-all').click(), page);
+  await toast(page, '最多选择20个物品');
+  await expect(cart.getByText(/已选20件/)).toBeVisible();
+
+  // The user's own wheel brings the agreement above the bottom bar. Playwright's hover and click
+  // scroll even a box that cuts its content off, so the wheel turns over a plain point and the
+  // position is checked before the click.
+  const agreement = cart.getByRole('checkbox', { name: '阅读并同意' });
+  const barTop = (await cart.getByTestId('select-all').boundingBox())!.y;
+  const isReachable = async () => {
+    const box = await agreement.boundingBox();
+    return box !== null && box.y >= 0 && box.y + box.height <= barTop;
+  };
+  await page.mouse.move(187, 400);
+  for (let i = 0; i < 60 && !(await isReachable()); i++) await page.mouse.wheel(0, 400);
+  expect(await isReachable()).toBe(true);
+  await agreement.click();
+  await expect(agreement).toHaveAttribute('aria-checked', 'true');
+
+  await tapped(cart.getByText('支付', { exact: true }).last().click(), page);
+  const sheet = top(page);
+  await expect(sheet.getByTestId('pay-select-sheet')).toBeVisible();
+  await queueAlipay(page, '9000');
+  await tapped(sheet.getByText('立即付款').click(), page);
+  await toast(page, '支付成功');
+  await expect.poll(() => routes(page)).toEqual(['/', 'AuthenticateHome', 'AuthenticatePayPage', 'AuthenticateOrderInfoPage']);
+  await expect(top(page).getByTestId('order-time-box')).toContainText('待邮寄');
+
+  // The ordered items have left the cart below.
+  await tapped(top(page).getByRole('button', { name: '返回' }).click(), page);
+  await expect(top(page).getByTestId('cart-row')).toHaveCount(5);
 });

@@ -252,7 +252,7 @@ function PayPageBody() {
   if (store.isLoading) return <AuthenticateLoading />;
   return (
     <AuthenticateFrame title="亲签鉴定服务" isScrolling={false} bottom={<BottomBar store={store} />} testId="authenticate-pay">
-      <div className={styles.list} onClick={(event) => (event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement ? undefined : CommonUtils.closeKeyboard())}>
+      <div className={styles.column} onClick={(event) => (event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement ? undefined : CommonUtils.closeKeyboard())}>
         <WindowedList
           className={styles.list}
           testId="cart-list"
