@@ -2,6 +2,7 @@ import { act, fireEvent } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CertificateInfo } from '../../api_model/certificate/certificate_info';
 import { CertificateModel } from '../../api_model/certificate/certificate_model';
+import { appNavigator } from '../../route/navigator';
 import { RouteUtils } from '../../route/route_utils';
 import { Preferences } from '../../utils/preferences';
 import { loginPagesOpen, MEMBER_B, seen, startFixture, type Harness } from '../../utils/request/fixture_harness';
@@ -122,7 +123,7 @@ describe('the certificate query', () => {
   it('tells of an answer that is no certificate', async () => {
     await openKvTab();
     const { RequestUtils } = await import('../../utils/request_utils');
-    const get = vi.spyOn(RequestUtils.plainClient, 'get').mockResolvedValueOnce({ data: 'ok' });
+    const get = vi.spyOn(RequestUtils.mainClient, 'get').mockResolvedValueOnce({ data: 'ok' });
     await type('拍卖证书编码', 'PM2023001');
     await type('验证码', shownCode());
     await tap(top().getByText('查询'));
@@ -131,16 +132,23 @@ describe('the certificate query', () => {
     expect(stackNames()).not.toContain('CertificateInfoPage');
   });
 
-  it('tells of a query refused for an expired login in the same words, and opens no login page', async () => {
+  it('opens the login page on a query refused for an expired login, and still tells of a wrong number or code', async () => {
     await openKvTab();
     await Preferences.setToken('expired-token');
     await type('拍卖证书编码', 'PM2023001');
     await type('验证码', shownCode());
     await tap(top().getByText('查询'));
+    await vi.waitFor(() => expect(stackNames().at(-1)).toBe('loginPage'));
+    expect(loginPagesOpen()).toBe(1);
+    expect(seen(harness, '/auth/cert/detail')).toHaveLength(1);
+    // Left without a login: the query ends refused.
+    await act(async () => {
+      await appNavigator.systemBack();
+    });
     await vi.waitFor(() => expect(phone.toasts).toEqual(['证书编码或验证码输入错误!']));
     expect(seen(harness, '/auth/cert/detail')).toHaveLength(1);
-    expect(loginPagesOpen()).toBe(0);
     expect(stackNames().at(-1)).toBe('CertificatePage');
+    expect(stackNames()).not.toContain('CertificateInfoPage');
   });
 });
 

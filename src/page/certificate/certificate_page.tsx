@@ -100,9 +100,8 @@ function KvCertificateTab() {
     const isAuction = a !== '';
     try {
       const path = isAuction ? '/auth/cert/detail' : '/auth/cert/appraisal/detail';
-      // Any refusal, an expired login too, means the number or the code did not match: the query
-      // goes out on the client that leaves a 401 to its caller instead of opening the login page.
-      const answer = (await RequestUtils.plainClient.get<unknown>(path, { params: { code: v, no: isAuction ? a : b } })).data;
+      // An expired login opens the login page; a query that still ends refused reads as a wrong number or code.
+      const answer = (await RequestUtils.mainClient.get<unknown>(path, { params: { code: v, no: isAuction ? a : b } })).data;
       console.log('--------证书详情-------->', answer);
       if (!isJsonObject(answer)) throw new Error('not a certificate');
       if (!mounted.current) return;
