@@ -96,6 +96,17 @@ describe('the idol search', () => {
     await vi.waitFor(() => expect(names()).toEqual(['姚明']));
     expect(idolQueries()[1]).toBe(`?pageNo=0&pageSize=10&keyWord=${encodeURIComponent('姚')}`);
   });
+
+  it('puts the keyboard away on a tap beside the field, and keeps it on a tap in the field', async () => {
+    await open(() => RouteUtils.goHelpIdolsSearchPage(0), null);
+    const field = top().getByLabelText('搜索偶像');
+    act(() => field.focus());
+    await tap(field);
+    expect(document.activeElement).toBe(field);
+    await tap(top().getByTestId('help-idols-search'));
+    expect(document.activeElement).not.toBe(field);
+    expect(idolQueries()).toEqual([]);
+  });
 });
 
 describe('idol paging', () => {

@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { RouteUtils } from '../../../route/route_utils';
 import { CommonUtils } from '../../../utils/common_utils';
 import { HelpIdolGrid, useIdolPages, type IdolPickMode } from './help_idol_grid';
@@ -8,6 +8,7 @@ import styles from './help_idols.module.css';
 /** "搜索偶像": the help idols of every sport whose name holds the keyword. */
 export function HelpIdolsSearchPage({ mode }: { mode: IdolPickMode }) {
   const [text, setText] = useState('');
+  const field = useRef<HTMLInputElement>(null);
   // The keyword of the next search; the grid's next page keeps the keyword of what it shows.
   const pages = useIdolPages({ keyWord: text });
   const search = () => {
@@ -15,7 +16,8 @@ export function HelpIdolsSearchPage({ mode }: { mode: IdolPickMode }) {
     void pages.refresh();
   };
   return (
-    <div className={styles.page}>
+    // A tap anywhere but on the field puts the keyboard away.
+    <div className={styles.page} onClick={(event) => event.target !== field.current && CommonUtils.closeKeyboard()}>
       <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
         搜索偶像
       </NavBar>
@@ -27,6 +29,7 @@ export function HelpIdolsSearchPage({ mode }: { mode: IdolPickMode }) {
         }}
       >
         <input
+          ref={field}
           className={styles.searchField}
           type="search"
           aria-label="搜索偶像"
