@@ -7,6 +7,7 @@ import { OrderParamModel } from '../api_model/order/order_param_model';
 import { PayParamModel } from '../api_model/order/pay_param_model';
 import { RefundAddressParamModel } from '../api_model/refund/refund_address_param_model';
 import { CommonServices } from '../services/common_services';
+import { timeoutFailure } from '../utils/request/axios_failures';
 import { OrderStore, PayOutcome } from './order_store';
 import { uploadNameOf } from './store_conventions';
 import { answer, fail, freshPhone, mockServer, seenRequests, type Phone } from './store_msw_support';
@@ -179,6 +180,26 @@ describe('OrderStore WeChat road', () => {
     answer('post', '/auth/wx/applet/app/pay', []);
     expect(await store.payOrder(payParam(10, 'WECHATPAY_APP_OPEN'))).toBe(false);
     expect(phone.toasts).toEqual(['订单已关闭', '支付参数错误']);
+    expect(phone.platform.wechat.payRequests).toEqual([]);
+  });
+});
+
+describe('OrderStore time-outs', () => {
+  const roads = [
+    ['the zero-price road', 0, 'ALIPAY_APP_OPEN'],
+    ['the Alipay road', 10, 'ALIPAY_APP_OPEN'],
+    ['the WeChat road', 10, 'WECHATPAY_APP_OPEN'],
+  ] as const;
+  const cases = kinds.flatMap((kind) =>
+    (['connect', 'receive'] as const).flatMap((which) => roads.map(([road, amount, method]) => ({ kind, which, road, amount, method }))),
+  );
+
+  it.each(cases)('a $which time-out on $road of $kind.name reads "连接超时" and gives false', async ({ kind, which, amount, method }) => {
+    // Every request of this phone times out before the server answers.
+    phone = freshPhone({ transport: (config) => Promise.reject(timeoutFailure(which, 30_000, config)) });
+    expect(await kind.pay(store, payParam(amount, method))).toBe(false);
+    expect(phone.toasts).toEqual(['连接超时']);
+    expect(phone.platform.alipay.payments).toEqual([]);
     expect(phone.platform.wechat.payRequests).toEqual([]);
   });
 });

@@ -13,7 +13,7 @@ import type { WxPayResultModel } from '../api_model/pay/wx_pay_result_model';
 import type { RefundAddressParamModel } from '../api_model/refund/refund_address_param_model';
 import { EnumUtils } from '../enum/enum_utils';
 import { PayWayEnum } from '../enum/pay_way_enum';
-import { ErrorHandleMixin } from '../mixin/error_handle_mixin';
+import { ErrorHandleMixin, errorTextOf } from '../mixin/error_handle_mixin';
 import { CommonServices } from '../services/common_services';
 import { CouponServices } from '../services/coupon_services';
 import { OrderServices } from '../services/order_services';
@@ -169,7 +169,8 @@ export class OrderStore extends ErrorHandleMixin(ChangeNotifier) {
       if (param.payMethod === WECHAT) return await this.#wechatPay(param, kind);
       throw '不支持的支付方式';
     } catch (error) {
-      CommonUtils.showToast(inlineErrorText(error));
+      // As every pay road reads a failure: a time-out of any kind is "连接超时".
+      CommonUtils.showToast(errorTextOf(error));
       return error instanceof AlipayNotPaidError && error.isProcessing ? PayOutcome.processing : PayOutcome.failed;
     }
   }

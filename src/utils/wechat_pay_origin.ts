@@ -6,6 +6,8 @@
 export interface WeChatPayOrigin {
   readonly sheetKey: number | null;
   readonly pageKey: number | null;
+  /** Told when WeChat reports the payment made, for a payer's page that already closed the sheet. */
+  readonly onPaid?: () => void;
 }
 
 /** What a pay-way sheet closes with when WeChat's answer reports its payment. */
@@ -30,5 +32,5 @@ export function takeWeChatPayOrigin(): WeChatPayOrigin | null {
  * over its sheet is what WeChat's answer should close; an answered or later payment is left alone.
  */
 export function moveWeChatPayOrigin(sheetKey: number | null, next: WeChatPayOrigin): void {
-  if (newest !== null && newest.sheetKey === sheetKey) newest = next;
+  if (newest !== null && newest.sheetKey === sheetKey) newest = { onPaid: newest.onPaid, ...next };
 }

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../../route/navigator';
+import { pushRoute } from '../../route/route_core';
 import { RouteUtils } from '../../route/route_utils';
 import { MEMBER_A, MEMBER_B, seen, setFaults, startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { freshScreen, settle, signIn, type Screen } from '../product/product_test_support';
+import { HiddenCircleTab } from './hidden_circle_pages';
 
 // The circle's pages over the sample server: member A (10001) wrote post 2; post 14 is rated.
 let harness: Harness;
@@ -49,6 +52,18 @@ describe('the circle home', () => {
     });
     await vi.waitFor(() => within(home).getByText('球星卡交流'));
     expect(within(home).queryByText('前往登录')).toBeNull();
+  });
+});
+
+describe('the circle home\'s back arrow', () => {
+  it('pops the page it is as a route of its own, and is not there inside the discover tab', async () => {
+    await open(() => RouteUtils.gotoHiddenCirclePage(), '我加入的专区');
+    await tap(document.querySelector('[data-route="HiddenCirclePage"] .adm-nav-bar-back-arrow')!);
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/']);
+
+    const tab = await open(() => pushRoute(<HiddenCircleTab />, 'discover'), '我加入的专区');
+    expect(within(tab).getByText('签名球衣')).toBeTruthy();
+    expect(tab.querySelector('.adm-nav-bar-back-arrow')).toBeNull();
   });
 });
 

@@ -5,7 +5,16 @@ import { lazyPage } from '../../route/lazy_page';
 export const HiddenCircleRoute = lazyPage(() => import('./hidden_circle_page').then((module) => module.HiddenCirclePage));
 
 /** The circle home as the discover page's tab: no back arrow, and a failed load leaves the tab alone. */
-export const HiddenCircleTab = lazyPage(() => import('./hidden_circle_page').then((module) => module.HiddenCirclePage), { closesEntry: false });
+export const HiddenCircleTab = lazyPage(
+  () =>
+    import('./hidden_circle_page').then(({ HiddenCirclePage }) => {
+      function HiddenCircleTabPage() {
+        return <HiddenCirclePage asRoute={false} />;
+      }
+      return HiddenCircleTabPage;
+    }),
+  { closesEntry: false },
+);
 
 export const PrefectureInfoRoute = lazyPage(() => import('./prefecture_info_page').then((module) => module.PrefectureInfoPage));
 

@@ -65,6 +65,7 @@ export function onWeChatResponse(response: WeChatResponse): void {
     CommonUtils.showToast('支付失败');
     return;
   }
+  origin?.onPaid?.();
   const data = payDataOf(response.extData);
   if (data === null) return;
   if (data.type === WeChatPayDataType.goodsOrder) {

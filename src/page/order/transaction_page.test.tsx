@@ -144,6 +144,43 @@ describe('the transactions page', { timeout: 40_000 }, () => {
     await vi.waitFor(() => expect(within(first()).getByTestId('merge-bar').textContent).toMatch(/^已选0笔订单/), WAIT);
   });
 
+  const typesAsked = () => seen(harness, '/auth/order/my').map((entry) => new URLSearchParams(entry.search).get('type'));
+
+  it.each([
+    ['Alipay is cancelled', '支付宝', () => phone.platform.alipay.queuedStatuses.push('6001'), ['用户中途取消']],
+    ['WeChat does not take the request', '微信', () => (phone.platform.wechat.payAccepted = false), ['支付失败']],
+    ['WeChat takes the request and has not answered', '微信', () => (phone.platform.wechat.autoRespond = null), []],
+  ])('when %s, the sheet closes and the list under the same filter is asked again; no pay result opens', async (_case, way, given, toasts) => {
+    twoUnpaid();
+    await openWithStores(MEMBER_A);
+    given();
+    await tap(screen.getByRole('button', { name: /^待支付 / }));
+    await vi.waitFor(() => expect(cards()).toHaveLength(2), WAIT);
+    const asked = typesAsked().length;
+    await tap(within(cards()[0]).getByText('付款'));
+    const pay = await sheet();
+    await vi.waitFor(() => expect(pay.getByRole('radio', { name: '支付宝' }).getAttribute('aria-checked')).toBe('true'), WAIT);
+    await tap(pay.getByRole('radio', { name: way }));
+    await tap(pay.getByText('立即付款'));
+    await vi.waitFor(() => expect(screen.queryByTestId('pay-select-sheet')).toBeNull(), WAIT);
+    await vi.waitFor(() => expect(typesAsked().slice(asked)).toEqual(['1']), WAIT);
+    expect(phone.toasts).toEqual(toasts);
+    expect(routeNames()).toEqual(['/', 'transactionPage']);
+  });
+
+  it('a failed merged payment closes the sheet too, and keeps what was ticked', async () => {
+    twoUnpaid();
+    await openWithStores(MEMBER_A);
+    await tickBoth();
+    phone.platform.alipay.queuedStatuses.push('4000');
+    await tap(screen.getByText('合并支付'));
+    await tap((await sheet()).getByText('立即付款'));
+    await vi.waitFor(() => expect(screen.queryByTestId('pay-select-sheet')).toBeNull(), WAIT);
+    expect(phone.toasts).toEqual(['订单支付失败']);
+    expect(typesAsked().at(-1)).toBe('1');
+    expect(mergeBar().textContent).toMatch(/^已选2笔订单¥30\.5合并支付$/);
+  });
+
   it('mounts only a window of a long buying list', async () => {
     const orders = harness.state().trade.orders;
     const model = orderInServer(5005);

@@ -149,8 +149,9 @@ function BuysList() {
     setSelection((old) => (isOn ? (old.some((entry) => entry.orderNo === order.orderNo) ? old : [...old, order]) : old.filter((entry) => entry.orderNo !== order.orderNo)));
 
   const pay = async (order: OrderResultModel) => {
-    // Alipay's success opens the pay result page over a cleared stack; anything else stays here.
-    await payOrderWithSheet(order, { orderStore, onPaid: OrderAnalytics.myOrderSuccess });
+    // The sheet closes after each try, and the list then shows the orders as the server has them;
+    // Alipay's success also opens the pay result page over a cleared stack.
+    await payOrderWithSheet(order, { orderStore, onPaid: OrderAnalytics.myOrderSuccess, closesAfterEachTry: true });
     await refreshNow();
   };
 
@@ -161,9 +162,14 @@ function BuysList() {
     }
     const master = await CommonUtils.loading(orderStore.masterOrder(selection.map((order) => order.orderNo ?? '')));
     if (master === null) return;
-    const outcome = await payMasterOrderWithSheet(master, { orderStore, onPaid: OrderAnalytics.myOrderSuccess });
-    await refreshNow();
     // Paid orders leave the selection, whichever way paid them, so that they are never billed again.
+    const outcome = await payMasterOrderWithSheet(master, {
+      orderStore,
+      onPaid: OrderAnalytics.myOrderSuccess,
+      closesAfterEachTry: true,
+      onWeChatPaid: () => setSelection([]),
+    });
+    await refreshNow();
     if (outcome === OrderPayOutcome.paid || outcome === OrderPayOutcome.paidByWeChat) {
       setSelection([]);
       await refreshNow();

@@ -16,6 +16,8 @@ export const PaySheetResult = {
   processing: 'processing',
   /** WeChat's answer reported the payment. */
   paidByWeChat: PAID_BY_WECHAT,
+  /** The try failed or went to WeChat, and its caller closed the sheet all the same. */
+  notPaid: 'notPaid',
 } as const;
 export type PaySheetResult = (typeof PaySheetResult)[keyof typeof PaySheetResult];
 
@@ -28,13 +30,14 @@ export interface PaySheetHandle {
 
 /**
  * Shows the pay-way sheet over the current page. A payment handed to WeChat from it remembers
- * this sheet and that page, so that WeChat's later answer closes only what belongs to it.
+ * this sheet and that page, so that WeChat's later answer closes only what belongs to it;
+ * `onWeChatPaid` hears of that answer when it reports the payment made.
  */
-export function openPaySelectSheet(props: PaySheetProps): PaySheetHandle {
+export function openPaySelectSheet(props: PaySheetProps, { onWeChatPaid }: { onWeChatPaid?: () => void } = {}): PaySheetHandle {
   const pageKey = appNavigator.top?.key ?? null;
   let sheetKey: number | null = null;
   const onSubmit: PaySheetProps['onSubmit'] = async (args) => {
-    if (args.way === PayWayEnum.WECHATPAY_APP_OPEN) rememberWeChatPayOrigin({ sheetKey, pageKey });
+    if (args.way === PayWayEnum.WECHATPAY_APP_OPEN) rememberWeChatPayOrigin({ sheetKey, pageKey, onPaid: onWeChatPaid });
     await props.onSubmit(args);
   };
   const closed = CommonUtils.showModalBottomSheet(<PaySelectRoute {...props} onSubmit={onSubmit} />, { name: PAY_SHEET_ROUTE });
