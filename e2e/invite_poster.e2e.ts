@@ -5,7 +5,8 @@ import { startFresh } from './support/screen';
 
 // The posters drawn in a real browser: the invitation poster shared as a picture to a WeChat chat
 // and the achievement business card saved to the gallery, each drawn at five image pixels per
-// layout pixel. The build's handle opens the invitation page and reads what the fakes received.
+// layout pixel, the card with its QR code. The build's handle opens the invitation page and reads
+// what the fakes received.
 
 const HARNESS_SOURCE = `
 import '/src/main.tsx';
@@ -25,6 +26,33 @@ window.posterHarness = {
   async saved() {
     return Promise.all(platform().gallery.saved.map(async (entry) => ({ quality: entry.quality, ...(await sizeOf(entry.png)) })));
   },
+  // Cuts the QR box out of the last saved card and compares it, shrunk to a small square, with
+  // the QR picture on screen: the share of pixels one shows dark and the other light (shrinking
+  // blurs the modules' edges), and the share of dark pixels.
+  async savedQr() {
+    const card = document.querySelector('[data-testid="business-card"]').getBoundingClientRect();
+    const box = document.querySelector('[data-testid="download-qr"]');
+    const area = box.getBoundingClientRect();
+    const saved = await createImageBitmap(platform().gallery.saved.at(-1).png);
+    const scale = saved.width / card.width;
+    const side = 64;
+    const grey = (source, sx, sy, sw, sh) => {
+      const canvas = new OffscreenCanvas(side, side);
+      const context = canvas.getContext('2d');
+      context.fillStyle = '#fff';
+      context.fillRect(0, 0, side, side);
+      context.drawImage(source, sx, sy, sw, sh, 0, 0, side, side);
+      const { data } = context.getImageData(0, 0, side, side);
+      const levels = [];
+      for (let i = 0; i < data.length; i += 4) levels.push((data[i] + data[i + 1] + data[i + 2]) / 3);
+      return levels;
+    };
+    const cut = grey(saved, (area.left - card.left) * scale, (area.top - card.top) * scale, area.width * scale, area.height * scale);
+    const code = box.querySelector('img');
+    const wanted = grey(code, 0, 0, code.naturalWidth, code.naturalHeight);
+    const differing = cut.filter((level, i) => level < 128 !== wanted[i] < 128).length / cut.length;
+    return { differing, dark: cut.filter((level) => level < 128).length / cut.length };
+  },
 };
 `;
 
@@ -34,6 +62,7 @@ interface PosterHarness {
   answerShares(code: number): void;
   shares(): Promise<{ title: string; suffix: string; type: string; width: number; height: number }[]>;
   saved(): Promise<{ quality: number; type: string; width: number; height: number }[]>;
+  savedQr(): Promise<{ differing: number; dark: number }>;
 }
 
 let app: HarnessBuild | undefined;
@@ -90,4 +119,8 @@ test('the business card from the achievement page, saved at quality 80 and repor
   const [saved] = await (await harness(page)).evaluate((h) => h.saved());
   expect(saved).toMatchObject({ quality: 80, type: 'image/png' });
   expect(saved.width).toBe(Math.round(card!.width * 5));
+  // The QR code of the download address is in the saved picture, where the card shows it.
+  const qr = await (await harness(page)).evaluate((h) => h.savedQr());
+  expect(qr.dark).toBeGreaterThan(0.25);
+  expect(qr.differing).toBeLessThan(0.08);
 });

@@ -58,6 +58,8 @@ export const settings = {
   imageCdnPrefix: text('IMAGE_CDN_PREFIX', 'https://img.kolvo.example/'),
   /** The host of the share pages: scheme and host. */
   sharePrefix: text('SHARE_PREFIX', 'https://share.kolvo.example'),
+  /** Where the app is downloaded: the address the business card's QR code carries. */
+  appDownloadUrl: text('APP_DOWNLOAD_URL', 'https://www.kolvo.example/download'),
   /** The activity-centre web page: scheme and host. It alone receives the access token in its address. */
   activityWebUrl: text('ACTIVITY_WEB_URL', 'https://activity.kolvo.example'),
   /** The picture a network image shows when it fails to load: an asset path or an address. */

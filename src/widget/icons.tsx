@@ -31,3 +31,22 @@ export function EyeIcon({ size, color }: IconProps) {
     </svg>
   );
 }
+
+/** An open eye beside a view count. */
+export function ViewCountIcon({ size, color }: IconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M1 12s4-7 11-7 11 7 11 7-4 7-11 7S1 12 1 12z" fill="none" stroke={color} strokeWidth="2" />
+      <circle cx="12" cy="12" r="3" fill="none" stroke={color} strokeWidth="2" />
+    </svg>
+  );
+}
+
+/** A speech bubble beside a comment count. */
+export function CommentCountIcon({ size, color }: IconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M3 4h18v12H8l-5 4z" fill="none" stroke={color} strokeWidth="2" strokeLinejoin="round" />
+    </svg>
+  );
+}

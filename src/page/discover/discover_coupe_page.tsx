@@ -5,7 +5,9 @@ import { LoadingWidget } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
 import { CoupeListStore } from '../../store/coupe_list_store';
 import { LocalStores, useStore } from '../../store/store_scope';
+import { getAdapterSize } from '../../utils/const';
 import { RequestUtils } from '../../utils/request_utils';
+import { CommentCountIcon, ViewCountIcon } from '../../widget/icons';
 import { timePattern, timeText } from '../../widget/time_text';
 import { ScrollController } from '../../widget/top_widget';
 import { VyImage } from '../../widget/vy_image';
@@ -26,8 +28,14 @@ function CoupeRow({ item }: { item: CoupeModel }) {
       <div className={styles.coupeText}>
         <p className={styles.coupeTitle}>{item.title ?? ''}</p>
         <div className={styles.coupeMeta}>
-          <span>👁 {item.viewCount ?? 0}</span>
-          <span>💬 {item.commentCount ?? 0}</span>
+          <span className={styles.coupeCount} data-testid="coupe-views">
+            <ViewCountIcon size={getAdapterSize(12)} color="#999999" />
+            {item.viewCount ?? 0}
+          </span>
+          <span className={styles.coupeCount} data-testid="coupe-comments">
+            <CommentCountIcon size={getAdapterSize(12)} color="#999999" />
+            {item.commentCount ?? 0}
+          </span>
           <span>{item.createdAt === null ? '' : timeText(item.createdAt, timePattern.day)}</span>
         </div>
       </div>

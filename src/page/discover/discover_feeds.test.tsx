@@ -45,6 +45,12 @@ describe('the popular-science page', () => {
     });
     await screen.findByText('鉴定知识', undefined, { timeout: 10_000 });
     await settle();
+    // The counters carry drawn icons, not emoji.
+    const counters = ['coupe-views', 'coupe-comments'].map((id) => screen.getAllByTestId(id)[0]);
+    expect(counters.map((counter) => [counter.querySelector('svg') !== null, /^\d+$/.test(counter.textContent ?? '')])).toEqual([
+      [true, true],
+      [true, true],
+    ]);
     await tap(screen.getByText('鉴定知识'));
     await tap(screen.getByText('鉴定知识'));
     expect(queries('/open/article/universal').map((q) => q.universalTypeId ?? 'all')).toEqual(['all', '1', 'all']);

@@ -79,6 +79,21 @@ describe('the idol home page', () => {
     expect([appNavigator.top?.name, appNavigator.top?.args]).toEqual(['SignIdolInfoPage', [201]]);
   });
 
+  it('draws its back and search controls as pictures: the search opens the global search, the back arrow closes the page', async () => {
+    await openIdol(201);
+    const back = screen.getByRole('button', { name: '返回' });
+    const search = screen.getByRole('button', { name: '搜索' });
+    expect([back, search].map((button) => [button.textContent, button.querySelector('img')?.getAttribute('src')])).toEqual([
+      ['', '/assets/images/back_white.png'],
+      ['', '/assets/images/search_white.png'],
+    ]);
+    await tap(search);
+    expect(appNavigator.top?.name).toBe('searchPage');
+    act(() => appNavigator.pop());
+    await tap(screen.getByRole('button', { name: '返回' }));
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/']);
+  });
+
   it('follows and unfollows the idol', async () => {
     await signIn(phone, MEMBER_B);
     await openIdol(203);

@@ -218,6 +218,9 @@ function PostsTab({ idolId, scroller }: { idolId: number; scroller: HTMLElement 
   );
 }
 
+const BACK_PICTURE = 'assets/images/back_white.png';
+const SEARCH_PICTURE = 'assets/images/search_white.png';
+
 function IdolHomeBody({ idolId }: { idolId: number }) {
   const store = useStoreInstance(IdolStore);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -242,10 +245,10 @@ function IdolHomeBody({ idolId }: { idolId: number }) {
     <div className={styles.scroll} ref={setScroller} data-testid="idol-scroll">
       <div className={isFolded ? `${styles.bar} ${styles.barShut}` : styles.bar}>
         <button type="button" className={styles.icon} aria-label="返回" onClick={() => RouteUtils.pop()}>
-          ‹
+          <VyImage source={BACK_PICTURE} width={getAdapterSize(24)} height={getAdapterSize(24)} fit="contain" />
         </button>
         <button type="button" className={styles.icon} aria-label="搜索" onClick={() => void RouteUtils.gotoSearchPage()}>
-          ⌕
+          <VyImage source={SEARCH_PICTURE} width={getAdapterSize(25)} height={getAdapterSize(25)} fit="contain" />
         </button>
       </div>
       <IdolHeader />

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { use, useRef } from 'react';
 import type { AchievementMemberResultModel } from '../../api_model/achievement/achievement_member_result_model';
 import type { AchievementRadarResultModel } from '../../api_model/achievement/achievement_radar_result_model';
 import type { AchievementRankResultModel } from '../../api_model/achievement/achievement_rank_result_model';
@@ -12,6 +12,7 @@ import { RequestUtils } from '../../utils/request_utils';
 import { CollectionRadar } from '../../widget/achievement/collection_radar';
 import { CloseIcon } from '../../widget/icons';
 import { VyImage } from '../../widget/vy_image';
+import { downloadQrPicture } from './download_qr';
 import { capturePoster, maySaveToGallery } from './poster_share';
 import styles from './poster.module.css';
 
@@ -42,6 +43,16 @@ function RankTop({ rank }: { rank: AchievementRankResultModel | null }) {
       <div className={styles.rankLine}>
         全国前 <span className={styles.rankFigure}>{`${topPercent(rank)}%`}</span>
       </div>
+    </div>
+  );
+}
+
+/** The download address as a QR code; the card waits for it, so that a saved card always carries it. */
+function DownloadQrCode() {
+  const picture = use(downloadQrPicture());
+  return (
+    <div className={styles.qrBox} data-testid="download-qr" aria-label="下载Kolvo二维码">
+      {picture !== null && <img className={styles.qrImage} src={picture} alt="" />}
     </div>
   );
 }
@@ -125,9 +136,7 @@ export function BusinessCardPage({ detail, radar, goodsTypeRank, idolRank }: Bus
           ))}
         </div>
         <div className={styles.cardFoot}>
-          <div className={styles.qrBox} aria-label="Kolvo 二维码">
-            <VyImage source="assets/images/about_logo.png" width={60} height={60} fit="contain" />
-          </div>
+          <DownloadQrCode />
           <div className={styles.slogan}>
             {'{ 让每一件'}
             <span className={styles.sloganBlue}>藏</span>

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import QRCode from 'qrcode';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AchievementMemberResultModel } from '../../api_model/achievement/achievement_member_result_model';
 import { AchievementRankResultModel } from '../../api_model/achievement/achievement_rank_result_model';
+import { settings } from '../../config/settings';
 import { RouteUtils } from '../../route/route_utils';
 import { UserService } from '../../services/user_service';
 import { renderPng } from '../../utils/render_png';
@@ -10,6 +12,7 @@ import { resetTapGateForTest } from '../../widget/vy_ink_well';
 import { bodiesOf, freshAccountScreen, openPage, routeNames, settle, WAIT, type AccountScreen } from '../account/account_test_support';
 import { signIn } from '../product/product_test_support';
 import { SAVE_FAILED_TEXT, topPercent } from './business_card_page';
+import { QR_OPTIONS, qrPicture } from './download_qr';
 import { POSTER_PIXEL_RATIO, RENDER_FAILED_TEXT } from './poster_share';
 
 vi.mock('../../utils/render_png', () => ({ renderPng: vi.fn() }));
@@ -117,6 +120,15 @@ describe('the business card', () => {
     expect(screen.getAllByTestId('card-stage')).toHaveLength(8);
     expect(screen.getByTestId('idol-ranks').textContent).toBe('梅西排名全国前 1%');
     expect(screen.getByTestId('goods-type-ranks').textContent).toBe('签名球衣排名全国前 50%');
+  });
+
+  it('carries in its white box the QR code of the address the app is downloaded from', async () => {
+    await openCard();
+    const code = screen.getByTestId('download-qr').querySelector('img');
+    expect(code?.getAttribute('src')).toBe(await QRCode.toDataURL(settings.appDownloadUrl, QR_OPTIONS));
+    expect(code?.getAttribute('src')).not.toBe(await QRCode.toDataURL('https://www.kolvo.example/', QR_OPTIONS));
+    // An address too long for a QR code leaves the box empty instead of breaking the card.
+    expect(await qrPicture('x'.repeat(8000))).toBeNull();
   });
 
   it('saves the whole card at five times its size and quality 80, then reports the task once the gallery has it', async () => {

@@ -1,6 +1,7 @@
 import type { ArticleResultModel } from '../../api_model/article/article_result_model';
 import { RouteUtils } from '../../route/route_utils';
 import { RequestUtils } from '../../utils/request_utils';
+import { CommentCountIcon, ViewCountIcon } from '../icons';
 import { timePattern, timeText } from '../time_text';
 import { VyImage } from '../vy_image';
 import { ChosenTitleWidget } from './chosen_title_widget';
@@ -26,23 +27,6 @@ export interface ChosenArticleWidgetProps {
   isRecommended?: boolean;
 }
 
-function EyeIcon() {
-  return (
-    <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M1 12s4-7 11-7 11 7 11 7-4 7-11 7S1 12 1 12z" fill="none" stroke="#999" strokeWidth="2" />
-      <circle cx="12" cy="12" r="3" fill="none" stroke="#999" strokeWidth="2" />
-    </svg>
-  );
-}
-
-function CommentIcon() {
-  return (
-    <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M3 4h18v12H8l-5 4z" fill="none" stroke="#999" strokeWidth="2" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
 /** A horizontal article card: picture, title, view and comment counts and the date. */
 export function ChosenArticleWidget({ picture, title, viewCount, commentCount, createdAt, id, onTap, isHot, isRecommended }: ChosenArticleWidgetProps) {
   return (
@@ -55,11 +39,11 @@ export function ChosenArticleWidget({ picture, title, viewCount, commentCount, c
         <div className={styles.articleTitle}>{title ?? ''}</div>
         <div className={styles.articleCounts}>
           <span className={styles.count}>
-            <EyeIcon />
+            <ViewCountIcon size={12} color="#999" />
             {viewCount ?? 0}
           </span>
           <span className={styles.count}>
-            <CommentIcon />
+            <CommentCountIcon size={12} color="#999" />
             {commentCount ?? 0}
           </span>
           <span>{timeText(createdAt, timePattern.day)}</span>

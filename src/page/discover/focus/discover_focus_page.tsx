@@ -5,6 +5,7 @@ import { LocalStores, useStore } from '../../../store/store_scope';
 import { articlePicture, ChosenArticleWidget } from '../../../widget/chosen/chosen_article_widget';
 import { EmptyWidget } from '../../../widget/empty_widget';
 import { ProductItemWidget } from '../../../widget/product_item_widget';
+import { usePageSwipe } from '../../../widget/page_swipe';
 import { ScrollController, TopWidget } from '../../../widget/top_widget';
 import { dotsFooter, WindowedList } from '../../../widget/windowed_list';
 import { TOP_OFFSET } from '../discover_article_page';
@@ -99,6 +100,7 @@ const TABS = ['藏品', '文章'] as const;
 
 function FocusTabs() {
   const [index, setIndex] = useState(0);
+  const swipe = usePageSwipe((step) => setIndex((current) => Math.min(TABS.length - 1, Math.max(0, current + step))));
   return (
     <div className={styles.feed}>
       <div className={styles.tabs} role="tablist">
@@ -108,7 +110,9 @@ function FocusTabs() {
           </button>
         ))}
       </div>
-      {index === 0 ? <FocusGoods /> : <FocusArticles />}
+      <div className={styles.feed} {...swipe} data-testid="focus-pages">
+        {index === 0 ? <FocusGoods /> : <FocusArticles />}
+      </div>
     </div>
   );
 }

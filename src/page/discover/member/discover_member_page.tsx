@@ -7,6 +7,7 @@ import { RouteUtils } from '../../../route/route_utils';
 import { MemberListStore } from '../../../store/member_list_store';
 import { LocalStores, useStore, useStoreInstance } from '../../../store/store_scope';
 import { MemberRankWidget, type MemberRankKind } from '../../../widget/member_rank_widget';
+import { usePageSwipe } from '../../../widget/page_swipe';
 import styles from './discover_member_page.module.css';
 
 /** The catalogue contribution kinds, in chip order: the key goes to the server and picks the badge's unit. */
@@ -84,6 +85,7 @@ function MemberRankTabs() {
   const [tab, setTab] = useState(0);
   const [libraryKey, setLibraryKey] = useState('1');
   const [achievementKey, setAchievementKey] = useState('total');
+  const swipe = usePageSwipe((step) => setTab((current) => Math.min(TABS.length - 1, Math.max(0, current + step))));
 
   const chooseKind = (key: string) => {
     setLibraryKey(key);
@@ -100,11 +102,13 @@ function MemberRankTabs() {
         ))}
       </div>
       {/* A tab that comes back on screen loads again; its chip stays chosen. */}
-      {tab === 0 ? (
-        <LoadingWidget key="library" loader={() => store.queryLibraryRank(Number(libraryKey))} child={<LibraryRank kind={libraryKey} onKind={chooseKind} />} />
-      ) : (
-        <LoadingWidget key="achievement" loader={() => store.queryRank()} child={<AchievementRank category={achievementKey} onCategory={setAchievementKey} />} />
-      )}
+      <div className={styles.pages} {...swipe} data-testid="rank-pages">
+        {tab === 0 ? (
+          <LoadingWidget key="library" loader={() => store.queryLibraryRank(Number(libraryKey))} child={<LibraryRank kind={libraryKey} onKind={chooseKind} />} />
+        ) : (
+          <LoadingWidget key="achievement" loader={() => store.queryRank()} child={<AchievementRank category={achievementKey} onCategory={setAchievementKey} />} />
+        )}
+      </div>
     </div>
   );
 }

@@ -35,8 +35,8 @@ async function tap(label: string) {
   await settle(4);
 }
 
-async function swipe(dx: number) {
-  const feed = screen.getByTestId('discover-feed');
+async function swipe(dx: number, testId = 'discover-feed') {
+  const feed = screen.getByTestId(testId);
   await act(async () => {
     fireEvent.touchStart(feed, { touches: [{ clientX: 200, clientY: 300 }] });
     fireEvent.touchEnd(feed, { changedTouches: [{ clientX: 200 + dx, clientY: 310 }] });
@@ -84,6 +84,31 @@ describe('the discover tab', () => {
     // A short or mostly upright drag is a scroll, not a swipe.
     await swipe(-30);
     expect(selected()).toEqual(['关注']);
+  });
+
+  it('leaves a swipe inside the followed feed or the rankings to their own tabs', async () => {
+    await showDiscover();
+    await tap('关注');
+    const focusTab = () => within(screen.getAllByRole('tablist')[1]).getByRole('tab', { selected: true }).textContent;
+    await vi.waitFor(() => expect(focusTab()).toBe('藏品'), { timeout: 10_000 });
+    await swipe(-120, 'focus-pages');
+    expect([selected(), focusTab()]).toEqual([['关注'], '文章']);
+    await vi.waitFor(() => expect(seen(harness, '/auth/favorite/my/attention').map((entry) => new URLSearchParams(entry.search).get('type'))).toEqual(['1', '3']));
+    // The last sub-tab stays where it is; the discover bar does not take the swipe over.
+    await swipe(-120, 'focus-pages');
+    expect([selected(), focusTab()]).toEqual([['关注'], '文章']);
+    await swipe(120, 'focus-pages');
+    expect([selected(), focusTab()]).toEqual([['关注'], '藏品']);
+
+    await tap('榜单');
+    const rankTab = () => within(screen.getAllByRole('tablist')[1]).getByRole('tab', { selected: true }).textContent;
+    await vi.waitFor(() => expect(rankTab()).toBe('资料库贡献榜'), { timeout: 10_000 });
+    await swipe(-120, 'rank-pages');
+    expect([selected(), rankTab()]).toEqual([['榜单'], '成就积分']);
+    await vi.waitFor(() => expect(seen(harness, '/open/achievement')).toHaveLength(1));
+    await swipe(-30, 'rank-pages');
+    await swipe(120, 'rank-pages');
+    expect([selected(), rankTab()]).toEqual([['榜单'], '资料库贡献榜']);
   });
 
   it('shows only the feed of the selected tab', async () => {

@@ -1,9 +1,10 @@
-import { Suspense, useRef, useState, type ComponentType, type TouchEvent } from 'react';
+import { Suspense, useState, type ComponentType } from 'react';
 import { ClickAnalytics } from '../../../analytics/click';
 import { LoadingSpinner } from '../../../mixin/loading_mixin';
 import { discoverPage } from '../../discover/discover_pages';
 import { HiddenCircleTab } from '../../hidden_circle/hidden_circle_pages';
 import { FavoriteServices } from '../../../services/favorite_services';
+import { usePageSwipe } from '../../../widget/page_swipe';
 import styles from './discover_index_page.module.css';
 
 interface DiscoverTab {
@@ -26,27 +27,12 @@ export const DISCOVER_TABS: readonly DiscoverTab[] = [
 
 const FOCUS_TAB = 2;
 
-/** How far a finger must travel sideways, in pixels, for a swipe to move to the next feed. */
-const SWIPE_PX = 60;
-
-/** A swipe that starts over something that scrolls sideways (a chip row, say) belongs to that. */
-function scrollsSideways(from: EventTarget | null, until: Element): boolean {
-  for (let node = from instanceof Element ? from : null; node !== null && node !== until; node = node.parentElement) {
-    if (node.scrollWidth > node.clientWidth + 1) {
-      const overflow = getComputedStyle(node).overflowX;
-      if (overflow === 'auto' || overflow === 'scroll') return true;
-    }
-  }
-  return false;
-}
-
 /**
  * The "发现" slot: a bar of seven feeds, each built when shown and dropped when left. Selecting a
  * feed, by a tap or a swipe, reports it once; the followed feed also marks what it shows as seen.
  */
 export function DiscoverIndexPage() {
   const [index, setIndex] = useState(0);
-  const touch = useRef<{ x: number; y: number } | null>(null);
 
   const select = (next: number) => {
     if (next === index || next < 0 || next >= DISCOVER_TABS.length) return;
@@ -58,20 +44,7 @@ export function DiscoverIndexPage() {
     }
   };
 
-  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
-    const point = event.touches[0];
-    touch.current = point && !scrollsSideways(event.target, event.currentTarget) ? { x: point.clientX, y: point.clientY } : null;
-  };
-  const onTouchEnd = (event: TouchEvent<HTMLDivElement>) => {
-    const start = touch.current;
-    touch.current = null;
-    const point = event.changedTouches[0];
-    if (!start || !point) return;
-    const dx = point.clientX - start.x;
-    const dy = point.clientY - start.y;
-    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(dy) * 2) return;
-    select(dx < 0 ? index + 1 : index - 1);
-  };
+  const swipe = usePageSwipe((step) => select(index + step));
 
   const Feed = DISCOVER_TABS[index].page;
   return (
@@ -83,7 +56,7 @@ export function DiscoverIndexPage() {
           </button>
         ))}
       </div>
-      <div className={styles.feed} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} data-testid="discover-feed">
+      <div className={styles.feed} {...swipe} data-testid="discover-feed">
         <Suspense fallback={<LoadingSpinner />}>
           <Feed key={index} />
         </Suspense>
