@@ -15,6 +15,8 @@ export interface Faults {
   unauthorizedOnce?: boolean;
   /** Never answer the next request (a hung connection). */
   hang?: boolean;
+  /** Only requests on this path meet the faults; the others are answered as usual. */
+  path?: string;
 }
 
 export interface FixtureRequest {
@@ -175,7 +177,7 @@ export class FixtureServer {
     if (path === '/__fixture/log' && method === 'GET') return send(response, 200, this.log);
 
     this.log.push({ method, path, headers: request.headers, search: url.search, bodyText: rawBody.toString('utf8') });
-    const faults = this.faults;
+    const faults = this.faults.path === undefined || this.faults.path === path ? this.faults : {};
     if (faults.delayMs) await new Promise((resolve) => setTimeout(resolve, faults.delayMs));
     if (faults.hang) {
       this.faults = { ...faults, hang: false };

@@ -15,10 +15,10 @@ import { HelpLabelItemModel } from '../api_model/help/help_label_item_model';
 import { HelpOrderDetailModel, MyChargeItemModel, MyPublishItemModel, MyPublishNoneItemModel } from '../api_model/help/help_my_publish_item_model';
 import { HelpPendingItemModel } from '../api_model/help/help_pending_item_model';
 import { HelpPublishItemModel } from '../api_model/help/help_publish_item_model';
-import { JsonDataTypeError } from '../json';
 import { CommonUtils } from '../utils/common_utils';
+import { HttpClients } from '../utils/request/http_clients';
 import { HelpServices } from './help_services';
-import { expectShape, pageAnswer, recordRequests, type Shape } from './service_test_support';
+import { API, expectShape, pageAnswer, recordRequests, type Shape } from './service_test_support';
 
 const api = recordRequests();
 const page = PageParamModel.of(0, 10);
@@ -209,13 +209,21 @@ describe('HelpServices failures', () => {
     expect(toasts).toEqual(['该求助已结束']);
   });
 
-  it('lets a wrong answer through even from a catching method', async () => {
+  it('a catching method reports an answer it cannot read as "数据错误" and completes with the empty result', async () => {
     api.answer({ json: '9.9' });
-    await expect(HelpServices.getPrice()).rejects.toBeInstanceOf(JsonDataTypeError);
+    expect(await HelpServices.getPrice()).toBeNull();
     api.answer({ json: [] });
-    await expect(HelpServices.publishHelpOrder(publish)).rejects.toBeInstanceOf(JsonDataTypeError);
+    expect(await HelpServices.publishHelpOrder(publish)).toBe('');
     api.answer({ json: { id: '1' } });
-    await expect(HelpServices.getOrderDetail(1)).rejects.toBeInstanceOf(JsonDataTypeError);
+    expect(await HelpServices.getOrderDetail(1)).toBeNull();
+    expect(toasts).toEqual(['数据错误', '数据错误', '数据错误']);
+  });
+
+  it('a catching method shows no server text for a 401, whose login page speaks for it', async () => {
+    // The login page closes at once without a login, so the 401 reaches the operation.
+    HttpClients.resetForTest({ baseURL: API, relogin: { openLoginPage: () => Promise.resolve() } });
+    api.answer({ status: 401, json: { error: 'invalid_token', error_description: 'Access token expired' } });
+    expect(await HelpServices.getCheckCode()).toBeNull();
     expect(toasts).toEqual([]);
   });
 

@@ -59,8 +59,9 @@ async function post(url: string, body: unknown): Promise<unknown> {
 
 /**
  * The appraisal help ("帮帮看"). The operations that end in `toastingHttpFailure` show the server's
- * own description of a refused request and complete with their empty result, so their callers
- * show no second message; every other failure reaches the caller.
+ * own description of a refused request, or "数据错误" for an answer they cannot read, and complete
+ * with their empty result, so their callers show no second message; the others let every failure
+ * reach the caller.
  */
 export class HelpServices {
   private constructor() {}

@@ -100,9 +100,25 @@ describe('the points mall on a refused request', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('lets an answer of the wrong type through, and the lists let every failure through', async () => {
-    api.answer({ json: '2680' });
-    await expect(IntegralServices.getMyCoin()).rejects.toBeInstanceOf(JsonDataTypeError);
+  it.each<[string, Parameters<typeof api.answer>[0]]>([
+    ['a number sent as a text', { json: '2680' }],
+    ['a list for the number', { json: [] }],
+    ['an HTML page', { text: '<html>oops</html>' }],
+  ])('reports %s as "数据错误" and completes with null', async (_case, answer) => {
+    api.answer(answer);
+    expect(await IntegralServices.getMyCoin()).toBeNull();
+    expect(toast.mock.calls).toEqual([['数据错误']]);
+  });
+
+  it('shows no server text for a 401: the login page speaks for it', async () => {
+    // The login page closes at once without a login, so the 401 reaches the operation.
+    HttpClients.resetForTest({ baseURL: API, relogin: { openLoginPage: () => Promise.resolve() } });
+    api.answer({ status: 401, json: { error: 'invalid_token', error_description: 'Access token expired' } });
+    expect(await IntegralServices.getGoodsDetail(3)).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('the lists let every failure through', async () => {
     api.answer({ status: 409, json: { error: 'SYS0001', error_description: '系统错误' } });
     await expect(IntegralServices.getCarousel()).rejects.toMatchObject({ response: { status: 409 } });
     await expect(TaskServices.startTask(task(1))).rejects.toMatchObject({ response: { status: 409 } });
@@ -118,8 +134,8 @@ describe('IntegralServices, TaskServices and AchievementServices answers', () =>
     expect(goods.result?.[0]).toMatchObject({ title: '卡砖', score: 300 });
     api.answer({ json: { id: 3, title: '展示框', images: ['a.png'], score: 1800, type: 0 } });
     expect(await IntegralServices.getGoodsDetail(3)).toBeInstanceOf(IntegralGoodsDetailModel);
-    api.answer({ json: { id: 3, score: '1800' } });
-    await expect(IntegralServices.getGoodsDetail(3)).rejects.toBeInstanceOf(JsonDataTypeError);
+    api.answer({ json: { id: 3, images: null } });
+    expect(await IntegralServices.getGoodsDetail(3)).toBeNull();
   });
 
   it('reads the coin history from the "page" of its answer', async () => {

@@ -11,8 +11,9 @@ import { asBool, asInt, asList, pageWith, readerOf, toastingHttpFailure, type Qu
 
 /**
  * The points mall, where coins ("起飞币") buy goods. The balance, a goods item, the exchange, an
- * order's detail and its receipt show the server's description of a refused request as a toast
- * and complete with an empty result; the lists let every failure reach the caller.
+ * order's detail and its receipt show the server's description of a refused request (or "数据错误"
+ * for an answer they cannot read) as a toast and complete with an empty result; the lists let
+ * every failure reach the caller.
  */
 export class IntegralServices {
   private constructor() {}

@@ -1,9 +1,10 @@
 // What every service class shares: building queries and paths, and reading answers.
 import { PageResultModel } from '../api_model/common/page_result_model';
 import type { PageParamModel } from '../api_model/common/page_param_model';
-import { JsonConvert, JsonDataTypeError, listOf, JsonNullAccessError, type AnyModelClass, type JsonObject } from '../json';
+import { isJsonModelError, JsonConvert, JsonDataTypeError, listOf, JsonNullAccessError, type AnyModelClass, type JsonObject } from '../json';
+import { errorTextOf } from '../mixin/error_handle_mixin';
 import { CommonUtils } from '../utils/common_utils';
-import { isHttpFailure } from '../utils/request/http_failure';
+import { isHttpFailure, isLeftToRelogin } from '../utils/request/http_failure';
 
 /** A query or body map under construction; a null value is a key the server receives bare (or JSON null). */
 export type Query = Record<string, unknown>;
@@ -150,14 +151,20 @@ export function pageWith<T>(data: unknown, read: (item: unknown) => T): PageResu
 /**
  * The appraisal-help and points-mall way with a failed request: the server's own description, when
  * the error answer carries one, is shown as a toast, and the operation completes with its empty
- * result. Failures that are not the HTTP client's (a type error of the answer) reach the caller.
+ * result. A 401 shows nothing: the login page it opens is the user's sign. An answer that cannot be
+ * read is reported as the stores report it ("数据错误"), so an empty result always means that the
+ * user has been told. Anything else (a fault of our own) reaches the caller.
  */
 export async function toastingHttpFailure<T, E>(operation: () => Promise<T>, empty: E): Promise<T | E> {
   try {
     return await operation();
   } catch (error) {
+    if (isJsonModelError(error)) {
+      CommonUtils.showToast(errorTextOf(error));
+      return empty;
+    }
     if (!isHttpFailure(error)) throw error;
-    const description = serverDescriptionOf(error.response?.data);
+    const description = isLeftToRelogin(error) ? '' : serverDescriptionOf(error.response?.data);
     if (description !== '') CommonUtils.showToast(description);
     return empty;
   }

@@ -1,5 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { settings } from '../../config/settings';
+import { errorTextOf } from '../../mixin/error_handle_mixin';
+import { IntegralServices } from '../../services/integral_services';
+import { CommonUtils } from '../../utils/common_utils';
 
 /** The mall's accent colour (ARGB 0xff5399f4): coin amounts, chosen toggles and tabs, primary buttons. */
 export const IntegralCommon = {
@@ -48,6 +51,41 @@ export function useMounted(): () => boolean {
     };
   }, []);
   return useCallback(() => mounted.current, []);
+}
+
+export interface Coins {
+  /** The balance; null until a read has succeeded. */
+  coins: number | null;
+  /** Whether the balance is still unknown because its read failed. */
+  isFailed: boolean;
+  /** Reads the balance again; a failed read keeps a balance read before. */
+  reload: () => Promise<void>;
+}
+
+/** The user's coin balance, read when the page opens and again on `reload`. */
+export function useCoins(): Coins {
+  const [state, setState] = useState<{ coins: number | null; isFailed: boolean }>({ coins: null, isFailed: false });
+  const mounted = useMounted();
+  const reload = useCallback(async () => {
+    let result: number | null = null;
+    try {
+      result = await IntegralServices.getMyCoin();
+    } catch (error) {
+      if (mounted()) CommonUtils.showToast(errorTextOf(error));
+    }
+    if (!mounted()) return;
+    setState((before) => (result !== null ? { coins: result, isFailed: false } : { coins: before.coins, isFailed: before.coins === null }));
+  }, [mounted]);
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+  return { ...state, reload };
+}
+
+/** The balance as the coin card reads it: no figure before it is known. */
+export function coinsText({ coins, isFailed }: Pick<Coins, 'coins' | 'isFailed'>): string {
+  if (coins !== null) return ` ${coins} 起飞币`;
+  return isFailed ? ' 起飞币加载失败' : ' -- 起飞币';
 }
 
 /**

@@ -1,13 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { PageParamModel } from '../../api_model/common/page_param_model';
 import type { UserAddressModel } from '../../api_model/address/user_address_model';
-import type { IntegralGoodsDetailModel } from '../../api_model/integral_mall/integral_goods_detail_model';
 import { RouteUtils } from '../../route/route_utils';
 import { AddressServices } from '../../services/address_services';
 import { IntegralServices } from '../../services/integral_services';
 import { CommonUtils } from '../../utils/common_utils';
+import { LoadingSpinner } from '../../mixin/loading_mixin';
 import { AlertDialogAction, AlertDialogWidget } from '../../widget/alert_dialog_widget';
+import { LoadFailedWidget } from '../../widget/load_failed_widget';
 import { useCloseRoute } from '../../widget/use_close_route';
+import { usePageLoad } from '../../widget/use_page_load';
 import { VyInkWell } from '../../widget/vy_ink_well';
 import { IntegralCommon, mallImage, priceText, useMounted } from './integral_common';
 import { MallBar } from './widget/mall_bar';
@@ -43,16 +45,13 @@ function SuccessDialog({ orderId, onBack }: { orderId: number | null; onBack: ()
 
 /** The confirmation step of an exchange: the address for physical goods, the goods and totals, and the order button. */
 export function IntegralExchangeDetail({ goodsId }: { goodsId: number | null }) {
-  const [goodsDetail, setGoodsDetail] = useState<IntegralGoodsDetailModel | null>(null);
+  const { isLoading, data: goodsDetail, reload } = usePageLoad(() => IntegralServices.getGoodsDetail(goodsId));
   const [address, setAddress] = useState<UserAddressModel | null>(null);
   const mounted = useMounted();
   const closePage = useCloseRoute();
   const exchanging = useRef(false);
 
   useEffect(() => {
-    void IntegralServices.getGoodsDetail(goodsId).then((result) => {
-      if (result !== null && mounted()) setGoodsDetail(result);
-    });
     void AddressServices.queryAddresses({ page: PageParamModel.of(0, 10), defaultAddress: true }).then(
       (list) => {
         if (list !== null && mounted()) setAddress(list.find((entry) => entry.defaultAddress === true) ?? null);
@@ -95,6 +94,8 @@ export function IntegralExchangeDetail({ goodsId }: { goodsId: number | null }) 
   return (
     <div className={styles.tabPage} data-testid="mall-exchange">
       <MallBar title="起飞币兑换" />
+      {isLoading && <LoadingSpinner />}
+      {!isLoading && detail === null && <LoadFailedWidget text="商品加载失败" onRetry={reload} testId="mall-load-failed" />}
       {detail !== null && (
         <div className={styles.detailScroll}>
           {detail.type === 0 && (

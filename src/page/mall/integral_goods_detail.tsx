@@ -1,11 +1,13 @@
 import { Swiper } from 'antd-mobile';
-import { useEffect, useState } from 'react';
 import type { IntegralGoodsDetailModel } from '../../api_model/integral_mall/integral_goods_detail_model';
 import { RouteUtils } from '../../route/route_utils';
 import { IntegralServices } from '../../services/integral_services';
+import { LoadingSpinner } from '../../mixin/loading_mixin';
+import { LoadFailedWidget } from '../../widget/load_failed_widget';
+import { usePageLoad } from '../../widget/use_page_load';
 import { VyInkWell } from '../../widget/vy_ink_well';
 import { MallBar } from './widget/mall_bar';
-import { mallImage, priceText, useMounted } from './integral_common';
+import { mallImage, priceText, useCoins } from './integral_common';
 import styles from './mall.module.css';
 
 /** The label of a goods kind. */
@@ -76,24 +78,22 @@ function DetailBody({ detail, coins }: { detail: IntegralGoodsDetailModel; coins
 
 /** One mall goods item: pictures, prices, sales, kind and description, and the way to the exchange. */
 export function IntegralGoodsDetail({ goodsId }: { goodsId: number | null }) {
-  const [detail, setDetail] = useState<IntegralGoodsDetailModel | null>(null);
-  const [coins, setCoins] = useState(0);
-  const mounted = useMounted();
-
-  useEffect(() => {
-    void IntegralServices.getMyCoin().then((result) => {
-      if (result !== null && mounted()) setCoins(result);
-    });
-    void IntegralServices.getGoodsDetail(goodsId).then((result) => {
-      if (result !== null && mounted()) setDetail(result);
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Until the balance is known the button compares with nothing: it reads "起飞币不足".
+  const { coins } = useCoins();
+  const { isLoading, data: detail, reload } = usePageLoad(() => IntegralServices.getGoodsDetail(goodsId));
 
   return (
     <div className={styles.tabPage} data-testid="mall-goods-detail">
       <MallBar title="详情" />
-      <div className={styles.detailBody}>{detail !== null && <DetailBody detail={detail} coins={coins} />}</div>
+      <div className={styles.detailBody}>
+        {isLoading ? (
+          <LoadingSpinner />
+        ) : detail === null ? (
+          <LoadFailedWidget text="商品加载失败" onRetry={reload} testId="mall-load-failed" />
+        ) : (
+          <DetailBody detail={detail} coins={coins ?? 0} />
+        )}
+      </div>
     </div>
   );
 }

@@ -7,37 +7,28 @@ import { RouteUtils } from '../../route/route_utils';
 import { IntegralServices } from '../../services/integral_services';
 import { UserService } from '../../services/user_service';
 import { VyInkWell } from '../../widget/vy_ink_well';
-import { mallImage, priceText, useMounted } from './integral_common';
+import { coinsText, mallImage, priceText, useCoins, useMounted, type Coins } from './integral_common';
 import { BannerWidget } from './widget/banner_widget';
 import { ballPulse, MallBar } from './widget/mall_bar';
 import { BooksIcon, GiftIcon, LayersIcon, PersonIcon, SettingsIcon } from './widget/mall_icons';
 import styles from './mall.module.css';
 
-/** The balance, read again whenever asked; a failed read keeps the one shown. */
-function useCoins(): [number, () => Promise<void>] {
-  const [coins, setCoins] = useState(0);
-  const mounted = useMounted();
-  const getMyCoin = async () => {
-    const result = await IntegralServices.getMyCoin();
-    if (result !== null && mounted()) setCoins(result);
-  };
-  return [coins, getMyCoin];
-}
-
-function CoinCard({ coins, onReload, orange = false }: { coins: number; onReload: () => Promise<void>; orange?: boolean }) {
+function CoinCard({ balance, orange = false }: { balance: Coins; orange?: boolean }) {
   return (
     <VyInkWell
       className={`${styles.coinCard} ${orange ? styles.orange : ''}`}
       testId="mall-coin-card"
       onTap={async () => {
-        await RouteUtils.gotoTaskDetailPage(coins);
-        await onReload();
+        await RouteUtils.gotoTaskDetailPage(balance.coins);
+        await balance.reload();
       }}
     >
       <span className={styles.coinIcon}>
         <LayersIcon size={18} />
       </span>
-      <span className={styles.coinText} data-testid="mall-coins">{` ${coins} 起飞币`}</span>
+      <span className={styles.coinText} data-testid="mall-coins">
+        {coinsText(balance)}
+      </span>
       <span className={styles.chevron}>›</span>
     </VyInkWell>
   );
@@ -75,7 +66,6 @@ function HomeGoods({ group }: { group: IntegralGroupGoodsModel }) {
 export function IntegralHomePage() {
   const [carouselList, setCarouselList] = useState<IntegralCarouselModel[]>([]);
   const [groupList, setGroupList] = useState<IntegralGroupGoodsModel[]>([]);
-  const [coins, getMyCoin] = useCoins();
   const mounted = useMounted();
 
   const getData = () => {
@@ -92,7 +82,6 @@ export function IntegralHomePage() {
       },
       () => undefined,
     );
-    void getMyCoin();
   };
 
   useEffect(() => {
@@ -100,15 +89,24 @@ export function IntegralHomePage() {
     // The home loads once as the mall opens; later only on a pull.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Asked for after the groups and the carousel, as the home has always sent them.
+  const balance = useCoins();
 
   return (
     <div className={styles.tabPage} data-testid="mall-home">
       <MallBar title="Kolvo积分商城" />
       <div className={styles.tabBody}>
-        <PullToRefresh onRefresh={async () => getData()} renderText={ballPulse}>
+        <PullToRefresh
+          onRefresh={async () => {
+            // The balance reads itself as the page opens; a pull reads it again with the rest.
+            getData();
+            void balance.reload();
+          }}
+          renderText={ballPulse}
+        >
           <div className={styles.column}>
             <BannerWidget list={carouselList} />
-            <CoinCard coins={coins} onReload={getMyCoin} />
+            <CoinCard balance={balance} />
             {groupList.map((group, index) => (
               <HomeGoods key={group.id ?? index} group={group} />
             ))}
@@ -127,12 +125,11 @@ export function maskedMobile(usr: string | null | undefined): string {
 
 /** The user's mall tab: profile, balance and the way to the mall orders. */
 export function IntegralUserPage() {
-  const [coins, getMyCoin] = useCoins();
+  const balance = useCoins();
   const [profile, setProfile] = useState<MyResultModel | null>(null);
   const mounted = useMounted();
 
   useEffect(() => {
-    void getMyCoin();
     void UserService.my().then(
       (result) => {
         if (result !== null && mounted()) setProfile(result);
@@ -157,7 +154,7 @@ export function IntegralUserPage() {
               <SettingsIcon />
             </span>
           </div>
-          <CoinCard coins={coins} onReload={getMyCoin} orange />
+          <CoinCard balance={balance} orange />
           <div className={styles.entryCard}>
             <VyInkWell className={styles.entry} onTap={() => RouteUtils.gotoIntegralOrder()} testId="mall-my-orders">
               <span className={styles.entryIcon}>

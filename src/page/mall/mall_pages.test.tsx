@@ -10,7 +10,7 @@ import { appNavigator } from '../../route/navigator';
 import { RouteUtils } from '../../route/route_utils';
 import { AddressServices } from '../../services/address_services';
 import { IntegralServices } from '../../services/integral_services';
-import { MEMBER_A, MEMBER_B, seen, startFixture, type Harness } from '../../utils/request/fixture_harness';
+import { MEMBER_A, MEMBER_B, seen, setFaults, startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { resetTapGateForTest } from '../../widget/vy_ink_well';
 import { freshPhone, openPage, routeNames, settle, signIn, type Phone } from '../message/message_test_support';
 import { maskedMobile } from './integral_mall_index';
@@ -274,5 +274,59 @@ describe('the orders', () => {
     expect(screen.getByTestId('mall-order-coupon').textContent).toMatch(/^优惠券券码: KV-\d{8}复制$/);
     expect(screen.queryByTestId('mall-order-courier')).toBeNull();
     expect(screen.queryByTestId('mall-confirm-receipt')).toBeNull();
+  });
+});
+
+describe('the mall under answers it cannot use', () => {
+  const unreadable = { malformed: true };
+  const refused = { status: 409, errorBody: { error: 'SYS0001', error_description: '活动已结束' } };
+  const broken = { status: 500, errorBody: '<html>Bad Gateway</html>' };
+
+  it.each([
+    ['an answer that is no JSON', unreadable, ['数据错误']],
+    ['a refusal', refused, ['活动已结束']],
+    ['a server error', broken, []],
+  ])('the balance after %s: no figure, and the card says it failed', async (_case, faults, toasts) => {
+    await setFaults(harness, { path: '/auth/coin/my', ...faults });
+    await openPage(() => RouteUtils.gotoIntegralMallIndex(), 'mall-group');
+    expect(screen.getByTestId('mall-coins').textContent).toBe(' 起飞币加载失败');
+    expect(phone.toasts).toEqual(toasts);
+    // The user tab reads the balance itself, and this time the server answers.
+    await tap(screen.getByRole('tab', { name: /我的/ }));
+    await vi.waitFor(() => expect(within(screen.getByTestId('mall-user')).getByTestId('mall-coins').textContent).toBe(' 2680 起飞币'));
+  });
+
+  it('shows no figure while the balance is on its way, and keeps a known one when a later read fails', async () => {
+    const answer = deferred<number | null>();
+    const spy = vi.spyOn(IntegralServices, 'getMyCoin').mockReturnValue(answer.promise);
+    await openPage(() => RouteUtils.gotoIntegralMallIndex(), 'mall-group');
+    expect(screen.getByTestId('mall-coins').textContent).toBe(' -- 起飞币');
+    await act(async () => answer.resolve(2680));
+    expect(screen.getByTestId('mall-coins').textContent).toBe(' 2680 起飞币');
+    spy.mockResolvedValue(null);
+    await tap(screen.getByTestId('mall-coin-card'));
+    act(() => appNavigator.pop());
+    await settle();
+    expect(spy).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('mall-coins').textContent).toBe(' 2680 起飞币');
+  });
+
+  it.each([
+    ['the goods detail', () => RouteUtils.gotoIntegralGoodsDetail(3), 'mall-goods-detail', 'mall-exchange-button'],
+    ['the exchange', () => RouteUtils.gotoIntegralExchangeDetail(3), 'mall-exchange', 'mall-exchange-submit'],
+  ])('%s: the spinner, then "商品加载失败" with "重新加载", which loads the goods', async (_case, open, page, shown) => {
+    const answer = deferred<IntegralGoodsDetailModel | null>();
+    const spy = vi.spyOn(IntegralServices, 'getGoodsDetail').mockReturnValue(answer.promise);
+    await openPage(open, page);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    spy.mockRestore();
+    await setFaults(harness, { path: '/auth/score/goods', malformed: true });
+    await act(async () => answer.resolve(await IntegralServices.getGoodsDetail(3)));
+    await settle();
+    expect(phone.toasts).toEqual(['数据错误']);
+    expect(screen.getByTestId('mall-load-failed').textContent).toBe('商品加载失败重新加载');
+    await tap(screen.getByText('重新加载'));
+    await vi.waitFor(() => expect(screen.getByTestId(shown)).toBeTruthy());
+    expect(screen.queryByTestId('mall-load-failed')).toBeNull();
   });
 });

@@ -9,6 +9,7 @@ import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope
 import { CommonUtils } from '../../utils/common_utils';
 import { OrderDeliveryWidget } from '../../widget/order/order_delivery_widget';
 import { OrderRefundWidget } from '../../widget/order/order_refund_widget';
+import { LoadFailedWidget } from '../../widget/load_failed_widget';
 import { ProductMiniWidget } from '../../widget/product_mini_widget';
 import { VyImage } from '../../widget/vy_image';
 import { VyInkWell } from '../../widget/vy_ink_well';
@@ -61,23 +62,13 @@ function OrderDetailContent({ id, coupon, setCoupon }: { id: number | null; coup
   const orderStore = useStoreInstance(OrderStore);
   const order = store.order;
   const party = useOrderParty(order);
-  const [isRetrying, setRetrying] = useState(false);
 
   if (order === null) {
     const retry = async () => {
-      setRetrying(true);
       await store.queryOrder(id);
       setCoupon(store.order?.couponCode ?? '');
-      setRetrying(false);
     };
-    return (
-      <div className={styles.failed}>
-        <div>订单加载失败</div>
-        <button type="button" className={styles.retry} disabled={isRetrying} onClick={() => void retry()}>
-          重新加载
-        </button>
-      </div>
-    );
+    return <LoadFailedWidget text="订单加载失败" onRetry={retry} />;
   }
 
   const status = order.displayStatus;

@@ -11,7 +11,7 @@ import { VyInkWell } from '../../../widget/vy_ink_well';
 import { HeaderScrollPage } from '../../library/widget/collapsing_header';
 import { LibraryAppBar } from '../../library/widget/library_app_bar';
 import { noData } from '../widget/catalogue_header';
-import { usePageLoad } from '../widget/use_page_load';
+import { usePageLoad } from '../../../widget/use_page_load';
 import styles from './car_card_pages.module.css';
 
 /** Opens the card viewer on an F1 entry: the driver's name as its title, the description only where allowed. */

@@ -8,7 +8,7 @@ import { RequestUtils } from '../../../utils/request_utils';
 import { VyImage } from '../../../widget/vy_image';
 import { VyInkWell } from '../../../widget/vy_ink_well';
 import { BoardHeader, FoldGroup, HeaderGroupList, HeaderIdentity, noData, SectionLabel } from '../widget/catalogue_header';
-import { usePageLoad } from '../widget/use_page_load';
+import { usePageLoad } from '../../../widget/use_page_load';
 import styles from './sign_idol_pages.module.css';
 
 /** The heading of a year section: "2019年", or for the unknown year its count as well. */

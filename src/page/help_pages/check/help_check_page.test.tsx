@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { HelpOrderDetailModel } from '../../../api_model/help/help_my_publish_item_model';
 import { RouteUtils } from '../../../route/route_utils';
 import { CommonUtils } from '../../../utils/common_utils';
-import { MEMBER_B, seen, startFixture, type Harness } from '../../../utils/request/fixture_harness';
+import { MEMBER_B, seen, setFaults, startFixture, type Harness } from '../../../utils/request/fixture_harness';
 import { freshScreen, openPage, settle, signIn, stackNames, tap, top, type Screen } from '../help_test_support';
 
 let harness: Harness;
@@ -69,6 +69,29 @@ describe('the result lookup', () => {
     act(() => RouteUtils.pop());
     await settle();
     expect((top().getByLabelText('帮看ID') as HTMLInputElement).value).toBe('40007919');
+  });
+});
+
+describe('the verification code', () => {
+  it.each([
+    ['an answer that is no JSON', { malformed: true }, ['数据错误']],
+    ['a server error', { status: 500 }, []],
+  ])('after %s says it failed, and "点击刷新" fetches it again', async (_case, faults, toasts) => {
+    await setFaults(harness, { path: '/auth/identify/order/query_id/code', ...faults });
+    await openPage(() => RouteUtils.goHelpCheckPage(), (page) => page.queryByText('帮看结果查询'));
+    await vi.waitFor(() => expect(top().getByTestId('check-code').textContent).toBe('验证码：获取失败'));
+    expect(phone.toasts).toEqual(toasts);
+    await tap(top().getByText('点击刷新'));
+    await vi.waitFor(() => expect(top().getByTestId('check-code').textContent).toMatch(/^验证码：\d{4}$/));
+  });
+
+  it('a failed refresh keeps the code shown', async () => {
+    await openLookup();
+    const code = shownCode();
+    await setFaults(harness, { path: '/auth/identify/order/query_id/code', status: 500 });
+    await tap(top().getByText('点击刷新'));
+    await settle();
+    expect(shownCode()).toBe(code);
   });
 });
 

@@ -60,7 +60,7 @@ function HelpCheckContent() {
           <MatchIndicator typed={code} shown={store.code} />
         </div>
         <div className={styles.codeRow}>
-          <span className={styles.code} data-testid="check-code">{`验证码：${store.code}`}</span>
+          <span className={styles.code} data-testid="check-code">{store.isCodeFailed ? '验证码：获取失败' : `验证码：${store.code}`}</span>
           <span className={styles.refresh} onClick={() => void store.getCheckCode()}>
             点击刷新
           </span>

@@ -2,15 +2,24 @@ import type { HelpOrderDetailModel } from '../../../api_model/help/help_my_publi
 import { HelpServices } from '../../../services/help_services';
 import { ChangeNotifier } from '../../../store/change_notifier';
 
-/** The lookup's verification code, and the lookup itself. The services show the server's refusals. */
+/** The lookup's verification code, and the lookup itself. The services show the server's refusals and unreadable answers. */
 export class HelpCheckStore extends ChangeNotifier {
   /** The code last fetched; an empty answer keeps the one shown. */
   code = '';
+  /** No code has come yet because its fetch failed; "点击刷新" asks again. */
+  isCodeFailed = false;
 
   async getCheckCode(): Promise<void> {
     const code = await HelpServices.getCheckCode();
-    if (code === null || code === '') return;
+    if (code === null || code === '') {
+      if (this.code === '' && !this.isCodeFailed) {
+        this.isCodeFailed = true;
+        this.notifyListeners();
+      }
+      return;
+    }
     this.code = code;
+    this.isCodeFailed = false;
     this.notifyListeners();
   }
 
