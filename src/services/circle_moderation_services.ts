@@ -1,8 +1,9 @@
+import { asBool } from './service_support';
 import { RequestUtils } from '../utils/request_utils';
 
-/** True only for the bare JSON true the moderation requests answer when they were carried out. */
+/** The JSON boolean the moderation requests answer: true when carried out; any other answer is a data error. */
 function done(data: unknown): boolean {
-  return data === true;
+  return asBool(data);
 }
 
 /** The zone moderators' actions and the author's delete; each answers whether it was done. */

@@ -1,12 +1,12 @@
 import { NavBar } from 'antd-mobile';
-import { isAxiosError } from 'axios';
 import { useRef, useState } from 'react';
 import type { SpecialApplyUserModel } from '../../api_model/circle/special_apply_user_model';
 import { ErrorHandleMixin } from '../../mixin/error_handle_mixin';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
 import { ChangeNotifier } from '../../store/change_notifier';
-import { runWrapped } from '../../store/store_conventions';
+import { asBool } from '../../services/service_support';
+import { inlineErrorText, printFailure, runWrapped } from '../../store/store_conventions';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
 import { RequestUtils } from '../../utils/request_utils';
@@ -75,15 +75,13 @@ function AdminApplyForm({ specialId, kind }: { specialId: number | null; kind: n
     }
     if (sending.current) return;
     sending.current = true;
-    let accepted = false;
     try {
-      const answer = await RequestUtils.mainClient.post<unknown>('/auth/forum/role/apply/admin', { questions, specialId, type: kind });
-      accepted = answer.data === true;
+      // The application is taken once the server answers at all; what it answers is not read.
+      await RequestUtils.mainClient.post<unknown>('/auth/forum/role/apply/admin', { questions, specialId, type: kind });
     } catch (error) {
-      CommonUtils.showToast(isAxiosError(error) ? RequestUtils.errorHandle(error).errorDescription : error instanceof Error ? error.message : String(error));
-    }
-    if (!accepted) {
       sending.current = false;
+      printFailure(error);
+      CommonUtils.showToast(inlineErrorText(error));
       return;
     }
     CommonUtils.showToast('申请提交成功!');
@@ -139,9 +137,11 @@ export function AdminOutPage({ specialId }: { specialId: number | null }) {
     sending.current = true;
     let accepted = false;
     try {
-      accepted = (await RequestUtils.mainClient.post<unknown>('/auth/forum/role/apply/admin/exit', { reason: text, specialId })).data === true;
+      accepted = asBool((await RequestUtils.mainClient.post<unknown>('/auth/forum/role/apply/admin/exit', { reason: text, specialId })).data);
     } catch (error) {
-      console.log('--------err----->', 'resignation not sent', String(error));
+      // A lost connection reads as nothing; a refusal, a server error or an unreadable answer says so.
+      printFailure(error);
+      CommonUtils.showToast(inlineErrorText(error));
     }
     if (!accepted) {
       sending.current = false;
@@ -168,10 +168,10 @@ export function AdminOutPage({ specialId }: { specialId: number | null }) {
   );
 }
 
-/** The blocks a request shows: an application's answered questions, or the reason of a request to resign. */
-export function applyBlocks(record: SpecialApplyUserModel): { question: string; answer: string }[] {
-  if (record.type === 0) return (record.questions ?? []).map((item) => ({ question: item.question ?? '', answer: item.answer ?? '' }));
-  return [{ question: '申请原因', answer: record.reason ?? '' }];
+/** The blocks a request shows: an application's numbered questions with their answers, or the reason of a request to resign. */
+export function applyBlocks(record: SpecialApplyUserModel): { title: string; answer: string }[] {
+  if (record.type === 0) return (record.questions ?? []).map((item, index) => ({ title: `${index + 1}、${item.question ?? ''}`, answer: item.answer ?? '' }));
+  return [{ title: '申请原因', answer: record.reason ?? '' }];
 }
 
 /** A moderation request in full ("申请详情"); the decision goes back through the handlers. */
@@ -193,9 +193,9 @@ export function AdminApplyInfoPage({ record, onAgree, onRefuse }: { record: Spec
       <div className={styles.body}>
         {applyBlocks(record).map((block, index) => (
           <div key={index}>
-            <div className={styles.label}>{`${index + 1}、${block.question}`}</div>
-            <div className={styles.answerBox}>
-              <textarea className={styles.reason} placeholder={block.answer} rows={8} disabled aria-label={block.question} />
+            <div className={styles.label}>{block.title}</div>
+            <div className={styles.answerBox} role="note" aria-label={block.title}>
+              <div className={styles.answerText}>{block.answer}</div>
             </div>
           </div>
         ))}

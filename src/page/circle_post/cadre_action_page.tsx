@@ -2,6 +2,8 @@ import { NavBar } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { RouteUtils } from '../../route/route_utils';
 import { CircleModerationServices } from '../../services/circle_moderation_services';
+import { asBool } from '../../services/service_support';
+import { inlineErrorText, printFailure } from '../../store/store_conventions';
 import { CommonUtils } from '../../utils/common_utils';
 import { useCloseRoute } from '../../widget/use_close_route';
 import styles from './circle_post.module.css';
@@ -23,7 +25,7 @@ export async function sendCadreAction({ action, commentId, postId, specialId = n
   if (action === 0) {
     const answer = await CircleModerationServices.blacklist(true, userId, remark, specialId);
     console.log('------------>', answer);
-    return answer === true;
+    return asBool(answer);
   }
   if (action === 1) return CircleModerationServices.hideComment(commentId, true, remark);
   return CircleModerationServices.hidePost(postId, true, remark);
@@ -47,7 +49,9 @@ export function CadreActionPage(props: CadreActionPageProps) {
     try {
       accepted = await sendCadreAction(props, remark);
     } catch (error) {
-      console.log('--------err----->', 'moderator action failed', String(error));
+      // A lost connection reads as nothing; a refusal, a server error or an unreadable answer says so.
+      printFailure(error);
+      CommonUtils.showToast(inlineErrorText(error));
     }
     if (!accepted) {
       busy.current = false;

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { AxiosError } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpecialApplyUserModel } from '../../api_model/circle/special_apply_user_model';
 import { CadreInfoModel } from '../../api_model/circle/cadre_info_model';
 import { appNavigator } from '../../route/navigator';
 import { RouteUtils } from '../../route/route_utils';
+import { RequestUtils } from '../../utils/request_utils';
 import { loginPagesOpen, MEMBER_A, MEMBER_B, seen, setFaults, startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { resetTapGateForTest } from '../../widget/vy_ink_well';
 import { cadreMoreEntries } from '../hidden_circle/cadre_info_menus';
@@ -135,6 +137,23 @@ describe('the moderator action form', () => {
     expect(routeNames()).toEqual(['/']);
   });
 
+  it.each<[string, () => Promise<unknown>, string[]]>([
+    ['a refusal', () => setFaults(harness, { status: 409, errorBody: { error: 'X', error_description: '当前用户不能操作' } }), ['当前用户不能操作']],
+    ['a server error', () => setFaults(harness, { status: 500 }), ['服务器错误']],
+    ['an answer that is not JSON', () => setFaults(harness, { malformed: true }), ['数据错误']],
+    ['an answer that is no boolean', async () => vi.spyOn(RequestUtils.mainClient, 'put').mockResolvedValueOnce({ data: { hide: true } } as never), ['数据错误']],
+    ['a lost connection', async () => vi.spyOn(RequestUtils.mainClient, 'put').mockRejectedValueOnce(new AxiosError('Network Error', AxiosError.ERR_NETWORK)), []],
+  ])('shows %s of a hide as it reads, and stays', async (_case, fault, toasts) => {
+    await signIn(phone, MEMBER_A);
+    const callback = vi.fn();
+    const page = await open(() => RouteUtils.goToPrefectureCadreActionPage(1, 8, -1, callback), '填写原因');
+    fireEvent.change(within(page).getByPlaceholderText('请输入……'), { target: { value: '广告' } });
+    await fault();
+    await tap(within(page).getByText('确认提交'));
+    vi.restoreAllMocks();
+    expect([phone.toasts, callback.mock.calls.length, routeNames().at(-1)]).toEqual([toasts, 0, 'CadreActionPage']);
+  });
+
   it('keeps the form open with its text when the server refuses', async () => {
     await signIn(phone, MEMBER_B);
     const callback = vi.fn();
@@ -165,6 +184,18 @@ describe('the comment thread', () => {
     await vi.waitFor(() => within(page).getByText('同意'));
   });
 });
+
+/** Each answer box of the detail page as [its title, the text it shows]. */
+function answerBlocks(page: HTMLElement): [string, string][] {
+  return within(page)
+    .getAllByRole('note')
+    .map((box) => [box.getAttribute('aria-label') ?? '', box.textContent ?? '']);
+}
+
+/** A request that never reached the server: the connection dropped on the way. */
+function dropNextPost() {
+  return vi.spyOn(RequestUtils.mainClient, 'post').mockRejectedValueOnce(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
+}
 
 describe('the moderator application pages', () => {
   it('sends the trimmed answers with the zone and kind, and closes on true', async () => {
@@ -203,13 +234,13 @@ describe('the moderator application pages', () => {
     expect(bodies('/auth/forum/role/apply/admin/exit')).toEqual(['{"reason":"太忙了","specialId":202}']);
   });
 
-  it('shows a resignation as "申请原因" and hands a confirmed refusal back once', async () => {
+  it('shows a resignation as "申请原因" with its reason as text, and hands a confirmed refusal back once', async () => {
     const record = SpecialApplyUserModel.fromJson({ id: 3, reason: '太忙了', type: 1 });
     const onAgree = vi.fn();
     const onRefuse = vi.fn();
     const page = await open(() => RouteUtils.goToApplyInfoPage(record, onAgree, onRefuse), '申请详情');
-    expect(page.textContent).toContain('1、申请原因');
-    expect(within(page).getByPlaceholderText('太忙了')).toBeTruthy();
+    expect(answerBlocks(page)).toEqual([['申请原因', '太忙了']]);
+    expect(page.querySelector('textarea')).toBeNull();
     await tap(within(page).getByText('拒绝'));
     await tap(screen.getByText('取消'));
     expect(onRefuse).not.toHaveBeenCalled();
@@ -217,5 +248,72 @@ describe('the moderator application pages', () => {
     await tap(screen.getByText('确认'));
     expect([onRefuse.mock.calls.length, onAgree.mock.calls.length]).toEqual([1, 0]);
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/']);
+  });
+
+  it('shows an application as its numbered questions, each answer as text; a missing type counts as a resignation', async () => {
+    const record = SpecialApplyUserModel.fromJson({
+      id: 4,
+      type: 0,
+      reason: '不该出现',
+      questions: [
+        { question: '为什么申请？', answer: '常来逛' },
+        { question: '每天在线多久？', answer: '两小时' },
+      ],
+    });
+    const page = await open(() => RouteUtils.goToApplyInfoPage(record, vi.fn(), vi.fn()), '申请详情');
+    expect(answerBlocks(page)).toEqual([
+      ['1、为什么申请？', '常来逛'],
+      ['2、每天在线多久？', '两小时'],
+    ]);
+    act(() => RouteUtils.pop());
+    const untyped = await open(() => RouteUtils.goToApplyInfoPage(SpecialApplyUserModel.fromJson({ id: 5, reason: '搬家' }), vi.fn(), vi.fn()), '申请详情');
+    expect(answerBlocks(untyped)).toEqual([['申请原因', '搬家']]);
+  });
+
+  it('says "申请提交成功!" and closes for any answer the server gives to an application', async () => {
+    await signIn(phone, MEMBER_B);
+    const page = await open(() => RouteUtils.goToAdminApplyPage(202, 2), '确认提交申请');
+    within(page)
+      .getAllByPlaceholderText('输入内容...')
+      .forEach((box) => fireEvent.change(box, { target: { value: '答' } }));
+    const post = vi.spyOn(RequestUtils.mainClient, 'post').mockResolvedValueOnce({ data: { id: 9 } } as never);
+    await tap(within(page).getByText('确认提交申请'));
+    post.mockRestore();
+    await vi.waitFor(() => expect(phone.toasts).toEqual(['申请提交成功!']));
+    expect(routeNames()).toEqual(['/']);
+  });
+
+  it.each<[string, () => Promise<unknown>, string[]]>([
+    ['a server error', () => setFaults(harness, { status: 500 }), ['服务器错误']],
+    ['a refusal', () => setFaults(harness, { status: 409, errorBody: { error: 'FORUM0001', error_description: '已经提交过申请' } }), ['已经提交过申请']],
+    ['an answer that is not JSON', () => setFaults(harness, { malformed: true }), ['数据错误']],
+    ['a lost connection', async () => dropNextPost(), []],
+  ])('keeps an application on its form and shows %s as it reads', async (_case, fault, toasts) => {
+    await signIn(phone, MEMBER_B);
+    const page = await open(() => RouteUtils.goToAdminApplyPage(202, 1), '确认提交申请');
+    within(page)
+      .getAllByPlaceholderText('输入内容...')
+      .forEach((box) => fireEvent.change(box, { target: { value: '答' } }));
+    await fault();
+    await tap(within(page).getByText('确认提交申请'));
+    vi.restoreAllMocks();
+    expect([phone.toasts, routeNames().at(-1)]).toEqual([toasts, 'AdminApplyPage']);
+  });
+
+  it.each<[string, () => Promise<unknown>, string[]]>([
+    ['a server error', () => setFaults(harness, { status: 500 }), ['服务器错误']],
+    ['a refusal', () => setFaults(harness, { status: 409, errorBody: { error: 'FORUM0002', error_description: '' } }), ['服务器错误']],
+    ['an answer that is not JSON', () => setFaults(harness, { malformed: true }), ['数据错误']],
+    ['an answer that is no boolean', async () => vi.spyOn(RequestUtils.mainClient, 'post').mockResolvedValueOnce({ data: 'ok' } as never), ['数据错误']],
+    ['false', async () => vi.spyOn(RequestUtils.mainClient, 'post').mockResolvedValueOnce({ data: false } as never), []],
+    ['a lost connection', async () => dropNextPost(), []],
+  ])('keeps a resignation on its form with its reason and shows %s as it reads', async (_case, fault, toasts) => {
+    await signIn(phone, MEMBER_A);
+    const page = await open(() => RouteUtils.goToAdminOutPage(202), '填写理由');
+    fireEvent.change(within(page).getByPlaceholderText('输入内容...'), { target: { value: '太忙了' } });
+    await fault();
+    await tap(within(page).getByText('确认提交'));
+    vi.restoreAllMocks();
+    expect([phone.toasts, routeNames().at(-1), (within(page).getByPlaceholderText('输入内容...') as HTMLTextAreaElement).value]).toEqual([toasts, 'AdminOutPage', '太忙了']);
   });
 });

@@ -74,6 +74,21 @@ describe('the comment composer', () => {
     expect((sent.body as { imageList: unknown[] }).imageList[0]).toEqual({ image: 'images/sticker-11.png', expression: true, id: 11 });
   });
 
+  it('counts the 500-character limit as its counter does: an emoji is one character', async () => {
+    await show(1);
+    const box = screen.getByPlaceholderText('我想评论') as HTMLTextAreaElement;
+    const counter = () => box.nextElementSibling?.textContent;
+    // The browser's own cap would count an emoji as two.
+    expect(box.maxLength).toBe(-1);
+    fireEvent.change(box, { target: { value: '⚽'.repeat(400) } });
+    expect([box.value, counter()]).toEqual(['⚽'.repeat(400), '400/500']);
+    fireEvent.change(box, { target: { value: '⚽'.repeat(400) + '好'.repeat(101) } });
+    expect([box.value, counter()]).toEqual(['⚽'.repeat(400) + '好'.repeat(100), '500/500']);
+    // A full box takes nothing more.
+    fireEvent.change(box, { target: { value: box.value + '!' } });
+    expect(counter()).toBe('500/500');
+  });
+
   it('sends nothing for a text of spaces, even with pictures', async () => {
     await show(1);
     fireEvent.change(screen.getByPlaceholderText('我想评论'), { target: { value: '   ' } });

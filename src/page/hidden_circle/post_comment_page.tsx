@@ -13,12 +13,14 @@ import { CommonUtils } from '../../utils/common_utils';
 import { compressImage } from '../../utils/image_compress';
 import { PermissionTip } from '../../utils/permission_tip';
 import { RequestUtils } from '../../utils/request_utils';
+import { characterCount, LengthLimitingTextInputFormatter, useFormattedField } from '../../widget/input_formatters';
 import { VyImage } from '../../widget/vy_image';
 import { VyInkWell } from '../../widget/vy_ink_well';
 import { PostCommentStore } from './store/post_comment_store';
 import styles from './post_comment_page.module.css';
 
 export const MAX_PICTURES = 9;
+const MAX_TEXT = 500;
 const TOO_MANY = '评论最多可发布9张图片';
 const GIF_LIMIT = 3 * 1024 * 1024;
 const PHOTO_LIMIT = 1024 * 1024;
@@ -112,6 +114,9 @@ export interface PostCommentPageProps {
 function Editor({ postId, mode, commentId, text: initialText, onDone }: PostCommentPageProps) {
   const store = useStore(PostCommentStore);
   const [text, setText] = useState(initialText);
+  // The limit counts characters, as the counter does, so an emoji takes one place of the 500.
+  const [formatters] = useState(() => [new LengthLimitingTextInputFormatter(MAX_TEXT)]);
+  const field = useFormattedField<HTMLTextAreaElement>({ text, onChanged: setText, formatters });
   const [pictures, setPictures] = useState<CommentPicture[]>([]);
   const [isPanelOpen, setPanelOpen] = useState(mode !== 0);
   const sender = useRef(new CommentSender());
@@ -179,8 +184,8 @@ function Editor({ postId, mode, commentId, text: initialText, onDone }: PostComm
         发表评论
       </NavBar>
       <div className={styles.editor}>
-        <textarea className={styles.input} placeholder="我想评论" maxLength={500} enterKeyHint="send" value={text} onChange={(event) => setText(event.target.value)} />
-        <div className={styles.counter}>{`${[...text].length}/500`}</div>
+        <textarea {...field} className={styles.input} placeholder="我想评论" enterKeyHint="send" />
+        <div className={styles.counter}>{`${characterCount(text)}/${MAX_TEXT}`}</div>
         <div className={styles.pictures}>
           {pictures.map(({ image }, i) => (
             <div key={`${i}-${image}`} className={styles.tile}>

@@ -138,6 +138,16 @@ describe('the order detail page', () => {
     expect(barButtons()).toEqual(['联系买家', '取消交易', '修改价格', '提醒付款']);
   });
 
+  it('says so when the chat with the other party fails to open', async () => {
+    await signIn(phone, MEMBER_A);
+    await openOrder(5001);
+    const chat = vi.spyOn(RouteUtils, 'gotoMessageTencentImChatPage').mockRejectedValue(new Error('im down'));
+    await tap(screen.getByText('联系卖家'));
+    expect(chat).toHaveBeenCalledWith(expect.objectContaining({ memberId: MEMBER_B.id }));
+    expect(phone.toasts).toEqual(['创建聊天会话失败，请稍后重试！']);
+    expect(routeNames().at(-1)).toBe('orderDetailPage');
+  });
+
   it('deletes a closed order after asking, and closes with a refresh for its opener', async () => {
     await signIn(phone, MEMBER_B);
     const { closed } = await openOrder(5007);

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { HelpIdolItemModel } from '../../../api_model/help/help_idol_item_model';
 import { HelpLabelItemModel } from '../../../api_model/help/help_label_item_model';
 import { RouteUtils } from '../../../route/route_utils';
+import { RequestUtils } from '../../../utils/request_utils';
 import { MEMBER_B, seen, startFixture, type Harness } from '../../../utils/request/fixture_harness';
 import { PermissionTip } from '../../../utils/permission_tip';
 import { freshScreen, openPage, settle, signIn, stackNames, tap, top, topPage, type Screen } from '../help_test_support';
@@ -116,6 +117,25 @@ describe('publishing a help request', () => {
     await vi.waitFor(() => expect(top().getByText('恭喜您！帮看订单发布成功')).toBeTruthy());
     expect(JSON.parse(published()[0].bodyText)).toMatchObject({ code: 'BBK-FREE', images: [], labelIds: [] });
     expect(stackNames()).not.toContain('paySelectWidget');
+  });
+
+  it.each<[string, string, unknown]>([
+    ['the publish', '/auth/identify/order', '<html>维护中</html>'],
+    ['the free settlement', '/auth/identify/order/pay/zero', { paid: true }],
+  ])('says "数据错误" when the answer to %s cannot be read, and keeps the form', async (_case, path, answer) => {
+    const post = RequestUtils.mainClient.post;
+    vi.spyOn(RequestUtils.mainClient, 'post').mockImplementation((url, body, config) => (url === path ? Promise.resolve({ data: answer } as never) : post(url, body, config)));
+    await openForm();
+    await fillForm();
+    await act(async () => {
+      fireEvent.change(top().getByLabelText('优惠券'), { target: { value: 'BBK-FREE' } });
+    });
+    await tap(top().getByText('使用'));
+    await vi.waitFor(() => expect(top().getByText('（需支付帮看费用¥0）')).toBeTruthy());
+    await tap(top().getByText('发起帮看'));
+    await vi.waitFor(() => expect(phone.toasts).toEqual(['数据错误']), { timeout: 10_000 });
+    expect(stackNames().at(-1)).toBe('HelpPublish');
+    expect((top().getByLabelText('简要说明') as HTMLTextAreaElement).value).toBe('签名球衣');
   });
 
   it('publishes nothing when an upload fails, and keeps the form', async () => {

@@ -1,9 +1,11 @@
+import { errorTextOf } from '../../../mixin/error_handle_mixin';
 import { RouteUtils } from '../../../route/route_utils';
 import { appNavigator } from '../../../route/navigator';
 import { CommonServices } from '../../../services/common_services';
 import { HelpServices } from '../../../services/help_services';
 import type { HelpPayStore } from '../../../store/help_pay_store';
 import type { HelpStore } from '../../../store/help_store';
+import { printFailure } from '../../../store/store_conventions';
 import type { UserStore } from '../../../store/user_store';
 import { CommonUtils } from '../../../utils/common_utils';
 import { AlertActionColor, AlertDialogAction, AlertDialogWidget } from '../../../widget/alert_dialog_widget';
@@ -64,6 +66,20 @@ export function formProblem(form: HelpPublishForm): string | null {
   return null;
 }
 
+/**
+ * Runs a call whose refusals the service has already shown; what is left to tell (an answer that
+ * cannot be read: "数据错误") is shown here, and the call gives null.
+ */
+async function showingFailure<T>(call: () => Promise<T>): Promise<T | null> {
+  try {
+    return await call();
+  } catch (error) {
+    printFailure(error);
+    CommonUtils.showToast(errorTextOf(error));
+    return null;
+  }
+}
+
 export interface SubmitStores {
   users: UserStore;
   help: HelpStore;
@@ -121,13 +137,13 @@ export async function submitHelpRequest(form: HelpPublishForm, reloadPrice: () =
     return;
   }
   try {
-    orderNo = await stores.help.publishHelpOrder(request);
+    orderNo = (await showingFailure(() => stores.help.publishHelpOrder(request))) ?? '';
   } finally {
     closeLoading();
   }
   if (orderNo === '') return;
   if (price <= 0) {
-    if (await HelpServices.payWithZero(orderNo)) showSuccess();
+    if ((await showingFailure(() => HelpServices.payWithZero(orderNo))) === true) showSuccess();
     return;
   }
   installPaySheet();

@@ -172,12 +172,19 @@ export function OrderActiveWidget({ order, refundApply, isBuyerRated, isSellerRa
     if ((await opened) != null) await reload();
   };
 
-  const sendMessage = (memberId: number | null) => {
+  const sendMessage = async (memberId: number | null) => {
+    const user = userStore.user;
+    if (user === null) {
+      void RouteUtils.gotoLoginPage();
+      return;
+    }
+    if (user.bind !== true) {
+      void RouteUtils.gotoBindMobilePage(null);
+      return;
+    }
     try {
-      const user = userStore.user;
-      if (user === null) void RouteUtils.gotoLoginPage();
-      else if (user.bind !== true) void RouteUtils.gotoBindMobilePage(null);
-      else void RouteUtils.gotoMessageTencentImChatPage({ memberId, goods: goodsCardOf(order) });
+      // The chat fails to open asynchronously, so the opening is awaited for its failure to be seen.
+      await RouteUtils.gotoMessageTencentImChatPage({ memberId, goods: goodsCardOf(order) });
     } catch (error) {
       console.log('--------err----->', String(error));
       CommonUtils.showToast('创建聊天会话失败，请稍后重试！');
@@ -278,7 +285,7 @@ export function OrderActiveWidget({ order, refundApply, isBuyerRated, isSellerRa
 
   return (
     <div className={styles.bar}>
-      <button type="button" className={styles.contact} onClick={() => sendMessage(isBuyer ? order.seller : order.buyer)}>
+      <button type="button" className={styles.contact} onClick={() => void sendMessage(isBuyer ? order.seller : order.buyer)}>
         {isBuyer ? '联系卖家' : '联系买家'}
       </button>
       <div className={styles.space} />
