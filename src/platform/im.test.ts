@@ -4,8 +4,8 @@ import { FakeIm, WebIm, type ImEvent, type ImFacility } from './im';
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the browser chat layer', () => {
-  it('lists nothing and reports every send as failed, after the send itself resolved', async () => {
-    const im: ImFacility = new WebIm();
+  it('before any chat login lists nothing and reports every send as failed, after the send itself resolved', async () => {
+    const im: ImFacility = new WebIm(1400000001);
     expect(await im.getConversationList(0, 100)).toEqual([]);
     expect(await im.getConversation('c2c_13900139000')).toBeNull();
     const events: ImEvent[] = [];

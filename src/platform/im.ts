@@ -1,8 +1,8 @@
-// The chat SDK as the app uses it. The phone builds run the vendor SDK behind a native plugin;
-// the browser has no chat SDK, so its implementation keeps the login state in memory, lists no
-// conversation and fails every send.
+// The chat SDK as the app uses it. The phone builds run the vendor SDK behind a native plugin; the
+// browser build runs the vendor's web chat SDK, fetched with the first chat login (im_web_chat.ts).
 
 import type { FakeChatService } from './im_fake_chat';
+import type { WebChatService } from './im_web_chat';
 
 export const ImLoginStatus = { loggedIn: 'loggedIn', loggingIn: 'loggingIn', loggedOut: 'loggedOut' } as const;
 export type ImLoginStatus = (typeof ImLoginStatus)[keyof typeof ImLoginStatus];
@@ -24,10 +24,13 @@ export type ImElement =
   | { kind: 'image'; path: string | null; images: ImImage[] }
   | { kind: 'other' };
 
-/** What the app hands to a send: a text, a local picture, or a custom data text with its extension. */
+/**
+ * What the app hands to a send: a text, a local picture, or a custom data text with its extension.
+ * A browser has no file paths: its picture travels as the picked `file`, which the web SDK uploads.
+ */
 export type ImOutgoingElement =
   | { kind: 'text'; text: string }
-  | { kind: 'image'; path: string }
+  | { kind: 'image'; path: string; file?: File }
   | { kind: 'custom'; data: string; extension: string };
 
 export interface ImMessage {
@@ -125,6 +128,20 @@ export class ImListeners {
   }
 }
 
+/** The summary text the SDK gives a message of each kind. */
+export function displayTextOf(element: ImElement | ImOutgoingElement): string {
+  switch (element.kind) {
+    case 'text':
+      return element.text;
+    case 'image':
+      return '[图片]';
+    case 'custom':
+      return '[自定义消息]';
+    default:
+      return '[消息]';
+  }
+}
+
 let messageCounter = 0;
 export const nextMessageId = (): string => `msg-${Date.now()}-${++messageCounter}`;
 export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
@@ -133,15 +150,62 @@ function destinationFields(to: ImDestination): { userID: string | null; groupID:
   return 'userID' in to ? { userID: to.userID, groupID: null } : { userID: null, groupID: to.groupID };
 }
 
+/**
+ * The browser's chat. With an application ID the vendor's web SDK does the work once a login has
+ * fetched it; before that, and in a build without an application ID, nothing chats: no conversation,
+ * no history, and every send reports its failure.
+ */
 export class WebIm implements ImFacility {
-  private status: ImLoginStatus = ImLoginStatus.loggedOut;
+  private readonly listeners = new ImListeners();
+  /** The login state of a build without an application ID, kept in memory only. */
+  private offlineStatus: ImLoginStatus = ImLoginStatus.loggedOut;
+  private service: Promise<WebChatService> | null = null;
+  private logLevel = 6;
+  private isNoAppIdTold = false;
 
-  async getLoginStatus(): Promise<ImLoginStatus> {
-    return this.status;
+  constructor(private sdkAppId: number) {}
+
+  private get hasChat(): boolean {
+    return this.sdkAppId !== 0;
   }
 
-  async login(): Promise<void> {
-    this.status = ImLoginStatus.loggedIn;
+  private tellNoAppId(): void {
+    if (this.isNoAppIdTold) return;
+    this.isNoAppIdTold = true;
+    console.log('--------im----->', 'no chat in this build: VITE_KOLVO_IM_SDK_APP_ID is 0');
+  }
+
+  /** The SDK's working, fetched on the first login; a fetch that failed is tried again by the next. */
+  private chat(): Promise<WebChatService> {
+    if (this.service === null) {
+      const loading = import('./im_web_chat').then(
+        ({ WebChatService: Service }) => new Service(this.sdkAppId, this.logLevel, (event) => this.listeners.emit(event)),
+      );
+      this.service = loading;
+      loading.catch(() => {
+        if (this.service === loading) this.service = null;
+      });
+    }
+    return this.service;
+  }
+
+  /** The working once a login fetched it; null before, so that a chat page alone fetches nothing. */
+  private loaded(): Promise<WebChatService | null> {
+    return this.service === null ? Promise.resolve(null) : this.service.catch(() => null);
+  }
+
+  async getLoginStatus(): Promise<ImLoginStatus> {
+    if (!this.hasChat) return this.offlineStatus;
+    return (await this.loaded())?.status ?? ImLoginStatus.loggedOut;
+  }
+
+  async login(userId: string, userSig: string): Promise<void> {
+    if (!this.hasChat) {
+      this.tellNoAppId();
+      this.offlineStatus = ImLoginStatus.loggedIn;
+      return;
+    }
+    await (await this.chat()).login(userId, userSig);
   }
 
   async setOfflinePushConfig(): Promise<void> {
@@ -149,39 +213,53 @@ export class WebIm implements ImFacility {
   }
 
   async logout(): Promise<void> {
-    this.status = ImLoginStatus.loggedOut;
+    this.offlineStatus = ImLoginStatus.loggedOut;
+    await (await this.loaded())?.logout();
   }
 
-  async initSdk(): Promise<void> {
-    // Nothing to start in a browser.
+  /** Keeps the application ID and log level for the SDK; fetching it waits for the first login. */
+  async initSdk(sdkAppId: number, logLevel: number): Promise<void> {
+    if (this.service === null) this.sdkAppId = sdkAppId;
+    this.logLevel = logLevel;
+    if (sdkAppId === 0) this.tellNoAppId();
   }
 
-  private readonly listeners = new ImListeners();
-
-  async getConversationList(): Promise<ImConversation[] | null> {
-    return [];
+  async getConversationList(nextSeq: number, count: number): Promise<ImConversation[] | null> {
+    const chat = await this.loaded();
+    return chat === null ? [] : chat.getConversationList(nextSeq, count);
   }
 
-  async getConversation(): Promise<ImConversation | null> {
-    return null;
+  async getConversation(conversationID: string): Promise<ImConversation | null> {
+    return (await this.loaded())?.getConversation(conversationID) ?? null;
   }
 
-  async deleteConversation(): Promise<void> {}
-
-  async markC2CMessageAsRead(): Promise<void> {}
-
-  async markGroupMessageAsRead(): Promise<void> {}
-
-  async getC2CHistoryMessageList(): Promise<ImMessage[]> {
-    return [];
+  async deleteConversation(conversationID: string): Promise<void> {
+    await (await this.loaded())?.deleteConversation(conversationID);
   }
 
-  async getGroupHistoryMessageList(): Promise<ImMessage[]> {
-    return [];
+  async markC2CMessageAsRead(userID: string): Promise<void> {
+    await (await this.loaded())?.markRead(c2cConversationId(userID));
+  }
+
+  async markGroupMessageAsRead(groupID: string): Promise<void> {
+    await (await this.loaded())?.markRead(groupConversationId(groupID));
+  }
+
+  async getC2CHistoryMessageList(userID: string, count: number, lastMsgID: string | null): Promise<ImMessage[]> {
+    return (await this.loaded())?.history(c2cConversationId(userID), count, lastMsgID) ?? [];
+  }
+
+  async getGroupHistoryMessageList(groupID: string, count: number, lastMsgID: string | null): Promise<ImMessage[]> {
+    return (await this.loaded())?.history(groupConversationId(groupID), count, lastMsgID) ?? [];
   }
 
   async sendMessage(element: ImOutgoingElement, to: ImDestination): Promise<void> {
-    // A browser has no chat service to deliver to: every send reports its failure.
+    const chat = await this.loaded();
+    if (chat !== null) {
+      chat.sendMessage(element, to);
+      return;
+    }
+    // Nothing to deliver to without a chat login: the send reports its failure.
     const message: ImMessage = {
       msgID: nextMessageId(),
       ...destinationFields(to),
@@ -189,7 +267,7 @@ export class WebIm implements ImFacility {
       faceUrl: null,
       timestamp: nowSeconds(),
       isSelf: true,
-      displayText: element.kind === 'text' ? element.text : null,
+      displayText: displayTextOf(element),
       element: element.kind === 'text' ? element : { kind: 'other' },
     };
     setTimeout(() => this.listeners.emit({ type: 'sendFailure', message, code: -1, desc: 'no chat service' }), 0);

@@ -4,6 +4,7 @@
 import { settings } from '../config/settings';
 import {
   c2cConversationId,
+  displayTextOf,
   ImConversationType,
   nextMessageId,
   nowSeconds,
@@ -14,20 +15,6 @@ import {
   type ImMessage,
   type ImOutgoingElement,
 } from './im';
-
-/** The summary text the SDK gives a message of each kind. */
-export function displayTextOf(element: ImElement | ImOutgoingElement): string {
-  switch (element.kind) {
-    case 'text':
-      return element.text;
-    case 'image':
-      return '[图片]';
-    case 'custom':
-      return '[自定义消息]';
-    default:
-      return '[消息]';
-  }
-}
 
 function incomingElement(element: ImOutgoingElement): ImElement {
   if (element.kind === 'image') return { kind: 'image', path: element.path, images: [] };

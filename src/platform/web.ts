@@ -9,6 +9,7 @@ import type {
   StatusBarFacility,
   StoredValue,
 } from './types';
+import { settings } from '../config/settings';
 import { WebIm } from './im';
 import { WebIosNotifications, WebPush } from './push';
 import { WebWeChat } from './wechat';
@@ -140,7 +141,7 @@ export function createWebPlatform(): Platform {
     permissions,
     analytics,
     preferences: new LocalStorageStore(),
-    im: new WebIm(),
+    im: new WebIm(settings.imSdkAppId),
     push: new WebPush(),
     iosNotifications: new WebIosNotifications(),
     wechat: new WebWeChat(),

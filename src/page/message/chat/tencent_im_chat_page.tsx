@@ -175,7 +175,7 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
         maxWidth={800}
         maxHeight={800}
         onPicked={async (picture) => {
-          send({ kind: 'image', path: URL.createObjectURL(picture) });
+          send({ kind: 'image', path: URL.createObjectURL(picture), file: picture });
         }}
       />,
     );

@@ -1,0 +1,295 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ImLoginStatus, WebIm, type ImEvent } from './im';
+import { EVENT, peerMessage, standIn, StandInChat, TYPES } from './im_web_sdk_test_support';
+
+vi.mock('@tencentcloud/chat', async () => (await import('./im_web_sdk_test_support')).sdkModule);
+
+const APP_ID = 1400000001;
+const ME = '13800138000';
+const PEER = '13900139000';
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let im: WebIm;
+let events: ImEvent[];
+
+beforeEach(() => {
+  // The SDK instance is set up ahead, so that a test can script it before the login creates it.
+  standIn.chat = new StandInChat();
+  standIn.creates = [];
+  im = new WebIm(APP_ID);
+  events = [];
+  im.addListener((event) => events.push(event));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function chat(): StandInChat {
+  if (standIn.chat === null) throw new Error('the SDK was not started');
+  return standIn.chat;
+}
+
+/** A login that went through, with the SDK ready. */
+async function loggedIn(): Promise<StandInChat> {
+  await im.initSdk(APP_ID, 6);
+  await im.login(ME, 'sig-1');
+  await tick();
+  chat().calls.length = 0;
+  return chat();
+}
+
+describe('a build without an application ID', () => {
+  it('starts no SDK, says so once, and chats as nothing: no list, no conversation, every send fails', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const none = new WebIm(0);
+    const heard: ImEvent[] = [];
+    none.addListener((event) => heard.push(event));
+    await none.initSdk(0, 6);
+    await none.login(ME, 'sig-1');
+    expect(await none.getLoginStatus()).toBe(ImLoginStatus.loggedIn);
+    expect(log.mock.calls.filter((line) => String(line[1]).includes('VITE_KOLVO_IM_SDK_APP_ID'))).toHaveLength(1);
+    expect(await none.getConversationList(0, 100)).toEqual([]);
+    expect(await none.getConversation(`c2c_${PEER}`)).toBeNull();
+    expect(await none.getC2CHistoryMessageList(PEER, 100000, null)).toEqual([]);
+    await none.sendMessage({ kind: 'text', text: 'hi' }, { userID: PEER });
+    expect(heard).toEqual([]);
+    await tick();
+    expect(heard.map((event) => event.type)).toEqual(['sendFailure']);
+    await none.logout();
+    expect(await none.getLoginStatus()).toBe(ImLoginStatus.loggedOut);
+    expect(standIn.creates).toEqual([]);
+  });
+});
+
+describe('the chat login', () => {
+  it('fetches the SDK at the first login only, listens before it logs in, and is logged in once the SDK is ready', async () => {
+    await im.initSdk(APP_ID, 6);
+    expect(standIn.creates).toEqual([]);
+    // A page that asks before any login gets an empty chat and fetches nothing.
+    expect(await im.getConversationList(0, 100)).toEqual([]);
+    expect(standIn.creates).toEqual([]);
+
+    const login = im.login(ME, 'sig-1');
+    await login;
+    expect(standIn.creates).toEqual([{ SDKAppID: APP_ID }]);
+    const sdk = chat();
+    expect(sdk.callsOf('setLogLevel')).toEqual([[3]]);
+    expect(sdk.callNames.indexOf('login')).toBeGreaterThan(sdk.callNames.lastIndexOf('on'));
+    expect(sdk.callsOf('login')).toEqual([[{ userID: ME, userSig: 'sig-1' }]]);
+    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedIn);
+  });
+
+  it('a refused signature fails the login, leaves the chat empty and lets the next login try again', async () => {
+    await im.initSdk(APP_ID, 6);
+    chat().loginFailure = { code: 70001, message: 'UserSig 已过期' };
+    await expect(im.login(ME, 'bad-sig')).rejects.toMatchObject({ code: 70001, message: 'UserSig 已过期' });
+    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedOut);
+    expect(await im.getConversationList(0, 100)).toBeNull();
+    expect(await im.getConversation(`c2c_${PEER}`)).toBeNull();
+    await im.sendMessage({ kind: 'text', text: 'hi' }, { userID: PEER });
+    await tick();
+    expect(events).toMatchObject([{ type: 'sendFailure', message: { userID: PEER, isSelf: true } }]);
+
+    chat().loginFailure = null;
+    await im.login(ME, 'sig-2');
+    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedIn);
+  });
+
+  it('an operation during the login waits for the SDK to be ready', async () => {
+    await im.initSdk(APP_ID, 6);
+    const login = im.login(ME, 'sig-1');
+    const list = im.getConversationList(0, 100);
+    await login;
+    chat().conversations = [{ conversationID: `C2C${PEER}`, type: TYPES.CONV_C2C, unreadCount: 0, userProfile: { userID: PEER, nick: '卡迷小林', avatar: '' } }];
+    expect((await list)?.map((conversation) => conversation.conversationID)).toEqual([`c2c_${PEER}`]);
+  });
+
+  it('a kicked-out login is logged out: the chat empties and sends fail until the next login', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const sdk = await loggedIn();
+    sdk.fire(EVENT.KICKED_OUT, { type: 'multipleAccount' });
+    expect(log).toHaveBeenCalled();
+    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedOut);
+    expect(await im.getConversationList(0, 100)).toBeNull();
+    await im.sendMessage({ kind: 'text', text: 'hi' }, { userID: PEER });
+    await tick();
+    expect(events.map((event) => event.type)).toEqual(['sendFailure']);
+    expect(sdk.callsOf('sendMessage')).toEqual([]);
+    // The service already ended that login: nothing is asked of it.
+    await im.logout();
+    expect(sdk.callsOf('logout')).toEqual([]);
+  });
+
+  it('logs the SDK out, after which the chat is empty', async () => {
+    const sdk = await loggedIn();
+    await im.logout();
+    expect(sdk.callsOf('logout')).toEqual([[]]);
+    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedOut);
+    expect(await im.getConversationList(0, 100)).toBeNull();
+  });
+});
+
+describe('the operations, as the SDK is asked', () => {
+  it.each([
+    ['get conversation by ID', (w: WebIm) => w.getConversation(`c2c_${PEER}`), 'getConversationProfile', [`C2C${PEER}`]],
+    ['get conversation by group', (w: WebIm) => w.getConversation('group_g-1'), 'getConversationProfile', ['GROUPg-1']],
+    ['delete conversation', (w: WebIm) => w.deleteConversation(`c2c_${PEER}`), 'deleteConversation', [{ conversationIDList: [`C2C${PEER}`], clearHistoryMessage: true }]],
+    ['mark one-to-one read', (w: WebIm) => w.markC2CMessageAsRead(PEER), 'setMessageRead', [{ conversationID: `C2C${PEER}` }]],
+    ['mark group read', (w: WebIm) => w.markGroupMessageAsRead('g-1'), 'setMessageRead', [{ conversationID: 'GROUPg-1' }]],
+    ['group history', (w: WebIm) => w.getGroupHistoryMessageList('g-1', 100000, null), 'getMessageList', [{ conversationID: 'GROUPg-1' }]],
+  ] as const)('%s', async (_name, operation, sdkCall, args) => {
+    const sdk = await loggedIn();
+    sdk.profiles.set(`C2C${PEER}`, { conversationID: `C2C${PEER}`, type: TYPES.CONV_C2C, unreadCount: 0, userProfile: { userID: PEER } });
+    sdk.profiles.set('GROUPg-1', { conversationID: 'GROUPg-1', type: TYPES.CONV_GROUP, unreadCount: 0, groupProfile: { groupID: 'g-1' } });
+    await operation(im);
+    expect(sdk.callsOf(sdkCall)).toEqual([args]);
+  });
+
+  it('a conversation the SDK does not know reaches the page as a failure with the SDK text', async () => {
+    await loggedIn();
+    await expect(im.getConversation(`c2c_${PEER}`)).rejects.toThrow('会话不存在');
+  });
+
+  it('reads the whole history page by page from the newest message, and answers it newest first', async () => {
+    const sdk = await loggedIn();
+    const at = (id: string, time: number) => peerMessage({ ID: id, time, type: TYPES.MSG_TEXT, payload: { text: id } });
+    // Each page lists oldest first and names the page before it.
+    sdk.messagePages.set('', { messageList: [at('m3', 30), at('m4', 40)], nextReqMessageID: 'm3', isCompleted: false });
+    sdk.messagePages.set('m3', { messageList: [at('m1', 10), at('m2', 20)], nextReqMessageID: 'm1', isCompleted: true });
+    const history = await im.getC2CHistoryMessageList(PEER, 100000, null);
+    expect(sdk.callsOf('getMessageList')).toEqual([[{ conversationID: `C2C${PEER}` }], [{ conversationID: `C2C${PEER}`, nextReqMessageID: 'm3' }]]);
+    expect(history.map((message) => message.msgID)).toEqual(['m4', 'm3', 'm2', 'm1']);
+    // A count smaller than the history keeps the newest.
+    expect((await im.getC2CHistoryMessageList(PEER, 1, null)).map((message) => message.msgID)).toEqual(['m4']);
+  });
+
+  it('a page that names itself as the next one ends the walk', async () => {
+    const sdk = await loggedIn();
+    sdk.messagePages.set('', { messageList: [peerMessage({ ID: 'a', type: TYPES.MSG_TEXT, payload: { text: 'a' } })], nextReqMessageID: 'a', isCompleted: false });
+    sdk.messagePages.set('a', { messageList: [peerMessage({ ID: 'b', type: TYPES.MSG_TEXT, payload: { text: 'b' } })], nextReqMessageID: 'a', isCompleted: false });
+    expect((await im.getC2CHistoryMessageList(PEER, 100000, null)).map((message) => message.msgID)).toEqual(['a', 'b']);
+    expect(sdk.callsOf('getMessageList')).toHaveLength(2);
+  });
+
+  it.each([
+    ['text', { kind: 'text', text: ' 你好 ' }, { userID: PEER }, 'createTextMessage', { to: PEER, conversationType: 'C2C', payload: { text: ' 你好 ' } }],
+    ['custom', { kind: 'custom', data: '{"msgType":0}', extension: '' }, { groupID: 'g-1' }, 'createCustomMessage', { to: 'g-1', conversationType: 'GROUP', payload: { data: '{"msgType":0}', description: '', extension: '' } }],
+  ] as const)('sends a %s element with its content to its destination', async (_kind, element, to, create, options) => {
+    const sdk = await loggedIn();
+    await im.sendMessage(element, to);
+    await tick();
+    expect(sdk.callsOf(create)).toEqual([[options]]);
+    expect(sdk.callsOf('sendMessage')).toHaveLength(1);
+  });
+
+  it('sends the picked file of an image, and reports its progress before its success', async () => {
+    const sdk = await loggedIn();
+    const file = new File([new Uint8Array(4)], 'card.jpg', { type: 'image/jpeg' });
+    sdk.sendScripts.push({
+      progress: [0.5, 1],
+      imageInfoArray: [
+        { type: 0, url: 'https://cos.example/o.jpg' },
+        { type: 1, url: 'https://cos.example/l.jpg' },
+        { type: 2, url: 'https://cos.example/t.jpg' },
+      ],
+    });
+    await im.sendMessage({ kind: 'image', path: 'blob:app-1', file }, { userID: PEER });
+    // The send resolved before the SDK answered: nothing has been reported yet.
+    expect(events).toEqual([]);
+    await tick();
+    const [options] = sdk.callsOf('createImageMessage')[0] as [{ to: string; conversationType: string; payload: { file: File } }];
+    expect(options).toMatchObject({ to: PEER, conversationType: 'C2C' });
+    expect(options.payload.file).toBe(file);
+    expect(events.map((event) => event.type)).toEqual(['sendProgress', 'sendProgress', 'sendSuccess']);
+    expect(events[0]).toMatchObject({ progress: 50 });
+    const success = events[2];
+    expect(success.type === 'sendSuccess' && success.message.element).toEqual({
+      kind: 'image',
+      path: null,
+      images: [
+        { type: 'origin', url: 'https://cos.example/o.jpg' },
+        { type: 'thumb', url: 'https://cos.example/t.jpg' },
+      ],
+    });
+  });
+
+  it('a send the SDK refuses arrives as the failure event with its code and text, and nothing else', async () => {
+    const sdk = await loggedIn();
+    sdk.sendScripts.push({ failure: { code: 80001, message: '消息包含敏感词' } });
+    await im.sendMessage({ kind: 'text', text: 'x' }, { userID: PEER });
+    await tick();
+    expect(events).toHaveLength(1);
+    expect(events[0]).toMatchObject({ type: 'sendFailure', code: 80001, desc: '消息包含敏感词', message: { userID: PEER, isSelf: true, displayText: 'x' } });
+  });
+
+  it('an image without a file is not handed to the SDK: it fails', async () => {
+    const sdk = await loggedIn();
+    await im.sendMessage({ kind: 'image', path: '/data/local.jpg' }, { userID: PEER });
+    await tick();
+    expect(sdk.callsOf('createImageMessage')).toEqual([]);
+    expect(events.map((event) => event.type)).toEqual(['sendFailure']);
+  });
+});
+
+describe('the records, as the app reads them', () => {
+  it('reads a one-to-one and a group conversation under the app IDs, with their last messages', async () => {
+    const sdk = await loggedIn();
+    sdk.conversations = [
+      {
+        conversationID: `C2C${PEER}`,
+        type: TYPES.CONV_C2C,
+        unreadCount: 2,
+        remark: '',
+        userProfile: { userID: PEER, nick: '卡迷小林', avatar: 'https://cdn.example/lin.png' },
+        lastMessage: { lastTime: 1_700_000_200, lastSequence: 9, fromAccount: ME, messageForShow: '[图片]', type: TYPES.MSG_IMAGE, payload: { imageInfoArray: [] } },
+      },
+      {
+        conversationID: 'GROUPg-1',
+        type: TYPES.CONV_GROUP,
+        unreadCount: 0,
+        groupProfile: { groupID: 'g-1', name: '球衣藏友群', avatar: '' },
+        lastMessage: { lastTime: 0, lastSequence: 0, fromAccount: '', messageForShow: '', type: '', payload: null },
+      },
+    ];
+    const [one, group] = (await im.getConversationList(0, 100))!;
+    expect(one).toMatchObject({
+      conversationID: `c2c_${PEER}`,
+      type: 1,
+      userID: PEER,
+      groupID: null,
+      showName: '卡迷小林',
+      faceUrl: 'https://cdn.example/lin.png',
+      unreadCount: 2,
+      lastMessage: { userID: PEER, sender: ME, isSelf: true, timestamp: 1_700_000_200, displayText: '[图片]' },
+    });
+    expect(group).toEqual({ conversationID: 'group_g-1', type: 2, userID: null, groupID: 'g-1', showName: '球衣藏友群', faceUrl: null, unreadCount: 0, lastMessage: null });
+    expect(await im.getConversationList(1, 100)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a received text', peerMessage({ type: TYPES.MSG_TEXT, payload: { text: '还在吗' } }), { userID: PEER, sender: PEER, isSelf: false, displayText: '还在吗', element: { kind: 'text', text: '还在吗' } }],
+    [
+      'a sent custom card',
+      peerMessage({ type: TYPES.MSG_CUSTOM, payload: { data: '{"msgType":1}', description: '', extension: '' }, flow: 'out', from: ME, to: PEER, avatar: '' }),
+      { userID: PEER, sender: ME, isSelf: true, faceUrl: null, displayText: '[自定义消息]', element: { kind: 'custom', data: '{"msgType":1}', extension: '' } },
+    ],
+    [
+      'a received picture',
+      peerMessage({ type: TYPES.MSG_IMAGE, payload: { imageInfoArray: [{ type: 0, url: 'https://cos.example/o.jpg' }, { type: 2, url: 'https://cos.example/t.jpg' }] } }),
+      { displayText: '[图片]', element: { kind: 'image', path: null, images: [{ type: 'origin', url: 'https://cos.example/o.jpg' }, { type: 'thumb', url: 'https://cos.example/t.jpg' }] } },
+    ],
+    [
+      'a picture of this device, still in memory',
+      peerMessage({ type: TYPES.MSG_IMAGE, flow: 'out', from: ME, payload: { imageInfoArray: [{ type: 0, url: 'blob:sdk-1' }, { type: 2, url: 'blob:sdk-1' }] } }),
+      { userID: PEER, isSelf: true, element: { kind: 'image', path: 'blob:sdk-1', images: [] } },
+    ],
+    ['a group tip', peerMessage({ type: TYPES.MSG_GRP_TIP, payload: {}, conversationID: 'GROUPg-1', conversationType: TYPES.CONV_GROUP, to: 'g-1' }), { userID: null, groupID: 'g-1', displayText: '[消息]', element: { kind: 'other' } }],
+  ])('a new message event carries %s', async (_name, sdkMessage, expected) => {
+    const sdk = await loggedIn();
+    sdk.fire(EVENT.MESSAGE_RECEIVED, [sdkMessage]);
+    expect(events).toHaveLength(1);
+    expect(events[0]).toMatchObject({ type: 'newMessage', message: { msgID: sdkMessage.ID, timestamp: sdkMessage.time, ...expected } });
+  });
+});
