@@ -12,6 +12,8 @@ export interface FixturePostPoll {
 
 export interface FixturePostDetail {
   text: string;
+  /** The mention and topic records of the body, as the composer sent them. */
+  extra?: unknown[];
   imageList: string[];
   poll: FixturePostPoll | null;
   /** Rating is switched on; the ratings themselves are in `grades`. */

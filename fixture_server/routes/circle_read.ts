@@ -87,7 +87,7 @@ function postDetailJson(state: FixtureState, post: FixturePost, viewer: number |
     other: false,
     like: read.postLikes.has(key),
     favorite: viewer !== null && followedBy(state, viewer, 8).includes(post.id),
-    content: JSON.stringify({ extra: [], text: extra?.text ?? post.title }),
+    content: JSON.stringify({ extra: extra?.extra ?? [], text: extra?.text ?? post.title }),
     voteId: extra?.poll?.id ?? null,
     imageList: extra?.imageList ?? (post.image === '' ? [] : [post.image]),
     speakCount: post.speakCount,

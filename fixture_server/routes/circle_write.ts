@@ -59,13 +59,14 @@ function pollJson(poll: FixturePoll): JsonRecord {
   };
 }
 
-/** The body text of a stored rich content, or null when it is no content text. */
-function contentText(value: unknown): string | null {
+/** The body text and records of a stored rich content, or null when it is no content text. */
+function contentOf(value: unknown): { text: string; extra: unknown[] } | null {
   const content = textOf(value);
   if (content === null) return null;
   try {
-    const parsed = JSON.parse(content) as { text?: unknown };
-    return typeof parsed.text === 'string' ? parsed.text : null;
+    const parsed = JSON.parse(content) as { text?: unknown; extra?: unknown };
+    if (typeof parsed.text !== 'string') return null;
+    return { text: parsed.text, extra: Array.isArray(parsed.extra) ? parsed.extra : [] };
   } catch {
     return null;
   }
@@ -75,8 +76,8 @@ function contentText(value: unknown): string | null {
 function applyPostBody(state: FixtureState, memberId: number, post: FixturePost, body: Record<string, unknown>): string | null {
   const title = textOf(body.title);
   const specialId = intOf(body.specialId);
-  const text = contentText(body.content);
-  if (title === null || text === null) return 'bad';
+  const content = contentOf(body.content);
+  if (title === null || content === null) return 'bad';
   if (!state.circle.zones.some((zone) => zone.id === specialId)) return 'bad';
   const voteId = intOf(body.voteId);
   const poll = voteId === null ? null : writeState(state).polls.find((candidate) => candidate.id === voteId && candidate.ownerId === memberId);
@@ -94,7 +95,8 @@ function applyPostBody(state: FixtureState, memberId: number, post: FixturePost,
     price: textOf(body.price),
   });
   state.circle.read.details.set(post.id, {
-    text,
+    text: content.text,
+    extra: content.extra,
     imageList: images,
     poll: poll ? { id: poll.id, title: poll.title, options: poll.options } : null,
     grade: body.grade === true,

@@ -136,6 +136,72 @@ describe('the composer', () => {
   });
 });
 
+describe('a reopened post the member has not touched', () => {
+  const mention = { label: '@卡迷小林  ', id: 10002, tag: '@', extraId: null };
+  const loadedBody = { extra: [mention], text: '收纳方案请 @卡迷小林  看看' };
+  const detailOf = (id: number, text: string) => ({
+    ...harness.state().circle.read.details.get(id),
+    text,
+    imageList: [],
+    poll: null,
+    grade: false,
+    location: null,
+    lat: null,
+    lng: null,
+    idolName: null,
+    dataType: null,
+    basketball: null,
+    football: null,
+    gradeRank: null,
+  });
+
+  /** Opens the composer on `id` with its body field never focused, as on a phone that shows no keyboard. */
+  async function reopen(args: Parameters<typeof RouteUtils.goToPostCadrePage>[0]): Promise<HTMLElement> {
+    const focus = vi.spyOn(HTMLElement.prototype, 'focus').mockImplementation(() => undefined);
+    try {
+      const page = await compose(args);
+      (document.activeElement as HTMLElement | null)?.blur();
+      await settle();
+      return page;
+    } finally {
+      focus.mockRestore();
+    }
+  }
+
+  it('leaves and then publishes a draft with its loaded body and mention records', async () => {
+    await signIn(phone, MEMBER_A);
+    harness.state().circle.read.details.set(12, { ...detailOf(12, loadedBody.text), extra: [mention] });
+    const page = await reopen({ postType: '1', cadreId: 12 });
+    expect(within(page).getByText(`${loadedBody.text.length}/10000`)).toBeTruthy();
+    await tap(page.querySelector('.adm-nav-bar-back')!);
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/']));
+    const [update] = sent('/auth/forum/post/draft');
+    expect(JSON.parse(update.content as string)).toEqual(loadedBody);
+
+    const again = await reopen({ postType: '1', cadreId: 12, callBack: () => undefined });
+    await tap(within(again).getByText('发布'));
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/']));
+    const [published] = sent('/auth/forum/post/draft/push');
+    expect(JSON.parse(published.content as string)).toEqual(loadedBody);
+  });
+
+  it('a copy to publish again that has no title and nothing written closes without asking; an edited title asks', async () => {
+    await signIn(phone, MEMBER_A);
+    Object.assign(harness.state().circle.posts.find((post) => post.id === 2)!, { title: '', image: '' });
+    harness.state().circle.read.details.set(2, detailOf(2, ''));
+    const page = await reopen({ postType: '0', cadreId: 2 });
+    await tap(page.querySelector('.adm-nav-bar-back')!);
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/']));
+    expect(screen.queryByText('是否保存为草稿以便继续编辑？')).toBeNull();
+
+    const next = await reopen({ postType: '0', cadreId: 2 });
+    fireEvent.change(within(next).getByLabelText('标题'), { target: { value: '新' } });
+    fireEvent.change(within(next).getByLabelText('标题'), { target: { value: '' } });
+    await tap(next.querySelector('.adm-nav-bar-back')!);
+    expect(await vi.waitFor(() => screen.getByText('是否保存为草稿以便继续编辑？'))).toBeTruthy();
+  });
+});
+
 describe('the composer pictures', () => {
   it('refuses 10 pictures from the picker, and uploads 2 into the grid', async () => {
     await signIn(phone, MEMBER_A);

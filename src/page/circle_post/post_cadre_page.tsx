@@ -44,7 +44,9 @@ export interface PostCadrePageProps {
 function Form({ postType, callBack }: { postType: string; callBack: () => void }) {
   const store = useStore(PostCadreStore);
   const cadre = store.cadre;
-  const [bodyContent, setBodyContent] = useState(() => new TextFieldContent({ text: '', extra: [] }));
+  // The loaded body stands until the field reports a change: a draft may be sent without ever
+  // focusing it. Its mention records travel as the store's `draftExtras`.
+  const [bodyContent, setBodyContent] = useState(() => new TextFieldContent({ text: store.contentController.text, extra: [] }));
   const bodyRef = useRef(bodyContent);
   const close = useCloseRoute();
   const entry = useRouteEntry();
@@ -92,7 +94,9 @@ function Form({ postType, callBack }: { postType: string; callBack: () => void }
     }
   };
 
-  const showSave = () => cadre.title !== null || (bodyRef.current.text ?? '') !== '' || (cadre.imageList ?? []).length > 0;
+  // A loaded post without a title reads as "", which counts only once the member edited the field.
+  const hasTitle = () => (cadre.title !== null && cadre.title !== '') || store.titleTouched;
+  const showSave = () => hasTitle() || (bodyRef.current.text ?? '') !== '' || (cadre.imageList ?? []).length > 0;
 
   const leave = async () => {
     if (closed.current) return;
@@ -177,7 +181,10 @@ function Form({ postType, callBack }: { postType: string; callBack: () => void }
             aria-label="标题"
             maxLength={TITLE_LIMIT}
             value={cadre.title ?? ''}
-            onChange={(event) => store.change((c) => (c.title = event.target.value))}
+            onChange={(event) => {
+              store.titleTouched = true;
+              store.change((c) => (c.title = event.target.value));
+            }}
           />
           <span className={styles.counter}>{`${(cadre.title ?? '').length}/${TITLE_LIMIT}`}</span>
         </div>

@@ -4,7 +4,8 @@ import { CadreItemModel } from '../../api_model/circle/cadre_item_model';
 import { LocalStores } from '../../store/store_scope';
 import { PrefectureTestStore, rankingShareCard, RankList } from './prefecture_test_page';
 
-const item = (id: number, image = '') => Object.assign(new CadreItemModel(), { id, title: `测评${id}`, image, price: id === 4 ? 'null' : '99', average: 9.5, totalMemberCount: 3 });
+const item = (id: number, image = '', average: number | null = 9.5) =>
+  Object.assign(new CadreItemModel(), { id, title: `测评${id}`, image, price: id === 4 ? 'null' : '99', average, totalMemberCount: 3 });
 
 describe('a ranking', () => {
   it('shows ten of eleven rows, the number 4 as the fourth badge, no "null" price, and then "查看更多测评"', () => {
@@ -20,6 +21,18 @@ describe('a ranking', () => {
     expect(rows[3].textContent).toMatch(/^4测评4/);
     expect(rows[3].textContent).not.toContain('官网价');
     expect(screen.getByText(/查看更多测评/)).toBeTruthy();
+  });
+
+  it('prints each average as the other circle screens do: 4 as "4.0", 9.5 as "9.5", none as nothing', () => {
+    const store = new PrefectureTestStore();
+    store.page.list = [item(1, '', 4), item(2, '', 9.5), item(3, '', null)];
+    render(
+      <LocalStores create={(registry) => registry.add(PrefectureTestStore, store)}>
+        <RankList />
+      </LocalStores>,
+    );
+    const averages = screen.getAllByTestId('ranking-row').map((row) => row.querySelector('[class*="average"]')?.textContent);
+    expect(averages).toEqual(['4.0', '9.5', '']);
   });
 
   it('shares as "Kolvo官方测评-" and the tab, with the logo when the list has no first picture', () => {

@@ -3,6 +3,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import type { CadreItemModel } from '../../api_model/circle/cadre_item_model';
 import { getTestIdolTypeModelList, TestIdolTypeModel } from '../../api_model/circle/circle_option_models';
 import { settings } from '../../config/settings';
+import { formatDouble } from '../../json';
 import { ShareTypeEnum } from '../../enum/share_type_enum';
 import { ErrorHandleMixin } from '../../mixin/error_handle_mixin';
 import { LoadingSpinner, LoadingWidget } from '../../mixin/loading_mixin';
@@ -96,7 +97,7 @@ function RankRow({ item, index }: { item: CadreItemModel; index: number }) {
         {price !== '' && price !== 'null' && <span className={styles.price}>{`官网价： ${price}`}</span>}
       </span>
       <span className={styles.score}>
-        <span className={styles.average}>{item.average ?? ''}</span>
+        <span className={styles.average}>{item.average === null ? '' : formatDouble(item.average)}</span>
         <VyImage source="assets/images/icon_105.png" width={30} height={4} fit="fill" />
         <span className={styles.count}>{`${item.totalMemberCount ?? 0}人评分`}</span>
       </span>

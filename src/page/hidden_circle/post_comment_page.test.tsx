@@ -144,6 +144,32 @@ describe('the comment composer', () => {
     expect(screen.queryByTestId('sticker-panel')).toBeNull();
   });
 
+  it('in photo mode opens the album before the sticker groups have answered, and shows what was picked meanwhile', async () => {
+    await Preferences.setAuth();
+    let answerGroups: () => void = () => undefined;
+    const groupsAsked = new Promise<void>((resolve) => (answerGroups = resolve));
+    answer('get', '/open/forum/expression/group', async () => {
+      await groupsAsked;
+      return HttpResponse.json([]);
+    });
+    answer('post', '/open/file/mul', ['https://cdn/a.jpg']);
+    const phone = currentPhone();
+    phone.platform.imagePicker.answerFiles({ name: 'a.jpg', size: 10 });
+    await act(async () => {
+      render(
+        <>
+          <PostCommentPage postId={2} mode={0} commentId={null} text="" onDone={() => undefined} />
+          <NavigatorView />
+        </>,
+      );
+    });
+    await vi.waitFor(() => expect(phone.platform.imagePicker.calls).toEqual([{ kind: 'multi' }]));
+    await vi.waitFor(async () => expect(await sentTo('/open/file/mul')).toHaveLength(1));
+    expect(screen.queryByPlaceholderText('我想评论')).toBeNull();
+    await act(async () => answerGroups());
+    await vi.waitFor(() => expect(tiles()).toHaveLength(1));
+  });
+
   it('removes every tile of a picture added twice', async () => {
     await show(1);
     fireEvent.click(panelButtons()[2]);

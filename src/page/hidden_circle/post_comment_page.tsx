@@ -111,15 +111,12 @@ export interface PostCommentPageProps {
   onDone: () => void;
 }
 
-function Editor({ postId, mode, commentId, text: initialText, onDone }: PostCommentPageProps) {
-  const store = useStore(PostCommentStore);
-  const [text, setText] = useState(initialText);
-  // The limit counts characters, as the counter does, so an emoji takes one place of the 500.
-  const [formatters] = useState(() => [new LengthLimitingTextInputFormatter(MAX_TEXT)]);
-  const field = useFormattedField<HTMLTextAreaElement>({ text, onChanged: setText, formatters });
+/**
+ * The comment's pictures and their pick, held above the sticker load, so that a composer opened
+ * for pictures starts picking at once.
+ */
+function useCommentPictures() {
   const [pictures, setPictures] = useState<CommentPicture[]>([]);
-  const [isPanelOpen, setPanelOpen] = useState(mode !== 0);
-  const sender = useRef(new CommentSender());
   const uploads = useRef(new UploadFailures());
   const picturesRef = useRef(pictures);
   picturesRef.current = pictures;
@@ -141,12 +138,6 @@ function Editor({ postId, mode, commentId, text: initialText, onDone }: PostComm
     });
   };
 
-  useEffect(() => {
-    if (mode === 0) void choseImages();
-    // The picker opens once, when the composer opens for pictures.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const addSticker = (sticker: EmojiItemModel) => {
     const image = sticker.image;
     if (image === null) return;
@@ -159,6 +150,21 @@ function Editor({ postId, mode, commentId, text: initialText, onDone }: PostComm
       setPictures((current) => current.filter((entry) => entry.image !== image));
     }
   };
+
+  return { pictures, choseImages, addSticker, remove };
+}
+
+type CommentPictures = ReturnType<typeof useCommentPictures>;
+
+function Editor({ postId, mode, commentId, text: initialText, onDone, pictureBox }: PostCommentPageProps & { pictureBox: CommentPictures }) {
+  const store = useStore(PostCommentStore);
+  const [text, setText] = useState(initialText);
+  // The limit counts characters, as the counter does, so an emoji takes one place of the 500.
+  const [formatters] = useState(() => [new LengthLimitingTextInputFormatter(MAX_TEXT)]);
+  const field = useFormattedField<HTMLTextAreaElement>({ text, onChanged: setText, formatters });
+  const [isPanelOpen, setPanelOpen] = useState(mode !== 0);
+  const sender = useRef(new CommentSender());
+  const { pictures, choseImages, addSticker, remove } = pictureBox;
 
   const send = async () => {
     const trimmed = text.trim();
@@ -234,7 +240,15 @@ function Editor({ postId, mode, commentId, text: initialText, onDone }: PostComm
 
 function PostCommentBody(props: PostCommentPageProps) {
   const store = useStoreInstance(PostCommentStore);
-  return <LoadingWidget loader={() => store.loadTypeData()} child={<Editor {...props} />} />;
+  const pictureBox = useCommentPictures();
+  const { mode } = props;
+  const { choseImages } = pictureBox;
+  useEffect(() => {
+    // The picker opens once, as the composer opens for pictures, while the stickers still load.
+    if (mode === 0) void choseImages();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <LoadingWidget loader={() => store.loadTypeData()} child={<Editor {...props} pictureBox={pictureBox} />} />;
 }
 
 /** The comment composer ("发表评论") with pictures and stickers. */

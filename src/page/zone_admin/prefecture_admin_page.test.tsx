@@ -162,6 +162,38 @@ describe('the post history', () => {
   });
 });
 
+describe('the history tabs', () => {
+  async function swipe(page: HTMLElement, dx: number, dy = 10) {
+    const pages = within(page).getByTestId('admin-tab-pages');
+    await act(async () => {
+      fireEvent.touchStart(pages, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchEnd(pages, { changedTouches: [{ clientX: 200 + dx, clientY: 300 + dy }] });
+    });
+    await settle();
+  }
+  const selected = (page: HTMLElement) => within(page).getAllByRole('tab', { selected: true }).map((tab) => tab.textContent);
+
+  it('move by a sideways swipe, one tab at a time and not past either end; a short or upright drag moves nothing', async () => {
+    const page = await openAdmin();
+    await swipe(page, 120);
+    expect(selected(page)).toEqual(['已处理发帖']);
+    await swipe(page, -120);
+    expect(selected(page)).toEqual(['已处理回帖']);
+    await vi.waitFor(() => expect(within(page).getAllByTestId('admin-comment').length).toBeGreaterThan(0));
+    await swipe(page, -40);
+    await swipe(page, -80, 60);
+    expect(selected(page)).toEqual(['已处理回帖']);
+    await swipe(page, -120);
+    await swipe(page, -120);
+    expect(selected(page)).toEqual(['专区黑名单']);
+    await vi.waitFor(() => expect(within(page).getAllByTestId('blacklist-row').length).toBeGreaterThan(0));
+    await swipe(page, 120);
+    expect(selected(page)).toEqual(['已处理回帖']);
+    // A tab shown again loads its history anew.
+    expect(seen(harness, '/auth/forum/role/history/post/comment')).toHaveLength(2);
+  });
+});
+
 describe('the comment history and the blacklist', () => {
   it('unhides a hidden comment at once, and offers a shown one "隐藏"', async () => {
     const page = await openAdmin();

@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import type { AdminPostModel } from '../../api_model/circle/admin_post_model';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
@@ -22,6 +22,9 @@ export function roleNameOf(roleType: number | null): string {
 }
 
 const TABS = ['已处理发帖', '已处理回帖', '专区黑名单'] as const;
+
+/** How far a finger must travel sideways, in pixels, for a swipe to move to the next tab. */
+const SWIPE_PX = 60;
 
 function NoRecords() {
   return (
@@ -154,7 +157,24 @@ function PrefectureAdminContent({ zoneId }: { zoneId: number | null }) {
   const store = useStore(PrefectureAdminInfoStore);
   const instance = useStoreInstance(PrefectureAdminInfoStore);
   const [tab, setTab] = useState(0);
+  const touch = useRef<{ x: number; y: number } | null>(null);
   const { info } = store;
+
+  // The histories are pages side by side: a sideways swipe shows the next or the one before.
+  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
+    const point = event.touches[0];
+    touch.current = point ? { x: point.clientX, y: point.clientY } : null;
+  };
+  const onTouchEnd = (event: TouchEvent<HTMLDivElement>) => {
+    const start = touch.current;
+    touch.current = null;
+    const point = event.changedTouches[0];
+    if (!start || !point) return;
+    const dx = point.clientX - start.x;
+    const dy = point.clientY - start.y;
+    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(dy) * 2) return;
+    setTab((shown) => Math.min(TABS.length - 1, Math.max(0, dx < 0 ? shown + 1 : shown - 1)));
+  };
   const background = RequestUtils.imageUri(info.backgroundImage);
   return (
     <div className={styles.adminContent}>
@@ -194,9 +214,11 @@ function PrefectureAdminContent({ zoneId }: { zoneId: number | null }) {
         ))}
       </div>
       {/* Only the shown tab is mounted: a tab shown again loads its history anew. */}
-      {tab === 0 && <PostHistoryTab />}
-      {tab === 1 && <CommentHistoryTab />}
-      {tab === 2 && <BlacklistTab />}
+      <div className={styles.tabPages} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} data-testid="admin-tab-pages">
+        {tab === 0 && <PostHistoryTab />}
+        {tab === 1 && <CommentHistoryTab />}
+        {tab === 2 && <BlacklistTab />}
+      </div>
     </div>
   );
 }

@@ -2,51 +2,46 @@ import type { CadreItemModel } from '../../../api_model/circle/cadre_item_model'
 import { RouteUtils } from '../../../route/route_utils';
 import { RequestUtils } from '../../../utils/request_utils';
 import { timePattern, timeText } from '../../../widget/time_text';
+import { VyImage } from '../../../widget/vy_image';
 import styles from './search_lists.module.css';
 
-function CountIcon({ path }: { path: string }) {
+/** One counter of the post row: its picture and the number. */
+function Count({ icon, value }: { icon: string; value: number | null }) {
   return (
-    <svg className={styles.countIcon} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d={path} fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinejoin="round" strokeLinecap="round" />
-    </svg>
+    <span className={styles.cadreCount}>
+      <VyImage source={icon} width={12} height={12} fit="contain" />
+      <span>{value ?? 0}</span>
+    </span>
   );
 }
 
-const SPEAK = 'M7 11v9H4v-9zM7 11l4-8c1.5 0 2.5 1 2.5 2.5V9H19a2 2 0 0 1 2 2.3l-1.2 6.6A2.5 2.5 0 0 1 17.3 20H7';
-const COMMENT = 'M4 5h16v11H9l-5 4z';
-const FAVORITE = 'M12 3.5l2.6 5.4 5.9.8-4.3 4.1 1 5.8L12 16.8l-5.2 2.8 1-5.8-4.3-4.1 5.9-.8z';
-
-/** A circle post as the searches list it: title, picture, counts, zone and day; a tap opens the post. */
+/** A circle post as the searches list it: title and picture, then counts, zone and day; a tap opens the post. */
 export function SearchCadreRow({ item }: { item: CadreItemModel }) {
   // A present picture path keeps its thumbnail box even when empty; an absent one takes no room.
   const image = item.image;
   return (
     <div className={styles.cadreRow} onClick={() => void RouteUtils.goToCadreInfoPage(item.id)} data-testid="search-cadre">
-      <div className={styles.cadreMain}>
-        <div className={styles.cadreTitle}>{item.title ?? ''}</div>
-        <div className={styles.cadreFoot}>
-          <span className={styles.cadreCount}>
-            <CountIcon path={SPEAK} />
-            {item.speakCount ?? 0}
-          </span>
-          <span className={styles.cadreCount}>
-            <CountIcon path={COMMENT} />
-            {item.commentCount ?? 0}
-          </span>
-          <span className={styles.cadreCount}>
-            <CountIcon path={FAVORITE} />
-            {item.favoriteCount ?? 0}
-          </span>
-          <span className={styles.cadreZone}>{item.specialName ?? ''}</span>
-          <span className={styles.cadreDay}>{timeText(item.createdAt, timePattern.day)}</span>
+      <div className={styles.cadreTop}>
+        <div className={styles.cadreTitleBlock}>
+          <div className={styles.cadreTitle}>{item.title ?? ''}</div>
         </div>
+        {image !== null &&
+          (image === '' ? (
+            <div className={styles.cadreImage} data-testid="search-cadre-blank" />
+          ) : (
+            <VyImage className={styles.cadreImage} source={RequestUtils.imageUri(image, { width: 96, height: 70 })} width={96} height={70} radius={5} />
+          ))}
       </div>
-      {image !== null &&
-        (image === '' ? (
-          <div className={styles.cadreImage} data-testid="search-cadre-blank" />
-        ) : (
-          <img className={styles.cadreImage} src={RequestUtils.imageUri(image, { width: 96, height: 70 })} alt="" draggable={false} />
-        ))}
+      <div className={styles.cadreFoot} data-testid="search-cadre-foot">
+        <span className={styles.cadreCounts}>
+          <Count icon="assets/images/product_good_icon.png" value={item.speakCount} />
+          <Count icon="assets/images/product_reply_icon.png" value={item.commentCount} />
+          <Count icon="assets/images/star_empty_icon.png" value={item.favoriteCount} />
+        </span>
+        <span className={styles.cadreFlex} />
+        <span className={styles.cadreZone}>{item.specialName ?? ''}</span>
+        <span className={styles.cadreDay}>{timeText(item.createdAt, timePattern.day)}</span>
+      </div>
     </div>
   );
 }
