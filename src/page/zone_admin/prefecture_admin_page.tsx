@@ -1,11 +1,12 @@
 import { NavBar } from 'antd-mobile';
-import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useEffect, useState } from 'react';
 import type { AdminPostModel } from '../../api_model/circle/admin_post_model';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { RequestUtils } from '../../utils/request_utils';
 import { EmptyWidget } from '../../widget/empty_widget';
+import { usePageSwipe } from '../../widget/page_swipe';
 import { VyImage } from '../../widget/vy_image';
 import { WindowedList } from '../../widget/windowed_list';
 import { addBlack, cadreSelect, choseImages, commentSelect, delBlack } from './prefecture_admin_actions';
@@ -22,9 +23,6 @@ export function roleNameOf(roleType: number | null): string {
 }
 
 const TABS = ['已处理发帖', '已处理回帖', '专区黑名单'] as const;
-
-/** How far a finger must travel sideways, in pixels, for a swipe to move to the next tab. */
-const SWIPE_PX = 60;
 
 function NoRecords() {
   return (
@@ -157,24 +155,10 @@ function PrefectureAdminContent({ zoneId }: { zoneId: number | null }) {
   const store = useStore(PrefectureAdminInfoStore);
   const instance = useStoreInstance(PrefectureAdminInfoStore);
   const [tab, setTab] = useState(0);
-  const touch = useRef<{ x: number; y: number } | null>(null);
   const { info } = store;
 
   // The histories are pages side by side: a sideways swipe shows the next or the one before.
-  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
-    const point = event.touches[0];
-    touch.current = point ? { x: point.clientX, y: point.clientY } : null;
-  };
-  const onTouchEnd = (event: TouchEvent<HTMLDivElement>) => {
-    const start = touch.current;
-    touch.current = null;
-    const point = event.changedTouches[0];
-    if (!start || !point) return;
-    const dx = point.clientX - start.x;
-    const dy = point.clientY - start.y;
-    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(dy) * 2) return;
-    setTab((shown) => Math.min(TABS.length - 1, Math.max(0, dx < 0 ? shown + 1 : shown - 1)));
-  };
+  const swipe = usePageSwipe((step) => setTab((shown) => Math.min(TABS.length - 1, Math.max(0, shown + step))));
   const background = RequestUtils.imageUri(info.backgroundImage);
   return (
     <div className={styles.adminContent}>
@@ -214,7 +198,7 @@ function PrefectureAdminContent({ zoneId }: { zoneId: number | null }) {
         ))}
       </div>
       {/* Only the shown tab is mounted: a tab shown again loads its history anew. */}
-      <div className={styles.tabPages} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} data-testid="admin-tab-pages">
+      <div className={styles.tabPages} {...swipe} data-testid="admin-tab-pages">
         {tab === 0 && <PostHistoryTab />}
         {tab === 1 && <CommentHistoryTab />}
         {tab === 2 && <BlacklistTab />}
