@@ -106,6 +106,14 @@ test('a judged request: its result under the watermark, then a feedback on its o
   await openHelpHome(page, request);
   await tapLater(top(page).getByText('我的帮看订单'));
   await expectRoute(page, 'UserHelpList');
+  // The tab indicator, a 20 × 3 bar centred under the selected tab, stands 8 above the tab's bottom.
+  const selected = await top(page).getByRole('tab', { name: '已帮看' }).boundingBox();
+  const line = await top(page).locator('.adm-tabs-tab-line').boundingBox();
+  const list = await top(page).getByRole('tablist').boundingBox();
+  expect(line!.width).toBeCloseTo(20, 0);
+  expect(line!.height).toBeCloseTo(3, 0);
+  expect(line!.x + line!.width / 2).toBeCloseTo(selected!.x + selected!.width / 2, 0);
+  expect(list!.y + list!.height - (line!.y + line!.height)).toBeCloseTo(8, 0);
   await tapLater(top(page).getByText('巴萨时期球衣，背号 10'));
   await expectRoute(page, 'HelpCheckedDetail');
   const result = top(page);

@@ -92,7 +92,7 @@ export function IntegralOrder() {
         <Tabs
           className={styles.orderTabs}
           activeKey={String(statusFilter)}
-          activeLineMode={indicator.tabsProps.activeLineMode}
+          {...indicator.tabsProps}
           style={{ ...indicator.tabsProps.style, '--active-title-color': IntegralCommon.mainColor, '--title-font-size': 'calc(14 * var(--dp))' } as CSSProperties}
           onChange={(key) => chooseTab(Number(key))}
         >

@@ -17,9 +17,9 @@ import styles from './consultant_home_page.module.css';
 function Summary() {
   const [expanded, setExpanded] = useState(false);
   const [data, setData] = useState<ConsultantData | null>(null);
-  const [load, setLoad] = useState(0);
   useEffect(() => {
-    if (load === 0) return;
+    if (!expanded) return;
+    // Folding the panel drops the answer still on its way, so the next unfolding shows "加载中..." until its own lands.
     let isCurrent = true;
     HelpServices.getIdentifyData().then(
       (answer) => {
@@ -31,15 +31,10 @@ function Summary() {
     return () => {
       isCurrent = false;
     };
-  }, [load]);
+  }, [expanded]);
   const toggle = () => {
-    if (expanded) {
-      setExpanded(false);
-      setData(null);
-    } else {
-      setExpanded(true);
-      setLoad((count) => count + 1);
-    }
+    if (expanded) setData(null);
+    setExpanded(!expanded);
   };
   return (
     <>

@@ -60,6 +60,25 @@ describe('the consultant home', () => {
     await vi.waitFor(() => expect(top().getByText('查看月报 ›')).toBeTruthy());
     expect(seen(harness, '/auth/identify/discriminator/info/data')).toHaveLength(2);
   });
+
+  it('drops statistics that arrive after the panel was folded, and shows "加载中..." until the next ones land', async () => {
+    const { HelpServices } = await import('../../../services/help_services');
+    const { ConsultantData } = await import('../../../api_model/help/consultant_data');
+    const answers: ((data: InstanceType<typeof ConsultantData>) => void)[] = [];
+    vi.spyOn(HelpServices, 'getIdentifyData').mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const figures = (idolCount: number) => Object.assign(new ConsultantData(), { idolCount, memberCount: 9 });
+    await openHome();
+    const bar = top().getByText('帮看数据汇总');
+    await tap(bar);
+    await tap(bar);
+    // The first unfolding's answer lands while the panel is folded.
+    await act(async () => answers[0](figures(1)));
+    await tap(bar);
+    expect(top().getByTestId('consultant-statistics').textContent).toBe('加载中...');
+    await act(async () => answers[1](figures(2)));
+    expect(top().getByText('您共帮看偶像2位')).toBeTruthy();
+    expect(top().queryByText('您共帮看偶像1位')).toBeNull();
+  });
 });
 
 describe('the order ground', () => {

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import './tab_size_indicator.css';
 
 /** Where a tab sits, in the tab bar's coordinates. */
 export interface TabRect {
@@ -48,16 +49,22 @@ export class TabSizeIndicator {
     return { left: centre - this.length / 2, right: centre + this.length / 2, top: bottom - this.strokeWidth, bottom };
   }
 
-  /** The kit's tab bar with this bar: its fixed-width line in the colour, thickness and round ends. */
-  get tabsProps(): { activeLineMode: 'fixed'; style: CSSProperties } {
+  /**
+   * The kit's tab bar with this bar: its fixed-width line in the colour, thickness and round ends,
+   * raised by the bottom inset and moved by half the difference of the side insets, as `rectOf` places it.
+   */
+  get tabsProps(): { activeLineMode: 'fixed'; style: CSSProperties; 'data-tab-size-indicator': '' } {
     const dp = (points: number) => `calc(${points} * var(--dp))`;
     return {
       activeLineMode: 'fixed',
+      'data-tab-size-indicator': '',
       style: {
         '--fixed-active-line-width': dp(this.length),
         '--active-line-height': dp(this.strokeWidth),
         '--active-line-color': this.color,
         '--active-line-border-radius': dp(this.strokeWidth / 2),
+        '--tab-size-indicator-bottom': dp(this.insets.bottom),
+        '--tab-size-indicator-shift': dp((this.insets.left - this.insets.right) / 2),
       } as CSSProperties,
     };
   }

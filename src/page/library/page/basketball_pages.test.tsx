@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CadreGradeModel } from '../../../api_model/circle/cadre_grade_model';
 import { ShirtListInfoModel } from '../../../api_model/library/shirt_list_models';
@@ -123,6 +124,31 @@ describe('a basketball team\'s seasons', () => {
     appNavigator.pop();
     await tap(screen.getAllByTestId('add-bar')[0]);
     expect(top().args).toEqual([83, '湖人', { yName: '', vName: '' }]);
+  });
+
+  it.each([
+    ['a team', <ShirtInfoListPage key="team" {...lakers} />, 'AddShirtPage'],
+    ['an all-star team', <ShirtTwoInfoListPage key="all-star" {...lakers} />, 'AddTwoShirtPage'],
+  ])('shows %s\'s "我来添加" bar under the spinner while the first load runs', async (_label, element, form) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answer('get', '/open/data/nba/page', async () => {
+      await held;
+      return HttpResponse.json(page([{ seasonStart: 2017 }], { last: true }));
+    });
+    await show(element);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByTestId('season-list')).toBeNull();
+    await tap(screen.getByTestId('add-bar'));
+    expect(top().name).toBe(form);
+    appNavigator.pop();
+    await act(async () => {
+      release();
+      await settle(10);
+    });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByTestId('season-list')).toBeTruthy();
+    expect(screen.getAllByTestId('add-bar')).toHaveLength(1);
   });
 
   it('shows the empty text after a failed first load', async () => {

@@ -1,7 +1,6 @@
 import type { ShirtListInfoModel } from '../../../api_model/library/shirt_list_models';
-import { LoadingWidget } from '../../../mixin/loading_mixin';
 import { RouteUtils } from '../../../route/route_utils';
-import { LocalStores, useStore, useStoreInstance } from '../../../store/store_scope';
+import { LocalStores, useStore } from '../../../store/store_scope';
 import { RequestUtils } from '../../../utils/request_utils';
 import { VyImage, BoxFit } from '../../../widget/vy_image';
 import { VyInkWell } from '../../../widget/vy_ink_well';
@@ -112,13 +111,9 @@ function Seasons({ team }: { team: BasketballTeamArgs }) {
       emptyText="暂无数据"
       onAdd={() => RouteUtils.gotoAddShirtPage(team.teamId, team.teamName)}
       listClassName={styles.list}
+      loader={() => store.refresh(team.teamId)}
     />
   );
-}
-
-function Body({ team }: { team: BasketballTeamArgs }) {
-  const store = useStoreInstance(ShirtListStore);
-  return <LoadingWidget loader={() => store.refresh(team.teamId)} child={<Seasons team={team} />} />;
 }
 
 /** One basketball team's seasons, each with its five edition slots. */
@@ -126,7 +121,7 @@ export function ShirtInfoListPage(team: BasketballTeamArgs) {
   return (
     <LocalStores create={(registry) => registry.add(ShirtListStore, new ShirtListStore())}>
       <div className={styles.root}>
-        <Body team={team} />
+        <Seasons team={team} />
       </div>
     </LocalStores>
   );

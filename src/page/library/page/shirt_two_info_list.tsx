@@ -1,8 +1,7 @@
 import type { ShirtInfoModel, ShirtListInfoModel } from '../../../api_model/library/shirt_list_models';
 import { formatDouble } from '../../../json';
-import { LoadingWidget } from '../../../mixin/loading_mixin';
 import { RouteUtils } from '../../../route/route_utils';
-import { LocalStores, useStore, useStoreInstance } from '../../../store/store_scope';
+import { LocalStores, useStore } from '../../../store/store_scope';
 import { buildLineScoreBox } from './widget/index';
 import { SeasonListScaffold } from '../widget/season_list_scaffold';
 import { EmptySlot, ShirtPicture, TeamHeader, type BasketballTeamArgs } from './shirt_info_list';
@@ -79,13 +78,9 @@ function Seasons({ team }: { team: BasketballTeamArgs }) {
       emptyText="暂无数据"
       onAdd={() => RouteUtils.gotoAddTwoShirtPage(team.teamId, team.teamName)}
       listClassName={styles.list}
+      loader={() => store.refresh(team.teamId)}
     />
   );
-}
-
-function Body({ team }: { team: BasketballTeamArgs }) {
-  const store = useStoreInstance(ShirtListStore);
-  return <LoadingWidget loader={() => store.refresh(team.teamId)} child={<Seasons team={team} />} />;
 }
 
 /** One all-star team's seasons: the front and back of each season's jersey. */
@@ -93,7 +88,7 @@ export function ShirtTwoInfoListPage(team: BasketballTeamArgs) {
   return (
     <LocalStores create={(registry) => registry.add(ShirtListStore, new ShirtListStore())}>
       <div className={styles.root}>
-        <Body team={team} />
+        <Seasons team={team} />
       </div>
     </LocalStores>
   );

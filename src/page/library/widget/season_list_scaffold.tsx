@@ -1,4 +1,5 @@
 import { useState, type Key, type ReactNode } from 'react';
+import { LoadingWidget } from '../../../mixin/loading_mixin';
 import { EmptyWidget } from '../../../widget/empty_widget';
 import { ScrollController, TopWidget } from '../../../widget/top_widget';
 import { VyInkWell } from '../../../widget/vy_ink_well';
@@ -22,6 +23,8 @@ export interface SeasonListScaffoldProps<T> {
   onAdd: () => unknown;
   hasWatermark?: boolean;
   listClassName?: string;
+  /** The first load: until it ends the body shows only the spinner, above the bar already shown. */
+  loader?: () => Promise<unknown>;
 }
 
 const EXPANDED_HEIGHT = 180;
@@ -32,28 +35,35 @@ const EXPANDED_HEIGHT = 180;
  */
 export function SeasonListScaffold<T>(props: SeasonListScaffoldProps<T>) {
   const [controller] = useState(() => new ScrollController());
+  const body = (
+    <div className={styles.body}>
+      <WindowedList
+        items={props.seasons}
+        itemKey={props.seasonKey}
+        renderItem={props.renderSeason}
+        hasMore={props.hasMore}
+        onLoadMore={props.onLoadMore}
+        onRefresh={props.onRefresh}
+        header={<ExpandedHeader height={EXPANDED_HEIGHT} background={props.background}>{props.headerContent}</ExpandedHeader>}
+        empty={<EmptyWidget text={props.emptyText} />}
+        className={props.listClassName ? `${styles.list} ${props.listClassName}` : styles.list}
+        scrollerRef={controller.attach}
+        testId="season-list"
+      />
+      <PinnedBar controller={controller} expandedHeight={EXPANDED_HEIGHT} background={props.background} />
+      {props.hasWatermark && <LibraryWatermark />}
+      <div className={styles.top}>
+        <TopWidget controller={controller} offset={200} />
+      </div>
+    </div>
+  );
   return (
     <div className={styles.page}>
-      <div className={styles.body}>
-        <WindowedList
-          items={props.seasons}
-          itemKey={props.seasonKey}
-          renderItem={props.renderSeason}
-          hasMore={props.hasMore}
-          onLoadMore={props.onLoadMore}
-          onRefresh={props.onRefresh}
-          header={<ExpandedHeader height={EXPANDED_HEIGHT} background={props.background}>{props.headerContent}</ExpandedHeader>}
-          empty={<EmptyWidget text={props.emptyText} />}
-          className={props.listClassName ? `${styles.list} ${props.listClassName}` : styles.list}
-          scrollerRef={controller.attach}
-          testId="season-list"
-        />
-        <PinnedBar controller={controller} expandedHeight={EXPANDED_HEIGHT} background={props.background} />
-        {props.hasWatermark && <LibraryWatermark />}
-        <div className={styles.top}>
-          <TopWidget controller={controller} offset={200} />
+      {props.loader === undefined ? body : (
+        <div className={styles.body}>
+          <LoadingWidget loader={props.loader} child={body} />
         </div>
-      </div>
+      )}
       <VyInkWell className={styles.addBar} onTap={props.onAdd} testId="add-bar">
         <span className={styles.plus} aria-hidden="true">
           +
