@@ -21,8 +21,11 @@ import {
 
 const { TYPES, EVENT } = TencentCloudChat;
 
-/** How long an operation waits for a login in progress before it answers as logged out. */
-export const READY_WAIT_MS = 10_000;
+/**
+ * How long an operation waits for a login in progress before it answers as logged out. Without a
+ * network the SDK's login neither ends nor fails, so only the first wait of a login is this long.
+ */
+export const READY_WAIT_MS = 5_000;
 
 /** A failure the SDK reported, with its code; the text is what a page may show. */
 export class ImError extends Error {
@@ -199,6 +202,7 @@ export class WebChatService {
   private isReady = false;
   private selfId: string | null = null;
   private readyWaiters: ((isReady: boolean) => void)[] = [];
+  private hasReadyWaitTimedOut = false;
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
@@ -248,10 +252,11 @@ export class WebChatService {
   /** True once the SDK can serve calls; a login in progress is waited for, a while. */
   private whenReady(): Promise<boolean> {
     if (this.isReady) return Promise.resolve(true);
-    if (this.status === ImLoginStatus.loggedOut) return Promise.resolve(false);
+    if (this.status === ImLoginStatus.loggedOut || this.hasReadyWaitTimedOut) return Promise.resolve(false);
     return new Promise((resolve) => {
       const timer = setTimeout(() => {
         this.readyWaiters = this.readyWaiters.filter((waiter) => waiter !== done);
+        this.hasReadyWaitTimedOut = true;
         resolve(false);
       }, READY_WAIT_MS);
       const done = (isReady: boolean) => {
@@ -265,6 +270,7 @@ export class WebChatService {
   login(userID: string, userSig: string): Promise<void> {
     return this.serial(async () => {
       this.status = ImLoginStatus.loggingIn;
+      this.hasReadyWaitTimedOut = false;
       try {
         await this.chat.login({ userID, userSig });
       } catch (error) {
