@@ -124,6 +124,25 @@ describe('the chat login', () => {
     expect(chat().callsOf('getConversationProfile')).toEqual([]);
   });
 
+  it('a logout does not wait for a hanging login, and a late readiness of that login serves nobody', async () => {
+    await im.initSdk(APP_ID, 6);
+    chat().hangsLogin = true;
+    void im.login(ME, 'sig-1');
+    await tick();
+    await im.logout();
+    expect(chat().callsOf('logout')).toEqual([[]]);
+    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedOut);
+    // The network comes back and the SDK finishes the old login on its own.
+    chat().fire(EVENT.SDK_READY);
+    expect(await im.getConversationList(0, 100)).toBeNull();
+
+    chat().hangsLogin = false;
+    await im.login('13600136000', 'sig-2');
+    await tick();
+    expect(chat().callsOf('login').at(-1)).toEqual([{ userID: '13600136000', userSig: 'sig-2' }]);
+    expect(await im.getConversationList(0, 100)).toEqual([]);
+  });
+
   it('a kicked-out login is logged out: the chat empties and sends fail until the next login', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const sdk = await loggedIn();

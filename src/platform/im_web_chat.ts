@@ -203,7 +203,9 @@ export class WebChatService {
   private selfId: string | null = null;
   private readyWaiters: ((isReady: boolean) => void)[] = [];
   private hasReadyWaitTimedOut = false;
-  private queue: Promise<unknown> = Promise.resolve();
+  /** Counts logins and logouts, so that a login that ends after a logout does not count. */
+  private generation = 0;
+  private loggingOut: Promise<void> | null = null;
 
   constructor(
     sdkAppId: number,
@@ -217,8 +219,10 @@ export class WebChatService {
     chat.setLogLevel(sdkLogLevel(logLevel));
     // Listeners go on before any login, so that no event of it is missed.
     chat.on(EVENT.SDK_READY, () => {
+      // A login that was logged out while it ran must not serve the next member.
+      if (this.status === ImLoginStatus.loggedOut) return;
       this.isReady = true;
-      if (this.status !== ImLoginStatus.loggedOut) this.status = ImLoginStatus.loggedIn;
+      this.status = ImLoginStatus.loggedIn;
       this.settleReady(true);
     });
     chat.on(EVENT.SDK_NOT_READY, () => {
@@ -234,13 +238,6 @@ export class WebChatService {
     chat.on(EVENT.MESSAGE_RECEIVED, (event: { data?: Message[] }) => {
       for (const message of event?.data ?? []) this.emit({ type: 'newMessage', message: toImMessage(message) });
     });
-  }
-
-  /** Logins and logouts run one after another, so that a logout in flight cannot undo the login after it. */
-  private serial<T>(operation: () => Promise<T>): Promise<T> {
-    const run = this.queue.then(operation, operation);
-    this.queue = run.catch(() => undefined);
-    return run;
   }
 
   private settleReady(isReady: boolean): void {
@@ -267,32 +264,52 @@ export class WebChatService {
     });
   }
 
-  login(userID: string, userSig: string): Promise<void> {
-    return this.serial(async () => {
-      this.status = ImLoginStatus.loggingIn;
-      this.hasReadyWaitTimedOut = false;
-      try {
-        await this.chat.login({ userID, userSig });
-      } catch (error) {
+  async login(userID: string, userSig: string): Promise<void> {
+    // A login waits for the logout before it; a logout never waits for a login, which may hang.
+    await this.loggingOut;
+    const ticket = ++this.generation;
+    this.status = ImLoginStatus.loggingIn;
+    this.hasReadyWaitTimedOut = false;
+    try {
+      await this.chat.login({ userID, userSig });
+    } catch (error) {
+      if (ticket === this.generation) {
         this.status = ImLoginStatus.loggedOut;
         this.settleReady(false);
-        throw imError(error);
       }
-      this.selfId = userID;
-      if (this.status === ImLoginStatus.loggingIn) this.status = ImLoginStatus.loggedIn;
-    });
+      throw imError(error);
+    }
+    if (ticket !== this.generation) {
+      // Logged out while the login ran: the login that went through late is ended too.
+      if ((this.status as ImLoginStatus) === ImLoginStatus.loggedOut) await this.endLogin();
+      return;
+    }
+    this.selfId = userID;
+    if (this.status === ImLoginStatus.loggingIn) this.status = ImLoginStatus.loggedIn;
   }
 
-  logout(): Promise<void> {
-    return this.serial(async () => {
-      const wasLoggedOut = this.status === ImLoginStatus.loggedOut;
-      this.status = ImLoginStatus.loggedOut;
-      this.isReady = false;
-      this.selfId = null;
-      this.settleReady(false);
-      // A failed login or a kicked-out one left nothing to end.
-      if (!wasLoggedOut) await call(() => this.chat.logout());
+  async logout(): Promise<void> {
+    this.generation++;
+    const wasLoggedOut = this.status === ImLoginStatus.loggedOut;
+    this.status = ImLoginStatus.loggedOut;
+    this.isReady = false;
+    this.selfId = null;
+    this.settleReady(false);
+    // A failed login or a kicked-out one left nothing to end.
+    if (!wasLoggedOut) await this.endLogin();
+  }
+
+  private endLogin(): Promise<void> {
+    const ending = call<void>(() => this.chat.logout());
+    const settled = ending.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.loggingOut = settled;
+    void settled.then(() => {
+      if (this.loggingOut === settled) this.loggingOut = null;
     });
+    return ending;
   }
 
   async getConversationList(nextSeq: number, count: number): Promise<ImConversation[] | null> {
@@ -357,7 +374,8 @@ export class WebChatService {
     let message: Message;
     try {
       if (!(await this.whenReady())) throw new ImError(-1, '聊天未登录');
-      message = this.create(element, target, conversationType);
+      // An SDK that stopped being ready answers a create with a rejected promise, not a message.
+      message = await (this.create(element, target, conversationType) as Message | Promise<Message>);
     } catch (error) {
       const failure = imError(error);
       this.emit({ type: 'sendFailure', message: unsentMessage(element, to, this.selfId), code: failure.code, desc: failure.message });
