@@ -270,11 +270,14 @@ export class WebChatService {
     const ticket = ++this.generation;
     this.status = ImLoginStatus.loggingIn;
     this.hasReadyWaitTimedOut = false;
+    // The SDK may be ready before its login call answers.
+    this.selfId = userID;
     try {
       await this.chat.login({ userID, userSig });
     } catch (error) {
       if (ticket === this.generation) {
         this.status = ImLoginStatus.loggedOut;
+        this.selfId = null;
         this.settleReady(false);
       }
       throw imError(error);
@@ -284,7 +287,6 @@ export class WebChatService {
       if ((this.status as ImLoginStatus) === ImLoginStatus.loggedOut) await this.endLogin();
       return;
     }
-    this.selfId = userID;
     if (this.status === ImLoginStatus.loggingIn) this.status = ImLoginStatus.loggedIn;
   }
 
