@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImLoginStatus, WebIm, type ImEvent } from './im';
+import { READY_WAIT_MS } from './im_web_chat';
 import { EVENT, peerMessage, standIn, StandInChat, TYPES } from './im_web_sdk_test_support';
 
 vi.mock('@tencentcloud/chat', async () => (await import('./im_web_sdk_test_support')).sdkModule);
@@ -104,6 +105,42 @@ describe('the chat login', () => {
     await login;
     chat().conversations = [{ conversationID: `C2C${PEER}`, type: TYPES.CONV_C2C, unreadCount: 0, userProfile: { userID: PEER, nick: '卡迷小林', avatar: '' } }];
     expect((await list)?.map((conversation) => conversation.conversationID)).toEqual([`c2c_${PEER}`]);
+  });
+
+  it('without a network the login hangs: the first operation waits a while, the next ones answer empty at once', async () => {
+    vi.useFakeTimers();
+    await im.initSdk(APP_ID, 6);
+    chat().hangsLogin = true;
+    void im.login(ME, 'sig-1');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggingIn);
+    let first: unknown = 'waiting';
+    void im.getConversationList(0, 100).then((answer) => (first = answer));
+    await vi.advanceTimersByTimeAsync(READY_WAIT_MS - 1);
+    expect(first).toBe('waiting');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(first).toBeNull();
+    expect(await im.getConversation(`c2c_${PEER}`)).toBeNull();
+    expect(chat().callsOf('getConversationProfile')).toEqual([]);
+  });
+
+  it('a logout does not wait for a hanging login, and a late readiness of that login serves nobody', async () => {
+    await im.initSdk(APP_ID, 6);
+    chat().hangsLogin = true;
+    void im.login(ME, 'sig-1');
+    await tick();
+    await im.logout();
+    expect(chat().callsOf('logout')).toEqual([[]]);
+    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedOut);
+    // The network comes back and the SDK finishes the old login on its own.
+    chat().fire(EVENT.SDK_READY);
+    expect(await im.getConversationList(0, 100)).toBeNull();
+
+    chat().hangsLogin = false;
+    await im.login('13600136000', 'sig-2');
+    await tick();
+    expect(chat().callsOf('login').at(-1)).toEqual([{ userID: '13600136000', userSig: 'sig-2' }]);
+    expect(await im.getConversationList(0, 100)).toEqual([]);
   });
 
   it('a kicked-out login is logged out: the chat empties and sends fail until the next login', async () => {

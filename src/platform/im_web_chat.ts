@@ -21,8 +21,11 @@ import {
 
 const { TYPES, EVENT } = TencentCloudChat;
 
-/** How long an operation waits for a login in progress before it answers as logged out. */
-export const READY_WAIT_MS = 10_000;
+/**
+ * How long an operation waits for a login in progress before it answers as logged out. Without a
+ * network the SDK's login neither ends nor fails, so only the first wait of a login is this long.
+ */
+export const READY_WAIT_MS = 5_000;
 
 /** A failure the SDK reported, with its code; the text is what a page may show. */
 export class ImError extends Error {
@@ -199,7 +202,10 @@ export class WebChatService {
   private isReady = false;
   private selfId: string | null = null;
   private readyWaiters: ((isReady: boolean) => void)[] = [];
-  private queue: Promise<unknown> = Promise.resolve();
+  private hasReadyWaitTimedOut = false;
+  /** Counts logins and logouts, so that a login that ends after a logout does not count. */
+  private generation = 0;
+  private loggingOut: Promise<void> | null = null;
 
   constructor(
     sdkAppId: number,
@@ -213,8 +219,10 @@ export class WebChatService {
     chat.setLogLevel(sdkLogLevel(logLevel));
     // Listeners go on before any login, so that no event of it is missed.
     chat.on(EVENT.SDK_READY, () => {
+      // A login that was logged out while it ran must not serve the next member.
+      if (this.status === ImLoginStatus.loggedOut) return;
       this.isReady = true;
-      if (this.status !== ImLoginStatus.loggedOut) this.status = ImLoginStatus.loggedIn;
+      this.status = ImLoginStatus.loggedIn;
       this.settleReady(true);
     });
     chat.on(EVENT.SDK_NOT_READY, () => {
@@ -232,13 +240,6 @@ export class WebChatService {
     });
   }
 
-  /** Logins and logouts run one after another, so that a logout in flight cannot undo the login after it. */
-  private serial<T>(operation: () => Promise<T>): Promise<T> {
-    const run = this.queue.then(operation, operation);
-    this.queue = run.catch(() => undefined);
-    return run;
-  }
-
   private settleReady(isReady: boolean): void {
     const waiters = this.readyWaiters;
     this.readyWaiters = [];
@@ -248,10 +249,11 @@ export class WebChatService {
   /** True once the SDK can serve calls; a login in progress is waited for, a while. */
   private whenReady(): Promise<boolean> {
     if (this.isReady) return Promise.resolve(true);
-    if (this.status === ImLoginStatus.loggedOut) return Promise.resolve(false);
+    if (this.status === ImLoginStatus.loggedOut || this.hasReadyWaitTimedOut) return Promise.resolve(false);
     return new Promise((resolve) => {
       const timer = setTimeout(() => {
         this.readyWaiters = this.readyWaiters.filter((waiter) => waiter !== done);
+        this.hasReadyWaitTimedOut = true;
         resolve(false);
       }, READY_WAIT_MS);
       const done = (isReady: boolean) => {
@@ -262,31 +264,54 @@ export class WebChatService {
     });
   }
 
-  login(userID: string, userSig: string): Promise<void> {
-    return this.serial(async () => {
-      this.status = ImLoginStatus.loggingIn;
-      try {
-        await this.chat.login({ userID, userSig });
-      } catch (error) {
+  async login(userID: string, userSig: string): Promise<void> {
+    // A login waits for the logout before it; a logout never waits for a login, which may hang.
+    await this.loggingOut;
+    const ticket = ++this.generation;
+    this.status = ImLoginStatus.loggingIn;
+    this.hasReadyWaitTimedOut = false;
+    // The SDK may be ready before its login call answers.
+    this.selfId = userID;
+    try {
+      await this.chat.login({ userID, userSig });
+    } catch (error) {
+      if (ticket === this.generation) {
         this.status = ImLoginStatus.loggedOut;
+        this.selfId = null;
         this.settleReady(false);
-        throw imError(error);
       }
-      this.selfId = userID;
-      if (this.status === ImLoginStatus.loggingIn) this.status = ImLoginStatus.loggedIn;
-    });
+      throw imError(error);
+    }
+    if (ticket !== this.generation) {
+      // Logged out while the login ran: the login that went through late is ended too.
+      if ((this.status as ImLoginStatus) === ImLoginStatus.loggedOut) await this.endLogin();
+      return;
+    }
+    if (this.status === ImLoginStatus.loggingIn) this.status = ImLoginStatus.loggedIn;
   }
 
-  logout(): Promise<void> {
-    return this.serial(async () => {
-      const wasLoggedOut = this.status === ImLoginStatus.loggedOut;
-      this.status = ImLoginStatus.loggedOut;
-      this.isReady = false;
-      this.selfId = null;
-      this.settleReady(false);
-      // A failed login or a kicked-out one left nothing to end.
-      if (!wasLoggedOut) await call(() => this.chat.logout());
+  async logout(): Promise<void> {
+    this.generation++;
+    const wasLoggedOut = this.status === ImLoginStatus.loggedOut;
+    this.status = ImLoginStatus.loggedOut;
+    this.isReady = false;
+    this.selfId = null;
+    this.settleReady(false);
+    // A failed login or a kicked-out one left nothing to end.
+    if (!wasLoggedOut) await this.endLogin();
+  }
+
+  private endLogin(): Promise<void> {
+    const ending = call<void>(() => this.chat.logout());
+    const settled = ending.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.loggingOut = settled;
+    void settled.then(() => {
+      if (this.loggingOut === settled) this.loggingOut = null;
     });
+    return ending;
   }
 
   async getConversationList(nextSeq: number, count: number): Promise<ImConversation[] | null> {
@@ -351,7 +376,8 @@ export class WebChatService {
     let message: Message;
     try {
       if (!(await this.whenReady())) throw new ImError(-1, '聊天未登录');
-      message = this.create(element, target, conversationType);
+      // An SDK that stopped being ready answers a create with a rejected promise, not a message.
+      message = await (this.create(element, target, conversationType) as Message | Promise<Message>);
     } catch (error) {
       const failure = imError(error);
       this.emit({ type: 'sendFailure', message: unsentMessage(element, to, this.selfId), code: failure.code, desc: failure.message });

@@ -58,6 +58,8 @@ export class StandInChat {
   loginFailure: { code: number; message: string } | null = null;
   /** Whether a successful login is followed by the ready event on its own. */
   readyOnLogin = true;
+  /** A login that neither ends nor fails, as the SDK's does without a network. */
+  hangsLogin = false;
   conversations: unknown[] = [];
   profiles = new Map<string, unknown>();
   /** The pages of `getMessageList`, by the nextReqMessageID they answer ('' for the first). */
@@ -102,6 +104,7 @@ export class StandInChat {
   async login(options: { userID: string; userSig: string }): Promise<unknown> {
     this.record('login', options);
     await Promise.resolve();
+    if (this.hangsLogin) await new Promise(() => undefined);
     if (this.loginFailure) throw { ...this.loginFailure };
     this.loginUser = options.userID;
     if (this.readyOnLogin) setTimeout(() => this.fire(EVENT.SDK_READY), 0);
