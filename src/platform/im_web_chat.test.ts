@@ -77,6 +77,8 @@ describe('the chat login', () => {
     expect(standIn.creates).toEqual([{ SDKAppID: APP_ID }]);
     const sdk = chat();
     expect(sdk.callsOf('setLogLevel')).toEqual([[3]]);
+    // Without the upload plugin the SDK cannot send a picture.
+    expect(sdk.callsOf('registerPlugin')).toEqual([[['tim-upload-plugin']]]);
     expect(sdk.callNames.indexOf('login')).toBeGreaterThan(sdk.callNames.lastIndexOf('on'));
     expect(sdk.callsOf('login')).toEqual([[{ userID: ME, userSig: 'sig-1' }]]);
     expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedIn);

@@ -2,6 +2,7 @@
 // first chat login, so that start-up carries neither. `WebIm` (im.ts) keeps the listeners.
 
 import TencentCloudChat, { type ChatSDK, type Conversation, type Message } from '@tencentcloud/chat';
+import TIMUploadPlugin from 'tim-upload-plugin';
 import {
   c2cConversationId,
   displayTextOf,
@@ -217,6 +218,8 @@ export class WebChatService {
     if (chat === null) throw new ImError(-1, '聊天服务启动失败');
     this.chat = chat;
     chat.setLogLevel(sdkLogLevel(logLevel));
+    // The SDK uploads a picture only through its upload plugin.
+    chat.registerPlugin({ 'tim-upload-plugin': TIMUploadPlugin });
     // Listeners go on before any login, so that no event of it is missed.
     chat.on(EVENT.SDK_READY, () => {
       // A login that was logged out while it ran must not serve the next member.

@@ -101,6 +101,10 @@ export class StandInChat {
     this.record('setLogLevel', level);
   }
 
+  registerPlugin(options: Record<string, unknown>): void {
+    this.record('registerPlugin', Object.keys(options));
+  }
+
   async login(options: { userID: string; userSig: string }): Promise<unknown> {
     this.record('login', options);
     await Promise.resolve();
