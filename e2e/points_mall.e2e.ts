@@ -145,3 +145,18 @@ test('the task centre: a daily task taken, done, rewarded, and the coins spent i
   await expectRoute(page, 'integralMallIndex');
   await expect(top(page).getByTestId('mall-coins')).toHaveText(' 2690 起飞币');
 });
+
+test('a balance the server sends unreadable: a message, no figure, and the "我的" tab reads it afresh', async ({ page, request }) => {
+  await startApp(page, signInAs(page, request, MEMBER_A));
+  await request.post(`${FIXTURE}/__fixture/faults`, { data: { path: '/auth/coin/my', malformed: true } });
+  await page.getByTestId('home-shortcuts').getByText('积分商城').click();
+  await expectRoute(page, 'integralMallIndex');
+  const home = page.getByTestId('mall-home');
+  await toast(page, '数据错误');
+  await expect(home.getByTestId('mall-coins')).toHaveText(' 起飞币加载失败');
+  await expect(home.getByTestId('mall-coins')).not.toContainText('0');
+  // The goods are there all the same: only the balance failed.
+  await expect(home.getByTestId('mall-group').first()).toBeVisible();
+  await top(page).getByRole('tab', { name: /我的/ }).click();
+  await expect(top(page).getByTestId('mall-user').getByTestId('mall-coins')).toHaveText(' 2680 起飞币');
+});

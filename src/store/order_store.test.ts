@@ -231,6 +231,12 @@ describe('OrderStore.fixedOrder', () => {
     expect(phone.toasts).toEqual([]);
   });
 
+  it('given a list where the order belongs, then it shows "数据错误" and returns no order', async () => {
+    answer('post', '/auth/order', []);
+    expect(await store.fixedOrder(orderParam(501, 7))).toBeNull();
+    expect(phone.toasts).toEqual(['数据错误']);
+  });
+
   it('on purpose, unlike letting every tap through: a second order for the same goods while one is in flight is refused, and a retry after a failure works', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {

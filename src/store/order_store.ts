@@ -21,7 +21,7 @@ import { CommonUtils } from '../utils/common_utils';
 import { AlipayNotPaidError, payByAlipay } from './alipay_payment';
 import { payByWeChat } from './wechat_payment';
 import { ChangeNotifier } from './change_notifier';
-import { InFlight, inlineErrorText, runWrapped, uploadFilesOf } from './store_conventions';
+import { InFlight, inlineErrorText, required, runWrapped, uploadFilesOf } from './store_conventions';
 
 export { OrderDetailStore } from './order_detail_store';
 
@@ -105,7 +105,8 @@ export class OrderStore extends ErrorHandleMixin(ChangeNotifier) {
       // The order of the first tap is still being created; its outcome is the one the user sees.
       if (!this.#placing.tryStart(goodsId)) return null;
       started = true;
-      return await OrderServices.fixedOrder(param);
+      // An answer that is not the order (a list, say) is a data error, not a silent stop.
+      return required(await OrderServices.fixedOrder(param), 'OrderResultModel');
     } catch (error) {
       CommonUtils.showToast(inlineErrorText(error));
       return null;

@@ -104,12 +104,31 @@ describe('the buy and bid gate', () => {
     await opened('confirmOrderPage');
   });
 
-  it('ends without a message or a page when a check fails', async () => {
+  it.each([
+    ['a fixed price, the blacklist answered 500', 1002, { path: '/auth/blackList/check/info', status: 500 }, ['服务器错误']],
+    ['an auction, the blacklist answered 500', 1004, { path: '/auth/blackList/check/info', status: 500 }, ['服务器错误']],
+    ['an auction whose shop lookup cannot be read', 1004, { path: '/open/member/18888888888/id', malformed: true }, ['数据错误']],
+    ['a deposit step whose renege count cannot be read', 1001, { path: '/auth/auction/guaranteed/violate', malformed: true }, ['数据错误']],
+  ])('ends with the failure\'s text and no page: %s', async (_case, goodsId, faults, toasts) => {
+    await signIn(phone, MEMBER_A);
+    await openDetail(goodsId);
+    await setFaults(harness, faults);
+    await tapBuy();
+    await vi.waitFor(() => expect(phone.toasts).toEqual(toasts));
+    await settle();
+    expect(routeNames().at(-1)).toBe('productDetail');
+  });
+
+  it('checks behind the loading dialog, and a lost connection ends the gate without a word', async () => {
     await signIn(phone, MEMBER_A);
     await openDetail(1002);
-    await setFaults(harness, { status: 500 });
+    let release: () => void = () => undefined;
+    vi.spyOn(MemberServices, 'checkBlackList').mockImplementation(
+      () => new Promise((_resolve, reject) => (release = () => reject(Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' })))),
+    );
     await tapBuy();
-    await vi.waitFor(() => expect(seen(harness, '/auth/blackList/check/info')).toHaveLength(1));
+    expect(routeNames().at(-1)).toBe('loadingDialog');
+    await act(async () => release());
     await settle();
     expect(routeNames().at(-1)).toBe('productDetail');
     expect(phone.toasts).toEqual([]);

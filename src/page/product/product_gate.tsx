@@ -5,6 +5,7 @@ import type { ProductResultModel } from '../../api_model/goods/product_result_mo
 import { OrderAnalytics } from '../../analytics/order';
 import { settings } from '../../config/settings';
 import { JsonDataTypeError } from '../../json';
+import { errorTextOf } from '../../mixin/error_handle_mixin';
 import { RouteUtils } from '../../route/route_utils';
 import { MemberServices } from '../../services/member_services';
 import { printFailure } from '../../store/store_conventions';
@@ -149,9 +150,42 @@ export async function checks(goods: ProductResultModel): Promise<void> {
   else await checkMoney(goods);
 }
 
+/** The checks that ask the server, from the blacklist on; each one that shows a dialog or opens a page ends them. */
+async function serverChecks(goods: ProductResultModel): Promise<void> {
+  const relation = await blacklistRelation(goods.memberId);
+  if (relation === 1) {
+    void CommonUtils.showDialog(<IOSAlertDialogWidget title="对方已将您设置为黑名单" content="此项功能受限" confirmText="确认" cancelText="取消" />, {
+      name: 'blacklistDialog',
+    });
+    return;
+  }
+  if (relation === 2 || relation === 3) {
+    void CommonUtils.showDialog(
+      <IOSAlertDialogWidget
+        title="他已被您设置为黑名单"
+        content="此项功能受限，您可取消黑名单限制后重试"
+        confirmText="查看黑名单"
+        cancelText="取消"
+        // The blacklist opens over the dialog, which is still there on the way back.
+        onConfirm={() => void RouteUtils.gotoBlackListPage()}
+      />,
+      { name: 'blacklistDialog' },
+    );
+    return;
+  }
+  if (goods.priceType === AUCTION) {
+    if (goods.auctionEndTime !== null && goods.auctionEndTime < Date.now()) void RouteUtils.gotoAuctionDetailPage(goods);
+    else await checks(goods);
+  } else if (goods.priceType === FIXED_PRICE) {
+    OrderAnalytics.goodsOrder();
+    void RouteUtils.gotoConfirmOrderPage(goods);
+  }
+}
+
 /**
  * The buy and bid button, and the taps on the bid records: each check that shows a dialog or
- * opens a page ends the gate. A failed request ends it without a message.
+ * opens a page ends the gate. The server's checks run behind the loading dialog; a failed one
+ * ends the gate with its text ("服务器错误", "连接超时", "数据错误"), and a lost connection with none.
  */
 export async function submitGate({ product, userStore }: GateContext): Promise<void> {
   const user = userStore.user;
@@ -174,35 +208,9 @@ export async function submitGate({ product, userStore }: GateContext): Promise<v
   }
   if (goods === null) return;
   try {
-    const relation = await blacklistRelation(goods.memberId);
-    if (relation === 1) {
-      void CommonUtils.showDialog(<IOSAlertDialogWidget title="对方已将您设置为黑名单" content="此项功能受限" confirmText="确认" cancelText="取消" />, {
-        name: 'blacklistDialog',
-      });
-      return;
-    }
-    if (relation === 2 || relation === 3) {
-      void CommonUtils.showDialog(
-        <IOSAlertDialogWidget
-          title="他已被您设置为黑名单"
-          content="此项功能受限，您可取消黑名单限制后重试"
-          confirmText="查看黑名单"
-          cancelText="取消"
-          // The blacklist opens over the dialog, which is still there on the way back.
-          onConfirm={() => void RouteUtils.gotoBlackListPage()}
-        />,
-        { name: 'blacklistDialog' },
-      );
-      return;
-    }
-    if (goods.priceType === AUCTION) {
-      if (goods.auctionEndTime !== null && goods.auctionEndTime < Date.now()) void RouteUtils.gotoAuctionDetailPage(goods);
-      else await checks(goods);
-    } else if (goods.priceType === FIXED_PRICE) {
-      OrderAnalytics.goodsOrder();
-      void RouteUtils.gotoConfirmOrderPage(goods);
-    }
+    await CommonUtils.loading(() => serverChecks(goods));
   } catch (error) {
     printFailure(error);
+    CommonUtils.showToast(errorTextOf(error));
   }
 }

@@ -63,6 +63,14 @@ describe('AuctionStore', () => {
     expect(phone.toasts).toEqual(['藏品已下架', '竞拍记录获取失败']);
   });
 
+  it('after goods that did not load, only their failure shows, not that of the bids that follow', async () => {
+    fail('get', '/open/goods/auction/7', 500);
+    fail('get', '/open/auction/end/all', 409, '订单当前状态不支持你的操作');
+    expect(await store.queryAuctionGoods(7)).toBe(false);
+    await settle();
+    expect(phone.toasts).toEqual(['服务器错误']);
+  });
+
   it('keeps the newest request\'s bids when an older answer, or an older failure, arrives after it', async () => {
     answerInTurn('get', '/open/auction/end/all', [
       { body: bids([100]), afterMs: 60 },

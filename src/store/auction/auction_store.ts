@@ -56,12 +56,14 @@ export class AuctionStore extends ErrorHandleMixin(ChangeNotifier) {
       result = true;
     });
     CommonUtils.showToast(text);
-    void this.refresh(goodsId);
+    // Without the goods the end time is unknown, so the bids may be asked of the wrong list: the
+    // goods' own failure has spoken, and the bids' failure says nothing more.
+    void this.refresh(goodsId, { isQuiet: this.auctionGoods.id === null });
     return result;
   }
 
-  /** Reloads every bid; an auction that has ended lists them from its ended record. */
-  async refresh(goodsId: number | null): Promise<boolean> {
+  /** Reloads every bid; an auction that has ended lists them from its ended record. A quiet reload shows no failure. */
+  async refresh(goodsId: number | null, { isQuiet = false }: { isQuiet?: boolean } = {}): Promise<boolean> {
     const ticket = ++this.refreshes;
     let result = false;
     const text = await this.errorHandle(async () => {
@@ -84,7 +86,7 @@ export class AuctionStore extends ErrorHandleMixin(ChangeNotifier) {
     });
     // A request that a newer one overtook says nothing, not even its failure.
     if (ticket !== this.refreshes) return false;
-    CommonUtils.showToast(text);
+    if (!isQuiet) CommonUtils.showToast(text);
     return result;
   }
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductResultModel } from '../../../api_model/goods/product_result_model';
 import { RouteUtils } from '../../../route/route_utils';
-import { MEMBER_A, MEMBER_B, seen, startFixture, type Harness } from '../../../utils/request/fixture_harness';
+import { MemberServices } from '../../../services/member_services';
+import { MEMBER_A, MEMBER_B, seen, setFaults, startFixture, type Harness } from '../../../utils/request/fixture_harness';
 import { goodsMessageData } from '../../../widget/message/custom_message';
 import { freshPhone, openPage, settle, signIn, type Phone } from '../message_test_support';
 
@@ -61,6 +62,21 @@ describe('opening the chat', () => {
     await settle();
     expect(bubbles()).toEqual(['在的，包邮']);
     expect(reports()).toEqual([{ phone: MEMBER_B.mobile, message: '在的，包邮' }]);
+  });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['an answer that is no JSON', { malformed: true }],
+    ['a lost connection', { networkError: true }],
+  ])('with a member whose mobile fails (%s) says "用户信息错误" and opens no conversation', async (_case, faults) => {
+    if ('networkError' in faults) vi.spyOn(MemberServices, 'queryMemberMobileById').mockRejectedValue(Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' }));
+    else await setFaults(harness, { path: `/auth/member/${MEMBER_B.id}/mobile`, ...faults });
+    await openChat({ memberId: MEMBER_B.id, goods: ProductResultModel.fromJson({ id: 1014, title: '莫德里奇签名球衣', price: 3200 }) });
+    expect(phone.toasts).toEqual(['用户信息错误']);
+    expect(title()).toBe('会话详情');
+    await type('还在吗');
+    await tapSend();
+    expect(phone.platform.im.sends).toEqual([]);
   });
 
   it('without any identifier says "用户信息错误" and stays an empty "会话详情"', async () => {

@@ -10,6 +10,7 @@ import { RouteUtils } from '../../../route/route_utils';
 import { MemberServices } from '../../../services/member_services';
 import { CommonUtils } from '../../../utils/common_utils';
 import { getAdapterSize } from '../../../utils/const';
+import { isLeftToRelogin } from '../../../utils/request/http_failure';
 import { ImagePickerModal } from '../../../widget/image_picker_modal';
 import { goodsMessageData, goodsPriceLine } from '../../../widget/message/custom_message';
 import { MessageItemWidget } from '../../../widget/message/item_widget';
@@ -31,13 +32,31 @@ function logFailure(what: string, error: unknown): void {
   console.log('--------err----->', what, error instanceof Error ? error.message : String(error));
 }
 
-/** The conversation the arguments name, the first one given winning; null when none is given. */
+/**
+ * The member's IM user id (the mobile number); null when the server could not give it, which the
+ * page reports as an unknown member. A 401 goes on to the re-login, which speaks for it.
+ */
+async function imUserIdOf(memberId: number): Promise<string | null> {
+  try {
+    const mobile = await MemberServices.queryMemberMobileById(memberId);
+    return mobile === '' ? null : mobile;
+  } catch (error) {
+    if (isLeftToRelogin(error)) throw error;
+    logFailure('member mobile', error);
+    return null;
+  }
+}
+
+/** The conversation the arguments name, the first one given winning; null when none is given or the member is unknown. */
 async function resolveConversation({ id, groupId, userId, memberId }: MessageTencentImChatPageProps): Promise<ImConversation | null> {
   const im = platform().im;
   if (id) return im.getConversation(id);
   if (groupId) return im.getConversation(groupConversationId(groupId));
   if (userId) return im.getConversation(c2cConversationId(userId));
-  if (memberId !== null && memberId !== undefined) return im.getConversation(c2cConversationId(await MemberServices.queryMemberMobileById(memberId)));
+  if (memberId !== null && memberId !== undefined) {
+    const peer = await imUserIdOf(memberId);
+    return peer === null ? null : im.getConversation(c2cConversationId(peer));
+  }
   return null;
 }
 
