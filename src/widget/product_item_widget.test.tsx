@@ -70,7 +70,7 @@ describe('ProductItemWidget', () => {
     expect(onTap).toHaveBeenCalledWith(7);
   });
 
-  it('opens once for a double tap: the card is behind the app-wide tap gate', () => {
+  it('opens once for a double tap: the card ignores its own second tap', () => {
     const { card: shown, onTap } = card({ priceType: 1, price: 100 });
     fireEvent.click(shown);
     fireEvent.click(shown);

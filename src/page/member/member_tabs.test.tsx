@@ -12,7 +12,6 @@ import { freshPhone, openPage, routeNames, settle, signIn, type Phone } from '..
 import { MemberMessageStore } from './message_store';
 import { RankMark } from './widget/member_contribution_tab';
 import { ReplyRow } from './widget/member_circle_tab';
-import { resetTapGateForTest } from '../../widget/vy_ink_well';
 
 let harness: Harness;
 let phone: Phone;
@@ -87,7 +86,6 @@ describe('the circle tab', () => {
     });
     const go = vi.spyOn(RouteUtils, 'goToCadreInfoPage').mockResolvedValue(null);
     const thread = vi.spyOn(RouteUtils, 'goToCadreCommentInfoPage').mockResolvedValue(null);
-    resetTapGateForTest();
     const { container } = render(<ReplyRow reply={reply} />);
     expect(container.textContent).toContain('05-12 14:05:33');
     expect(container.textContent).toContain('@球衣控小王 同款');
@@ -95,8 +93,6 @@ describe('the circle tab', () => {
     fireEvent.click(screen.getByTestId('member-reply-post'));
     expect(go.mock.calls).toEqual([[4001]]);
     expect(thread).not.toHaveBeenCalled();
-    // Each opening closes the app-wide tap gate for a moment.
-    resetTapGateForTest();
     fireEvent.click(screen.getByText('卡迷小林'));
     expect(thread.mock.calls).toEqual([[31]]);
   });

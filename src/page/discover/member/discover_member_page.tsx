@@ -7,7 +7,7 @@ import { RouteUtils } from '../../../route/route_utils';
 import { MemberListStore } from '../../../store/member_list_store';
 import { LocalStores, useStore, useStoreInstance } from '../../../store/store_scope';
 import { MemberRankWidget, type MemberRankKind } from '../../../widget/member_rank_widget';
-import { onTapRepetition } from '../../../widget/vy_ink_well';
+import { openOnTap } from '../../../widget/vy_ink_well';
 import styles from './discover_member_page.module.css';
 
 /** The catalogue contribution kinds, in chip order: the key goes to the server and picks the badge's unit. */
@@ -37,7 +37,7 @@ function RankRows({ items, kind, unitKey }: { items: readonly AchievementRankRes
   return (
     <div className={styles.list} data-testid="rank-list">
       {items.map((item, index) => (
-        <button key={`${item.memberId ?? 'none'}-${index}`} type="button" className={styles.rowTap} onClick={() => onTapRepetition(() => RouteUtils.gotoMemberHomePage({ id: item.memberId }))}>
+        <button key={`${item.memberId ?? 'none'}-${index}`} type="button" className={styles.rowTap} onClick={openOnTap(() => RouteUtils.gotoMemberHomePage({ id: item.memberId }))}>
           <MemberRankWidget item={item} index={index} kind={kind} unitKey={unitKey} />
         </button>
       ))}

@@ -2,7 +2,7 @@ import type { CadreItemModel } from '../../../api_model/circle/cadre_item_model'
 import { RouteUtils } from '../../../route/route_utils';
 import { RequestUtils } from '../../../utils/request_utils';
 import { timePattern, timeText } from '../../../widget/time_text';
-import { onTapRepetition } from '../../../widget/vy_ink_well';
+import { openOnTap } from '../../../widget/vy_ink_well';
 import styles from './search_lists.module.css';
 
 function CountIcon({ path }: { path: string }) {
@@ -22,7 +22,7 @@ export function SearchCadreRow({ item }: { item: CadreItemModel }) {
   // A present picture path keeps its thumbnail box even when empty; an absent one takes no room.
   const image = item.image;
   return (
-    <div className={styles.cadreRow} onClick={() => onTapRepetition(() => RouteUtils.goToCadreInfoPage(item.id))} data-testid="search-cadre">
+    <div className={styles.cadreRow} onClick={openOnTap(() => RouteUtils.goToCadreInfoPage(item.id))} data-testid="search-cadre">
       <div className={styles.cadreMain}>
         <div className={styles.cadreTitle}>{item.title ?? ''}</div>
         <div className={styles.cadreFoot}>
