@@ -52,6 +52,19 @@ export const CommonUtils = {
     );
   },
 
+  /** Puts `text` on the clipboard and toasts `doneText`; a refused write toasts "复制失败". True once copied. */
+  async copyText(text: string, doneText: string): Promise<boolean> {
+    try {
+      await platform().clipboard.setText(text);
+    } catch (error) {
+      console.log('--------err----->', 'clipboard write refused', error instanceof Error ? error.message : String(error));
+      CommonUtils.showToast('复制失败');
+      return false;
+    }
+    CommonUtils.showToast(doneText);
+    return true;
+  },
+
   /** Shows the modal loading dialog; resolves when it is closed. */
   showLoadingDialog(options: { text?: string } = {}): Promise<unknown> {
     return appNavigator.push(<LoadingDialog text={options.text} />, 'loadingDialog', {

@@ -2,10 +2,12 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductResultModel } from '../api_model/goods/product_result_model';
 import { ProductItemWidget } from './product_item_widget';
+import { resetTapGateForTest } from './vy_ink_well';
 
 const NOW = new Date('2026-03-02T12:00:00+08:00').getTime();
 
 beforeEach(() => {
+  resetTapGateForTest();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
 });
@@ -66,6 +68,13 @@ describe('ProductItemWidget', () => {
     expect(within(shown).getByText('信用98')).toBeTruthy();
     fireEvent.click(within(shown).getByText('2003 詹姆斯新秀卡'));
     expect(onTap).toHaveBeenCalledWith(7);
+  });
+
+  it('opens once for a double tap: the card ignores its own second tap', () => {
+    const { card: shown, onTap } = card({ priceType: 1, price: 100 });
+    fireEvent.click(shown);
+    fireEvent.click(shown);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('draws a goods item without pictures, with an empty picture area, and marks a chosen one', () => {

@@ -5,6 +5,7 @@ import { RequestUtils } from '../utils/request_utils';
 import { AuctionTimeStrip } from './auction_time_strip';
 import { dp } from './design_size';
 import { VyImage } from './vy_image';
+import { openOnTap } from './vy_ink_well';
 import styles from './product_item_widget.module.css';
 
 export interface ProductItemWidgetProps {
@@ -43,7 +44,7 @@ export function ProductItemWidget({ product, onTap, width, isChosen = false, has
   const isAuction = product?.priceType === 2;
   const favoriteCount = product?.favoriteCount ?? 0;
   return (
-    <div className={styles.card} style={{ width: dp(width) }} onClick={() => onTap(id)} data-testid="product-item">
+    <div className={styles.card} style={{ width: dp(width) }} onClick={openOnTap(() => onTap(id))} data-testid="product-item">
       <div className={styles.picture} style={{ width: dp(width), height: dp(width) }}>
         <VyImage source={picture} width={size} height={size} />
         <AuctionTimeStrip product={product} />

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { onTapRepetition, resetTapGateForTest, useOneActionTap, VyInkWell } from './vy_ink_well';
+import { onTapRepetition, openOnTap, resetTapGateForTest, useOneActionTap, VyInkWell } from './vy_ink_well';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -183,5 +183,52 @@ describe('the tap gate', () => {
     vi.advanceTimersByTime(1);
     tap('收藏');
     expect(favourite).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('a row that opens a page', () => {
+  function rows() {
+    const first = vi.fn();
+    const second = vi.fn();
+    const well = vi.fn();
+    render(
+      <>
+        <div onClick={openOnTap(first)}>甲</div>
+        <div onClick={openOnTap(second)}>乙</div>
+        <VyInkWell onTap={well}>丙</VyInkWell>
+      </>,
+    );
+    return { first, second, well, tap: (text: string) => fireEvent.click(screen.getByText(text)) };
+  }
+
+  it('ignores its own second tap within the interval, and takes one after it', () => {
+    const { first, tap } = rows();
+    tap('甲');
+    tap('甲');
+    vi.advanceTimersByTime(999);
+    tap('甲');
+    expect(first).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1);
+    tap('甲');
+    expect(first).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves other rows and the app-wide gate free, so the page it opened answers at once', () => {
+    const { first, second, well, tap } = rows();
+    tap('甲');
+    tap('乙');
+    tap('丙');
+    expect([first.mock.calls.length, second.mock.calls.length, well.mock.calls.length]).toEqual([1, 1, 1]);
+  });
+
+  it('reports an opening that fails and takes taps again after the interval', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const open = vi.fn(() => Promise.reject(new Error('chunk failed')));
+    render(<div onClick={openOnTap(open)}>丁</div>);
+    fireEvent.click(screen.getByText('丁'));
+    await vi.advanceTimersByTimeAsync(1000);
+    fireEvent.click(screen.getByText('丁'));
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(error).toHaveBeenCalledWith('--------err----->', expect.any(Error));
   });
 });

@@ -86,6 +86,28 @@ export function useOneActionTap(onTap: () => unknown, interval: number = setting
   };
 }
 
+// The rows that let a tap through, each with when it takes taps again and the test reset it was set under.
+const openingRows = new WeakMap<EventTarget, { at: number; resets: number }>();
+
+/**
+ * The click handler of a row or card that opens a page: the row ignores its own further taps for
+ * `interval`, so a double tap opens one page, while every other control stays free. Needs no hook,
+ * so rows drawn inside a list's map use it too.
+ */
+export function openOnTap(open: () => unknown, interval: number = settings.tapIntervalMs): (event: { currentTarget: EventTarget }) => void {
+  return (event) => {
+    const row = event.currentTarget;
+    const now = Date.now();
+    const held = openingRows.get(row);
+    if (held !== undefined && held.resets === resets && now < held.at) return;
+    openingRows.set(row, { at: now + interval, resets });
+    reportFailure(() => {
+      const opened = open();
+      if (isThenable(opened)) Promise.resolve(opened).catch((error: unknown) => console.error('--------err----->', error));
+    });
+  };
+}
+
 export interface VyInkWellProps {
   children?: ReactNode;
   /** The tap's action; when it hands back a promise, this wrapper ignores taps until it has ended. */

@@ -3,7 +3,6 @@ import type { AuthenticateOrderInfoModel } from '../../api_model/authenticate/au
 import type { DeliveryNewResultModel } from '../../api_model/delivery/delivery_new_result_model';
 import { DeliverConfig } from '../../config/delivery_config';
 import { formatDouble } from '../../json';
-import { platform } from '../../platform';
 import { RouteUtils } from '../../route/route_utils';
 import { AuthenticateStore } from '../../store/authenticate_store';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
@@ -74,9 +73,7 @@ function TrackBox({ order, tracking }: { order: AuthenticateOrderInfoModel; trac
         <div
           onClick={(event) => {
             event.stopPropagation();
-            void platform()
-              .clipboard.setText(no ?? '')
-              .then(() => CommonUtils.showToast('复制成功'));
+            void CommonUtils.copyText(no ?? '', '复制成功');
           }}
         >
           <span className={styles.trackHead}>{isOut ? '你的物品已寄出' : '你的物品已回寄'}</span>

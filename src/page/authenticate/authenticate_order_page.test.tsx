@@ -61,6 +61,13 @@ describe('the authentication order list', () => {
     expect(routeNames()).toEqual(['/', 'AuthenticateOrderPage', 'AuthenticateOrderInfoPage']);
   });
 
+  it('counts an order row without "count" as 共0件', async () => {
+    const order = Object.assign(new AuthenticateOrderItemModel(), { orderNo: 'JD1', status: 1, count: null });
+    vi.spyOn(HiddenCircleServices, 'queryAuthenticateOrderList').mockResolvedValue(Object.assign(new PageResultModel<AuthenticateOrderItemModel>(), { result: [order], last: true }));
+    await open(() => RouteUtils.gotoAuthenticateOrderPage(), 'authenticate-order-list');
+    expect(rows().map((row) => row.textContent)).toEqual([expect.stringContaining('共0件订单编号：JD1')]);
+  });
+
   it('ends on the answer of the current tab when an older load answers last', async () => {
     const answers: ((page: PageResultModel<AuthenticateOrderItemModel>) => void)[] = [];
     vi.spyOn(HiddenCircleServices, 'queryAuthenticateOrderList').mockImplementation(() => new Promise((resolve) => answers.push(resolve)));

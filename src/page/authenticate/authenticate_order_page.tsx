@@ -59,7 +59,7 @@ function OrderRow({ order, onChanged }: { order: AuthenticateOrderItemModel; onC
           {picture !== null && <img src={order.image !== null ? picture : assetUrl(`assets/images/${picture}.png`)} alt="" data-testid="order-picture" />}
         </div>
         <div className={styles.rowTexts}>
-          <div className={styles.count}>{`共${order.count ?? ''}件`}</div>
+          <div className={styles.count}>{`共${order.count ?? 0}件`}</div>
           <div className={styles.orderNo}>{`订单编号：${order.orderNo ?? ''}`}</div>
         </div>
         <div className={styles.price}>{`￥${money(order.price)}`}</div>

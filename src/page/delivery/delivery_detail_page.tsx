@@ -2,7 +2,6 @@ import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import type { DeliveryNewResultList, DeliveryNewResultModel } from '../../api_model/delivery/delivery_new_result_model';
 import { DeliverConfig } from '../../config/delivery_config';
-import { platform } from '../../platform';
 import { RouteUtils } from '../../route/route_utils';
 import { CommonUtils } from '../../utils/common_utils';
 import { timeText } from '../../widget/time_text';
@@ -49,10 +48,7 @@ export interface DeliveryDetailPageProps {
 
 /** The parcel's courier, number and tracking history, as given; it loads nothing itself. */
 export function DeliveryDetailPage({ data, header = null }: DeliveryDetailPageProps) {
-  const copy = async () => {
-    await platform().clipboard.setText(data?.no ?? '');
-    CommonUtils.showToast('运单号已复制');
-  };
+  const copy = () => CommonUtils.copyText(data?.no ?? '', '运单号已复制');
   return (
     <div className={styles.page} data-testid="delivery-detail-page">
       <NavBar className={styles.appBar} onBack={() => RouteUtils.pop()}>

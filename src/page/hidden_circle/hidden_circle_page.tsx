@@ -13,12 +13,13 @@ import { EmptyWidget } from '../../widget/empty_widget';
 import { VyImage } from '../../widget/vy_image';
 import { buildCardItem } from './widget';
 import { WindowedList } from '../../widget/windowed_list';
+import { openOnTap } from '../../widget/vy_ink_well';
 import styles from './hidden_circle_page.module.css';
 
 /** One zone as a tile: its picture, name and heat; a tap opens the zone. */
 export function ZoneTile({ zone }: { zone: PrefectureItemModel }) {
   return (
-    <div className={styles.tile} role="button" onClick={() => void RouteUtils.goToPrefectureInfoPage(zone.id)}>
+    <div className={styles.tile} role="button" onClick={openOnTap(() => RouteUtils.goToPrefectureInfoPage(zone.id))}>
       <VyImage source={RequestUtils.imageUri(zone.image, { width: 80, height: 80 })} width={80} height={80} radius={5} />
       <div className={styles.tileName}>{zone.name ?? ''}</div>
       {zone.hot !== null && <div className={styles.tileHot}>{`热度 ${zone.hot}`}</div>}

@@ -5,6 +5,7 @@ import { IntegralServices } from '../../services/integral_services';
 import { WindowedList } from '../../widget/windowed_list';
 import { ballPulse, MallBar } from './widget/mall_bar';
 import { IntegralCommon, MallPaging, mallImage, priceText, useMounted } from './integral_common';
+import { openOnTap } from '../../widget/vy_ink_well';
 import styles from './mall.module.css';
 
 type SortBy = 'score:asc' | 'score:desc' | null;
@@ -18,7 +19,7 @@ const PAGE_SIZE = 10;
 
 function GoodsCard({ goods }: { goods: IntegralGoodsItemModel }) {
   return (
-    <div className={styles.gridCard} onClick={() => void RouteUtils.gotoIntegralGoodsDetail(goods.id)} data-testid="mall-goods-card">
+    <div className={styles.gridCard} onClick={openOnTap(() => RouteUtils.gotoIntegralGoodsDetail(goods.id))} data-testid="mall-goods-card">
       <img className={styles.gridImage} src={mallImage(goods.image)} alt="" />
       <div className={styles.gridText}>
         <div className={`${styles.oneLine} ${styles.gridTitle}`}>{goods.title ?? ''}</div>

@@ -8,6 +8,7 @@ import { EmptyWidget } from '../../widget/empty_widget';
 import { WindowedList } from '../../widget/windowed_list';
 import { IntegralCommon, IntegralOrderStatusList, MallPaging, mallImage, orderStatusText, priceText, useMounted } from './integral_common';
 import { ballPulse, MallBar } from './widget/mall_bar';
+import { openOnTap } from '../../widget/vy_ink_well';
 import styles from './mall.module.css';
 
 const PAGE_SIZE = 15;
@@ -24,7 +25,7 @@ export function orderQuery(pageNo: number, statusFilter: number): Record<string,
 
 function OrderRow({ order }: { order: IntegralOrderItemModel }) {
   return (
-    <div className={styles.orderRow} onClick={() => void RouteUtils.gotoIntegralOrderDetail(order.id)} data-testid="mall-order-row">
+    <div className={styles.orderRow} onClick={openOnTap(() => RouteUtils.gotoIntegralOrderDetail(order.id))} data-testid="mall-order-row">
       <div className={styles.spread}>
         <span className={styles.lightGrey}>积分订单</span>
         <span style={{ color: IntegralCommon.mainColor }}>{orderStatusText(order.status)}</span>

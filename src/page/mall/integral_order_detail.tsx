@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import type { DeliveryNewResultModel } from '../../api_model/delivery/delivery_new_result_model';
 import type { IntegralOrderDetailModel } from '../../api_model/integral_mall/integral_order_detail_model';
 import { DeliverConfig } from '../../config/delivery_config';
-import { platform } from '../../platform';
 import { RouteUtils } from '../../route/route_utils';
 import { IntegralServices } from '../../services/integral_services';
 import { OrderServices } from '../../services/order_services';
@@ -21,9 +20,8 @@ export function courierNameOf(code: string | null | undefined): string {
   return DeliverConfig.company.find((company) => company.code === code)?.name ?? '未知';
 }
 
-async function copy(text: string | null): Promise<void> {
-  await platform().clipboard.setText(text ?? '');
-  CommonUtils.showToast('复制成功');
+function copy(text: string | null): Promise<boolean> {
+  return CommonUtils.copyText(text ?? '', '复制成功');
 }
 
 function CopyLink({ text }: { text: string | null }) {

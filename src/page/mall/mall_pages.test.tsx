@@ -268,6 +268,15 @@ describe('the orders', () => {
     expect(routeNames().at(-1)).toBe('integralOrderDetail');
   });
 
+  it('a copy the clipboard refuses says "复制失败"', async () => {
+    const order = await IntegralServices.onExchangeGoods({ goodsId: 4 });
+    await openPage(() => RouteUtils.gotoIntegralOrderDetail(order!.id), 'mall-order-coupon');
+    vi.spyOn(phone.platform.clipboard, 'setText').mockRejectedValueOnce(new DOMException('Write permission denied.', 'NotAllowedError'));
+    await tap(within(screen.getByTestId('mall-order-coupon')).getByText('复制'));
+    await vi.waitFor(() => expect(phone.toasts).toEqual(['复制失败']));
+    expect(phone.platform.clipboardText).toBeNull();
+  });
+
   it('a card-code order shows its code line and no bottom bar', async () => {
     const order = await IntegralServices.onExchangeGoods({ goodsId: 4 });
     await openPage(() => RouteUtils.gotoIntegralOrderDetail(order!.id), 'mall-order-coupon');

@@ -177,6 +177,12 @@ describe('the received reviews', () => {
     expect(screen.getByTestId('empty-widget').textContent).toBe('没有评价～');
   });
 
+  it('count a label the server sends without a count as 0', async () => {
+    vi.spyOn(MemberServices, 'memberCommentLabel').mockResolvedValueOnce(MemberCommentLabelResultModel.fromJson({ labels: [{ id: 1, name: '发货快' }] }));
+    await openPage(() => RouteUtils.gotoMemberCommentPage(MEMBER_A.id), 'member-comment-page');
+    expect(screen.getAllByTestId('label-chip').map((chip) => chip.textContent)).toEqual(['全部(0)', '发货快(0)']);
+  });
+
   it('let the newest of two quick refreshes win, its labels too', async () => {
     const answers: Record<string, (value: PageResultModel<OrderCommentResultModel>) => void> = {};
     vi.spyOn(MemberServices, 'queryCommentsByMember').mockImplementation(

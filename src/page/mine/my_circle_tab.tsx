@@ -17,6 +17,7 @@ import { WindowedList } from '../../widget/windowed_list';
 import { CadreCardItem } from '../hidden_circle/widget';
 import { ActionSheet } from '../product/widget/action_sheet';
 import { deleteMyComment, deleteMyPost } from './my_index_deletes';
+import { openOnTap } from '../../widget/vy_ink_well';
 import styles from './my_index_page.module.css';
 
 export type CircleList = '发帖' | '回帖';
@@ -88,7 +89,7 @@ function ReplyRow({ reply, store }: { reply: CadreCommentModel; store: MyCollect
     action();
   };
   return (
-    <div className={styles.reply} role="button" data-testid="my-reply" onClick={() => void RouteUtils.goToCadreCommentInfoPage(reply.id)}>
+    <div className={styles.reply} role="button" data-testid="my-reply" onClick={openOnTap(() => RouteUtils.goToCadreCommentInfoPage(reply.id))}>
       <VyImage source={RequestUtils.imageUri(reply.headImage, { width: 40, height: 40 })} width={getAdapterSize(40)} height={getAdapterSize(40)} radius={getAdapterSize(20)} />
       <div className={styles.replyMain}>
         <div className={styles.replyHead}>
@@ -99,7 +100,10 @@ function ReplyRow({ reply, store }: { reply: CadreCommentModel; store: MyCollect
           </button>
         </div>
         <div className={styles.replyText}>{TextFieldContent.fromContent(reply.content).text ?? ''}</div>
-        <div className={styles.replyPost} role="button" onClick={stop(() => void RouteUtils.goToCadreInfoPage(reply.postId))}>
+        <div className={styles.replyPost} role="button" onClick={(event) => {
+          event.stopPropagation();
+          openOnTap(() => RouteUtils.goToCadreInfoPage(reply.postId))(event);
+        }}>
           {reply.title ?? ''}
         </div>
         <div className={styles.replyFooter}>{`会说 ${reply.speakCount ?? 0}   评论 ${reply.commentCount ?? 0} `}</div>

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { settings } from '../../config/settings';
 import { PayWayEnum } from '../../enum/pay_way_enum';
 import { formatDouble } from '../../json';
-import { platform } from '../../platform';
 import type { PaySheetProps } from '../../store/help_pay_store';
 import { CommonUtils } from '../../utils/common_utils';
 import { Preferences } from '../../utils/preferences';
@@ -61,9 +60,7 @@ export function PaySelectWidget({ price, showWeChatHint, offerWeChat, onSubmit }
   }, [offerWeChat]);
 
   const copyHandle = () => {
-    void platform()
-      .clipboard.setText(handle)
-      .then(() => CommonUtils.showToast(`已复制"${handle}"`));
+    void CommonUtils.copyText(handle, `已复制"${handle}"`);
   };
   const notePress = useLongPress(copyHandle, copyHandle);
 

@@ -5,6 +5,7 @@ import { StringEx } from '../../extension/string';
 import type { ImConversation } from '../../platform/im';
 import { getAdapterSize } from '../../utils/const';
 import { VyImage } from '../vy_image';
+import { openOnTap } from '../vy_ink_well';
 import styles from './tencent_conversation_item_widget.module.css';
 
 export interface TencentConversationItemWeightProps {
@@ -17,7 +18,7 @@ function ConversationItem({ conversation, onTap }: TencentConversationItemWeight
   const unread = conversation.unreadCount ?? 0;
   const face = conversation.faceUrl ?? '';
   return (
-    <div className={styles.row} onClick={() => onTap(conversation)} data-testid="conversation-row">
+    <div className={styles.row} onClick={openOnTap(() => onTap(conversation))} data-testid="conversation-row">
       <div className={styles.avatar}>
         {face === '' ? (
           <SpinLoading style={{ '--size': `${getAdapterSize(20)}px` }} />

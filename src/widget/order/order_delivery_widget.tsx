@@ -1,6 +1,5 @@
 import type { DeliveryNewResultModel } from '../../api_model/delivery/delivery_new_result_model';
 import { DeliverConfig } from '../../config/delivery_config';
-import { platform } from '../../platform';
 import { CommonUtils } from '../../utils/common_utils';
 import { getAdapterSize } from '../../utils/const';
 import { VyImage } from '../vy_image';
@@ -19,8 +18,7 @@ export function OrderDeliveryWidget({ delivery }: { delivery: DeliveryNewResultM
   const last = delivery.list?.at(-1)?.time ?? '';
   const copy = async (event: { stopPropagation(): void }) => {
     event.stopPropagation();
-    await platform().clipboard.setText(delivery.no ?? '');
-    CommonUtils.showToast('运单号已复制');
+    await CommonUtils.copyText(delivery.no ?? '', '运单号已复制');
   };
   return (
     <div className={styles.card} data-testid="order-delivery">

@@ -6,7 +6,6 @@ import type { AuthenticateOrderInfoModel } from '../../../api_model/authenticate
 import type { AuthenticateServeItemModel } from '../../../api_model/authenticate/authenticate_serve_item_model';
 import { settings } from '../../../config/settings';
 import { formatDouble } from '../../../json';
-import { platform } from '../../../platform';
 import { CommonUtils } from '../../../utils/common_utils';
 import { assetUrl } from '../../../widget/vy_image';
 import { VyInkWell } from '../../../widget/vy_ink_well';
@@ -122,9 +121,7 @@ export function buildSelectBox(item: AuthenticateServeItemModel, onTap: (item: A
 }
 
 function copyText(text: string): void {
-  void platform()
-    .clipboard.setText(text)
-    .then(() => CommonUtils.showToast('复制成功'));
+  void CommonUtils.copyText(text, '复制成功');
 }
 
 export interface AddressBoxOptions {

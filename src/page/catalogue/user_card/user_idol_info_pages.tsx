@@ -8,6 +8,7 @@ import { EmptyWidget } from '../../../widget/empty_widget';
 import { VyImage } from '../../../widget/vy_image';
 import { BoardHeader, FoldGroup, HeaderGroupList, HeaderIdentity, noData, SectionLabel } from '../widget/catalogue_header';
 import { BrandIdolInfoStore, UserIdolInfoStore } from './user_idol_info_stores';
+import { openOnTap } from '../../../widget/vy_ink_well';
 import styles from './user_idol_info_pages.module.css';
 
 /** Opens the card viewer on one card; its description only where the contributor let it be shown. */
@@ -17,7 +18,7 @@ export function openCard(card: CarClubItemModel, title: string): Promise<unknown
 
 function CardCell({ card, title }: { card: CarClubItemModel; title: string }) {
   return (
-    <button type="button" className={styles.card} onClick={() => void openCard(card, title)} data-testid="card-cell">
+    <button type="button" className={styles.card} onClick={openOnTap(() => openCard(card, title))} data-testid="card-cell">
       <VyImage source={RequestUtils.imageUri(card.positive, { width: 200, height: 200 })} fit="contain" />
     </button>
   );

@@ -8,6 +8,7 @@ import { CommonUtils } from '../../../utils/common_utils';
 import { RequestUtils } from '../../../utils/request_utils';
 import { AzGroupHeader, AzIndexList } from '../../../widget/az_index_list';
 import { VyImage } from '../../../widget/vy_image';
+import { openOnTap } from '../../../widget/vy_ink_well';
 import styles from './discover_idol_page.module.css';
 
 /** The idol categories of the tabs, in order, with the idol type the server files them under. */
@@ -24,7 +25,7 @@ const letterOf = (idol: IdolResultModel) => idol.index ?? '#';
 
 function IdolRow({ idol }: { idol: IdolResultModel }) {
   return (
-    <button type="button" className={styles.row} onClick={() => void RouteUtils.gotoIdolHomePage(idol.id)}>
+    <button type="button" className={styles.row} onClick={openOnTap(() => RouteUtils.gotoIdolHomePage(idol.id))}>
       <VyImage source={RequestUtils.imageUri(idol.headImg, { width: 40, height: 40 })} width={40} height={40} radius={20} />
       <span className={styles.name}>{idol.name ?? '-'}</span>
     </button>

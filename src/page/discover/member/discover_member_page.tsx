@@ -8,6 +8,7 @@ import { MemberListStore } from '../../../store/member_list_store';
 import { LocalStores, useStore, useStoreInstance } from '../../../store/store_scope';
 import { MemberRankWidget, type MemberRankKind } from '../../../widget/member_rank_widget';
 import { usePageSwipe } from '../../../widget/page_swipe';
+import { openOnTap } from '../../../widget/vy_ink_well';
 import styles from './discover_member_page.module.css';
 
 /** The catalogue contribution kinds, in chip order: the key goes to the server and picks the badge's unit. */
@@ -37,7 +38,7 @@ function RankRows({ items, kind, unitKey }: { items: readonly AchievementRankRes
   return (
     <div className={styles.list} data-testid="rank-list">
       {items.map((item, index) => (
-        <button key={`${item.memberId ?? 'none'}-${index}`} type="button" className={styles.rowTap} onClick={() => void RouteUtils.gotoMemberHomePage({ id: item.memberId })}>
+        <button key={`${item.memberId ?? 'none'}-${index}`} type="button" className={styles.rowTap} onClick={openOnTap(() => RouteUtils.gotoMemberHomePage({ id: item.memberId }))}>
           <MemberRankWidget item={item} index={index} kind={kind} unitKey={unitKey} />
         </button>
       ))}

@@ -1,5 +1,5 @@
 import { act, fireEvent, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HelpIdolItemModel } from '../../../api_model/help/help_idol_item_model';
 import { HelpLabelItemModel } from '../../../api_model/help/help_label_item_model';
 import { RouteUtils } from '../../../route/route_utils';
@@ -15,6 +15,7 @@ beforeAll(async () => {
   harness = await startFixture();
 });
 afterAll(() => harness.close());
+afterEach(() => vi.restoreAllMocks());
 
 beforeEach(async () => {
   phone = await freshScreen(harness);

@@ -12,6 +12,7 @@ import { RequestUtils } from '../../../utils/request_utils';
 import { timePattern, timeText } from '../../../widget/time_text';
 import { VyImage } from '../../../widget/vy_image';
 import { ActionSheet } from '../../product/widget/action_sheet';
+import { openOnTap } from '../../../widget/vy_ink_well';
 import styles from './index.module.css';
 
 /** The post's average as the card labels it: "当前评分:" and the shortest decimal, 8 as 8.0. */
@@ -27,7 +28,7 @@ function count(value: number | null | undefined): string {
 export function CadreCardItem({ post }: { post: CadreItemModel }) {
   const label = averageLabel(post.average);
   return (
-    <div className={styles.card} role="button" data-testid="cadre-card" onClick={() => void RouteUtils.goToCadreInfoPage(post.id)}>
+    <div className={styles.card} role="button" data-testid="cadre-card" onClick={openOnTap(() => RouteUtils.goToCadreInfoPage(post.id))}>
       <div className={styles.head}>
         <VyImage source={RequestUtils.imageUri(post.headImage, { width: 40, height: 40 })} width={40} height={40} radius={20} />
         <div className={styles.who}>

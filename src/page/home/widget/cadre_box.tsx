@@ -7,12 +7,13 @@ import { useSelector } from '../../../store/store_scope';
 import { getAdapterSize } from '../../../utils/const';
 import { RequestUtils } from '../../../utils/request_utils';
 import { BoxTitle, CardImage, CardRow, cardWidth } from './box_frame';
+import { openOnTap } from '../../../widget/vy_ink_well';
 import styles from './cadre_box.module.css';
 
 function CadreCard({ post }: { post: CadreItemModel }) {
   const height = getAdapterSize(120);
   return (
-    <div className={styles.card} role="button" onClick={() => void RouteUtils.goToCadreInfoPage(post.id ?? null)}>
+    <div className={styles.card} role="button" onClick={openOnTap(() => RouteUtils.goToCadreInfoPage(post.id ?? null))}>
       <div className={styles.picture}>
         <CardImage source={RequestUtils.imageUri(post.image ?? '', { width: cardWidth(), height })} height={height} />
         {post.average !== null && <span className={styles.rating}>评分:{formatDouble(post.average)}</span>}

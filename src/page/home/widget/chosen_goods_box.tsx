@@ -4,6 +4,7 @@ import { useSelector } from '../../../store/store_scope';
 import { getAdapterSize } from '../../../utils/const';
 import { GoodsItemWidget } from '../../../widget/goods_item_widget';
 import { BoxTitle, CardRow } from './box_frame';
+import { openOnTap } from '../../../widget/vy_ink_well';
 import styles from './chosen_goods_box.module.css';
 
 /** "精选藏品": the featured goods; the header shows over an empty list too. */
@@ -17,7 +18,7 @@ export function ChosenGoodsBox() {
         items={goods}
         width={getAdapterSize(170)}
         render={(item) => (
-          <div className={styles.tap} role="button" onClick={() => void RouteUtils.gotoProductDetail(item.id ?? null)}>
+          <div className={styles.tap} role="button" onClick={openOnTap(() => RouteUtils.gotoProductDetail(item.id ?? null))}>
             <GoodsItemWidget goods={item} width={170} height={135} />
           </div>
         )}

@@ -5,6 +5,7 @@ import { HomeStore } from '../../../store/home_store';
 import { useSelector } from '../../../store/store_scope';
 import { getAdapterSize } from '../../../utils/const';
 import { RequestUtils } from '../../../utils/request_utils';
+import { openOnTap } from '../../../widget/vy_ink_well';
 import { BoxTitle, CardImage, CardRow, cardWidth } from './box_frame';
 import styles from './showcase_card.module.css';
 
@@ -39,7 +40,7 @@ function GfCard({ card }: { card: JerseyResultHome }) {
   const height = getAdapterSize(160);
   const nameLine = cardNameLine(card);
   return (
-    <div className={styles.card} role="button" onClick={() => openTeamSeason(card)}>
+    <div className={styles.card} role="button" onClick={openOnTap(() => openTeamSeason(card))}>
       <CardImage source={RequestUtils.imageUri(card.positive ?? '', { width: cardWidth(), height })} height={height} alignTop />
       <div className={styles.spread} style={{ margin: `${getAdapterSize(5)}px ${getAdapterSize(4)}px 0` }}>
         <span>{card.team?.name ?? ''}</span>

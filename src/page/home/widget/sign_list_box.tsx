@@ -5,6 +5,7 @@ import { useSelector } from '../../../store/store_scope';
 import { getAdapterSize } from '../../../utils/const';
 import { RequestUtils } from '../../../utils/request_utils';
 import { BoxTitle, CardImage, CardRow, cardWidth } from './box_frame';
+import { openOnTap } from '../../../widget/vy_ink_well';
 import styles from './showcase_card.module.css';
 
 /** The season line of a signature: its year, or "未知赛季" without one. */
@@ -15,7 +16,7 @@ export function signSeasonText(year: number | null): string {
 function SignCard({ idol }: { idol: IdolItemModel }) {
   const height = getAdapterSize(160);
   return (
-    <div className={styles.card} role="button" onClick={() => void RouteUtils.gotoSignIdolCardInfoPage(idol.idolId ?? null)}>
+    <div className={styles.card} role="button" onClick={openOnTap(() => RouteUtils.gotoSignIdolCardInfoPage(idol.idolId ?? null))}>
       <CardImage source={RequestUtils.imageUri(idol.positive ?? '', { width: cardWidth(), height })} height={height} />
       <div className={`${styles.text} ${styles.strong} ${styles.oneLine}`} style={{ marginTop: getAdapterSize(5) }}>
         {idol.idolName ?? ''}

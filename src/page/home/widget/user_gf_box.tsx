@@ -5,12 +5,13 @@ import { useSelector } from '../../../store/store_scope';
 import { getAdapterSize } from '../../../utils/const';
 import { RequestUtils } from '../../../utils/request_utils';
 import { BoxTitle, CardImage, CardRow, cardWidth } from './box_frame';
+import { openOnTap } from '../../../widget/vy_ink_well';
 import styles from './showcase_card.module.css';
 
 function UserGfCard({ card }: { card: UserCardItemModel }) {
   const height = getAdapterSize(160);
   return (
-    <div className={styles.card} role="button" onClick={() => void RouteUtils.gotoUserIdolInfoPage(card.idolId ?? null)}>
+    <div className={styles.card} role="button" onClick={openOnTap(() => RouteUtils.gotoUserIdolInfoPage(card.idolId ?? null))}>
       <CardImage source={RequestUtils.imageUri(card.positive ?? '', { width: cardWidth(), height })} height={height} alignTop />
       <div className={`${styles.text} ${styles.strong} ${styles.oneLine}`} style={{ marginTop: getAdapterSize(5) }}>
         {card.idolName ?? ''}

@@ -6,7 +6,7 @@ import { LocalStores, useStore, useStoreInstance } from '../../../store/store_sc
 import { Const } from '../../../utils/const';
 import { RequestUtils } from '../../../utils/request_utils';
 import { EmptyWidget } from '../../../widget/empty_widget';
-import { VyInkWell } from '../../../widget/vy_ink_well';
+import { openOnTap, VyInkWell } from '../../../widget/vy_ink_well';
 import { TeamItemWidget } from '../team_item_widget';
 import { AssetPicture } from '../widget/asset_picture';
 import { EvaluationStrip } from '../widget/evaluation_strip';
@@ -31,7 +31,7 @@ export function CarItemWidget({ team, width, unit }: { team: ShirtListItemModel;
     );
   }
   return (
-    <button type="button" className={styles.teamCell} onClick={() => void openTeam(team)} data-testid="team-cell">
+    <button type="button" className={styles.teamCell} onClick={openOnTap(() => openTeam(team))} data-testid="team-cell">
       <TeamItemWidget team={TeamResultModel.fromJson(team.toJson())} width={width} unit={unit} />
     </button>
   );

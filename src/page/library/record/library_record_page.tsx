@@ -9,6 +9,7 @@ import { CommonUtils } from '../../../utils/common_utils';
 import { RequestUtils } from '../../../utils/request_utils';
 import { EmptyWidget } from '../../../widget/empty_widget';
 import { BoxFit, VyImage } from '../../../widget/vy_image';
+import { openOnTap } from '../../../widget/vy_ink_well';
 import { WindowedList } from '../../../widget/windowed_list';
 import { LibraryAppBar } from '../widget/library_app_bar';
 import { LibraryRecordStore, type StatusTab } from './library_record_store';
@@ -25,7 +26,7 @@ function BadgeView({ badge }: { badge: Badge }) {
 
 function RecordCard({ picture, lines, badge, createdAt, onTap }: { picture: string | null | undefined; lines: ReactNode; badge: Badge; createdAt: number | null | undefined; onTap: () => unknown }) {
   return (
-    <div className={styles.card} onClick={() => void onTap()} data-testid="record-row">
+    <div className={styles.card} onClick={openOnTap(onTap)} data-testid="record-row">
       <VyImage source={RequestUtils.imageUri(picture ?? '', { width: 100, height: 100, watermark: 'Kolvo' })} width={100} height={100} radius={5} fit={BoxFit.contain} />
       <div className={styles.cardText}>
         <div className={styles.lines}>{lines}</div>

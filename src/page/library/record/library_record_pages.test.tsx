@@ -75,6 +75,29 @@ describe('the submission records', () => {
     expect([top().name, (top().args as unknown[])[0]]).toEqual(['LibraryRecordDetailPage', 2]);
   });
 
+  it('opens one detail page for a double tap on a row of either family', async () => {
+    stores.get(UserStore).user = MyResultModel.fromJson({ id: 10001 });
+    answer('get', '/open/data', page([record(1, { status: 1 })], { last: true }));
+    answer('get', '/auth/data/other', page([{ id: 9, type: 1, clubName: '银箭', status: 1, year: 2019 }], { last: true }));
+    await show(<LibraryRecordPage />);
+    const doubleTap = async () => {
+      const row = await screen.findByTestId('record-row');
+      await act(async () => {
+        fireEvent.click(row);
+        fireEvent.click(row);
+        await settle(10);
+      });
+    };
+    await doubleTap();
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/', 'LibraryRecordDetailPage']);
+    await act(async () => appNavigator.pop());
+    await tap(screen.getByText('签名/F1/个人官方卡/球星卡'));
+    await vi.waitFor(() => expect(rows()).toHaveLength(1));
+    resetTapGateForTest();
+    await doubleTap();
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/', 'LibraryRecordDetailPage']);
+  });
+
   it('keeps each tab\'s rows under that tab when a switch fails', async () => {
     stores.get(UserStore).user = MyResultModel.fromJson({ id: 10001 });
     answer('get', '/open/data', page([record(1, { status: 1 })], { last: true }));

@@ -21,7 +21,7 @@ function LabelChip({ label, isChosen, onChoose }: { label: MemberCommentLabelRes
         }}
         data-testid="label-chip"
       >
-        {`${label.name ?? ''}(${label.count ?? ''})`}
+        {`${label.name ?? ''}(${label.count ?? 0})`}
       </button>
     </div>
   );

@@ -11,6 +11,7 @@ import { VyImage } from '../../../widget/vy_image';
 import { WindowedList } from '../../../widget/windowed_list';
 import { buildAdminCardItem } from '../../zone_admin/widget/admin_rows';
 import { MemberMessageStore, type CircleSubTab } from '../message_store';
+import { openOnTap } from '../../../widget/vy_ink_well';
 import styles from './member_tabs.module.css';
 
 const SUB_TABS: readonly CircleSubTab[] = ['发帖', '回帖'];
@@ -40,7 +41,7 @@ function plainText(content: string | null): string {
 /** One of the member's replies: who, when, what, the post it answers, and its votes. */
 export function ReplyRow({ reply }: { reply: CadreCommentModel }) {
   return (
-    <div className={styles.reply} role="button" data-testid="member-reply" onClick={() => void RouteUtils.goToCadreCommentInfoPage(reply.id)}>
+    <div className={styles.reply} role="button" data-testid="member-reply" onClick={openOnTap(() => RouteUtils.goToCadreCommentInfoPage(reply.id))}>
       <VyImage source={RequestUtils.imageUri(reply.headImage, { width: 40, height: 40 })} width={40} height={40} radius={20} />
       <div className={styles.replyMain}>
         <div className={styles.replyHead}>
@@ -54,7 +55,7 @@ export function ReplyRow({ reply }: { reply: CadreCommentModel }) {
           data-testid="member-reply-post"
           onClick={(event) => {
             event.stopPropagation();
-            void RouteUtils.goToCadreInfoPage(reply.postId);
+            openOnTap(() => RouteUtils.goToCadreInfoPage(reply.postId))(event);
           }}
         >
           {reply.title ?? ''}

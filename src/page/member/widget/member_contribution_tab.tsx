@@ -11,6 +11,7 @@ import { MemberMessageStore } from '../message_store';
 import type { UserRankItemModel } from '../model/user_rank_item_model';
 import type { UserRankModel } from '../model/user_rank_model';
 import { MemberStore } from '../store';
+import { openOnTap } from '../../../widget/vy_ink_well';
 import styles from './member_tabs.module.css';
 
 /** The fields of the catalogue in the order the tab lists them, with the unit of their count. */
@@ -96,7 +97,7 @@ function RankTable() {
       {FIELDS.map(({ title, key, unit }) => {
         const model = rankInfo?.[key] ?? null;
         return (
-          <div key={key} className={styles.rankRow} role="button" onClick={() => void RouteUtils.gotoMemberRankPage()} data-testid="rank-row">
+          <div key={key} className={styles.rankRow} role="button" onClick={openOnTap(() => RouteUtils.gotoMemberRankPage())} data-testid="rank-row">
             <span>{title}</span>
             <span className={styles.rankCount}>{countText(model, unit)}</span>
             <span className={styles.rankPlace}>

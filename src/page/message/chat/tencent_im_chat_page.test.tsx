@@ -4,6 +4,7 @@ import { ProductResultModel } from '../../../api_model/goods/product_result_mode
 import { RouteUtils } from '../../../route/route_utils';
 import { MemberServices } from '../../../services/member_services';
 import { MEMBER_A, MEMBER_B, seen, setFaults, startFixture, type Harness } from '../../../utils/request/fixture_harness';
+import { PermissionTip } from '../../../utils/permission_tip';
 import { goodsMessageData } from '../../../widget/message/custom_message';
 import { freshPhone, openPage, settle, signIn, type Phone } from '../message_test_support';
 
@@ -158,5 +159,41 @@ describe('the goods card', () => {
     await type('hi');
     await tapSend();
     expect([phone.platform.im.sends, input().value]).toEqual([[], 'hi']);
+  });
+});
+
+describe('pictures', () => {
+  it('keeps a sent picture\'s local address while its bubble shows it, and releases it when the chat closes', async () => {
+    const made: string[] = [];
+    const released: string[] = [];
+    const { createObjectURL, revokeObjectURL } = URL;
+    URL.createObjectURL = () => {
+      made.push(`blob:chat-${made.length + 1}`);
+      return made[made.length - 1];
+    };
+    URL.revokeObjectURL = (url: string) => void released.push(url);
+    try {
+      vi.spyOn(PermissionTip, 'showPermissionTip').mockResolvedValue(true);
+      await openChat({ userId: MEMBER_B.mobile });
+      phone.platform.imagePicker.answerFiles({ name: 'card.jpg', size: 10 });
+      await act(async () => {
+        fireEvent.click(screen.getByLabelText('图片'));
+      });
+      await act(async () => {
+        fireEvent.click(await screen.findByText('相册'));
+      });
+      await settle();
+      expect(phone.platform.im.sends.map((send) => send.element)).toEqual([{ kind: 'image', path: 'blob:chat-1', file: expect.any(File) }]);
+      expect(document.querySelector('[data-testid="chat-image"]')?.getAttribute('src')).toBe('blob:chat-1');
+      expect(released).toEqual([]);
+      await act(async () => {
+        RouteUtils.pop();
+      });
+      await settle();
+      expect(released).toEqual(['blob:chat-1']);
+    } finally {
+      URL.createObjectURL = createObjectURL;
+      URL.revokeObjectURL = revokeObjectURL;
+    }
   });
 });

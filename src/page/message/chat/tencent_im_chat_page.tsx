@@ -80,6 +80,35 @@ async function checkBlocked(message: ImMessage): Promise<void> {
   }
 }
 
+/**
+ * The local addresses of the pictures this chat sends: their bubbles show them while the chat is
+ * open and their sends read them, so each is released once the page has closed and its send has settled.
+ */
+function useLocalPictures(): (picture: File, send: (path: string) => Promise<unknown> | null) => void {
+  const held = useRef({ isClosed: false, settled: new Set<string>() });
+  useEffect(() => {
+    const state = held.current;
+    state.isClosed = false;
+    return () => {
+      state.isClosed = true;
+      state.settled.forEach((path) => URL.revokeObjectURL(path));
+      state.settled.clear();
+    };
+  }, []);
+  return (picture, send) => {
+    const path = URL.createObjectURL(picture);
+    const sending = send(path);
+    if (sending === null) {
+      URL.revokeObjectURL(path);
+      return;
+    }
+    void sending.finally(() => {
+      if (held.current.isClosed) URL.revokeObjectURL(path);
+      else held.current.settled.add(path);
+    });
+  };
+}
+
 /** The chat with one member (or one group) over the IM service. */
 export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
   const { goods = null } = props;
@@ -172,19 +201,22 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
     };
   }, [onEvent]);
 
-  const send = (element: ImOutgoingElement): boolean => {
+  /** Hands the message to the IM service; null when nothing went out, the settling send otherwise. */
+  const send = (element: ImOutgoingElement): Promise<unknown> | null => {
     const current = conversationRef.current;
     const to = current === null ? null : destinationOf(current);
     // Nothing goes out before the conversation is known.
-    if (to === null) return false;
-    platform().im.sendMessage(element, to).catch((error: unknown) => logFailure('chat send', error));
-    return true;
+    if (to === null) return null;
+    return platform()
+      .im.sendMessage(element, to)
+      .catch((error: unknown) => logFailure('chat send', error));
   };
+  const sendPicture = useLocalPictures();
 
   const onSend = () => {
     const typed = textRef.current;
     if (typed.trim() === '') return;
-    if (send({ kind: 'text', text: typed })) changeText('');
+    if (send({ kind: 'text', text: typed }) !== null) changeText('');
   };
 
   const onChoosePhoto = () => {
@@ -194,14 +226,14 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
         maxWidth={800}
         maxHeight={800}
         onPicked={async (picture) => {
-          send({ kind: 'image', path: URL.createObjectURL(picture), file: picture });
+          sendPicture(picture, (path) => send({ kind: 'image', path, file: picture }));
         }}
       />,
     );
   };
 
   const onSendGoods = () => {
-    send({ kind: 'custom', data: goodsMessageData(goods), extension: '' });
+    void send({ kind: 'custom', data: goodsMessageData(goods), extension: '' });
   };
 
   // The chat opens at its newest message, once the history is in.

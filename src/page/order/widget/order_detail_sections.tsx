@@ -3,7 +3,6 @@ import type { OrderResultModel } from '../../../api_model/order/order_result_mod
 import type { OrderRefundResultModel } from '../../../api_model/refund/order_refund_result_model';
 import { RefundResultModel } from '../../../api_model/refund/refund_result_model';
 import { formatDouble } from '../../../json/format_double';
-import { platform } from '../../../platform';
 import { CommonUtils } from '../../../utils/common_utils';
 import { OrderRefundWidget } from '../../../widget/order/order_refund_widget';
 import { timePattern, timeText } from '../../../widget/time_text';
@@ -30,9 +29,8 @@ export function addressCopyText(address: AddressParts | null): string {
   return [placeOf(address), text(address?.name), text(address?.mobile)].join(' ');
 }
 
-async function copyAddress(address: AddressParts | null): Promise<void> {
-  await platform().clipboard.setText(addressCopyText(address));
-  CommonUtils.showToast('复制成功');
+function copyAddress(address: AddressParts | null): Promise<boolean> {
+  return CommonUtils.copyText(addressCopyText(address), '复制成功');
 }
 
 export function Divider() {

@@ -3,6 +3,7 @@ import { RouteUtils } from '../../../route/route_utils';
 import { RequestUtils } from '../../../utils/request_utils';
 import { timePattern, timeText } from '../../../widget/time_text';
 import { VyImage } from '../../../widget/vy_image';
+import { openOnTap } from '../../../widget/vy_ink_well';
 import styles from './search_lists.module.css';
 
 /** One counter of the post row: its picture and the number. */
@@ -20,7 +21,7 @@ export function SearchCadreRow({ item }: { item: CadreItemModel }) {
   // A present picture path keeps its thumbnail box even when empty; an absent one takes no room.
   const image = item.image;
   return (
-    <div className={styles.cadreRow} onClick={() => void RouteUtils.goToCadreInfoPage(item.id)} data-testid="search-cadre">
+    <div className={styles.cadreRow} onClick={openOnTap(() => RouteUtils.goToCadreInfoPage(item.id))} data-testid="search-cadre">
       <div className={styles.cadreTop}>
         <div className={styles.cadreTitleBlock}>
           <div className={styles.cadreTitle}>{item.title ?? ''}</div>

@@ -10,6 +10,7 @@ import { RequestUtils } from '../../../utils/request_utils';
 import { timePattern, timeText } from '../../../widget/time_text';
 import { VyImage } from '../../../widget/vy_image';
 import { ActionSheet } from '../../product/widget/action_sheet';
+import { openOnTap } from '../../../widget/vy_ink_well';
 import styles from './admin_rows.module.css';
 
 export type AdminPostSelect = (choice: CommentMoreEnum, post: CadreItemModel) => unknown;
@@ -83,7 +84,7 @@ export function AdminCardItem({ post, onSelect, options = {} }: { post: CadreIte
   const { callBack = null, my = false, remark = null, roleName = null, showMore = true, showTip = false, typeName = null, zoneRole = null } = options;
   const image = post.image ?? '';
   return (
-    <div className={styles.card} role="button" data-testid="admin-card" onClick={() => void RouteUtils.goToCadreInfoPage(post.id, { callBack })}>
+    <div className={styles.card} role="button" data-testid="admin-card" onClick={openOnTap(() => RouteUtils.goToCadreInfoPage(post.id, { callBack }))}>
       <div className={styles.head}>
         <VyImage source={RequestUtils.imageUri(post.headImage, { width: 40, height: 40 })} width={40} height={40} radius={20} />
         <span className={styles.name}>{post.nickname ?? ''}</span>
