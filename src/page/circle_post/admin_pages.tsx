@@ -168,10 +168,10 @@ export function AdminOutPage({ specialId }: { specialId: number | null }) {
   );
 }
 
-/** The blocks a request shows: an application's numbered questions with their answers, or the reason of a request to resign. */
-export function applyBlocks(record: SpecialApplyUserModel): { title: string; answer: string }[] {
-  if (record.type === 0) return (record.questions ?? []).map((item, index) => ({ title: `${index + 1}、${item.question ?? ''}`, answer: item.answer ?? '' }));
-  return [{ title: '申请原因', answer: record.reason ?? '' }];
+/** The blocks a request shows: an application's answered questions, or the reason of a request to resign. */
+export function applyBlocks(record: SpecialApplyUserModel): { question: string; answer: string }[] {
+  if (record.type === 0) return (record.questions ?? []).map((item) => ({ question: item.question ?? '', answer: item.answer ?? '' }));
+  return [{ question: '申请原因', answer: record.reason ?? '' }];
 }
 
 /** A moderation request in full ("申请详情"); the decision goes back through the handlers. */
@@ -193,9 +193,9 @@ export function AdminApplyInfoPage({ record, onAgree, onRefuse }: { record: Spec
       <div className={styles.body}>
         {applyBlocks(record).map((block, index) => (
           <div key={index}>
-            <div className={styles.label}>{block.title}</div>
-            <div className={styles.answerBox} role="note" aria-label={block.title}>
-              <div className={styles.answerText}>{block.answer}</div>
+            <div className={styles.label}>{`${index + 1}、${block.question}`}</div>
+            <div className={styles.answerBox}>
+              <textarea className={styles.reason} placeholder={block.answer} rows={8} disabled aria-label={block.question} />
             </div>
           </div>
         ))}

@@ -185,11 +185,9 @@ describe('the comment thread', () => {
   });
 });
 
-/** Each answer box of the detail page as [its title, the text it shows]. */
+/** Each block of the detail page as [its numbered title, the answer its disabled field shows as hint]. */
 function answerBlocks(page: HTMLElement): [string, string][] {
-  return within(page)
-    .getAllByRole('note')
-    .map((box) => [box.getAttribute('aria-label') ?? '', box.textContent ?? '']);
+  return [...page.querySelectorAll('textarea')].map((box) => [box.parentElement?.previousElementSibling?.textContent ?? '', box.getAttribute('placeholder') ?? '']);
 }
 
 /** A request that never reached the server: the connection dropped on the way. */
@@ -234,13 +232,13 @@ describe('the moderator application pages', () => {
     expect(bodies('/auth/forum/role/apply/admin/exit')).toEqual(['{"reason":"太忙了","specialId":202}']);
   });
 
-  it('shows a resignation as "申请原因" with its reason as text, and hands a confirmed refusal back once', async () => {
+  it('shows a resignation as "1、申请原因" with its reason as the hint of a field that cannot be edited, and hands a confirmed refusal back once', async () => {
     const record = SpecialApplyUserModel.fromJson({ id: 3, reason: '太忙了', type: 1 });
     const onAgree = vi.fn();
     const onRefuse = vi.fn();
     const page = await open(() => RouteUtils.goToApplyInfoPage(record, onAgree, onRefuse), '申请详情');
-    expect(answerBlocks(page)).toEqual([['申请原因', '太忙了']]);
-    expect(page.querySelector('textarea')).toBeNull();
+    expect(answerBlocks(page)).toEqual([['1、申请原因', '太忙了']]);
+    expect(page.querySelector('textarea')?.disabled).toBe(true);
     await tap(within(page).getByText('拒绝'));
     await tap(screen.getByText('取消'));
     expect(onRefuse).not.toHaveBeenCalled();
@@ -250,7 +248,7 @@ describe('the moderator application pages', () => {
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/']);
   });
 
-  it('shows an application as its numbered questions, each answer as text; a missing type counts as a resignation', async () => {
+  it('shows an application as its numbered questions with their answers; a missing type counts as a resignation', async () => {
     const record = SpecialApplyUserModel.fromJson({
       id: 4,
       type: 0,
@@ -267,7 +265,7 @@ describe('the moderator application pages', () => {
     ]);
     act(() => RouteUtils.pop());
     const untyped = await open(() => RouteUtils.goToApplyInfoPage(SpecialApplyUserModel.fromJson({ id: 5, reason: '搬家' }), vi.fn(), vi.fn()), '申请详情');
-    expect(answerBlocks(untyped)).toEqual([['申请原因', '搬家']]);
+    expect(answerBlocks(untyped)).toEqual([['1、申请原因', '搬家']]);
   });
 
   it('says "申请提交成功!" and closes for any answer the server gives to an application', async () => {

@@ -121,7 +121,7 @@ describe('the junior-moderator management', () => {
     await vi.waitFor(() => expect(applyRows(page)).toHaveLength(3));
     await tap(applyRows(page)[0]);
     const detail = await open(() => undefined, '申请详情');
-    expect(within(detail).getByRole('note', { name: '申请原因' }).textContent).toBe('工作太忙，没时间管理');
+    expect(within(detail).getByRole('textbox', { name: '申请原因' }).getAttribute('placeholder')).toBe('工作太忙，没时间管理');
     await tap(within(detail).getByText('拒绝'));
     await tap(screen.getByText('确认'));
     await vi.waitFor(() => expect(applyRows(page)).toHaveLength(2));
