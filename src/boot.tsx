@@ -11,7 +11,7 @@ import { createAppStores } from './store';
 import { StoreScope } from './store/store_scope';
 import { CommonUtils } from './utils/common_utils';
 import { loadRequestLayer } from './utils/request_utils';
-import { endStartUpSlices } from './utils/start_up_slices';
+import { endStartUpSlices, endStartUpSlicesOnFirstPaint } from './utils/start_up_slices';
 import { whenSettled } from './utils/when_settled';
 import { yieldToBrowser } from './utils/yield_to_browser';
 
@@ -54,6 +54,7 @@ export async function boot(createRoot: typeof CreateRoot): Promise<void> {
       </StoreScope>,
     ),
   );
+  endStartUpSlicesOnFirstPaint();
   // What the first taps need is fetched once the start screen has settled, not before it shows.
   whenSettled(() => {
     endStartUpSlices();
