@@ -27,16 +27,16 @@ export class HomeFeedLoad extends LoadingMixin(ChangeNotifier) {
     super();
   }
 
-  /**
-   * The first load and every pull: the shortcut configuration (a failure is ignored), then, behind
-   * the spinner, the home blocks and the featured goods and posts; then, with a stored token, the
-   * user's profile.
-   */
   /** The first run of the sequence has begun and not yet ended, its configuration read included. */
   get isFirstLoadUnderWay(): boolean {
     return this.hasStarted && !this.#hasFirstEnded;
   }
 
+  /**
+   * The first load and every pull: the shortcut configuration (a failure is ignored), then, behind
+   * the spinner, the home blocks and the featured goods and posts; then, with a stored token, the
+   * user's profile.
+   */
   readonly getData = async (): Promise<void> => {
     this.hasStarted = true;
     try {
