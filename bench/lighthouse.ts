@@ -27,9 +27,12 @@ interface Run {
 const numeric = (result: LighthouseResult, audit: string) => result.audits[audit]?.numericValue ?? Number.NaN;
 
 function lcpElementOf(result: LighthouseResult): string {
-  const details = result.audits['largest-contentful-paint-element']?.details as { items?: { items?: { node?: { snippet?: string; nodeLabel?: string } }[] }[] } | undefined;
+  const audit = result.audits['largest-contentful-paint-element'];
+  const details = audit?.details as { items?: { items?: { node?: { snippet?: string; nodeLabel?: string } }[] }[] } | undefined;
   const node = details?.items?.[0]?.items?.[0]?.node;
-  return node ? `${node.nodeLabel ?? ''} ${node.snippet ?? ''}`.trim() : '(none)';
+  if (node) return `${node.nodeLabel ?? ''} ${node.snippet ?? ''}`.trim();
+  // Lighthouse 12 cannot read the element from the traces of some newer Chromium versions.
+  return audit?.errorMessage ? `(not reported: ${audit.errorMessage.slice(0, 120)})` : '(none)';
 }
 
 async function audit(url: string, prepare: string | null, reportFile: string | null): Promise<Run> {
