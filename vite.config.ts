@@ -1,13 +1,35 @@
 import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
+import { DEFAULT_BASE_URL } from './src/config/settings';
 
 const UNUSED_FETCH_TRANSPORT = '\0kolvo:axios-fetch-unused';
+const UNUSED_STATUS_TABLE = '\0kolvo:axios-status-table-unused';
+const UNUSED_CANCEL_TOKEN = '\0kolvo:axios-cancel-token-unused';
+
+/** The axios modules the client leaves out, by the module that imports them. */
+const UNUSED_AXIOS_PARTS: { source: string; importer: RegExp; id: string; code: string }[] = [
+  {
+    source: './fetch.js',
+    importer: /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
+    id: UNUSED_FETCH_TRANSPORT,
+    code: 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default false;\n',
+  },
+  { source: './helpers/HttpStatusCode.js', importer: /[\\/]axios[\\/]lib[\\/]axios\.js$/, id: UNUSED_STATUS_TABLE, code: 'export default Object.freeze({});\n' },
+  {
+    source: './cancel/CancelToken.js',
+    importer: /[\\/]axios[\\/]lib[\\/]axios\.js$/,
+    id: UNUSED_CANCEL_TOKEN,
+    code: "export default class CancelToken {\n  constructor() {\n    throw new Error('this build has no CancelToken: cancel a request with an AbortSignal');\n  }\n  static source() {\n    return new CancelToken();\n  }\n}\n",
+  },
+];
 
 /**
  * The client talks HTTP through XMLHttpRequest only (its time limits hear the upload and download
  * progress of that transport), so the browser build leaves out axios's fetch transport and the
  * multipart code only that transport needs. Axios tries its transports in order and takes the
- * first that works; this one answers that it cannot.
+ * first that works; this one answers that it cannot. It also leaves out two things axios only
+ * hangs on its default export for callers, which the client never reads: the table of status
+ * names and the old cancel token (requests are cancelled with an AbortSignal).
  */
 function withoutAxiosFetchTransport(): Plugin {
   return {
@@ -15,12 +37,11 @@ function withoutAxiosFetchTransport(): Plugin {
     apply: 'build',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (source === './fetch.js' && importer && /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)) return UNUSED_FETCH_TRANSPORT;
-      return null;
+      if (!importer) return null;
+      return UNUSED_AXIOS_PARTS.find((part) => part.source === source && part.importer.test(importer))?.id ?? null;
     },
     load(id) {
-      if (id !== UNUSED_FETCH_TRANSPORT) return null;
-      return 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default false;\n';
+      return UNUSED_AXIOS_PARTS.find((part) => part.id === id)?.code ?? null;
     },
   };
 }
@@ -50,9 +71,10 @@ function withStaticImports(roots: readonly Rollup.OutputChunk[], chunks: readonl
 /**
  * The entry starts the app's own code with a dynamic import (so that it evaluates in a task of its
  * own); the page asks for that chunk, the chunks it imports and its styles from the start, so that
- * they arrive beside the entry instead of after it.
+ * they arrive beside the entry instead of after it. `alsoModules` are dynamic imports that start-up
+ * makes at once (the request layer, for the feed's first requests), fetched the same way.
  */
-function preloadBootChunk(bootModule: string): Plugin {
+function preloadBootChunk(bootModule: string, alsoModules: readonly string[] = []): Plugin {
   let base = '/';
   return {
     name: 'kolvo-preload-boot-chunk',
@@ -66,10 +88,13 @@ function preloadBootChunk(bootModule: string): Plugin {
         const bundle = context.bundle;
         if (!bundle) return [];
         const chunks = chunksOf(bundle);
-        const boot = chunks.find((chunk) => isChunkOf(chunk, bootModule));
-        if (!boot) throw new Error(`no chunk holds ${bootModule}`);
+        const roots = [bootModule, ...alsoModules].map((module) => {
+          const chunk = chunks.find((candidate) => isChunkOf(candidate, module));
+          if (!chunk) throw new Error(`no chunk holds ${module}`);
+          return chunk;
+        });
         const entryFiles = new Set(withStaticImports(chunks.filter((chunk) => chunk.isEntry), chunks).map((chunk) => chunk.fileName));
-        const bootChunks = withStaticImports([boot], chunks).filter((chunk) => !entryFiles.has(chunk.fileName));
+        const bootChunks = withStaticImports(roots, chunks).filter((chunk) => !entryFiles.has(chunk.fileName));
         const scripts = bootChunks.map((chunk) => chunk.fileName);
         const styles = new Set(bootChunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]));
         const tags: HtmlTagDescriptor[] = [
@@ -79,6 +104,28 @@ function preloadBootChunk(bootModule: string): Plugin {
         return tags;
       },
     },
+  };
+}
+
+/**
+ * The page opens its connection to the REST server while the scripts arrive, so that the feed's
+ * first request does not wait for it. The requests carry no cookies, so the connection is the
+ * anonymous one ("crossorigin").
+ */
+function preconnectToServer(): Plugin {
+  let origin: string | null = null;
+  return {
+    name: 'kolvo-preconnect-to-server',
+    apply: 'build',
+    configResolved(config) {
+      const baseUrl = (config.env.VITE_KOLVO_BASE_URL as string | undefined) || DEFAULT_BASE_URL;
+      try {
+        origin = new URL(baseUrl).origin;
+      } catch {
+        origin = null;
+      }
+    },
+    transformIndexHtml: () => (origin === null ? [] : [{ tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: true }, injectTo: 'head' as const }]),
   };
 }
 
@@ -114,7 +161,7 @@ export function firstScreenCompileHint(bootModule?: string): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), withoutAxiosFetchTransport(), preloadBootChunk('/src/boot.tsx'), firstScreenCompileHint('/src/boot.tsx')],
+  plugins: [react(), withoutAxiosFetchTransport(), preloadBootChunk('/src/boot.tsx', ['/src/utils/request/http_clients.ts']), preconnectToServer(), firstScreenCompileHint('/src/boot.tsx')],
   // The SQLite build finds its wasm beside its own module, which pre-bundling would move.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -85,7 +85,7 @@ test('from "积分商城" to an exchange, and the receipt of a shipped order', a
 
   // Back through the dialog, the exchange and the detail to the mall, then to its "我的" tab.
   await page.goBack();
-  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '返回' }).click();
   await expectRoute(page, 'integralGoodsDetail');
   await page.goBack();
   await expectRoute(page, 'integralMallIndex');

@@ -1,6 +1,6 @@
 // Builds the app as it ships and prints the JavaScript the first route fetches before the home feed
-// shows: the entry chunk, the app chunk it starts and every chunk those import statically, gzip-compressed as a web server
-// sends them (zlib's default level).
+// shows: the entry chunk, the app chunk it starts, every chunk the page preloads and every chunk
+// those import statically, gzip-compressed as a web server sends them (zlib's default level).
 // Exits non-zero above the budget. `--modules` also lists the largest modules of those chunks.
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
@@ -24,8 +24,15 @@ function readFirstRoute(bundle) {
   };
   visit(entry);
   // The entry starts the app's own code with a dynamic import that the page preloads: that chunk
-  // and its imports belong to the first route too.
+  // and its imports belong to the first route too, as does every chunk the page preloads.
   for (const name of entry.dynamicImports) visit(byName.get(name));
+  const page = Object.values(bundle).find((item) => item.type === 'asset' && item.fileName === 'index.html');
+  if (!page) throw new Error('the build has no index.html');
+  for (const [, href] of String(page.source).matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)) {
+    const chunk = byName.get(href.replace(/^\//, ''));
+    if (!chunk) throw new Error(`the page preloads ${href}, which the build did not make`);
+    visit(chunk);
+  }
   const files = [...seen].map((name) => {
     const chunk = byName.get(name);
     return { name, gzip: gzipSync(chunk.code).length, modules: chunk.modules };

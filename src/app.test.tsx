@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { NavBar } from 'antd-mobile';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The consent gate is tested on its own; the real home screen has journeys of its own.
@@ -88,6 +89,18 @@ describe('the consent page', () => {
     await userEvent.click(screen.getByText('不同意并退出'));
     expect(fake.exitCodes).toEqual([0]);
     expect(store.values.has('privacyCount')).toBe(false);
+  });
+});
+
+describe('the page for assistive technology', () => {
+  it('is one main landmark, and a navigation bar\'s back arrow reads "返回"', async () => {
+    await renderApp(true);
+    const onBack = vi.fn();
+    act(() => void appNavigator.push(<NavBar onBack={onBack}>标题</NavBar>, 'barPage'));
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+    // The bar's left part is the named button; the tap lands on the arrow inside it.
+    await userEvent.click(within(screen.getByRole('button', { name: '返回' })).getByRole('img', { name: '返回' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 });
 

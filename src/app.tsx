@@ -1,5 +1,6 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { LeftOutline } from 'antd-mobile-icons';
 import { startTransition, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { HomePage } from './page/home/home_page';
 import { appNavigator } from './route/navigator';
@@ -45,7 +46,7 @@ export function measureFrameAhead(page: HTMLElement): void {
 
 /** The phone-width frame the app draws in; it publishes its size as the design-point scale. */
 function AppFrame({ children }: { children: React.ReactNode }) {
-  const frame = useRef<HTMLDivElement>(null);
+  const frame = useRef<HTMLElement>(null);
   // The app is drawn only once the scale is known (read ahead from the page, or else measured on the
   // empty frame): measuring the drawn app and then changing the scale would lay every page out twice.
   const [aheadScale] = useState(() => (hasFrameMetrics() ? `${adapterScale()}px` : null));
@@ -77,17 +78,21 @@ function AppFrame({ children }: { children: React.ReactNode }) {
     return () => observer?.disconnect();
   }, [aheadScale]);
   const style = aheadScale === null ? undefined : ({ '--dp': aheadScale } as CSSProperties);
+  // The frame is the page's one main landmark: everything the app shows is inside it.
   return (
-    <div ref={frame} className={styles.frame} style={style} data-testid="app-frame">
+    <main ref={frame} className={styles.frame} style={style} data-testid="app-frame">
       {isMeasured && children}
-    </div>
+    </main>
   );
 }
+
+/** Every navigation bar's back arrow, named for screen readers. */
+const NAV_BAR = { backIcon: <LeftOutline role="img" aria-label="返回" /> };
 
 /** The root: theme, locale and the one navigator. */
 export function App() {
   return (
-    <ConfigProvider locale={zhCN}>
+    <ConfigProvider locale={zhCN} navBar={NAV_BAR}>
       <AppFrame>
         <NavigatorView />
       </AppFrame>

@@ -3,13 +3,15 @@ import { startTransition } from 'react';
 import { App, installRootPage, measureFrameAhead, readShowHome } from './app';
 import { applyTheme } from './config/theme';
 import { settings } from './config/settings';
+import { startHomeFeedLoad } from './page/home/home_feed_load';
 import { platform } from './platform';
 import { attachBrowserHistory } from './route/browser_history';
 import { appNavigator } from './route/navigator';
 import { createAppStores } from './store';
 import { StoreScope } from './store/store_scope';
 import { CommonUtils } from './utils/common_utils';
-import { endStartUpSlices } from './utils/start_up_slices';
+import { loadRequestLayer } from './utils/request_utils';
+import { endStartUpSlices, endStartUpSlicesOnFirstPaint } from './utils/start_up_slices';
 import { whenSettled } from './utils/when_settled';
 import { yieldToBrowser } from './utils/yield_to_browser';
 
@@ -20,6 +22,8 @@ async function nextTask(): Promise<void> {
 
 /** Starts the app; `createRoot` comes from the entry, which evaluated the UI library a task earlier. */
 export async function boot(createRoot: typeof CreateRoot): Promise<void> {
+  // The request layer was fetched beside this chunk; it is evaluated while start-up goes on.
+  const layerReady = loadRequestLayer();
   // The code has just been evaluated: its own task ends here.
   await nextTask();
   if (platform().device.platformName() === 'android') platform().statusBar.setTransparent();
@@ -28,9 +32,13 @@ export async function boot(createRoot: typeof CreateRoot): Promise<void> {
   document.title = 'Kolvo';
   const stores = createAppStores();
   const showHome = await readShowHome();
-  // Nothing is requested before the first screen has painted: the request layer's first use, and the
-  // handling of an answer between the slices of the first drawing, would delay that paint. The feed's
-  // first load and the start-up work send their requests once it is drawn.
+  // What the user came for comes first: with the token and settings known, the feed's first load
+  // goes out now, beside the first drawing, and its answers are drawn as they come back. The
+  // start-up work sends its requests once the home screen is drawn.
+  if (showHome) {
+    await layerReady;
+    startHomeFeedLoad(stores);
+  }
   await nextTask();
   installRootPage(showHome);
   attachBrowserHistory(appNavigator);
@@ -46,6 +54,7 @@ export async function boot(createRoot: typeof CreateRoot): Promise<void> {
       </StoreScope>,
     ),
   );
+  endStartUpSlicesOnFirstPaint();
   // What the first taps need is fetched once the start screen has settled, not before it shows.
   whenSettled(() => {
     endStartUpSlices();

@@ -53,6 +53,18 @@ function loadLayer(): Promise<RequestLayer> {
   return loading;
 }
 
+/**
+ * Loads the request layer ahead of the first request, for a start-up that is about to send one. It
+ * settles once the layer is there or its code could not be fetched; the request then fails as usual.
+ */
+export function loadRequestLayer(): Promise<void> {
+  if (layer !== null && loading === null) return Promise.resolve();
+  return loadLayer().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 function lazyClient(pick: (clients: ReturnType<RequestLayer['clients']>) => AxiosInstance): HttpClient {
   // While the layer loads, every request waits in line behind the load, even once the layer has
   // handed itself over, so that none overtakes one made before it.

@@ -16,3 +16,18 @@ export function beginStartUpSlices(): void {
 export function endStartUpSlices(): void {
   unstable_forceFrameRate(0);
 }
+
+/**
+ * Back to React's own slices once the first screen has been painted: what follows (the feed's
+ * answers) is drawn while the screen can already be tapped, so no slice of it may hold a tap back.
+ * Where paints are not reported, the long slices last until `endStartUpSlices` is called.
+ */
+export function endStartUpSlicesOnFirstPaint(): void {
+  if (typeof PerformanceObserver === 'undefined' || !(PerformanceObserver.supportedEntryTypes ?? []).includes('paint')) return;
+  const observer = new PerformanceObserver((list) => {
+    if (!list.getEntriesByName('first-contentful-paint').length) return;
+    observer.disconnect();
+    endStartUpSlices();
+  });
+  observer.observe({ type: 'paint', buffered: true });
+}

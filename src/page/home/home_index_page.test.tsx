@@ -4,7 +4,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../route/navigator';
 import { answer, BASE, fail, freshPhone, mockServer, seenRequests, settle, type Phone } from '../../store/store_msw_support';
 import { Preferences } from '../../utils/preferences';
-import { answerFeed, renderHomePage, routeNames, sampleFeed } from './home_test_support';
+import { startHomeFeedLoad } from './home_feed_load';
+import { answerFeed, renderHomePage, renderHomePageAfter, routeNames, sampleFeed } from './home_test_support';
 
 beforeAll(() => mockServer.listen({ onUnhandledRequest: 'bypass' }));
 afterAll(() => mockServer.close());
@@ -130,6 +131,66 @@ describe('the home feed', () => {
     await openFeed();
     expect(phone.toasts).toContain('签名库维护中');
     expect(screen.getByTestId('home-shortcuts')).toBeTruthy();
+  });
+});
+
+describe('a first load started before the feed is drawn', () => {
+  const FEED_PATHS = ['/open/appraisal/config', '/open/banner', '/open/systemUpdate/warning', '/open/goods/auction', '/open/forum/plate/special/focus', '/open/goods/featured'];
+
+  async function timesAsked(): Promise<number[]> {
+    return Promise.all(FEED_PATHS.map(async (path) => (await seenRequests(path)).length));
+  }
+
+  it('drawn once it has ended, the feed shows its blocks in the first drawing and asks for nothing again', async () => {
+    answerFeed();
+    await renderHomePageAfter(async (stores) => {
+      startHomeFeedLoad(stores);
+      await settle(20);
+    });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('系统将于今晚 23:00 维护')).toBeTruthy();
+    expect(screen.getAllByTestId('goods-price').map((price) => price.textContent)).toEqual(['¥100.0', '¥2599.5']);
+    expect(shortcutLabels()).toContain('Kolvo鉴定');
+    await act(async () => settle(20));
+    expect(shownSections()).toEqual(SECTIONS);
+    expect(await timesAsked()).toEqual(FEED_PATHS.map(() => 1));
+  });
+
+  it('drawn while it runs, the feed shows the spinner, never the half-loaded blocks, then every block', async () => {
+    answerFeed();
+    // The featured goods come last in the sequence; holding them keeps the load running.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    mockServer.use(
+      http.get(`${BASE}/open/goods/featured`, async () => {
+        await held;
+        return HttpResponse.json(sampleFeed()['/open/goods/featured']);
+      }),
+    );
+    await renderHomePageAfter(async (stores) => {
+      startHomeFeedLoad(stores);
+      await settle(5);
+    });
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(async () => settle(20));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByText('系统将于今晚 23:00 维护')).toBeNull();
+    release();
+    await act(async () => settle(20));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(shownSections()).toEqual(SECTIONS);
+    expect(await timesAsked()).toEqual(FEED_PATHS.map(() => 1));
+  });
+
+  it('a home page made later runs a load of its own', async () => {
+    answerFeed();
+    await renderHomePageAfter(async (stores) => {
+      startHomeFeedLoad(stores);
+      await settle(20);
+    });
+    await act(async () => settle(20));
+    await openFeed();
+    expect(await timesAsked()).toEqual(FEED_PATHS.map(() => 2));
   });
 });
 

@@ -1,6 +1,5 @@
 import { DotLoading } from 'antd-mobile';
-import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import type { AuthenticateConfigModel } from '../../api_model/authenticate/authenticate_config_model';
+import { memo, startTransition, useEffect, useState } from 'react';
 import { LoadingSpinner } from '../../mixin/loading_mixin';
 import { ChooseStore } from '../../store/choose_store';
 import { HomeStore } from '../../store/home_store';
@@ -9,8 +8,7 @@ import { LocalStores, useSelector, useStoreInstance } from '../../store/store_sc
 import { PullRefresh } from '../../widget/pull_refresh';
 import { ScrollController, TopWidget } from '../../widget/top_widget';
 import { VyNoticeBar } from '../../widget/vy_notice_bar';
-import { storedToken } from './home_gates';
-import { loadConfig } from './home_config';
+import { HomeFeedLoad, homeFeedLoadAhead, takeHomeFeedLoadAhead } from './home_feed_load';
 import { ActivityStrip } from './widget/activity_strip';
 import { AppraisalNoticeBox } from './widget/appraisal_notice_box';
 import { CadreBox } from './widget/cadre_box';
@@ -97,44 +95,39 @@ function HomeFeedRest() {
 }
 
 /**
- * The home feed. Its first load and every pull run the same sequence: the shortcut configuration
- * (a failure is ignored), then, behind the spinner, the home blocks and the featured goods and
- * posts; then, with a stored token, the user's profile.
+ * The home feed. Its first load and every pull run the same sequence (`HomeFeedLoad`). The first
+ * load may have been started before the feed was drawn: then the feed is drawn as that load's
+ * result when it has ended, and behind the spinner while it runs, so that no block shows the
+ * stores half loaded.
  */
 function HomeFeed() {
   const home = useStoreInstance(HomeStore);
   const choose = useStoreInstance(ChooseStore);
   const users = useStoreInstance(UserStore);
-  const [isLoading, setLoading] = useState(false);
+  const [load] = useState(() => {
+    const ahead = homeFeedLoadAhead();
+    return ahead !== null && ahead.choose === choose ? ahead : new HomeFeedLoad(home, choose, users);
+  });
+  const [isLoading, setLoading] = useState(() => load.isFirstLoadUnderWay);
   const [scroll] = useState(() => new ScrollController());
   // The shortcut table is shared; a new version tells the grid to rebuild after a configuration.
-  const [shortcutsVersion, setShortcutsVersion] = useState(0);
-  const config = useRef<AuthenticateConfigModel | null>(null);
+  const [shortcutsVersion, setShortcutsVersion] = useState(load.shortcutsVersion);
 
-  const getData = useCallback(async () => {
-    try {
-      config.current = await loadConfig();
-      setShortcutsVersion((version) => version + 1);
-    } catch (error) {
-      console.log('--------err----->', 'appraisal config', String(error));
-    }
-    setLoading(true);
-    try {
-      await home.refresh();
-      await choose.productRefresh();
-    } finally {
-      // The whole feed mounts here: as a transition it is drawn in short tasks, not one long frame.
-      startTransition(() => setLoading(false));
-    }
-    if ((await storedToken()) !== '') void users.queryUserInfo();
-  }, [home, choose, users]);
-
-  const isStarted = useRef(false);
   useEffect(() => {
-    if (isStarted.current) return;
-    isStarted.current = true;
-    void getData();
-  }, [getData]);
+    takeHomeFeedLoadAhead(load);
+    const show = () => {
+      setShortcutsVersion(load.shortcutsVersion);
+      if (load.loading) setLoading(true);
+      // The whole feed mounts here: as a transition it is drawn in short tasks, not one long frame.
+      else startTransition(() => setLoading(false));
+    };
+    load.addListener(show);
+    // What the load reached between the drawing and now; while a first load started ahead still
+    // reads the configuration, its spinner stays.
+    if (!load.isFirstLoadUnderWay || load.loading) show();
+    if (!load.hasStarted) void load.getData();
+    return () => load.removeListener(show);
+  }, [load]);
 
   return (
     <div className={styles.page} data-testid="home-feed">
@@ -142,7 +135,7 @@ function HomeFeed() {
         <LoadingSpinner />
       ) : (
         <div ref={scroll.attach} className={styles.scroll}>
-          <PullRefresh onRefresh={getData} renderText={() => <PullHeader />}>
+          <PullRefresh onRefresh={load.getData} renderText={() => <PullHeader />}>
             <HomeFeedList shortcutsVersion={shortcutsVersion} />
           </PullRefresh>
         </div>
@@ -157,7 +150,7 @@ function HomeFeed() {
 /** The first tab of the main screen, with its own featured-content store. */
 export function HomeIndexPage() {
   return (
-    <LocalStores create={(registry) => registry.add(ChooseStore, new ChooseStore())}>
+    <LocalStores create={(registry) => registry.add(ChooseStore, homeFeedLoadAhead()?.choose ?? new ChooseStore())}>
       <HomeFeed />
     </LocalStores>
   );

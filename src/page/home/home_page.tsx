@@ -1,18 +1,32 @@
-import { Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
 import { lazyPage } from '../../route/lazy_page';
 import { HomeBottomBarStore } from '../../store/home_bottom_bar_store';
+import { HomeStore } from '../../store/home_store';
 import { ReleaseEnterStore } from '../../store/release_enter_store';
-import { useSelector } from '../../store/store_scope';
+import { useSelector, useStoreInstance } from '../../store/store_scope';
 import { HomeTitle } from '../../widget/home_title';
 import { HomeBottomBar } from './home_bottom_bar';
 import { HomeIndexPage } from './home_index_page';
 import { HomeSlot } from './home_tabs';
 import { HomeTabView } from './home_tab_view';
-import { useStartUpWork } from './start_up_work';
 import styles from './home_page.module.css';
 
 // The release menu comes with its first opening; the main screen needs none of it to show.
 const ReleaseEnterMenu = lazyPage(() => import('./release_enter_menu').then((module) => module.ReleaseEnterMenu), { closesEntry: false });
+
+/**
+ * The work the app does once per run when the main screen comes up. Neither the first screen nor
+ * the feed needs it, so its code is fetched once the screen is drawn.
+ */
+function useStartUpWork(): void {
+  const store = useStoreInstance(HomeStore);
+  useEffect(() => {
+    void import('./start_up_work').then(
+      ({ initState }) => initState(store),
+      (error: unknown) => console.log('--------err----->', 'start-up work failed to load', error instanceof Error ? error.message : String(error)),
+    );
+  }, [store]);
+}
 
 function ReleaseEnterSlot() {
   const isShown = useSelector(ReleaseEnterStore, (store) => store.enterShown);

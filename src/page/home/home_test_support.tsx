@@ -6,7 +6,7 @@ import { appNavigator } from '../../route/navigator';
 import { NavigatorView } from '../../route/navigator_view';
 import { createAppStores, resetAppStores } from '../../store';
 import { answer, BASE, mockServer, pageBody } from '../../store/store_msw_support';
-import { StoreScope } from '../../store/store_scope';
+import { StoreScope, type StoreRegistry } from '../../store/store_scope';
 import { resetTapGateForTest } from '../../widget/vy_ink_well';
 import { HomePage } from './home_page';
 import { resetMinAppForTest } from './widget/home_shortcut_table';
@@ -52,11 +52,25 @@ export function answerFeed(feed: Record<string, JsonBodyType> = sampleFeed()): v
 
 /** The main screen on a fresh set of stores and a fresh shortcut table. */
 export function renderHomePage() {
+  return drawHomePage(freshStores());
+}
+
+/** As `renderHomePage`, with `prepare` run on the fresh stores before the screen is drawn. */
+export async function renderHomePageAfter(prepare: (stores: StoreRegistry) => Promise<void> | void) {
+  const stores = freshStores();
+  await prepare(stores);
+  return drawHomePage(stores);
+}
+
+function freshStores(): StoreRegistry {
   cleanup();
   resetAppStores();
   resetMinAppForTest();
   resetTapGateForTest();
-  const stores = createAppStores();
+  return createAppStores();
+}
+
+function drawHomePage(stores: StoreRegistry) {
   appNavigator.setRoot(<HomePage />, '/');
   const view = render(
     <StoreScope registry={stores}>

@@ -1,7 +1,6 @@
 // The work the app does once per run when the main screen first comes up: the analytics, WeChat,
 // chat and push SDKs, the push token reports, the WeChat Pay answers, the update check and the
 // auction switches. The pieces overlap; none waits for another and none stops another.
-import { useEffect } from 'react';
 import { WeChatPayDataModel, WeChatPayDataType } from '../../api_model/pay/we_chat_pay_data_model';
 import { settings } from '../../config/settings';
 import { isJsonObject } from '../../json';
@@ -10,7 +9,6 @@ import type { WeChatResponse } from '../../platform/wechat';
 import { appNavigator } from '../../route/navigator';
 import { RouteUtils } from '../../route/route_utils';
 import { HomeStore } from '../../store/home_store';
-import { useStoreInstance } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
 import { Preferences } from '../../utils/preferences';
 import { RequestUtils } from '../../utils/request_utils';
@@ -189,14 +187,6 @@ export function initState(store: HomeStore): void {
   void initTencentIm();
   void checkUpdate(store);
   void initSystemConfig(store);
-}
-
-/** The main screen's start-up: call it from the home page's body. */
-export function useStartUpWork(): void {
-  const store = useStoreInstance(HomeStore);
-  useEffect(() => {
-    initState(store);
-  }, [store]);
 }
 
 /** Tests start a new run. */

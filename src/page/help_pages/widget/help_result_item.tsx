@@ -2,6 +2,10 @@ import { Const, getAdapterSize } from '../../../utils/const';
 import { assetUrl } from '../../../widget/vy_image';
 import styles from './help_result_item.module.css';
 
+/** The drawn bar's picture, in pixels: the page keeps its room before it has loaded. */
+const BACKGROUND_WIDTH = 600;
+const BACKGROUND_HEIGHT = 200;
+
 /** The bar picture of a result, by how the genuine votes stand against the others. */
 export function helpResultFillOf(trueCount: number, falseCount: number): string {
   let fill = 3;
@@ -26,7 +30,7 @@ export function HelpResultItem({ inset, trueCount, falseCount }: HelpResultItemP
   const count = (left: number) => ({ left: w * left, top: w * 0.22916667, width: w * 0.1 });
   return (
     <div className={styles.card} style={{ width: w }} data-testid="help-result-item">
-      <img className={styles.background} src={assetUrl('assets/images/r1.png')} alt="" draggable={false} />
+      <img className={styles.background} src={assetUrl('assets/images/r1.png')} width={BACKGROUND_WIDTH} height={BACKGROUND_HEIGHT} alt="" draggable={false} />
       <img
         className={styles.bar}
         style={{ left: w * 0.10887656, width: w * (1 - 2 * 0.10887656), top: w * 0.1 }}

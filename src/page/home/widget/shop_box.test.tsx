@@ -57,7 +57,7 @@ describe('ShopBox', () => {
     const img = screen.getByTestId('home-shop-ad').querySelector('img');
     expect(img?.getAttribute('src')).toMatch(/ad\/1\.png\?imageView2\/2\/h\/1430\/w\/354$/);
     expect(fetch).not.toHaveBeenCalled();
-    act(() => fireEvent.click(screen.getByTestId('home-shop-ad')));
+    act(() => fireEvent.click(screen.getByRole('button', { name: '推广图片' })));
     expect(appNavigator.top?.name).toBe('productDetail');
   });
 });

@@ -37,10 +37,10 @@ export function openAd(ad: Pick<AdResultModel, 'type' | 'typeId'>): void {
   }
 }
 
-function ShopItem({ ad, testId }: { ad: AdResultModel; testId: string }) {
+function ShopItem({ ad, label, testId }: { ad: AdResultModel; label: string; testId: string }) {
   if (ad.img === null || ad.img === '') return <div className={styles.half} data-testid={testId} />;
   return (
-    <div className={styles.half} role="button" onClick={() => openAd(ad)} data-testid={testId}>
+    <div className={styles.half} role="button" aria-label={label} onClick={() => openAd(ad)} data-testid={testId}>
       <VyImage
         source={RequestUtils.imageUri(ad.img, { width: cardWidth(), height: 715 })}
         height={getAdapterSize(250)}
@@ -60,8 +60,8 @@ export function ShopBox() {
   transaction.type = TRANSACTION_TYPE;
   return (
     <section className={styles.row} data-testid="home-shop-box">
-      <ShopItem ad={ad} testId="home-shop-ad" />
-      <ShopItem ad={transaction} testId="home-shop-transaction" />
+      <ShopItem ad={ad} label="推广图片" testId="home-shop-ad" />
+      <ShopItem ad={transaction} label="分享藏品" testId="home-shop-transaction" />
     </section>
   );
 }

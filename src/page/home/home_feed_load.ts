@@ -1,0 +1,80 @@
+import type { AuthenticateConfigModel } from '../../api_model/authenticate/authenticate_config_model';
+import { LoadingMixin } from '../../mixin/loading_mixin';
+import { ChangeNotifier } from '../../store/change_notifier';
+import { ChooseStore } from '../../store/choose_store';
+import { HomeStore } from '../../store/home_store';
+import type { StoreRegistry } from '../../store/store_scope';
+import { UserStore } from '../../store/user_store';
+import { storedToken } from './home_gates';
+import { loadConfig } from './home_config';
+
+/**
+ * The home feed's state: its loading flag, the version of the shortcut grid and the last service
+ * configuration, and the load sequence that changes them. Each change notifies the feed.
+ */
+export class HomeFeedLoad extends LoadingMixin(ChangeNotifier) {
+  /** A new version tells the grid to rebuild after a configuration. */
+  shortcutsVersion = 0;
+  config: AuthenticateConfigModel | null = null;
+  hasStarted = false;
+  #hasFirstEnded = false;
+
+  constructor(
+    readonly home: HomeStore,
+    readonly choose: ChooseStore,
+    readonly users: UserStore,
+  ) {
+    super();
+  }
+
+  /** The first run of the sequence has begun and not yet ended, its configuration read included. */
+  get isFirstLoadUnderWay(): boolean {
+    return this.hasStarted && !this.#hasFirstEnded;
+  }
+
+  /**
+   * The first load and every pull: the shortcut configuration (a failure is ignored), then, behind
+   * the spinner, the home blocks and the featured goods and posts; then, with a stored token, the
+   * user's profile.
+   */
+  readonly getData = async (): Promise<void> => {
+    this.hasStarted = true;
+    try {
+      this.config = await loadConfig();
+      this.shortcutsVersion++;
+    } catch (error) {
+      console.log('--------err----->', 'appraisal config', String(error));
+    }
+    this.startLoading();
+    try {
+      await this.home.refresh();
+      await this.choose.productRefresh();
+    } finally {
+      this.#hasFirstEnded = true;
+      this.endLoading();
+    }
+    if ((await storedToken()) !== '') void this.users.queryUserInfo();
+  };
+}
+
+let ahead: HomeFeedLoad | null = null;
+
+/**
+ * Starts the feed's first load before the home screen is drawn, as soon as the stores exist and
+ * the consent is known, so that its answers come back while the first screen is being drawn. Its
+ * featured-content store becomes the feed page's own.
+ */
+export function startHomeFeedLoad(stores: StoreRegistry): void {
+  ahead = new HomeFeedLoad(stores.get(HomeStore), new ChooseStore(), stores.get(UserStore));
+  void ahead.getData();
+}
+
+/** The load started ahead, until a feed page has taken it; a later feed page starts its own. */
+export function homeFeedLoadAhead(): HomeFeedLoad | null {
+  return ahead;
+}
+
+/** The feed page drawn first has taken the load started ahead. */
+export function takeHomeFeedLoadAhead(load: HomeFeedLoad): void {
+  if (ahead === load) ahead = null;
+}
