@@ -6,7 +6,7 @@
 // baseline's tenth card). The content: the feed's notice line, the first text the server answers
 // (for the baseline, the same tenth card). For each it prints when the text was painted, the first
 // task after that paint in which the main thread is free, the gzip bytes of the scripts fetched by
-// then, and the longest long task before it.
+// then, and the longest long task before it; and each page's first contentful paint.
 import { chromium, type Browser } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { CONSENT_GIVEN, chromiumLaunch, countFromArgs, median, serveBenchPages, type BenchPages } from './bench_pages';
@@ -38,7 +38,11 @@ interface Moment {
   longestTaskMs: number;
 }
 
-type Sample = [Moment, Moment];
+interface Sample {
+  moments: [Moment, Moment];
+  /** The page's first contentful paint, whatever it shows. */
+  fcpMs: number;
+}
 
 /**
  * Watches, inside the page, for each ready text; reports through `__benchShown` once all are painted.
@@ -67,10 +71,18 @@ function probe(target: Target): string {
         longestTaskMs: longTasks.filter((task) => task.start < at).reduce((longest, task) => Math.max(longest, task.duration), 0),
       };
     };
+    let fcpMs = null;
     const reportIfDone = () => {
-      if (!states.every((state) => state.paintMs !== null && state.moment !== null)) return;
-      window.__benchShown(states.map((state) => ({ ...state.moment, paintMs: state.paintMs })));
+      if (fcpMs === null || !states.every((state) => state.paintMs !== null && state.moment !== null)) return;
+      window.__benchShown({ moments: states.map((state) => ({ ...state.moment, paintMs: state.paintMs })), fcpMs });
     };
+    new PerformanceObserver((list) => {
+      const paint = list.getEntriesByName('first-contentful-paint')[0];
+      if (paint && fcpMs === null) {
+        fcpMs = paint.startTime;
+        reportIfDone();
+      }
+    }).observe({ type: 'paint', buffered: true });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
         const first = Number(String(entry.identifier).replace('bench-', ''));
@@ -188,8 +200,8 @@ async function main(): Promise<void> {
       const second = await measure(browser, isAppFirst ? pages.baselineOrigin : pages.appOrigin, isAppFirst ? baseline : app);
       const row = isAppFirst ? { app: first, baseline: second } : { app: second, baseline: first };
       rows.push(row);
-      const [appScreen, appContent] = row.app;
-      const [baselineScreen, baselineContent] = row.baseline;
+      const [appScreen, appContent] = row.app.moments;
+      const [baselineScreen, baselineContent] = row.baseline.moments;
       console.log(
         `${String(i + 1).padEnd(6)}${(isAppFirst ? 'app' : 'baseline').padEnd(10)}${pad(ms(appScreen.paintMs), 12)}${pad(ms(baselineScreen.paintMs), 10)}${pad((appScreen.paintMs / baselineScreen.paintMs).toFixed(2), 7)}${pad(ms(appContent.paintMs), 13)}${pad(ms(baselineContent.paintMs), 10)}${pad((appContent.paintMs / baselineContent.paintMs).toFixed(2), 7)}${pad(ms(appContent.longestTaskMs), 15)}`,
       );
@@ -205,17 +217,18 @@ async function main(): Promise<void> {
     };
     const last = rows[rows.length - 1];
     console.log('');
+    summary('first contentful paint', (sample) => sample.fcpMs);
     MOMENTS.forEach((moment, index) => {
-      summary(`${moment} painted`, (sample) => sample[index].paintMs);
-      summary(`main thread free after the ${moment}`, (sample) => sample[index].freeMs);
+      summary(`${moment} painted`, (sample) => sample.moments[index].paintMs);
+      summary(`main thread free after the ${moment}`, (sample) => sample.moments[index].freeMs);
     });
     MOMENTS.forEach((moment, index) => {
       console.log(
-        `JS fetched by the ${moment} (gzip, on the wire): app ${kb(last.app[index].jsGzipBytes)} in ${last.app[index].jsFiles} files, baseline ${kb(last.baseline[index].jsGzipBytes)} in ${last.baseline[index].jsFiles} files`,
+        `JS fetched by the ${moment} (gzip, on the wire): app ${kb(last.app.moments[index].jsGzipBytes)} in ${last.app.moments[index].jsFiles} files, baseline ${kb(last.baseline.moments[index].jsGzipBytes)} in ${last.baseline.moments[index].jsFiles} files`,
       );
     });
     MOMENTS.forEach((moment, index) => {
-      const of = (sample: Sample) => sample[index].longestTaskMs;
+      const of = (sample: Sample) => sample.moments[index].longestTaskMs;
       console.log(
         `longest long task before the ${moment}: app median ${ms(median(rows.map((row) => of(row.app))))} (max ${ms(Math.max(...rows.map((row) => of(row.app))))}), baseline median ${ms(median(rows.map((row) => of(row.baseline))))} (max ${ms(Math.max(...rows.map((row) => of(row.baseline))))})`,
       );

@@ -23,7 +23,7 @@ async function nextTask(): Promise<void> {
 /** Starts the app; `createRoot` comes from the entry, which evaluated the UI library a task earlier. */
 export async function boot(createRoot: typeof CreateRoot): Promise<void> {
   // The request layer was fetched beside this chunk; it is evaluated while start-up goes on.
-  const layerReady = loadRequestLayer();
+  void loadRequestLayer();
   // The code has just been evaluated: its own task ends here.
   await nextTask();
   if (platform().device.platformName() === 'android') platform().statusBar.setTransparent();
@@ -33,12 +33,10 @@ export async function boot(createRoot: typeof CreateRoot): Promise<void> {
   const stores = createAppStores();
   const showHome = await readShowHome();
   // What the user came for comes first: with the token and settings known, the feed's first load
-  // goes out now, beside the first drawing, and its answers are drawn as they come back. The
-  // start-up work sends its requests once the home screen is drawn.
-  if (showHome) {
-    await layerReady;
-    startHomeFeedLoad(stores);
-  }
+  // starts now and its requests go out as soon as the layer is there, beside the first drawing,
+  // which does not wait for them (waiting held its first paint back). The start-up work sends its
+  // requests once the home screen is drawn.
+  if (showHome) startHomeFeedLoad(stores);
   await nextTask();
   installRootPage(showHome);
   attachBrowserHistory(appNavigator);

@@ -55,7 +55,7 @@ function loadLayer(): Promise<RequestLayer> {
 
 /**
  * Loads the request layer ahead of the first request, for a start-up that is about to send one. It
- * settles once the layer is there or its code could not be fetched; the request then fails as usual.
+ * settles once the layer is there or its code could not be fetched; a request then fails as usual.
  */
 export function loadRequestLayer(): Promise<void> {
   if (layer !== null && loading === null) return Promise.resolve();
