@@ -16,6 +16,7 @@ import { RequestUtils } from '../../../utils/request_utils';
 import { AlertDialogWidget } from '../../../widget/alert_dialog_widget';
 import { ShareWidget } from '../../../widget/share_widget';
 import { useCloseRoute } from '../../../widget/use_close_route';
+import { checkBind } from '../../home/home_gates';
 import { discountOf, useOrderParty, type OrderParty } from '../order_party';
 import { orderDecisionHandlers, type OrderDecision } from './order_decisions';
 import { openOrderPay } from './order_pay';
@@ -173,15 +174,7 @@ export function OrderActiveWidget({ order, refundApply, isBuyerRated, isSellerRa
   };
 
   const sendMessage = async (memberId: number | null) => {
-    const user = userStore.user;
-    if (user === null) {
-      void RouteUtils.gotoLoginPage();
-      return;
-    }
-    if (user.bind !== true) {
-      void RouteUtils.gotoBindMobilePage(null);
-      return;
-    }
+    if (!checkBind(userStore.user)) return;
     try {
       // The chat fails to open asynchronously, so the opening is awaited for its failure to be seen.
       await RouteUtils.gotoMessageTencentImChatPage({ memberId, goods: goodsCardOf(order) });
