@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { HttpResponse } from 'msw';
 import { ChooseStore } from './choose_store';
 import { answer, currentPhone, page, refuse, sentTo, installMockServer } from './community_store_test_support';
 
@@ -14,6 +15,23 @@ describe('ChooseStore', () => {
     expect(await store.productRefresh()).toBe(true);
     expect((await sentTo()).map((request) => request.path)).toEqual(['/open/forum/plate/special/focus', '/open/goods/featured']);
     expect([store.focusPosts.map((p) => p.id), store.goods.list.map((g) => g.id), store.goods.last]).toEqual([[1, 2], [9], true]);
+  });
+
+  it('asked for both at once, sends both before either is answered and stores both', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answer('get', '/open/forum/plate/special/focus', async () => {
+      await held;
+      return HttpResponse.json({ postList: [post(3)] });
+    });
+    answer('get', '/open/goods/featured', page([{ id: 7 }]));
+    const store = new ChooseStore();
+    const done = store.productRefresh({ isTogether: true });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect((await sentTo()).map((request) => request.path).sort()).toEqual(['/open/forum/plate/special/focus', '/open/goods/featured']);
+    release();
+    expect(await done).toBe(true);
+    expect([store.focusPosts.map((p) => p.id), store.goods.list.map((g) => g.id)]).toEqual([[3], [7]]);
   });
 
   it('focus data without "postList" leaves no posts; a failed focus load does not stop the goods', async () => {

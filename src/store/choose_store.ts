@@ -29,10 +29,15 @@ export class ChooseStore extends ErrorHandleMixin(ChangeNotifier) {
   readonly #idols: HolderSlot<IdolResultModel> = { get: () => this.idols, put: (holder) => (this.idols = holder) };
   readonly #members: HolderSlot<MemberResultModel> = { get: () => this.members, put: (holder) => (this.members = holder) };
 
-  /** The focus zone's posts first, then the featured goods; the result is the goods'. */
-  async productRefresh(): Promise<boolean> {
+  /**
+   * The focus zone's posts first, then the featured goods; the result is the goods'. A caller that
+   * shows neither until both have ended may ask for both at once (`isTogether`).
+   */
+  async productRefresh({ isTogether = false }: { isTogether?: boolean } = {}): Promise<boolean> {
+    const goods = () => runListLoad(this, refreshTake, this.#goods, (page) => ProductServices.queryChosenProducts(page));
+    if (isTogether) return (await Promise.all([this.loadFocusData(), goods()]))[1];
     await this.loadFocusData();
-    return runListLoad(this, refreshTake, this.#goods, (page) => ProductServices.queryChosenProducts(page));
+    return goods();
   }
 
   /** The posts of the focus zone. */

@@ -1,12 +1,15 @@
 import { Children, lazy, Suspense, type ComponentType, type CSSProperties, type ReactNode, type Ref } from 'react';
 import type { SwiperProps, SwiperRef } from 'antd-mobile';
 import { SwiperItem } from 'antd-mobile/es/components/swiper/swiper-item';
+import { whenIdle } from '../utils/when_settled';
 
 // The carousel brings a spring and gesture library with it; the home feed shows its first slide at
-// once and starts turning when that code has arrived.
+// once and starts turning when that code has arrived. The code is fetched once the screen that shows
+// it has been drawn and the main thread is idle, so that it does not compete with the screen's own
+// answers for the network.
 // Where that code cannot be fetched, the first slide simply stays.
 const LoadedSwiper = lazy<ComponentType<LazySwiperProps>>(() =>
-  import('antd-mobile/es/components/swiper').catch((error: unknown) => {
+  whenIdle().then(() => import('antd-mobile/es/components/swiper')).catch((error: unknown) => {
     console.log('--------err----->', 'carousel code failed to load', error instanceof Error ? error.message : String(error));
     return { default: StillSwiper };
   }),

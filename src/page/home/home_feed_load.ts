@@ -5,6 +5,7 @@ import { ChooseStore } from '../../store/choose_store';
 import { HomeStore } from '../../store/home_store';
 import type { StoreRegistry } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
+import { whenIdle } from '../../utils/when_settled';
 import { storedToken } from './home_gates';
 import { loadConfig } from './home_config';
 
@@ -37,27 +38,53 @@ export class HomeFeedLoad extends LoadingMixin(ChangeNotifier) {
    * the spinner, the home blocks and the featured goods and posts; then, with a stored token, the
    * user's profile.
    */
-  readonly getData = async (): Promise<void> => {
+  readonly getData = (): Promise<void> => this.#run(false);
+
+  /**
+   * The sequence of `getData`. A first load started ahead of the feed is drawn behind the spinner
+   * from its start to its end, so nobody sees its steps one by one: its requests go out together
+   * instead of each step's after the one before, and each step still takes its answer in turn.
+   */
+  async #run(isAhead: boolean): Promise<void> {
     this.hasStarted = true;
+    const config = loadConfig();
+    const blocks = isAhead ? this.#loadBlocks(true) : null;
+    // Awaited below; until then a failure must not count as unhandled.
+    blocks?.catch(() => undefined);
     try {
-      this.config = await loadConfig();
+      this.config = await config;
       this.shortcutsVersion++;
     } catch (error) {
       console.log('--------err----->', 'appraisal config', String(error));
     }
     this.startLoading();
     try {
-      await this.home.refresh();
-      await this.choose.productRefresh();
+      await (blocks ?? this.#loadBlocks(false));
     } finally {
       this.#hasFirstEnded = true;
       this.endLoading();
     }
     if ((await storedToken()) !== '') void this.users.queryUserInfo();
-  };
+  }
+
+  /** The home blocks, and the featured goods and posts after them or beside them. */
+  async #loadBlocks(isTogether: boolean): Promise<void> {
+    if (isTogether) {
+      await Promise.all([this.choose.productRefresh({ isTogether: true }), this.home.refresh()]);
+      return;
+    }
+    await this.home.refresh();
+    await this.choose.productRefresh();
+  }
+
+  /** The first load, started before the feed is drawn; settles when it has ended. */
+  startAhead(): Promise<void> {
+    return this.#run(true).catch(() => undefined);
+  }
 }
 
 let ahead: HomeFeedLoad | null = null;
+let aheadEnded: Promise<void> = Promise.resolve();
 
 /**
  * Starts the feed's first load before the home screen is drawn, as soon as the stores exist and
@@ -66,7 +93,8 @@ let ahead: HomeFeedLoad | null = null;
  */
 export function startHomeFeedLoad(stores: StoreRegistry): void {
   ahead = new HomeFeedLoad(stores.get(HomeStore), new ChooseStore(), stores.get(UserStore));
-  void ahead.getData();
+  // Drawing the feed with the answers takes the main thread a while after the load has ended.
+  aheadEnded = ahead.startAhead().then(whenIdle);
 }
 
 /** The load started ahead, until a feed page has taken it; a later feed page starts its own. */
@@ -77,4 +105,13 @@ export function homeFeedLoadAhead(): HomeFeedLoad | null {
 /** The feed page drawn first has taken the load started ahead. */
 export function takeHomeFeedLoadAhead(load: HomeFeedLoad): void {
   if (ahead === load) ahead = null;
+}
+
+/**
+ * Settles once the first load started ahead has ended and the feed has been drawn with it, at once
+ * when none was started: work that the feed does not need waits for it, so as not to compete with
+ * it for the network and the main thread.
+ */
+export function homeFeedFirstLoadEnded(): Promise<void> {
+  return aheadEnded;
 }

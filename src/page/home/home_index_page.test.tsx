@@ -5,6 +5,7 @@ import { appNavigator } from '../../route/navigator';
 import { answer, BASE, fail, freshPhone, mockServer, seenRequests, settle, type Phone } from '../../store/store_msw_support';
 import { Preferences } from '../../utils/preferences';
 import { startHomeFeedLoad } from './home_feed_load';
+import { resetStartUpForTest } from './start_up_work';
 import { answerFeed, renderHomePage, renderHomePageAfter, routeNames, sampleFeed } from './home_test_support';
 
 beforeAll(() => mockServer.listen({ onUnhandledRequest: 'bypass' }));
@@ -180,6 +181,53 @@ describe('a first load started before the feed is drawn', () => {
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(shownSections()).toEqual(SECTIONS);
     expect(await timesAsked()).toEqual(FEED_PATHS.map(() => 1));
+  });
+
+  it('sends every request of the load at once, while a feed drawn without one asks step by step', async () => {
+    const askedBeforeConfig = async (draw: () => Promise<unknown>) => {
+      answerFeed();
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      mockServer.use(
+        http.get(`${BASE}/open/appraisal/config`, async () => {
+          await held;
+          return HttpResponse.json(sampleFeed()['/open/appraisal/config']);
+        }),
+      );
+      const before = await timesAsked();
+      await draw();
+      await act(async () => settle(20));
+      const asked = (await timesAsked()).map((count, index) => count - before[index]);
+      release();
+      await act(async () => settle(20));
+      await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+      expect(shownSections()).toEqual(SECTIONS);
+      return asked;
+    };
+    // Config, banner, warning, auction goods, focus, featured.
+    expect(await askedBeforeConfig(() => renderHomePageAfter((stores) => startHomeFeedLoad(stores)))).toEqual([1, 1, 1, 1, 1, 1]);
+    expect(await askedBeforeConfig(async () => renderHomePage())).toEqual([1, 0, 0, 0, 0, 0]);
+  });
+
+  it('the start-up work waits until it has ended and the feed is drawn', async () => {
+    resetStartUpForTest();
+    answerFeed();
+    answer('get', '/open/config', { config: '1' });
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    mockServer.use(
+      http.get(`${BASE}/open/goods/featured`, async () => {
+        await held;
+        return HttpResponse.json(sampleFeed()['/open/goods/featured']);
+      }),
+    );
+    await renderHomePageAfter((stores) => startHomeFeedLoad(stores));
+    await act(async () => settle(50));
+    expect(await seenRequests('/open/config')).toEqual([]);
+    release();
+    await act(async () => settle(50));
+    await waitFor(async () => expect((await seenRequests('/open/config')).length).toBeGreaterThan(0));
+    expect(screen.getByText('系统将于今晚 23:00 维护')).toBeTruthy();
   });
 
   it('a home page made later runs a load of its own', async () => {

@@ -6,6 +6,7 @@ import { ReleaseEnterStore } from '../../store/release_enter_store';
 import { useSelector, useStoreInstance } from '../../store/store_scope';
 import { HomeTitle } from '../../widget/home_title';
 import { HomeBottomBar } from './home_bottom_bar';
+import { homeFeedFirstLoadEnded } from './home_feed_load';
 import { HomeIndexPage } from './home_index_page';
 import { HomeSlot } from './home_tabs';
 import { HomeTabView } from './home_tab_view';
@@ -16,15 +17,18 @@ const ReleaseEnterMenu = lazyPage(() => import('./release_enter_menu').then((mod
 
 /**
  * The work the app does once per run when the main screen comes up. Neither the first screen nor
- * the feed needs it, so its code is fetched once the screen is drawn.
+ * the feed needs it, so its code is fetched once the screen is drawn and the feed's first load,
+ * when one was started with the app, has ended.
  */
 function useStartUpWork(): void {
   const store = useStoreInstance(HomeStore);
   useEffect(() => {
-    void import('./start_up_work').then(
-      ({ initState }) => initState(store),
-      (error: unknown) => console.log('--------err----->', 'start-up work failed to load', error instanceof Error ? error.message : String(error)),
-    );
+    void homeFeedFirstLoadEnded()
+      .then(() => import('./start_up_work'))
+      .then(
+        ({ initState }) => initState(store),
+        (error: unknown) => console.log('--------err----->', 'start-up work failed to load', error instanceof Error ? error.message : String(error)),
+      );
   }, [store]);
 }
 
