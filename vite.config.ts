@@ -1,5 +1,6 @@
 import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
+import { DEFAULT_BASE_URL } from './src/config/settings';
 
 const UNUSED_FETCH_TRANSPORT = '\0kolvo:axios-fetch-unused';
 const UNUSED_STATUS_TABLE = '\0kolvo:axios-status-table-unused';
@@ -106,6 +107,28 @@ function preloadBootChunk(bootModule: string, alsoModules: readonly string[] = [
   };
 }
 
+/**
+ * The page opens its connection to the REST server while the scripts arrive, so that the feed's
+ * first request does not wait for it. The requests carry no cookies, so the connection is the
+ * anonymous one ("crossorigin").
+ */
+function preconnectToServer(): Plugin {
+  let origin: string | null = null;
+  return {
+    name: 'kolvo-preconnect-to-server',
+    apply: 'build',
+    configResolved(config) {
+      const baseUrl = (config.env.VITE_KOLVO_BASE_URL as string | undefined) || DEFAULT_BASE_URL;
+      try {
+        origin = new URL(baseUrl).origin;
+      } catch {
+        origin = null;
+      }
+    },
+    transformIndexHtml: () => (origin === null ? [] : [{ tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: true }, injectTo: 'head' as const }]),
+  };
+}
+
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
@@ -138,7 +161,7 @@ export function firstScreenCompileHint(bootModule?: string): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), withoutAxiosFetchTransport(), preloadBootChunk('/src/boot.tsx', ['/src/utils/request/http_clients.ts']), firstScreenCompileHint('/src/boot.tsx')],
+  plugins: [react(), withoutAxiosFetchTransport(), preloadBootChunk('/src/boot.tsx', ['/src/utils/request/http_clients.ts']), preconnectToServer(), firstScreenCompileHint('/src/boot.tsx')],
   // The SQLite build finds its wasm beside its own module, which pre-bundling would move.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

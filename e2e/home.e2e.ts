@@ -130,6 +130,8 @@ test('start-up loads only the shell and the home tab; a tab’s code loads when 
     if (response.url().endsWith('.js')) scripts.push(new URL(response.url()).pathname);
   });
   await openHome(page);
+  // The page opens its connection to the server the settings name while its scripts arrive.
+  await expect(page.locator('link[rel="preconnect"]')).toHaveAttribute('href', FIXTURE);
   const isTabCode = (path: string) => /(discover_index_page|library_index_page|my_index_page)/.test(path);
   expect(scripts.filter(isTabCode)).toEqual([]);
   await bar(page).getByRole('button', { name: '发现' }).click();

@@ -26,6 +26,9 @@ function int(name: string, fallback: number): number {
 
 export type PlatformKind = 'web' | 'fake';
 
+/** The REST server of the shipped build; the build's page also opens its connection early. */
+export const DEFAULT_BASE_URL = 'https://api.kolvo.example';
+
 export const settings = {
   /** Which implementation of the platform layer runs: the browser's own, or the scriptable fake. */
   platform: (text('PLATFORM', 'web') === 'fake' ? 'fake' : 'web') as PlatformKind,
@@ -40,7 +43,7 @@ export const settings = {
   /** The channel the analytics SDK is started with. */
   analyticsChannel: text('ANALYTICS_CHANNEL', 'android'),
   /** The REST server: scheme and host, no trailing path; request paths are relative to it. */
-  baseUrl: text('BASE_URL', 'https://api.kolvo.example'),
+  baseUrl: text('BASE_URL', DEFAULT_BASE_URL),
   /** How long a request may take to reach the server before it counts as a connect time-out. */
   connectTimeoutMs: int('CONNECT_TIMEOUT_MS', 30_000),
   /** How long a connected request may go without any answer bytes before it counts as a receive time-out. */
