@@ -138,6 +138,19 @@ describe('the home feed', () => {
 describe('a first load started before the feed is drawn', () => {
   const FEED_PATHS = ['/open/appraisal/config', '/open/banner', '/open/systemUpdate/warning', '/open/goods/auction', '/open/forum/plate/special/focus', '/open/goods/featured'];
 
+  /** Holds the sample answer of `path` until the returned function is called. */
+  function holdAnswer(path: string): () => void {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    mockServer.use(
+      http.get(`${BASE}${path}`, async () => {
+        await held;
+        return HttpResponse.json(sampleFeed()[path]);
+      }),
+    );
+    return release;
+  }
+
   async function timesAsked(): Promise<number[]> {
     return Promise.all(FEED_PATHS.map(async (path) => (await seenRequests(path)).length));
   }
@@ -160,14 +173,7 @@ describe('a first load started before the feed is drawn', () => {
   it('drawn while it runs, the feed shows the spinner, never the half-loaded blocks, then every block', async () => {
     answerFeed();
     // The featured goods come last in the sequence; holding them keeps the load running.
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    mockServer.use(
-      http.get(`${BASE}/open/goods/featured`, async () => {
-        await held;
-        return HttpResponse.json(sampleFeed()['/open/goods/featured']);
-      }),
-    );
+    const release = holdAnswer('/open/goods/featured');
     await renderHomePageAfter(async (stores) => {
       startHomeFeedLoad(stores);
       await settle(5);
@@ -186,14 +192,7 @@ describe('a first load started before the feed is drawn', () => {
   it('sends every request of the load at once, while a feed drawn without one asks step by step', async () => {
     const askedBeforeConfig = async (draw: () => Promise<unknown>) => {
       answerFeed();
-      let release: () => void = () => {};
-      const held = new Promise<void>((resolve) => (release = resolve));
-      mockServer.use(
-        http.get(`${BASE}/open/appraisal/config`, async () => {
-          await held;
-          return HttpResponse.json(sampleFeed()['/open/appraisal/config']);
-        }),
-      );
+      const release = holdAnswer('/open/appraisal/config');
       const before = await timesAsked();
       await draw();
       await act(async () => settle(20));
@@ -213,14 +212,7 @@ describe('a first load started before the feed is drawn', () => {
     resetStartUpForTest();
     answerFeed();
     answer('get', '/open/config', { config: '1' });
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    mockServer.use(
-      http.get(`${BASE}/open/goods/featured`, async () => {
-        await held;
-        return HttpResponse.json(sampleFeed()['/open/goods/featured']);
-      }),
-    );
+    const release = holdAnswer('/open/goods/featured');
     await renderHomePageAfter((stores) => startHomeFeedLoad(stores));
     await act(async () => settle(50));
     expect(await seenRequests('/open/config')).toEqual([]);
