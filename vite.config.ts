@@ -1,6 +1,8 @@
-import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
+import { defineConfig, minifySync, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
-import { DEFAULT_BASE_URL } from './src/config/settings';
+import { readSettings } from './src/config/settings';
+import { homeFirstRequests } from './src/page/home/home_first_requests';
+import { EARLY_REQUESTS_KEY, sendEarlyRequests, type EarlyPage } from './src/utils/request/early_requests';
 
 const UNUSED_FETCH_TRANSPORT = '\0kolvo:axios-fetch-unused';
 const UNUSED_STATUS_TABLE = '\0kolvo:axios-status-table-unused';
@@ -24,12 +26,30 @@ const UNUSED_AXIOS_PARTS: { source: string; importer: RegExp; id: string; code: 
 ];
 
 /**
+ * Axios writes a plain object as a form (multipart or URL-encoded), and reads a form into an object
+ * for a JSON body, with these two modules; it also writes a query with the first when a client has
+ * no query writer of its own. The client sends its forms as FormData or URLSearchParams, which
+ * axios passes on as they are, never with a JSON type, and each client writes its own queries.
+ */
+const UNUSED_AXIOS_FORM_MODULES: { id: RegExp; code: string }[] = [
+  {
+    id: /[\\/]axios[\\/]lib[\\/]helpers[\\/]toFormData\.js$/,
+    code: "export const DEFAULT_FORM_DATA_MAX_DEPTH = 100;\nexport default function toFormData() {\n  throw new Error('this build writes no plain object as a form: send a FormData or URLSearchParams');\n}\n",
+  },
+  {
+    id: /[\\/]axios[\\/]lib[\\/]helpers[\\/]formDataToJSON\.js$/,
+    code: "export default function formDataToJSON() {\n  throw new Error('this build sends no form as JSON');\n}\n",
+  },
+];
+
+/**
  * The client talks HTTP through XMLHttpRequest only (its time limits hear the upload and download
  * progress of that transport), so the browser build leaves out axios's fetch transport and the
  * multipart code only that transport needs. Axios tries its transports in order and takes the
  * first that works; this one answers that it cannot. It also leaves out two things axios only
  * hangs on its default export for callers, which the client never reads: the table of status
- * names and the old cancel token (requests are cancelled with an AbortSignal).
+ * names and the old cancel token (requests are cancelled with an AbortSignal); and the form
+ * modules above.
  */
 function withoutAxiosFetchTransport(): Plugin {
   return {
@@ -41,6 +61,8 @@ function withoutAxiosFetchTransport(): Plugin {
       return UNUSED_AXIOS_PARTS.find((part) => part.source === source && part.importer.test(importer))?.id ?? null;
     },
     load(id) {
+      const form = UNUSED_AXIOS_FORM_MODULES.find((module) => module.id.test(id));
+      if (form) return form.code;
       return UNUSED_AXIOS_PARTS.find((part) => part.id === id)?.code ?? null;
     },
   };
@@ -118,14 +140,42 @@ function preconnectToServer(): Plugin {
     name: 'kolvo-preconnect-to-server',
     apply: 'build',
     configResolved(config) {
-      const baseUrl = (config.env.VITE_KOLVO_BASE_URL as string | undefined) || DEFAULT_BASE_URL;
       try {
-        origin = new URL(baseUrl).origin;
+        origin = new URL(readSettings(config.env).baseUrl).origin;
       } catch {
         origin = null;
       }
     },
     transformIndexHtml: () => (origin === null ? [] : [{ tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: true }, injectTo: 'head' as const }]),
+  };
+}
+
+/**
+ * The page sends the home feed's first requests itself, from a script at the top of its head, while
+ * the app's code is on its way; the request layer takes their answers (see early_requests.ts). The
+ * script is the sending function as it stands, called with this build's settings.
+ */
+function sendHomeRequestsEarly(): Plugin {
+  let script = '';
+  return {
+    name: 'kolvo-send-home-requests-early',
+    apply: 'build',
+    configResolved(config) {
+      const built = readSettings(config.env);
+      const page: EarlyPage = { appVersion: built.appVersion, requests: homeFirstRequests(built) };
+      const code = `window[${JSON.stringify(EARLY_REQUESTS_KEY)}] = (${sendEarlyRequests.toString()})(${JSON.stringify(page)});`;
+      script = minifySync('early_requests.js', code).code.trim();
+    },
+    transformIndexHtml: {
+      order: 'post',
+      // Before the page's first script or style sheet (a script after a style sheet would wait for
+      // it), after the character set and the title.
+      handler(html) {
+        const first = html.search(/<(script|link)\b/);
+        if (first < 0) throw new Error('the page has no script to put the early requests before');
+        return `${html.slice(0, first)}<script>${script}</script>\n    ${html.slice(first)}`;
+      },
+    },
   };
 }
 
@@ -161,7 +211,7 @@ export function firstScreenCompileHint(bootModule?: string): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), withoutAxiosFetchTransport(), preloadBootChunk('/src/boot.tsx', ['/src/utils/request/http_clients.ts']), preconnectToServer(), firstScreenCompileHint('/src/boot.tsx')],
+  plugins: [react(), withoutAxiosFetchTransport(), preloadBootChunk('/src/boot.tsx', ['/src/utils/request/http_clients.ts']), preconnectToServer(), sendHomeRequestsEarly(), firstScreenCompileHint('/src/boot.tsx')],
   // The SQLite build finds its wasm beside its own module, which pre-bundling would move.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -1,6 +1,7 @@
 // Builds the app as it ships and prints the JavaScript the first route fetches before the home feed
 // shows: the entry chunk, the app chunk it starts, every chunk the page preloads and every chunk
-// those import statically, gzip-compressed as a web server sends them (zlib's default level).
+// those import statically, and the scripts written into the page, gzip-compressed as a web server
+// sends them (zlib's default level).
 // Exits non-zero above the budget. `--modules` also lists the largest modules of those chunks.
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
@@ -37,6 +38,10 @@ function readFirstRoute(bundle) {
     const chunk = byName.get(name);
     return { name, gzip: gzipSync(chunk.code).length, modules: chunk.modules };
   });
+  // A script written into the page runs on the first route as well.
+  for (const [, code] of String(page.source).matchAll(/<script>([\s\S]*?)<\/script>/g)) {
+    files.push({ name: 'index.html (script in the page)', gzip: gzipSync(code).length, modules: {} });
+  }
   report = { files, total: files.reduce((sum, file) => sum + file.gzip, 0) };
 }
 

@@ -10,6 +10,7 @@ import { appNavigator } from './route/navigator';
 import { createAppStores } from './store';
 import { StoreScope } from './store/store_scope';
 import { CommonUtils } from './utils/common_utils';
+import { closeEarlyRequests } from './utils/request/early_requests';
 import { loadRequestLayer } from './utils/request_utils';
 import { endStartUpSlices, endStartUpSlicesOnFirstPaint } from './utils/start_up_slices';
 import { whenSettled } from './utils/when_settled';
@@ -33,10 +34,12 @@ export async function boot(createRoot: typeof CreateRoot): Promise<void> {
   const stores = createAppStores();
   const showHome = await readShowHome();
   // What the user came for comes first: with the token and settings known, the feed's first load
-  // starts now and its requests go out as soon as the layer is there, beside the first drawing,
-  // which does not wait for them (waiting held its first paint back). The start-up work sends its
-  // requests once the home screen is drawn.
+  // starts now and takes the answers the page asked for while this code was on its way; what the
+  // page did not ask for goes out as soon as the layer is there. The first drawing does not wait
+  // for them (waiting held its first paint back). The start-up work sends its requests once the
+  // home screen is drawn. Without the home, nothing takes what the page asked for.
   if (showHome) startHomeFeedLoad(stores);
+  else closeEarlyRequests();
   await nextTask();
   installRootPage(showHome);
   attachBrowserHistory(appNavigator);

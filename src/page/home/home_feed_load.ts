@@ -5,6 +5,7 @@ import { ChooseStore } from '../../store/choose_store';
 import { HomeStore } from '../../store/home_store';
 import type { StoreRegistry } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
+import { closeEarlyRequests } from '../../utils/request/early_requests';
 import { whenIdle } from '../../utils/when_settled';
 import { storedToken } from './home_gates';
 import { loadConfig } from './home_config';
@@ -93,8 +94,12 @@ let aheadEnded: Promise<void> = Promise.resolve();
  */
 export function startHomeFeedLoad(stores: StoreRegistry): void {
   ahead = new HomeFeedLoad(stores.get(HomeStore), new ChooseStore(), stores.get(UserStore));
-  // Drawing the feed with the answers takes the main thread a while after the load has ended.
-  aheadEnded = ahead.startAhead().then(whenIdle);
+  // What the page sent ahead for this load is not for later ones. Drawing the feed with the answers
+  // takes the main thread a while after the load has ended.
+  aheadEnded = ahead
+    .startAhead()
+    .then(closeEarlyRequests)
+    .then(whenIdle);
 }
 
 /** The load started ahead, until a feed page has taken it; a later feed page starts its own. */

@@ -1,10 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { settings } from '../../config/settings';
+import { setPlatform } from '../../platform';
+import { FakePlatform } from '../../platform/fake';
+import { LocalStorageStore } from '../../platform/web';
 import { appNavigator } from '../../route/navigator';
 import { answer, BASE, fail, freshPhone, mockServer, seenRequests, settle, type Phone } from '../../store/store_msw_support';
-import { Preferences } from '../../utils/preferences';
+import { EARLY_REQUESTS_KEY, resetEarlyRequestsForTest, sendEarlyRequests } from '../../utils/request/early_requests';
+import { Preferences, resetPreferencesForTest } from '../../utils/preferences';
 import { startHomeFeedLoad } from './home_feed_load';
+import { homeFirstRequests } from './home_first_requests';
 import { resetStartUpForTest } from './start_up_work';
 import { answerFeed, renderHomePage, renderHomePageAfter, routeNames, sampleFeed } from './home_test_support';
 
@@ -220,6 +226,41 @@ describe('a first load started before the feed is drawn', () => {
     await act(async () => settle(50));
     await waitFor(async () => expect((await seenRequests('/open/config')).length).toBeGreaterThan(0));
     expect(screen.getByText('系统将于今晚 23:00 维护')).toBeTruthy();
+  });
+
+  it.each([
+    ['logged out', ''],
+    ['logged in', 't-9'],
+  ])('%s, takes the answer of every request the page sent ahead of it: the server is asked once for each', async (_name, token) => {
+    // The page reads what the app stores, where the browser build stores it.
+    setPlatform(new FakePlatform(new LocalStorageStore()));
+    resetPreferencesForTest();
+    localStorage.clear();
+    localStorage.setItem('privacyCount', JSON.stringify(Date.now() + 86_400_000));
+    if (token !== '') await Preferences.setToken(token);
+    answerFeed();
+    const requests = homeFirstRequests({ baseUrl: BASE, officialShopMobile: settings.officialShopMobile });
+    const early = window as unknown as Record<string, unknown>;
+    early[EARLY_REQUESTS_KEY] = sendEarlyRequests({ appVersion: settings.appVersion, requests });
+    resetEarlyRequestsForTest();
+    try {
+      await renderHomePageAfter(async (stores) => {
+        startHomeFeedLoad(stores);
+        await settle(20);
+      });
+      await act(async () => settle(20));
+      expect(shownSections()).toEqual(SECTIONS);
+      const asked = await seenRequests();
+      // Each path once, with the page's own query: an early request the app did not take would be a
+      // second request to its path.
+      const sent = requests.map((request) => new URL(request.url));
+      const askedFor = (path: string) => asked.filter((request) => request.path === path).map((request) => request.query);
+      expect(sent.map((url) => [url.pathname, askedFor(url.pathname)])).toEqual(sent.map((url) => [url.pathname, [Object.fromEntries(url.searchParams)]]));
+    } finally {
+      delete early[EARLY_REQUESTS_KEY];
+      resetEarlyRequestsForTest();
+      localStorage.clear();
+    }
   });
 
   it('a home page made later runs a load of its own', async () => {

@@ -12,6 +12,7 @@ import { CommonUtils } from '../common_utils';
 import { Preferences } from '../preferences';
 import { adoptRequestLayer } from '../request_utils';
 import { badAnswerFailure, reloginRefusedFailure } from './axios_failures';
+import { earlyAnswerTransport } from './early_answers';
 import { isHttpFailure, RELOGIN_REFUSED } from './http_failure';
 import { serializeQuery } from './query';
 import { ReloginGate, ReloginOutcome, type ReloginSteps } from './relogin_gate';
@@ -109,7 +110,7 @@ export class HttpClients {
     const make = () =>
       axios.create({
         baseURL: options.baseURL,
-        adapter: timedAdapter(options.limits, options.transport),
+        adapter: timedAdapter(options.limits, earlyAnswerTransport(options.transport ?? axios.getAdapter(axios.defaults.adapter))),
         paramsSerializer: { serialize: (params) => serializeQuery(params as Record<string, unknown>) },
         transformResponse: [decodeAnswer],
       });
