@@ -163,7 +163,9 @@ function sendHomeRequestsEarly(): Plugin {
     configResolved(config) {
       const built = readSettings(config.env);
       const page: EarlyPage = { appVersion: built.appVersion, requests: homeFirstRequests(built) };
-      const code = `window[${JSON.stringify(EARLY_REQUESTS_KEY)}] = (${sendEarlyRequests.toString()})(${JSON.stringify(page)});`;
+      // No setting can end the script early: "<" is written as its JSON escape.
+      const settingsJson = JSON.stringify(page).replace(/</g, '\\u003c');
+      const code = `window[${JSON.stringify(EARLY_REQUESTS_KEY)}] = (${sendEarlyRequests.toString()})(${settingsJson});`;
       script = minifySync('early_requests.js', code).code.trim();
     },
     transformIndexHtml: {

@@ -42,11 +42,13 @@ export const EARLY_REQUESTS_KEY = '__kolvoEarlyRequests';
  * Nothing is sent before the privacy consent, nor from an iPhone, whose requests carry the
  * vendor identifier that only the app can read.
  */
-export function sendEarlyRequests(page: EarlyPage, storage: Storage = localStorage, now: number = Date.now()): Record<string, EarlySent> | undefined {
+export function sendEarlyRequests(page: EarlyPage, storage?: Storage, now?: number): Record<string, EarlySent> | undefined {
   try {
+    // Inside the try: a browser that keeps no storage for the page throws at its first mention.
+    const stored = storage ?? localStorage;
     // The preferences keep each value as JSON; a value written by something else is its text.
     const read = (key: string): unknown => {
-      const raw = storage.getItem(key);
+      const raw = stored.getItem(key);
       if (raw === null) return null;
       try {
         return JSON.parse(raw) as unknown;
@@ -55,7 +57,7 @@ export function sendEarlyRequests(page: EarlyPage, storage: Storage = localStora
       }
     };
     const consent = read('privacyCount');
-    if (typeof consent !== 'number' || !Number.isInteger(consent) || !(now < consent)) return undefined;
+    if (typeof consent !== 'number' || !Number.isInteger(consent) || !((now ?? Date.now()) < consent)) return undefined;
     if (/iphone|ipad|ipod/i.test(navigator.userAgent)) return undefined;
     const text = (value: unknown) => (typeof value === 'string' ? value : '');
     const device: Record<string, string> = {
