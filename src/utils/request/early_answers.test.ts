@@ -18,6 +18,7 @@ const PAGE: EarlyPage = { appVersion: settings.appVersion, requests: homeFirstRe
 /** What the server answered the early requests with: a JSON body naming the address. */
 let earlyStatus = 200;
 let earlyFails = false;
+let earlyBreaksOff = false;
 let fetched: { url: string; headers: Record<string, string> }[] = [];
 /** Requests that went out through the transport, not as an early request. */
 let sentByLayer: InternalAxiosRequestConfig[] = [];
@@ -33,6 +34,10 @@ function stubFetch(hold: Promise<void> = Promise.resolve()) {
     fetched.push({ url, headers: init.headers });
     await hold;
     if (earlyFails) throw new TypeError('Failed to fetch');
+    if (earlyBreaksOff) {
+      const body = new ReadableStream({ pull: (controller) => controller.error(new TypeError('network error')) });
+      return new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } });
+    }
     return new Response(JSON.stringify({ from: 'page', url }), { status: earlyStatus, headers: { 'Content-Type': 'application/json' } });
   });
 }
@@ -51,6 +56,7 @@ beforeEach(() => {
   HttpClients.resetForTest({ baseURL: BASE, transport });
   earlyStatus = 200;
   earlyFails = false;
+  earlyBreaksOff = false;
   fetched = [];
   sentByLayer = [];
   stubFetch();
@@ -96,8 +102,11 @@ describe('a request the page sent early', () => {
     expect(sentByLayer).toHaveLength(1);
   });
 
-  it('goes to the server when the page got no answer', async () => {
-    earlyFails = true;
+  it.each<[string, () => void]>([
+    ['got no answer', () => (earlyFails = true)],
+    ['got an answer that broke off', () => (earlyBreaksOff = true)],
+  ])('goes to the server when the page %s', async (_name, arrange) => {
+    arrange();
     loadPage();
     const answer = await RequestUtils.mainClient.get<unknown>('/open/home/card');
     expect(answer.data).toEqual({ from: 'layer' });

@@ -1,6 +1,13 @@
 import axios, { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { yieldToBrowser } from '../yield_to_browser';
-import { hasEarlyRequests, takeEarlyRequest, type EarlyAnswer } from './early_requests';
+import { hasEarlyRequests, takeEarlyRequest } from './early_requests';
+
+interface EarlyAnswer {
+  status: number;
+  statusText: string;
+  headers: [string, string][];
+  body: string;
+}
 
 /** The request about to be sent carries exactly the headers the early one went with. */
 function sameHeaders(early: Record<string, string>, config: InternalAxiosRequestConfig): boolean {
@@ -10,7 +17,7 @@ function sameHeaders(early: Record<string, string>, config: InternalAxiosRequest
 }
 
 /** Waits for the early answer, unless the request is given up first (its time limit, or its caller). */
-function unlessAborted(answer: Promise<EarlyAnswer | null>, config: InternalAxiosRequestConfig): Promise<EarlyAnswer | null> {
+function unlessAborted<T>(answer: Promise<T>, config: InternalAxiosRequestConfig): Promise<T> {
   const signal = config.signal as AbortSignal | undefined;
   if (!signal) return answer;
   return new Promise((resolve, reject) => {
@@ -20,10 +27,16 @@ function unlessAborted(answer: Promise<EarlyAnswer | null>, config: InternalAxio
       return;
     }
     signal.addEventListener('abort', onAbort, { once: true });
-    void answer.then((value) => {
-      signal.removeEventListener('abort', onAbort);
-      resolve(value);
-    });
+    answer.then(
+      (value) => {
+        signal.removeEventListener('abort', onAbort);
+        resolve(value);
+      },
+      (error: unknown) => {
+        signal.removeEventListener('abort', onAbort);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
   });
 }
 
@@ -53,8 +66,16 @@ export function earlyAnswerTransport(base: AxiosAdapter): AxiosAdapter {
     if (config.method !== 'get' || !hasEarlyRequests()) return base(config);
     const early = takeEarlyRequest(axios.getUri(config));
     if (early === null || !sameHeaders(early.headers, config)) return base(config);
-    const answer = await unlessAborted(early.answer, config);
-    if (answer === null) return base(config);
+    const response = await unlessAborted(early.answer, config);
+    if (response === null) return base(config);
+    let answer: EarlyAnswer;
+    try {
+      answer = { status: response.status, statusText: response.statusText, headers: [...response.headers], body: await unlessAborted(response.text(), config) };
+    } catch (error) {
+      if (error instanceof CanceledError) throw error;
+      // The answer broke off: the request is sent again, as one that got no answer.
+      return base(config);
+    }
     // Answers that came early are all there at once: each is handed over in a task of its own, as
     // the network hands over each answer, so that reading them all does not hold the browser.
     await (yieldToBrowser() ?? new Promise<void>((resolve) => setTimeout(resolve, 0)));

@@ -18,19 +18,14 @@ export interface EarlyPage {
   requests: EarlyRequest[];
 }
 
-/** The answer of an early request as the page read it. */
-export interface EarlyAnswer {
-  status: number;
-  statusText: string;
-  headers: [string, string][];
-  body: string;
-}
-
 export interface EarlySent {
   /** The headers it went with. */
   headers: Record<string, string>;
-  /** Its answer, or null when it got none (the request layer then sends the request itself). */
-  answer: Promise<EarlyAnswer | null>;
+  /**
+   * Its answer, or null when it got none (the request layer then sends the request itself). The
+   * body is read by the request layer as it takes the answer, not while the first screen is drawn.
+   */
+  answer: Promise<Response | null>;
 }
 
 /** Where the page leaves its early requests, by address. */
@@ -72,9 +67,7 @@ export function sendEarlyRequests(page: EarlyPage, storage?: Storage, now?: numb
     const sent: Record<string, EarlySent> = {};
     for (const request of page.requests) {
       const headers = request.withToken && token !== '' ? { ...device, Authorization: `bearer ${token}` } : device;
-      const answer = fetch(request.url, { headers })
-        .then(async (response) => ({ status: response.status, statusText: response.statusText, headers: [...response.headers], body: await response.text() }))
-        .catch(() => null);
+      const answer = fetch(request.url, { headers }).catch(() => null);
       sent[request.url] = { headers, answer };
     }
     return sent;
