@@ -14,12 +14,7 @@ import { closeEarlyRequests } from './utils/request/early_requests';
 import { loadRequestLayer } from './utils/request_utils';
 import { endStartUpSlices, endStartUpSlicesOnFirstPaint } from './utils/start_up_slices';
 import { whenSettled } from './utils/when_settled';
-import { yieldToBrowser } from './utils/yield_to_browser';
-
-/** Lets the browser paint and take input between the steps of start-up. */
-async function nextTask(): Promise<void> {
-  await (yieldToBrowser() ?? new Promise<void>((resolve) => setTimeout(resolve, 0)));
-}
+import { nextTask } from './utils/yield_to_browser';
 
 /** Starts the app; `createRoot` comes from the entry, which evaluated the UI library a task earlier. */
 export async function boot(createRoot: typeof CreateRoot): Promise<void> {

@@ -13,6 +13,11 @@ export function yieldToBrowser(): Promise<void> | null {
   return typeof scheduler?.yield === 'function' ? scheduler.yield() : null;
 }
 
+/** Ends the current task: cheaply where the browser can, otherwise with a timer. */
+export function nextTask(): Promise<void> {
+  return yieldToBrowser() ?? new Promise<void>((resolve) => setTimeout(resolve, 0));
+}
+
 /** How long a burst of work may hold one task before `yieldWhenLong` hands the browser a turn. */
 export const WORK_SLICE_MS = 50;
 

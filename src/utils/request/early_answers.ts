@@ -1,13 +1,6 @@
 import axios, { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { yieldToBrowser } from '../yield_to_browser';
+import { nextTask } from '../yield_to_browser';
 import { hasEarlyRequests, takeEarlyRequest } from './early_requests';
-
-interface EarlyAnswer {
-  status: number;
-  statusText: string;
-  headers: [string, string][];
-  body: string;
-}
 
 /** The request about to be sent carries exactly the headers the early one went with. */
 function sameHeaders(early: Record<string, string>, config: InternalAxiosRequestConfig): boolean {
@@ -41,9 +34,9 @@ function unlessAborted<T>(answer: Promise<T>, config: InternalAxiosRequestConfig
 }
 
 /** The early answer as the transport would have handed it over: a failure status fails the request. */
-function responseOf(answer: EarlyAnswer, config: InternalAxiosRequestConfig): AxiosResponse {
+function responseOf(answer: Response, body: string, config: InternalAxiosRequestConfig): AxiosResponse {
   const response: AxiosResponse = {
-    data: answer.body,
+    data: body,
     status: answer.status,
     statusText: answer.statusText,
     headers: AxiosHeaders.from(Object.fromEntries(answer.headers)),
@@ -66,11 +59,11 @@ export function earlyAnswerTransport(base: AxiosAdapter): AxiosAdapter {
     if (config.method !== 'get' || !hasEarlyRequests()) return base(config);
     const early = takeEarlyRequest(axios.getUri(config));
     if (early === null || !sameHeaders(early.headers, config)) return base(config);
-    const response = await unlessAborted(early.answer, config);
-    if (response === null) return base(config);
-    let answer: EarlyAnswer;
+    const answer = await unlessAborted(early.answer, config);
+    if (answer === null) return base(config);
+    let body: string;
     try {
-      answer = { status: response.status, statusText: response.statusText, headers: [...response.headers], body: await unlessAborted(response.text(), config) };
+      body = await unlessAborted(answer.text(), config);
     } catch (error) {
       if (error instanceof CanceledError) throw error;
       // The answer broke off: the request is sent again, as one that got no answer.
@@ -78,7 +71,7 @@ export function earlyAnswerTransport(base: AxiosAdapter): AxiosAdapter {
     }
     // Answers that came early are all there at once: each is handed over in a task of its own, as
     // the network hands over each answer, so that reading them all does not hold the browser.
-    await (yieldToBrowser() ?? new Promise<void>((resolve) => setTimeout(resolve, 0)));
-    return responseOf(answer, config);
+    await nextTask();
+    return responseOf(answer, body, config);
   };
 }
