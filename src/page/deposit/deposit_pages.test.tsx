@@ -131,8 +131,13 @@ describe('the deposit state page', () => {
     await vi.waitFor(() => expect(phone.toasts).toEqual(['提交成功']), WAIT);
     await vi.waitFor(() => expect(requests(harness, '/auth/auction/balance/status')).toHaveLength(2), WAIT);
 
-    resetTapGateForTest();
-    await tap(screen.getByTestId('heart-pat-refund'));
+    // The button ignores its taps until the yes has reloaded all three parts of the page, and
+    // the server seeing the status asked for again does not mean the reload is over.
+    await vi.waitFor(async () => {
+      resetTapGateForTest();
+      await tap(screen.getByTestId('heart-pat-refund'));
+      screen.getByRole('dialog', { name: '是否申请退回全场随心拍？' });
+    }, WAIT);
     await answerRefund('确定');
     await vi.waitFor(() => expect(phone.toasts).toEqual(['提交成功', '操作失败，请稍后重试']), WAIT);
     await settle();
