@@ -95,7 +95,7 @@ describe('the points mall on a refused request', () => {
 
   it('shows nothing after a time-out and completes with null', async () => {
     HttpClients.resetForTest({ baseURL: API, limits: () => ({ connectMs: 30, receiveMs: 30, uploadReceiveMs: 30 }) });
-    api.answer({ json: 10, delayMs: 300 });
+    api.answer({ never: true });
     expect(await IntegralServices.getMyCoin()).toBeNull();
     expect(toast).not.toHaveBeenCalled();
   });

@@ -28,6 +28,11 @@ export interface Answer {
   text?: string;
   /** Wait this long before answering. */
   delayMs?: number;
+  /**
+   * Take the request and never answer, for a client that gives up first. A late answer to a
+   * request the client has dropped could land after the file's page is gone and fail the run.
+   */
+  never?: boolean;
   /** No answer at all: the connection fails. */
   networkError?: boolean;
 }
@@ -60,6 +65,7 @@ export function recordRequests() {
         body: await bodyOf(request),
         authorization: request.headers.get('authorization'),
       });
+      if (next.never) await delay('infinite');
       if (next.delayMs) await delay(next.delayMs);
       if (next.networkError) return HttpResponse.error();
       const status = next.status ?? 200;

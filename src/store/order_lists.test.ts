@@ -109,8 +109,10 @@ describe('OrderBuysStore auctions', () => {
 
   it('a time-out reads "连接超时" in the auction list, but the request error text in the order list', async () => {
     HttpClients.resetForTest({ baseURL: BASE, limits: () => ({ connectMs: 30, receiveMs: 30, uploadReceiveMs: 30 }) });
+    // No answer at all: one that came after the client gave up could land once the file's page is
+    // gone, where the request shim can no longer make its events.
     const slow = async () => {
-      await delay(300);
+      await delay('infinite');
       return HttpResponse.json(pageBody([]));
     };
     answerWith('get', '/auth/auction/goods/page', slow);
