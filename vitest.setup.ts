@@ -4,8 +4,22 @@ import { configure } from '@testing-library/dom';
 // Tests run in Shanghai time whatever the machine says, so date texts are stable.
 process.env.TZ = 'Asia/Shanghai';
 
-// Page families load lazily; under a full parallel run the first load of one can take seconds.
-configure({ asyncUtilTimeout: 5000 });
+// One limit for every wait on the app. Page families load lazily, and under a full parallel run on
+// a busy machine the first load of one can take seconds; a wait that passes returns as soon as it
+// holds, so the limit costs nothing unless something is really wrong.
+const ASYNC_WAIT_MS = 10_000;
+configure({ asyncUtilTimeout: ASYNC_WAIT_MS });
+
+// vi.waitFor and vi.waitUntil keep their own 1 s default, which the setting above does not reach.
+// A call that names a limit of its own keeps it.
+type WaitOptions = number | { timeout?: number; interval?: number } | undefined;
+const withDefaultLimit = (options: WaitOptions) =>
+  typeof options === 'number' ? { timeout: options } : { ...options, timeout: options?.timeout ?? ASYNC_WAIT_MS };
+const { waitFor, waitUntil } = vi;
+vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: WaitOptions) =>
+  waitFor(callback, withDefaultLimit(options))) as typeof waitFor;
+vi.waitUntil = ((callback: Parameters<typeof waitUntil>[0], options?: WaitOptions) =>
+  waitUntil(callback, withDefaultLimit(options))) as typeof waitUntil;
 
 // jsdom lays nothing out, so a windowed list would measure an empty screen and show no rows.
 // Lists get a tall fixed-size screen instead (50 rows), unless a test gives sizes of its own.

@@ -210,17 +210,17 @@ describe('first bids and raises against the server', () => {
     await openAuction(goodsItem({ price: 100 }));
     expect(within(top()).getByText('还没有竞拍记录～')).toBeTruthy();
     await bid('100');
-    await vi.waitFor(() => expect(phone.toasts).toEqual(['出价成功']), { timeout: 5000 });
+    await vi.waitFor(() => expect(phone.toasts).toEqual(['出价成功']));
     expect(toastAt - answeredAt).toBeGreaterThanOrEqual(1000);
-    await vi.waitFor(() => expect(bidField().value).toBe(''), { timeout: 5000 });
+    await vi.waitFor(() => expect(bidField().value).toBe(''));
     // The bid list of the reload is not awaited before the text; it follows.
-    await vi.waitFor(() => expect(within(top()).getByText('您的最高竞价：100')).toBeTruthy(), { timeout: 5000 });
+    await vi.waitFor(() => expect(within(top()).getByText('您的最高竞价：100')).toBeTruthy());
     const [address] = await seenRequests('/auth/address/my');
     expect(address.query).toEqual({ pageNo: '0', pageSize: '10', defaultAddress: 'true' });
     expect((await seenRequests('/auth/auction/add'))[0].body).toEqual({ quantity: 1, goodsId: 7, price: 100 });
 
     await bid('300');
-    await vi.waitFor(() => expect(phone.toasts).toEqual(['出价成功', '出价成功']), { timeout: 5000 });
+    await vi.waitFor(() => expect(phone.toasts).toEqual(['出价成功', '出价成功']));
     expect((await seenRequests('/auth/auction/inc'))[0].body).toEqual({ quantity: 1, goodsId: 7, price: 300 });
     expect(await seenRequests('/auth/address/my')).toHaveLength(1);
   });
@@ -229,7 +229,7 @@ describe('first bids and raises against the server', () => {
     fail('get', '/auth/address/my', 409, '地址服务繁忙');
     await openAuction(goodsItem({ price: 100 }));
     await bid('150');
-    await vi.waitFor(() => expect(phone.toasts).toEqual(['地址服务繁忙']), { timeout: 5000 });
+    await vi.waitFor(() => expect(phone.toasts).toEqual(['地址服务繁忙']));
 
     answer('get', '/auth/address/my', []);
     await bid('150');
@@ -253,7 +253,7 @@ describe('what the page shows', () => {
     answer('get', '/open/goods/auction/7', { id: 7, auctionEndTime: Date.now() + HOUR, priceType: 2, price: 100 });
     answer('get', '/open/auction/all', { myPrice: 0, nextPrice: 200, pay: true, page: { content: [], last: true, totalElements: 0 } });
     await act(async () => fireEvent.click(within(top()).getByText('重新加载')));
-    await vi.waitFor(() => expect(screen.getByTestId('auction-header').textContent).toMatch(/^竞价剩余时间：0天0小时59分钟\d+秒$/), { timeout: 5000 });
+    await vi.waitFor(() => expect(screen.getByTestId('auction-header').textContent).toMatch(/^竞价剩余时间：0天0小时59分钟\d+秒$/));
     expect(screen.getByTestId('bid-area')).toBeTruthy();
     expect(polls()).toBe(0);
   });

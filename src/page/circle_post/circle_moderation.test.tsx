@@ -32,7 +32,7 @@ async function open(run: () => unknown, ready: string | RegExp): Promise<HTMLEle
   act(() => {
     void run();
   });
-  await vi.waitFor(() => screen.getAllByText(ready), { timeout: 8000 });
+  await vi.waitFor(() => screen.getAllByText(ready));
   await settle();
   return top();
 }
@@ -49,7 +49,7 @@ const bodies = (path: string) => seen(harness, path).map((entry) => entry.bodyTe
 
 async function openMenu(postId: number, title: string): Promise<HTMLElement> {
   const page = await open(() => RouteUtils.goToCadreInfoPage(postId), '帖子详情');
-  await vi.waitFor(() => within(page).getAllByText(title), { timeout: 8000 });
+  await vi.waitFor(() => within(page).getAllByText(title));
   await tap(within(page).getAllByLabelText('更多')[0]);
   return page;
 }
@@ -94,7 +94,7 @@ describe('the post menu', () => {
 
   it('takes a signed-out reader to the login page with no entries', async () => {
     const page = await open(() => RouteUtils.goToCadreInfoPage(11), '帖子详情');
-    await vi.waitFor(() => within(page).getAllByText('第一次送评，结果出来了'), { timeout: 8000 });
+    await vi.waitFor(() => within(page).getAllByText('第一次送评，结果出来了'));
     await tap(within(page).getAllByLabelText('更多')[0]);
     await vi.waitFor(() => expect(loginPagesOpen()).toBe(1));
     expect(screen.queryByText('举报')).toBeNull();

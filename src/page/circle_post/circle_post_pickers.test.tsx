@@ -30,7 +30,7 @@ async function open(run: () => unknown, ready: string): Promise<HTMLElement> {
   act(() => {
     void run();
   });
-  await vi.waitFor(() => screen.getAllByText(ready), { timeout: 8000 });
+  await vi.waitFor(() => screen.getAllByText(ready));
   await settle();
   return top();
 }
@@ -79,7 +79,7 @@ describe('the zone and team pickers', () => {
   it('selects the first plate, answers a zone as (id, name) and closes', async () => {
     const callback = vi.fn();
     const page = await open(() => RouteUtils.goToSelectPrefecturePage(callback), '选择专区');
-    await vi.waitFor(() => within(page).getByText('梅西球迷会'), { timeout: 8000 });
+    await vi.waitFor(() => within(page).getByText('梅西球迷会'));
     expect(queries('/open/forum/plate/special')[0]).toMatchObject({ pageNo: '0', pageSize: '10', sortBy: 'sort:desc', plateId: '1' });
     await tap(within(page).getByText('梅西球迷会'));
     expect(callback).toHaveBeenCalledWith(101, '梅西球迷会');
@@ -191,7 +191,7 @@ describe('the idol picker', () => {
     await phone.platform.preferences.open();
     const callback = vi.fn();
     const page = await open(() => RouteUtils.gotoChooseAtPage(callback), '偶像');
-    const row = await vi.waitFor(() => within(page).getAllByRole('button').find((button) => button.textContent === '莱昂内尔·梅西')!, { timeout: 8000 });
+    const row = await vi.waitFor(() => within(page).getAllByRole('button').find((button) => button.textContent === '莱昂内尔·梅西')!);
     await tap(row);
     expect(callback).toHaveBeenCalledWith('莱昂内尔·梅西', expect.any(Number));
     expect(JSON.parse(String(phone.platform.preferences.get('_selectIdol')))[0].name).toBe('莱昂内尔·梅西');

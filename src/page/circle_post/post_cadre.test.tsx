@@ -38,7 +38,7 @@ async function compose(args: Parameters<typeof RouteUtils.goToPostCadrePage>[0])
   act(() => {
     void RouteUtils.goToPostCadrePage(args);
   });
-  await vi.waitFor(() => screen.getByLabelText('标题'), { timeout: 8000 });
+  await vi.waitFor(() => screen.getByLabelText('标题'));
   await settle();
   return top();
 }

@@ -25,7 +25,7 @@ async function open(run: () => unknown, ready: string): Promise<HTMLElement> {
   act(() => {
     void run();
   });
-  await vi.waitFor(() => screen.getByText(ready), { timeout: 4000 });
+  await vi.waitFor(() => screen.getByText(ready));
   await settle();
   const routes = document.querySelectorAll<HTMLElement>('[data-route]');
   return routes[routes.length - 1];

@@ -235,7 +235,6 @@ describe('initState', () => {
         new HelpPayStore().paySelect(9.9, () => undefined, 'H1').catch(() => undefined);
         expect(appNavigator.top?.name).toBe(PAY_SHEET_ROUTE);
       },
-      { timeout: 5000 },
     );
     expect((appNavigator.top!.element as ReactElement<PaySheetProps>).props).toMatchObject({ price: 9.9, offerWeChat: false, showWeChatHint: false });
   });

@@ -248,7 +248,7 @@ describe('the orders', () => {
   it('a shipped order: courier, first step, copies, and "确认收货" then "收货成功" and a reload', async () => {
     await openPage(() => RouteUtils.gotoIntegralOrder(), 'mall-order-row');
     await tap(screen.getByTestId('mall-order-row'));
-    await vi.waitFor(() => expect(screen.getByTestId('mall-order-courier')).toBeTruthy(), { timeout: 4000 });
+    await vi.waitFor(() => expect(screen.getByTestId('mall-order-courier')).toBeTruthy());
     expect(screen.getByTestId('mall-order-status').textContent).toBe('已发货');
     expect(screen.getByText(/^下单时间：/).textContent).toMatch(/^下单时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(screen.getByTestId('mall-order-courier').textContent).toContain('物流公司：中通快递');
@@ -260,9 +260,9 @@ describe('the orders', () => {
     await tap(screen.getByTestId('mall-confirm-receipt'));
     const dialogButton = screen.getAllByText('确认收货').find((element) => element.tagName === 'BUTTON');
     await tap(dialogButton!);
-    await vi.waitFor(() => expect(phone.toasts).toEqual(['复制成功', '收货成功']), { timeout: 4000 });
+    await vi.waitFor(() => expect(phone.toasts).toEqual(['复制成功', '收货成功']));
     // The detail reloads without being waited for.
-    await vi.waitFor(() => expect(screen.getByTestId('mall-order-status').textContent).toBe('已收货'), { timeout: 4000 });
+    await vi.waitFor(() => expect(screen.getByTestId('mall-order-status').textContent).toBe('已收货'));
     expect(seen(harness, '/auth/score/order/detail')).toHaveLength(2);
     expect(screen.queryByTestId('mall-confirm-receipt')).toBeNull();
     expect(routeNames().at(-1)).toBe('integralOrderDetail');

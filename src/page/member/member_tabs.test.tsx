@@ -148,7 +148,7 @@ describe('the contribution tab', () => {
     await tap(rowsEls[2]);
     expect(routeNames().at(-1)).toBe('MemberRankPage');
     // The rank page is the discover rankings under a bar of its own.
-    await vi.waitFor(() => expect(screen.getByTestId('member-rank-page').querySelector('[data-testid="rank-list"]')).toBeTruthy(), { timeout: 5000 });
+    await vi.waitFor(() => expect(screen.getByTestId('member-rank-page').querySelector('[data-testid="rank-list"]')).toBeTruthy());
     expect(screen.getByTestId('member-rank-page').querySelector('.adm-nav-bar-title')?.textContent).toBe('榜单');
   });
 

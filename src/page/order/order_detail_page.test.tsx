@@ -41,9 +41,6 @@ async function openOrder(id: number): Promise<{ closed: Promise<unknown> }> {
   return { closed };
 }
 
-/** Waits for what a tap brings up: dialogs and sheets fetch their code on first showing. */
-const WAIT = { timeout: 5000 };
-
 async function tap(element: Element) {
   await act(async () => {
     fireEvent.click(element);
@@ -115,10 +112,10 @@ describe('the order detail page', () => {
     await signIn(phone, MEMBER_B);
     await openOrder(5009);
     await tap(screen.getByText('赢家专享'));
-    const dialog = await screen.findByRole('alertdialog', { name: 'Kolvo官拍赢家专享' }, WAIT);
+    const dialog = await screen.findByRole('alertdialog', { name: 'Kolvo官拍赢家专享' });
     expect(within(dialog).getByText('成功支付后可生成本次竞拍的赢家专享分享图')).toBeTruthy();
     await tap(within(dialog).getByText('去付款'));
-    await screen.findByText('立即付款', {}, WAIT);
+    await screen.findByText('立即付款');
     expect(routeNames().at(-1)).toBe('paySelectWidget');
     expect(routeNames()).not.toContain('OrderSharePage');
   });
@@ -153,7 +150,7 @@ describe('the order detail page', () => {
     const { closed } = await openOrder(5007);
     expect(barButtons()).toEqual(['联系卖家', '删除订单']);
     await tap(screen.getByText('删除订单'));
-    const dialog = await screen.findByRole('alertdialog', { name: '确认删除订单?' }, WAIT);
+    const dialog = await screen.findByRole('alertdialog', { name: '确认删除订单?' });
     expect(within(dialog).getByText('删除后不可恢复')).toBeTruthy();
     await tap(within(dialog).getByText('确定'));
     expect(await closed).toEqual(new RoutesPopParam(true));
@@ -169,7 +166,7 @@ describe('the order detail page', () => {
     // Both sides have rated: only the share is left.
     expect(barButtons()).toEqual(['联系卖家', '分享宝贝']);
     await tap(screen.getByText('分享宝贝'));
-    await tap(await screen.findByText('微信好友', {}, WAIT));
+    await tap(await screen.findByText('微信好友'));
     expect(phone.platform.wechat.webPageShares).toEqual([
       {
         webPageUrl: RequestUtils.shareUri(1011, 2),
@@ -199,19 +196,19 @@ describe('the order detail page', () => {
     const detailReads = () => harness.server.log.filter((entry) => entry.path === '/auth/order/5001/detail').length;
     const pay = async (resultStatus: string) => {
       phone.platform.alipay.answer = { resultStatus, result: resultStatus === '9000' ? '{}' : '', memo: '' };
-      await tap(await screen.findByText('立即付款', {}, WAIT));
+      await tap(await screen.findByText('立即付款'));
     };
     await tap(screen.getByText('付款'));
     expect(routeNames().at(-1)).toBe('paySelectWidget');
     await pay('6001');
-    await vi.waitFor(() => expect(phone.toasts).toEqual(['用户中途取消']), WAIT);
+    await vi.waitFor(() => expect(phone.toasts).toEqual(['用户中途取消']));
     expect(routeNames().at(-1)).toBe('paySelectWidget');
     const before = detailReads();
     await pay('8000');
-    await vi.waitFor(() => expect([routeNames().at(-1), detailReads()]).toEqual(['orderDetailPage', before + 1]), WAIT);
+    await vi.waitFor(() => expect([routeNames().at(-1), detailReads()]).toEqual(['orderDetailPage', before + 1]));
     await tap(screen.getByText('付款'));
     await pay('9000');
-    await vi.waitFor(() => expect(routeNames()).toEqual(['/', 'payResultPage']), WAIT);
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/', 'payResultPage']));
   });
 
   it('applies a typed coupon and releases it, reading the order again each time; a refused code keeps what was typed', async () => {
@@ -225,16 +222,16 @@ describe('the order detail page', () => {
     };
     await type('EXPIRED10');
     await tap(screen.getByText('确定'));
-    await vi.waitFor(() => expect(phone.toasts).toEqual(['优惠券不可用']), WAIT);
+    await vi.waitFor(() => expect(phone.toasts).toEqual(['优惠券不可用']));
     expect(field().value).toBe('EXPIRED10');
     await type('GOODS100');
     await tap(screen.getByText('确定'));
-    await screen.findByText('不使用', {}, WAIT);
+    await screen.findByText('不使用');
     expect(amounts()).toContain('优惠- ¥100.0');
     expect(amounts()).toContain('实付¥3788.0');
     expect(field().value).toBe('GOODS100');
     await tap(screen.getByText('不使用'));
-    await screen.findByText('确定', {}, WAIT);
+    await screen.findByText('确定');
     expect(field().value).toBe('');
     expect(amounts()).toEqual(['藏品金额¥3888.0', '运费包邮', '实付¥3888.0']);
   });
@@ -249,7 +246,7 @@ describe('the order detail page', () => {
     expect(phone.toasts).toEqual(['订单加载失败了']);
     expect(screen.queryByText('联系卖家')).toBeNull();
     await tap(screen.getByText('重新加载'));
-    await screen.findByText('等待买家付款', {}, WAIT);
+    await screen.findByText('等待买家付款');
     expect(barButtons()).toEqual(['联系卖家', '取消交易', '付款']);
   });
 

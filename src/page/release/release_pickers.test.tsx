@@ -38,7 +38,7 @@ async function open(opener: () => Promise<unknown>, text: string): Promise<void>
   await act(async () => {
     void opener();
   });
-  await screen.findByText(text, {}, { timeout: 5000 });
+  await screen.findByText(text);
   await settled();
 }
 
@@ -52,7 +52,7 @@ describe('the type, source and authentication chain', () => {
     let notices = 0;
     form.addListener(() => notices++);
     await tap(screen.getByText('藏品信息'));
-    await screen.findByText('球星卡', {}, { timeout: 5000 });
+    await screen.findByText('球星卡');
     await tap(screen.getByText('球星卡'));
     await screen.findByText('球员');
     await tap(screen.getByText('球员'));
@@ -71,7 +71,7 @@ describe('the type, source and authentication chain', () => {
     await open(() => RouteUtils.gotoReleaseProductPage(), '主题活动');
     const form = stores.get(ReleaseProductStore);
     await tap(screen.getByText('藏品信息'));
-    await tap(await screen.findByText('球衣', {}, { timeout: 5000 }));
+    await tap(await screen.findByText('球衣'));
     await tap(await screen.findByText('官方'));
     await screen.findByText('PSA');
     act(() => appNavigator.pop());
@@ -92,7 +92,7 @@ describe('the type, source and authentication chain', () => {
     await open(() => RouteUtils.gotoReleaseProductPage(), '主题活动');
     act(() => stores.get(ReleaseProductStore).setProductInfo(9, 'PSA', 5, '球员', 2, '球星卡'));
     await tap(screen.getByText('藏品信息'));
-    await screen.findByRole('radio', { name: /球星卡/ }, { timeout: 5000 });
+    await screen.findByRole('radio', { name: /球星卡/ });
     expect(radio('球星卡').getAttribute('aria-checked')).toBe('true');
     expect(radio('球衣').getAttribute('aria-checked')).toBe('false');
   });
@@ -178,7 +178,7 @@ describe('the idol picker', () => {
     fireEvent.change(search, { target: { value: '科' } });
     expect(await seenRequests('/open/idol')).toHaveLength(1);
     expect(screen.getByTestId('create-idol-row').textContent).toContain('科');
-    await waitFor(async () => expect(await seenRequests('/open/idol')).toHaveLength(2), { timeout: 2500 });
+    await waitFor(async () => expect(await seenRequests('/open/idol')).toHaveLength(2));
     expect((await seenRequests('/open/idol'))[1].query.name).toBe('科');
     await waitFor(() => expect(letters()).toEqual(['K']));
 

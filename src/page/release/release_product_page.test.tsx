@@ -29,7 +29,7 @@ async function openForm(options: { product?: ProductResultModel | null; draft?: 
     closed = RouteUtils.gotoReleaseProductPage(options);
   });
   // The first opening loads the flow's code.
-  await screen.findByText('确认发布', {}, { timeout: 5000 });
+  await screen.findByText('确认发布');
   await screen.findByText('主题活动');
   await settled();
   return { store: stores.get(ReleaseProductStore), closed };

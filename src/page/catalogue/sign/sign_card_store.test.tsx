@@ -80,7 +80,6 @@ describe('the autograph home', () => {
         await act(async () => settle(5));
         screen.getByText('按签名数量展示');
       },
-      { timeout: 5000 },
     );
   }
 
@@ -136,7 +135,6 @@ describe('the autograph grid', () => {
         await act(async () => settle(5));
         screen.getByTestId('sign-grid');
       },
-      { timeout: 5000 },
     );
     // Of 3000 idols only a few rows' cells are there.
     expect(screen.getAllByTestId('idol-cell').length).toBeLessThan(300);

@@ -25,7 +25,7 @@ async function openComments() {
   act(() => {
     void RouteUtils.gotoProductCommentPage(1002);
   });
-  await screen.findByText('签名是现场签的吗？', undefined, { timeout: 4000 });
+  await screen.findByText('签名是现场签的吗？');
   await settle();
 }
 
@@ -127,10 +127,10 @@ describe('the goods comment page', () => {
       await settle();
     };
     await doubleTap(within(reply).getByRole('button', { name: '点赞' }));
-    await vi.waitFor(() => expect(within(reply).getByRole('button', { name: '取消点赞' }).textContent).toBe('2'), { timeout: 4000 });
+    await vi.waitFor(() => expect(within(reply).getByRole('button', { name: '取消点赞' }).textContent).toBe('2'));
     await type('还在吗');
     await doubleTap(screen.getByText('发送'));
-    await vi.waitFor(() => expect(phone.toasts).toEqual(['评论成功']), { timeout: 4000 });
+    await vi.waitFor(() => expect(phone.toasts).toEqual(['评论成功']));
     const sent = harness.server.log.slice(before);
     expect(sent.filter((entry) => /^\/auth\/goods\/comment\/\d+\/liked$/.test(entry.path))).toHaveLength(1);
     expect(sent.filter((entry) => entry.method === 'POST')).toHaveLength(1);

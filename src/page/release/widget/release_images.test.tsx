@@ -36,7 +36,7 @@ async function openForm(images: string[] = []) {
   await act(async () => {
     void RouteUtils.gotoReleaseProductPage();
   });
-  await screen.findByText('主题活动', {}, { timeout: 5000 });
+  await screen.findByText('主题活动');
   await settled();
   const store = stores.get(ReleaseProductStore);
   act(() => {

@@ -144,7 +144,7 @@ describe('the official-card form', () => {
     await vi.waitFor(async () => {
       await act(async () => settle());
       expect(toasts()).toEqual(['提交数据成功']);
-    }, { timeout: 5000 });
+    });
     expect(await sentTo('/auth/data')).toHaveLength(1);
     expect(toasts()).toEqual(['提交数据成功']);
   });
