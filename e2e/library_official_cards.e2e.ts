@@ -171,13 +171,13 @@ test('long league and season lists stay windowed, with the back-to-top button', 
   const leagues = route(page, 'LibraryCardLeaguePage');
   const list = leagues.getByTestId('league-list');
   await expect(leagues.getByText('联赛1000', { exact: true })).toBeVisible();
-  for (let i = 0; i < 25; i++) {
+  // Each scroll to the end asks for the next page; it scrolls on until twenty pages and more are in,
+  // however long each page takes. The list then holds only the leagues near the screen.
+  await expect(async () => {
     await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await page.waitForTimeout(150);
-  }
-  // Twenty pages and more in, the list holds only the leagues near the screen.
-  const shownIds = await list.evaluate((element) => [...(element.textContent ?? '').matchAll(/联赛(\d+)/g)].map((match) => Number(match[1])));
-  expect(Math.min(...shownIds)).toBeGreaterThan(1200);
+    const shownIds = await list.evaluate((element) => [...(element.textContent ?? '').matchAll(/联赛(\d+)/g)].map((match) => Number(match[1])));
+    expect(Math.min(...shownIds)).toBeGreaterThan(1200);
+  }).toPass({ intervals: [150] });
   expect(await list.evaluate((element) => element.querySelectorAll('*').length)).toBeLessThan(800);
   await expect(leagues.getByText('联赛1000', { exact: true })).toHaveCount(0);
 
@@ -186,10 +186,12 @@ test('long league and season lists stay windowed, with the back-to-top button', 
   const seasonList = seasons.getByTestId('season-list');
   await expect(seasons.getByText('2000/2001赛季')).toBeVisible();
   await expect(seasons.getByRole('button', { name: '回到顶部' })).toHaveCount(0);
-  for (let i = 0; i < 25; i++) {
+  // Twenty pages and more of seasons, six a page from 2000 down.
+  await expect(async () => {
     await seasonList.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await page.waitForTimeout(150);
-  }
+    const starts = await seasonList.evaluate((element) => [...(element.textContent ?? '').matchAll(/(\d{4})\/\d{4}赛季/g)].map((match) => Number(match[1])));
+    expect(Math.min(...starts)).toBeLessThan(2000 - 20 * 6);
+  }).toPass({ intervals: [150] });
   expect(await seasonList.evaluate((element) => element.querySelectorAll('*').length)).toBeLessThan(800);
   await seasons.getByRole('button', { name: '回到顶部' }).click();
   await expect.poll(() => seasonList.evaluate((element) => element.scrollTop)).toBe(0);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HttpResponse } from 'msw';
 import { ChooseStore } from './choose_store';
 import { answer, currentPhone, page, refuse, sentTo, installMockServer } from './community_store_test_support';
@@ -27,8 +27,7 @@ describe('ChooseStore', () => {
     answer('get', '/open/goods/featured', page([{ id: 7 }]));
     const store = new ChooseStore();
     const done = store.productRefresh({ isTogether: true });
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect((await sentTo()).map((request) => request.path).sort()).toEqual(['/open/forum/plate/special/focus', '/open/goods/featured']);
+    await vi.waitFor(async () => expect((await sentTo()).map((request) => request.path).sort()).toEqual(['/open/forum/plate/special/focus', '/open/goods/featured']));
     release();
     expect(await done).toBe(true);
     expect([store.focusPosts.map((p) => p.id), store.goods.list.map((g) => g.id)]).toEqual([[3], [7]]);

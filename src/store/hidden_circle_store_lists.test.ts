@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { answer, answerInTurn, currentPhone, installMockServer, page, refuse, sentTo } from './community_store_test_support';
 import { HiddenCircleStore } from './hidden_circle_store';
 
@@ -13,6 +13,11 @@ async function loaded(): Promise<HiddenCircleStore> {
   const store = new HiddenCircleStore();
   expect(await store.loadTypeData()).toBe(true);
   return store;
+}
+
+/** Waits for the loads a category tap started, however long each takes. */
+async function everyLoad(loads: { mock: { results: { value: unknown }[] } }): Promise<void> {
+  await Promise.all(loads.mock.results.map((result) => result.value));
 }
 
 describe('HiddenCircleStore lists', () => {
@@ -46,9 +51,10 @@ describe('HiddenCircleStore lists', () => {
   it('loads a chosen category, sends nothing for the one already chosen, and offers more only while "last" is false', async () => {
     const store = await loaded();
     answerInTurn('get', '/open/forum/plate/special', [{ body: page([zone(1, '梅西球迷会')], { last: false }) }, { body: page([zone(4, '英超')]) }]);
+    const loads = vi.spyOn(store, 'refresh');
     store.typeOnClick(1);
     store.typeOnClick(1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await everyLoad(loads);
     const sent = await sentTo('/open/forum/plate/special');
     expect(sent.map((request) => request.query)).toEqual([{ pageNo: '0', pageSize: '10', sortBy: 'sort:desc', plateId: '1' }]);
     expect([store.prefecturePage.list.map((z) => z.id), store.prefecturePage.last]).toEqual([[1], false]);
@@ -67,9 +73,11 @@ describe('HiddenCircleStore lists', () => {
       if (plate === '1') await new Promise((resolve) => setTimeout(resolve, 60));
       return Response.json(page([zone(plate === '1' ? 1 : 2, `plate ${plate}`)]));
     });
+    const loads = vi.spyOn(store, 'refresh');
     store.typeOnClick(1);
     store.typeOnClick(2);
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    await everyLoad(loads);
+    expect(loads).toHaveBeenCalledTimes(2);
     expect(store.prefecturePage.list.map((z) => z.name)).toEqual(['plate 2']);
   });
 });
