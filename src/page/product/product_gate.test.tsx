@@ -31,8 +31,10 @@ async function tap(element: Element) {
   await settle();
 }
 
+/** Taps the bar's buy or bid button, which is drawn once the goods have been read. */
 async function tapBuy() {
-  await tap((screen.queryByText('购买') ?? screen.getByText('竞价')).closest('button')!);
+  const button = await vi.waitFor(() => (screen.queryByText('购买') ?? screen.getByText('竞价')).closest('button')!);
+  await tap(button);
 }
 
 function top() {

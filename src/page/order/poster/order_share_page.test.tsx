@@ -89,8 +89,13 @@ describe('the poster page', () => {
   it('starts one save for two taps within 1000 ms, and opens WeChat only when it can', async () => {
     await signIn(phone, MEMBER_A);
     await openPoster();
-    await tapItem('朋友圈');
-    await tapItem('朋友圈');
+    // The second tap comes at once, well within the tap gate's second however busy the machine is.
+    const moments = screen.getByText('朋友圈');
+    await act(async () => {
+      fireEvent.click(moments);
+      fireEvent.click(moments);
+    });
+    await settle();
     await vi.waitFor(() => expect(phone.toasts).toEqual(['保存成功']), WAIT);
     expect(phone.platform.gallery.saved).toHaveLength(1);
     expect(phone.platform.urlLauncher.launched).toEqual(['weixin://']);
