@@ -1,6 +1,6 @@
 import { defineConfig, minifySync, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readSettings } from './src/config/settings';
+import { readSettings, type Settings } from './src/config/settings';
 import { homeFirstRequests } from './src/page/home/home_first_requests';
 import { EARLY_REQUESTS_KEY, sendEarlyRequests, type EarlyPage } from './src/utils/request/early_requests';
 
@@ -150,23 +150,37 @@ function preconnectToServer(): Plugin {
   };
 }
 
+/** Where the settings go into the page's script; it is a name that no minifier renames. */
+const SETTINGS_PLACE = '__kolvoEarlyPageSettings__';
+
+/**
+ * The script of the page's early requests: the sending function, minified, called with these
+ * settings. The settings are put in after minifying, as JSON with every "<" escaped, since a
+ * minifier writes such escapes back as the characters they stand for. So no setting can end the
+ * script, or open a comment or a script inside it, which would swallow the rest of the page.
+ */
+export function earlyRequestsScript(built: Pick<Settings, 'appVersion' | 'baseUrl' | 'officialShopMobile'>): string {
+  const page: EarlyPage = { appVersion: built.appVersion, requests: homeFirstRequests(built) };
+  const code = `window[${JSON.stringify(EARLY_REQUESTS_KEY)}] = (${sendEarlyRequests.toString()})(${SETTINGS_PLACE});`;
+  const minified = minifySync('early_requests.js', code).code.trim();
+  if (minified.split(SETTINGS_PLACE).length !== 2) throw new Error('the minifier moved the settings of the early requests');
+  const script = minified.replace(SETTINGS_PLACE, () => JSON.stringify(page).replace(/</g, '\\u003c'));
+  if (/<(!--|\/?script)/i.test(script)) throw new Error('the script of the early requests would end or open markup');
+  return script;
+}
+
 /**
  * The page sends the home feed's first requests itself, from a script at the top of its head, while
  * the app's code is on its way; the request layer takes their answers (see early_requests.ts). The
  * script is the sending function as it stands, called with this build's settings.
  */
-function sendHomeRequestsEarly(): Plugin {
+export function sendHomeRequestsEarly(): Plugin {
   let script = '';
   return {
     name: 'kolvo-send-home-requests-early',
     apply: 'build',
     configResolved(config) {
-      const built = readSettings(config.env);
-      const page: EarlyPage = { appVersion: built.appVersion, requests: homeFirstRequests(built) };
-      // No setting can end the script early: "<" is written as its JSON escape.
-      const settingsJson = JSON.stringify(page).replace(/</g, '\\u003c');
-      const code = `window[${JSON.stringify(EARLY_REQUESTS_KEY)}] = (${sendEarlyRequests.toString()})(${settingsJson});`;
-      script = minifySync('early_requests.js', code).code.trim();
+      script = earlyRequestsScript(readSettings(config.env));
     },
     transformIndexHtml: {
       order: 'post',

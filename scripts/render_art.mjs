@@ -1,7 +1,7 @@
 // Renders the app's own pictures from their SVG sources: art/<path under public>.svg becomes
 // public/<path>, as PNG or JPEG by the name's ending, at the size the SVG gives.
 // Run: npm run art (every source), or npm run art -- art/assets/images/icon_161.png.svg … (only those).
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
@@ -10,6 +10,12 @@ const ROOT = resolve(import.meta.dirname, '..');
 const ART = join(ROOT, 'art');
 const PUBLIC = join(ROOT, 'public');
 const FONT_DIRS = ['/usr/share/fonts/opentype/noto', '/usr/share/fonts/truetype/noto'];
+/** The files of the face the pictures' text is set in, Noto Sans CJK SC, as Debian's fonts-noto-cjk ships them. */
+const TEXT_FONTS = [
+  { name: 'Noto Sans CJK SC Regular', file: 'NotoSansCJK-Regular.ttc' },
+  { name: 'Noto Sans CJK SC Bold', file: 'NotoSansCJK-Bold.ttc' },
+];
+const TEXT_FONTS_PACKAGE = 'fonts-noto-cjk';
 const JPEG_QUALITY = 90;
 
 /** Every .svg under `dir`, as absolute paths. */
@@ -30,11 +36,30 @@ export function targetOf(source) {
   return join(PUBLIC, ...target.split(sep));
 }
 
+/** Whether a source draws text, which needs the text fonts. */
+export function hasText(svg) {
+  return /<text[\s>]/.test(String(svg));
+}
+
+/**
+ * Throws when a font the text is set in is in none of `fontDirs`: the renderer would draw the
+ * text with no font, that is leave it out, and say nothing.
+ */
+export function checkTextFonts(fontDirs = FONT_DIRS) {
+  const missing = TEXT_FONTS.filter((font) => !fontDirs.some((dir) => existsSync(join(dir, font.file))));
+  if (missing.length === 0) return;
+  const named = missing.map((font) => `${font.name} (${font.file})`).join(', ');
+  throw new Error(
+    `the pictures' text needs fonts that none of ${fontDirs.join(', ')} holds: ${named}. ` +
+      `Install them (Debian or Ubuntu: sudo apt install ${TEXT_FONTS_PACKAGE}) and run again; no picture was written.`,
+  );
+}
+
 /** The bytes of one source rendered at its own size: a PNG, or a JPEG laid on white. */
-export function render(svg, target) {
+export function render(svg, target, fontDirs = FONT_DIRS) {
   const image = new Resvg(svg, {
     fitTo: { mode: 'original' },
-    font: { loadSystemFonts: false, fontDirs: FONT_DIRS, defaultFontFamily: 'Noto Sans CJK SC', sansSerifFamily: 'Noto Sans CJK SC' },
+    font: { loadSystemFonts: false, fontDirs, defaultFontFamily: 'Noto Sans CJK SC', sansSerifFamily: 'Noto Sans CJK SC' },
     shapeRendering: 2,
     textRendering: 2,
   }).render();
@@ -49,16 +74,19 @@ export function render(svg, target) {
   return jpeg.encode({ data: rgba, width: image.width, height: image.height }, JPEG_QUALITY).data;
 }
 
-function main(args) {
+/** Renders `args` (every source when empty) into public/; `fontDirs` are where the fonts are read from. */
+export function main(args, { fontDirs = FONT_DIRS } = {}) {
   const sources = args.length === 0 ? sourcesUnder(ART) : args.map((arg) => resolve(arg));
-  // Every source is checked before any picture is written, so a mistyped path changes nothing.
+  // Every source and the fonts are checked before any picture is written, so a mistyped path or
+  // a missing font changes nothing.
   const jobs = sources.sort().map((source) => {
     if (!statSync(source, { throwIfNoEntry: false })?.isFile()) throw new Error(`no source at ${relative(ROOT, source)}`);
-    return { source, target: targetOf(source) };
+    return { source, target: targetOf(source), svg: readFileSync(source) };
   });
-  for (const { source, target } of jobs) {
+  if (jobs.some((job) => hasText(job.svg))) checkTextFonts(fontDirs);
+  for (const { target, svg } of jobs) {
     mkdirSync(dirname(target), { recursive: true });
-    writeFileSync(target, render(readFileSync(source), target));
+    writeFileSync(target, render(svg, target, fontDirs));
   }
   console.log(`rendered ${jobs.length} picture${jobs.length === 1 ? '' : 's'} into ${relative(ROOT, PUBLIC)}/`);
 }

@@ -7,12 +7,22 @@ import { appNavigator } from './route/navigator';
 import { lazyPage } from './route/lazy_page';
 import { NavigatorView } from './route/navigator_view';
 import { settings } from './config/settings';
+import { showStartFailure } from './start_failure';
 import { adapterScale, hasFrameMetrics, setFrameMetrics } from './utils/const';
 import { Preferences, SyncPreferences } from './utils/preferences';
 import styles from './app.module.css';
 
+/**
+ * The consent page is all a first start shows: without its code, the frame offers what the entry
+ * offers without the app's code (the toast of a page that fails to arrive has code of its own to
+ * fetch, and closing the page would leave nothing).
+ */
+function StartFailed() {
+  return <div ref={(box) => showStartFailure(box)} />;
+}
+
 // Only a first start (or an expired consent) shows the consent page, so its code comes on demand.
-const PrivacyPage = lazyPage(() => import('./privacy_page').then((module) => module.PrivacyPage), { closesEntry: false });
+const PrivacyPage = lazyPage(() => import('./privacy_page').then((module) => module.PrivacyPage, () => StartFailed));
 
 /**
  * Whether the stored consent still holds. Read before the first frame, so a consenting user never

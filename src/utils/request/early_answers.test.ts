@@ -1,4 +1,4 @@
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { CanceledError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../config/settings';
 import { homeFirstRequests } from '../../page/home/home_first_requests';
@@ -134,6 +134,83 @@ describe('a request the page sent early', () => {
     expect(isHttpFailure(failure) && httpFailureKind(failure)).toBe('connectTimeout');
     release();
     expect(sentByLayer).toEqual([]);
+  });
+});
+
+describe('the time limits of an early answer', () => {
+  const LIMITS = { connectMs: 100, receiveMs: 150, uploadReceiveMs: 150 };
+  const encoder = new TextEncoder();
+
+  /** The page's answer: its headers at once, its body piece by piece as the case sends it. */
+  function answerInPieces() {
+    let body!: ReadableStreamDefaultController<Uint8Array>;
+    const stream = new ReadableStream<Uint8Array>({ start: (controller) => void (body = controller) });
+    vi.stubGlobal('fetch', async () => new Response(stream, { status: 200, headers: { 'Content-Type': 'application/json' } }));
+    return { send: (text: string) => body.enqueue(encoder.encode(text)), end: () => body.close() };
+  }
+
+  /** The layer's own transport, answering `ms` after it is asked unless the request is given up first. */
+  function answeringAfter(ms: number): AxiosAdapter {
+    return (config) =>
+      new Promise((resolve, reject) => {
+        const timer = setTimeout(() => {
+          sentByLayer.push(config);
+          resolve({ data: '{"from":"layer"}', status: 200, statusText: 'OK', headers: { 'content-type': 'application/json' }, config });
+        }, ms);
+        (config.signal as AbortSignal).addEventListener('abort', () => {
+          clearTimeout(timer);
+          reject(new CanceledError(undefined, undefined, config));
+        });
+      });
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    HttpClients.resetForTest({ baseURL: BASE, transport: answeringAfter(0), limits: () => LIMITS });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('takes a body that arrives for longer than both limits while each piece comes within the receive limit', async () => {
+    const page = answerInPieces();
+    loadPage();
+    const request = RequestUtils.mainClient.get<unknown>('/open/home/card');
+    for (const piece of ['{"from"', ':', '"page"', '}']) {
+      await vi.advanceTimersByTimeAsync(120);
+      page.send(piece);
+    }
+    page.end();
+    await vi.advanceTimersByTimeAsync(0);
+    expect((await request).data).toEqual({ from: 'page' });
+    expect(sentByLayer).toEqual([]);
+  });
+
+  it('ends a body that stalls as a receive time-out, as the layer\'s own request would end', async () => {
+    const page = answerInPieces();
+    loadPage();
+    const request = RequestUtils.mainClient.get('/open/home/card').catch((error: unknown) => error);
+    page.send('{"from"');
+    await vi.advanceTimersByTimeAsync(LIMITS.receiveMs);
+    const failure = await request;
+    expect(isHttpFailure(failure) && httpFailureKind(failure)).toBe('receiveTimeout');
+    expect(sentByLayer).toEqual([]);
+  });
+
+  it.each<[string, () => void]>([
+    ['gets no answer', () => (earlyFails = true)],
+    ['gets an answer that breaks off', () => (earlyBreaksOff = true)],
+  ])('sends the request with its full limits when the page %s late', async (_name, arrange) => {
+    arrange();
+    let release = () => {};
+    stubFetch(new Promise<void>((resolve) => (release = resolve)));
+    // The layer's own answer takes more than what the wait for the page's left of the connect limit.
+    HttpClients.resetForTest({ baseURL: BASE, transport: answeringAfter(60), limits: () => LIMITS });
+    loadPage();
+    const request = RequestUtils.mainClient.get<unknown>('/open/home/card');
+    await vi.advanceTimersByTimeAsync(LIMITS.connectMs - 10);
+    release();
+    await vi.advanceTimersByTimeAsync(60);
+    expect((await request).data).toEqual({ from: 'layer' });
+    expect(sentByLayer).toHaveLength(1);
   });
 });
 

@@ -16,7 +16,7 @@ import { earlyAnswerTransport } from './early_answers';
 import { isHttpFailure, RELOGIN_REFUSED } from './http_failure';
 import { serializeQuery } from './query';
 import { ReloginGate, ReloginOutcome, type ReloginSteps } from './relogin_gate';
-import { timedAdapter, type TimeLimits } from './timed_adapter';
+import type { TimeLimits } from './timed_adapter';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -110,7 +110,7 @@ export class HttpClients {
     const make = () =>
       axios.create({
         baseURL: options.baseURL,
-        adapter: timedAdapter(options.limits, earlyAnswerTransport(options.transport ?? axios.getAdapter(axios.defaults.adapter))),
+        adapter: earlyAnswerTransport(options.limits, options.transport ?? axios.getAdapter(axios.defaults.adapter)),
         paramsSerializer: { serialize: (params) => serializeQuery(params as Record<string, unknown>) },
         transformResponse: [decodeAnswer],
       });
