@@ -13,8 +13,8 @@ export class PageWithData<T> {
   pageSize = 10;
   /** The order sent with each page, as in `PageParamModel`. */
   sortBy: string | null = null;
-  /** No more pages follow. */
-  last = false;
+  /** No more pages follow; null where the list keeps an answer that did not say. */
+  last: boolean | null = false;
   /** The number of items in all pages, where the store shows it. */
   total = 0;
   list: T[] = [];

@@ -50,11 +50,11 @@ describe('SearchStore goods', () => {
     expect([store.goods.list, currentPhone().toasts]).toEqual([[], ['查询不到数据']]);
   });
 
-  it('an answer without "content" or "last" shows an empty list that keeps offering more (unlike the other lists)', async () => {
+  it('an answer without "content" or "last" shows an empty list and keeps the flag unsaid for the tab to read', async () => {
     answer('get', '/open/goods', page(null));
     const store = searching('卡');
     await store.productRefresh();
-    expect([store.goods.list, store.goods.last]).toEqual([[], false]);
+    expect([store.goods.list, store.goods.last]).toEqual([[], null]);
   });
 
   it('a further page appends, with no empty-result text and no search event', async () => {
