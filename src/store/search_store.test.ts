@@ -159,6 +159,27 @@ describe('SearchStore circle, idols and users', () => {
     expect([store.members.list[0].favorited, currentPhone().toasts]).toEqual([false, ['关注成功', '取消关注成功']]);
   });
 
+  it('a follow made while the next page is on its way stays when that page lands', async () => {
+    let land = () => undefined as void;
+    const landed = new Promise<void>((resolve) => (land = resolve));
+    answer('get', '/open/member', async ({ request }) => {
+      if (new URL(request.url).searchParams.get('pageNo') === '0') return Response.json(page([{ id: 5, favorited: false }], { last: false }));
+      await landed;
+      return Response.json(page([{ id: 6, favorited: false }], { last: true }));
+    });
+    answer('post', '/auth/favorite', null);
+    const store = searching('小');
+    await store.memberRefresh();
+    const more = store.memberLoad();
+    expect(await store.toggleMemberFavorite(5, false)).toBe(true);
+    land();
+    expect(await more).toBe(true);
+    expect(store.members.list.map((m) => [m.id, m.favorited])).toEqual([
+      [5, true],
+      [6, false],
+    ]);
+  });
+
   it('a follow with an absent state fails with "操作失败，请稍后重试" and sends nothing', async () => {
     const store = searching('小');
     expect(await store.toggleMemberFavorite(5, null)).toBe(false);
