@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// A server that never says "last": the search's goods answers reach the app without it. The list
-// pages on while pages bring goods, then waits for the user instead of asking for ever.
+// A server that never says "last": the search's answers reach the app without it. The goods tab
+// takes such an answer as its last page; the idol tab pages on while pages bring idols, then waits
+// for the user instead of asking for ever.
 
 import { FIXTURE } from './support/fixture_url';
 const DAY = 86_400_000;
@@ -11,11 +12,11 @@ test.beforeEach(async ({ page, request }) => {
   await page.addInitScript((expiry) => localStorage.setItem('privacyCount', JSON.stringify(expiry)), Date.now() + 7 * DAY);
 });
 
-/** Answers of GET "/open/goods" with their "last" taken out; counts the search's own pages. */
-async function goodsWithoutLast(page: Page): Promise<number[]> {
+/** Answers of GET `path` for the keyword with their "last" taken out; counts the pages asked. */
+async function withoutLast(page: Page, path: string, key: string, keyword: string): Promise<number[]> {
   const asked: number[] = [];
   await page.route(
-    (url) => url.pathname === '/open/goods' && url.searchParams.get('title') === '球衣',
+    (url) => url.pathname === path && url.searchParams.get(key) === keyword,
     async (route) => {
       asked.push(Number(new URL(route.request().url()).searchParams.get('pageNo')));
       const answer = await route.fetch();
@@ -27,22 +28,37 @@ async function goodsWithoutLast(page: Page): Promise<number[]> {
   return asked;
 }
 
-test('the goods results stop asking once a page brings nothing new, and ask again when the user taps the footer', async ({ page }) => {
-  const asked = await goodsWithoutLast(page);
+async function search(page: Page, keyword: string) {
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible();
   await page.getByRole('button', { name: '搜索' }).click();
   const field = page.getByRole('searchbox', { name: '搜索' });
-  await field.fill('球衣');
+  await field.fill(keyword);
   await field.press('Enter');
+}
+
+test('the goods results take an answer without "last" as the last page', async ({ page }) => {
+  const asked = await withoutLast(page, '/open/goods', 'title', '球衣');
+  await search(page, '球衣');
   const results = page.getByTestId('search-results');
   await expect(results.getByText('梅西 2014 世界杯阿根廷主场球衣 亲笔签名')).toBeVisible();
+  await expect(results.getByTestId('load-more')).toHaveCount(0);
+  await page.waitForTimeout(1500);
+  expect(asked).toEqual([0]);
+});
 
-  // The first page, then the pages after it until one brings nothing; then no more on its own.
+test('the idol results page on while pages bring idols, then ask again only when the user taps the footer', async ({ page }) => {
+  // Eleven idols match: the first page, then the pages after it while they bring idols; then no
+  // more on its own.
+  const asked = await withoutLast(page, '/open/idol', 'name', 'k');
+  await search(page, 'k');
+  await page.getByRole('tab', { name: '偶像' }).click();
+  const results = page.getByTestId('search-results');
+  await expect(results.getByText('iKON')).toBeVisible();
   await expect.poll(() => asked.length).toBeGreaterThanOrEqual(2);
   await page.waitForTimeout(3000);
   const settled = asked.length;
-  expect(settled).toBeLessThanOrEqual(4);
+  expect(settled).toBeLessThanOrEqual(3);
   expect(asked).toEqual(asked.map((_, i) => i));
 
   // A tap on the list's footer asks for one more page, and again it stops.

@@ -69,6 +69,38 @@ describe('PageWithData', () => {
     expect(await more).toBeNull();
   });
 
+  it.each([
+    ['a removed row stays removed', (rows: string[]) => rows.filter((row) => row !== 'b'), ['a', 'c']],
+    ['a changed row stays changed', (rows: string[]) => rows.map((row) => (row === 'b' ? 'B' : row)), ['a', 'B', 'c']],
+    ['a row put first stays', (rows: string[]) => ['new', ...rows], ['new', 'a', 'b', 'c']],
+  ])('a page that lands after a row change extends the rows as they are now: %s', async (_case, change, rows) => {
+    const { fetch, calls } = scriptedFetch<string>();
+    const refreshing = new PageWithData<string>().pageRefresh(fetch);
+    await calls[0].answer(envelope(['a', 'b'], false, 3));
+    const holder = (await refreshing)!;
+    const more = holder.pageNext(fetch);
+    // What a store does for a row action: a copy with other rows, put in place of the holder.
+    const changed = holder.copyWith();
+    changed.list = change(holder.list);
+    await calls[1].answer(envelope(['c'], true, 3));
+    const landed = (await more)!;
+    expect([landed.list, landed.pageNo, landed.last]).toEqual([rows, 1, true]);
+    expect(changed.list).toEqual(change(['a', 'b']));
+  });
+
+  it('a landed page that the store did not put in place is not appended to by the next one', async () => {
+    const { fetch, calls } = scriptedFetch<string>();
+    const refreshing = new PageWithData<string>().pageRefresh(fetch);
+    await calls[0].answer(envelope(['a'], false, 3));
+    const holder = (await refreshing)!;
+    const dropped = holder.pageNext(fetch);
+    await calls[1].answer(envelope(['b'], false, 3));
+    expect((await dropped)?.list).toEqual(['a', 'b']);
+    const again = holder.pageNext(fetch);
+    await calls[2].answer(envelope(['b'], false, 3));
+    expect((await again)?.list).toEqual(['a', 'b']);
+  });
+
   it('copyWith keeps the paging and the same list object, and starts total again at 0', () => {
     const holder = new PageWithData<number>();
     Object.assign(holder, { pageNo: 3, pageSize: 15, sortBy: 'id:desc', last: true, total: 37, list: [1, 2] });

@@ -13,13 +13,18 @@ export class PageWithData<T> {
   pageSize = 10;
   /** The order sent with each page, as in `PageParamModel`. */
   sortBy: string | null = null;
-  /** No more pages follow. */
-  last = false;
+  /** No more pages follow; null where the list keeps an answer that did not say. */
+  last: boolean | null = false;
   /** The number of items in all pages, where the store shows it. */
   total = 0;
   list: T[] = [];
   /** Shared by every copy, so an older holder's pending load knows a newer one started. */
   private loads = new PageLoads();
+  /**
+   * The copy made last, shared by every copy: the holder the store has put in place. A page that
+   * lands is appended to its rows, so a row changed while the page was on its way stays changed.
+   */
+  private chain: { newest: PageWithData<T> } = { newest: this };
 
   /** A new holder with the same paging and the same list object; `total` starts again at 0. */
   copyWith(): PageWithData<T> {
@@ -30,6 +35,8 @@ export class PageWithData<T> {
     copy.last = this.last;
     copy.list = this.list;
     copy.loads = this.loads;
+    copy.chain = this.chain;
+    this.chain.newest = copy;
     return copy;
   }
 
@@ -54,14 +61,27 @@ export class PageWithData<T> {
   }
 
   /**
-   * The next page appended, in a new holder; null when superseded or while a refresh is pending.
+   * The next page appended to the rows as they are when it lands (a row changed or removed
+   * meanwhile stays so), in a new holder; null when superseded or while a refresh is pending.
    * After a page that brought nothing new it waits for the user's next scroll or tap first.
    */
   async pageNext(fetch: (param: PageParamModel) => Promise<PageResultModel<T>>): Promise<PageWithData<T> | null> {
     const ticket = this.loads.startMore();
     if (ticket === null) return null;
     const target = this.pageNo + 1;
-    const page = await runMore(this.loads, ticket, () => fetch(this.param(target)), (answer) => bringsNewItem(this.list, answer.result));
-    return page === null ? null : this.applied(page, target, [...this.list, ...(page.result ?? [])]);
+    const page = await runMore(this.loads, ticket, () => fetch(this.param(target)), (answer) => bringsNewItem(this.#rowsNow().list, answer.result));
+    if (page === null) return null;
+    const current = this.#rowsNow();
+    return current.applied(page, target, [...current.list, ...(page.result ?? [])]);
+  }
+
+  /**
+   * The holder whose rows a landing page extends: the newest copy while it holds the same pages
+   * as this one (a row change keeps the page count), else this one, so a page the store dropped
+   * is never appended to.
+   */
+  #rowsNow(): PageWithData<T> {
+    const newest = this.chain.newest;
+    return newest.pageNo === this.pageNo ? newest : this;
   }
 }

@@ -10,8 +10,11 @@ import { runWrapped } from './store_conventions';
 export type PageFetch<T> = (param: PageParamModel) => Promise<PageResultModel<T>>;
 
 export interface TakeOptions {
-  /** What a missing "last" means for this list; true (no more pages) unless the list says otherwise. */
-  lastWhenAbsent?: boolean;
+  /**
+   * What a missing "last" means for this list; true (no more pages) unless the list says otherwise.
+   * Null keeps it unsaid, for a list whose views read a silent answer each their own way.
+   */
+  lastWhenAbsent?: boolean | null;
 }
 
 async function take<T>(

@@ -103,6 +103,17 @@ describe('ReleaseProductStore.initFromProduct', () => {
     expect(store.auctionEnabled).toBe(false);
     expect(notified).toBe(0);
   });
+
+  it('a failed percent read keeps the switch read before it, and the percent the store held', async () => {
+    store.auctionPercent = 0.2;
+    answerWith('get', '/open/config', ({ request }) => {
+      const type = new URL(request.url).searchParams.get('type');
+      return type === '2' ? HttpResponse.json({ id: 1, type: 2, config: '1' }) : HttpResponse.json({ message: '' }, { status: 500 });
+    });
+    await store.initFromProduct(null);
+    expect(phone.toasts).toEqual(['服务器错误，获取拍卖参数错误']);
+    expect([store.auctionEnabled, store.auctionPercent, notified]).toEqual([true, 0.2, 0]);
+  });
 });
 
 describe('ReleaseProductStore pictures', () => {

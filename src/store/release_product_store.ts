@@ -74,10 +74,11 @@ export class ReleaseProductStore extends ErrorHandleMixin(ChangeNotifier) {
     this.idolId = product?.idolId ?? null;
     this.auctionBeginTime = product?.auctionBeginTime ?? null;
     this.auctionEndTime = product?.auctionEndTime ?? null;
+    // Each value is kept as soon as it is read: a failed percent read leaves the switch just read.
     try {
       const enabled = await CommonServices.querySystemConfig(SystemConfigTypeEnum.auctionConfig);
-      const percent = await CommonServices.querySystemConfig(SystemConfigTypeEnum.auctionPercent);
       this.auctionEnabled = enabled?.config === '1';
+      const percent = await CommonServices.querySystemConfig(SystemConfigTypeEnum.auctionPercent);
       this.auctionPercent = decimalOf(percent?.config ?? null) ?? 0;
     } catch (error) {
       CommonUtils.showToast(fixedFailureText(error, '服务器错误，获取拍卖参数错误'));

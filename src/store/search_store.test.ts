@@ -50,11 +50,11 @@ describe('SearchStore goods', () => {
     expect([store.goods.list, currentPhone().toasts]).toEqual([[], ['查询不到数据']]);
   });
 
-  it('an answer without "content" or "last" shows an empty list that keeps offering more (unlike the other lists)', async () => {
+  it('an answer without "content" or "last" shows an empty list and keeps the flag unsaid for the tab to read', async () => {
     answer('get', '/open/goods', page(null));
     const store = searching('卡');
     await store.productRefresh();
-    expect([store.goods.list, store.goods.last]).toEqual([[], false]);
+    expect([store.goods.list, store.goods.last]).toEqual([[], null]);
   });
 
   it('a further page appends, with no empty-result text and no search event', async () => {
@@ -157,6 +157,27 @@ describe('SearchStore circle, idols and users', () => {
     expect(store.members.list[0].favorited).toBe(true);
     expect(await store.toggleMemberFavorite(5, true)).toBe(true);
     expect([store.members.list[0].favorited, currentPhone().toasts]).toEqual([false, ['关注成功', '取消关注成功']]);
+  });
+
+  it('a follow made while the next page is on its way stays when that page lands', async () => {
+    let land = () => undefined as void;
+    const landed = new Promise<void>((resolve) => (land = resolve));
+    answer('get', '/open/member', async ({ request }) => {
+      if (new URL(request.url).searchParams.get('pageNo') === '0') return Response.json(page([{ id: 5, favorited: false }], { last: false }));
+      await landed;
+      return Response.json(page([{ id: 6, favorited: false }], { last: true }));
+    });
+    answer('post', '/auth/favorite', null);
+    const store = searching('小');
+    await store.memberRefresh();
+    const more = store.memberLoad();
+    expect(await store.toggleMemberFavorite(5, false)).toBe(true);
+    land();
+    expect(await more).toBe(true);
+    expect(store.members.list.map((m) => [m.id, m.favorited])).toEqual([
+      [5, true],
+      [6, false],
+    ]);
   });
 
   it('a follow with an absent state fails with "操作失败，请稍后重试" and sends nothing', async () => {

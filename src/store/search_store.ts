@@ -21,10 +21,10 @@ import { runWrapped } from './store_conventions';
 export const NEWEST_LABEL = '最新';
 
 /**
- * A search result the server did not finish describing keeps offering more pages: a missing
- * "last" reads as "more may follow", and a missing list shows as an empty one.
+ * A missing "last" is kept as unsaid (null): the goods and circle tabs read it as the end, the idol
+ * and user tabs as "more may follow". A missing list shows as an empty one.
  */
-const SEARCH_TAKE = { lastWhenAbsent: false } as const;
+const SEARCH_TAKE = { lastWhenAbsent: null } as const;
 
 /** The global search page: the keyword, the goods filter and sort, the circle sort and four result lists. */
 export class SearchStore extends ErrorHandleMixin(ChangeNotifier) {

@@ -290,6 +290,17 @@ describe('the shortcuts', () => {
     expect(phone.toasts).toEqual([]);
   });
 
+  it('a quick double tap on a cell opens one page', async () => {
+    answerFeed();
+    await openFeed();
+    const cell = within(screen.getByTestId('home-shortcuts')).getByRole('button', { name: '证书查询' });
+    act(() => {
+      fireEvent.click(cell);
+      fireEvent.click(cell);
+    });
+    expect(routeNames()).toEqual(['/', 'CertificatePage']);
+  });
+
   it('an answer that is no JSON object leaves the table as it was', async () => {
     answerFeed({ ...sampleFeed(), '/open/appraisal/config': [1, 2] });
     await openFeed();

@@ -8,6 +8,7 @@ import { HomeStore } from '../../store/home_store';
 import { MyAchievementStore } from '../../store/my_achievement_store';
 import { MyCollectProductStore } from '../../store/my_collect_product_store';
 import { useSelector, useStore, useStoreInstance } from '../../store/store_scope';
+import { printFailure } from '../../store/store_conventions';
 import { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
 import { getAdapterSize } from '../../utils/const';
@@ -58,7 +59,8 @@ export function MyHeader() {
 
   const openDrafts = async () => {
     await RouteUtils.gotoDraftManage();
-    void productStore.refresh({ status: 1 });
+    // The store has shown the failure; one it passes on is only printed.
+    void productStore.refresh({ status: 1 }).catch(printFailure);
   };
 
   return (

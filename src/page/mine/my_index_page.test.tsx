@@ -250,6 +250,33 @@ describe('the goods tab', () => {
     expect(screen.getByText('你还没有发布藏品哦！')).toBeTruthy();
   });
 
+  const nothing = async () => undefined;
+  it.each([
+    // [what reloads the goods, what comes before it]
+    ['a tap on "藏品"', nothing, () => tap(screen.getByRole('tab', { name: '藏品' }))],
+    ['the way back from the drafts', () => tap(screen.getByTestId('shortcut-草稿')), () => act(() => appNavigator.pop())],
+  ])('an unreadable answer to the goods reload after %s says "数据错误" once and leaves nothing unhandled', async (_case, before, reload) => {
+    await showTab();
+    setUser({ id: MEMBER_A.id, bind: true });
+    await before();
+    await settle();
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      toasts.length = 0;
+      await setFaults(harness, { malformed: true, path: '/auth/goods/my' });
+      await reload();
+      await settle();
+      expect(toasts).toEqual(['数据错误']);
+      expect(routeNames()).toEqual(['/']);
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+      await setFaults(harness, {});
+    }
+  });
+
   it('a long list mounts only the rows near the screen', async () => {
     await showTab();
     act(() => {

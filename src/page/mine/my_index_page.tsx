@@ -97,7 +97,7 @@ export function MyIndexPage() {
 
   const tabClick = (index: number) => {
     setTab(index);
-    if (index === 0) void CommonUtils.loading(() => productStore.refresh({ status: 1 }));
+    if (index === 0) void settled(() => CommonUtils.loading(() => productStore.refresh({ status: 1 })));
     else void CommonUtils.loading(() => messageStore.refreshCadreList());
   };
 

@@ -3,27 +3,23 @@
 import { ProductResultModel } from '../../api_model/goods/product_result_model';
 import { ReportParamModel } from '../../api_model/report/report_param_model';
 import { ShareAnalytics } from '../../analytics/share';
-import { settings } from '../../config/settings';
 import { ProductPopUpMenuEnum, productPopUpMenuLabel } from '../../enum/product_popup_menu_enum';
 import { ShareTypeEnum } from '../../enum/share_type_enum';
 import { platform } from '../../platform';
-import { shareMiniProgramAndWait, WeChatMiniProgramType, WeChatScene, type WeChatMiniProgramShare } from '../../platform/wechat';
+import { shareMiniProgramAndWait, type WeChatMiniProgramShare } from '../../platform/wechat';
 import { RouteUtils } from '../../route/route_utils';
 import type { ProductDetailStore } from '../../store/product_detail_store';
 import { copyModel, printFailure } from '../../store/store_conventions';
 import type { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
-import { RequestUtils } from '../../utils/request_utils';
 import { ShareWidget } from '../../widget/share_widget';
+import { goodsShareCard } from './goods_share_card';
 import { useCloseRoute } from '../../widget/use_close_route';
 import styles from './product_menu.module.css';
 
 const AUCTION = 2;
 /** A report of a goods item. */
 const REPORT_GOODS = 3;
-const AUCTION_PATH = '/pages/kv/page/details/details?id=';
-const GOODS_PATH = '/pages/commodity/page/details/details?id=';
-const DESCRIPTION_LENGTH = 50;
 
 /** The entries by who looks: they depend on nothing else about the goods. */
 export function menuEntries(isOwner: boolean): ProductPopUpMenuEnum[] {
@@ -45,20 +41,9 @@ export function ProductPopUpMenu({ isOwner }: { isOwner: boolean }) {
   );
 }
 
-/** The mini-program card of a goods item, opened on the goods' page of the app's mini program. */
+/** The mini-program card of a goods item. */
 export function shareCardOf(goods: ProductResultModel): WeChatMiniProgramShare {
-  const description = goods.description === null ? null : Array.from(goods.description).slice(0, DESCRIPTION_LENGTH).join('');
-  return {
-    webPageUrl: '/',
-    miniProgramType: WeChatMiniProgramType.release,
-    userName: settings.miniProgramUserName,
-    path: `${goods.priceType === AUCTION ? AUCTION_PATH : GOODS_PATH}${goods.id}&fenXiang=1`,
-    title: goods.title ?? '',
-    description,
-    thumbnailUrl: RequestUtils.imageUri(goods.images?.[0] ?? ''),
-    withShareTicket: false,
-    scene: WeChatScene.session,
-  };
+  return goodsShareCard({ id: goods.id, isAuction: goods.priceType === AUCTION, title: goods.title, description: goods.description, images: goods.images });
 }
 
 export interface MenuContext {

@@ -3,7 +3,7 @@ import { ActivityResultModel } from '../../api_model/activity/activity_result_mo
 import { ProductResultModel } from '../../api_model/goods/product_result_model';
 import { FreightTypeEnum } from '../../enum/freight_type_enum';
 import { ReleaseProductStore } from '../../store/release_product_store';
-import { auctionPercentText, buildListing, initialValues, releaseModeOf, sharePath, type ReleaseFormValues } from './release_listing';
+import { auctionPercentText, buildListing, initialValues, releaseModeOf, type ReleaseFormValues } from './release_listing';
 
 function product(fields: Partial<ProductResultModel>): ProductResultModel {
   return Object.assign(new ProductResultModel(), fields);
@@ -131,10 +131,5 @@ describe('modes and texts', () => {
     [1, '100'],
   ])('an auction percent of %s shows %s', (percent, text) => {
     expect(auctionPercentText(percent)).toBe(text);
-  });
-
-  it('shares auctions and fixed prices on their own mini-program pages', () => {
-    expect(sharePath(12, true)).toBe('/pages/kv/page/details/details?id=12&fenXiang=1');
-    expect(sharePath(12, false)).toBe('/pages/commodity/page/details/details?id=12&fenXiang=1');
   });
 });

@@ -109,9 +109,3 @@ export function auctionPercentText(percent: number): string {
   const hundredfold = Number((percent * 100).toPrecision(15));
   return String(Math.trunc(hundredfold));
 }
-
-/** The mini-program page a shared item opens. */
-export function sharePath(id: number | null, isAuction: boolean): string {
-  const page = isAuction ? '/pages/kv/page/details/details?id=' : '/pages/commodity/page/details/details?id=';
-  return `${page}${id ?? ''}&fenXiang=1`;
-}

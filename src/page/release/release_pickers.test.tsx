@@ -66,6 +66,23 @@ describe('the type, source and authentication chain', () => {
     expect(within(screen.getByTestId('release-info-card')).getByText('球员')).toBeTruthy();
   });
 
+  it('a quick double tap on the form’s row and on each picker’s row opens one page each', async () => {
+    await renderNavigator();
+    await open(() => RouteUtils.gotoReleaseProductPage(), '主题活动');
+    const doubleTap = async (element: Element) => {
+      await act(async () => {
+        fireEvent.click(element);
+        fireEvent.click(element);
+        await settle(5);
+      });
+      await settled();
+    };
+    await doubleTap(screen.getByText('藏品信息'));
+    await doubleTap(await screen.findByText('球星卡', {}, { timeout: 5000 }));
+    await doubleTap(await screen.findByText('球员'));
+    expect(routeNames()).toEqual(['/', 'releaseProductPage', 'releaseProductTypePage', 'releaseProductSourcePage', 'releaseProductAuthPage']);
+  });
+
   it('takes a source chosen again after going back, with the type chosen before; a half chain changes nothing', async () => {
     const { stores } = await renderNavigator();
     await open(() => RouteUtils.gotoReleaseProductPage(), '主题活动');

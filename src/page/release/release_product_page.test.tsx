@@ -97,8 +97,9 @@ describe('releasing', () => {
     answer('post', '/auth/goods', { id: 1201, title: '科比签名球衣' });
     const { store, closed } = await openForm();
     fillPickers(store);
+    const description = '2008 年总决赛' + '签'.repeat(60);
     typeInto('标题', '科比签名球衣');
-    typeInto('内容', '2008 年总决赛');
+    typeInto('内容', description);
     typeInto('价格', '100.5');
     await tap(screen.getByText('确认发布'), 10);
 
@@ -112,6 +113,8 @@ describe('releasing', () => {
       '/pages/commodity/page/details/details?id=1201&fenXiang=1',
       '/pages/commodity/page/details/details?id=1201&fenXiang=1',
     ]);
+    // The card reads the description, cut to its first 50 characters, under the title.
+    expect(phone.platform.wechat.shareRequests[0]).toMatchObject({ title: '科比签名球衣', description: Array.from(description).slice(0, 50).join('') });
     await tap(within(dialog).getByText('取消'), 10);
     await closed;
     expect(routeNames()).toEqual(['/']);

@@ -7,6 +7,7 @@ import { RouteUtils } from '../../route/route_utils';
 import { ReleaseProductSourceStore } from '../../store/release_product_source_store';
 import { ReleaseProductStore } from '../../store/release_product_store';
 import { useSelector, useStoreInstance } from '../../store/store_scope';
+import { openOnTap } from '../../widget/vy_ink_well';
 import { ReleaseRadio } from './release_radio';
 import styles from './release_pickers.module.css';
 
@@ -69,7 +70,7 @@ function SourcePicker({ title, kind, onChosen }: SourcePickerProps) {
                   role="radio"
                   aria-checked={(option.id ?? 0) === selected.id}
                   className={styles.row}
-                  onClick={() => choose(option)}
+                  onClick={openOnTap(() => choose(option))}
                 >
                   <span className={styles.label}>{option.name ?? ''}</span>
                   <ReleaseRadio isOn={(option.id ?? 0) === selected.id} />

@@ -4,14 +4,12 @@
 import { ClickAnalytics } from '../../analytics/click';
 import type { ProductParamModel } from '../../api_model/goods/product_param_model';
 import type { ProductResultModel } from '../../api_model/goods/product_result_model';
-import { settings } from '../../config/settings';
 import { platform } from '../../platform';
-import { WeChatMiniProgramType, WeChatScene } from '../../platform/wechat';
 import type { MyCollectProductStore } from '../../store/my_collect_product_store';
 import type { ReleaseProductStore } from '../../store/release_product_store';
 import { CommonUtils } from '../../utils/common_utils';
-import { RequestUtils } from '../../utils/request_utils';
-import { buildListing, ReleaseMode, releaseModeOf, sharePath, type ReleaseFormValues } from './release_listing';
+import { goodsShareCard } from '../product/goods_share_card';
+import { buildListing, ReleaseMode, releaseModeOf, type ReleaseFormValues } from './release_listing';
 import { showFrozenDialog, showLowPointsDialog, showReleaseSuccessDialog } from './widget/release_dialogs';
 
 export interface ReleaseContext {
@@ -26,19 +24,9 @@ export interface ReleaseContext {
 }
 
 function shareReleased(listing: ProductParamModel, id: number | null, isAuction: boolean): void {
-  const title = listing.title ?? '';
+  const card = goodsShareCard({ id, isAuction, title: listing.title, description: listing.description, images: listing.images });
   void platform()
-    .wechat.shareMiniProgram({
-      webPageUrl: '/',
-      miniProgramType: WeChatMiniProgramType.release,
-      userName: settings.miniProgramUserName,
-      path: sharePath(id, isAuction),
-      title,
-      description: Array.from(title).slice(0, 50).join(''),
-      thumbnailUrl: RequestUtils.imageUri(listing.images?.[0] ?? ''),
-      withShareTicket: false,
-      scene: WeChatScene.session,
-    })
+    .wechat.shareMiniProgram(card)
     .catch((error: unknown) => console.log('--------err----->', 'share failed', String(error)));
 }
 

@@ -53,7 +53,9 @@ export function routeNames(): string[] {
   return appNavigator.stack.map((entry) => entry.name);
 }
 
+/** One intended tap, however soon after the last: the tap holds of the app and of its rows are open. */
 export async function tap(element: Element, rounds = 5): Promise<void> {
+  resetTapGateForTest();
   await act(async () => {
     fireEvent.click(element);
     await settle(rounds);

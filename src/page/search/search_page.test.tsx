@@ -152,6 +152,24 @@ describe('SearchPage', () => {
     expect((await sentTo('/open/goods/auction')).map((r) => r.query.sort)).toEqual(['1', '7', '8', '7']);
   });
 
+  it.each([
+    ['藏品', '/open/goods', false],
+    ['藏圈', '/open/forum/post', false],
+    ['偶像', '/open/idol', true],
+    ['用户', '/open/member', true],
+  ])('on the %s tab (%s) an answer without "last" offers more: %s', async (tab, path, offersMore) => {
+    answer('get', path, page([{ id: 1, title: '无标记', name: '无标记', nickname: '无标记' }]));
+    renderPage();
+    await searchFor('无标记');
+    if (tab !== '藏品') {
+      fireEvent.click(screen.getByRole('tab', { name: tab }));
+      await passSearch();
+    }
+    const results = screen.getByTestId('search-results');
+    expect(within(results).getAllByText('无标记').length).toBeGreaterThan(0);
+    expect(within(results).queryAllByTestId('load-more').length > 0).toBe(offersMore);
+  });
+
   it('keeps the answer of the last sort chip when two quick taps answer out of order', async () => {
     renderPage();
     await searchFor('梅西');

@@ -4,6 +4,7 @@ import { UserStore } from '../../../store/user_store';
 import { useStoreInstance } from '../../../store/store_scope';
 import { getAdapterSize } from '../../../utils/const';
 import { VyImage } from '../../../widget/vy_image';
+import { openOnTap } from '../../../widget/vy_ink_well';
 import { ShortcutAccessEnum, type HomeTemplateItem } from './home_shortcut_table';
 import styles from './home_shortcuts.module.css';
 
@@ -26,7 +27,7 @@ export function HomeShortcuts({ items }: { items: readonly HomeTemplateItem[] })
   return (
     <div className={styles.grid} data-testid="home-shortcuts">
       {items.map((item) => (
-        <button key={item.label} type="button" className={styles.cell} onClick={() => runShortcut(item, users.user)}>
+        <button key={item.label} type="button" className={styles.cell} onClick={openOnTap(() => runShortcut(item, users.user))}>
           <VyImage source={item.icon} width={48} height={48} fit="contain" />
           <span className={styles.label}>{item.label}</span>
           {item.cornerMark && (

@@ -8,6 +8,7 @@ import { useStore } from '../../../store/store_scope';
 import { getAdapterSize } from '../../../utils/const';
 import { ArrowForwardIcon } from '../../../widget/icons';
 import { VyImage } from '../../../widget/vy_image';
+import { openOnTap } from '../../../widget/vy_ink_well';
 import styles from './release_info_card.module.css';
 
 /** The freight as its row shows it. */
@@ -20,7 +21,7 @@ export function freightText(type: FreightTypeEnum | null, amount: number | null)
 
 function InfoRow({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
   return (
-    <button type="button" className={styles.row} onClick={onTap}>
+    <button type="button" className={styles.row} onClick={openOnTap(onTap)}>
       <span className={styles.label}>{label}</span>
       <span className={styles.value}>{children}</span>
       <ArrowForwardIcon size={getAdapterSize(16)} color="#999" />
