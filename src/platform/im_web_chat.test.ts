@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ImLoginStatus, READY_WAIT_MS, WebIm, type ImEvent } from './im';
+import { Push } from '../utils/push';
+import { FakePlatform } from './fake';
+import { ImLoginStatus, READY_WAIT_MS, WebIm, type ImEvent, type ImFacility } from './im';
+import { setPlatform } from './index';
 import { CODE, EVENT, peerMessage, PENDING_LOGIN_MS, standIn, StandInChat, TYPES } from './im_web_sdk_test_support';
 
 vi.mock('@tencentcloud/chat', async () => (await import('./im_web_sdk_test_support')).sdkModule);
@@ -201,9 +204,13 @@ describe('the chat login', () => {
     expect(events.map((event) => event.type)).toEqual(['ready', 'newMessage']);
   });
 
-  it('two logins started together are one: both end logged in, and the SDK is asked once', async () => {
+  it('two profile loads at once: both chat logins pass the status guard, and the second joins the first', async () => {
+    const phone = new FakePlatform();
+    phone.name = 'web';
+    (phone as { im: ImFacility }).im = im;
+    setPlatform(phone);
     await im.initSdk(APP_ID, 6);
-    await Promise.all([im.login(ME, 'sig-1'), im.login(ME, 'sig-1')]);
+    await Promise.all([Push.login(ME, 'sig-1'), Push.login(ME, 'sig-1')]);
     await tick();
     expect(chat().callsOf('login')).toHaveLength(1);
     expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedIn);

@@ -430,6 +430,8 @@ export class WebChatService {
 
   async logout(): Promise<void> {
     this.generation++;
+    // A login still in progress is no longer this adapter's doing: whatever it brings is ended.
+    this.loggingIn = null;
     const wasLoggedOut = this.status === ImLoginStatus.loggedOut;
     this.markLoggedOut();
     // A failed login, a kicked-out one and one the SDK ended by itself left nothing to end.
