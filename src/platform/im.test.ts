@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeIm, WebIm, type ImEvent, type ImFacility } from './im';
+import { FakeIm, READY_WAIT_MS, WebIm, type ImEvent, type ImFacility } from './im';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -7,13 +7,28 @@ describe('the browser chat layer', () => {
   it('before any chat login lists nothing and reports every send as failed, after the send itself resolved', async () => {
     const im: ImFacility = new WebIm(1400000001);
     expect(await im.getConversationList(0, 100)).toEqual([]);
-    expect(await im.getConversation('c2c_13900139000')).toBeNull();
     const events: ImEvent[] = [];
     im.addListener((event) => events.push(event));
     await im.sendMessage({ kind: 'text', text: 'hi' }, { userID: '13900139000' });
     expect(events).toEqual([]);
     await tick();
     expect(events.map((event) => event.type)).toEqual(['sendFailure']);
+  });
+
+  it('a conversation asked for before any login waits a while for one to begin, once; then it answers none at once', async () => {
+    vi.useFakeTimers();
+    try {
+      const im: ImFacility = new WebIm(1400000001);
+      let first: unknown = 'waiting';
+      void im.getConversation('c2c_13900139000').then((answer) => (first = answer));
+      await vi.advanceTimersByTimeAsync(READY_WAIT_MS - 1);
+      expect(first).toBe('waiting');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(first).toBeNull();
+      expect(await im.getConversation('c2c_13900139000')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -4,6 +4,13 @@
 import type { FakeChatService } from './im_fake_chat';
 import type { WebChatService } from './im_web_chat';
 
+/**
+ * How long a chat operation waits for a login in progress before it answers as logged out, and how
+ * long a logout waits for the SDK. Without a network the SDK's login neither ends nor fails, and
+ * neither may its logout, so only the first wait of a login is this long.
+ */
+export const READY_WAIT_MS = 5_000;
+
 export const ImLoginStatus = { loggedIn: 'loggedIn', loggingIn: 'loggingIn', loggedOut: 'loggedOut' } as const;
 export type ImLoginStatus = (typeof ImLoginStatus)[keyof typeof ImLoginStatus];
 
@@ -64,9 +71,14 @@ export type ImEvent =
   | { type: 'newMessage'; message: ImMessage }
   | { type: 'sendProgress'; msgID: string; progress: number }
   | { type: 'sendSuccess'; message: ImMessage }
-  | { type: 'sendFailure'; message: ImMessage; code: number; desc: string };
+  | { type: 'sendFailure'; message: ImMessage; code: number; desc: string }
+  /** The chat login has become ready: what was read empty while it was not may be read again. */
+  | { type: 'ready' };
 
 export type ImListener = (event: ImEvent) => void;
+
+/** One part of a history as it is read, newest first; each part is older than the one before. */
+export type HistoryPartListener = (part: ImMessage[]) => void;
 
 /** Where a send goes: one user, or one group. */
 export type ImDestination = { userID: string } | { groupID: string };
@@ -92,9 +104,12 @@ export interface ImFacility {
   deleteConversation(conversationID: string): Promise<void>;
   markC2CMessageAsRead(userID: string): Promise<void>;
   markGroupMessageAsRead(groupID: string): Promise<void>;
-  /** The history, newest first, from the newest message when `lastMsgID` is null. */
-  getC2CHistoryMessageList(userID: string, count: number, lastMsgID: string | null): Promise<ImMessage[]>;
-  getGroupHistoryMessageList(groupID: string, count: number, lastMsgID: string | null): Promise<ImMessage[]>;
+  /**
+   * The history, newest first, from the newest message when `lastMsgID` is null. A long history is
+   * read in parts: `onPart` hears each one as it comes, newest first, the newest part first.
+   */
+  getC2CHistoryMessageList(userID: string, count: number, lastMsgID: string | null, onPart?: HistoryPartListener): Promise<ImMessage[]>;
+  getGroupHistoryMessageList(groupID: string, count: number, lastMsgID: string | null, onPart?: HistoryPartListener): Promise<ImMessage[]>;
   /** Starts a send and resolves at once; its outcome arrives as a send success or failure event. */
   sendMessage(element: ImOutgoingElement, to: ImDestination): Promise<void>;
   addListener(listener: ImListener): void;
@@ -160,6 +175,9 @@ export class WebIm implements ImFacility {
   /** The login state of a build without an application ID, kept in memory only. */
   private offlineStatus: ImLoginStatus = ImLoginStatus.loggedOut;
   private service: Promise<WebChatService> | null = null;
+  /** Lookups waiting for the first login to fetch the SDK. */
+  private arrivalWaiters: (() => void)[] = [];
+  private hasArrivalWaitTimedOut = false;
   private logLevel = 6;
   private isNoAppIdTold = false;
 
@@ -185,8 +203,31 @@ export class WebIm implements ImFacility {
       loading.catch(() => {
         if (this.service === loading) this.service = null;
       });
+      const waiters = this.arrivalWaiters;
+      this.arrivalWaiters = [];
+      for (const waiter of waiters) waiter();
     }
     return this.service;
+  }
+
+  /**
+   * The working for the lookup of a page that opens right after start-up, while the profile load
+   * has not yet begun the chat login: the first such lookup waits a while for a login to fetch the SDK.
+   */
+  private arrived(): Promise<WebChatService | null> {
+    if (this.service !== null || !this.hasChat || this.hasArrivalWaitTimedOut) return this.loaded();
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.arrivalWaiters = this.arrivalWaiters.filter((waiter) => waiter !== done);
+        this.hasArrivalWaitTimedOut = true;
+        resolve(null);
+      }, READY_WAIT_MS);
+      const done = () => {
+        clearTimeout(timer);
+        resolve(this.loaded());
+      };
+      this.arrivalWaiters.push(done);
+    });
   }
 
   /** The working once a login fetched it; null before, so that a chat page alone fetches nothing. */
@@ -230,7 +271,7 @@ export class WebIm implements ImFacility {
   }
 
   async getConversation(conversationID: string): Promise<ImConversation | null> {
-    return (await this.loaded())?.getConversation(conversationID) ?? null;
+    return (await this.arrived())?.getConversation(conversationID) ?? null;
   }
 
   async deleteConversation(conversationID: string): Promise<void> {
@@ -245,12 +286,12 @@ export class WebIm implements ImFacility {
     await (await this.loaded())?.markRead(groupConversationId(groupID));
   }
 
-  async getC2CHistoryMessageList(userID: string, count: number, lastMsgID: string | null): Promise<ImMessage[]> {
-    return (await this.loaded())?.history(c2cConversationId(userID), count, lastMsgID) ?? [];
+  async getC2CHistoryMessageList(userID: string, count: number, lastMsgID: string | null, onPart?: HistoryPartListener): Promise<ImMessage[]> {
+    return (await this.loaded())?.history(c2cConversationId(userID), count, lastMsgID, onPart) ?? [];
   }
 
-  async getGroupHistoryMessageList(groupID: string, count: number, lastMsgID: string | null): Promise<ImMessage[]> {
-    return (await this.loaded())?.history(groupConversationId(groupID), count, lastMsgID) ?? [];
+  async getGroupHistoryMessageList(groupID: string, count: number, lastMsgID: string | null, onPart?: HistoryPartListener): Promise<ImMessage[]> {
+    return (await this.loaded())?.history(groupConversationId(groupID), count, lastMsgID, onPart) ?? [];
   }
 
   async sendMessage(element: ImOutgoingElement, to: ImDestination): Promise<void> {

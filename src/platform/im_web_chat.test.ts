@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ImLoginStatus, WebIm, type ImEvent } from './im';
-import { READY_WAIT_MS } from './im_web_chat';
-import { EVENT, peerMessage, standIn, StandInChat, TYPES } from './im_web_sdk_test_support';
+import { Push } from '../utils/push';
+import { FakePlatform } from './fake';
+import { ImLoginStatus, READY_WAIT_MS, WebIm, type ImEvent, type ImFacility } from './im';
+import { setPlatform } from './index';
+import { CODE, EVENT, peerMessage, PENDING_LOGIN_MS, standIn, StandInChat, TYPES } from './im_web_sdk_test_support';
 
 vi.mock('@tencentcloud/chat', async () => (await import('./im_web_sdk_test_support')).sdkModule);
 
 const APP_ID = 1400000001;
 const ME = '13800138000';
 const PEER = '13900139000';
+const OTHER = '13600136000';
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let im: WebIm;
@@ -18,8 +21,10 @@ beforeEach(() => {
   standIn.chat = new StandInChat();
   standIn.creates = [];
   im = new WebIm(APP_ID);
-  events = [];
-  im.addListener((event) => events.push(event));
+  // Each test hears its own chat only, not the late events of the one before.
+  const heard: ImEvent[] = [];
+  events = heard;
+  im.addListener((event) => heard.push(event));
 });
 
 afterEach(() => {
@@ -38,6 +43,7 @@ async function loggedIn(): Promise<StandInChat> {
   await im.login(ME, 'sig-1');
   await tick();
   chat().calls.length = 0;
+  events.length = 0;
   return chat();
 }
 
@@ -100,13 +106,22 @@ describe('the chat login', () => {
     expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedIn);
   });
 
-  it('an operation during the login waits for the SDK to be ready', async () => {
+  it('a call before readiness waits for it, and the SDK is asked nothing it would refuse', async () => {
     await im.initSdk(APP_ID, 6);
-    const login = im.login(ME, 'sig-1');
+    chat().readyOnLogin = false;
+    // A chat page opened while the profile loads: the login begins after the page asked.
+    const found = im.getConversation(`c2c_${PEER}`);
+    await tick();
+    await im.login(ME, 'sig-1');
     const list = im.getConversationList(0, 100);
-    await login;
-    chat().conversations = [{ conversationID: `C2C${PEER}`, type: TYPES.CONV_C2C, unreadCount: 0, userProfile: { userID: PEER, nick: '卡迷小林', avatar: '' } }];
-    expect((await list)?.map((conversation) => conversation.conversationID)).toEqual([`c2c_${PEER}`]);
+    await im.sendMessage({ kind: 'text', text: '在吗' }, { userID: PEER });
+    await tick();
+    expect(chat().callNames.filter((name) => !['on', 'setLogLevel', 'registerPlugin', 'login'].includes(name))).toEqual([]);
+    chat().becomeReady();
+    expect(await found).toMatchObject({ conversationID: `c2c_${PEER}`, userID: PEER });
+    expect(await list).toEqual([]);
+    await tick();
+    expect(events.map((event) => event.type)).toEqual(['ready', 'sendSuccess']);
   });
 
   it('without a network the login hangs: the first operation waits a while, the next ones answer empty at once', async () => {
@@ -126,29 +141,125 @@ describe('the chat login', () => {
     expect(chat().callsOf('getConversationProfile')).toEqual([]);
   });
 
-  it('a logout does not wait for a hanging login, and a late readiness of that login serves nobody', async () => {
+  it('a logout during a hanging login has nothing to end, and the next member logs in once the SDK lets him', async () => {
+    vi.useFakeTimers();
     await im.initSdk(APP_ID, 6);
     chat().hangsLogin = true;
     void im.login(ME, 'sig-1');
-    await tick();
+    await vi.advanceTimersByTimeAsync(0);
+    // The SDK refuses the logout of a login that has not answered: there is nothing to end.
     await im.logout();
     expect(chat().callsOf('logout')).toEqual([[]]);
     expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedOut);
-    // The network comes back and the SDK finishes the old login on its own.
-    chat().fire(EVENT.SDK_READY);
-    expect(await im.getConversationList(0, 100)).toBeNull();
 
+    // The SDK refuses another login for a while after the hanging one began; the next member's waits.
     chat().hangsLogin = false;
-    await im.login('13600136000', 'sig-2');
+    const next = im.login(OTHER, 'sig-2');
+    let isDone = false;
+    void next.then(() => (isDone = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(chat().callsOf('login')).toHaveLength(2);
+    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggingIn);
+    await vi.advanceTimersByTimeAsync(PENDING_LOGIN_MS - 1_000);
+    expect(isDone).toBe(false);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(isDone).toBe(true);
+    expect(chat().callsOf('login').at(-1)).toEqual([{ userID: OTHER, userSig: 'sig-2' }]);
+    expect(chat().getLoginUser()).toBe(OTHER);
+    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedIn);
+    expect(events.map((event) => event.type)).toEqual(['ready']);
+  });
+
+  it('an old login that lands late is ended, its readiness and messages reach nobody, and the next login follows it', async () => {
+    vi.useFakeTimers();
+    await im.initSdk(APP_ID, 6);
+    const sdk = chat();
+    sdk.hangsLogin = true;
+    sdk.readyOnLogin = false;
+    void im.login(ME, 'sig-1');
+    await vi.advanceTimersByTimeAsync(0);
+    await im.logout();
+    const next = im.login(OTHER, 'sig-2');
+    await vi.advanceTimersByTimeAsync(0);
+
+    // The network comes back: the old login answers, and the SDK is ready for the member who left.
+    sdk.hangsLogout = true;
+    sdk.landPendingLogins();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sdk.getLoginUser()).toBe(ME);
+    sdk.becomeReady();
+    sdk.fire(EVENT.MESSAGE_RECEIVED, [peerMessage({ type: TYPES.MSG_TEXT, payload: { text: '给上一位的' } })]);
+    expect(events).toEqual([]);
+    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggingIn);
+    expect(sdk.callsOf('logout')).toHaveLength(2);
+
+    // Once the old login has ended, the next member's goes through.
+    sdk.releaseLogouts();
+    await vi.advanceTimersByTimeAsync(0);
+    sdk.becomeReady();
+    await next;
+    expect(sdk.getLoginUser()).toBe(OTHER);
+    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedIn);
+    sdk.fire(EVENT.MESSAGE_RECEIVED, [peerMessage({ type: TYPES.MSG_TEXT, payload: { text: '给这一位的' }, to: OTHER })]);
+    expect(events.map((event) => event.type)).toEqual(['ready', 'newMessage']);
+  });
+
+  it('two profile loads at once: both chat logins pass the status guard, and the second joins the first', async () => {
+    const phone = new FakePlatform();
+    phone.name = 'web';
+    (phone as { im: ImFacility }).im = im;
+    setPlatform(phone);
+    await im.initSdk(APP_ID, 6);
+    await Promise.all([Push.login(ME, 'sig-1'), Push.login(ME, 'sig-1')]);
     await tick();
-    expect(chat().callsOf('login').at(-1)).toEqual([{ userID: '13600136000', userSig: 'sig-2' }]);
+    expect(chat().callsOf('login')).toHaveLength(1);
+    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedIn);
     expect(await im.getConversationList(0, 100)).toEqual([]);
+  });
+
+  it('an SDK that stops being ready on its own is logged out, and the next login logs in again', async () => {
+    const sdk = await loggedIn();
+    sdk.reset();
+    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedOut);
+    expect(await im.getConversationList(0, 100)).toBeNull();
+    await im.login(ME, 'sig-2');
+    await tick();
+    expect(sdk.callsOf('login')).toEqual([[{ userID: ME, userSig: 'sig-2' }]]);
+    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedIn);
+  });
+
+  it('a logout that stalls gives up after a while, and the chat is logged out all the same', async () => {
+    const sdk = await loggedIn();
+    vi.useFakeTimers();
+    sdk.hangsLogout = true;
+    let isDone = false;
+    void im.logout().then(() => (isDone = true));
+    await vi.advanceTimersByTimeAsync(READY_WAIT_MS - 1);
+    expect(isDone).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(isDone).toBe(true);
+    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedOut);
+  });
+
+  it('a readiness that comes after the first wait gave up is told, so that an empty list can be read again', async () => {
+    vi.useFakeTimers();
+    await im.initSdk(APP_ID, 6);
+    chat().readyOnLogin = false;
+    await im.login(ME, 'sig-1');
+    let first: unknown = 'waiting';
+    void im.getConversationList(0, 100).then((answer) => (first = answer));
+    await vi.advanceTimersByTimeAsync(READY_WAIT_MS);
+    expect(first).toBeNull();
+    chat().conversations = [{ conversationID: `C2C${PEER}`, type: TYPES.CONV_C2C, unreadCount: 0, userProfile: { userID: PEER, nick: '卡迷小林', avatar: '' } }];
+    chat().becomeReady();
+    expect(events.map((event) => event.type)).toEqual(['ready']);
+    expect(await im.getConversationList(0, 100)).toHaveLength(1);
   });
 
   it('a kicked-out login is logged out: the chat empties and sends fail until the next login', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const sdk = await loggedIn();
-    sdk.fire(EVENT.KICKED_OUT, { type: 'multipleAccount' });
+    sdk.kickOut('multipleAccount');
     expect(log).toHaveBeenCalled();
     expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedOut);
     expect(await im.getConversationList(0, 100)).toBeNull();
@@ -186,9 +297,14 @@ describe('the operations, as the SDK is asked', () => {
     expect(sdk.callsOf(sdkCall)).toEqual([args]);
   });
 
-  it('a conversation the SDK does not know reaches the page as a failure with the SDK text', async () => {
-    await loggedIn();
-    await expect(im.getConversation(`c2c_${PEER}`)).rejects.toThrow('会话不存在');
+  it('a first chat with a member never messaged opens his conversation; an unknown user has none; a network failure is a failure', async () => {
+    const sdk = await loggedIn();
+    expect(await im.getConversation(`c2c_${PEER}`)).toEqual({ conversationID: `c2c_${PEER}`, type: 1, userID: PEER, groupID: null, showName: PEER, faceUrl: null, unreadCount: 0, lastMessage: null });
+    expect(await im.getConversation('group_g-2')).toMatchObject({ conversationID: 'group_g-2', type: 2, groupID: 'g-2' });
+    sdk.unknownUsers.add('13000000000');
+    expect(await im.getConversation('c2c_13000000000')).toBeNull();
+    vi.spyOn(sdk, 'getConversationProfile').mockRejectedValueOnce({ code: CODE.NETWORK_ERROR, message: '网络错误' });
+    await expect(im.getConversation(`c2c_${PEER}`)).rejects.toMatchObject({ code: CODE.NETWORK_ERROR });
   });
 
   it('reads the whole history page by page from the newest message, and answers it newest first', async () => {
@@ -228,11 +344,7 @@ describe('the operations, as the SDK is asked', () => {
     const file = new File([new Uint8Array(4)], 'card.jpg', { type: 'image/jpeg' });
     sdk.sendScripts.push({
       progress: [0.5, 1],
-      imageInfoArray: [
-        { type: 0, url: 'https://cos.example/o.jpg' },
-        { type: 1, url: 'https://cos.example/l.jpg' },
-        { type: 2, url: 'https://cos.example/t.jpg' },
-      ],
+      uploaded: { 0: 'https://cos.example/o.jpg', 1: 'https://cos.example/l.jpg', 2: 'https://cos.example/t.jpg' },
     });
     await im.sendMessage({ kind: 'image', path: 'blob:app-1', file }, { userID: PEER });
     // The send resolved before the SDK answered: nothing has been reported yet.
@@ -244,9 +356,10 @@ describe('the operations, as the SDK is asked', () => {
     expect(events.map((event) => event.type)).toEqual(['sendProgress', 'sendProgress', 'sendSuccess']);
     expect(events[0]).toMatchObject({ progress: 50 });
     const success = events[2];
+    // The SDK keeps its in-memory copy in `url`, which shows at once, and the uploaded one in `imageUrl`.
     expect(success.type === 'sendSuccess' && success.message.element).toEqual({
       kind: 'image',
-      path: null,
+      path: expect.stringMatching(/^blob:sdk-memory-/),
       images: [
         { type: 'origin', url: 'https://cos.example/o.jpg' },
         { type: 'thumb', url: 'https://cos.example/t.jpg' },

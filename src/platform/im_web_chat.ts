@@ -11,9 +11,11 @@ import {
   ImLoginStatus,
   nextMessageId,
   nowSeconds,
+  READY_WAIT_MS,
   type ImConversation,
   type ImDestination,
   type ImElement,
+  type HistoryPartListener,
   type ImEvent,
   type ImImage,
   type ImMessage,
@@ -22,11 +24,14 @@ import {
 
 const { TYPES, EVENT } = TencentCloudChat;
 
-/**
- * How long an operation waits for a login in progress before it answers as logged out. Without a
- * network the SDK's login neither ends nor fails, so only the first wait of a login is this long.
- */
-export const READY_WAIT_MS = 5_000;
+/** The SDK refuses a login this soon after one that has not answered yet. */
+export const LOGIN_REFUSED_MS = 15_000;
+
+/** A refused login tries again this long after the SDK would let it, so that it never spins. */
+const LOGIN_RETRY_MARGIN_MS = 500;
+
+/** The SDK's codes that the login lifecycle and the conversation lookup read. */
+const SDK_CODE = { notLoggedIn: 2024, loginUnderWay: 2025, userNotFound: 2501 } as const;
 
 /** A failure the SDK reported, with its code; the text is what a page may show. */
 export class ImError extends Error {
@@ -74,25 +79,30 @@ export function sdkConversationId(conversationID: string): string {
 interface ImageInfo {
   type?: number;
   url?: string;
+  imageUrl?: string;
 }
 
-/** A picture the SDK holds in memory (one this device sends) is the local picture; the others are the service's copies. */
+const isRemote = (url: string): boolean => url.startsWith('http');
+
+/**
+ * A picture of this device keeps its in-memory copy in `url`, which is the local picture, and gets
+ * the uploaded copy in `imageUrl` once sent; a picture read from the service has remote addresses only.
+ */
 function imageElement(payload: { imageInfoArray?: ImageInfo[] }): ImElement {
   const infos = payload.imageInfoArray ?? [];
   const images: ImImage[] = [];
   let path: string | null = null;
   for (const info of infos) {
     const url = info.url ?? '';
-    if (url === '') continue;
-    if (!url.startsWith('http')) {
-      path ??= url;
-      continue;
-    }
+    const uploaded = info.imageUrl ?? '';
+    if (url !== '' && !isRemote(url)) path ??= url;
+    const remote = isRemote(uploaded) ? uploaded : isRemote(url) ? url : '';
+    if (remote === '') continue;
     // 0 is the original and 2 the thumbnail; 1, the large copy, is not shown.
-    if (info.type === 0) images.push({ type: 'origin', url });
-    else if (info.type === 2) images.push({ type: 'thumb', url });
+    if (info.type === 0) images.push({ type: 'origin', url: remote });
+    else if (info.type === 2) images.push({ type: 'thumb', url: remote });
   }
-  return images.length > 0 ? { kind: 'image', path: null, images } : { kind: 'image', path, images: [] };
+  return { kind: 'image', path, images };
 }
 
 function elementOf(type: unknown, payload: unknown): ImElement {
@@ -196,17 +206,59 @@ interface Answer<T> {
   data?: T;
 }
 
+/** Settles with `work` when it settles within `ms` (true), else false at `ms`; a failure in time is thrown. */
+function within(work: Promise<unknown>, ms: number): Promise<boolean> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve(false), ms);
+    work.then(
+      () => {
+        clearTimeout(timer);
+        resolve(true);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** Resolves at `ms`, or as soon as one of `works` settles. */
+function untilFirst(works: Promise<unknown>[], ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    for (const work of works) {
+      void work.then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    }
+  });
+}
+
+/** A login request the SDK has not answered yet; the SDK refuses the next one for a while after `since`. */
+interface SdkLogin {
+  since: number;
+  /** Settles once the request has answered and a login that nobody wanted any more has been ended. */
+  settled: Promise<void>;
+}
+
 /** One SDK instance: its login, its readiness and the operations of the app's chat. */
 export class WebChatService {
   status: ImLoginStatus = ImLoginStatus.loggedOut;
   private readonly chat: ChatSDK;
   private isReady = false;
+  /** The member whose login is in force, logging in or logged in; null when logged out. */
   private selfId: string | null = null;
   private readyWaiters: ((isReady: boolean) => void)[] = [];
   private hasReadyWaitTimedOut = false;
-  /** Counts logins and logouts, so that a login that ends after a logout does not count. */
+  /** Counts logins and logouts, so that a login that ends after a newer one or a logout does not count. */
   private generation = 0;
+  /** The login in progress, which a second caller for the same member joins. */
+  private loggingIn: { userID: string; ticket: number; done: Promise<void> } | null = null;
+  /** The SDK's logout in progress, settled either way. */
   private loggingOut: Promise<void> | null = null;
+  private readonly sdkLogins = new Set<SdkLogin>();
 
   constructor(
     sdkAppId: number,
@@ -222,25 +274,44 @@ export class WebChatService {
     chat.registerPlugin({ 'tim-upload-plugin': TIMUploadPlugin });
     // Listeners go on before any login, so that no event of it is missed.
     chat.on(EVENT.SDK_READY, () => {
-      // A login that was logged out while it ran must not serve the next member.
-      if (this.status === ImLoginStatus.loggedOut) return;
-      this.isReady = true;
-      this.status = ImLoginStatus.loggedIn;
-      this.settleReady(true);
+      // The readiness of a login that was logged out, or that is another member's, serves nobody.
+      if (this.isCurrentLogin()) this.becomeReady();
     });
     chat.on(EVENT.SDK_NOT_READY, () => {
       this.isReady = false;
+      // The SDK also ends a login by itself; unless that is this adapter's own doing, the chat is
+      // logged out, and the next profile load logs in again.
+      if (this.loggingIn === null && this.loggingOut === null) this.markLoggedOut();
     });
     chat.on(EVENT.KICKED_OUT, (event: { data?: { type?: string } }) => {
       // Another device took the login, or the signature expired: the next profile load logs in again.
       console.log('--------err----->', 'chat login ended by the service', event?.data?.type ?? '');
-      this.isReady = false;
-      this.status = ImLoginStatus.loggedOut;
-      this.settleReady(false);
+      this.markLoggedOut();
     });
     chat.on(EVENT.MESSAGE_RECEIVED, (event: { data?: Message[] }) => {
+      // A message for a login that is no longer in force is not the current member's.
+      if (!this.isCurrentLogin()) return;
       for (const message of event?.data ?? []) this.emit({ type: 'newMessage', message: toImMessage(message) });
     });
+  }
+
+  /** Whether the SDK's login is the one in force here: the member logging in or logged in. */
+  private isCurrentLogin(): boolean {
+    return this.status !== ImLoginStatus.loggedOut && this.selfId !== null && String(this.chat.getLoginUser()) === this.selfId;
+  }
+
+  private becomeReady(): void {
+    this.isReady = true;
+    this.status = ImLoginStatus.loggedIn;
+    this.settleReady(true);
+    this.emit({ type: 'ready' });
+  }
+
+  private markLoggedOut(): void {
+    this.isReady = false;
+    this.status = ImLoginStatus.loggedOut;
+    this.selfId = null;
+    this.settleReady(false);
   }
 
   private settleReady(isReady: boolean): void {
@@ -267,45 +338,113 @@ export class WebChatService {
     });
   }
 
-  async login(userID: string, userSig: string): Promise<void> {
-    // A login waits for the logout before it; a logout never waits for a login, which may hang.
-    await this.loggingOut;
+  /** Logs in; a second call for the same member while the first is in progress joins it. */
+  login(userID: string, userSig: string): Promise<void> {
+    const current = this.loggingIn;
+    if (current !== null && current.ticket === this.generation && current.userID === userID) return current.done;
     const ticket = ++this.generation;
+    // Logging in from this moment, so that the status guard of a second caller sees it.
     this.status = ImLoginStatus.loggingIn;
+    this.isReady = false;
     this.hasReadyWaitTimedOut = false;
     // The SDK may be ready before its login call answers.
     this.selfId = userID;
-    try {
-      await this.chat.login({ userID, userSig });
-    } catch (error) {
-      if (ticket === this.generation) {
-        this.status = ImLoginStatus.loggedOut;
-        this.selfId = null;
-        this.settleReady(false);
+    const done = this.logIn(ticket, userID, userSig).finally(() => {
+      if (this.loggingIn?.ticket === ticket) this.loggingIn = null;
+    });
+    this.loggingIn = { userID, ticket, done };
+    return done;
+  }
+
+  private async logIn(ticket: number, userID: string, userSig: string): Promise<void> {
+    let hasEndedAnother = false;
+    for (;;) {
+      // A login waits for the logout before it, a while only: a logout that stalls must not keep
+      // the chat logged out. A logout never waits for a login, which may hang.
+      if (this.loggingOut !== null) await within(this.loggingOut, READY_WAIT_MS);
+      if (ticket !== this.generation) return;
+      let answer: Answer<{ repeatLogin?: boolean }>;
+      try {
+        answer = await this.requestLogin(userID, userSig);
+      } catch (error) {
+        const failure = imError(error);
+        if (ticket === this.generation && failure.code === SDK_CODE.loginUnderWay) {
+          // An earlier login has not answered yet: this one goes once the SDK lets it.
+          await this.whenLoginLetThrough();
+          continue;
+        }
+        if (ticket === this.generation) this.markLoggedOut();
+        throw failure;
       }
-      throw imError(error);
-    }
-    if (ticket !== this.generation) {
-      // Logged out while the login ran: the login that went through late is ended too.
-      if ((this.status as ImLoginStatus) === ImLoginStatus.loggedOut) await this.endLogin();
+      if (ticket !== this.generation) return;
+      if (answer?.data?.repeatLogin === true) {
+        if (String(this.chat.getLoginUser()) !== userID) {
+          // The SDK is still logged in as the member before: that login ends first, once.
+          if (hasEndedAnother) {
+            this.markLoggedOut();
+            throw new ImError(SDK_CODE.loginUnderWay, '聊天登录失败');
+          }
+          hasEndedAnother = true;
+          await within(
+            this.endLogin().catch(() => undefined),
+            READY_WAIT_MS,
+          );
+          continue;
+        }
+        // Logged in already as this member: no readiness event is coming if it is ready.
+        if (this.chat.isReady() && !this.isReady) this.becomeReady();
+      }
+      if (this.status === ImLoginStatus.loggingIn) this.status = ImLoginStatus.loggedIn;
       return;
     }
-    if (this.status === ImLoginStatus.loggingIn) this.status = ImLoginStatus.loggedIn;
+  }
+
+  /** Asks the SDK to log in; a login that it lets through after nobody wants it any more is ended at once. */
+  private requestLogin(userID: string, userSig: string): Promise<Answer<{ repeatLogin?: boolean }>> {
+    const request = call<Answer<{ repeatLogin?: boolean }>>(() => this.chat.login({ userID, userSig }));
+    const login: SdkLogin = { since: Date.now(), settled: Promise.resolve() };
+    login.settled = request.then(
+      async () => {
+        this.sdkLogins.delete(login);
+        const isWanted = this.status !== ImLoginStatus.loggedOut && this.selfId === userID;
+        if (!isWanted) await this.endLogin().catch(() => undefined);
+      },
+      () => {
+        this.sdkLogins.delete(login);
+      },
+    );
+    this.sdkLogins.add(login);
+    return request;
+  }
+
+  /** Until the SDK lets the next login through: a pending one has answered, or its refusal time is over. */
+  private whenLoginLetThrough(): Promise<void> {
+    const pending = [...this.sdkLogins];
+    const since = pending.length === 0 ? Date.now() : Math.max(...pending.map((login) => login.since));
+    const wait = Math.max(since + LOGIN_REFUSED_MS - Date.now(), 0) + LOGIN_RETRY_MARGIN_MS;
+    return untilFirst(
+      pending.map((login) => login.settled),
+      wait,
+    );
   }
 
   async logout(): Promise<void> {
     this.generation++;
+    // A login still in progress is no longer this adapter's doing: whatever it brings is ended.
+    this.loggingIn = null;
     const wasLoggedOut = this.status === ImLoginStatus.loggedOut;
-    this.status = ImLoginStatus.loggedOut;
-    this.isReady = false;
-    this.selfId = null;
-    this.settleReady(false);
-    // A failed login or a kicked-out one left nothing to end.
-    if (!wasLoggedOut) await this.endLogin();
+    this.markLoggedOut();
+    // A failed login, a kicked-out one and one the SDK ended by itself left nothing to end.
+    if (wasLoggedOut) return;
+    // Waited for a while only, as the readiness is: a stalled logout must not hold up the next member.
+    await within(this.endLogin(), READY_WAIT_MS);
   }
 
+  /** Ends the SDK's login; the SDK's "not logged in" (a login that has not answered counts as none) means nothing was to end. */
   private endLogin(): Promise<void> {
-    const ending = call<void>(() => this.chat.logout());
+    const ending = call<void>(() => this.chat.logout()).catch((error: ImError) => {
+      if (error.code !== SDK_CODE.notLoggedIn) throw error;
+    });
     const settled = ending.then(
       () => undefined,
       () => undefined,
@@ -324,9 +463,16 @@ export class WebChatService {
     return list.slice(nextSeq, nextSeq + count).map((conversation) => toImConversation(conversation, this.selfId));
   }
 
+  /** The SDK makes the conversation of a peer it does not hold yet; only a user the service does not know has none. */
   async getConversation(conversationID: string): Promise<ImConversation | null> {
     if (!(await this.whenReady())) return null;
-    const answer = await call<Answer<{ conversation?: Conversation }>>(() => this.chat.getConversationProfile(sdkConversationId(conversationID)));
+    let answer: Answer<{ conversation?: Conversation }>;
+    try {
+      answer = await call(() => this.chat.getConversationProfile(sdkConversationId(conversationID)));
+    } catch (error) {
+      if (error instanceof ImError && error.code === SDK_CODE.userNotFound) return null;
+      throw error;
+    }
     const conversation = answer?.data?.conversation;
     return conversation ? toImConversation(conversation, this.selfId) : null;
   }
@@ -342,29 +488,33 @@ export class WebChatService {
     await call(() => this.chat.setMessageRead({ conversationID: sdkConversationId(conversationID) }));
   }
 
-  /** Up to `count` messages, newest first, older than `lastMsgID` when one is given; the SDK pages them by 15. */
-  async history(conversationID: string, count: number, lastMsgID: string | null): Promise<ImMessage[]> {
+  /**
+   * Up to `count` messages, newest first, older than `lastMsgID` when one is given. The SDK pages
+   * them by 15: each page goes to `onPart` as soon as it is read, the newest first.
+   */
+  async history(conversationID: string, count: number, lastMsgID: string | null, onPart?: HistoryPartListener): Promise<ImMessage[]> {
     if (!(await this.whenReady())) return [];
     const sdkId = sdkConversationId(conversationID);
-    const pages: Message[][] = [];
-    let total = 0;
+    const messages: ImMessage[] = [];
     let next: string | undefined = lastMsgID ?? undefined;
     for (;;) {
       const options = next === undefined ? { conversationID: sdkId } : { conversationID: sdkId, nextReqMessageID: next };
       const answer = await call<Answer<{ messageList?: Message[]; nextReqMessageID?: string; isCompleted?: boolean }>>(() => this.chat.getMessageList(options));
+      // Each page lists its messages oldest first.
       const page = answer?.data?.messageList ?? [];
-      pages.unshift(page);
-      total += page.length;
+      const part = page
+        .slice()
+        .reverse()
+        .slice(0, count - messages.length)
+        .map((message) => toImMessage(message));
+      messages.push(...part);
+      if (part.length > 0) onPart?.(part);
       const following = answer?.data?.nextReqMessageID;
       // A page that moves nothing on ends the walk as surely as the last one.
-      if (answer?.data?.isCompleted === true || page.length === 0 || total >= count || !following || following === next) break;
+      if (answer?.data?.isCompleted === true || page.length === 0 || messages.length >= count || !following || following === next) break;
       next = following;
     }
-    return pages
-      .flat()
-      .reverse()
-      .slice(0, count)
-      .map((message) => toImMessage(message));
+    return messages;
   }
 
   /** Resolves at once; the outcome arrives as a send event. */

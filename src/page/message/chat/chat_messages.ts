@@ -26,3 +26,14 @@ export function belongsTo(conversation: ImConversation, message: ImMessage): boo
   if (conversation.type === ImConversationType.group) return message.groupID !== null && message.groupID === conversation.groupID;
   return message.userID !== null && message.userID === conversation.userID;
 }
+
+/** A message that has just arrived or gone out, at the front of a newest-first list, unless the list has it. */
+export function withNewer(newestFirst: ImMessage[], message: ImMessage): ImMessage[] {
+  return newestFirst.some((known) => known.msgID === message.msgID) ? newestFirst : [message, ...newestFirst];
+}
+
+/** The older messages of a history part behind a newest-first list, those it has already left out. */
+export function withOlder(newestFirst: readonly ImMessage[], part: readonly ImMessage[]): ImMessage[] {
+  const known = new Set(newestFirst.map((message) => message.msgID));
+  return [...newestFirst, ...part.filter((message) => !known.has(message.msgID))];
+}

@@ -15,7 +15,7 @@ import { ImagePickerModal } from '../../../widget/image_picker_modal';
 import { goodsMessageData, goodsPriceLine } from '../../../widget/message/custom_message';
 import { MessageItemWidget } from '../../../widget/message/item_widget';
 import { VyImage } from '../../../widget/vy_image';
-import { belongsTo, destinationOf, timeFlagsOf } from './chat_messages';
+import { belongsTo, destinationOf, timeFlagsOf, withNewer, withOlder } from './chat_messages';
 import styles from './tencent_im_chat_page.module.css';
 
 export interface MessageTencentImChatPageProps {
@@ -27,6 +27,18 @@ export interface MessageTencentImChatPageProps {
 }
 
 const HISTORY_COUNT = 100000;
+
+/**
+ * The list's index of its oldest message before any older one was added: older parts of the history
+ * come in above the messages on screen, and the list keeps its place only when their indexes go down.
+ */
+const FIRST_INDEX = 10 * HISTORY_COUNT;
+
+/** The messages on screen, newest first, and how many of them came in above the first ones shown. */
+interface ChatMessages {
+  messages: ImMessage[];
+  older: number;
+}
 
 function logFailure(what: string, error: unknown): void {
   console.log('--------err----->', what, error instanceof Error ? error.message : String(error));
@@ -112,7 +124,7 @@ function useLocalPictures(): (picture: File, send: (path: string) => Promise<unk
 /** The chat with one member (or one group) over the IM service. */
 export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
   const { goods = null } = props;
-  const [messages, setMessages] = useState<ImMessage[]>([]);
+  const [{ messages, older }, setChat] = useState<ChatMessages>({ messages: [], older: 0 });
   const [conversation, setConversation] = useState<ImConversation | null>(null);
   const [isLoaded, setLoaded] = useState(false);
   const [text, setText] = useState('');
@@ -134,13 +146,13 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
         const peer = event.message.userID;
         if (current === null || current.type !== ImConversationType.c2c || peer === null || peer !== current.userID) return;
         platform().im.markC2CMessageAsRead(peer).catch((error: unknown) => logFailure('mark read', error));
-        setMessages((list) => [event.message, ...list]);
+        setChat((chat) => ({ ...chat, messages: withNewer(chat.messages, event.message) }));
         report(event.message);
         return;
       }
       case 'sendSuccess':
         if (current === null || !belongsTo(current, event.message)) return;
-        setMessages((list) => [event.message, ...list]);
+        setChat((chat) => ({ ...chat, messages: withNewer(chat.messages, event.message) }));
         report(event.message);
         void checkBlocked(event.message);
         return;
@@ -175,25 +187,48 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
         setLoaded(true);
         return;
       }
-      let history: ImMessage[] = [];
+      // The conversation takes what arrives from now on, while its history is still being read.
+      const opened = found;
+      conversationRef.current = opened;
+      let isShown = false;
+      const show = () => {
+        if (isShown) return;
+        isShown = true;
+        setConversation(opened);
+        setLoaded(true);
+      };
+      // Each part of the history shows as soon as it is read, behind what is on screen.
+      const addOlder = (part: ImMessage[]) => {
+        if (!alive) return;
+        setChat((chat) => {
+          const messages = withOlder(chat.messages, part);
+          const added = messages.length - chat.messages.length;
+          return added === 0 ? chat : { messages, older: chat.older + added };
+        });
+        show();
+      };
       try {
+        let history: ImMessage[] = [];
         if (found.type === ImConversationType.group && found.groupID) {
           im.markGroupMessageAsRead(found.groupID).catch((error: unknown) => logFailure('mark read', error));
-          history = await im.getGroupHistoryMessageList(found.groupID, HISTORY_COUNT, null);
+          history = await im.getGroupHistoryMessageList(found.groupID, HISTORY_COUNT, null, addOlder);
         } else if (found.type === ImConversationType.c2c && found.userID) {
           im.markC2CMessageAsRead(found.userID).catch((error: unknown) => logFailure('mark read', error));
-          history = await im.getC2CHistoryMessageList(found.userID, HISTORY_COUNT, null);
+          history = await im.getC2CHistoryMessageList(found.userID, HISTORY_COUNT, null, addOlder);
         }
+        // A chat service that reads no parts hands the whole history here; one that did adds nothing new.
+        addOlder(history);
       } catch (error) {
         logFailure('chat history', error);
+        if (!alive) return;
+        // Without its history the chat stays as it opened: no conversation and an empty list.
+        conversationRef.current = null;
+        setConversation(null);
+        setChat({ messages: [], older: 0 });
         setLoaded(true);
         return;
       }
-      if (!alive) return;
-      conversationRef.current = found;
-      setConversation(found);
-      setMessages(history);
-      setLoaded(true);
+      if (alive) show();
     })();
     return () => {
       alive = false;
@@ -268,12 +303,13 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
           <Virtuoso
             className={styles.scroller}
             data={oldestFirst}
+            firstItemIndex={FIRST_INDEX - older}
             computeItemKey={(_index, message) => message.msgID}
             ref={list}
             followOutput={(isAtBottom) => (isAtBottom ? 'auto' : false)}
             itemContent={(index, message) => (
               <div className={styles.item}>
-                <MessageItemWidget message={message} isShowTime={flags[index] ?? false} />
+                <MessageItemWidget message={message} isShowTime={flags[index - (FIRST_INDEX - older)] ?? false} />
               </div>
             )}
           />

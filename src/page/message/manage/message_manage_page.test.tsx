@@ -171,4 +171,16 @@ describe('the "对话" tab', () => {
     await settle();
     expect(screen.getAllByTestId('conversation-row').map((element) => element.textContent?.includes('绿茵收藏馆'))).toEqual([true, false]);
   });
+
+  it('reads the conversations again when the chat login becomes ready after the first read came back empty', async () => {
+    const list = vi.spyOn(phone.platform.im, 'getConversationList').mockResolvedValueOnce(null);
+    await openCentre();
+    expect(screen.queryByTestId('conversation-row')).toBeNull();
+    await act(async () => {
+      phone.platform.im.listeners.emit({ type: 'ready' });
+    });
+    await settle();
+    expect(list.mock.calls.length).toBeGreaterThanOrEqual(2);
+    expect(screen.getAllByTestId('conversation-row')).toHaveLength(1);
+  });
 });

@@ -198,8 +198,9 @@ export function MessageManagePage() {
 
   useEffect(() => {
     ClickAnalytics.messageCenter();
+    // A new message reorders the conversations; a chat login that became ready late has them at last.
     const listener = (event: ImEvent) => {
-      if (event.type === 'newMessage') void store.queryTencentImConversations();
+      if (event.type === 'newMessage' || event.type === 'ready') void store.queryTencentImConversations();
     };
     const im = platform().im;
     im.addListener(listener);

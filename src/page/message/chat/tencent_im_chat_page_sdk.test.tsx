@@ -1,0 +1,105 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WebIm, type ImFacility } from '../../../platform/im';
+import { EVENT, peerMessage, standIn, StandInChat, TYPES, type StandInMessage } from '../../../platform/im_web_sdk_test_support';
+import { RouteUtils } from '../../../route/route_utils';
+import { MEMBER_A, MEMBER_B, startFixture, type Harness } from '../../../utils/request/fixture_harness';
+import { freshPhone, openPage, settle, signIn, type Phone } from '../message_test_support';
+
+// The chat page on the browser's chat layer, over a stand-in of the vendor SDK that keeps the SDK's own rules.
+vi.mock('@tencentcloud/chat', async () => (await import('../../../platform/im_web_sdk_test_support')).sdkModule);
+
+const APP_ID = 1400000001;
+
+let harness: Harness;
+let phone: Phone;
+let im: WebIm;
+let sdk: StandInChat;
+
+beforeAll(async () => {
+  harness = await startFixture();
+  // The list keeps its place as older messages come in above by scrolling by their height; jsdom has no such scroll.
+  Element.prototype.scrollBy ??= () => undefined;
+});
+afterAll(() => harness.close());
+
+beforeEach(async () => {
+  phone = await freshPhone(harness);
+  await signIn(phone, MEMBER_A);
+  standIn.chat = sdk = new StandInChat();
+  im = new WebIm(APP_ID);
+  (phone.platform as { im: ImFacility }).im = im;
+});
+
+const openChat = (args: Parameters<typeof RouteUtils.gotoMessageTencentImChatPage>[0]) => openPage(() => RouteUtils.gotoMessageTencentImChatPage(args), 'chat-page');
+const title = () => document.querySelector('[data-testid="chat-page"] .adm-nav-bar-title')?.textContent;
+const bubbles = () => [...document.querySelectorAll('[data-testid="chat-list"] [data-side]')].map((row) => row.textContent);
+
+async function loggedIn(): Promise<void> {
+  await im.login(MEMBER_A.mobile, 'sig-1');
+  await settle();
+}
+
+const text = (id: string, time: number): StandInMessage => peerMessage({ ID: id, time, type: TYPES.MSG_TEXT, payload: { text: id } });
+
+describe('the chat page on the SDK', () => {
+  it('opens a first chat with a member never messaged, and sends to him', async () => {
+    await loggedIn();
+    await openChat({ userId: '13700137000' });
+    expect(phone.toasts).toEqual([]);
+    expect(title()).toBe('13700137000');
+    await act(async () => {
+      fireEvent.change(screen.getByTestId('chat-input'), { target: { value: '你好' } });
+    });
+    await act(async () => {
+      fireEvent.click(screen.getAllByText('发送').at(-1)!);
+    });
+    await settle();
+    expect(sdk.callsOf('createTextMessage')).toEqual([[{ to: '13700137000', conversationType: 'C2C', payload: { text: '你好' } }]]);
+    expect(bubbles()).toEqual(['你好']);
+  });
+
+  it('an unknown member has no conversation: "用户信息错误"', async () => {
+    await loggedIn();
+    sdk.unknownUsers.add('13700137000');
+    await openChat({ userId: '13700137000' });
+    expect(phone.toasts).toEqual(['用户信息错误']);
+    expect(title()).toBe('会话详情');
+  });
+
+  it('opened right after start-up, before the profile load has begun the chat login, waits for that login', async () => {
+    await openChat({ userId: MEMBER_B.mobile });
+    await act(async () => {
+      await im.login(MEMBER_A.mobile, 'sig-1');
+    });
+    await waitFor(() => expect(title()).toBe(MEMBER_B.mobile));
+    expect(phone.toasts).toEqual([]);
+  });
+
+  it('shows the newest part of a long history at once and the older ones as they come, and each message that arrives meanwhile once, in order', async () => {
+    await loggedIn();
+    // The first part also holds the message that arrives while it is read.
+    sdk.messagePages.set('', { messageList: [text('m3', 1_700_000_300), text('m4', 1_700_000_400), text('m5', 1_700_000_500)], nextReqMessageID: 'm3', isCompleted: false });
+    sdk.messagePages.set('m3', { messageList: [text('m1', 1_700_000_100), text('m2', 1_700_000_200)], nextReqMessageID: 'm1', isCompleted: true });
+    let releaseOlder = () => undefined as void;
+    sdk.beforeMessagePage = ({ nextReqMessageID }) => {
+      if (nextReqMessageID === undefined) {
+        sdk.fire(EVENT.MESSAGE_RECEIVED, [text('m5', 1_700_000_500)]);
+        return;
+      }
+      return new Promise<void>((resolve) => (releaseOlder = resolve));
+    };
+    await openChat({ userId: MEMBER_B.mobile });
+    expect(bubbles()).toEqual(['m3', 'm4', 'm5']);
+
+    await act(async () => {
+      sdk.fire(EVENT.MESSAGE_RECEIVED, [text('m6', 1_700_000_600)]);
+    });
+    expect(bubbles()).toEqual(['m3', 'm4', 'm5', 'm6']);
+    await act(async () => {
+      releaseOlder();
+    });
+    // The list lays out the messages that came in above on a frame of its own.
+    await waitFor(() => expect(bubbles()).toEqual(['m1', 'm2', 'm3', 'm4', 'm5', 'm6']));
+  });
+});
