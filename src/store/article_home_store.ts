@@ -12,7 +12,8 @@ import { ProductServices } from '../services/product_services';
 import { ChangeNotifier } from './change_notifier';
 import { favoriteParam } from './favorite_toggle';
 import { refreshTake } from './page_takes';
-import { copyModel, reportShareTask, runWrapped } from './store_conventions';
+import { reportShareTask } from './share_task';
+import { copyModel, runWrapped } from './store_conventions';
 
 /** The coin task of an article shared to WeChat. */
 const ARTICLE_SHARE_TASK = 3;

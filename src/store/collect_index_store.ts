@@ -8,7 +8,8 @@ import { MessageServices } from '../services/message_services';
 import { ChangeNotifier } from './change_notifier';
 import { appendTake, refreshTake, UserDataGeneration } from './page_takes';
 import { runWrapped } from './store_conventions';
-import { runCircleFavorite, withFavoriteFlipped, withRowChanged } from './favorite_toggle';
+import { runCircleFavorite } from './circle_favorite';
+import { withFavoriteFlipped, withRowChanged } from './favorite_toggle';
 
 /** The query of one page with the caller's order in place of the holder's; none sends no order. */
 function ordered(page: PageParamModel, sortBy: string | null | undefined): PageParamModel {

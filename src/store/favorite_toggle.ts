@@ -5,7 +5,6 @@ import type { MemberResultModel } from '../api_model/member/member_result_model'
 import type { ModelBase } from '../json';
 import type { PageWithData } from '../mixin/page_with_data';
 import { FavoriteServices } from '../services/favorite_services';
-import { MessageServices } from '../services/message_services';
 import type { HolderSlot } from './page_takes';
 import { copyModel, runWrapped, type ErrorHandling } from './store_conventions';
 
@@ -91,26 +90,6 @@ export async function runMemberRowFollow(
     store.notifyListeners();
     result = true;
     return text;
-  });
-  return result;
-}
-
-/**
- * The favourite of a circle topic or post as a wrapped action. The server flips it (the same call
- * adds and removes); when it answers true, `apply` changes the store's copy and tells whether it
- * found one to change. True, with a notification, only when something changed; no success text.
- */
-export async function runCircleFavorite(
-  store: ErrorHandling & { notifyListeners(): void },
-  topicId: number | null,
-  apply: (topicId: number) => boolean,
-): Promise<boolean> {
-  let result = false;
-  await runWrapped(store, async () => {
-    if (topicId === null || topicId === undefined) throw '藏圈数据出错，请刷新后重试';
-    if ((await MessageServices.favorite(topicId)) !== true || !apply(topicId)) return;
-    store.notifyListeners();
-    result = true;
   });
   return result;
 }

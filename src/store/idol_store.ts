@@ -10,7 +10,8 @@ import { FavoriteServices } from '../services/favorite_services';
 import { IdolServices } from '../services/idol_services';
 import { CommonUtils } from '../utils/common_utils';
 import { ChangeNotifier } from './change_notifier';
-import { favoriteParam, runCircleFavorite, runMemberRowFollow, withFavoriteFlipped, withRowChanged } from './favorite_toggle';
+import { runCircleFavorite } from './circle_favorite';
+import { favoriteParam, runMemberRowFollow, withFavoriteFlipped, withRowChanged } from './favorite_toggle';
 import { appendTake, refreshTake, runListLoad, type HolderSlot } from './page_takes';
 import { copyModel, inlineErrorText, runWrapped } from './store_conventions';
 

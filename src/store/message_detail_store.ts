@@ -10,7 +10,8 @@ import { MessageServices } from '../services/message_services';
 import { ChangeNotifier } from './change_notifier';
 import { appendTake, refreshTake } from './page_takes';
 import { copyModel, runWrapped } from './store_conventions';
-import { runCircleFavorite, withFavoriteFlipped } from './favorite_toggle';
+import { runCircleFavorite } from './circle_favorite';
+import { withFavoriteFlipped } from './favorite_toggle';
 
 function isBlank(text: string | null | undefined): boolean {
   return text === null || text === undefined || text.trim() === '';

@@ -11,7 +11,8 @@ import { FavoriteServices } from '../services/favorite_services';
 import { OrderServices } from '../services/order_services';
 import { ProductServices } from '../services/product_services';
 import { ChangeNotifier } from './change_notifier';
-import { copyModel, reportShareTask, required, runWrapped } from './store_conventions';
+import { reportShareTask } from './share_task';
+import { copyModel, required, runWrapped } from './store_conventions';
 
 /** The price type of an auction. */
 const AUCTION = 2;

@@ -1,10 +1,8 @@
 // What the stores share beyond their mixins: the two ways an action turns a failure into the toast
-// it shows, a guard that keeps one action from running twice for the same thing, model copies,
-// upload names and the silent report of a share.
+// it shows, a guard that keeps one action from running twice for the same thing, model copies and
+// upload names.
 
-import { TaskParamModel } from '../api_model/task/task_param_model';
 import { isJsonModelError, JsonDataTypeError, type ModelBase } from '../json';
-import { TaskServices } from '../services/task_services';
 import { errorTextOf } from '../mixin/error_handle_mixin';
 import { CommonUtils } from '../utils/common_utils';
 import { RequestUtils } from '../utils/request_utils';
@@ -106,20 +104,4 @@ export function uploadNameOf(pickedName: string, now: number): string {
 /** The chosen photos under their upload names, ready for a multipart upload. */
 export function uploadFilesOf(photos: readonly File[], now: number = Date.now()): File[] {
   return photos.map((photo) => new File([photo], uploadNameOf(photo.name, now), { type: photo.type }));
-}
-
-/**
- * Reports a share to the coin tasks of the member ("taskType" 2 goods, 3 article, 4 business card).
- * True when the server took it; a failure is not the user's concern and shows nothing.
- */
-export async function reportShareTask(memberId: number | null, taskType: number): Promise<boolean> {
-  try {
-    const param = new TaskParamModel();
-    param.memberId = memberId;
-    param.taskType = taskType;
-    await TaskServices.completeTask(param);
-    return true;
-  } catch {
-    return false;
-  }
 }

@@ -5,7 +5,8 @@ import type { AchievementRankResultModel } from '../../api_model/achievement/ach
 import { platform } from '../../platform';
 import { RouteUtils } from '../../route/route_utils';
 import { useStoreInstance } from '../../store/store_scope';
-import { printFailure, reportShareTask } from '../../store/store_conventions';
+import { reportShareTask } from '../../store/share_task';
+import { printFailure } from '../../store/store_conventions';
 import { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
 import { RequestUtils } from '../../utils/request_utils';
