@@ -29,14 +29,17 @@ async function recordMotion(page: Page): Promise<void> {
     const hold = (element: Element) => {
       if (recorder.isHolding) for (const animation of element.getAnimations()) animation.pause();
     };
-    const note = (element: Element) => {
-      const motion = element.getAttribute('data-motion');
-      if (motion === null) return;
-      recorder.log.push(`${element.getAttribute('data-route') ?? '(gone)'} ${motion}`);
-      hold(element);
-    };
     // Observer callbacks run before the next frame is drawn, so a held animation has not moved yet.
     new MutationObserver((records) => {
+      // A page put back to slide away is both changed and added: it is noted once.
+      const noted = new Set<Element>();
+      const note = (element: Element) => {
+        const motion = element.getAttribute('data-motion');
+        if (motion === null || noted.has(element)) return;
+        noted.add(element);
+        recorder.log.push(`${element.getAttribute('data-route') ?? '(gone)'} ${motion}`);
+        hold(element);
+      };
       for (const record of records) {
         if (record.type === 'attributes') note(record.target as Element);
         for (const node of record.addedNodes) {
@@ -79,13 +82,18 @@ function slideAt(page: Page, fraction: number): Promise<Record<string, number>> 
 const layerLeft = (page: Page, route: string) =>
   page.locator(`[data-route="${route}"]`).evaluate((layer) => Math.round(layer.getBoundingClientRect().x - document.querySelector('[data-testid="app-frame"]')!.getBoundingClientRect().x));
 
+/** The slide's code arrives once the first screen is drawn; a change of page before it comes does not slide. */
+let slideCode: Promise<unknown>;
+
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('home-chosen-goods').getByText(SHIRT)).toBeVisible();
+  await slideCode;
 }
 
 test.beforeEach(async ({ page }) => {
   await recordMotion(page);
+  slideCode = page.waitForResponse((response) => /\/page_slide-[^/]*\.js$/.test(response.url()));
 });
 
 /** The recorder's notes since it was last read, in order of route. */
@@ -140,11 +148,16 @@ test('a pushed page slides in over the home page, which moves a third of the way
   await expect(page.getByTestId('home-feed')).toBeHidden();
   expect(await motions(page)).toEqual([]);
 
+  const detailScroll = page.getByTestId('product-detail-scroll');
+  await detailScroll.evaluate((list) => void (list.scrollTop = 200));
+
   // Back: the page slides off to the right, no route any more, as the home page comes back.
   await holdMotion(page);
   await page.goBack();
   await expect(top(page)).toHaveAttribute('data-route', '/');
   expect(await motions(page)).toEqual(['(gone) pop-out', '/ pop-in']);
+  // What slides off is the page as it was last seen, scrolled where it was.
+  expect(await page.locator('[data-motion="pop-out"]').getByTestId('product-detail-scroll').evaluate((list) => list.scrollTop)).toBe(200);
   expect(await slideAt(page, 0)).toEqual({ '/ pop-in': -125, '(gone) pop-out': 0 });
   const back = await slideAt(page, 0.5);
   expect(back['(gone) pop-out']).toBeGreaterThan(0);
@@ -162,10 +175,11 @@ test('the consent page gives way to the home page with a slide', async ({ page, 
   await request.post(`${FIXTURE}/__fixture/reset`);
   await page.goto('/');
   await expect(page.getByText('欢迎来到KolvoApp')).toBeVisible();
+  await slideCode;
   expect(await motions(page)).toEqual([]);
   await page.getByText('同意', { exact: true }).click();
   await expect(page.getByTestId('home-page')).toBeVisible();
-  expect(await motions(page)).toEqual(['/ push-in', '/ push-out']);
+  expect(await motions(page)).toEqual(['(gone) push-out', '/ push-in']);
   await expect(page.locator('[data-motion]')).toHaveCount(0);
   await expect(page.getByText('欢迎来到KolvoApp')).toHaveCount(0);
   await expect(page.locator('[data-route]')).toHaveCount(1);

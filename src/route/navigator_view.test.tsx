@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './navigator';
-import { NavigatorView } from './navigator_view';
+import { loadPageSlide, NavigatorView } from './navigator_view';
 
 /** What each drawn entry shows of the slide: its route name (none for a page that has left) and its motion. */
 function layers(container: HTMLElement): string[] {
@@ -24,6 +24,8 @@ function endSlide(container: HTMLElement): void {
 }
 
 let isReduced = false;
+
+beforeAll(() => loadPageSlide());
 
 beforeEach(() => {
   isReduced = false;
@@ -64,29 +66,37 @@ describe('the page slide', () => {
     expect(layers(container)).toEqual(['/ push-out', 'detail push-in']);
   });
 
-  it('plays a pop back: the popped page stays drawn, as no route, until it has slid off', () => {
-    const unmounted = vi.fn();
+  it('plays a pop back: the popped page ends at once, and its picture, as no route, slides off', () => {
+    const ended = vi.fn();
     function Leaving() {
-      useEffect(() => unmounted, []);
-      return <div>详情</div>;
+      useEffect(() => ended, []);
+      return (
+        <div>
+          详情
+          <iframe title="网页" />
+        </div>
+      );
     }
     const { navigator, container } = setUp();
     act(() => void navigator.push(<Leaving />, 'detail'));
     act(() => endSlide(container));
     act(() => navigator.pop());
+    expect(ended).toHaveBeenCalledTimes(1);
     expect(layers(container)).toEqual(['/ pop-in', '(gone) pop-out']);
+    expect(layerOf('详情').getAttribute('aria-hidden')).toBe('true');
+    // A web page in it would load anew if it were put back.
+    expect(container.querySelector('iframe')).toBeNull();
     expect(layerOf('首页').getAttribute('aria-hidden')).toBeNull();
-    expect(unmounted).not.toHaveBeenCalled();
     act(() => endSlide(container));
     expect(layers(container)).toEqual(['/']);
-    expect(unmounted).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('详情')).toBeNull();
   });
 
   it.each([
-    ['a replacement', (navigator: AppNavigator) => void navigator.pushReplacement(<div>new</div>, 'UserHelpList'), ['/', 'a', 'b push-out', 'UserHelpList push-in']],
-    ['a push that removes down to the root', (navigator: AppNavigator) => void navigator.pushAndRemoveUntil(<div>new</div>, 'payResultPage', '/'), ['/', 'b push-out', 'payResultPage push-in']],
-    ['a new root', (navigator: AppNavigator) => navigator.setRoot(<div>new</div>), ['b push-out', '/ push-in']],
-  ])('slides %s as the page it pushes, over the top page it removes', (_name, change, during) => {
+    ['a replacement', (navigator: AppNavigator) => void navigator.pushReplacement(<div>new</div>, 'UserHelpList'), ['/', 'a', '(gone) push-out', 'UserHelpList push-in']],
+    ['a push that removes down to the root', (navigator: AppNavigator) => void navigator.pushAndRemoveUntil(<div>new</div>, 'payResultPage', '/'), ['/', '(gone) push-out', 'payResultPage push-in']],
+    ['a new root', (navigator: AppNavigator) => navigator.setRoot(<div>new</div>), ['(gone) push-out', '/ push-in']],
+  ])('slides %s as the page it pushes, over the top page it removes, which is no route any more', (_name, change, during) => {
     const { navigator, container } = setUp();
     act(() => void navigator.push(<div>a</div>, 'a'));
     act(() => void navigator.push(<div>b</div>, 'b'));
@@ -94,7 +104,7 @@ describe('the page slide', () => {
     act(() => change(navigator));
     expect(layers(container)).toEqual(during);
     act(() => endSlide(container));
-    expect(layers(container)).toEqual(during.filter((layer) => !layer.startsWith('b')).map((layer) => layer.replace(/ push-in$/, '')));
+    expect(layers(container)).toEqual(during.filter((layer) => !layer.startsWith('(gone)')).map((layer) => layer.replace(/ push-in$/, '')));
   });
 
   it('keeps the state of a page that is covered and uncovered', () => {
@@ -124,15 +134,18 @@ describe('the page slide', () => {
     expect(layers(container)).toEqual(['/ push-out', 'alertDialog', 'detail push-in']);
   });
 
-  it('starts a new slide in place of one still running', () => {
+  it('starts a new slide in place of one still running, whose leaving page goes at once', () => {
     const { navigator, container } = setUp();
     act(() => void navigator.push(<div>a</div>, 'a'));
     act(() => void navigator.push(<div>b</div>, 'b'));
     expect(layers(container)).toEqual(['/', 'a push-out', 'b push-in']);
     act(() => navigator.pop());
     expect(layers(container)).toEqual(['/', 'a pop-in', '(gone) pop-out']);
+    act(() => navigator.pop());
+    expect(layers(container)).toEqual(['/ pop-in', '(gone) pop-out']);
+    expect(screen.queryByText('b')).toBeNull();
     act(() => endSlide(container));
-    expect(layers(container)).toEqual(['/', 'a']);
+    expect(layers(container)).toEqual(['/']);
   });
 
   it('does not slide for a user who asked for reduced motion', () => {

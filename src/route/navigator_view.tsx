@@ -1,6 +1,7 @@
-import { Suspense, createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { LoadingSpinner } from '../mixin/loading_mixin';
 import { appNavigator, type AppNavigator, type BackHandler, type RouteEntry, type RouteObserver } from './navigator';
+import type { Drawn } from './page_slide';
 import styles from './navigator_view.module.css';
 
 const NavigatorContext = createContext<AppNavigator>(appNavigator);
@@ -46,16 +47,16 @@ function PageLoading() {
   );
 }
 
-/**
- * A page slide to the top page: it slides in from the right over the page it covers (`from`), or
- * is uncovered from a third of the way left as the page above slides off (`isPop`).
- */
-interface Slide {
-  readonly isPop: boolean;
-  readonly from: RouteEntry;
-}
+/** The page slide's code, fetched once the first screen is drawn; until it is there, pages change at once. */
+let pageSlide: typeof import('./page_slide') | undefined;
 
-const topPage = (stack: readonly RouteEntry[]) => stack.findLast((entry) => entry.kind === 'page');
+/** Fetches the page slide's code, once; without it pages change at once. */
+export function loadPageSlide(): Promise<void> {
+  return import('./page_slide').then(
+    (module) => void (pageSlide = module),
+    () => undefined,
+  );
+}
 
 interface LayerProps {
   entry: RouteEntry;
@@ -71,11 +72,13 @@ function Layer({ entry, covered, navigator, motion, onSlideEnd }: LayerProps): R
   const onBarrier = () => {
     if (entry.barrierDismissible && navigator.top?.key === entry.key) navigator.pop();
   };
+  // Runs as React takes the layer out, while it is still in the document: a slide may show it leaving.
+  const keep = useCallback((node: HTMLDivElement) => () => pageSlide?.takeOut(entry.key, node), [entry.key]);
   return (
     <div
+      ref={keep}
       className={className}
-      // A popped page is no route any more: it is only shown until it has slid off.
-      data-route={motion === 'pop-out' ? undefined : entry.name}
+      data-route={entry.name}
       data-motion={motion}
       // Covered entries, and the page leaving in a slide, are hidden from the user (see the styles).
       aria-hidden={covered || motion?.endsWith('out') || undefined}
@@ -102,7 +105,7 @@ function Layer({ entry, covered, navigator, motion, onSlideEnd }: LayerProps): R
 /**
  * Renders the whole stack. Every entry stays mounted so covered pages keep their state and scroll;
  * a page is hidden once another page lies over it, while dialogs and sheets leave it visible.
- * A change of the top page slides, unless the user asked for reduced motion; the first page does not.
+ * A change of the top page slides; the first page does not.
  */
 export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNavigator }) {
   const stack = useSyncExternalStore(
@@ -110,38 +113,34 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNav
     () => navigator.stack,
     () => navigator.stack,
   );
-  // The stack as last drawn, and the slide from it to the one now.
-  const [[drawn, drawnSlide], setDrawn] = useState<[readonly RouteEntry[], Slide | null]>([stack, null]);
-  let slide = drawnSlide;
-  const to = topPage(stack);
-  if (drawn !== stack) {
-    const from = topPage(drawn);
-    if (from !== to) {
-      slide = from && to && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === false ? { isPop: drawn.includes(to), from } : null;
-    }
+  const [drawn, setDrawn] = useState<Drawn>({ stack });
+  let shown = drawn;
+  if (drawn.stack !== stack) {
+    shown = pageSlide ? pageSlide.next(drawn, stack) : { stack };
     // Set while rendering, so that the first frame of the new stack already shows the slide's start.
-    setDrawn([stack, slide]);
+    setDrawn(shown);
   }
+  const { slide } = shown;
+  useEffect(() => void loadPageSlide(), []);
+  useLayoutEffect(() => pageSlide?.showLeaving(slide), [slide]);
   // Should the end never be signalled, the slide's last frame stays until the next change of page.
-  const endSlide = () => setDrawn((current) => (current[1] === slide ? [current[0], null] : current));
-  const topIndex = to ? stack.indexOf(to) : -1;
-  const layers = [...stack];
-  // A page that went away stays on screen until it has slid off: over the page it uncovers,
-  // or under the page that took its place.
-  if (slide && !stack.includes(slide.from)) layers.splice(slide.isPop ? layers.length : topIndex, 0, slide.from);
-  const direction = slide?.isPop ? 'pop' : 'push';
+  const endSlide = () => setDrawn((current) => (current.slide === slide ? { stack: current.stack } : current));
+  let lastPage = -1;
+  stack.forEach((entry, index) => {
+    if (entry.kind === 'page') lastPage = index;
+  });
   return (
     <NavigatorContext.Provider value={navigator}>
-      {layers.map((entry) => {
-        const end = slide && (entry === to ? '-in' : entry === slide.from ? '-out' : null);
+      {stack.map((entry, index) => {
+        const motion = pageSlide?.motionOf(slide, entry);
         return (
           <Layer
             key={entry.key}
             entry={entry}
-            covered={!end && stack.indexOf(entry) < topIndex}
+            covered={!motion && index < lastPage}
             navigator={navigator}
-            motion={end ? direction + end : undefined}
-            onSlideEnd={end === '-in' ? endSlide : undefined}
+            motion={motion}
+            onSlideEnd={motion?.endsWith('in') ? endSlide : undefined}
           />
         );
       })}
