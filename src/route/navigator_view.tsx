@@ -1,6 +1,7 @@
-import { Suspense, createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { LoadingSpinner } from '../mixin/loading_mixin';
 import { appNavigator, type AppNavigator, type BackHandler, type RouteEntry, type RouteObserver } from './navigator';
+import type { Drawn } from './page_slide';
 import styles from './navigator_view.module.css';
 
 const NavigatorContext = createContext<AppNavigator>(appNavigator);
@@ -46,17 +47,42 @@ function PageLoading() {
   );
 }
 
-function Layer({ entry, covered, navigator }: { entry: RouteEntry; covered: boolean; navigator: AppNavigator }): ReactNode {
+/** The page slide's code, fetched once the first screen is drawn; until it is there, pages change at once. */
+let pageSlide: typeof import('./page_slide') | undefined;
+
+/** Fetches the page slide's code, once; without it pages change at once. */
+export function loadPageSlide(): Promise<void> {
+  return import('./page_slide').then(
+    (module) => void (pageSlide = module),
+    () => undefined,
+  );
+}
+
+interface LayerProps {
+  entry: RouteEntry;
+  covered: boolean;
+  navigator: AppNavigator;
+  /** "push-in", "push-out", "pop-in" or "pop-out" while the entry slides. */
+  motion?: string;
+  onSlideEnd?: () => void;
+}
+
+function Layer({ entry, covered, navigator, motion, onSlideEnd }: LayerProps): ReactNode {
   const className = entry.kind === 'page' ? styles.page : entry.kind === 'sheet' ? styles.sheet : styles.dialog;
   const onBarrier = () => {
     if (entry.barrierDismissible && navigator.top?.key === entry.key) navigator.pop();
   };
+  // Runs as React takes the layer out, while it is still in the document: a slide may show it leaving.
+  const keep = useCallback((node: HTMLDivElement) => () => pageSlide?.takeOut(entry.key, node), [entry.key]);
   return (
     <div
+      ref={keep}
       className={className}
       data-route={entry.name}
-      aria-hidden={covered || undefined}
-      style={covered ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
+      data-motion={motion}
+      // Covered entries, and the page leaving in a slide, are hidden from the user (see the styles).
+      aria-hidden={covered || motion?.endsWith('out') || undefined}
+      onAnimationEnd={(event) => event.target === event.currentTarget && onSlideEnd?.()}
     >
       {entry.kind !== 'page' && (
         <div
@@ -79,6 +105,7 @@ function Layer({ entry, covered, navigator }: { entry: RouteEntry; covered: bool
 /**
  * Renders the whole stack. Every entry stays mounted so covered pages keep their state and scroll;
  * a page is hidden once another page lies over it, while dialogs and sheets leave it visible.
+ * A change of the top page slides; the first page does not.
  */
 export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNavigator }) {
   const stack = useSyncExternalStore(
@@ -86,15 +113,37 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNav
     () => navigator.stack,
     () => navigator.stack,
   );
+  const [drawn, setDrawn] = useState<Drawn>({ stack });
+  let shown = drawn;
+  if (drawn.stack !== stack) {
+    shown = pageSlide ? pageSlide.next(drawn, stack) : { stack };
+    // Set while rendering, so that the first frame of the new stack already shows the slide's start.
+    setDrawn(shown);
+  }
+  const { slide } = shown;
+  useEffect(() => void loadPageSlide(), []);
+  useLayoutEffect(() => pageSlide?.showLeaving(slide), [slide]);
+  // Should the end never be signalled, the slide's last frame stays until the next change of page.
+  const endSlide = () => setDrawn((current) => (current.slide === slide ? { stack: current.stack } : current));
   let lastPage = -1;
   stack.forEach((entry, index) => {
     if (entry.kind === 'page') lastPage = index;
   });
   return (
     <NavigatorContext.Provider value={navigator}>
-      {stack.map((entry, index) => (
-        <Layer key={entry.key} entry={entry} covered={index < lastPage} navigator={navigator} />
-      ))}
+      {stack.map((entry, index) => {
+        const motion = pageSlide?.motionOf(slide, entry);
+        return (
+          <Layer
+            key={entry.key}
+            entry={entry}
+            covered={!motion && index < lastPage}
+            navigator={navigator}
+            motion={motion}
+            onSlideEnd={motion?.endsWith('in') ? endSlide : undefined}
+          />
+        );
+      })}
     </NavigatorContext.Provider>
   );
 }

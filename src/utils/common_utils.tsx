@@ -1,4 +1,3 @@
-import { DotLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { settings } from '../config/settings';
 import { platform } from '../platform';
@@ -28,10 +27,15 @@ function loadToast(): Promise<ToastApi> {
   return toastApi;
 }
 
+/** Twelve dots around a circle, lit in turn. */
+const FADING_CIRCLE = Array.from({ length: 12 }, (_, index) => <i key={index} />);
+
 function LoadingDialog({ text }: { text?: string }) {
   return (
     <div className={styles.loadingBox} data-testid="loading-dialog">
-      <DotLoading color="white" style={{ fontSize: 'calc(30 * var(--dp))' }} />
+      <div className={styles.spinner} role="progressbar" aria-label="加载中">
+        {FADING_CIRCLE}
+      </div>
       {text !== undefined && <div className={styles.loadingText}>{text}</div>}
     </div>
   );

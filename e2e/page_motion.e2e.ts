@@ -1,0 +1,259 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The page slide and the loading dialog's fade, in a real browser. A recorder notes every slide the
+// navigator starts and, when asked to, holds each new animation at its first frame, so that the
+// journey looks at a slide at the moments it chooses instead of racing it.
+
+import { FIXTURE } from './support/fixture_url';
+import { startFresh, top } from './support/screen';
+
+const SHIRT = '莫德里奇 克罗地亚 2018 世界杯 签名球衣（活动专区）';
+
+interface Recorder {
+  /** Each slide a layer took: its route (none for a page that has left) and its motion. */
+  log: string[];
+  /** Pause every new slide, and the loading dialog's fade, at its first frame. */
+  isHolding: boolean;
+}
+
+declare global {
+  interface Window {
+    __motion: Recorder;
+  }
+}
+
+async function recordMotion(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const recorder: Recorder = { log: [], isHolding: false };
+    window.__motion = recorder;
+    const hold = (element: Element) => {
+      if (recorder.isHolding) for (const animation of element.getAnimations()) animation.pause();
+    };
+    // Observer callbacks run before the next frame is drawn, so a held animation has not moved yet.
+    new MutationObserver((records) => {
+      // A page put back to slide away is both changed and added: it is noted once.
+      const noted = new Set<Element>();
+      const note = (element: Element) => {
+        const motion = element.getAttribute('data-motion');
+        if (motion === null || noted.has(element)) return;
+        noted.add(element);
+        recorder.log.push(`${element.getAttribute('data-route') ?? '(gone)'} ${motion}`);
+        hold(element);
+      };
+      for (const record of records) {
+        if (record.type === 'attributes') note(record.target as Element);
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          note(node);
+          for (const box of node.querySelectorAll('[data-testid="loading-dialog"]')) hold(box);
+        }
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-motion'] });
+  });
+}
+
+const motionLog = (page: Page) => page.evaluate(() => window.__motion.log.splice(0));
+const holdMotion = (page: Page) => page.evaluate(() => void (window.__motion.isHolding = true));
+
+/** Plays every held animation on to its end. */
+async function release(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.__motion.isHolding = false;
+    for (const animation of document.getAnimations()) if (animation.playState === 'paused') animation.play();
+  });
+}
+
+/**
+ * Puts the held slide at `fraction` (below 1) of its length and gives the left edge of each sliding layer,
+ * in points from the frame's left edge (the frame is 375 wide).
+ */
+function slideAt(page: Page, fraction: number): Promise<Record<string, number>> {
+  return page.evaluate((fraction) => {
+    const frame = document.querySelector('[data-testid="app-frame"]')!.getBoundingClientRect();
+    const edges: Record<string, number> = {};
+    for (const layer of document.querySelectorAll('[data-motion]')) {
+      for (const animation of layer.getAnimations()) animation.currentTime = fraction * Number(animation.effect!.getTiming().duration);
+      edges[`${layer.getAttribute('data-route') ?? '(gone)'} ${layer.getAttribute('data-motion')}`] = Math.round(layer.getBoundingClientRect().x - frame.x);
+    }
+    return edges;
+  }, fraction);
+}
+
+const layerLeft = (page: Page, route: string) =>
+  page.locator(`[data-route="${route}"]`).evaluate((layer) => Math.round(layer.getBoundingClientRect().x - document.querySelector('[data-testid="app-frame"]')!.getBoundingClientRect().x));
+
+/** The slide's code arrives once the first screen is drawn; a change of page before it comes does not slide. */
+let slideCode: Promise<unknown>;
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('home-chosen-goods').getByText(SHIRT)).toBeVisible();
+  await slideCode;
+}
+
+test.beforeEach(async ({ page }) => {
+  await recordMotion(page);
+  slideCode = page.waitForResponse((response) => /\/page_slide-[^/]*\.js$/.test(response.url()));
+});
+
+/** The recorder's notes since it was last read, in order of route. */
+const motions = async (page: Page) => (await motionLog(page)).sort();
+
+test('a pushed page slides in over the home page, which moves a third of the way left, and back plays it back', async ({ page, request }) => {
+  await startFresh(page, request);
+  await openHome(page);
+  // The first screen comes without a slide.
+  expect(await motions(page)).toEqual([]);
+  const feed = page.getByTestId('home-feed').locator('> div').first();
+  await feed.evaluate((list) => void (list.scrollTop = 120));
+  const card = page.getByTestId('home-chosen-goods').getByText(SHIRT);
+  await expect(card).toBeInViewport();
+  const box = (await card.boundingBox())!;
+  const scrolled = await feed.evaluate((list) => list.scrollTop);
+  expect(scrolled).toBe(120);
+
+  await holdMotion(page);
+  await card.click();
+  await expect(top(page)).toHaveAttribute('data-route', 'productDetail');
+  expect(await motions(page)).toEqual(['/ push-out', 'productDetail push-in']);
+  const timing = await top(page).evaluate((layer) => ({ duration: layer.getAnimations()[0].effect!.getTiming().duration, easing: getComputedStyle(layer).animationTimingFunction }));
+  expect(timing).toEqual({ duration: 300, easing: 'cubic-bezier(0.2, 0.8, 0.2, 1)' });
+  // Both pages are on screen: the new one starts beyond the right edge, the home page in place.
+  expect(await slideAt(page, 0)).toEqual({ '/ push-out': 0, 'productDetail push-in': 375 });
+  const halfway = await slideAt(page, 0.5);
+  expect(halfway['productDetail push-in']).toBeGreaterThan(0);
+  expect(halfway['productDetail push-in']).toBeLessThan(375);
+  expect(halfway['/ push-out']).toBeLessThan(0);
+  expect(halfway['/ push-out']).toBeGreaterThan(-125);
+  // Near its end (at the end itself the animation would finish): the home page a third of the way left.
+  const nearEnd = await slideAt(page, 0.99);
+  expect(nearEnd['/ push-out']).toBeCloseTo(-125, -0.5);
+  expect(nearEnd['productDetail push-in']).toBeCloseTo(0, -0.5);
+
+  // A tap on the home page while it slides away does not reach it.
+  await slideAt(page, 0);
+  const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-route]')?.getAttribute('data-route') ?? null, {
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+  });
+  expect(hit).toBeNull();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+
+  await release(page);
+  // The next tap waits only for the slide to end.
+  await top(page).getByText(/^点赞 /).click({ trial: true });
+  await expect(page.locator('[data-motion]')).toHaveCount(0);
+  expect(await layerLeft(page, 'productDetail')).toBe(0);
+  await expect(page.locator('[data-route="productDetail"]')).toHaveCount(1);
+  await expect(page.getByTestId('home-feed')).toBeHidden();
+  expect(await motions(page)).toEqual([]);
+
+  const detailScroll = page.getByTestId('product-detail-scroll');
+  await detailScroll.evaluate((list) => void (list.scrollTop = 200));
+
+  // Back: the page slides off to the right, no route any more, as the home page comes back.
+  await holdMotion(page);
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/');
+  expect(await motions(page)).toEqual(['(gone) pop-out', '/ pop-in']);
+  // What slides off is the page as it was last seen, scrolled where it was.
+  expect(await page.locator('[data-motion="pop-out"]').getByTestId('product-detail-scroll').evaluate((list) => list.scrollTop)).toBe(200);
+  expect(await slideAt(page, 0)).toEqual({ '/ pop-in': -125, '(gone) pop-out': 0 });
+  const back = await slideAt(page, 0.5);
+  expect(back['(gone) pop-out']).toBeGreaterThan(0);
+  expect(back['/ pop-in']).toBeLessThan(0);
+  await release(page);
+  await expect(page.locator('[data-motion]')).toHaveCount(0);
+  await expect(page.getByTestId('product-detail-scroll')).toHaveCount(0);
+  expect(await layerLeft(page, '/')).toBe(0);
+  // The home page kept its place in the feed while it was covered.
+  expect(await feed.evaluate((list) => list.scrollTop)).toBe(scrolled);
+});
+
+test('the consent page gives way to the home page with a slide', async ({ page, request }) => {
+  // A first start: no consent stored.
+  await request.post(`${FIXTURE}/__fixture/reset`);
+  await page.goto('/');
+  await expect(page.getByText('欢迎来到KolvoApp')).toBeVisible();
+  await slideCode;
+  expect(await motions(page)).toEqual([]);
+  await page.getByText('同意', { exact: true }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  expect(await motions(page)).toEqual(['(gone) push-out', '/ push-in']);
+  await expect(page.locator('[data-motion]')).toHaveCount(0);
+  await expect(page.getByText('欢迎来到KolvoApp')).toHaveCount(0);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+});
+
+test('the loading dialog fades in over 150 ms, holding a white circle of twelve dots lit in turn', async ({ page, request }) => {
+  await startFresh(page, request);
+  await openHome(page);
+  await page.getByRole('button', { name: '搜索' }).click();
+  const field = page.getByRole('searchbox', { name: '搜索' });
+  await expect(field).toBeFocused();
+  await expect(page.locator('[data-motion]')).toHaveCount(0);
+  // The search's answer never comes, so the dialog stays up.
+  await request.post(`${FIXTURE}/__fixture/faults`, { data: { hang: true, path: '/open/goods' } });
+  await holdMotion(page);
+  await field.press('Enter');
+  const dialog = page.getByTestId('loading-dialog');
+  await expect(dialog).toHaveCount(1);
+
+  const fade = await dialog.evaluate((box) => {
+    const [animation] = box.getAnimations();
+    const timing = animation.effect!.getTiming();
+    const opacityAt = (time: number) => {
+      animation.currentTime = time;
+      return Number(getComputedStyle(box).opacity);
+    };
+    return { duration: timing.duration, easing: getComputedStyle(box).animationTimingFunction, start: opacityAt(0), half: opacityAt(75) };
+  });
+  expect(fade).toMatchObject({ duration: 150, easing: 'ease-out', start: 0 });
+  // Ease-out: past half its way at half its time.
+  expect(fade.half).toBeGreaterThan(0.5);
+  expect(fade.half).toBeLessThan(1);
+  await release(page);
+  await expect.poll(() => dialog.evaluate((box) => Number(getComputedStyle(box).opacity))).toBe(1);
+
+  const spinner = dialog.getByRole('progressbar');
+  expect(await spinner.boundingBox()).toMatchObject({ width: 50, height: 50 });
+  const dots = await spinner.evaluate((circle) =>
+    [...circle.children].map((dot) => {
+      const { transform } = getComputedStyle(dot);
+      const [a, b] = transform === 'none' ? [1, 0] : transform.slice(7, -1).split(',').map(Number);
+      const [animation] = dot.getAnimations({ subtree: true });
+      const timing = animation.effect!.getTiming();
+      return {
+        angle: Math.round((Math.atan2(b, a) * 180) / Math.PI + 360) % 360,
+        colour: getComputedStyle(dot, '::before').backgroundColor,
+        cycle: `${timing.duration} ${timing.iterations}`,
+        delay: Number(timing.delay),
+      };
+    }),
+  );
+  expect(dots.map((dot) => dot.angle)).toEqual([0, 30, 60, 90, 120, 150, 180, 210, 240, 270, 300, 330]);
+  expect(new Set(dots.map((dot) => `${dot.colour} ${dot.cycle}`))).toEqual(new Set(['rgb(255, 255, 255) 1200 Infinity']));
+  // Each dot lights 100 ms after the one before it, clockwise, so that they light in turn.
+  const delays = dots.map((dot) => dot.delay);
+  expect(delays.slice(1).map((delay, i) => delay - delays[i])).toEqual(Array(11).fill(100));
+});
+
+test('reduced motion: pages change without a slide and the dialog appears at once', async ({ page, request }) => {
+  await startFresh(page, request);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openHome(page);
+  await page.getByTestId('home-chosen-goods').getByText(SHIRT).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'productDetail');
+  expect(await layerLeft(page, 'productDetail')).toBe(0);
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/');
+  await expect(page.getByTestId('product-detail-scroll')).toHaveCount(0);
+
+  await page.getByRole('button', { name: '搜索' }).click();
+  await request.post(`${FIXTURE}/__fixture/faults`, { data: { hang: true, path: '/open/goods' } });
+  await page.getByRole('searchbox', { name: '搜索' }).press('Enter');
+  const dialog = page.getByTestId('loading-dialog');
+  await expect(dialog).toHaveCount(1);
+  expect(await dialog.evaluate((box) => ({ animations: box.getAnimations().length, opacity: getComputedStyle(box).opacity }))).toEqual({ animations: 0, opacity: '1' });
+  expect(await motions(page)).toEqual([]);
+});
