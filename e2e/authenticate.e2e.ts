@@ -185,9 +185,13 @@ test('a cart of 25 items scrolls down to the agreement, and the order of the fir
     const box = await agreement.boundingBox();
     return box !== null && box.y >= 0 && box.y + box.height <= barTop;
   };
-  await page.mouse.move(187, 400);
-  for (let i = 0; i < 60 && !(await isReachable()); i++) await page.mouse.wheel(0, 400);
-  expect(await isReachable()).toBe(true);
+  // It turns above the screen's centre, where the toast of "全选" may still stand and would take the
+  // wheel, and until the agreement is in reach, however long that takes.
+  await page.mouse.move(187, 250);
+  await expect(async () => {
+    if (!(await isReachable())) await page.mouse.wheel(0, 400);
+    expect(await isReachable()).toBe(true);
+  }).toPass({ intervals: [100] });
   await agreement.click();
   await expect(agreement).toHaveAttribute('aria-checked', 'true');
 
