@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { settings } from '../config/settings';
 import { platform } from '../platform';
 import { appNavigator } from '../route/navigator';
@@ -27,8 +27,8 @@ function loadToast(): Promise<ToastApi> {
   return toastApi;
 }
 
-/** Twelve dots around a circle, lit in turn. */
-const FADING_CIRCLE = Array.from({ length: 12 }, (_, index) => <i key={index} />);
+/** Twelve dots around a circle, lit in turn; each one's place sets its angle and its delay. */
+const FADING_CIRCLE = Array.from({ length: 12 }, (_, index) => <i key={index} style={{ '--dot': index, '--delay': `${index * 100 - 1200}ms` } as CSSProperties} />);
 
 function LoadingDialog({ text }: { text?: string }) {
   return (
