@@ -367,6 +367,35 @@ describe('the SDK state that outlives a logout', () => {
     expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedIn);
   });
 
+  it('a login waits for every logout of ours that is still out, as they land one at a time', async () => {
+    const sdk = await loggedIn();
+    vi.useFakeTimers();
+    sdk.hangsLogout = true;
+    // Two logouts stall: one before the member signs in again, one after.
+    void im.logout();
+    void im.login(ME, 'sig-2').catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(1);
+    void im.logout();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sdk.callsOf('logout')).toHaveLength(2);
+    const next = im.login(OTHER, 'sig-3');
+    await vi.advanceTimersByTimeAsync(READY_WAIT_MS);
+    // The SDK, still logged in, answers that it is; the login waits for both logouts.
+    const logins = sdk.callsOf('login').length;
+    expect(logins).toBe(1);
+
+    sdk.releaseLogout();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sdk.callsOf('login')).toHaveLength(logins);
+    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggingIn);
+    sdk.releaseLogout();
+    await vi.advanceTimersByTimeAsync(0);
+    await next;
+    expect(sdk.callsOf('login').at(-1)).toEqual([{ userID: OTHER, userSig: 'sig-3' }]);
+    expect(sdk.session).toBe(OTHER);
+    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedIn);
+  });
+
   it("after the retry of a refused login, the old member's late session is not taken for the new member's", async () => {
     vi.useFakeTimers();
     await im.initSdk(APP_ID, 6);

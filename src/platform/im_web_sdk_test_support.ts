@@ -423,7 +423,8 @@ export class StandInChat {
    * The SDK's history: a call without a cursor clears the conversation's messages, its completed
    * flag and its roaming cursor. A call that needs more than memory holds fetches the 15 messages
    * before the shared roaming cursor, whatever cursor it was given; the answer goes in front of
-   * the list and moves the roaming cursor on when it comes.
+   * the list and moves the roaming cursor on when it comes. (This is the SDK's one-to-one history;
+   * group conversations are played the same way here.)
    */
   async getMessageList(options: { conversationID: string; nextReqMessageID?: string }): Promise<unknown> {
     this.guard('getMessageList', options);
