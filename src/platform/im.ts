@@ -73,7 +73,9 @@ export type ImEvent =
   | { type: 'sendSuccess'; message: ImMessage }
   | { type: 'sendFailure'; message: ImMessage; code: number; desc: string }
   /** The chat login has become ready: what was read empty while it was not may be read again. */
-  | { type: 'ready' };
+  | { type: 'ready' }
+  /** The SDK's conversation list came in after a read had answered without it: it may be read again. */
+  | { type: 'conversationsUpdated' };
 
 export type ImListener = (event: ImEvent) => void;
 
@@ -106,10 +108,11 @@ export interface ImFacility {
   markGroupMessageAsRead(groupID: string): Promise<void>;
   /**
    * The history, newest first, from the newest message when `lastMsgID` is null. A long history is
-   * read in parts: `onPart` hears each one as it comes, newest first, the newest part first.
+   * read in parts: `onPart` hears each one as it comes, newest first, the newest part first. Once
+   * `signal` is aborted the read asks for no more parts and answers what it has.
    */
-  getC2CHistoryMessageList(userID: string, count: number, lastMsgID: string | null, onPart?: HistoryPartListener): Promise<ImMessage[]>;
-  getGroupHistoryMessageList(groupID: string, count: number, lastMsgID: string | null, onPart?: HistoryPartListener): Promise<ImMessage[]>;
+  getC2CHistoryMessageList(userID: string, count: number, lastMsgID: string | null, onPart?: HistoryPartListener, signal?: AbortSignal): Promise<ImMessage[]>;
+  getGroupHistoryMessageList(groupID: string, count: number, lastMsgID: string | null, onPart?: HistoryPartListener, signal?: AbortSignal): Promise<ImMessage[]>;
   /** Starts a send and resolves at once; its outcome arrives as a send success or failure event. */
   sendMessage(element: ImOutgoingElement, to: ImDestination): Promise<void>;
   addListener(listener: ImListener): void;
@@ -175,6 +178,10 @@ export class WebIm implements ImFacility {
   /** The login state of a build without an application ID, kept in memory only. */
   private offlineStatus: ImLoginStatus = ImLoginStatus.loggedOut;
   private service: Promise<WebChatService> | null = null;
+  /** The working once it has arrived; null while it is being fetched. */
+  private arrivedService: WebChatService | null = null;
+  /** Counts logouts, so that a login that was still fetching the SDK when one came does not log in. */
+  private logoutCount = 0;
   /** Lookups waiting for the first login to fetch the SDK. */
   private arrivalWaiters: (() => void)[] = [];
   private hasArrivalWaitTimedOut = false;
@@ -196,9 +203,11 @@ export class WebIm implements ImFacility {
   /** The SDK's working, fetched on the first login; a fetch that failed is tried again by the next. */
   private chat(): Promise<WebChatService> {
     if (this.service === null) {
-      const loading = import('./im_web_chat').then(
-        ({ WebChatService: Service }) => new Service(this.sdkAppId, this.logLevel, (event) => this.listeners.emit(event)),
-      );
+      const loading = import('./im_web_chat').then(({ WebChatService: Service }) => {
+        const service = new Service(this.sdkAppId, this.logLevel, (event) => this.listeners.emit(event));
+        this.arrivedService = service;
+        return service;
+      });
       this.service = loading;
       loading.catch(() => {
         if (this.service === loading) this.service = null;
@@ -246,16 +255,22 @@ export class WebIm implements ImFacility {
       this.offlineStatus = ImLoginStatus.loggedIn;
       return;
     }
-    await (await this.chat()).login(userId, userSig);
+    const logouts = this.logoutCount;
+    const chat = await this.chat();
+    // A logout that came while the SDK was being fetched ended this login before it began.
+    if (logouts !== this.logoutCount) return;
+    await chat.login(userId, userSig);
   }
 
   async setOfflinePushConfig(): Promise<void> {
     // A browser receives no offline pushes.
   }
 
+  /** An SDK that is still being fetched has logged nobody in: the logout does not wait for it. */
   async logout(): Promise<void> {
     this.offlineStatus = ImLoginStatus.loggedOut;
-    await (await this.loaded())?.logout();
+    this.logoutCount++;
+    await this.arrivedService?.logout();
   }
 
   /** Keeps the application ID and log level for the SDK; fetching it waits for the first login. */
@@ -286,12 +301,12 @@ export class WebIm implements ImFacility {
     await (await this.loaded())?.markRead(groupConversationId(groupID));
   }
 
-  async getC2CHistoryMessageList(userID: string, count: number, lastMsgID: string | null, onPart?: HistoryPartListener): Promise<ImMessage[]> {
-    return (await this.loaded())?.history(c2cConversationId(userID), count, lastMsgID, onPart) ?? [];
+  async getC2CHistoryMessageList(userID: string, count: number, lastMsgID: string | null, onPart?: HistoryPartListener, signal?: AbortSignal): Promise<ImMessage[]> {
+    return (await this.loaded())?.history(c2cConversationId(userID), count, lastMsgID, onPart, signal) ?? [];
   }
 
-  async getGroupHistoryMessageList(groupID: string, count: number, lastMsgID: string | null, onPart?: HistoryPartListener): Promise<ImMessage[]> {
-    return (await this.loaded())?.history(groupConversationId(groupID), count, lastMsgID, onPart) ?? [];
+  async getGroupHistoryMessageList(groupID: string, count: number, lastMsgID: string | null, onPart?: HistoryPartListener, signal?: AbortSignal): Promise<ImMessage[]> {
+    return (await this.loaded())?.history(groupConversationId(groupID), count, lastMsgID, onPart, signal) ?? [];
   }
 
   async sendMessage(element: ImOutgoingElement, to: ImDestination): Promise<void> {

@@ -3,7 +3,7 @@ import { Push } from '../utils/push';
 import { FakePlatform } from './fake';
 import { ImLoginStatus, READY_WAIT_MS, WebIm, type ImEvent, type ImFacility } from './im';
 import { setPlatform } from './index';
-import { CODE, EVENT, peerMessage, PENDING_LOGIN_MS, standIn, StandInChat, TYPES } from './im_web_sdk_test_support';
+import { CODE, EVENT, LOGIN_TIMEOUT_MS, peerMessage, PENDING_LOGIN_MS, REQUEST_TIMEOUT_MS, standIn, StandInChat, TYPES } from './im_web_sdk_test_support';
 
 vi.mock('@tencentcloud/chat', async () => (await import('./im_web_sdk_test_support')).sdkModule);
 
@@ -37,11 +37,12 @@ function chat(): StandInChat {
   return standIn.chat;
 }
 
-/** A login that went through, with the SDK ready. */
+/** A login that went through, with the SDK ready and its conversations synced. */
 async function loggedIn(): Promise<StandInChat> {
   await im.initSdk(APP_ID, 6);
   await im.login(ME, 'sig-1');
   await tick();
+  chat().syncConversations();
   chat().calls.length = 0;
   events.length = 0;
   return chat();
@@ -252,6 +253,7 @@ describe('the chat login', () => {
     expect(first).toBeNull();
     chat().conversations = [{ conversationID: `C2C${PEER}`, type: TYPES.CONV_C2C, unreadCount: 0, userProfile: { userID: PEER, nick: '卡迷小林', avatar: '' } }];
     chat().becomeReady();
+    chat().syncConversations();
     expect(events.map((event) => event.type)).toEqual(['ready']);
     expect(await im.getConversationList(0, 100)).toHaveLength(1);
   });
@@ -278,6 +280,172 @@ describe('the chat login', () => {
     expect(sdk.callsOf('logout')).toEqual([[]]);
     expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedOut);
     expect(await im.getConversationList(0, 100)).toBeNull();
+  });
+});
+
+const conversationWith = (peer: string, unreadCount: number) => ({
+  conversationID: `C2C${peer}`,
+  type: TYPES.CONV_C2C,
+  unreadCount,
+  remark: '',
+  userProfile: { userID: peer, nick: '卡迷小林', avatar: '' },
+  lastMessage: { lastTime: 1_700_000_200, lastSequence: 3, fromAccount: peer, messageForShow: '还在吗', type: TYPES.MSG_TEXT, payload: { text: '还在吗' } },
+});
+
+describe('the conversation sync after the login', () => {
+  it('a list read while the SDK syncs gets the synced list, and a chat opened meanwhile still reports its read', async () => {
+    await im.initSdk(APP_ID, 6);
+    const sdk = chat();
+    sdk.conversations = [conversationWith(PEER, 2)];
+    await im.login(ME, 'sig-1');
+    await tick();
+    expect(events.map((event) => event.type)).toEqual(['ready']);
+    // The message centre reloads on readiness, and a chat opens, before the SDK's sync is in.
+    const list = im.getConversationList(0, 100);
+    expect(await im.getConversation(`c2c_${PEER}`)).toMatchObject({ unreadCount: 0 });
+    await im.markC2CMessageAsRead(PEER);
+    expect(sdk.readReports).toEqual([]);
+    sdk.syncConversations();
+    expect(await list).toMatchObject([{ conversationID: `c2c_${PEER}`, showName: '卡迷小林' }]);
+    await vi.waitFor(() => expect(sdk.readReports).toEqual([`C2C${PEER}`]));
+  });
+
+  it('a list read that gave up waiting for the sync answers what the SDK has, and the app hears when the sync is in', async () => {
+    vi.useFakeTimers();
+    await im.initSdk(APP_ID, 6);
+    const sdk = chat();
+    sdk.conversations = [conversationWith(PEER, 0)];
+    await im.login(ME, 'sig-1');
+    await vi.advanceTimersByTimeAsync(0);
+    let first: unknown = 'waiting';
+    void im.getConversationList(0, 100).then((answer) => (first = answer));
+    await vi.advanceTimersByTimeAsync(READY_WAIT_MS);
+    expect(first).toEqual([]);
+    // A later read does not wait again; the sync's own event says when to read.
+    expect(await im.getConversationList(0, 100)).toEqual([]);
+    sdk.syncConversations();
+    expect(events.map((event) => event.type)).toEqual(['ready', 'conversationsUpdated']);
+    expect(await im.getConversationList(0, 100)).toHaveLength(1);
+  });
+});
+
+describe('the SDK state that outlives a logout', () => {
+  it('a logout that lands after the same member signed in again does not leave the chat logged in on a logged-out SDK', async () => {
+    const sdk = await loggedIn();
+    vi.useFakeTimers();
+    // The network stalls: the logout gives up waiting, and the member signs in again at once.
+    sdk.hangsLogout = true;
+    await Promise.all([im.logout(), vi.advanceTimersByTimeAsync(READY_WAIT_MS)]);
+    const again = im.login(ME, 'sig-2');
+    await vi.advanceTimersByTimeAsync(READY_WAIT_MS);
+    // The SDK still holds the old login and answers that it is logged in; then the old logout lands.
+    expect(sdk.callsOf('login').at(-1)).toEqual([{ userID: ME, userSig: 'sig-2' }]);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await again;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sdk.session).toBe(ME);
+    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedIn);
+    sdk.syncConversations();
+    await im.sendMessage({ kind: 'text', text: '在吗' }, { userID: PEER });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(events.map((event) => event.type)).toContain('sendSuccess');
+  });
+
+  it('a member change while a logout stalls waits for that logout and logs the new member in afresh', async () => {
+    const sdk = await loggedIn();
+    vi.useFakeTimers();
+    sdk.hangsLogout = true;
+    await Promise.all([im.logout(), vi.advanceTimersByTimeAsync(READY_WAIT_MS)]);
+    let isDone = false;
+    const next = im.login(OTHER, 'sig-2').finally(() => (isDone = true));
+    // The SDK still holds the old member's login until the stalled logout lands, within 15 s.
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(isDone).toBe(true);
+    await next;
+    expect(sdk.session).toBe(OTHER);
+    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedIn);
+  });
+
+  it('a login waits for every logout of ours that is still out, as they land one at a time', async () => {
+    const sdk = await loggedIn();
+    vi.useFakeTimers();
+    sdk.hangsLogout = true;
+    // Two logouts stall: one before the member signs in again, one after.
+    void im.logout();
+    void im.login(ME, 'sig-2').catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(1);
+    void im.logout();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sdk.callsOf('logout')).toHaveLength(2);
+    const next = im.login(OTHER, 'sig-3');
+    await vi.advanceTimersByTimeAsync(READY_WAIT_MS);
+    // The SDK, still logged in, answers that it is; the login waits for both logouts.
+    const logins = sdk.callsOf('login').length;
+    expect(logins).toBe(1);
+
+    sdk.releaseLogout();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sdk.callsOf('login')).toHaveLength(logins);
+    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggingIn);
+    sdk.releaseLogout();
+    await vi.advanceTimersByTimeAsync(0);
+    await next;
+    expect(sdk.callsOf('login').at(-1)).toEqual([{ userID: OTHER, userSig: 'sig-3' }]);
+    expect(sdk.session).toBe(OTHER);
+    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedIn);
+  });
+
+  it("after the retry of a refused login, the old member's late session is not taken for the new member's", async () => {
+    vi.useFakeTimers();
+    await im.initSdk(APP_ID, 6);
+    const sdk = chat();
+    const sessions: (string | null)[] = [];
+    im.addListener((event) => {
+      if (event.type === 'ready' || event.type === 'newMessage') sessions.push(sdk.session);
+    });
+    // A's login hangs without a network; the account changes to B, whose login the SDK first refuses.
+    sdk.hangsLogin = true;
+    void im.login(ME, 'sig-a').catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    await im.logout();
+    const b = im.login(OTHER, 'sig-b');
+    await vi.advanceTimersByTimeAsync(PENDING_LOGIN_MS + 1_000);
+    expect(sdk.callsOf('login').at(-1)).toEqual([{ userID: OTHER, userSig: 'sig-b' }]);
+    // The network returns: A's login answers first, and A's messages come in on its session.
+    sdk.hangsLogin = false;
+    sdk.landPendingLogin();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sdk.session).toBe(ME);
+    expect(sdk.getLoginUser()).toBe(OTHER);
+    sdk.fire(EVENT.MESSAGE_RECEIVED, [peerMessage({ type: TYPES.MSG_TEXT, payload: { text: '给A的私信' }, to: ME })]);
+    // Then B's answers.
+    sdk.landPendingLogin();
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await b;
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    // Only B's own session is heard of: no readiness and no message of A's.
+    expect(sessions.filter((session) => session !== OTHER)).toEqual([]);
+    expect(sessions).not.toEqual([]);
+    expect(sdk.session).toBe(OTHER);
+    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedIn);
+  });
+
+  it('a login that never answers fails after 90 s, and the next one goes through', async () => {
+    vi.useFakeTimers();
+    await im.initSdk(APP_ID, 6);
+    const sdk = chat();
+    sdk.hangsLogin = true;
+    const first = im.login(ME, 'sig-1').then(
+      () => null,
+      (error: unknown) => error,
+    );
+    await vi.advanceTimersByTimeAsync(LOGIN_TIMEOUT_MS);
+    expect(await first).toMatchObject({ code: CODE.NETWORK_TIMEOUT });
+    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedOut);
+    sdk.hangsLogin = false;
+    await im.login(ME, 'sig-2');
+    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedIn);
   });
 });
 
@@ -356,10 +524,11 @@ describe('the operations, as the SDK is asked', () => {
     expect(events.map((event) => event.type)).toEqual(['sendProgress', 'sendProgress', 'sendSuccess']);
     expect(events[0]).toMatchObject({ progress: 50 });
     const success = events[2];
-    // The SDK keeps its in-memory copy in `url`, which shows at once, and the uploaded one in `imageUrl`.
+    // The SDK keeps its in-memory copy in `url` and the uploaded one in `imageUrl`; the message
+    // shows the app's own local picture at once, and the SDK's copy is let go.
     expect(success.type === 'sendSuccess' && success.message.element).toEqual({
       kind: 'image',
-      path: expect.stringMatching(/^blob:sdk-memory-/),
+      path: 'blob:app-1',
       images: [
         { type: 'origin', url: 'https://cos.example/o.jpg' },
         { type: 'thumb', url: 'https://cos.example/t.jpg' },

@@ -30,6 +30,9 @@ export const LOGIN_REFUSED_MS = 15_000;
 /** A refused login tries again this long after the SDK would let it, so that it never spins. */
 const LOGIN_RETRY_MARGIN_MS = 500;
 
+/** How many of its own logouts one login waits out before it gives up. */
+const MAX_LOGOUTS_WAITED = 3;
+
 /** The SDK's codes that the login lifecycle and the conversation lookup read. */
 const SDK_CODE = { notLoggedIn: 2024, loginUnderWay: 2025, userNotFound: 2501 } as const;
 
@@ -259,6 +262,20 @@ export class WebChatService {
   /** The SDK's logout in progress, settled either way. */
   private loggingOut: Promise<void> | null = null;
   private readonly sdkLogins = new Set<SdkLogin>();
+  /**
+   * The member whose login request the SDK answered, which is the session it is logged in on;
+   * null once it has reset. The SDK's own `getLoginUser` names whoever asked last instead.
+   */
+  private answeredFor: string | null = null;
+  /** List reads waiting for the SDK's conversation sync, woken by each list update. */
+  private listWaiters: (() => void)[] = [];
+  private hasListWaitTimedOut = false;
+  /** Whether a list read answered without the sync, so that the app is told when the list comes in. */
+  private hasUnsyncedAnswer = false;
+  /** Conversations whose read was asked for before the sync: the SDK would not report it yet. */
+  private readonly unsyncedReads = new Set<string>();
+  /** The history read of each conversation in progress: the SDK keeps one message list and cursor per conversation. */
+  private readonly historyReads = new Map<string, Promise<void>>();
 
   constructor(
     sdkAppId: number,
@@ -278,15 +295,21 @@ export class WebChatService {
       if (this.isCurrentLogin()) this.becomeReady();
     });
     chat.on(EVENT.SDK_NOT_READY, () => {
+      // The SDK has reset: no session is left, whichever logout or reset brought it. Unless one of
+      // this adapter's logins is on its way, the chat is logged out, and the next profile load logs in again.
       this.isReady = false;
-      // The SDK also ends a login by itself; unless that is this adapter's own doing, the chat is
-      // logged out, and the next profile load logs in again.
-      if (this.loggingIn === null && this.loggingOut === null) this.markLoggedOut();
+      this.answeredFor = null;
+      if (this.loggingIn === null) this.markLoggedOut();
     });
     chat.on(EVENT.KICKED_OUT, (event: { data?: { type?: string } }) => {
       // Another device took the login, or the signature expired: the next profile load logs in again.
       console.log('--------err----->', 'chat login ended by the service', event?.data?.type ?? '');
+      this.answeredFor = null;
       this.markLoggedOut();
+    });
+    chat.on(EVENT.CONVERSATION_LIST_UPDATED, () => {
+      if (!this.isCurrentLogin()) return;
+      this.onListUpdated();
     });
     chat.on(EVENT.MESSAGE_RECEIVED, (event: { data?: Message[] }) => {
       // A message for a login that is no longer in force is not the current member's.
@@ -295,9 +318,9 @@ export class WebChatService {
     });
   }
 
-  /** Whether the SDK's login is the one in force here: the member logging in or logged in. */
+  /** Whether the SDK's session is the one in force here: that of the member logging in or logged in. */
   private isCurrentLogin(): boolean {
-    return this.status !== ImLoginStatus.loggedOut && this.selfId !== null && String(this.chat.getLoginUser()) === this.selfId;
+    return this.status !== ImLoginStatus.loggedOut && this.selfId !== null && this.answeredFor === this.selfId;
   }
 
   private becomeReady(): void {
@@ -311,6 +334,7 @@ export class WebChatService {
     this.isReady = false;
     this.status = ImLoginStatus.loggedOut;
     this.selfId = null;
+    this.unsyncedReads.clear();
     this.settleReady(false);
   }
 
@@ -347,6 +371,9 @@ export class WebChatService {
     this.status = ImLoginStatus.loggingIn;
     this.isReady = false;
     this.hasReadyWaitTimedOut = false;
+    this.hasListWaitTimedOut = false;
+    this.hasUnsyncedAnswer = false;
+    this.unsyncedReads.clear();
     // The SDK may be ready before its login call answers.
     this.selfId = userID;
     const done = this.logIn(ticket, userID, userSig).finally(() => {
@@ -358,6 +385,7 @@ export class WebChatService {
 
   private async logIn(ticket: number, userID: string, userSig: string): Promise<void> {
     let hasEndedAnother = false;
+    let logoutsWaited = 0;
     for (;;) {
       // A login waits for the logout before it, a while only: a logout that stalls must not keep
       // the chat logged out. A logout never waits for a login, which may hang.
@@ -377,18 +405,27 @@ export class WebChatService {
         throw failure;
       }
       if (ticket !== this.generation) return;
+      // A logout of this adapter that is still out resets the SDK when it lands, whatever this
+      // answer said: the login waits for it, which the SDK ends within its request time-out, and goes again.
+      if (this.loggingOut !== null) {
+        if (++logoutsWaited > MAX_LOGOUTS_WAITED) {
+          this.markLoggedOut();
+          throw new ImError(SDK_CODE.loginUnderWay, '聊天登录失败');
+        }
+        await this.loggingOut;
+        if (ticket !== this.generation) return;
+        continue;
+      }
       if (answer?.data?.repeatLogin === true) {
-        if (String(this.chat.getLoginUser()) !== userID) {
-          // The SDK is still logged in as the member before: that login ends first, once.
+        if (this.answeredFor !== userID) {
+          // The SDK is still logged in on another member's session: that login ends first, once.
           if (hasEndedAnother) {
             this.markLoggedOut();
             throw new ImError(SDK_CODE.loginUnderWay, '聊天登录失败');
           }
           hasEndedAnother = true;
-          await within(
-            this.endLogin().catch(() => undefined),
-            READY_WAIT_MS,
-          );
+          await this.endLogin().catch(() => undefined);
+          if (ticket !== this.generation) return;
           continue;
         }
         // Logged in already as this member: no readiness event is coming if it is ready.
@@ -404,8 +441,10 @@ export class WebChatService {
     const request = call<Answer<{ repeatLogin?: boolean }>>(() => this.chat.login({ userID, userSig }));
     const login: SdkLogin = { since: Date.now(), settled: Promise.resolve() };
     login.settled = request.then(
-      async () => {
+      async (answer) => {
         this.sdkLogins.delete(login);
+        // Whichever request answers logs the SDK in on its member's session; a repeated login keeps the session it found.
+        if (answer?.data?.repeatLogin !== true) this.answeredFor = userID;
         const isWanted = this.status !== ImLoginStatus.loggedOut && this.selfId === userID;
         if (!isWanted) await this.endLogin().catch(() => undefined);
       },
@@ -449,18 +488,81 @@ export class WebChatService {
       () => undefined,
       () => undefined,
     );
-    this.loggingOut = settled;
-    void settled.then(() => {
-      if (this.loggingOut === settled) this.loggingOut = null;
+    // Every logout still out counts: any of them resets the SDK when it lands.
+    const previous = this.loggingOut;
+    const all = previous === null ? settled : Promise.all([previous, settled]).then(() => undefined);
+    this.loggingOut = all;
+    void all.then(() => {
+      if (this.loggingOut === all) this.loggingOut = null;
     });
     return ending;
   }
 
+  /**
+   * The SDK syncs its conversations from the service after readiness and answers its local list,
+   * empty after a login, until then: a read waits for the sync a while, the first time only.
+   */
   async getConversationList(nextSeq: number, count: number): Promise<ImConversation[] | null> {
     if (!(await this.whenReady())) return null;
-    const answer = await call<Answer<{ conversationList?: Conversation[] }>>(() => this.chat.getConversationList());
-    const list = answer?.data?.conversationList ?? [];
-    return list.slice(nextSeq, nextSeq + count).map((conversation) => toImConversation(conversation, this.selfId));
+    const deadline = Date.now() + READY_WAIT_MS;
+    for (;;) {
+      const { list, isSynced } = await this.sdkConversations();
+      if (isSynced || !(await this.whenListUpdated(deadline - Date.now()))) {
+        // What the SDK has for now; the app hears when the synced list comes.
+        if (!isSynced) this.hasUnsyncedAnswer = true;
+        return list.slice(nextSeq, nextSeq + count).map((conversation) => toImConversation(conversation, this.selfId));
+      }
+    }
+  }
+
+  private async sdkConversations(): Promise<{ list: Conversation[]; isSynced: boolean }> {
+    const answer = await call<Answer<{ conversationList?: Conversation[]; isSyncCompleted?: boolean }>>(() => this.chat.getConversationList());
+    return { list: answer?.data?.conversationList ?? [], isSynced: answer?.data?.isSyncCompleted !== false };
+  }
+
+  /** True at the SDK's next list update within `ms`; false at once after a wait has timed out since the login. */
+  private whenListUpdated(ms: number): Promise<boolean> {
+    if (this.hasListWaitTimedOut || ms <= 0) {
+      this.hasListWaitTimedOut = true;
+      return Promise.resolve(false);
+    }
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.listWaiters = this.listWaiters.filter((waiter) => waiter !== done);
+        this.hasListWaitTimedOut = true;
+        resolve(false);
+      }, ms);
+      const done = () => {
+        clearTimeout(timer);
+        resolve(true);
+      };
+      this.listWaiters.push(done);
+    });
+  }
+
+  private onListUpdated(): void {
+    const waiters = this.listWaiters;
+    this.listWaiters = [];
+    for (const waiter of waiters) waiter();
+    if (this.hasUnsyncedAnswer) {
+      this.hasUnsyncedAnswer = false;
+      this.emit({ type: 'conversationsUpdated' });
+    }
+    if (this.unsyncedReads.size > 0) void this.reportUnsyncedReads();
+  }
+
+  /** The reads asked for before the sync, reported once the SDK holds the conversations with their unread counts. */
+  private async reportUnsyncedReads(): Promise<void> {
+    try {
+      if (!(await this.sdkConversations()).isSynced) return;
+    } catch {
+      return;
+    }
+    const reads = [...this.unsyncedReads];
+    this.unsyncedReads.clear();
+    for (const conversationID of reads) {
+      await call(() => this.chat.setMessageRead({ conversationID })).catch((error: ImError) => console.log('--------err----->', 'mark read', error.message));
+    }
   }
 
   /** The SDK makes the conversation of a peer it does not hold yet; only a user the service does not know has none. */
@@ -483,21 +585,50 @@ export class WebChatService {
     await call(() => this.chat.deleteConversation({ conversationIDList: [sdkConversationId(conversationID)], clearHistoryMessage: true }));
   }
 
+  /**
+   * Before its sync the SDK holds a conversation it made with nothing unread, and reports no read
+   * of it: the read is reported once the sync is in.
+   */
   async markRead(conversationID: string): Promise<void> {
     if (!(await this.whenReady())) return;
-    await call(() => this.chat.setMessageRead({ conversationID: sdkConversationId(conversationID) }));
+    const sdkId = sdkConversationId(conversationID);
+    if (!(await this.sdkConversations()).isSynced) {
+      this.unsyncedReads.add(sdkId);
+      return;
+    }
+    await call(() => this.chat.setMessageRead({ conversationID: sdkId }));
   }
 
   /**
    * Up to `count` messages, newest first, older than `lastMsgID` when one is given. The SDK pages
-   * them by 15: each page goes to `onPart` as soon as it is read, the newest first.
+   * them by 15: each page goes to `onPart` as soon as it is read, the newest first. The SDK keeps
+   * one message list and cursor per conversation, which a second read would mix with the first:
+   * a read waits for the one before it, and stops between pages once `signal` is aborted.
    */
-  async history(conversationID: string, count: number, lastMsgID: string | null, onPart?: HistoryPartListener): Promise<ImMessage[]> {
+  async history(conversationID: string, count: number, lastMsgID: string | null, onPart?: HistoryPartListener, signal?: AbortSignal): Promise<ImMessage[]> {
     if (!(await this.whenReady())) return [];
     const sdkId = sdkConversationId(conversationID);
+    const before = this.historyReads.get(sdkId);
+    const reading = (async () => {
+      if (before !== undefined) await before;
+      return this.readHistory(sdkId, count, lastMsgID, onPart, signal);
+    })();
+    const settled = reading.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.historyReads.set(sdkId, settled);
+    void settled.then(() => {
+      if (this.historyReads.get(sdkId) === settled) this.historyReads.delete(sdkId);
+    });
+    return reading;
+  }
+
+  private async readHistory(sdkId: string, count: number, lastMsgID: string | null, onPart?: HistoryPartListener, signal?: AbortSignal): Promise<ImMessage[]> {
     const messages: ImMessage[] = [];
     let next: string | undefined = lastMsgID ?? undefined;
     for (;;) {
+      if (signal?.aborted === true) break;
       const options = next === undefined ? { conversationID: sdkId } : { conversationID: sdkId, nextReqMessageID: next };
       const answer = await call<Answer<{ messageList?: Message[]; nextReqMessageID?: string; isCompleted?: boolean }>>(() => this.chat.getMessageList(options));
       // Each page lists its messages oldest first.
@@ -536,12 +667,21 @@ export class WebChatService {
       this.emit({ type: 'sendFailure', message: unsentMessage(element, to, this.selfId), code: failure.code, desc: failure.message });
       return;
     }
+    // The SDK makes an object URL of a picture for its in-memory copy and never lets go of it: it
+    // goes once the send has settled, and the message shows the page's own local picture instead.
+    const memoryUrls = element.kind === 'image' ? localUrlsOf(message) : [];
+    const asSent = (sent: Message): ImMessage => {
+      const record = toImMessage(sent);
+      return element.kind === 'image' && record.element.kind === 'image' ? { ...record, element: { ...record.element, path: element.path } } : record;
+    };
     try {
       const answer = (await this.chat.sendMessage(message)) as Answer<{ message?: Message }>;
-      this.emit({ type: 'sendSuccess', message: toImMessage(answer?.data?.message ?? message) });
+      this.emit({ type: 'sendSuccess', message: asSent(answer?.data?.message ?? message) });
     } catch (error) {
       const failure = imError(error);
-      this.emit({ type: 'sendFailure', message: toImMessage(message), code: failure.code, desc: failure.message });
+      this.emit({ type: 'sendFailure', message: asSent(message), code: failure.code, desc: failure.message });
+    } finally {
+      for (const url of memoryUrls) URL.revokeObjectURL(url);
     }
   }
 
@@ -563,6 +703,12 @@ export class WebChatService {
       }
     }
   }
+}
+
+/** The object URLs the SDK made for the copies of a picture it was given. */
+function localUrlsOf(message: Message): string[] {
+  const infos = ((message.payload ?? {}) as { imageInfoArray?: ImageInfo[] }).imageInfoArray ?? [];
+  return [...new Set(infos.map((info) => info.url ?? '').filter((url) => url.startsWith('blob:')))];
 }
 
 /** The record of a message that never reached the SDK, for its failure event. */

@@ -1,7 +1,10 @@
 // A stand-in of the vendor's web chat SDK module for tests: only its documented calls and events,
-// with answers the test scripts, and the SDK's own rules where they bite: its login lifecycle,
-// the calls it refuses before it is ready, the image records of an upload, and the conversation
-// it makes for a peer it does not hold. Install it with
+// with answers the test scripts, and the SDK's own rules and state where they bite: its login
+// lifecycle (the user named when a login is asked for, any answer logging it in, logouts that end
+// within 15 s, logins that fail after 90 s), the calls it refuses before it is ready, the
+// conversation list it syncs after readiness, one message list and roaming cursor per
+// conversation, the image records of an upload, and the conversation it makes for a peer it does
+// not hold. Install it with
 //   vi.mock('@tencentcloud/chat', async () => (await import('./im_web_sdk_test_support')).sdkModule);
 // and read the instance through `standIn.chat`.
 
@@ -22,6 +25,7 @@ export const EVENT = {
   SDK_NOT_READY: 'sdkStateNotReady',
   MESSAGE_RECEIVED: 'onMessageReceived',
   KICKED_OUT: 'kickedOut',
+  CONVERSATION_LIST_UPDATED: 'onConversationListUpdated',
 } as const;
 
 /** The SDK's error codes that its login lifecycle and its lookups answer with. */
@@ -30,6 +34,7 @@ export const CODE = {
   REPEAT_LOGIN: 2025,
   USER_OR_GRP_NOT_FOUND: 2501,
   NETWORK_ERROR: 2800,
+  NETWORK_TIMEOUT: 2801,
   LOGGING_IN: 3000,
   LOGIN_FAILED: 3001,
   LOGGED_OUT: 3005,
@@ -37,6 +42,18 @@ export const CODE = {
 
 /** How long after a login that has not answered yet the SDK refuses the next one. */
 export const PENDING_LOGIN_MS = 15_000;
+
+/** How long the SDK waits for the answer of a logout (of any request but a login) before it gives up. */
+export const REQUEST_TIMEOUT_MS = 15_000;
+
+/** How long the SDK waits for the answer of a login before it fails it with NETWORK_TIMEOUT. */
+export const LOGIN_TIMEOUT_MS = 90_000;
+
+/** How long a request that the network carries takes to answer. */
+export const ROUND_TRIP_MS = 50;
+
+/** How many messages one history call answers at most, and one roaming request fetches. */
+export const HISTORY_PAGE = 15;
 
 /** What the SDK serves before it is ready; it refuses every other call with the reason it is not ready. */
 const SERVED_BEFORE_READY = new Set(['login', 'logout', 'getLoginUser', 'destroy', 'on', 'off', 'setLogLevel', 'registerPlugin', 'isReady', 'joinGroup', 'quitGroup']);
@@ -77,32 +94,73 @@ interface SdkError {
 
 let messageCounter = 0;
 
+/** A scripted page of `getMessageList`, answered as it stands. */
+interface ScriptedPage {
+  messageList: StandInMessage[];
+  nextReqMessageID: string;
+  isCompleted: boolean;
+}
+
+/** What the SDK keeps in memory of one conversation: its messages, oldest first, and how far its roaming read has come. */
+interface MessageMemory {
+  list: StandInMessage[];
+  isCompleted: boolean;
+  /** How many of the newest messages on the service the roaming read has fetched; null before the first fetch. */
+  roamed: number | null;
+}
+
+interface HeldRequest {
+  timer: ReturnType<typeof setTimeout>;
+  answer: () => void;
+}
+
+interface LocalConversation {
+  conversationID: string;
+  unreadCount?: number;
+}
+
 export class StandInChat {
   readonly calls: { name: string; args: unknown[] }[] = [];
   readonly handlers = new Map<string, Handler[]>();
   loginFailure: { code: number; message: string } | null = null;
   /** Whether a login that went through is followed by the ready event on its own. */
   readyOnLogin = true;
-  /** Logins neither end nor fail, as the SDK's do without a network, until `landPendingLogins`. */
+  /** Logins neither end nor fail, as the SDK's do without a network, until `landPendingLogins` or 90 s. */
   hangsLogin = false;
-  /** Logouts neither end nor fail, as the SDK's do without a network, until `releaseLogouts`. */
+  /** Logouts neither end nor fail, as the SDK's do without a network, until `releaseLogouts` or 15 s. */
   hangsLogout = false;
+  /** The conversations on the service, which the SDK's sync brings in after readiness (`syncConversations`). */
   conversations: unknown[] = [];
   profiles = new Map<string, unknown>();
   /** Peers the service does not know: a conversation with them cannot be made. */
   unknownUsers = new Set<string>();
-  /** The pages of `getMessageList`, by the nextReqMessageID they answer ('' for the first). */
-  messagePages = new Map<string, { messageList: StandInMessage[]; nextReqMessageID: string; isCompleted: boolean }>();
-  /** Runs before each page of `getMessageList` answers, so a test can play what happens meanwhile. */
+  /** The messages on the service, by the SDK's conversation ID, oldest first: what the roaming reads fetch. */
+  histories = new Map<string, StandInMessage[]>();
+  /**
+   * Pages of `getMessageList` answered as they stand, by the nextReqMessageID they answer ('' for
+   * the first), in place of the SDK's own message lists; for tests of what the SDK answers oddly.
+   */
+  messagePages = new Map<string, ScriptedPage>();
+  /** Runs once a history call has been asked, before its answer comes, so a test can play what happens meanwhile. */
   beforeMessagePage: ((options: { conversationID: string; nextReqMessageID?: string }) => Promise<void> | void) | null = null;
   sendScripts: SendScript[] = [];
-  private loginUser = '';
+  /** The conversations whose read the SDK reported to the service, in order. */
+  readonly readReports: string[] = [];
+  /** The in-memory addresses the SDK made of the pictures it was given. */
+  readonly memoryUrls: string[] = [];
+  /** The user the SDK names: set when a login is asked for, and kept by a reset. */
+  private userID = '';
+  private isLoggedIn = false;
+  /** Whose login request answered last: the session the SDK is logged in on. */
+  private answeredFor: string | null = null;
   private ready = false;
+  private isSynced = false;
   private notReadyReason: number = CODE.USER_NOT_LOGGED_IN;
-  /** When the newest login that has not answered yet began; 0 when none is pending. */
-  private pendingLoginSince = 0;
-  private pendingLogins: (() => void)[] = [];
-  private pendingLogouts: (() => void)[] = [];
+  /** When the newest login that has not answered yet was asked for; 0 when none is pending. */
+  private lastLoginTs = 0;
+  private pendingLogins: HeldRequest[] = [];
+  private pendingLogouts: HeldRequest[] = [];
+  private memories = new Map<string, MessageMemory>();
   private progressOf = new Map<string, (percent: number) => void>();
 
   private record(name: string, ...args: unknown[]): void {
@@ -115,6 +173,15 @@ export class StandInChat {
 
   get callNames(): string[] {
     return this.calls.map((call) => call.name);
+  }
+
+  /** The member whose login request answered last, which the SDK's session is; null while logged out. */
+  get session(): string | null {
+    return this.isLoggedIn ? this.answeredFor : null;
+  }
+
+  get isConversationListSynced(): boolean {
+    return this.isSynced;
   }
 
   /** The refusal of a call the SDK does not serve yet; null when it serves it. */
@@ -158,67 +225,134 @@ export class StandInChat {
     return this.ready;
   }
 
+  /** The user named by the newest login asked for, once any login has answered; '' before. */
   getLoginUser(): string {
-    return this.loginUser;
+    return this.isLoggedIn ? this.userID : '';
   }
 
   async login(options: { userID: string; userSig: string }): Promise<unknown> {
     this.record('login', options);
-    if (this.loginUser !== '') return { data: { repeatLogin: true, errorInfo: `${this.loginUser} is logged in` } };
-    if (Date.now() - this.pendingLoginSince <= PENDING_LOGIN_MS) throw { code: CODE.REPEAT_LOGIN, message: 'a login is under way' } satisfies SdkError;
+    if (this.isLoggedIn) return { data: { repeatLogin: true, errorInfo: `${this.userID} is logged in` } };
+    if (Date.now() - this.lastLoginTs <= PENDING_LOGIN_MS) throw { code: CODE.REPEAT_LOGIN, message: 'a login is under way' } satisfies SdkError;
+    // The SDK names the user as it sends the request, before any answer.
+    this.userID = options.userID;
     this.notReadyReason = CODE.LOGGING_IN;
-    this.pendingLoginSince = Date.now();
+    this.lastLoginTs = Date.now();
     await Promise.resolve();
-    if (this.hangsLogin) await new Promise<void>((resolve) => this.pendingLogins.push(resolve));
+    if (this.hangsLogin && !(await this.held(this.pendingLogins, LOGIN_TIMEOUT_MS))) {
+      this.lastLoginTs = 0;
+      this.notReadyReason = CODE.LOGIN_FAILED;
+      throw { code: CODE.NETWORK_TIMEOUT, message: 'login timed out' } satisfies SdkError;
+    }
     // Any answer of a login lets the next one go at once.
-    this.pendingLoginSince = 0;
+    this.lastLoginTs = 0;
     if (this.loginFailure) {
       this.notReadyReason = CODE.LOGIN_FAILED;
       throw { ...this.loginFailure };
     }
-    this.loginUser = options.userID;
+    // Whichever login answers logs the SDK in, on its own session, under the user named last.
+    this.isLoggedIn = true;
+    this.answeredFor = options.userID;
     if (this.readyOnLogin) setTimeout(() => this.becomeReady(), 0);
     return { data: { repeatLogin: false } };
   }
 
-  /** The network is back: the logins that hung answer now. */
+  /** Holds a request until it is answered (true) or `ms` has passed (false). */
+  private held(queue: HeldRequest[], ms: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      const request: HeldRequest = {
+        timer: setTimeout(() => {
+          queue.splice(queue.indexOf(request), 1);
+          resolve(false);
+        }, ms),
+        answer: () => {
+          clearTimeout(request.timer);
+          resolve(true);
+        },
+      };
+      queue.push(request);
+    });
+  }
+
+  /** Answers the held requests in the order they were sent, one per task, as answers come off the network. */
+  private answerInTurn(queue: HeldRequest[]): void {
+    const pending = queue.splice(0);
+    const next = () => {
+      const request = pending.shift();
+      if (request === undefined) return;
+      request.answer();
+      if (pending.length > 0) setTimeout(next, 0);
+    };
+    next();
+  }
+
+  /** The oldest login that hung answers now; false when none was held. */
+  landPendingLogin(): boolean {
+    const request = this.pendingLogins.shift();
+    request?.answer();
+    return request !== undefined;
+  }
+
+  /** The network is back: the logins that hung answer now, the oldest first, one at a time. */
   landPendingLogins(): void {
     this.hangsLogin = false;
-    const pending = this.pendingLogins;
-    this.pendingLogins = [];
-    for (const land of pending) land();
+    this.answerInTurn(this.pendingLogins);
   }
 
   /** The SDK becomes ready for the account logged in, if one still is. */
   becomeReady(): void {
-    if (this.loginUser === '' || this.ready) return;
+    if (!this.isLoggedIn || this.ready) return;
     this.ready = true;
     this.fire(EVENT.SDK_READY);
   }
 
-  /** A logout while nothing is logged in (a login that has not answered counts as nothing) is refused. */
+  /**
+   * The SDK's conversation sync, which it starts once logged in, comes in: the list is the
+   * service's from now on, and the SDK says so.
+   */
+  syncConversations(): void {
+    if (!this.isLoggedIn) return;
+    this.isSynced = true;
+    this.fire(EVENT.CONVERSATION_LIST_UPDATED, this.conversations);
+  }
+
+  /**
+   * A logout while nothing is logged in (a login that has not answered counts as nothing) is
+   * refused. Its request answers after a round trip, or fails after 15 s; either way the SDK resets.
+   */
   async logout(): Promise<void> {
     this.record('logout');
-    if (this.loginUser === '') throw { code: CODE.USER_NOT_LOGGED_IN, message: 'not logged in' } satisfies SdkError;
+    if (!this.isLoggedIn) throw { code: CODE.USER_NOT_LOGGED_IN, message: 'not logged in' } satisfies SdkError;
     this.notReadyReason = CODE.LOGGED_OUT;
-    await Promise.resolve();
-    if (this.hangsLogout) await new Promise<void>((resolve) => this.pendingLogouts.push(resolve));
+    if (this.hangsLogout) await this.held(this.pendingLogouts, REQUEST_TIMEOUT_MS);
+    else await new Promise((resolve) => setTimeout(resolve, ROUND_TRIP_MS));
     this.reset();
   }
 
-  /** The logouts that hung answer now. */
-  releaseLogouts(): void {
-    this.hangsLogout = false;
-    const pending = this.pendingLogouts;
-    this.pendingLogouts = [];
-    for (const end of pending) end();
+  /** The oldest logout that hung answers now; false when none was held. */
+  releaseLogout(): boolean {
+    const request = this.pendingLogouts.shift();
+    request?.answer();
+    return request !== undefined;
   }
 
-  /** The SDK's reset: the login and the readiness go, a pending login's time with them, and it says it is not ready. */
+  /** The network is back: the logouts that hung answer, the oldest first, one at a time. */
+  releaseLogouts(): void {
+    this.hangsLogout = false;
+    this.answerInTurn(this.pendingLogouts);
+  }
+
+  /**
+   * The SDK's reset: the login, the readiness, the synced conversations and the message lists go,
+   * a pending login's time with them, and it says it is not ready. The user it names stays.
+   */
   reset(): void {
-    this.loginUser = '';
+    this.isLoggedIn = false;
+    this.answeredFor = null;
     this.ready = false;
-    this.pendingLoginSince = 0;
+    this.isSynced = false;
+    this.lastLoginTs = 0;
+    this.memories.clear();
     this.fire(EVENT.SDK_NOT_READY);
   }
 
@@ -228,18 +362,26 @@ export class StandInChat {
     this.reset();
   }
 
+  /** The SDK's own record of a conversation: the synced one, else one it made or was given. */
+  private localConversation(conversationID: string): LocalConversation | undefined {
+    const synced = this.isSynced ? (this.conversations as LocalConversation[]).find((conversation) => conversation.conversationID === conversationID) : undefined;
+    return synced ?? (this.profiles.get(conversationID) as LocalConversation | undefined);
+  }
+
+  /** Until the sync is in, the SDK answers its local list at once, which is empty after a login. */
   async getConversationList(...args: unknown[]): Promise<unknown> {
     this.guard('getConversationList', ...args);
-    return { data: { conversationList: this.conversations, isSyncCompleted: true } };
+    return { data: { conversationList: this.isSynced ? this.conversations : [], isSyncCompleted: this.isSynced } };
   }
 
   /**
    * A conversation the SDK does not hold is made: a one-to-one one with the peer's profile, which
-   * only an unknown peer fails; a group one bare.
+   * only an unknown peer fails; a group one bare. Before the sync it holds none, and what it makes
+   * counts nothing unread.
    */
   async getConversationProfile(conversationID: string): Promise<unknown> {
     this.guard('getConversationProfile', conversationID);
-    const held = this.profiles.get(conversationID);
+    const held = this.localConversation(conversationID);
     if (held !== undefined) return { data: { conversation: held } };
     const empty = { lastTime: 0, lastSequence: 0, fromAccount: '', messageForShow: '', type: '', payload: null };
     if (conversationID.startsWith(TYPES.CONV_C2C)) {
@@ -258,16 +400,69 @@ export class StandInChat {
     return { data: {} };
   }
 
-  async setMessageRead(options: unknown): Promise<unknown> {
+  /** The SDK reports a read only for a conversation it holds with something unread; otherwise it answers and does nothing. */
+  async setMessageRead(options: { conversationID: string }): Promise<unknown> {
     this.guard('setMessageRead', options);
+    const local = this.localConversation(options.conversationID);
+    if (local === undefined || !local.unreadCount) return { data: {} };
+    this.readReports.push(options.conversationID);
+    local.unreadCount = 0;
     return { data: {} };
   }
 
+  private memoryOf(conversationID: string): MessageMemory {
+    let memory = this.memories.get(conversationID);
+    if (memory === undefined) {
+      memory = { list: [], isCompleted: false, roamed: null };
+      this.memories.set(conversationID, memory);
+    }
+    return memory;
+  }
+
+  /**
+   * The SDK's history: a call without a cursor clears the conversation's messages, its completed
+   * flag and its roaming cursor. A call that needs more than memory holds fetches the 15 messages
+   * before the shared roaming cursor, whatever cursor it was given; the answer goes in front of
+   * the list and moves the roaming cursor on when it comes. (This is the SDK's one-to-one history;
+   * group conversations are played the same way here.)
+   */
   async getMessageList(options: { conversationID: string; nextReqMessageID?: string }): Promise<unknown> {
     this.guard('getMessageList', options);
+    if (this.messagePages.size > 0) {
+      await this.beforeMessagePage?.(options);
+      return { data: this.messagePages.get(options.nextReqMessageID ?? '') ?? { messageList: [], nextReqMessageID: '', isCompleted: true } };
+    }
+    const { conversationID, nextReqMessageID: cursor } = options;
+    if (!cursor) this.memories.delete(conversationID);
+    const memory = this.memoryOf(conversationID);
+    const at = cursor ? memory.list.findIndex((message) => message.ID === cursor) : memory.list.length;
+    const remaining = at === -1 ? 0 : at;
+    if (remaining <= HISTORY_PAGE && !memory.isCompleted) {
+      // The request goes out with the cursor as it stands now.
+      const history = this.histories.get(conversationID) ?? [];
+      const from = memory.roamed ?? 0;
+      const fetched = history.slice(Math.max(history.length - from - HISTORY_PAGE, 0), history.length - from);
+      await this.beforeMessagePage?.(options);
+      // The answer lands in whatever memory the conversation has by now.
+      const landed = this.memoryOf(conversationID);
+      const known = new Set(landed.list.map((message) => message.ID));
+      const stored = fetched.filter((message) => !known.has(message.ID));
+      landed.list.unshift(...stored);
+      landed.roamed = from + fetched.length;
+      if (landed.roamed >= history.length) landed.isCompleted = true;
+      const messageList = remaining > 0 ? landed.list.slice(0, stored.length + remaining) : stored;
+      const next = stored[0]?.ID ?? landed.list[0]?.ID ?? '';
+      return { data: { messageList, nextReqMessageID: landed.isCompleted ? '' : next, isCompleted: landed.isCompleted } };
+    }
     await this.beforeMessagePage?.(options);
-    const page = this.messagePages.get(options.nextReqMessageID ?? '') ?? { messageList: [], nextReqMessageID: '', isCompleted: true };
-    return { data: page };
+    const list = memory.list;
+    if (cursor) {
+      const index = list.findIndex((message) => message.ID === cursor);
+      if (index > HISTORY_PAGE) return { data: { messageList: list.slice(index - HISTORY_PAGE, index), nextReqMessageID: list[index - HISTORY_PAGE].ID, isCompleted: false } };
+      return { data: { messageList: list.slice(0, index), nextReqMessageID: '', isCompleted: true } };
+    }
+    if (list.length > HISTORY_PAGE) return { data: { messageList: list.slice(-HISTORY_PAGE), nextReqMessageID: list[list.length - HISTORY_PAGE].ID, isCompleted: false } };
+    return { data: { messageList: list.slice(), nextReqMessageID: '', isCompleted: true } };
   }
 
   private created(type: string, options: MessageOptions, payload: unknown): StandInMessage {
@@ -278,7 +473,7 @@ export class StandInChat {
       conversationID: `${options.conversationType}${options.to}`,
       conversationType: options.conversationType,
       to: options.to,
-      from: this.loginUser,
+      from: this.userID,
       flow: 'out',
       time: 1_700_000_000,
       avatar: '',
@@ -302,8 +497,11 @@ export class StandInChat {
   createImageMessage(options: MessageOptions): StandInMessage | Promise<never> {
     const refused = this.createRefusal('createImageMessage', options);
     if (refused) return refused;
-    // Until the upload the SDK shows the picture from its in-memory copy; it keeps that address after it.
-    const memory = `blob:sdk-memory-${messageCounter + 1}`;
+    // The SDK makes an object URL of the file for its in-memory copy, shows the picture from it
+    // until the upload and keeps that address after it; it never releases it.
+    const file = options.payload.file;
+    const memory = typeof URL.createObjectURL === 'function' && file instanceof Blob ? URL.createObjectURL(file) : `blob:sdk-memory-${messageCounter + 1}`;
+    this.memoryUrls.push(memory);
     return this.created(TYPES.MSG_IMAGE, options, { imageInfoArray: [0, 1, 2].map((type) => ({ type, url: memory, imageUrl: '' })) });
   }
 

@@ -171,6 +171,8 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
   useEffect(() => {
     const im = platform().im;
     let alive = true;
+    // The history read stops asking for more once the page has closed.
+    const reading = new AbortController();
     im.addListener(onEvent);
     void (async () => {
       let found: ImConversation | null;
@@ -211,10 +213,10 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
         let history: ImMessage[] = [];
         if (found.type === ImConversationType.group && found.groupID) {
           im.markGroupMessageAsRead(found.groupID).catch((error: unknown) => logFailure('mark read', error));
-          history = await im.getGroupHistoryMessageList(found.groupID, HISTORY_COUNT, null, addOlder);
+          history = await im.getGroupHistoryMessageList(found.groupID, HISTORY_COUNT, null, addOlder, reading.signal);
         } else if (found.type === ImConversationType.c2c && found.userID) {
           im.markC2CMessageAsRead(found.userID).catch((error: unknown) => logFailure('mark read', error));
-          history = await im.getC2CHistoryMessageList(found.userID, HISTORY_COUNT, null, addOlder);
+          history = await im.getC2CHistoryMessageList(found.userID, HISTORY_COUNT, null, addOlder, reading.signal);
         }
         // A chat service that reads no parts hands the whole history here; one that did adds nothing new.
         addOlder(history);
@@ -232,6 +234,7 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
     })();
     return () => {
       alive = false;
+      reading.abort();
       im.removeListener(onEvent);
     };
   }, [onEvent]);

@@ -33,7 +33,8 @@ beforeEach(async () => {
 
 const openChat = (args: Parameters<typeof RouteUtils.gotoMessageTencentImChatPage>[0]) => openPage(() => RouteUtils.gotoMessageTencentImChatPage(args), 'chat-page');
 const title = () => document.querySelector('[data-testid="chat-page"] .adm-nav-bar-title')?.textContent;
-const bubbles = () => [...document.querySelectorAll('[data-testid="chat-list"] [data-side]')].map((row) => row.textContent);
+/** The messages of the chat on top: a chat under it stays mounted. */
+const bubbles = () => [...([...document.querySelectorAll('[data-testid="chat-list"]')].at(-1)?.querySelectorAll('[data-side]') ?? [])].map((row) => row.textContent);
 
 async function loggedIn(): Promise<void> {
   await im.login(MEMBER_A.mobile, 'sig-1');
@@ -101,5 +102,86 @@ describe('the chat page on the SDK', () => {
     });
     // The list lays out the messages that came in above on a frame of its own.
     await waitFor(() => expect(bubbles()).toEqual(['m1', 'm2', 'm3', 'm4', 'm5', 'm6']));
+  });
+
+  it('a chat left and opened again while its history is still being read shows the whole history, in order', async () => {
+    await loggedIn();
+    const history = Array.from({ length: 40 }, (_, index) => text(`m${index + 1}`, 1_700_000_000 + index * 100));
+    sdk.histories.set(`C2C${MEMBER_B.mobile}`, history);
+    // The second history call of each chat is slow to answer.
+    let calls = 0;
+    const slow = new Map<number, () => void>();
+    sdk.beforeMessagePage = () => {
+      const call = ++calls;
+      if (call === 2 || call === 4) return new Promise<void>((resolve) => slow.set(call, resolve));
+    };
+    await openChat({ userId: MEMBER_B.mobile });
+    expect(bubbles()).toEqual(history.slice(25).map((message) => message.ID));
+    await act(async () => {
+      RouteUtils.pop();
+    });
+    await settle();
+    await openChat({ userId: MEMBER_B.mobile });
+    // The left chat's late answer comes in while the new chat is reading.
+    await act(async () => {
+      slow.get(2)?.();
+    });
+    await settle();
+    await waitFor(() => expect(slow.has(4)).toBe(true));
+    await act(async () => {
+      slow.get(4)?.();
+    });
+    await settle();
+    await waitFor(() => expect(bubbles()).toHaveLength(40));
+    expect(bubbles()).toEqual(history.map((message) => message.ID));
+  });
+
+  it('the same member opened again while his first chat is still open reads the history after the first chat has', async () => {
+    await loggedIn();
+    const history = Array.from({ length: 40 }, (_, index) => text(`m${index + 1}`, 1_700_000_000 + index * 100));
+    sdk.histories.set(`C2C${MEMBER_B.mobile}`, history);
+    let calls = 0;
+    let answerSlowCall = () => undefined as void;
+    sdk.beforeMessagePage = () => {
+      calls += 1;
+      if (calls === 2) return new Promise<void>((resolve) => (answerSlowCall = resolve));
+    };
+    await openChat({ userId: MEMBER_B.mobile });
+    await openChat({ userId: MEMBER_B.mobile });
+    await act(async () => {
+      answerSlowCall();
+    });
+    await settle();
+    await waitFor(() => expect(bubbles()).toHaveLength(40));
+    expect(bubbles()).toEqual(history.map((message) => message.ID));
+    // The first chat, under the second, has its whole history too.
+    await act(async () => {
+      RouteUtils.pop();
+    });
+    await settle();
+    expect(bubbles()).toEqual(history.map((message) => message.ID));
+  });
+
+  it("a sent picture lets go of the address the SDK made for it, and shows the chat's own one", async () => {
+    await loggedIn();
+    const { createObjectURL, revokeObjectURL } = URL;
+    const released: string[] = [];
+    let made = 0;
+    URL.createObjectURL = () => `blob:made-${++made}`;
+    URL.revokeObjectURL = (url: string) => void released.push(url);
+    try {
+      await openChat({ userId: MEMBER_B.mobile });
+      const file = new File([new Uint8Array(4)], 'card.jpg', { type: 'image/jpeg' });
+      await act(async () => {
+        await im.sendMessage({ kind: 'image', path: 'blob:chat-own', file }, { userID: MEMBER_B.mobile });
+      });
+      await settle();
+      expect(sdk.memoryUrls).toHaveLength(1);
+      expect(released).toEqual(sdk.memoryUrls);
+      expect(document.querySelector('[data-testid="chat-image"]')?.getAttribute('src')).toBe('blob:chat-own');
+    } finally {
+      URL.createObjectURL = createObjectURL;
+      URL.revokeObjectURL = revokeObjectURL;
+    }
   });
 });

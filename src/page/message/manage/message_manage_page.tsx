@@ -198,9 +198,17 @@ export function MessageManagePage() {
 
   useEffect(() => {
     ClickAnalytics.messageCenter();
-    // A new message reorders the conversations; a chat login that became ready late has them at last.
+    // A new message reorders the conversations; a chat login that became ready late, or a list the
+    // SDK synced late, has them at last. The messages of one batch arrive together: one reload serves them.
+    let isReloadQueued = false;
     const listener = (event: ImEvent) => {
-      if (event.type === 'newMessage' || event.type === 'ready') void store.queryTencentImConversations();
+      if (event.type !== 'newMessage' && event.type !== 'ready' && event.type !== 'conversationsUpdated') return;
+      if (isReloadQueued) return;
+      isReloadQueued = true;
+      queueMicrotask(() => {
+        isReloadQueued = false;
+        void store.queryTencentImConversations();
+      });
     };
     const im = platform().im;
     im.addListener(listener);
