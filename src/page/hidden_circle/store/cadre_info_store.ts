@@ -24,6 +24,8 @@ type Action = 'postLike' | `commentLike:${number}` | 'vote' | 'grade' | 'follow'
 export class CadreInfoStore extends ErrorHandleMixin(ChangeNotifier) {
   postId = 0;
   cadreInfo = new CadreInfoModel();
+  /** The post has been read once; before that `cadreInfo` is empty, not the post. */
+  isPostRead = false;
   hotComment: CadreCommentModel | null = null;
   voteOptionId = 0;
   isMine = false;
@@ -40,6 +42,7 @@ export class CadreInfoStore extends ErrorHandleMixin(ChangeNotifier) {
     await runWrapped(this, async () => {
       const post = await CadreInfoServices.queryCadreInfo(postId);
       this.cadreInfo = post;
+      this.isPostRead = true;
       this.isMine = post.memberId === viewerId;
       this.isGraded = post.memberGrade !== null;
       const firstOption = post.vote?.options?.[0]?.id;
