@@ -71,7 +71,6 @@ function SellerDeliverForm({ order }: { order: OrderResultModel }) {
       if (timer.current) clearTimeout(timer.current);
     };
     // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const lookUp = async (text: string, sentAt: number) => {
