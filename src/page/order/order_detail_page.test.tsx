@@ -275,7 +275,7 @@ describe('the reload after an action page closed with a result', () => {
     await signIn(phone, MEMBER_A);
     await openOrder(5002);
     expect(screen.getByText('买家已付款，等待卖家发货')).toBeTruthy();
-    let ship: (result: unknown) => void = () => undefined;
+    let ship: (result: RoutesPopParam | null) => void = () => undefined;
     vi.spyOn(RouteUtils, 'gotoSellerDeliverPage').mockImplementation(() => new Promise((resolve) => (ship = resolve)));
     await tap(screen.getByText('发货'));
     Object.assign(orderInServer(5002), { orderStatus: 300, deliveryNo: 'SF1408862219099', deliveryCompany: 'SF' });

@@ -123,7 +123,7 @@ describe('the autograph form over lists that failed to load', () => {
   ] as const;
 
   /** Answers `path` with the failure for its first `failing` requests, then with `rows`. */
-  function failFirst(path: string, failing: number, failure: () => Response, rows: unknown) {
+  function failFirst(path: string, failing: number, failure: () => Response, rows: object) {
     let asked = 0;
     answer('get', path, () => (++asked <= failing ? failure() : HttpResponse.json(rows)));
   }
