@@ -131,6 +131,14 @@ const pages: FailedLoad[] = [
     loaded: { text: /全部留言/ },
   },
   {
+    page: 'the comments of a post',
+    path: '/open/forum/comment/post_page',
+    open: () => RouteUtils.goToCadreInfoPage(2),
+    failed: { testId: 'comments-load-failed' },
+    absent: [/全部留言\(/],
+    loaded: { text: /^\(\d+\)$/ },
+  },
+  {
     page: 'a zone',
     path: '/open/forum/plate/special/detail',
     open: () => RouteUtils.goToPrefectureInfoPage(103),

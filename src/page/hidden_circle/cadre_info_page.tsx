@@ -235,10 +235,11 @@ function CadreInfoContent({ postId, callBack }: { postId: number; callBack: () =
           <div className={styles.block} data-testid="all-comments">
             <div className={styles.commentsHeader}>
               <span className={styles.commentsTitle}>
-                全部留言<span className={styles.total}>{`(${page.total})`}</span>
+                全部留言{store.isCommentPageRead && <span className={styles.total}>{`(${page.total})`}</span>}
               </span>
               <CommentSortButton store={store} />
             </div>
+            {!store.isCommentPageRead && <LoadFailedWidget text="留言加载失败" onRetry={() => store.refresh()} testId="comments-load-failed" />}
             <WindowedList
               items={page.list}
               scrollParent={scrollParent}

@@ -26,6 +26,8 @@ export class CadreInfoStore extends ErrorHandleMixin(ChangeNotifier) {
   cadreInfo = new CadreInfoModel();
   /** The post has been read once; before that `cadreInfo` is empty, not the post. */
   isPostRead = false;
+  /** A first page of comments has been read; before that the total is unknown, not 0. */
+  isCommentPageRead = false;
   hotComment: CadreCommentModel | null = null;
   voteOptionId = 0;
   isMine = false;
@@ -65,6 +67,7 @@ export class CadreInfoStore extends ErrorHandleMixin(ChangeNotifier) {
       result = true;
       if (taken === null) return;
       this.commentPage = taken.holder;
+      this.isCommentPageRead = true;
       this.notifyListeners();
     });
     return result;
