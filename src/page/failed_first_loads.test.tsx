@@ -147,6 +147,14 @@ const pages: FailedLoad[] = [
     loaded: { text: '专区版规 >' },
   },
   {
+    page: 'the posts of a zone',
+    path: '/open/forum/post',
+    open: () => RouteUtils.goToPrefectureInfoPage(103),
+    failed: { testId: 'zone-posts-failed' },
+    absent: ['暂无数据'],
+    loaded: { text: '郑智在恒大时期的队长袖标' },
+  },
+  {
     page: '帮帮看',
     path: '/auth/identify/order/home',
     member: MEMBER_A,
