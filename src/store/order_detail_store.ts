@@ -114,6 +114,21 @@ export class OrderDetailStore extends ErrorHandleMixin(ChangeNotifier) {
     return result;
   }
 
+  /**
+   * Forgets the order shown, so that the page offers its reload instead: after an action went
+   * through, the order as it was before is no longer true and must not stand with its actions.
+   */
+  forgetOrder(): void {
+    this.order = null;
+    this.returnOrder = null;
+    this.refundApply = null;
+    this.delivery = null;
+    this.ratings = null;
+    this.buyerRating = null;
+    this.sellerRating = null;
+    this.notifyListeners();
+  }
+
   // The buyer's moves.
 
   async remindSellerSend(orderNo: string | null): Promise<boolean> {

@@ -50,6 +50,8 @@ export class PrefectureInfoStore extends ErrorHandleMixin(ChangeNotifier) {
   static readonly appWide = 'PrefectureInfoStore';
 
   prefectureInfo = new PrefectureInfoModel();
+  /** The zone has been read once; before that `prefectureInfo` is empty, not the zone. */
+  isInfoRead = false;
   specialId: number | null = null;
   cadrePage = new PageWithData<CadreItemModel>();
   testPage = new PageWithData<CadreItemModel>();
@@ -65,6 +67,7 @@ export class PrefectureInfoStore extends ErrorHandleMixin(ChangeNotifier) {
     let result = false;
     await runWrapped(this, async () => {
       this.prefectureInfo = await HiddenCircleServices.queryPrefectureInfo(id);
+      this.isInfoRead = true;
       result = true;
       await this.loadMyAuth();
       this.notifyListeners();

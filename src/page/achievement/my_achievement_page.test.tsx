@@ -97,12 +97,28 @@ describe('the medal wall and the explanations', () => {
     }
   });
 
-  it('shows the page once every load has ended, though some failed, with the failure told', async () => {
-    vi.spyOn(AchievementServices, 'queryRadar').mockRejectedValue('雷达读取失败');
+  it('shows the page once every load has ended, though some failed, with the failure told and shown in place of the radar', async () => {
+    vi.spyOn(AchievementServices, 'queryRadar').mockRejectedValueOnce('雷达读取失败');
     await openAchievements();
     expect(phone.toasts).toEqual(['雷达读取失败']);
-    // The radar still has its six axes.
-    expect(screen.getAllByTestId('radar-item')).toHaveLength(6);
+    // No radar of empty "0/1" axes stands for what did not load.
+    expect(screen.queryAllByTestId('radar-item')).toHaveLength(0);
+    expect(screen.queryByText('0/1')).toBeNull();
+    expect(screen.getAllByTestId('wall-medal').length).toBeGreaterThan(0);
+    await tap(screen.getByText('重新加载'));
+    await vi.waitFor(() => expect(screen.getAllByTestId('radar-item').length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('achievement-load-failed')).toBeNull();
+  });
+
+  it('a failed ranking shows its failure in its tabs, not their empty texts', async () => {
+    vi.spyOn(AchievementServices, 'queryIdolRank').mockRejectedValueOnce('榜单读取失败');
+    await openAchievements();
+    expect(screen.queryByTestId('achievement-load-failed')).toBeNull();
+    await chooseTab('偶像榜1');
+    expect(screen.getByTestId('achievement-load-failed')).toBeTruthy();
+    expect(screen.queryByText('您还没有上榜的偶像~')).toBeNull();
+    await tap(screen.getByText('重新加载'));
+    await vi.waitFor(() => expect(screen.getByTestId('rank-header').textContent).toContain('梅西'));
   });
 
   it('"一键生成名片" hands the poster what the store holds, in order', async () => {

@@ -12,6 +12,7 @@ import { CommonUtils } from '../../utils/common_utils';
 import { RequestUtils } from '../../utils/request_utils';
 import { CollectionRadar } from '../../widget/achievement/collection_radar';
 import { MedalExplainWidget } from '../../widget/achievement/medal_explain_widget';
+import { LoadFailedWidget } from '../../widget/load_failed_widget';
 import { assetUrl } from '../../widget/vy_image';
 import { RankViewWidget } from './widget/rank_items';
 import styles from './my_achievement_page.module.css';
@@ -34,9 +35,39 @@ function showMedalExplain(stage: AchievementMemberResultStage): void {
   void CommonUtils.showDialog(<MedalExplainWidget stage={stage} />);
 }
 
+/** The page's reads, each run by its store action and shown by its own section. */
+const READS = {
+  detail: { run: (s: MyAchievementStore) => s.queryDetail(), isKnown: (s: MyAchievementStore) => s.achievementDetail !== null },
+  total: { run: (s: MyAchievementStore) => s.queryTotalRank(), isKnown: (s: MyAchievementStore) => s.totalRank !== null },
+  product: { run: (s: MyAchievementStore) => s.queryProductRank(), isKnown: (s: MyAchievementStore) => s.productRanks !== null },
+  idol: { run: (s: MyAchievementStore) => s.queryIdolRank(), isKnown: (s: MyAchievementStore) => s.idolRanks !== null },
+  radar: { run: (s: MyAchievementStore) => s.queryRadar(), isKnown: (s: MyAchievementStore) => s.radarList !== null },
+} as const;
+type Read = keyof typeof READS;
+
+/** The reads that failed on this opening, and the retry of one of them. */
+interface Failures {
+  readonly failed: ReadonlySet<Read>;
+  retry(read: Read): Promise<void>;
+}
+
+/**
+ * Whether a section shows its failure: its read failed and nothing of it is known. An empty
+ * section that loaded would read as a real figure (a radar of "0/1", "没有任何数据～").
+ */
+function useIsFailed(failures: Failures, read: Read): boolean {
+  const isKnown = useSelector(MyAchievementStore, READS[read].isKnown);
+  return failures.failed.has(read) && !isKnown;
+}
+
+function SectionFailed({ failures, read }: { failures: Failures; read: Read }) {
+  return <LoadFailedWidget text="成就加载失败" onRetry={() => failures.retry(read)} testId="achievement-load-failed" />;
+}
+
 interface TabEntry {
   readonly label: string;
   readonly empty: string;
+  readonly read: Read;
   readonly pick: (store: MyAchievementStore) => AchievementRankResultModel | null;
 }
 
@@ -44,16 +75,17 @@ const IDOL_EMPTY = '您还没有上榜的偶像~';
 const GOODS_EMPTY = '您还没有上榜的藏品~';
 
 const TABS: readonly TabEntry[] = [
-  { label: 'Kolvo总榜', empty: '没有任何数据～', pick: (s) => s.totalRank },
-  { label: '偶像榜1', empty: IDOL_EMPTY, pick: (s) => s.idolRanks?.[0] ?? null },
-  { label: '偶像榜2', empty: IDOL_EMPTY, pick: (s) => s.idolRanks?.[1] ?? null },
-  { label: '偶像榜3', empty: IDOL_EMPTY, pick: (s) => s.idolRanks?.[2] ?? null },
-  { label: '藏品榜1', empty: GOODS_EMPTY, pick: (s) => s.productRanks?.[0] ?? null },
-  { label: '藏品榜2', empty: GOODS_EMPTY, pick: (s) => s.productRanks?.[1] ?? null },
+  { label: 'Kolvo总榜', empty: '没有任何数据～', read: 'total', pick: (s) => s.totalRank },
+  { label: '偶像榜1', empty: IDOL_EMPTY, read: 'idol', pick: (s) => s.idolRanks?.[0] ?? null },
+  { label: '偶像榜2', empty: IDOL_EMPTY, read: 'idol', pick: (s) => s.idolRanks?.[1] ?? null },
+  { label: '偶像榜3', empty: IDOL_EMPTY, read: 'idol', pick: (s) => s.idolRanks?.[2] ?? null },
+  { label: '藏品榜1', empty: GOODS_EMPTY, read: 'product', pick: (s) => s.productRanks?.[0] ?? null },
+  { label: '藏品榜2', empty: GOODS_EMPTY, read: 'product', pick: (s) => s.productRanks?.[1] ?? null },
 ];
 
-function MedalWall() {
+function MedalWall({ failures }: { failures: Failures }) {
   const detail = useSelector(MyAchievementStore, (s) => s.achievementDetail);
+  if (useIsFailed(failures, 'detail')) return <SectionFailed failures={failures} read="detail" />;
   const icon = detail?.achievementIcon ?? null;
   const stages = (detail?.stage ?? []).slice(0, WALL_SIZE);
   return (
@@ -72,8 +104,9 @@ function MedalWall() {
   );
 }
 
-function RadarPanel() {
+function RadarPanel({ failures }: { failures: Failures }) {
   const radarList = useSelector(MyAchievementStore, (s) => s.radarList);
+  if (useIsFailed(failures, 'radar')) return <SectionFailed failures={failures} read="radar" />;
   return (
     <div className={styles.radar} onClick={() => showMedalExplain(stageOf('9', '雷达图'))} data-testid="radar-panel">
       <CollectionRadar radarList={radarList ?? EMPTY_RADAR} radius={60} leftAlignment={-1.2} />
@@ -81,12 +114,13 @@ function RadarPanel() {
   );
 }
 
-function RankTab({ entry }: { entry: TabEntry }) {
+function RankTab({ entry, failures }: { entry: TabEntry; failures: Failures }) {
   const rank = useSelector(MyAchievementStore, entry.pick);
+  if (useIsFailed(failures, entry.read)) return <SectionFailed failures={failures} read={entry.read} />;
   return <RankViewWidget rank={rank} emptyText={entry.empty} />;
 }
 
-function Header() {
+function Header({ failures }: { failures: Failures }) {
   const user = useStoreInstance(UserStore).user;
   const store = useStoreInstance(MyAchievementStore);
   const gotoBusinessCard = () => {
@@ -103,19 +137,19 @@ function Header() {
       </div>
       <div className={styles.line} />
       <div className={styles.caption}>我的荣耀勋章墙</div>
-      <MedalWall />
+      <MedalWall failures={failures} />
       <div className={styles.line} />
       <div className={styles.caption}>我的藏品雷达图</div>
-      <RadarPanel />
+      <RadarPanel failures={failures} />
     </div>
   );
 }
 
-function AchievementBody() {
+function AchievementBody({ failures }: { failures: Failures }) {
   const [tab, setTab] = useState(0);
   return (
     <div className={styles.scroll} data-testid="my-achievement">
-      <Header />
+      <Header failures={failures} />
       <div className={styles.tabs} role="tablist">
         {TABS.map((entry, index) => (
           <div key={entry.label} role="tab" aria-selected={tab === index} className={`${styles.tab} ${tab === index ? styles.tabChosen : ''}`} onClick={() => setTab(index)}>
@@ -123,7 +157,7 @@ function AchievementBody() {
           </div>
         ))}
       </div>
-      <RankTab entry={TABS[tab]} />
+      <RankTab entry={TABS[tab]} failures={failures} />
     </div>
   );
 }
@@ -131,7 +165,18 @@ function AchievementBody() {
 /** "我的成就": the medal wall, the collecting radar and six rankings around the user. */
 export function MyAchievementPage() {
   const store = useStoreInstance(MyAchievementStore);
-  const load = () => Promise.all([store.queryDetail(), store.queryTotalRank(), store.queryProductRank(), store.queryIdolRank(), store.queryRadar()]);
+  const [failed, setFailed] = useState<ReadonlySet<Read>>(() => new Set());
+  const run = async (read: Read) => {
+    const isRead = await READS[read].run(store);
+    setFailed((before) => {
+      const after = new Set(before);
+      if (isRead) after.delete(read);
+      else after.add(read);
+      return after;
+    });
+  };
+  const load = () => Promise.all((Object.keys(READS) as Read[]).map(run));
+  const failures: Failures = { failed, retry: run };
   return (
     <div className={styles.page}>
       <NavBar
@@ -146,7 +191,7 @@ export function MyAchievementPage() {
         我的成就
       </NavBar>
       <div className={styles.body}>
-        <LoadingWidget loader={load} child={<AchievementBody />} />
+        <LoadingWidget loader={load} child={<AchievementBody failures={failures} />} />
       </div>
     </div>
   );

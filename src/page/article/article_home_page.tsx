@@ -16,6 +16,7 @@ import { ChosenArticleListWidget } from '../../widget/chosen/chosen_article_widg
 import { ChosenProductListWidget } from '../../widget/chosen/chosen_product_widget';
 import { ChosenUserArticleWidget } from '../../widget/chosen/chosen_user_widget';
 import { ArrowForwardIcon } from '../../widget/icons';
+import { LoadFailedWidget } from '../../widget/load_failed_widget';
 import { MessageNoteWidget } from '../../widget/message_note_widget';
 import { VoteWidget } from '../../widget/vote_widget';
 import { VyImage } from '../../widget/vy_image';
@@ -138,27 +139,27 @@ function CommentPreview({ articleId, store }: { articleId: number | null; store:
   );
 }
 
-function BottomBar({ article, store, onShare }: { article: ArticleResultModel | null; store: ArticleHomeStore; onShare: () => void }) {
-  const isLiked = article?.liked === true;
+function BottomBar({ article, store, onShare }: { article: ArticleResultModel; store: ArticleHomeStore; onShare: () => void }) {
+  const isLiked = article.liked === true;
   return (
     <div className={styles.bottomBar}>
       <span className={styles.action}>
         <VyInkWell onTap={() => void CommonUtils.loading(store.articleLike())} testId="article-like">
           <VyImage source={isLiked ? 'assets/images/good_surface_icon.png' : 'assets/images/good_icon.png'} width={20} height={20} />
         </VyInkWell>
-        <span data-testid="article-like-count">{article?.likedCount ?? 0}</span>
+        <span data-testid="article-like-count">{article.likedCount ?? 0}</span>
       </span>
       <span className={styles.action}>
-        <VyInkWell onTap={() => void RouteUtils.gotoArticleCommentPage(article?.id ?? null)} testId="article-comment">
+        <VyInkWell onTap={() => void RouteUtils.gotoArticleCommentPage(article.id)} testId="article-comment">
           <VyImage source="assets/images/chat_icon.png" width={20} height={20} />
         </VyInkWell>
-        <span>{article?.commentCount ?? 0}</span>
+        <span>{article.commentCount ?? 0}</span>
       </span>
       <span className={styles.action}>
         <VyInkWell onTap={onShare} testId="article-share">
           <VyImage source="assets/images/2.0x/share_icon.png" width={20} height={20} />
         </VyInkWell>
-        <span>{article?.farwardCount ?? 0}</span>
+        <span>{article.farwardCount ?? 0}</span>
       </span>
     </div>
   );
@@ -197,6 +198,33 @@ function ArticleHomeBody({ articleId }: { articleId: number | null }) {
     }
   };
 
+  // Without the article the counts would read 0 and the comments none.
+  const content =
+    article === null ? (
+      <LoadFailedWidget text="文章加载失败" onRetry={initData} testId="article-load-failed" />
+    ) : (
+      <div className={styles.content}>
+        <div className={styles.scroll}>
+          <ArticleSection article={article} store={store} />
+          <div className={styles.gap} />
+          <CommentPreview articleId={articleId} store={store} />
+          {products.length > 0 && (
+            <>
+              <div className={styles.gap} />
+              <ChosenProductListWidget products={products} title="相关藏品" />
+            </>
+          )}
+          {articles.length > 0 && (
+            <>
+              <div className={styles.gap} />
+              <ChosenArticleListWidget articles={articles} title="相关文章" />
+            </>
+          )}
+        </div>
+        <BottomBar article={article} store={store} onShare={share} />
+      </div>
+    );
+
   return (
     <div className={styles.page}>
       <NavBar
@@ -210,31 +238,7 @@ function ArticleHomeBody({ articleId }: { articleId: number | null }) {
       >
         文章详情页
       </NavBar>
-      <LoadingWidget
-        loader={initData}
-        child={
-          <div className={styles.content}>
-            <div className={styles.scroll}>
-              {article !== null && <ArticleSection article={article} store={store} />}
-              <div className={styles.gap} />
-              <CommentPreview articleId={articleId} store={store} />
-              {products.length > 0 && (
-                <>
-                  <div className={styles.gap} />
-                  <ChosenProductListWidget products={products} title="相关藏品" />
-                </>
-              )}
-              {articles.length > 0 && (
-                <>
-                  <div className={styles.gap} />
-                  <ChosenArticleListWidget articles={articles} title="相关文章" />
-                </>
-              )}
-            </div>
-            <BottomBar article={article} store={store} onShare={share} />
-          </div>
-        }
-      />
+      <LoadingWidget loader={initData} child={content} />
     </div>
   );
 }

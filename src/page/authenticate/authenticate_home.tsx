@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AuthenticateConfigModel } from '../../api_model/authenticate/authenticate_config_model';
 import { ProtocolTypeEnum } from '../../enum/protocol_type_enum';
 import { RouteUtils } from '../../route/route_utils';
 import { AuthenticateServices } from '../../services/authenticate_services';
 import { RequestUtils } from '../../utils/request_utils';
+import { LoadFailedWidget } from '../../widget/load_failed_widget';
 import { assetUrl } from '../../widget/vy_image';
 import { VyInkWell } from '../../widget/vy_ink_well';
 import { AuthenticateFrame } from './widget/authenticate_frame';
@@ -18,8 +19,9 @@ function IconBox({ name, onTap }: { name: string; onTap: () => unknown }) {
   );
 }
 
-/** The service's promotional pictures, once the configuration has come. */
-function Images({ config }: { config: AuthenticateConfigModel | null }) {
+/** The service's promotional pictures once the configuration has come, or the failure of its read. */
+function Images({ config, hasFailed, onRetry }: { config: AuthenticateConfigModel | null; hasFailed: boolean; onRetry: () => Promise<void> }) {
+  if (config === null && hasFailed) return <LoadFailedWidget text="图片加载失败" onRetry={onRetry} testId="authenticate-images-failed" />;
   if (config === null) return null;
   return (
     <>
@@ -36,19 +38,25 @@ function Images({ config }: { config: AuthenticateConfigModel | null }) {
 /** The entry page of the mail-in authentication service. */
 export function AuthenticateHome() {
   const [config, setConfig] = useState<AuthenticateConfigModel | null>(null);
-  useEffect(() => {
-    let isOpen = true;
-    // Without the configuration the page stays usable, only without its pictures.
-    AuthenticateServices.config().then(
-      (loaded) => {
-        if (isOpen) setConfig(loaded);
-      },
-      (error: unknown) => console.log('--------err----->', error instanceof Error ? error.message : String(error)),
-    );
-    return () => {
-      isOpen = false;
-    };
+  const [hasFailed, setFailed] = useState(false);
+  const isOpen = useRef(true);
+  // Without the configuration the page stays usable, only without its pictures; it says so.
+  const load = useCallback(async () => {
+    try {
+      const loaded = await AuthenticateServices.config();
+      if (isOpen.current) setConfig(loaded);
+    } catch (error) {
+      console.log('--------err----->', error instanceof Error ? error.message : String(error));
+      if (isOpen.current) setFailed(true);
+    }
   }, []);
+  useEffect(() => {
+    isOpen.current = true;
+    void load();
+    return () => {
+      isOpen.current = false;
+    };
+  }, [load]);
 
   return (
     <AuthenticateFrame title="亲签鉴定服务" testId="authenticate-home">
@@ -64,7 +72,7 @@ export function AuthenticateHome() {
       <VyInkWell onTap={() => void RouteUtils.gotoProtocolPage(ProtocolTypeEnum.authenticateServeWts)} className={styles.homeLink}>
         Kolvo鉴定常见问题FAQ
       </VyInkWell>
-      <Images config={config} />
+      <Images config={config} hasFailed={hasFailed} onRetry={load} />
       <div className={styles.gap130} />
       <div className={styles.floatBar}>
         <VyInkWell onTap={() => void RouteUtils.gotoAuthenticatePayPage()} className={styles.cartButton} testId="authenticate-cart">

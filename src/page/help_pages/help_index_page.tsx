@@ -7,6 +7,7 @@ import { HelpStore } from '../../store/help_store';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
 import { Const, getAdapterSize } from '../../utils/const';
+import { LoadFailedWidget } from '../../widget/load_failed_widget';
 import { timePattern, timeText } from '../../widget/time_text';
 import { assetUrl, VyImage } from '../../widget/vy_image';
 import { VyInkWell } from '../../widget/vy_ink_well';
@@ -49,7 +50,11 @@ function IdolCard({ store }: { store: HelpIndexStore }) {
   return (
     <div className={styles.card}>
       <CardHead title="帮看偶像" onMore={() => void RouteUtils.goHelpIdolsPage(0)} />
-      {store.idols.length === 0 ? (
+      {!store.isIdolsRead && store.hasIdolsFailed ? (
+        <div className={styles.sectionFailed}>
+          <LoadFailedWidget text="帮看偶像加载失败" onRetry={() => store.getList()} testId="help-idols-failed" />
+        </div>
+      ) : store.idols.length === 0 ? (
         <div className={styles.noIdols} />
       ) : (
         <div className={styles.strip} data-testid="help-idols">
@@ -70,8 +75,9 @@ function ResultCard({ store }: { store: HelpIndexStore }) {
   const height = (Const.screenWidth - getAdapterSize(20)) / 2.4358 + getAdapterSize(60);
   return (
     <div className={`${styles.card} ${styles.resultCard}`}>
-      <CardHead title="最新帮看结果展示" trailing={`已帮看${store.answeredCount}单`} />
-      <div style={{ height }} data-testid="help-results">
+      <CardHead title="最新帮看结果展示" trailing={store.isOrderListRead ? `已帮看${store.answeredCount}单` : undefined} />
+      <div style={{ height }} className={styles.resultBody} data-testid="help-results">
+        {!store.isOrderListRead && store.hasOrderListFailed && <LoadFailedWidget text="帮看结果加载失败" onRetry={() => store.getOrderList()} testId="help-results-failed" />}
         {store.results.length > 0 && (
           <Swiper autoplay autoplayInterval={3000} loop style={{ '--height': `${height}px` } as CSSProperties} indicatorProps={{ className: styles.dots }}>
             {store.results.map((result, index) => (

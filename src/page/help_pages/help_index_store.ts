@@ -8,6 +8,11 @@ export class HelpIndexStore extends ChangeNotifier {
   idols: HelpIdolItemModel[] = [];
   results: HelpHomeIdolItemModel[] = [];
   answeredCount = 0;
+  /** Whether each section has been read once, and whether its last read failed; an unread section shows no count. */
+  isIdolsRead = false;
+  hasIdolsFailed = false;
+  isOrderListRead = false;
+  hasOrderListFailed = false;
   #started = false;
 
   /** The three loads, started together once; none waits for another. */
@@ -24,10 +29,13 @@ export class HelpIndexStore extends ChangeNotifier {
     try {
       const idols = await HelpServices.getIdolListHome();
       this.idols = idols;
-      this.notifyListeners();
+      this.isIdolsRead = true;
+      this.hasIdolsFailed = false;
     } catch {
       // The section stays as it was.
+      this.hasIdolsFailed = true;
     }
+    this.notifyListeners();
   }
 
   /** A failure leaves the results and the count as they were, without a message. */
@@ -36,10 +44,13 @@ export class HelpIndexStore extends ChangeNotifier {
       const home = await HelpServices.getOrderHome();
       this.results = home.list;
       this.answeredCount = home.count ?? 0;
-      this.notifyListeners();
+      this.isOrderListRead = true;
+      this.hasOrderListFailed = false;
     } catch {
       // The section stays as it was.
+      this.hasOrderListFailed = true;
     }
+    this.notifyListeners();
   }
 }
 

@@ -11,6 +11,7 @@ import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope
 import { runWrapped } from '../../store/store_conventions';
 import { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
+import { LoadFailedWidget } from '../../widget/load_failed_widget';
 import { useCloseRoute } from '../../widget/use_close_route';
 import { VyImage } from '../../widget/vy_image';
 import { VyInkWell } from '../../widget/vy_ink_well';
@@ -115,6 +116,21 @@ function CommentSortButton({ store }: { store: CadreInfoStore }) {
   );
 }
 
+/** A post that never loaded: no empty card with zero counts, but the failure, reloaded by a tap or a pull. */
+function CadreInfoFailed({ onRetry }: { onRetry: () => Promise<unknown> }) {
+  return (
+    <div className={styles.content}>
+      <div className={styles.scroll}>
+        <PullToRefresh onRefresh={() => onRetry().then(() => undefined)}>
+          <div className={styles.failed}>
+            <LoadFailedWidget text="帖子加载失败" onRetry={onRetry} testId="cadre-load-failed" />
+          </div>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
+
 function CadreInfoContent({ postId, callBack }: { postId: number; callBack: () => void }) {
   const store = useStore(CadreInfoStore);
   const userId = useStore(UserStore).user?.id ?? -1;
@@ -156,6 +172,7 @@ function CadreInfoContent({ postId, callBack }: { postId: number; callBack: () =
   };
   const page = store.commentPage;
 
+  if (!store.isPostRead) return <CadreInfoFailed onRetry={() => store.loadData(postId, userId)} />;
   return (
     <div className={styles.content}>
       <div
@@ -218,10 +235,11 @@ function CadreInfoContent({ postId, callBack }: { postId: number; callBack: () =
           <div className={styles.block} data-testid="all-comments">
             <div className={styles.commentsHeader}>
               <span className={styles.commentsTitle}>
-                全部留言<span className={styles.total}>{`(${page.total})`}</span>
+                全部留言{store.isCommentPageRead && <span className={styles.total}>{`(${page.total})`}</span>}
               </span>
               <CommentSortButton store={store} />
             </div>
+            {!store.isCommentPageRead && <LoadFailedWidget text="留言加载失败" onRetry={() => store.refresh()} testId="comments-load-failed" />}
             <WindowedList
               items={page.list}
               scrollParent={scrollParent}

@@ -6,6 +6,7 @@ import { RouteUtils } from '../../route/route_utils';
 import { PrefectureInfoStore } from '../../store/prefecture_info_store';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { RequestUtils } from '../../utils/request_utils';
+import { LoadFailedWidget } from '../../widget/load_failed_widget';
 import { VyImage } from '../../widget/vy_image';
 import { PrefectureInfoTab, PrefectureInfoTestTab } from './prefecture_info_tabs';
 import { useScrollParent } from './widget/windowed';
@@ -131,6 +132,23 @@ function TabTitle({ tab }: { tab: ZoneTab }) {
   return <span>{tab.title}</span>;
 }
 
+function ZoneBar({ id, isTop }: { id: number | null; isTop: boolean }) {
+  return (
+    <div className={isTop ? `${styles.bar} ${styles.barOpen}` : styles.bar} data-testid="zone-bar">
+      <button type="button" className={styles.back} aria-label="返回" onClick={() => RouteUtils.pop()}>
+        ‹
+      </button>
+      <div className={styles.barTitle}>{isTop ? '' : '专区详情'}</div>
+      <button type="button" className={styles.barIcon} aria-label="搜索" onClick={() => void RouteUtils.goToPrefectureSearchPage(id)}>
+        ⌕
+      </button>
+      <button type="button" className={styles.barIcon} aria-label="消息" onClick={() => void RouteUtils.gotoMessageManagePage()}>
+        ✉
+      </button>
+    </div>
+  );
+}
+
 function ZoneContent({ id }: { id: number | null }) {
   const store = useStore(PrefectureInfoStore);
   const info = store.prefectureInfo;
@@ -147,20 +165,20 @@ function ZoneContent({ id }: { id: number | null }) {
     return () => scrollParent.removeEventListener('scroll', onScroll);
   }, [scrollParent]);
 
+  if (!store.isInfoRead) {
+    // A zone that never loaded shows its failure, not a nameless header over empty tabs.
+    return (
+      <>
+        <ZoneBar id={id} isTop={false} />
+        <div className={styles.failed}>
+          <LoadFailedWidget text="专区加载失败" onRetry={() => store.loadInfoData(id)} testId="zone-load-failed" />
+        </div>
+      </>
+    );
+  }
   return (
     <>
-      <div className={isTop ? `${styles.bar} ${styles.barOpen}` : styles.bar} data-testid="zone-bar">
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => RouteUtils.pop()}>
-          ‹
-        </button>
-        <div className={styles.barTitle}>{isTop ? '' : '专区详情'}</div>
-        <button type="button" className={styles.barIcon} aria-label="搜索" onClick={() => void RouteUtils.goToPrefectureSearchPage(id)}>
-          ⌕
-        </button>
-        <button type="button" className={styles.barIcon} aria-label="消息" onClick={() => void RouteUtils.gotoMessageManagePage()}>
-          ✉
-        </button>
-      </div>
+      <ZoneBar id={id} isTop={isTop} />
       <div className={styles.scroll} ref={setScrollParent} data-testid="zone-scroll">
         <div className={styles.header}>
           <VyImage className={styles.background} source={RequestUtils.imageUri(info.backgroundImage)} height={280} />

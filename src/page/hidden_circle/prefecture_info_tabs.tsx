@@ -7,18 +7,31 @@ import { HiddenCircleServices } from '../../services/hidden_circle_services';
 import { postOrder, PrefectureInfoStore, type TestFilters } from '../../store/prefecture_info_store';
 import { useStore, useStoreInstance } from '../../store/store_scope';
 import { EmptyWidget } from '../../widget/empty_widget';
+import { LoadFailedWidget } from '../../widget/load_failed_widget';
 import { showSingleColumnPicker } from '../../widget/single_column_picker';
 import { VyInkWell } from '../../widget/vy_ink_well';
 import { buildCardItem } from './widget';
 import { WindowedList } from './widget/windowed';
 import styles from './prefecture_info_page.module.css';
 
-function EmptyList() {
+/** The empty list, or, when its last load failed, that failure with a retry instead of "暂无数据". */
+function EmptyList({ failedRetry }: { failedRetry: (() => Promise<unknown>) | null }) {
   return (
     <div className={styles.emptyList}>
-      <EmptyWidget text="暂无数据" />
+      {failedRetry ? <LoadFailedWidget text="帖子加载失败" onRetry={failedRetry} testId="zone-posts-failed" /> : <EmptyWidget text="暂无数据" />}
     </div>
   );
+}
+
+/** A list's load that remembers whether it failed; a failed load-more leaves the list as it was. */
+function useListLoad(load: () => Promise<boolean>): { run: () => Promise<boolean>; failedRetry: (() => Promise<unknown>) | null } {
+  const [hasFailed, setFailed] = useState(false);
+  const run = async () => {
+    const isLoaded = await load();
+    setFailed(!isLoaded);
+    return isLoaded;
+  };
+  return { run, failedRetry: hasFailed ? run : null };
 }
 
 /** One post tab of a zone, loaded anew each time it comes into view. */
@@ -27,13 +40,14 @@ export function PrefectureInfoTab({ sortBy, specialFeatured = null, scrollParent
   const page = store.cadrePage;
   // The post tabs share one list: it is this tab's only when it was loaded in this tab's order.
   const list = store.cadreOrder === postOrder(sortBy, specialFeatured) ? page.list : [];
+  const { run, failedRetry } = useListLoad(() => store.refresh(sortBy, specialFeatured));
   return (
     <LoadingWidget
-      loader={() => store.refresh(sortBy, specialFeatured)}
+      loader={run}
       child={
-        <PullToRefresh onRefresh={() => store.refresh(sortBy, specialFeatured).then(() => undefined)}>
+        <PullToRefresh onRefresh={() => run().then(() => undefined)}>
           {list.length === 0 ? (
-            <EmptyList />
+            <EmptyList failedRetry={failedRetry} />
           ) : (
             <WindowedList
               items={list}
@@ -103,7 +117,7 @@ export function PrefectureInfoTestTab({ scrollParent }: { scrollParent: HTMLElem
     );
   }, []);
 
-  const loadListData = () => instance.refreshTest(testFiltersOf(filtersRef.current));
+  const { run: loadListData, failedRetry } = useListLoad(() => instance.refreshTest(testFiltersOf(filtersRef.current)));
   const loadMoreListData = () => instance.loadMoreTest(testFiltersOf(filtersRef.current));
 
   const setKeyVal = (key: number, keyName: string, index: number) => {
@@ -157,7 +171,7 @@ export function PrefectureInfoTestTab({ scrollParent }: { scrollParent: HTMLElem
           </VyInkWell>
           <PullToRefresh onRefresh={() => loadListData().then(() => undefined)}>
             {page.list.length === 0 ? (
-              <EmptyList />
+              <EmptyList failedRetry={failedRetry} />
             ) : (
               <WindowedList
                 items={page.list}

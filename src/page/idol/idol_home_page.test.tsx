@@ -105,9 +105,10 @@ describe('the idol home page', () => {
     expect(seen(harness, '/auth/favorite').map((entry) => entry.method)).toEqual(['POST']);
   });
 
-  it('with the idol not found shows an empty header, no autograph entry, and a follow that says why it fails', async () => {
+  it('with the idol not found shows an empty header without a fan line, no autograph entry, and a follow that says why it fails', async () => {
     await openIdol(99_999);
-    expect(screen.getByTestId('idol-fans').textContent).toBe('0  粉丝');
+    expect(screen.queryByTestId('idol-fans')).toBeNull();
+    expect(header().queryByText(/粉丝/)).toBeNull();
     expect(header().queryByText('进入偶像签名库')).toBeNull();
     phone.toasts.length = 0;
     await tap(header().getByRole('button', { name: '关注' }));

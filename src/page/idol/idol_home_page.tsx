@@ -56,7 +56,6 @@ function Empty({ text }: { text: string }) {
 function IdolHeader() {
   const store = useStore(IdolStore);
   const idol = store.idol;
-  const fans = idol === null ? '0' : idol.getFanCountFormat();
   const hasLibrary = idol !== null && idol.signCount !== 0;
   return (
     <div className={styles.header} data-testid="idol-header">
@@ -64,7 +63,8 @@ function IdolHeader() {
       <div className={styles.head}>
         <div className={styles.avatar}>{idol !== null && <VyImage source={RequestUtils.imageUri(idol.headImg, { width: 68, height: 68 })} width={68} height={68} radius={34} />}</div>
         <div className={styles.name}>{idol?.nameZh ?? ''}</div>
-        <div className={styles.fans} data-testid="idol-fans">{`${fans}  粉丝`}</div>
+        {/* An unknown idol has no fan count to show, not a count of 0. */}
+        {idol !== null && <div className={styles.fans} data-testid="idol-fans">{`${idol.getFanCountFormat()}  粉丝`}</div>}
         <button type="button" className={styles.follow} onClick={() => void CommonUtils.loading(store.toggleFavoriteIdol(idol?.id ?? null))}>
           {idol?.favorited === true ? '取消关注' : '关注'}
         </button>

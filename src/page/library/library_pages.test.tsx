@@ -69,11 +69,14 @@ describe('the catalogue tab', () => {
     expect(screen.getAllByText('共收录0张')).toHaveLength(2);
   });
 
-  it('shows zeros after one toast when the counters fail', async () => {
+  it('shows the tiles without counter lines after one toast when the counters fail; the tiles stay usable', async () => {
     refuse('get', '/open/data/type/count', '统计服务维护中');
     await show(<LibraryIndexPage />);
     expect(currentPhone().toasts).toEqual(['统计服务维护中']);
-    expect(screen.getByText('共收录0支球队，0个赛季，0张官方卡')).toBeTruthy();
+    expect(screen.getAllByTestId('library-tile')).toHaveLength(8);
+    expect(screen.queryByText(/共收录/)).toBeNull();
+    await tap(screen.getAllByTestId('library-tile')[0]);
+    expect(top().name).toBe('loginPage');
   });
 
   it('sends a guest to the login page from every tile and the link, with no event', async () => {

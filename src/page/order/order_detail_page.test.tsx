@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { AxiosError } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RoutesPopParam } from '../../route/route_core';
 import { RequestUtils } from '../../utils/request_utils';
 import { RouteUtils } from '../../route/route_utils';
+import { OrderServices } from '../../services/order_services';
 import { MEMBER_A, MEMBER_B, setFaults, startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { freshScreen, routeNames, settle, signIn, type Screen } from '../product/product_test_support';
 
@@ -261,5 +263,38 @@ describe('the order detail page', () => {
     expect(barButtons()).toEqual(['联系卖家', '退款', '确认收货']);
     await tap(card);
     expect(routeNames().at(-1)).toBe('deliveryDetailPage');
+  });
+});
+
+describe('the reload after an action page closed with a result', () => {
+  // Member A sells 5002, paid and waiting for shipment; the shipping page is stood in for.
+  it.each([
+    ['a 500', () => setFaults(harness, { status: 500, path: '/auth/order/5002/detail' })],
+    ['a lost connection', async () => void vi.spyOn(OrderServices, 'queryOrderDetail').mockRejectedValueOnce(new AxiosError('Network Error', AxiosError.ERR_NETWORK))],
+  ])('that fails with %s shows the order\'s load failure, not the order as it was, and "重新加载" shows it anew', async (_name, fail) => {
+    await signIn(phone, MEMBER_A);
+    await openOrder(5002);
+    expect(screen.getByText('买家已付款，等待卖家发货')).toBeTruthy();
+    let ship: (result: RoutesPopParam | null) => void = () => undefined;
+    vi.spyOn(RouteUtils, 'gotoSellerDeliverPage').mockImplementation(() => new Promise((resolve) => (ship = resolve)));
+    await tap(screen.getByText('发货'));
+    Object.assign(orderInServer(5002), { orderStatus: 300, deliveryNo: 'SF1408862219099', deliveryCompany: 'SF' });
+    await fail();
+    await act(async () => ship(new RoutesPopParam(true)));
+    await screen.findByText('订单加载失败', {}, { timeout: 15_000 });
+    expect(screen.queryByText('买家已付款，等待卖家发货')).toBeNull();
+    expect(screen.queryByText('发货')).toBeNull();
+    await tap(screen.getByText('重新加载'));
+    await screen.findByText('卖家已发货，等待买家确认收货');
+  });
+
+  it('is not made when the action page closed without a result', async () => {
+    await signIn(phone, MEMBER_A);
+    await openOrder(5002);
+    const reads = vi.spyOn(OrderServices, 'queryOrderDetail');
+    vi.spyOn(RouteUtils, 'gotoSellerDeliverPage').mockResolvedValue(null);
+    await tap(screen.getByText('发货'));
+    expect(reads).not.toHaveBeenCalled();
+    expect(screen.getByText('买家已付款，等待卖家发货')).toBeTruthy();
   });
 });

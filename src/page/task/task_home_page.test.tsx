@@ -76,14 +76,26 @@ describe('sections', () => {
     expect(screen.queryByTestId('welfare-section') !== null).toBe(shown);
   });
 
-  it('a failed first read leaves every task at its start and the newbie section', async () => {
-    vi.spyOn(TaskServices, 'queryTaskDetail').mockRejectedValue('读取失败');
-    await openTasks();
+  it('a failed first read shows the failure, not a status of zeros, and "重新加载" reads it again', async () => {
+    vi.spyOn(TaskServices, 'queryTaskDetail').mockRejectedValueOnce('读取失败');
+    await signIn(phone, MEMBER_A);
+    await openPage(() => RouteUtils.gotoTaskHomePage(), 'task-load-failed');
     expect(phone.toasts).toEqual(['读取失败']);
-    expect(screen.getByTestId('novice-section')).toBeTruthy();
-    expect(buttonOf('发布内容')).toBe('领取任务');
-    expect(buttonOf('邀请好友来Kolvo')).toBe('去邀请');
-    expect(buttonOf('关注偶像')).toBe('领取任务');
+    expect(screen.queryByTestId('coin-count')).toBeNull();
+    expect(screen.queryByText(/已连续签到/)).toBeNull();
+    expect(screen.queryAllByTestId('task-row')).toHaveLength(0);
+    await tap(screen.getByText('重新加载'));
+    await vi.waitFor(() => expect(screen.getByTestId('coin-count').textContent).toBe('2680'));
+    expect(screen.getByTestId('sign-pill').textContent).toBe('已连续签到 3 天');
+  });
+
+  it('a later failed read keeps the status shown', async () => {
+    await openTasks();
+    vi.spyOn(TaskServices, 'queryTaskDetail').mockRejectedValueOnce('读取失败');
+    await tap(within(row('分享藏品')).getByText('领取任务'));
+    expect(phone.toasts).toEqual(['读取失败']);
+    expect(screen.queryByTestId('task-load-failed')).toBeNull();
+    expect(screen.getByTestId('coin-count').textContent).toBe('2680');
   });
 });
 

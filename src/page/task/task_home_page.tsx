@@ -12,6 +12,7 @@ import { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
 import { Preferences } from '../../utils/preferences';
 import { AliPayEnableDialog } from '../../widget/ali_pay_enable_dialog';
+import { LoadFailedWidget } from '../../widget/load_failed_widget';
 import { assetUrl } from '../../widget/vy_image';
 import { VyInkWell } from '../../widget/vy_ink_well';
 import { TaskHomeStore } from './task_home_store';
@@ -429,6 +430,23 @@ function ReleaseOverlay() {
   );
 }
 
+/** The status, or the failure of its first read: an empty status would read as a balance of 0. */
+function TaskContent() {
+  const store = useStoreInstance(TaskHomeStore);
+  const isRead = useSelector(TaskHomeStore, (s) => s.isDetailRead);
+  if (!isRead) return <LoadFailedWidget text="任务加载失败" onRetry={() => store.queryDetail()} testId="task-load-failed" />;
+  return (
+    <div className={styles.scroll} data-testid="task-content">
+      <TitleWidget />
+      <SignBand />
+      <WelfareSection />
+      <DailySection />
+      <TaskSections />
+      <div className={styles.bottomSpace} />
+    </div>
+  );
+}
+
 function TaskHome() {
   const store = useStoreInstance(TaskHomeStore);
   useEffect(() => {
@@ -450,16 +468,7 @@ function TaskHome() {
       <div className={styles.body}>
         <LoadingWidget
           loader={() => store.queryDetail()}
-          child={
-            <div className={styles.scroll} data-testid="task-content">
-              <TitleWidget />
-              <SignBand />
-              <WelfareSection />
-              <DailySection />
-              <TaskSections />
-              <div className={styles.bottomSpace} />
-            </div>
-          }
+          child={<TaskContent />}
         />
       </div>
       <ReleaseOverlay />

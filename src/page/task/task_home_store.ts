@@ -23,10 +23,13 @@ function paramOf(memberId: number | null, taskType: TaskTypeEnum): TaskParamMode
  */
 export class TaskHomeStore extends ErrorHandleMixin(ChangeNotifier) {
   detail = new TaskDetailResultModel();
+  /** The status has been read once; until then `detail` is empty, not the member's. */
+  isDetailRead = false;
   releaseMenuShown = false;
 
   async #reread(): Promise<void> {
     this.detail = required(await TaskServices.queryTaskDetail(), 'TaskDetailResultModel');
+    this.isDetailRead = true;
   }
 
   /** Sends one action, keeps its answer, reads the status again and notifies. */

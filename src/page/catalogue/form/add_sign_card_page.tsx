@@ -12,6 +12,24 @@ import { pickCataloguePictures } from './catalogue_pictures';
 import styles from './catalogue_forms.module.css';
 
 export const UNKNOWN_YEAR = '未知年份';
+/** What a picker's list says when its fetch failed without a text of its own (a lost connection). */
+export const PICKER_LIST_FAILED_TEXT = '加载失败，请稍后重试';
+
+/**
+ * The rows a picker opens on: those held, or, when none are, the list fetched again under the
+ * loading dialog; a failure of that fetch is told, and leaves no rows.
+ */
+async function pickerRows<T>(held: T[], fetch: () => Promise<T[]>, keep: (rows: T[]) => void): Promise<T[]> {
+  if (held.length > 0) return held;
+  try {
+    const rows = await CommonUtils.loading(fetch);
+    keep(rows);
+    return rows;
+  } catch (error) {
+    CommonUtils.showToast(errorTextOf(error) || PICKER_LIST_FAILED_TEXT);
+    return [];
+  }
+}
 
 /** The year picker's rows: "未知年份" for a season starting at 0, else its start year. */
 export function yearLabels(years: readonly YearItemModel[]): string[] {
@@ -67,7 +85,7 @@ export function AddSignCardPage() {
   const [yearText, setYearText] = useState('-1');
 
   useEffect(() => {
-    // Only the pickers read these; a failed load leaves its picker empty.
+    // Only the pickers read these; a failed load stays silent, and a tap on its row fetches it again.
     CatalogueServices.querySignSources().then(setSources, () => undefined);
     LibraryServices.queryYearList(SeasonFamily.autographs).then(setYears, () => undefined);
   }, []);
@@ -81,16 +99,18 @@ export function AddSignCardPage() {
   };
 
   const chooseSource = async () => {
+    const rows = await pickerRows(sources, () => CatalogueServices.querySignSources(), setSources);
     const at = await pickPosition(
-      sources.map((row) => row.name ?? ''),
-      sources[0]?.name ?? null,
+      rows.map((row) => row.name ?? ''),
+      rows[0]?.name ?? null,
     );
     if (at === null) return;
-    setSource({ id: sources[at].id ?? -1, name: sources[at].name ?? '' });
+    setSource({ id: rows[at].id ?? -1, name: rows[at].name ?? '' });
   };
 
   const chooseYear = async () => {
-    const labels = yearLabels(years);
+    const rows = await pickerRows(years, () => LibraryServices.queryYearList(SeasonFamily.autographs), setYears);
+    const labels = yearLabels(rows);
     const at = await pickPosition(labels, String(new Date().getFullYear()));
     if (at !== null) setYearText(labels[at]);
   };

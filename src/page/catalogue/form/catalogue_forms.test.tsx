@@ -7,10 +7,11 @@ import { NavigatorView } from '../../../route/navigator_view';
 import { RouteUtils } from '../../../route/route_utils';
 import { CommonServices } from '../../../services/common_services';
 import { answer, currentPhone, installMockServer, sentTo, settle } from '../../../store/community_store_test_support';
+import { CommonUtils } from '../../../utils/common_utils';
 import { Preferences } from '../../../utils/preferences';
 import { resetTapGateForTest } from '../../../widget/vy_ink_well';
 import { AddCarCardPage } from './add_car_card_page';
-import { AddSignCardPage } from './add_sign_card_page';
+import { AddSignCardPage, PICKER_LIST_FAILED_TEXT } from './add_sign_card_page';
 import { AddStarIdolPage } from './add_star_idol_page';
 
 installMockServer();
@@ -110,6 +111,48 @@ describe('the autograph form', () => {
       year: 0,
     });
     expect(toasts()).toEqual(['请阅读提交规则!', '请选择偶像!', '服务器开小差了', '上传成功,等待管理员审核!']);
+  });
+});
+
+describe('the autograph form over lists that failed to load', () => {
+  const SOURCES = [{ id: 7, name: '现场' }];
+  const YEARS = { content: [{ season: '2019', seasonStart: 2019 }] };
+  const failures = [
+    ['a lost connection', () => HttpResponse.error(), PICKER_LIST_FAILED_TEXT],
+    ['a 500', () => HttpResponse.json({ error: 'X', error_description: '服务器开小差了' }, { status: 500 }), '服务器错误'],
+  ] as const;
+
+  /** Answers `path` with the failure for its first `failing` requests, then with `rows`. */
+  function failFirst(path: string, failing: number, failure: () => Response, rows: object) {
+    let asked = 0;
+    answer('get', path, () => (++asked <= failing ? failure() : HttpResponse.json(rows)));
+  }
+
+  it.each(failures)('after %s on opening, says nothing; a tap on the row fetches it again under the dialog and opens the picker', async (_name, failure) => {
+    failFirst('/open/data/other/sign/source', 1, failure, SOURCES);
+    failFirst('/open/data/season', 1, failure, YEARS);
+    const dialog = vi.spyOn(CommonUtils, 'loading');
+    await show(<AddSignCardPage />);
+    expect(toasts()).toEqual([]);
+    await choose('source-row', '现场');
+    expect(screen.getByTestId('source-row').textContent).toContain('现场');
+    await choose('year-row', '2019');
+    expect(screen.getByTestId('year-row').textContent).toContain('2019');
+    expect(dialog).toHaveBeenCalledTimes(2);
+    expect(toasts()).toEqual([]);
+    // Once held, a list is not fetched again.
+    await tap(screen.getByTestId('source-row'));
+    expect(await sentTo('/open/data/other/sign/source')).toHaveLength(2);
+  });
+
+  it.each(failures)('when the list fails again after %s, the tap shows the failure and opens no picker', async (_name, failure, text) => {
+    failFirst('/open/data/other/sign/source', 2, failure, SOURCES);
+    await show(<AddSignCardPage />);
+    await tap(screen.getByTestId('source-row'));
+    expect(screen.queryByTestId('single-column-picker')).toBeNull();
+    expect(toasts()).toEqual([text]);
+    await choose('source-row', '现场');
+    expect(screen.getByTestId('source-row').textContent).toContain('现场');
   });
 });
 

@@ -24,6 +24,10 @@ type Action = 'postLike' | `commentLike:${number}` | 'vote' | 'grade' | 'follow'
 export class CadreInfoStore extends ErrorHandleMixin(ChangeNotifier) {
   postId = 0;
   cadreInfo = new CadreInfoModel();
+  /** The post has been read once; before that `cadreInfo` is empty, not the post. */
+  isPostRead = false;
+  /** A first page of comments has been read; before that the total is unknown, not 0. */
+  isCommentPageRead = false;
   hotComment: CadreCommentModel | null = null;
   voteOptionId = 0;
   isMine = false;
@@ -40,6 +44,7 @@ export class CadreInfoStore extends ErrorHandleMixin(ChangeNotifier) {
     await runWrapped(this, async () => {
       const post = await CadreInfoServices.queryCadreInfo(postId);
       this.cadreInfo = post;
+      this.isPostRead = true;
       this.isMine = post.memberId === viewerId;
       this.isGraded = post.memberGrade !== null;
       const firstOption = post.vote?.options?.[0]?.id;
@@ -62,6 +67,7 @@ export class CadreInfoStore extends ErrorHandleMixin(ChangeNotifier) {
       result = true;
       if (taken === null) return;
       this.commentPage = taken.holder;
+      this.isCommentPageRead = true;
       this.notifyListeners();
     });
     return result;

@@ -44,14 +44,15 @@ export function counterText(parts: Tile['parts'], counters: Counters | null): st
   return parts.map((part) => (typeof part === 'string' ? part : String(counters?.[part.key] ?? 0))).join('');
 }
 
-function LibraryTile({ tile, counters, onTap }: { tile: Tile; counters: Counters | null; onTap: () => void }) {
+/** `counters` is undefined until they have been read: the tile then shows no counter line. */
+function LibraryTile({ tile, counters, onTap }: { tile: Tile; counters: Counters | null | undefined; onTap: () => void }) {
   return (
     <VyInkWell className={tile.isHalf ? `${styles.tile} ${styles.half}` : styles.tile} onTap={onTap} testId="library-tile">
       <span className={styles.tileTitle} aria-hidden="true">
         {tile.section}
       </span>
       <AssetPicture path={tile.picture} className={styles.tilePicture} />
-      <span className={tile.isHalf ? `${styles.counter} ${styles.halfCounter}` : styles.counter}>{counterText(tile.parts, counters)}</span>
+      {counters !== undefined && <span className={tile.isHalf ? `${styles.counter} ${styles.halfCounter}` : styles.counter}>{counterText(tile.parts, counters)}</span>}
     </VyInkWell>
   );
 }
@@ -76,7 +77,7 @@ function LibraryIndexBody() {
     });
 
   const [autographs, cards, football, basketball, tickets, f1, personal, stars] = tiles;
-  const counters = store.count;
+  const counters = store.isCountRead ? store.count : undefined;
   return (
     <div className={styles.content}>
       {[autographs, cards, football, basketball, tickets].map((tile) => (

@@ -8,12 +8,15 @@ import { CommonUtils } from '../../../utils/common_utils';
 export class LibraryIndexStore extends ErrorHandleMixin(ChangeNotifier) {
   /** Every counter absent until the first answer. */
   count: LibraryHomeCountResultModel | null = new LibraryHomeCountResultModel();
+  /** The counters have been read once; before that they are unknown, not 0. */
+  isCountRead = false;
 
   /** True once the counters arrived; a failure shows its text and keeps the counters shown. */
   async queryHomeCount(): Promise<boolean> {
     let result = false;
     const text = await this.errorHandle(async () => {
       this.count = await LibraryServices.queryLibraryHomeCount();
+      this.isCountRead = true;
       result = true;
       this.notifyListeners();
     });

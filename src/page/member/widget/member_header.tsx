@@ -4,6 +4,7 @@ import { RouteUtils } from '../../../route/route_utils';
 import { CommonUtils } from '../../../utils/common_utils';
 import { getAdapterSize } from '../../../utils/const';
 import { RequestUtils } from '../../../utils/request_utils';
+import { LoadFailedWidget } from '../../../widget/load_failed_widget';
 import { VyImage } from '../../../widget/vy_image';
 import { VyInkWell } from '../../../widget/vy_ink_well';
 import styles from './member_header.module.css';
@@ -39,16 +40,54 @@ export interface MemberHeaderProps {
   isOfficial: boolean;
   onFollow: () => void;
   onDeposit: () => void;
+  /** Runs the page's first load again; offered in place of the figures while the member is unknown. */
+  onRetry: () => Promise<unknown>;
+}
+
+/** The signature, chips, counts and follow button of a member that has loaded. */
+function MemberPanel({ member, achievement, memberId, isOfficial, onFollow, onDeposit }: Omit<MemberHeaderProps, 'member' | 'onRetry'> & { member: MemberResultModel }) {
+  const counts = [
+    { label: '评价', count: member.orderCommentCount, open: () => RouteUtils.gotoMemberCommentPage(memberId ?? 0) },
+    { label: '关注', count: member.attentionCount, open: () => RouteUtils.gotoMemberFocusPage(memberId ?? 0) },
+    { label: '粉丝', count: member.fanCount, open: () => RouteUtils.gotoMemberFansPage(memberId ?? 0) },
+  ];
+  return (
+    <div className={styles.panel}>
+      <div className={styles.signature}>{member.signature ?? '暂未设置'}</div>
+      <div className={styles.chips}>
+        {!isOfficial && (
+          <span className={styles.chip} onClick={() => void CommonUtils.showDialog(<MedalPopup achievement={achievement} />)}>
+            <img src="assets/images/icon_130.png" alt="" className={styles.chipIcon} />
+            查看勋章
+          </span>
+        )}
+        <span className={styles.chip}>{member.identityStatus === 1 ? '已实名' : '未实名'}</span>
+        {isOfficial ? (
+          <VyInkWell onTap={onDeposit} className={styles.chip}>
+            全场随心拍
+          </VyInkWell>
+        ) : (
+          <span className={styles.chip}>{`信用${member.credit ?? 0}分`}</span>
+        )}
+      </div>
+      <div className={styles.countsRow}>
+        {counts.map((column) => (
+          <VyInkWell key={column.label} onTap={() => void column.open()} className={styles.count}>
+            <div className={styles.countValue}>{column.count ?? 0}</div>
+            <div className={styles.countLabel}>{column.label}</div>
+          </VyInkWell>
+        ))}
+        <VyInkWell onTap={onFollow} className={styles.follow} testId="member-follow">
+          {followLabelOf(member)}
+        </VyInkWell>
+      </div>
+    </div>
+  );
 }
 
 /** The member's pictures, name, level, real-name state, credit, counts and follow button. */
-export function MemberHeader({ member, achievement, memberId, isOfficial, onFollow, onDeposit }: MemberHeaderProps) {
+export function MemberHeader({ member, achievement, memberId, isOfficial, onFollow, onDeposit, onRetry }: MemberHeaderProps) {
   const background = member?.backgroundImg ? RequestUtils.imageUri(member.backgroundImg, { width: 200, height: 200 }) : 'assets/images/member_bk.jpg';
-  const counts = [
-    { label: '评价', count: member?.orderCommentCount, open: () => RouteUtils.gotoMemberCommentPage(memberId ?? 0) },
-    { label: '关注', count: member?.attentionCount, open: () => RouteUtils.gotoMemberFocusPage(memberId ?? 0) },
-    { label: '粉丝', count: member?.fanCount, open: () => RouteUtils.gotoMemberFansPage(memberId ?? 0) },
-  ];
   return (
     <div className={styles.header} data-testid="member-header">
       <div className={styles.band}>
@@ -69,39 +108,16 @@ export function MemberHeader({ member, achievement, memberId, isOfficial, onFoll
               </span>
             )}
           </div>
-          <div className={styles.days}>{`加入Kolvo${member?.createDays ?? ''}天`}</div>
+          {member !== null && <div className={styles.days}>{`加入Kolvo${member.createDays ?? ''}天`}</div>}
         </div>
       </div>
-      <div className={styles.panel}>
-        <div className={styles.signature}>{member?.signature ?? '暂未设置'}</div>
-        <div className={styles.chips}>
-          {!isOfficial && (
-            <span className={styles.chip} onClick={() => void CommonUtils.showDialog(<MedalPopup achievement={achievement} />)}>
-              <img src="assets/images/icon_130.png" alt="" className={styles.chipIcon} />
-              查看勋章
-            </span>
-          )}
-          <span className={styles.chip}>{member?.identityStatus === 1 ? '已实名' : '未实名'}</span>
-          {isOfficial ? (
-            <VyInkWell onTap={onDeposit} className={styles.chip}>
-              全场随心拍
-            </VyInkWell>
-          ) : (
-            <span className={styles.chip}>{`信用${member?.credit ?? 0}分`}</span>
-          )}
+      {member === null ? (
+        <div className={styles.panel}>
+          <LoadFailedWidget text="用户信息加载失败" onRetry={onRetry} testId="member-load-failed" />
         </div>
-        <div className={styles.countsRow}>
-          {counts.map((column) => (
-            <VyInkWell key={column.label} onTap={() => void column.open()} className={styles.count}>
-              <div className={styles.countValue}>{column.count ?? 0}</div>
-              <div className={styles.countLabel}>{column.label}</div>
-            </VyInkWell>
-          ))}
-          <VyInkWell onTap={onFollow} className={styles.follow} testId="member-follow">
-            {followLabelOf(member)}
-          </VyInkWell>
-        </div>
-      </div>
+      ) : (
+        <MemberPanel member={member} achievement={achievement} memberId={memberId} isOfficial={isOfficial} onFollow={onFollow} onDeposit={onDeposit} />
+      )}
     </div>
   );
 }

@@ -1,13 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OrderResultModel } from '../../../api_model/order/order_result_model';
 import { RoutesPopParam } from '../../../route/route_core';
 import { RouteUtils } from '../../../route/route_utils';
 import { OrderServices } from '../../../services/order_services';
-import { MEMBER_A, seen, startFixture, type Harness } from '../../../utils/request/fixture_harness';
+import { AddressServices } from '../../../services/address_services';
+import { MEMBER_A, seen, setFaults, startFixture, type Harness } from '../../../utils/request/fixture_harness';
 import { resetTapGateForTest } from '../../../widget/vy_ink_well';
 import { freshScreen, settle, signIn, type Screen } from '../../product/product_test_support';
 import { shown, untilQuiet } from '../order_test_support';
+import { SENDER_FAILED_TEXT } from './seller_deliver_page';
 
 // Member A sells 5002 (paid) to member B, and has a default address (1).
 let harness: Harness;
@@ -106,6 +109,22 @@ describe('the seller shipping page', { timeout: 40_000 }, () => {
     await tap(screen.getByText('确认发货'));
     expect(phone.toasts).toEqual(['请填写发货地址']);
     expect(shipments()).toEqual([]);
+  });
+
+  it.each([
+    ['a 500', async () => setFaults(harness, { status: 500, path: '/auth/address/my' })],
+    ['a lost connection', async () => vi.spyOn(AddressServices, 'queryAddresses').mockRejectedValueOnce(new AxiosError('Network Error', AxiosError.ERR_NETWORK))],
+  ])('with the addresses unread after %s, says so instead of asking for one, and "重新加载" finds the default', async (_name, fail) => {
+    await fail();
+    await openShipping();
+    await vi.waitFor(() => screen.getByTestId('sender-failed'), WAIT);
+    expect(screen.queryByText('请选择寄件地址')).toBeNull();
+    await typeNumber('7531234567');
+    await tap(screen.getByText('确认发货'));
+    expect(phone.toasts).toEqual([SENDER_FAILED_TEXT]);
+    expect(shipments()).toEqual([]);
+    await tap(screen.getByText('重新加载'));
+    await vi.waitFor(() => expect(screen.getByTestId('sender-row').textContent).toContain('周先生 13800138000'), WAIT);
   });
 
   it('drops a lookup answer that arrives after a courier picked by hand', async () => {

@@ -10,9 +10,13 @@ import { OrderServices } from '../../../services/order_services';
 import { LocalStores, useStoreInstance } from '../../../store/store_scope';
 import { CommonUtils } from '../../../utils/common_utils';
 import { ButtonWidget, buttonGradient } from '../../../widget/button_widget';
+import { LoadFailedWidget } from '../../../widget/load_failed_widget';
 import { useCloseRoute } from '../../../widget/use_close_route';
 import { SellerDeliverStore } from './seller_deliver_store';
 import styles from '../refund/refund_pages.module.css';
+
+/** What the sender row and "确认发货" say while the seller's addresses could not be read. */
+export const SENDER_FAILED_TEXT = '寄件地址加载失败';
 
 /** How long after the last change of the tracking number the courier is looked up. */
 export const LOOKUP_DELAY_MS = 1000;
@@ -35,6 +39,8 @@ function SellerDeliverForm({ order }: { order: OrderResultModel }) {
   const store = useStoreInstance(SellerDeliverStore);
   const close = useCloseRoute();
   const [sender, setSender] = useState<UserAddressModel | null>(null);
+  // The default address could not be read: the seller may have one, so the row must not ask for it.
+  const [hasSenderFailed, setSenderFailed] = useState(false);
   const [company, setCompany] = useState<DeliverCompany>(() => DeliverConfig.company[0]);
   const [deliveryNo, setDeliveryNo] = useState('');
   const [isPicking, setPicking] = useState(false);
@@ -45,21 +51,26 @@ function SellerDeliverForm({ order }: { order: OrderResultModel }) {
   const numberNow = useRef('');
   const alive = useRef(true);
 
+  const loadSender = async () => {
+    try {
+      const list = await AddressServices.queryAddresses({ defaultAddress: true });
+      if (!alive.current) return;
+      setSenderFailed(false);
+      if (list && list.length > 0) setSender((current) => current ?? list[0]);
+    } catch (error) {
+      console.log('--------err----->', 'default address', String(error));
+      if (alive.current) setSenderFailed(true);
+    }
+  };
+
   useEffect(() => {
     alive.current = true;
-    void (async () => {
-      try {
-        const list = await AddressServices.queryAddresses({ defaultAddress: true });
-        if (alive.current && list && list.length > 0) setSender((current) => current ?? list[0]);
-      } catch (error) {
-        // No default sender: the seller picks one by hand.
-        console.log('--------err----->', 'default address', String(error));
-      }
-    })();
+    void loadSender();
     return () => {
       alive.current = false;
       if (timer.current) clearTimeout(timer.current);
     };
+    // Once, when the page opens.
   }, []);
 
   const lookUp = async (text: string, sentAt: number) => {
@@ -98,6 +109,10 @@ function SellerDeliverForm({ order }: { order: OrderResultModel }) {
     });
 
   const submit = async () => {
+    if (sender === null && hasSenderFailed) {
+      CommonUtils.showToast(SENDER_FAILED_TEXT);
+      return;
+    }
     const param = new SellerDeliveryParamModel();
     param.fromAddressId = sender?.id ?? null;
     param.goodsId = order.goodsId;
@@ -122,7 +137,13 @@ function SellerDeliverForm({ order }: { order: OrderResultModel }) {
             <span className={styles.redDot} />
           </div>
           <div className={styles.addressRows}>
-            <SenderRow sender={sender} onTap={() => void chooseSender()} />
+            {sender === null && hasSenderFailed ? (
+              <div className={styles.addressRow} data-testid="sender-failed">
+                <LoadFailedWidget text={SENDER_FAILED_TEXT} onRetry={loadSender} />
+              </div>
+            ) : (
+              <SenderRow sender={sender} onTap={() => void chooseSender()} />
+            )}
             <div className={styles.divider} />
             <div className={styles.addressRow} data-testid="receiver-row">
               <span className={styles.addressText}>

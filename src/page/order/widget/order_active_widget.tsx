@@ -170,7 +170,9 @@ export function OrderActiveWidget({ order, refundApply, isBuyerRated, isSellerRa
 
   const reload = () => CommonUtils.loading(store.queryOrder(id));
   const reloadAfter = async (opened: Promise<unknown>) => {
-    if ((await opened) != null) await reload();
+    if ((await opened) == null) return;
+    // The action went through: a failed reload shows the order's load failure, not its old state.
+    if (!(await reload())) store.forgetOrder();
   };
 
   const sendMessage = async (memberId: number | null) => {

@@ -1,0 +1,215 @@
+// Pages whose own first load fails show what failed and a retry, never an empty state or a count
+// that would read as the member's real data; the retry then loads the page.
+import { act, fireEvent, screen } from '@testing-library/react';
+import axios, { type AxiosAdapter } from 'axios';
+import { createServer } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../route/navigator';
+import { RouteUtils } from '../route/route_utils';
+import { MEMBER_A, MEMBER_B, setFaults, startFixture, type Harness } from '../utils/request/fixture_harness';
+import { HttpClients } from '../utils/request/http_clients';
+import { resetTapGateForTest } from '../widget/vy_ink_well';
+import { LibraryIndexPage } from './library/index/library_index_page';
+import { freshPhone, settle, signIn, type Phone } from './message/message_test_support';
+
+let harness: Harness;
+let phone: Phone;
+/** A local port with nothing listening: a request sent there is refused. */
+let deadURL: string;
+/** Paths whose next request is sent to the dead port, with how many more times. */
+const refused = new Map<string, number>();
+
+// Every wait here takes the suite's own limit: a page's code is fetched on its first opening.
+const WAIT = { timeout: 10_000 };
+
+beforeAll(async () => {
+  harness = await startFixture();
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as { port: number };
+  await new Promise((resolve) => probe.close(resolve));
+  deadURL = `http://127.0.0.1:${port}`;
+});
+afterAll(() => harness.close());
+
+/** The real transport, except that a path marked refused goes to the dead port once. */
+function refusingTransport(): AxiosAdapter {
+  const real = axios.getAdapter(axios.defaults.adapter);
+  return (config) => {
+    const path = (config.url ?? '').split('?')[0];
+    const left = refused.get(path) ?? 0;
+    if (left === 0) return real(config);
+    refused.set(path, left - 1);
+    return real({ ...config, baseURL: deadURL });
+  };
+}
+
+beforeEach(async () => {
+  refused.clear();
+  phone = await freshPhone(harness);
+  HttpClients.resetForTest({
+    baseURL: harness.baseURL,
+    limits: () => ({ connectMs: 30_000, receiveMs: 60_000, uploadReceiveMs: 180_000 }),
+    transport: refusingTransport(),
+  });
+});
+
+type Marker = { testId: string } | { text: string | RegExp };
+
+interface FailedLoad {
+  page: string;
+  /** The page's own first read. */
+  path: string;
+  member?: { id: number; mobile: string };
+  open: () => unknown;
+  /** What the page shows once the read failed. */
+  failed: Marker;
+  /** Empty-state sentences and counts that must not stand for what did not load. */
+  absent: readonly (string | RegExp)[];
+  /** What shows once "重新加载" loaded the page; none where the page offers no retry. */
+  loaded: Marker | null;
+}
+
+const pages: FailedLoad[] = [
+  {
+    page: 'the task centre',
+    path: '/auth/coin/info',
+    member: MEMBER_A,
+    open: () => RouteUtils.gotoTaskHomePage(),
+    failed: { testId: 'task-load-failed' },
+    absent: [/已连续签到/, '领取任务'],
+    loaded: { testId: 'task-content' },
+  },
+  {
+    page: 'the catalogue tab',
+    path: '/open/data/type/count',
+    open: () => appNavigator.push(<LibraryIndexPage />, 'library'),
+    failed: { text: '查看我提交的图片' },
+    absent: [/共收录/],
+    loaded: null,
+  },
+  {
+    page: 'a member home',
+    path: `/open/member/home/${MEMBER_B.id}`,
+    member: MEMBER_A,
+    open: () => RouteUtils.gotoMemberHomePage({ id: MEMBER_B.id }),
+    failed: { testId: 'member-load-failed' },
+    absent: [/信用\d*分/, '评价', '暂未设置', '未实名', /加入Kolvo/],
+    loaded: { text: /^信用\d+分$/ },
+  },
+  {
+    page: 'an idol page',
+    path: '/open/idol/201',
+    open: () => RouteUtils.gotoIdolHomePage(201),
+    failed: { testId: 'idol-header' },
+    absent: [/粉丝/],
+    loaded: null,
+  },
+  {
+    page: '我的成就',
+    path: '/auth/goods/count',
+    member: MEMBER_A,
+    open: () => RouteUtils.gotoMyAchievementPage(),
+    failed: { testId: 'achievement-load-failed' },
+    absent: ['0/1'],
+    loaded: { testId: 'radar-panel' },
+  },
+  {
+    page: 'an article',
+    path: '/open/article/1',
+    open: () => RouteUtils.gotoArticleHomePage(1),
+    failed: { testId: 'article-load-failed' },
+    absent: ['留言', '本文仅代表作者观点'],
+    loaded: { testId: 'article-like-count' },
+  },
+  {
+    page: 'a post',
+    path: '/open/forum/post/detail',
+    open: () => RouteUtils.goToCadreInfoPage(2),
+    failed: { testId: 'cadre-load-failed' },
+    absent: [/全部留言/, '我想评论'],
+    loaded: { text: /全部留言/ },
+  },
+  {
+    page: 'the comments of a post',
+    path: '/open/forum/comment/post_page',
+    open: () => RouteUtils.goToCadreInfoPage(2),
+    failed: { testId: 'comments-load-failed' },
+    absent: [/全部留言\(/],
+    loaded: { text: /^\(\d+\)$/ },
+  },
+  {
+    page: 'a zone',
+    path: '/open/forum/plate/special/detail',
+    open: () => RouteUtils.goToPrefectureInfoPage(103),
+    failed: { testId: 'zone-load-failed' },
+    absent: ['暂无数据', /关注 \d*/, /帖子 \d*/],
+    loaded: { text: '专区版规 >' },
+  },
+  {
+    page: 'the posts of a zone',
+    path: '/open/forum/post',
+    open: () => RouteUtils.goToPrefectureInfoPage(103),
+    failed: { testId: 'zone-posts-failed' },
+    absent: ['暂无数据'],
+    loaded: { text: '郑智在恒大时期的队长袖标' },
+  },
+  {
+    page: '帮帮看',
+    path: '/auth/identify/order/home',
+    member: MEMBER_A,
+    open: () => RouteUtils.gotoHelpIndex(),
+    failed: { testId: 'help-results-failed' },
+    absent: [/已帮看\d*单/],
+    loaded: { text: /^已帮看\d+单$/ },
+  },
+  {
+    page: 'the 鉴定 home',
+    path: '/open/appraisal/config',
+    member: MEMBER_A,
+    open: () => RouteUtils.gotoAuthenticateHomePage(),
+    failed: { testId: 'authenticate-images-failed' },
+    absent: [],
+    loaded: { testId: 'promo-image' },
+  },
+];
+
+const failures = [
+  ['a refused connection', (path: string) => void refused.set(path, 1)],
+  ['a 500', (path: string) => setFaults(harness, { status: 500, path })],
+] as const;
+
+function find(marker: Marker): HTMLElement[] {
+  return 'testId' in marker ? screen.queryAllByTestId(marker.testId) : screen.queryAllByText(marker.text);
+}
+
+async function until(marker: Marker): Promise<void> {
+  await vi.waitFor(() => expect(find(marker).length).toBeGreaterThan(0), WAIT);
+  await settle();
+}
+
+const cases = pages.flatMap((page) => failures.map(([how, fail]) => ({ ...page, how, fail })));
+
+describe('a page whose own first load fails', () => {
+  it.each(cases)('$page after $how shows its failure, no empty state and no count, and its retry loads it', async ({ path, member, open, failed, absent, loaded, fail }) => {
+    if (member) await signIn(phone, member);
+    await fail(path);
+    act(() => {
+      void open();
+    });
+    await until(failed);
+    const text = document.body.textContent ?? '';
+    for (const missing of absent) {
+      if (typeof missing === 'string') expect(text).not.toContain(missing);
+      else expect(text).not.toMatch(missing);
+    }
+    if (loaded === null) return;
+    expect(screen.getByText('重新加载')).toBeTruthy();
+    resetTapGateForTest();
+    await act(async () => {
+      fireEvent.click(screen.getByText('重新加载'));
+    });
+    await until(loaded);
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
+});
