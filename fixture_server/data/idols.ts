@@ -167,7 +167,7 @@ export function seedHome(now: number): HomeState {
       { idolId: 306, idolName: '姚明', idolType: 1, idolImage: 'images/idol-306.png', count: 88, year: 0, sourceName: '休斯顿火箭', positive: 'images/sign-306.png' },
     ],
     userCards: [
-      { id: 207, name: '武磊', headImg: 'images/idol-207.png', logo: 'images/brand-panini.png', backgroundImg: 'images/idol-background-207.png', users: [{ count: 12, headImg: 'images/avatar-10001.png', nickname: '球衣收藏家老周' }], count: 18, positive: 'images/usercard-207.png', brandName: 'Panini', idolName: '武磊', year: 2019, idolId: 207 },
+      { id: 207, name: '武磊', headImg: 'images/idol-207.png', logo: 'images/brand-panini.png', backgroundImg: 'images/idol-background-207.png', users: [{ count: 12, headImg: 'images/seller-10001.png', nickname: '球衣收藏家老周' }], count: 18, positive: 'images/usercard-207.png', brandName: 'Panini', idolName: '武磊', year: 2019, idolId: 207 },
       { id: 306, name: '姚明', headImg: 'images/idol-306.png', logo: 'images/brand-upperdeck.png', backgroundImg: 'images/idol-background-306.png', users: [], count: 7, positive: 'images/usercard-306.png', brandName: 'Upper Deck', idolName: '姚明', year: 2003, idolId: 306 },
     ],
     transactionImage: 'images/home-transaction.png',

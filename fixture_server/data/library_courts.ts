@@ -30,13 +30,13 @@ export function seedCourts(now: number, nextId: () => number): { teams: JsonReco
     createdAt: now - 300 * 24 * HOUR,
     lastModifiedAt: now - 24 * HOUR,
   });
-  const competition = (id: number, name: string, sort: number): JsonRecord => ({
+  const competition = (id: number, name: string, sort: number, dataCount: number): JsonRecord => ({
     id,
     leagueId: null,
     name,
     badge: `images/competition-${id}.png`,
     bgImg: '',
-    dataCount: 0,
+    dataCount,
     operator: 'admin',
     status: 1,
     type: COMPETITION,
@@ -45,19 +45,19 @@ export function seedCourts(now: number, nextId: () => number): { teams: JsonReco
     lastModifiedAt: now - 24 * HOUR,
   });
   const teams = [
-    team(81, '波士顿凯尔特人', 'east', 1, 3),
+    team(81, '波士顿凯尔特人', 'east', 1, 2),
     team(82, '迈阿密热火', 'east', 1, 0),
     // Listed with a conference, but an all-star side.
-    team(85, '全明星新秀队', 'east', 2, 2),
-    team(83, '湖人', 'west', 1, 21),
+    team(85, '全明星新秀队', 'east', 2, 1),
+    team(83, '湖人', 'west', 1, 17),
     team(84, '金州勇士队', 'west', 1, 0),
     team(86, '2020全明星东部', 'allStar', 2, 3),
     team(87, '2020全明星西部', 'allStar', 2, 0),
     // Two competitions share a name: a ticket files under the one chosen.
-    competition(71, '欧冠', 30),
-    competition(72, '欧冠', 20),
-    competition(73, '世界杯', 10),
-    competition(74, '亚洲杯', 5),
+    competition(71, '欧冠', 30, 4),
+    competition(72, '欧冠', 20, 0),
+    competition(73, '世界杯', 10, 3),
+    competition(74, '亚洲杯', 5, 0),
   ];
   let at = 0;
   const entry = (e: JsonRecord): JsonRecord => {

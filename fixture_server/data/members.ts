@@ -46,9 +46,9 @@ export function seedMembers(): FixtureMember[] {
       profile: {
         id: 10001,
         nickname: '球衣收藏家老周',
-        headImg: 'sample/avatar/10001.png',
+        headImg: 'images/seller-10001.png',
         totalAmount: 1288.5,
-        backgroundImg: 'sample/background/court.png',
+        backgroundImg: 'images/member-background-10001.png',
         signature: '收藏每一件有故事的球衣',
         birthday: 631123200000,
         identityStatus: 1,
@@ -70,7 +70,7 @@ export function seedMembers(): FixtureMember[] {
       profile: {
         id: 10002,
         nickname: '卡迷小林',
-        headImg: 'sample/avatar/10002.png',
+        headImg: 'images/seller-10002.png',
         totalAmount: 0,
         backgroundImg: '',
         signature: '',

@@ -99,7 +99,8 @@ export function seedOrders(now: number, addresses: readonly JsonRecord[]): JsonR
       content: null,
       transactionFee: Math.round(seed.price * 0.05 * 100) / 100,
       countdown: stageStartOf(seed, now),
-      payWay: seed.paidAgo === undefined ? null : 2,
+      // Paid by Alipay, as "payMethod" says.
+      payWay: seed.paidAgo === undefined ? null : 0,
     };
   });
 }
@@ -131,7 +132,7 @@ export function seedRefunds(orders: readonly JsonRecord[], now: number): JsonRec
 export function seedRatings(orders: readonly JsonRecord[], now: number): JsonRecord[] {
   const order = orders.find((candidate) => candidate.comment === true)!;
   return [
-    { id: 1, orderNo: order.orderNo, memberId: order.buyer, nickname: '球衣收藏家老周', headImg: 'sample/avatar/10001.png', credit: 100, buyer: true, good: true, content: '官方发货很快，卡片品相完美！', tags: [{ id: 1, name: '发货快' }, { id: 2, name: '品相好' }], seller: order.seller, createdAt: now - 20 * DAY },
+    { id: 1, orderNo: order.orderNo, memberId: order.buyer, nickname: '球衣收藏家老周', headImg: 'images/seller-10001.png', credit: 100, buyer: true, good: true, content: '官方发货很快，卡片品相完美！', tags: [{ id: 1, name: '发货快' }, { id: 2, name: '品相好' }], seller: order.seller, createdAt: now - 20 * DAY },
     { id: 2, orderNo: order.orderNo, memberId: order.seller, nickname: 'Kolvo官方旗舰店', headImg: 'images/seller-10000.png', credit: 100, buyer: false, good: true, content: '爽快的买家，欢迎再来。', tags: [{ id: 5, name: '付款及时' }], seller: order.seller, createdAt: now - 19 * DAY },
   ];
 }

@@ -424,10 +424,10 @@ export function completePayment(order: JsonRecord, payWay = 0): void {
 }
 
 /** The caller's unpaid authentication order as something to pay, for the pay area. */
-export function payableAuthenticateOrder(state: FixtureState, memberId: number, orderNo: string | null): { amount: number; complete(): void } | FixtureAnswer | null {
+export function payableAuthenticateOrder(state: FixtureState, memberId: number, orderNo: string | null): { amount: number; complete(payWay: number | null): void } | FixtureAnswer | null {
   const order = state.appraisal.orders.find((candidate) => candidate.orderNo === orderNo);
   if (!order) return null;
   if (order.memberId !== memberId) return refusals.notYours();
   if (order.status !== 0) return refusals.badState();
-  return { amount: order.price as number, complete: () => completePayment(order) };
+  return { amount: order.price as number, complete: (payWay) => completePayment(order, payWay ?? 0) };
 }

@@ -45,7 +45,8 @@ export function postJson(state: FixtureState, post: FixturePost): JsonRecord {
     image: post.image,
     specialName: zone?.name ?? '',
     speakCount: post.speakCount,
-    commentCount: state.circle.comments.filter((comment) => comment.postId === post.id).length || post.commentCount,
+    // Counted from the rows, so a comment written or deleted shows at once.
+    commentCount: state.circle.comments.filter((comment) => comment.postId === post.id).length,
     favoriteCount: post.favoriteCount,
     status: post.status,
     specialFeatured: post.specialFeatured,

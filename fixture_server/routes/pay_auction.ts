@@ -27,10 +27,15 @@ import {
 /** The least a bid must rise by over the highest one. */
 const BID_STEP = 100;
 
-/** Something the member can pay: its amount, and what paying it does. */
+/** The pay ways an order records in "payWay": 0 Alipay, 2 the WeChat app; null when nothing was paid through one. */
+type PayWay = 0 | 2 | null;
+const ALIPAY: PayWay = 0;
+const WECHAT_APP: PayWay = 2;
+
+/** Something the member can pay: its amount, and what paying it by a way does. */
 interface Payable {
   amount: number;
-  complete(): void;
+  complete(payWay: PayWay): void;
 }
 
 function payableOf(state: FixtureState, memberId: number, orderNo: string | null): Payable | FixtureAnswer {
@@ -40,9 +45,10 @@ function payableOf(state: FixtureState, memberId: number, orderNo: string | null
     if (order.orderStatus !== 100) return refusals.badState();
     return {
       amount: payPriceOf(order),
-      complete: () => {
+      complete: (payWay) => {
         order.orderStatus = 200;
         order.paidAt = Date.now();
+        order.payWay = payWay;
         // Payment starts the shipping stage, whose deadline counts from it.
         order.countdown = order.paidAt;
         order.lastModifiedAt = Date.now();
@@ -54,10 +60,10 @@ function payableOf(state: FixtureState, memberId: number, orderNo: string | null
     if (master.memberId !== memberId) return refusals.notYours();
     return {
       amount: master.totalPrice as number,
-      complete: () => {
+      complete: (payWay) => {
         master.status = 1;
         master.payAt = Date.now();
-        for (const no of master.orderNos as string[]) payableOfOrder(state, no)?.complete();
+        for (const no of master.orderNos as string[]) payableOfOrder(state, no)?.complete(payWay);
       },
     };
   }
@@ -100,7 +106,7 @@ function payableOf(state: FixtureState, memberId: number, orderNo: string | null
 function payableOfOrder(state: FixtureState, orderNo: string): Payable | null {
   const order = findOrder(state, orderNo);
   if (!order || order.orderStatus !== 100) return null;
-  return { amount: payPriceOf(order), complete: () => void ((order.orderStatus = 200), (order.paidAt = Date.now()), (order.countdown = order.paidAt)) };
+  return { amount: payPriceOf(order), complete: (payWay) => void ((order.orderStatus = 200), (order.paidAt = Date.now()), (order.countdown = order.paidAt), (order.payWay = payWay)) };
 }
 
 function isPayable(value: Payable | FixtureAnswer): value is Payable {
@@ -116,6 +122,7 @@ function payWith(
   request: FixtureRequest,
   state: FixtureState,
   orderNo: string | null,
+  payWay: PayWay,
   answer: (amount: number, orderNo: string) => { body: unknown; noticeKey: string },
 ): FixtureAnswer {
   const memberId = requireMember(request, state);
@@ -126,7 +133,7 @@ function payWith(
     // Paid meanwhile by another road: nothing is booked twice.
     const still = payableOf(state, memberId, orderNo);
     if (!isPayable(still)) return false;
-    still.complete();
+    still.complete(payWay);
     return true;
   });
   return ok(body);
@@ -211,14 +218,14 @@ export const payAuctionArea: Area = (router, state) => {
     const found = payableOf(s, requireMember(request, s), request.query.get('orderNo'));
     if (!isPayable(found)) return found;
     if (found.amount !== 0 || Number(request.query.get('amount') ?? 'NaN') !== 0) return refusals.badParam();
-    found.complete();
+    found.complete(null);
     return ok(true);
   });
   for (const path of ['/auth/alipay', '/auth/master/pay', '/auth/auction/pay', '/auth/auction/balance/pay', '/auth/appraisal/order/pay', '/auth/identify/pay', '/auth/point/pay']) {
     router.on('POST', path, (request) => {
       const body = bodyOf(request);
       if (body.payMethod !== 'ALIPAY_APP_OPEN') return conflict('PAY0009', '不支持的支付方式');
-      return payWith(request, state(), textOf(body.orderNo), (amount, orderNo) => {
+      return payWith(request, state(), textOf(body.orderNo), ALIPAY, (amount, orderNo) => {
         const text = alipayOrderText(orderNo, amount);
         return { body: text, noticeKey: text };
       });
@@ -226,7 +233,7 @@ export const payAuctionArea: Area = (router, state) => {
   }
   for (const path of ['/auth/wx/applet/app/pay', '/auth/wx/applet/master/app/pay', '/auth/wx/applet/app/auction', '/auth/wx/applet/balance/app/pay', '/auth/wx/applet/appraisal/order/app', '/auth/wx/applet/auction_point/app']) {
     router.on('POST', path, (request) =>
-      payWith(request, state(), textOf(bodyOf(request).orderNo), (_amount, orderNo) => {
+      payWith(request, state(), textOf(bodyOf(request).orderNo), WECHAT_APP, (_amount, orderNo) => {
         const params = wechatParams(orderNo);
         return { body: params, noticeKey: params.prepayid as string };
       }),

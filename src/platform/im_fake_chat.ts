@@ -33,8 +33,8 @@ export interface FakeChat {
 /** The sample members the fake knows by name, as the IM service keeps their profiles. */
 const SAMPLE_PEERS: Record<string, { name: string; face: string }> = {
   [settings.officialShopMobile]: { name: 'Kolvo官方旗舰店', face: 'images/seller-10000.png' },
-  '13800138000': { name: '球衣收藏家老周', face: 'sample/avatar/10001.png' },
-  '13900139000': { name: '卡迷小林', face: 'sample/avatar/10002.png' },
+  '13800138000': { name: '球衣收藏家老周', face: 'images/seller-10001.png' },
+  '13900139000': { name: '卡迷小林', face: 'images/seller-10002.png' },
   '13600136000': { name: '篮球藏家阿杰', face: 'images/seller-10004.png' },
   '13500135000': { name: '绿茵收藏馆', face: 'images/seller-10005.png' },
 };

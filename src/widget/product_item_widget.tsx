@@ -11,7 +11,7 @@ import styles from './product_item_widget.module.css';
 export interface ProductItemWidgetProps {
   product: ProductResultModel | null | undefined;
   onTap: (id: number | null) => void;
-  /** The card's width in design points; the picture is square. */
+  /** The card's width in design points, and the size its picture is asked for; the picture is square. */
   width: number;
   /** Shows the chosen badge (campaign goods marked "activitySelect" 1). */
   isChosen?: boolean;
@@ -45,8 +45,8 @@ export function ProductItemWidget({ product, onTap, width, isChosen = false, has
   const favoriteCount = product?.favoriteCount ?? 0;
   return (
     <div className={styles.card} style={{ width: dp(width) }} onClick={openOnTap(() => onTap(id))} data-testid="product-item">
-      <div className={styles.picture} style={{ width: dp(width), height: dp(width) }}>
-        <VyImage source={picture} width={size} height={size} />
+      <div className={styles.picture}>
+        <VyImage source={picture} width={size} height={size} className={styles.fit} />
         <AuctionTimeStrip product={product} />
         {isChosen && (
           <div className={styles.chosen} data-testid="chosen-badge">

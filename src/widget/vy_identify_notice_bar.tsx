@@ -1,4 +1,5 @@
 import { LazySwiper as Swiper } from './lazy_swiper';
+import { getAdapterSize } from '../utils/const';
 import type { HomeAppraisalModel } from '../model/home_appraisal_model';
 import styles from './vy_identify_notice_bar.module.css';
 
@@ -24,6 +25,8 @@ export function VyIdentifyNoticeBar({ list }: { list: readonly HomeAppraisalMode
       loop
       indicator={false}
       allowTouchMove={false}
+      // Inline, so the carousel's own default height, whose style sheet arrives later, cannot win.
+      style={{ '--height': `${getAdapterSize(80)}px` }}
       data-testid="identify-notice-bar"
     >
       {list.map((item, index) => (

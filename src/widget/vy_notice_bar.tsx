@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { HomeNoticeTypeEnum, type HomeNoticeModel } from '../model/home_notice_model';
 import { RouteUtils } from '../route/route_utils';
 import { VyInkWell } from './vy_ink_well';
+import { getAdapterSize } from '../utils/const';
 import styles from './vy_notice_bar.module.css';
 
 const INTERVAL_MS = 5000;
@@ -76,7 +77,17 @@ export function VyNoticeBar({ list }: { list: readonly HomeNoticeModel[] }) {
       {buildIcon(0)}
       <div className={styles.middle}>
         {list.length > 0 && (
-          <Swiper ref={controller} className={styles.carousel} direction="vertical" autoplay autoplayInterval={INTERVAL_MS} loop indicator={false}>
+          <Swiper
+            ref={controller}
+            className={styles.carousel}
+            direction="vertical"
+            autoplay
+            autoplayInterval={INTERVAL_MS}
+            loop
+            indicator={false}
+            // Inline, so the carousel's own default height, whose style sheet arrives later, cannot win.
+            style={{ '--height': `${getAdapterSize(20)}px` }}
+          >
             {list.map((notice, index) => (
               <Swiper.Item key={index} onClick={() => jumpOnTap(notice)}>
                 <div className={styles.slide}>{getName(notice)}</div>

@@ -1,0 +1,106 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createFixture } from './app';
+import { postJson } from './routes/circle_library';
+import type { FixtureServer } from './server';
+import type { FixtureState } from './state';
+
+// The sample server's data agrees with itself: what a count says is what its rows hold, a paid
+// order says how it was paid, and every picture the data names is there to fetch.
+
+let server: FixtureServer;
+let state: () => FixtureState;
+let base: string;
+beforeAll(async () => {
+  ({ server, state } = createFixture());
+  base = `http://127.0.0.1:${await server.listen(0)}`;
+});
+afterAll(() => server.close());
+
+const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i;
+
+/** Every text in `value` that names a picture, with where it was found. */
+function picturesIn(value: unknown, at: string, found: Map<string, string>, seen = new Set<unknown>()): Map<string, string> {
+  if (typeof value === 'string') {
+    if (PICTURE.test(value.split('?')[0])) found.set(value, at);
+    return found;
+  }
+  if (value === null || typeof value !== 'object' || seen.has(value)) return found;
+  seen.add(value);
+  const entries = value instanceof Map ? [...value.entries()] : Object.entries(value);
+  for (const [key, item] of entries) picturesIn(item, `${at}.${String(key)}`, found, seen);
+  return found;
+}
+
+async function tokenOf(mobile: string): Promise<string> {
+  const answer = await fetch(`${base}/oauth/token`, {
+    method: 'POST',
+    headers: { Authorization: 'basic a29sdm9fYXBwOmtvbHZvX2Rldg==', 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ grant_type: 'password', username: mobile, password: 'kolvo123', scope: 'read' }),
+  });
+  return ((await answer.json()) as { access_token: string }).access_token;
+}
+
+async function post(path: string, body: unknown, token?: string): Promise<unknown> {
+  const answer = await fetch(`${base}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  expect(answer.status).toBe(200);
+  const text = await answer.text();
+  return text === '' ? null : JSON.parse(text);
+}
+
+describe('the sample data', () => {
+  it('counts what its rows hold: comments of each post, entries of each team, teams of each league', () => {
+    const { circle, library } = state();
+    const posts = circle.posts.map((one) => {
+      const rows = circle.comments.filter((comment) => comment.postId === one.id).length;
+      return { id: one.id, stored: one.commentCount, answered: postJson(state(), one).commentCount, rows };
+    });
+    expect(posts.filter((one) => one.stored !== one.rows || one.answered !== one.rows)).toEqual([]);
+    expect(posts.find((one) => one.id === 11)?.rows).toBeGreaterThan(0);
+
+    // A team's page counts its accepted entries of its own family.
+    const teams = library.teams.map((team) => ({
+      id: team.id,
+      stored: team.dataCount,
+      rows: library.entries.filter((entry) => entry.teamId === team.id && entry.type === team.type && entry.status === 1).length,
+    }));
+    expect(teams.filter((team) => team.stored !== team.rows)).toEqual([]);
+    const leagues = library.leagues.map((league) => ({ id: league.id, stored: league.teamCount, rows: library.teams.filter((team) => team.leagueId === league.id).length }));
+    expect(leagues.filter((league) => league.stored !== league.rows)).toEqual([]);
+  });
+
+  it('records the pay way of every paid order, seeded or paid since by Alipay or WeChat', async () => {
+    const unpaidWay = state().trade.orders.filter((order) => order.paidAt !== null && ![0, 1, 2].includes(order.payWay as number));
+    expect(unpaidWay.map((order) => order.id)).toEqual([]);
+    const paidAppraisals = state().appraisal.orders.filter((order) => order.payAt !== null && order.payAt !== undefined);
+    expect(paidAppraisals.filter((order) => ![0, 1, 2].includes(order.payWay as number)).map((order) => order.id)).toEqual([]);
+
+    const orderNo = (id: number) => String(state().trade.orders.find((order) => order.id === id)!.orderNo);
+    const orderString = await post('/auth/alipay', { orderNo: orderNo(5001), payMethod: 'ALIPAY_APP_OPEN' }, await tokenOf('13800138000'));
+    await post('/__fixture/pay/notify', { channel: 'alipay', orderString });
+    const params = (await post('/auth/wx/applet/app/pay', { orderNo: orderNo(5009) }, await tokenOf('13900139000'))) as { prepayid: string };
+    await post('/__fixture/pay/notify', { channel: 'wechat', prepayId: params.prepayid });
+    const paid = [5001, 5009].map((id) => state().trade.orders.find((order) => order.id === id)!);
+    expect(paid.map((order) => [order.orderStatus, order.payWay])).toEqual([
+      [200, 0],
+      [200, 2],
+    ]);
+  });
+
+  it('serves every picture its data names', async () => {
+    const pictures = picturesIn(state(), 'state', new Map());
+    expect(pictures.size).toBeGreaterThan(100);
+    const missing: string[] = [];
+    for (const [path, at] of pictures) {
+      const address = /^https?:/.test(path) ? path : `${base}/${path}`;
+      const answer = await fetch(address);
+      await answer.arrayBuffer();
+      if (answer.status !== 200 || !answer.headers.get('content-type')?.startsWith('image/')) missing.push(`${path} (${at}): ${answer.status}`);
+    }
+    expect(missing).toEqual([]);
+  });
+});
