@@ -45,17 +45,20 @@ export default defineConfig({
       ],
     },
   },
+  // A run uses only the servers it starts: one already on a port may be another checkout's, whose
+  // data the journeys would reset and whose build they would test. Playwright then stops, saying
+  // the address "is already used"; KOLVO_FIXTURE_PORT and KOLVO_PREVIEW_PORT move the run.
   webServer: [
     {
       command: 'npx tsx fixture_server/main.ts',
       url: `${fixtureUrl}/__fixture/health`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 30_000,
     },
     {
       command: `npx vite build --mode fixture --outDir dist-fixture && npx vite preview --mode fixture --outDir dist-fixture --port ${previewPort}`,
       url: `http://127.0.0.1:${previewPort}`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 120_000,
     },
   ],

@@ -15,11 +15,26 @@ configure({ asyncUtilTimeout: ASYNC_WAIT_MS });
 type WaitOptions = number | { timeout?: number; interval?: number } | undefined;
 const withDefaultLimit = (options: WaitOptions) =>
   typeof options === 'number' ? { timeout: options } : { ...options, timeout: options?.timeout ?? ASYNC_WAIT_MS };
+// While a test waits for the app, what the app does meanwhile is what is waited for, as in Testing
+// Library's own waits: React does not ask for it to be wrapped in act(...).
+// Waits may overlap: the setting comes back when the last of them ends.
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+let waiting = 0;
+let beforeWaiting: boolean | undefined;
+async function outsideAct<T>(wait: () => Promise<T>): Promise<T> {
+  if (waiting++ === 0) beforeWaiting = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    return await wait();
+  } finally {
+    if (--waiting === 0) actEnvironment.IS_REACT_ACT_ENVIRONMENT = beforeWaiting;
+  }
+}
 const { waitFor, waitUntil } = vi;
 vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: WaitOptions) =>
-  waitFor(callback, withDefaultLimit(options))) as typeof waitFor;
+  outsideAct(() => waitFor(callback, withDefaultLimit(options)))) as typeof waitFor;
 vi.waitUntil = ((callback: Parameters<typeof waitUntil>[0], options?: WaitOptions) =>
-  waitUntil(callback, withDefaultLimit(options))) as typeof waitUntil;
+  outsideAct(() => waitUntil(callback, withDefaultLimit(options)))) as typeof waitUntil;
 
 // jsdom lays nothing out, so a windowed list would measure an empty screen and show no rows.
 // Lists get a tall fixed-size screen instead (50 rows), unless a test gives sizes of its own.

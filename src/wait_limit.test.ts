@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { getConfig } from '@testing-library/dom';
+import { render, screen } from '@testing-library/react';
+import { createElement, useEffect, useState } from 'react';
 
 // A wait on the app gives up at one limit for the whole suite, set where the suite is set up.
 describe('a wait on the app', () => {
@@ -23,5 +25,31 @@ describe('a wait on the app', () => {
     };
     await expect(vi.waitFor(never, options)).rejects.toThrow('never');
     await expect(vi.waitUntil(() => false, options)).rejects.toThrow('Timed out in waitUntil!');
+  });
+});
+
+describe('what the app does while a test waits', () => {
+  function Late() {
+    const [text, setText] = useState('加载中');
+    useEffect(() => {
+      const timer = setTimeout(() => setText('已加载'), 30);
+      return () => clearTimeout(timer);
+    }, []);
+    return createElement('p', null, text);
+  }
+
+  it.each([
+    ['vi.waitFor', () => vi.waitFor(() => screen.getByText('已加载'))],
+    ['vi.waitUntil', () => vi.waitUntil(() => screen.queryByText('已加载'))],
+  ])('under %s raises no act warning, and act is asked for again after it', async (_, wait) => {
+    const errors = vi.spyOn(console, 'error');
+    try {
+      render(createElement(Late));
+      await wait();
+      expect(errors.mock.calls.map((call) => String(call[0])).filter((text) => text.includes('act('))).toEqual([]);
+      expect((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT).toBe(true);
+    } finally {
+      errors.mockRestore();
+    }
   });
 });

@@ -6,7 +6,7 @@ import { JsonConversionError, JsonNullAccessError } from '../json';
 import { ChangeNotifier } from '../store/change_notifier';
 import { PreferenceTypeError } from '../utils/preferences';
 import { RequestUtils } from '../utils/request_utils';
-import { freshClient, loggedIn, MEMBER_A, setFaults, startFixture, type Harness } from '../utils/request/fixture_harness';
+import { freshClient, loggedIn, MEMBER_A, setFaults, setTimeLimits, startFixture, type Harness } from '../utils/request/fixture_harness';
 import { ErrorHandleMixin } from './error_handle_mixin';
 
 class SampleStore extends ErrorHandleMixin(ChangeNotifier) {}
@@ -45,7 +45,7 @@ describe('errorHandle against the sample server', () => {
   });
   afterAll(() => harness.close());
   beforeEach(async () => {
-    await freshClient(harness, { limits: { connectMs: 150 } });
+    await freshClient(harness);
     await loggedIn(MEMBER_A);
   });
 
@@ -55,11 +55,13 @@ describe('errorHandle against the sample server', () => {
   };
 
   it.each([
-    ['a 409 with a code of the table', { status: 409, errorBody: { error: 'SMS0003', error_description: '' } }, '验证码错误'],
-    ['a 409 with a description', { status: 409, errorBody: { error: 'LOG0001', error_description: '账号或密码不对' } }, '账号或密码不对'],
-    ['a 500', { status: 500 }, '服务器错误'],
-    ['a time-out', { hang: true }, '连接超时'],
-  ])('%s', async (_name, faults, text) => {
+    ['a 409 with a code of the table', { status: 409, errorBody: { error: 'SMS0003', error_description: '' } }, '验证码错误', {}],
+    ['a 409 with a description', { status: 409, errorBody: { error: 'LOG0001', error_description: '账号或密码不对' } }, '账号或密码不对', {}],
+    ['a 500', { status: 500 }, '服务器错误', {}],
+    // A short limit, against a server that never answers.
+    ['a time-out', { hang: true }, '连接超时', { connectMs: 150 }],
+  ])('%s', async (_name, faults, text, limits) => {
+    setTimeLimits(limits);
     await setFaults(harness, faults);
     expect(await store.errorHandle(me)).toBe(text);
   });

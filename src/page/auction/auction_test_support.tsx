@@ -43,7 +43,7 @@ export async function openAuction(product: ProductResultModel): Promise<void> {
     if (screen.queryByRole('progressbar') !== null || appNavigator.top?.name !== 'auctionDetailPage') throw new Error('still loading');
     if (!document.querySelector('[data-testid="auction-header"], [data-testid="auction-load-failed"]')) throw new Error('not drawn');
     // The page's code loads on first opening, which takes a while under a full parallel run.
-  }, { timeout: 5000 });
+  });
 }
 
 export interface FakeAuction {

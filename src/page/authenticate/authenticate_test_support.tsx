@@ -74,7 +74,7 @@ export async function open(opener: () => unknown, ready: string): Promise<void> 
   await act(async () => {
     void opener();
   });
-  await vi.waitFor(() => expect(within(topPage()).queryByTestId(ready)).not.toBeNull(), { timeout: 5000 });
+  await vi.waitFor(() => expect(within(topPage()).queryByTestId(ready)).not.toBeNull());
   await settle();
 }
 

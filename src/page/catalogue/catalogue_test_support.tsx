@@ -18,17 +18,9 @@ export async function showPage(page: ReactNode, name = 'page'): Promise<void> {
   await act(async () => settle(10));
 }
 
-/** Waits until `text` is on screen, letting the page's work run between looks. */
+/** Waits until `text` is on screen; the page's work runs between looks. */
 export async function waitForText(text: string | RegExp): Promise<HTMLElement> {
-  let found: HTMLElement | null = null;
-  await vi.waitFor(
-    async () => {
-      await act(async () => settle(5));
-      found = screen.getAllByText(text)[0];
-    },
-    { timeout: 5000 },
-  );
-  return found as unknown as HTMLElement;
+  return vi.waitFor(() => screen.getAllByText(text)[0]);
 }
 
 export async function tapOn(element: HTMLElement, rounds = 10): Promise<void> {

@@ -125,8 +125,9 @@ describe('the comment composer', () => {
     expect(currentPhone().toasts).toEqual(['GIF图片只支持发布一张噢，大小请在3M以内']);
     // Once the GIF is gone another one may come.
     fireEvent.click(tiles()[0]);
+    const confirm = await screen.findByText('确定');
     await act(async () => {
-      fireEvent.click(await screen.findByText('确定'));
+      fireEvent.click(confirm);
     });
     await vi.waitFor(() => expect(tiles()).toHaveLength(1));
     refuse('post', '/open/file/mul', '上传失败');
@@ -175,8 +176,9 @@ describe('the comment composer', () => {
     fireEvent.click(panelButtons()[2]);
     fireEvent.click(panelButtons()[2]);
     fireEvent.click(tiles()[1]);
+    const confirm = await screen.findByText('确定');
     await act(async () => {
-      fireEvent.click(await screen.findByText('确定'));
+      fireEvent.click(confirm);
     });
     await vi.waitFor(() => expect(tiles()).toHaveLength(0));
   });

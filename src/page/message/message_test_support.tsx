@@ -59,12 +59,9 @@ export async function openPage(open: () => unknown, testId: string): Promise<voi
   act(() => {
     void open();
   });
-  await vi.waitFor(
-    () => {
-      if (!document.querySelector(`[data-testid="${testId}"]`)) throw new Error('still loading');
-    },
-    { timeout: 4000 },
-  );
+  await vi.waitFor(() => {
+    if (!document.querySelector(`[data-testid="${testId}"]`)) throw new Error('still loading');
+  });
   await settle();
 }
 

@@ -78,7 +78,7 @@ describe('the type, source and authentication chain', () => {
       await settled();
     };
     await doubleTap(screen.getByText('藏品信息'));
-    await doubleTap(await screen.findByText('球星卡', {}, { timeout: 5000 }));
+    await doubleTap(await screen.findByText('球星卡'));
     await doubleTap(await screen.findByText('球员'));
     expect(routeNames()).toEqual(['/', 'releaseProductPage', 'releaseProductTypePage', 'releaseProductSourcePage', 'releaseProductAuthPage']);
   });

@@ -5,7 +5,7 @@ import { TaskServices } from '../../services/task_services';
 import { installSampleServer } from '../../services/service_test_support';
 import { CommonUtils } from '../../utils/common_utils';
 import { RequestUtils } from '../../utils/request_utils';
-import { freshClient, loggedIn, MEMBER_A, seen, setFaults } from '../../utils/request/fixture_harness';
+import { freshClient, loggedIn, MEMBER_A, seen, setFaults, setTimeLimits } from '../../utils/request/fixture_harness';
 import { CLAIM_FAILED_TEXT, TaskHomeStore } from './task_home_store';
 
 const harness = installSampleServer();
@@ -99,11 +99,12 @@ describe('the invitation code', () => {
 
 describe('failures', () => {
   it('a time-out shows "连接超时" and leaves the status as it was, unheard', async () => {
-    await freshClient(harness(), { limits: { connectMs: 150 } });
+    await freshClient(harness());
     await loggedIn(MEMBER_A);
     await store.queryDetail();
     const before = store.detail;
     notified = 0;
+    setTimeLimits({ connectMs: 150 });
     await setFaults(harness(), { hang: true });
     expect(await store.startTask(MEMBER_A.id, TaskTypeEnum.shareGoods)).toBe(false);
     expect(toasts).toEqual(['连接超时']);

@@ -29,6 +29,17 @@ export async function startFixture(): Promise<Harness> {
   return { server, state, baseURL: `http://127.0.0.1:${port}`, close: () => server.close() };
 }
 
+const DEFAULT_LIMITS: TimeLimits = { connectMs: 30_000, receiveMs: 60_000, uploadReceiveMs: 180_000 };
+let limits = DEFAULT_LIMITS;
+
+/**
+ * From now on the client gives up after these limits (the rest as shipped). A test of a limit sets
+ * it once the requests it needs have gone through, so that a busy machine does not trip it on those.
+ */
+export function setTimeLimits(given: Partial<TimeLimits>): void {
+  limits = { ...DEFAULT_LIMITS, ...given };
+}
+
 /** A fresh phone: empty preferences, the root page alone, the server reset, the client built anew. */
 export async function freshClient(
   harness: Harness,
@@ -39,7 +50,7 @@ export async function freshClient(
   resetPreferencesForTest();
   appNavigator.setRoot(null, '/');
   await axios.post(`${harness.baseURL}/__fixture/reset`);
-  const limits: TimeLimits = { connectMs: 30_000, receiveMs: 60_000, uploadReceiveMs: 180_000, ...options.limits };
+  setTimeLimits(options.limits ?? {});
   const utils = HttpClients.resetForTest({ baseURL: harness.baseURL, limits: () => limits, relogin: options.relogin, transport: options.transport });
   return { utils, platform };
 }

@@ -4,12 +4,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { errorTextOf } from '../../mixin/error_handle_mixin';
 import { errorHandle } from '../error_handle';
 import { RequestUtils } from '../request_utils';
-import { freshClient, loggedIn, loginPagesOpen, MEMBER_A, seen, setFaults, startFixture, type Harness } from './fixture_harness';
+import { freshClient, loggedIn, loginPagesOpen, MEMBER_A, seen, setFaults, setTimeLimits, startFixture, type Harness } from './fixture_harness';
 import { httpFailureKind, isHttpFailure } from './http_failure';
 
 const CORS = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Methods': '*', 'Access-Control-Allow-Headers': '*, Authorization' };
 
-/** Answers "/stall" with its headers and a first chunk, then nothing; "/trickle" with a chunk every 60 ms for 1.2 s. */
+/** Answers "/stall" with its headers and a first chunk, then nothing; "/trickle" with a chunk every 60 ms for 3 s. */
 function startSlowServer(): Promise<{ server: Server; baseURL: string }> {
   const server = createServer((request, response) => {
     if (request.method === 'OPTIONS') {
@@ -27,7 +27,7 @@ function startSlowServer(): Promise<{ server: Server; baseURL: string }> {
       let sent = 0;
       const timer = setInterval(() => {
         sent++;
-        if (sent < 20) response.write(' ');
+        if (sent < 50) response.write(' ');
         else {
           clearInterval(timer);
           response.end('{"ok": true}');
@@ -64,8 +64,9 @@ afterAll(async () => {
 
 describe('time limits', () => {
   it('a request that never gets an answer ends as a connect time-out, and a timed-out POST is never sent again', async () => {
-    await freshClient(harness, { limits: { connectMs: 150 } });
+    await freshClient(harness);
     await loggedIn(MEMBER_A);
+    setTimeLimits({ connectMs: 150 });
     await setFaults(harness, { hang: true });
     const started = Date.now();
     const failure = await failureOf(RequestUtils.mainClient.post('/auth/order/pay', { orderNo: 'KV202401010001' }));
@@ -80,7 +81,7 @@ describe('time limits', () => {
   });
 
   it('an answer that stalls after its first bytes ends as a receive time-out', async () => {
-    await freshClient(harness, { limits: { connectMs: 5_000, receiveMs: 150 } });
+    await freshClient(harness, { limits: { receiveMs: 150 } });
     const failure = await failureOf(RequestUtils.authClient.get(`${slow.baseURL}/stall`));
     expect(httpFailureKind(failure)).toBe('receiveTimeout');
     expect(errorHandle(failure).toJson()).toEqual({ error: 'RECEIVE_TIMEOUT', error_description: '等待服务器超时' });
@@ -88,7 +89,7 @@ describe('time limits', () => {
   });
 
   it('a multipart upload waits the longer upload limit', async () => {
-    await freshClient(harness, { limits: { connectMs: 5_000, receiveMs: 100, uploadReceiveMs: 400 } });
+    await freshClient(harness, { limits: { receiveMs: 100, uploadReceiveMs: 400 } });
     const form = new FormData();
     form.append('file', new Blob(['card image bytes'], { type: 'image/jpeg' }), 'file.jpeg');
     const started = Date.now();
@@ -99,8 +100,9 @@ describe('time limits', () => {
   });
 
   it('an answer that keeps arriving is not cut off by the receive limit', async () => {
-    // Progress reaches the client at most three times a second, so the limit here is above that.
-    await freshClient(harness, { limits: { connectMs: 5_000, receiveMs: 500 } });
+    // Progress reaches the client at most three times a second; the limit leaves room for a busy
+    // machine to be late with it, and the answer takes longer than the limit.
+    await freshClient(harness, { limits: { receiveMs: 1_500 } });
     const answer = await RequestUtils.authClient.get(`${slow.baseURL}/trickle`);
     expect(answer.data).toEqual({ ok: true });
   });

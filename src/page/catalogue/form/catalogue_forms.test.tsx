@@ -94,10 +94,10 @@ describe('the autograph form', () => {
     // A second tap while the first POST runs sends nothing; after its failure a retry sends again.
     await tap(screen.getByText('确认提交'), 1);
     await tap(screen.getByText('确认提交'), 1);
-    await act(async () => vi.waitFor(() => expect(toasts()).toContain('服务器开小差了')));
+    await vi.waitFor(() => expect(toasts()).toContain('服务器开小差了'));
     expect(names()).toEqual(['/', 'form']);
     await tap(screen.getByText('确认提交'), 1);
-    await act(async () => vi.waitFor(() => expect(names()).toEqual(['/'])));
+    await vi.waitFor(() => expect(names()).toEqual(['/']));
 
     const sent = await sentTo('/auth/data/other/sign');
     expect(sent).toHaveLength(2);
