@@ -18,6 +18,9 @@ export class PageLoads {
   private stalledAt: number | null = null;
   /** Ends the wait of a load-more that waits for the user, when a newer load supersedes it. */
   private cancelWait: (() => void) | null = null;
+  private hasLoaded = false;
+  /** The newest refresh failed before any had landed: the list has nothing to show, and no page follows. */
+  isLoadFailed = false;
 
   /** A ticket for a refresh. */
   startRefresh(): number {
@@ -32,6 +35,22 @@ export class PageLoads {
     if (this.pendingRefresh !== 0) return null;
     this.cancelWait?.();
     return ++this.latest;
+  }
+
+  isNewest(ticket: number): boolean {
+    return ticket === this.latest;
+  }
+
+  /** The list starts again as never loaded (another member's data, say). */
+  forget(): void {
+    this.hasLoaded = false;
+    this.isLoadFailed = false;
+  }
+
+  /** A refresh that is still the newest ended: with its page, or failed. */
+  landed(hasPage: boolean): void {
+    this.hasLoaded ||= hasPage;
+    this.isLoadFailed = !this.hasLoaded;
   }
 
   /** Whether the last page brought nothing new and no gesture has been made since. */
@@ -57,7 +76,7 @@ export class PageLoads {
    */
   finish(ticket: number, addedItems?: boolean): boolean {
     if (this.pendingRefresh === ticket) this.pendingRefresh = 0;
-    const isNewest = ticket === this.latest;
+    const isNewest = this.isNewest(ticket);
     if (isNewest && addedItems !== undefined) this.stalledAt = addedItems ? null : gestureCount();
     return isNewest;
   }
@@ -80,9 +99,19 @@ async function settle<R>(loads: PageLoads, ticket: number, fetch: () => Promise<
   return loads.finish(ticket, addedItems(answer)) ? answer : null;
 }
 
-/** Runs a refresh: a new list, which is never stalled (at most one page is asked after an empty first page). */
-export function runLoad<R>(loads: PageLoads, ticket: number, fetch: () => Promise<R>): Promise<R | null> {
-  return settle(loads, ticket, fetch, () => true);
+/**
+ * Runs a refresh: a new list, which is never stalled (at most one page is asked after an empty first
+ * page). Only while no refresh has landed does a failure mark the list as failed.
+ */
+export async function runLoad<R>(loads: PageLoads, ticket: number, fetch: () => Promise<R>): Promise<R | null> {
+  try {
+    const page = await settle(loads, ticket, fetch, () => true);
+    if (page !== null) loads.landed(true);
+    return page;
+  } catch (error) {
+    if (loads.isNewest(ticket)) loads.landed(false);
+    throw error;
+  }
 }
 
 /**

@@ -53,6 +53,11 @@ export class OrderBuysStore extends ErrorHandleMixin(MyOrderListStore) {
         result = true;
       }),
     );
+    // A list that never loaded now shows its failure in place of the empty state.
+    if (!result && this.myAuctionPage.isLoadFailed) {
+      this.myAuctionPage = this.myAuctionPage.copyWith();
+      this.notifyListeners();
+    }
     return result;
   }
 }

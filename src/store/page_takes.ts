@@ -81,7 +81,7 @@ export type Take = typeof refreshTake;
 
 /**
  * One list action as a wrapped action: takes the page into the list's slot and notifies, or shows
- * the failure as a toast and leaves the list as it was. True once a page arrived (also when a newer
+ * the failure as a toast and leaves the list as it was (a list that never loaded is then marked failed). True once a page arrived (also when a newer
  * load of the list superseded it). With a generation, an answer that arrives after the member's
  * data was cleared is dropped.
  */
@@ -102,5 +102,11 @@ export async function runListLoad<T>(
     slot.put(taken.holder);
     store.notifyListeners();
   });
+  // A list whose first page failed is shown as failed, in place of its empty state.
+  const holder = slot.get();
+  if (!result && holder.isLoadFailed) {
+    slot.put(holder.copyWith());
+    store.notifyListeners();
+  }
   return result;
 }
