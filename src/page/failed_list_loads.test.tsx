@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { createServer } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { TeamResultModel } from '../api_model/library/team_result_model';
 import { RouteUtils } from '../route/route_utils';
 import { appStore } from '../store';
 import { HomeStore } from '../store/home_store';
@@ -76,6 +77,20 @@ const lists: ListCase[] = [
   { name: '地址管理', open: () => RouteUtils.gotoAddressManagePage(), path: '/auth/address/my', testId: 'address-list', loaded: '碧波路 690 号 3 号楼', empty: '' },
   { name: "a member's goods", open: () => RouteUtils.gotoMemberHomePage({ id: MEMBER_B.id }), path: '/open/goods', testId: 'member-home-scroll', loaded: '2019-20 Select 锡安·威廉森 新秀卡 BGS 9.5', empty: '该用户没有发布藏品～' },
   { name: '发现 › 关注', open: () => RouteUtils.gotoDiscoverFocusWarpPage(), path: '/auth/favorite/my/attention', testId: 'focus-goods', loaded: '莫德里奇 克罗地亚 2018 世界杯 签名球衣（活动专区）', empty: '还没有关注藏品' },
+  { name: '官方卡联赛', open: () => RouteUtils.gotoLibraryCardLeaguePage(), path: '/open/data/league/page', testId: 'league-list', loaded: '洛杉矶湖人', empty: '暂无联赛数据～' },
+  { name: '球衣联赛', open: () => RouteUtils.gotoLibraryJerseyLeaguePage(), path: '/open/data/league/page', testId: 'league-list', loaded: '曼彻斯特联', empty: '暂无联赛数据～' },
+  {
+    name: '官方卡赛季',
+    open: () => RouteUtils.gotoLibraryCardTeamSeasonPage(TeamResultModel.fromJson({ id: 31, name: '湖人' })),
+    path: '/open/data/card/page',
+    testId: 'season-list',
+    loaded: '2019/2020赛季',
+    empty: '无数据',
+  },
+  { name: '我提交的图片', open: () => RouteUtils.gotoLibraryRecordPage(), path: '/open/data', testId: 'record-list', loaded: '球衣-曼彻斯特联2008-09主场', empty: '无数据' },
+  { name: '球票', open: () => RouteUtils.gotoTacticsListPage(), path: '/auth/data/ticket/home', testId: 'competition-list', loaded: '欧冠 (4张)', empty: '暂无数据' },
+  { name: '签名', open: () => RouteUtils.gotoSignCardInfoPage(), path: '/open/data/other/sign/page', testId: 'sign-grid', loaded: '克里斯蒂亚诺·罗纳尔多', empty: '暂无数据' },
+  { name: '广告卡', open: () => RouteUtils.gotoUserCardInfoPage(), path: '/open/data/other/idol', testId: 'user-card-idols', loaded: '武磊', empty: '暂无数据' },
 ];
 
 const countButtons = (pattern: RegExp) => screen.queryAllByRole('button').filter((button) => pattern.test(button.textContent ?? ''));

@@ -102,11 +102,17 @@ export async function runListLoad<T>(
     slot.put(taken.holder);
     store.notifyListeners();
   });
-  // A list whose first page failed is shown as failed, in place of its empty state.
-  const holder = slot.get();
-  if (!result && holder.isLoadFailed) {
-    slot.put(holder.copyWith());
-    store.notifyListeners();
-  }
+  if (!result) showFirstLoadFailure(store, slot);
   return result;
+}
+
+/**
+ * After a failed load: a list that never loaded goes back in place as a new holder, and the store
+ * notifies, so that its views show the failure instead of the empty state.
+ */
+export function showFirstLoadFailure<T>(store: { notifyListeners(): void }, slot: HolderSlot<T>): void {
+  const holder = slot.get();
+  if (!holder.isLoadFailed) return;
+  slot.put(holder.copyWith());
+  store.notifyListeners();
 }
