@@ -37,6 +37,7 @@ export class PageLoads {
     return ++this.latest;
   }
 
+  /** Whether `ticket` belongs to the newest load, which alone may change the list. */
   isNewest(ticket: number): boolean {
     return ticket === this.latest;
   }
