@@ -223,7 +223,13 @@ export function WindowedList<T>({
   const context: ListContext = {
     header,
     footer: footer({ hasMore: canLoad, isFailed, loadNow, retry }),
-    empty: isLoadFailed ? <LoadFailedWidget text={failedText} onRetry={onRetry ?? (async () => undefined)} /> : empty,
+    empty: isLoadFailed ? (
+      <div className={styles.failed}>
+        <LoadFailedWidget text={failedText} onRetry={onRetry ?? (async () => undefined)} />
+      </div>
+    ) : (
+      empty
+    ),
   };
 
   const list =
