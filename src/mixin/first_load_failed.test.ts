@@ -89,3 +89,19 @@ describe.each([
     expect(list.isLoadFailed()).toBe(false);
   });
 });
+
+describe('PageMixin.resetPaging', () => {
+  it('starts the list again as never loaded, so a failed refresh for the next member marks it failed', async () => {
+    const store = new MixinStore();
+    const { fetch, calls } = scriptedFetch<string>();
+    const first = store.pageRefresh(fetch);
+    await calls[0].answer(envelope(['a'], false));
+    await first;
+    store.resetPaging();
+    expect([store.pageNo, store.last, store.isLoadFailed]).toEqual([0, false, false]);
+    const next = fails(store.pageRefresh(fetch));
+    await calls[1].fail(new Error('网络错误'));
+    await next;
+    expect(store.isLoadFailed).toBe(true);
+  });
+});
