@@ -37,19 +37,15 @@ export class PageLoads {
     return ++this.latest;
   }
 
-  /** Whether `ticket` belongs to the newest load, which alone may change the list. */
-  isNewest(ticket: number): boolean {
-    return ticket === this.latest;
-  }
-
   /** The list starts again as never loaded (another member's data, say). */
   forget(): void {
     this.hasLoaded = false;
     this.isLoadFailed = false;
   }
 
-  /** A refresh that is still the newest ended: with its page, or failed. */
-  landed(hasPage: boolean): void {
+  /** The refresh of `ticket` ended, with its page or failed; only the newest one counts. */
+  landed(ticket: number, hasPage: boolean): void {
+    if (ticket !== this.latest) return;
     this.hasLoaded ||= hasPage;
     this.isLoadFailed = !this.hasLoaded;
   }
@@ -77,7 +73,7 @@ export class PageLoads {
    */
   finish(ticket: number, addedItems?: boolean): boolean {
     if (this.pendingRefresh === ticket) this.pendingRefresh = 0;
-    const isNewest = this.isNewest(ticket);
+    const isNewest = ticket === this.latest;
     if (isNewest && addedItems !== undefined) this.stalledAt = addedItems ? null : gestureCount();
     return isNewest;
   }
@@ -107,10 +103,10 @@ async function settle<R>(loads: PageLoads, ticket: number, fetch: () => Promise<
 export async function runLoad<R>(loads: PageLoads, ticket: number, fetch: () => Promise<R>): Promise<R | null> {
   try {
     const page = await settle(loads, ticket, fetch, () => true);
-    if (page !== null) loads.landed(true);
+    if (page !== null) loads.landed(ticket, true);
     return page;
   } catch (error) {
-    if (loads.isNewest(ticket)) loads.landed(false);
+    loads.landed(ticket, false);
     throw error;
   }
 }
