@@ -18,6 +18,9 @@ export class PageLoads {
   private stalledAt: number | null = null;
   /** Ends the wait of a load-more that waits for the user, when a newer load supersedes it. */
   private cancelWait: (() => void) | null = null;
+  private hasLoaded = false;
+  /** The newest refresh failed before any had landed: the list has nothing to show, and no page follows. */
+  isLoadFailed = false;
 
   /** A ticket for a refresh. */
   startRefresh(): number {
@@ -32,6 +35,19 @@ export class PageLoads {
     if (this.pendingRefresh !== 0) return null;
     this.cancelWait?.();
     return ++this.latest;
+  }
+
+  /** The list starts again as never loaded (another member's data, say). */
+  forget(): void {
+    this.hasLoaded = false;
+    this.isLoadFailed = false;
+  }
+
+  /** The refresh of `ticket` ended, with its page or failed; only the newest one counts. */
+  landed(ticket: number, hasPage: boolean): void {
+    if (ticket !== this.latest) return;
+    this.hasLoaded ||= hasPage;
+    this.isLoadFailed = !this.hasLoaded;
   }
 
   /** Whether the last page brought nothing new and no gesture has been made since. */
@@ -80,9 +96,19 @@ async function settle<R>(loads: PageLoads, ticket: number, fetch: () => Promise<
   return loads.finish(ticket, addedItems(answer)) ? answer : null;
 }
 
-/** Runs a refresh: a new list, which is never stalled (at most one page is asked after an empty first page). */
-export function runLoad<R>(loads: PageLoads, ticket: number, fetch: () => Promise<R>): Promise<R | null> {
-  return settle(loads, ticket, fetch, () => true);
+/**
+ * Runs a refresh: a new list, which is never stalled (at most one page is asked after an empty first
+ * page). Only while no refresh has landed does a failure mark the list as failed.
+ */
+export async function runLoad<R>(loads: PageLoads, ticket: number, fetch: () => Promise<R>): Promise<R | null> {
+  try {
+    const page = await settle(loads, ticket, fetch, () => true);
+    if (page !== null) loads.landed(ticket, true);
+    return page;
+  } catch (error) {
+    loads.landed(ticket, false);
+    throw error;
+  }
 }
 
 /**

@@ -21,6 +21,18 @@ export function PageMixin<TBase extends Constructor>(Base: TBase) {
     last = false;
     readonly #loads = new PageLoads();
 
+    /** The first page never came: the newest refresh failed before any had landed. */
+    get isLoadFailed(): boolean {
+      return this.#loads.isLoadFailed;
+    }
+
+    /** Back to the start, as a list never loaded. */
+    resetPaging(): void {
+      this.pageNo = 0;
+      this.last = false;
+      this.#loads.forget();
+    }
+
     /**
      * Loads the first page. Resolves with the envelope once it is in place (page 0, `last` set),
      * or null when a newer load of this list superseded it; a failure changes nothing.

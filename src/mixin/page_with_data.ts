@@ -26,6 +26,11 @@ export class PageWithData<T> {
    */
   private chain: { newest: PageWithData<T> } = { newest: this };
 
+  /** The first page never came: the newest refresh failed before any had landed; shared by every copy. */
+  get isLoadFailed(): boolean {
+    return this.loads.isLoadFailed;
+  }
+
   /** A new holder with the same paging and the same list object; `total` starts again at 0. */
   copyWith(): PageWithData<T> {
     const copy = new PageWithData<T>();

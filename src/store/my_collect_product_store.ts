@@ -60,8 +60,7 @@ export class MyCollectProductStore extends PageMixin(ChangeNotifier) {
   clear(): boolean {
     this.#generation++;
     this.list = [];
-    this.pageNo = 0;
-    this.last = false;
+    this.resetPaging();
     this.notifyListeners();
     return true;
   }
@@ -73,8 +72,7 @@ export class MyCollectProductStore extends PageMixin(ChangeNotifier) {
 
   /** A page that arrived after `clear` moved the paging; put it back to the cleared state. */
   #dropStale(): boolean {
-    this.pageNo = 0;
-    this.last = false;
+    this.resetPaging();
     return false;
   }
 }

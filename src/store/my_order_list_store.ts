@@ -15,6 +15,8 @@ export abstract class MyOrderListStore extends PageMixin(ChangeNotifier) {
   /** None when the server's last first page came without "content". */
   orderList: OrderResultModel[] | null = [];
   counts = new OrderMyCountVoModel();
+  /** The counters have been read for this member; until then the tabs show none. */
+  hasCounts = false;
   /** Bumped when the member's data is cleared, so that an answer asked for before is dropped. */
   #generation = 0;
 
@@ -31,9 +33,12 @@ export abstract class MyOrderListStore extends PageMixin(ChangeNotifier) {
       const counts = await OrderServices.orderCount(this.buy);
       if (generation !== this.#generation) return false;
       this.counts = counts ?? new OrderMyCountVoModel();
+      this.hasCounts = true;
       this.notifyListeners();
       return true;
     } catch (error) {
+      // A list that never loaded now shows its failure in place of the empty state.
+      if (generation === this.#generation && this.isLoadFailed) this.notifyListeners();
       CommonUtils.showToast(inlineErrorText(error));
       return false;
     }
@@ -60,15 +65,14 @@ export abstract class MyOrderListStore extends PageMixin(ChangeNotifier) {
     this.#generation++;
     this.orderList = [];
     this.counts = new OrderMyCountVoModel();
-    this.pageNo = 0;
-    this.last = false;
+    this.hasCounts = false;
+    this.resetPaging();
     this.notifyListeners();
   }
 
   /** A page of the member before the clearing arrived: the paging it moved starts again. */
   private dropStale(): false {
-    this.pageNo = 0;
-    this.last = false;
+    this.resetPaging();
     return false;
   }
 }

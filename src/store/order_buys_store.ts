@@ -6,6 +6,7 @@ import { PageWithData } from '../mixin/page_with_data';
 import { OrderServices } from '../services/order_services';
 import { CommonUtils } from '../utils/common_utils';
 import { MyOrderListStore } from './my_order_list_store';
+import { showFirstLoadFailure, type HolderSlot } from './page_takes';
 
 /** The auctions of one status: 0 running ("竞拍中"), 1 ended ("已结束"); no sort key. */
 function auctionQuery(page: PageParamModel, status: number | null): AuctionListParamModel {
@@ -24,6 +25,7 @@ export class OrderBuysStore extends ErrorHandleMixin(MyOrderListStore) {
   protected readonly buy = true;
   myAuctionPage = new PageWithData<AuctionListResultModel>();
   #auctionGeneration = 0;
+  readonly #auctions: HolderSlot<AuctionListResultModel> = { get: () => this.myAuctionPage, put: (holder) => (this.myAuctionPage = holder) };
 
   async auctionListRefresh(status: number | null): Promise<boolean> {
     return this.loadAuctions((holder) => holder.pageRefresh((page) => OrderServices.auctionGoodsPage(auctionQuery(page, status))));
@@ -53,6 +55,7 @@ export class OrderBuysStore extends ErrorHandleMixin(MyOrderListStore) {
         result = true;
       }),
     );
+    if (!result) showFirstLoadFailure(this, this.#auctions);
     return result;
   }
 }

@@ -81,7 +81,7 @@ export type Take = typeof refreshTake;
 
 /**
  * One list action as a wrapped action: takes the page into the list's slot and notifies, or shows
- * the failure as a toast and leaves the list as it was. True once a page arrived (also when a newer
+ * the failure as a toast and leaves the list as it was (a list that never loaded is then marked failed). True once a page arrived (also when a newer
  * load of the list superseded it). With a generation, an answer that arrives after the member's
  * data was cleared is dropped.
  */
@@ -102,5 +102,17 @@ export async function runListLoad<T>(
     slot.put(taken.holder);
     store.notifyListeners();
   });
+  if (!result) showFirstLoadFailure(store, slot);
   return result;
+}
+
+/**
+ * After a failed load: a list that never loaded goes back in place as a new holder, and the store
+ * notifies, so that its views show the failure instead of the empty state.
+ */
+export function showFirstLoadFailure<T>(store: { notifyListeners(): void }, slot: HolderSlot<T>): void {
+  const holder = slot.get();
+  if (!holder.isLoadFailed) return;
+  slot.put(holder.copyWith());
+  store.notifyListeners();
 }

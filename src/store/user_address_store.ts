@@ -24,29 +24,36 @@ export class UserAddressStore extends PageMixin(ChangeNotifier) {
   async refresh(): Promise<boolean> {
     const load = ++this.#loads;
     try {
-      const all: UserAddressModel[] = [];
-      const seen = new Set<number>();
-      let pageNo = 0;
-      for (; ; pageNo++) {
-        const items = (await AddressServices.queryAddresses({ page: PageParamModel.of(pageNo, this.pageSize) })) ?? [];
-        const fresh = items.filter((item) => item.id === null || !seen.has(item.id));
-        if (pageNo > 0 && !fresh.some((item) => item.id !== null)) break;
-        for (const item of fresh) {
-          if (item.id !== null) seen.add(item.id);
-          all.push(item);
-        }
-        if (items.length < this.pageSize) break;
-      }
-      if (load !== this.#loads) return false;
-      this.pageNo = pageNo;
+      const book = await this.pageRefresh(() => this.#wholeBook());
+      if (book === null || load !== this.#loads) return false;
+      this.pageNo = book.pageNo;
       this.last = true;
-      this.addresses = all;
+      this.addresses = book.result;
       this.notifyListeners();
       return true;
     } catch (error) {
+      // A book that never loaded now shows its failure.
+      if (load === this.#loads && this.isLoadFailed) this.notifyListeners();
       CommonUtils.showToast(inlineErrorText(error));
       return false;
     }
+  }
+
+  async #wholeBook(): Promise<{ result: UserAddressModel[]; last: boolean; pageNo: number }> {
+    const all: UserAddressModel[] = [];
+    const seen = new Set<number>();
+    let pageNo = 0;
+    for (; ; pageNo++) {
+      const items = (await AddressServices.queryAddresses({ page: PageParamModel.of(pageNo, this.pageSize) })) ?? [];
+      const fresh = items.filter((item) => item.id === null || !seen.has(item.id));
+      if (pageNo > 0 && !fresh.some((item) => item.id !== null)) break;
+      for (const item of fresh) {
+        if (item.id !== null) seen.add(item.id);
+        all.push(item);
+      }
+      if (items.length < this.pageSize) break;
+    }
+    return { result: all, last: true, pageNo };
   }
 
   /** Saves a new address (no id) or the edited address `id`. */
@@ -98,8 +105,7 @@ export class UserAddressStore extends PageMixin(ChangeNotifier) {
   clearUserData(): void {
     this.#loads++;
     this.addresses = null;
-    this.pageNo = 0;
-    this.last = false;
+    this.resetPaging();
     this.notifyListeners();
   }
 }

@@ -80,6 +80,25 @@ describe('WindowedList', () => {
     expect(screen.getByText('第1行')).toBeTruthy();
   });
 
+  it('after a failed first load shows the load-failed block in place of the empty state, asks for no page, and retries on "重新加载"', async () => {
+    const load = vi.fn(async () => true);
+    const retry = vi.fn(async () => undefined);
+    const list = (isLoadFailed: boolean) => (
+      <WindowedList items={[]} itemKey={(n: number) => n} renderItem={(n) => <div>{n}</div>} hasMore onLoadMore={load} empty={<div>暂无数据</div>} isLoadFailed={isLoadFailed} onRetry={retry} />
+    );
+    const { rerender } = await show(list(true));
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByTestId('load-more')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
+    expect(retry).toHaveBeenCalledTimes(1);
+    rerender(<VirtuosoMockContext.Provider value={{ viewportHeight: 300, itemHeight: 30 }}>{list(false)}</VirtuosoMockContext.Provider>);
+    await act(async () => {});
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
+
   it('asks for the next page when the end comes into view, one page at a time, and not after the last', async () => {
     let answer = (_: boolean) => {};
     const load = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));

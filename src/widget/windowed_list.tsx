@@ -1,6 +1,7 @@
 import { DotLoading, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { Fragment, useCallback, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
+import { LoadFailedWidget } from './load_failed_widget';
 import { VyInkWell } from './vy_ink_well';
 import styles from './windowed_list.module.css';
 
@@ -78,6 +79,13 @@ export interface WindowedListProps<T> {
   footer?: LoadMoreFooter;
   /** Shown in place of the items while there are none. */
   empty?: ReactNode;
+  /**
+   * The first load failed: the shared load-failed block with `failedText` and "重新加载" (which
+   * runs `onRetry`, else `onRefresh`) shows in place of `empty`, and no page is asked for.
+   */
+  isLoadFailed?: boolean;
+  failedText?: string;
+  onRetry?: () => Promise<unknown>;
   /** With a pull-to-refresh header over the list. */
   onRefresh?: () => Promise<unknown>;
   refreshProps?: Omit<PullToRefreshProps, 'onRefresh' | 'children'>;
@@ -134,12 +142,16 @@ export function WindowedList<T>({
   header,
   footer = dotsFooter,
   empty,
+  isLoadFailed = false,
+  failedText = '加载失败',
   onRefresh,
+  onRetry = onRefresh,
   refreshProps,
   threshold = 100,
   scrollerRef,
   scrollParent,
 }: WindowedListProps<T>) {
+  const canLoad = hasMore && !isLoadFailed;
   const [ownScroller, setScroller] = useState<HTMLDivElement | null>(null);
   const usesParent = scrollParent !== undefined;
   const scroller = usesParent ? scrollParent : ownScroller;
@@ -158,8 +170,8 @@ export function WindowedList<T>({
   const missedEnd = useRef(false);
   const shape = `${items.length}:${items.length > 0 ? String(itemKey(items[0], 0)) : ''}`;
   // Read by the triggers, which Virtuoso and the scroll listener may call with an older render's callback.
-  const latest = useRef({ hasMore, onLoadMore, shape, threshold });
-  latest.current = { hasMore, onLoadMore, shape, threshold };
+  const latest = useRef({ hasMore: canLoad, onLoadMore, shape, threshold });
+  latest.current = { hasMore: canLoad, onLoadMore, shape, threshold };
 
   const load = useCallback(async ({ isUser }: { isUser: boolean }) => {
     const { hasMore: canLoad, onLoadMore: loadPage, shape: current } = latest.current;
@@ -210,8 +222,14 @@ export function WindowedList<T>({
   const rows = isGrid ? rowsOf(items, columns) : null;
   const context: ListContext = {
     header,
-    footer: footer({ hasMore, isFailed, loadNow, retry }),
-    empty,
+    footer: footer({ hasMore: canLoad, isFailed, loadNow, retry }),
+    empty: isLoadFailed ? (
+      <div className={styles.failed}>
+        <LoadFailedWidget text={failedText} onRetry={onRetry ?? (async () => undefined)} />
+      </div>
+    ) : (
+      empty
+    ),
   };
 
   const list =

@@ -63,6 +63,7 @@ function MemberListBody({ type, texts }: { type: StoreClass<MemberFollowListStor
         hasMore={!page.last}
         onLoadMore={() => store.loadMore(keyword)}
         onRefresh={() => refresh(text)}
+        isLoadFailed={page.isLoadFailed}
         empty={<EmptyWidget text={texts.empty} />}
       />
     </ListFrame>

@@ -83,6 +83,7 @@ export function GoodsGrid({ page, emptyText, onRefresh, onLoadMore, onDelete }: 
       hasMore={!page.last}
       onLoadMore={onLoadMore}
       onRefresh={onRefresh}
+      isLoadFailed={page.isLoadFailed}
       empty={<EmptyWidget text={emptyText} />}
     />
   );
@@ -109,6 +110,7 @@ export function ArticleList({ page, emptyText, onRefresh, onLoadMore, onDelete }
       hasMore
       onLoadMore={onLoadMore}
       onRefresh={onRefresh}
+      isLoadFailed={page.isLoadFailed}
       empty={<EmptyWidget text={emptyText} />}
     />
   );

@@ -6,6 +6,7 @@ import { RouteUtils } from '../../route/route_utils';
 import { useStore, useStoreInstance } from '../../store/store_scope';
 import { UserAddressStore } from '../../store/user_address_store';
 import { CommonUtils } from '../../utils/common_utils';
+import { LoadFailedWidget } from '../../widget/load_failed_widget';
 import { useCloseRoute } from '../../widget/use_close_route';
 import { VyImage } from '../../widget/vy_image';
 import { VyInkWell } from '../../widget/vy_ink_well';
@@ -71,6 +72,11 @@ function AddressList({ selectedId, onPick }: { selectedId: number | null; onPick
   return (
     <PullRefresh onRefresh={() => store.refresh()} renderText={() => <DotLoading color="primary" />}>
       <div className={styles.list} data-testid="address-list">
+        {store.isLoadFailed && (
+          <div className={styles.failed}>
+            <LoadFailedWidget text="地址加载失败" onRetry={() => store.refresh()} />
+          </div>
+        )}
         {(store.addresses ?? []).map((item, index) => (
           <AddressRow key={item.id ?? `new-${index}`} item={item} selectedId={selectedId} onPick={onPick} />
         ))}

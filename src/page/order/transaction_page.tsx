@@ -28,7 +28,8 @@ type CountKey = 'all' | 'toBePaid' | 'toBeDelivered' | 'toBeReceived' | 'toBeEva
 
 const COUNT_KEYS: readonly CountKey[] = ['all', 'toBePaid', 'toBeDelivered', 'toBeReceived', 'toBeEvaluated', 'shippingDelay'];
 
-function countOf(counts: OrderMyCountVoModel, filter: number): number | null {
+function countOf(counts: OrderMyCountVoModel | null, filter: number): number | null {
+  if (counts === null) return null;
   const value = (counts as unknown as Record<CountKey, number | null>)[COUNT_KEYS[filter]];
   return typeof value === 'number' ? value : null;
 }
@@ -66,7 +67,8 @@ function FilterRows({
   icons,
   onFilter,
 }: {
-  counts: OrderMyCountVoModel;
+  /** None until the counters have been read: the tabs then show no figure. */
+  counts: OrderMyCountVoModel | null;
   filter: number;
   textButtons: readonly [number, string][];
   icons: readonly IconButton[];
@@ -76,7 +78,7 @@ function FilterRows({
     <>
       <div className={styles.textRow}>
         {textButtons.map(([value, label]) => (
-          <TextButton key={value} label={`${label} ${countOf(counts, value) ?? 0}`} isSelected={filter === value} onTap={() => onFilter(value)} />
+          <TextButton key={value} label={counts === null ? label : `${label} ${countOf(counts, value) ?? 0}`} isSelected={filter === value} onTap={() => onFilter(value)} />
         ))}
       </div>
       {filter !== textButtons[1][0] && (
@@ -180,7 +182,7 @@ function BuysList() {
   const [whole, fraction] = amountParts(Number(selectionSum(selection)));
   return (
     <div className={styles.tabBody} data-testid="buys-list">
-      <FilterRows counts={store.counts} filter={filter} textButtons={[[0, '全部'], [1, '待支付']]} icons={BUY_ICONS} onFilter={(type) => void statusClick(type)} />
+      <FilterRows counts={store.hasCounts ? store.counts : null} filter={filter} textButtons={[[0, '全部'], [1, '待支付']]} icons={BUY_ICONS} onFilter={(type) => void statusClick(type)} />
       <WindowedList
         className={styles.list}
         items={store.orderList ?? []}
@@ -188,6 +190,7 @@ function BuysList() {
         hasMore={!store.last}
         onLoadMore={() => store.loadMore(filterNow.current)}
         onRefresh={refreshNow}
+        isLoadFailed={store.isLoadFailed}
         empty={<EmptyWidget text="你还没有购买藏品哦～" picture="assets/images/empty_image.png" width={50} height={50} />}
         renderItem={(order) => (
           <div className={styles.row}>
@@ -239,7 +242,7 @@ function SellsList() {
   };
   return (
     <div className={styles.tabBody} data-testid="sells-list">
-      <FilterRows counts={store.counts} filter={filter} textButtons={[[0, '全部'], [2, '待发货']]} icons={SELL_ICONS} onFilter={(type) => void statusClick(type)} />
+      <FilterRows counts={store.hasCounts ? store.counts : null} filter={filter} textButtons={[[0, '全部'], [2, '待发货']]} icons={SELL_ICONS} onFilter={(type) => void statusClick(type)} />
       <WindowedList
         className={styles.list}
         items={store.orderList ?? []}
@@ -247,6 +250,7 @@ function SellsList() {
         hasMore={!store.last}
         onLoadMore={() => store.loadMore(filterNow.current)}
         onRefresh={() => store.refresh(filterNow.current)}
+        isLoadFailed={store.isLoadFailed}
         empty={<EmptyWidget text="你还没有卖出藏品哦～" picture="assets/images/empty_image.png" width={50} height={50} />}
         renderItem={(order) => (
           <div className={styles.row}>
@@ -325,6 +329,7 @@ function AuctionList() {
         hasMore={!page.last}
         onLoadMore={() => store.auctionListLoadMore(filterNow.current)}
         onRefresh={() => store.auctionListRefresh(filterNow.current)}
+        isLoadFailed={page.isLoadFailed}
         empty={<EmptyWidget text="你还没有竞拍藏品哦～" picture="assets/images/empty_image.png" width={50} height={50} />}
         renderItem={(row) => <AuctionRow row={row} userId={userId} />}
       />

@@ -43,6 +43,7 @@ function SignIdols() {
         itemKey={(idol, i) => idol.idolId ?? `i${i}`}
         renderItem={renderCell}
         hasMore={store.rows.last === false}
+        isLoadFailed={store.rows.isLoadFailed}
         onRefresh={refresh}
         onLoadMore={() => store.loadMore()}
         testId="sign-grid"

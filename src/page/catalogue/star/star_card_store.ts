@@ -5,6 +5,7 @@ import { PageWithData } from '../../../mixin/page_with_data';
 import type { SortModel } from '../../../model/sort_model';
 import { CardServices } from '../../../services/card_services';
 import { CatalogueServices } from '../../../services/catalogue_services';
+import { showFirstLoadFailure } from '../../../store/page_takes';
 import { CommonUtils } from '../../../utils/common_utils';
 import { CATALOGUE_PAGE_SIZE, CatalogueListStore, categoriesOf } from '../widget/catalogue_list_store';
 
@@ -62,6 +63,7 @@ export class StarCardStore extends CatalogueListStore<KvStarItemModel, StarFilte
       this.seriesPageData = loaded;
       this.notifyListeners();
     });
+    if (!result) showFirstLoadFailure(this, { get: () => this.seriesPageData, put: (holder) => (this.seriesPageData = holder) });
     CommonUtils.showToast(text);
     return result;
   }

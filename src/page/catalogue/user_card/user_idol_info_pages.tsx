@@ -54,6 +54,7 @@ function IdolGroups() {
       top={<SectionLabel text="资料库-个人官方卡" />}
       empty={noData}
       hasMore={store.brandPageData.last === false}
+      isLoadFailed={store.brandPageData.isLoadFailed}
       onRefresh={() => store.refresh()}
       onLoadMore={() => store.loadMore()}
       testId="idol-groups"

@@ -7,11 +7,13 @@ import { PageWithData } from '../../../mixin/page_with_data';
 import { CardServices } from '../../../services/card_services';
 import { CatalogueServices } from '../../../services/catalogue_services';
 import { ChangeNotifier } from '../../../store/change_notifier';
+import { showFirstLoadFailure, type HolderSlot } from '../../../store/page_takes';
 import { CommonUtils } from '../../../utils/common_utils';
 
 /** The personal official cards of one idol, grouped by brand, 20 groups a page. */
 export class UserIdolInfoStore extends ErrorHandleMixin(ChangeNotifier) {
   brandPageData: PageWithData<CarClubModel>;
+  readonly #brands: HolderSlot<CarClubModel> = { get: () => this.brandPageData, put: (holder) => (this.brandPageData = holder) };
   info = new UserCardItemModel();
   idolId: number | null = null;
 
@@ -40,6 +42,7 @@ export class UserIdolInfoStore extends ErrorHandleMixin(ChangeNotifier) {
       this.brandPageData = loaded;
       this.notifyListeners();
     });
+    if (!result) showFirstLoadFailure(this, this.#brands);
     CommonUtils.showToast(text);
     return result;
   }

@@ -125,6 +125,7 @@ export function HeaderGroupList<T>({
   top,
   empty,
   hasMore = false,
+  isLoadFailed,
   onRefresh,
   onLoadMore,
   testId,
@@ -138,6 +139,8 @@ export function HeaderGroupList<T>({
   top?: ReactNode;
   empty: ReactNode;
   hasMore?: boolean;
+  /** The first load of the groups failed: the load-failed block shows in place of `empty`. */
+  isLoadFailed?: boolean;
   onRefresh?: () => Promise<unknown>;
   onLoadMore?: () => Promise<boolean>;
   testId?: string;
@@ -152,6 +155,7 @@ export function HeaderGroupList<T>({
         hasMore={hasMore}
         onLoadMore={onLoadMore ?? (async () => false)}
         onRefresh={onRefresh}
+        isLoadFailed={isLoadFailed}
         header={
           <>
             <ExpandedHeader height={HEADER_EXPANDED} background={background}>

@@ -161,6 +161,7 @@ export function CatalogueGrid<T>({
   columns = 3,
   testId,
   header,
+  isLoadFailed,
 }: {
   items: readonly T[];
   itemKey: (item: T, index: number) => Key;
@@ -171,6 +172,8 @@ export function CatalogueGrid<T>({
   columns?: number;
   testId?: string;
   header?: ReactNode;
+  /** The first load failed: the load-failed block shows in place of the empty state. */
+  isLoadFailed?: boolean;
 }) {
   return (
     <WindowedList
@@ -184,6 +187,7 @@ export function CatalogueGrid<T>({
       hasMore={hasMore}
       onLoadMore={onLoadMore}
       onRefresh={onRefresh}
+      isLoadFailed={isLoadFailed}
       header={header}
       empty={emptyState}
       footer={(state) => (

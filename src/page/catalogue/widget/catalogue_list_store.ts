@@ -65,6 +65,8 @@ export abstract class CatalogueListStore<T, F> extends ErrorHandleMixin(ChangeNo
       this.rows = loaded;
       this.shownFilters = filters;
     });
+    // A list that never loaded goes back in place as a new holder, so that it shows the failure.
+    if (!result && this.rows.isLoadFailed) this.rows = this.rows.copyWith();
     // The controls show the filters asked for, whatever the answer.
     this.notifyListeners();
     CommonUtils.showToast(text);

@@ -49,6 +49,7 @@ function FocusGoods() {
         footer={dotsFooter}
         empty={<EmptyWidget text="还没有关注藏品" />}
         onRefresh={() => store.productRefresh()}
+        isLoadFailed={store.productPage.isLoadFailed}
       />
       <div className={styles.top}>
         <TopWidget controller={scroll} offset={TOP_OFFSET} />
@@ -88,6 +89,7 @@ function FocusArticles() {
         footer={dotsFooter}
         empty={<EmptyWidget text="还没有关注文章" />}
         onRefresh={() => store.articleRefresh()}
+        isLoadFailed={store.articlePage.isLoadFailed}
       />
       <div className={styles.top}>
         <TopWidget controller={scroll} offset={TOP_OFFSET} />

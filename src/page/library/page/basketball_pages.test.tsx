@@ -151,10 +151,11 @@ describe('a basketball team\'s seasons', () => {
     expect(screen.getAllByTestId('add-bar')).toHaveLength(1);
   });
 
-  it('shows the empty text after a failed first load', async () => {
+  it('shows the load failure with "重新加载", not the empty text, after a failed first load', async () => {
     refuse('get', '/open/data/nba/page', '连接超时');
     await show(<ShirtInfoListPage {...lakers} />);
-    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(await screen.findByText('重新加载')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(toasts()).toEqual(['连接超时']);
   });
 

@@ -68,10 +68,11 @@ describe('the ticket home', () => {
     expect(top().name).toBe('AddTacticsPage');
   });
 
-  it('shows the empty text after a failed first load', async () => {
+  it('shows the load failure with "重新加载", not the empty text, after a failed first load', async () => {
     refuse('get', '/auth/data/ticket/home', '球票服务维护中');
     await show(<TacticsListPage />);
-    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(await screen.findByText('重新加载')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(currentPhone().toasts).toEqual(['球票服务维护中']);
   });
 });

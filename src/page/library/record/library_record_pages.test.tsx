@@ -107,7 +107,9 @@ describe('the submission records', () => {
     await tap(screen.getByText('已提交'));
     await vi.waitFor(() => expect(currentPhone().toasts).toEqual(['连接超时']));
     expect(rows()).toEqual([]);
-    expect(screen.getByText('无数据')).toBeTruthy();
+    // That tab's list never loaded: it says so rather than reading as empty.
+    expect(screen.getByText('重新加载')).toBeTruthy();
+    expect(screen.queryByText('无数据')).toBeNull();
     await tap(screen.getByText('审核通过'));
     await vi.waitFor(() => expect(rows()).toHaveLength(1));
   });

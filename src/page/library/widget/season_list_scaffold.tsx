@@ -20,6 +20,8 @@ export interface SeasonListScaffoldProps<T> {
   onRefresh: () => Promise<unknown>;
   onLoadMore: () => Promise<boolean>;
   emptyText: string;
+  /** The first load failed: the load-failed block shows in place of `emptyText`. */
+  isLoadFailed?: boolean;
   onAdd: () => unknown;
   hasWatermark?: boolean;
   listClassName?: string;
@@ -44,6 +46,7 @@ export function SeasonListScaffold<T>(props: SeasonListScaffoldProps<T>) {
         hasMore={props.hasMore}
         onLoadMore={props.onLoadMore}
         onRefresh={props.onRefresh}
+        isLoadFailed={props.isLoadFailed}
         header={<ExpandedHeader height={EXPANDED_HEIGHT} background={props.background}>{props.headerContent}</ExpandedHeader>}
         empty={<EmptyWidget text={props.emptyText} />}
         className={props.listClassName ? `${styles.list} ${props.listClassName}` : styles.list}

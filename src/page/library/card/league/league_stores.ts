@@ -6,6 +6,7 @@ import { ErrorHandleMixin } from '../../../../mixin/error_handle_mixin';
 import { PageWithData } from '../../../../mixin/page_with_data';
 import { LibraryServices } from '../../../../services/library_services';
 import { ChangeNotifier } from '../../../../store/change_notifier';
+import { showFirstLoadFailure, type HolderSlot } from '../../../../store/page_takes';
 import { printFailure } from '../../../../store/store_conventions';
 import { CommonUtils } from '../../../../utils/common_utils';
 
@@ -17,6 +18,7 @@ export abstract class LeagueListStore extends ErrorHandleMixin(ChangeNotifier) {
   /** The record family of the leagues: 1 official cards, 0 jerseys. */
   protected abstract readonly type: number;
   leaguePage = new PageWithData<LeagueResultModel>();
+  readonly #leagues: HolderSlot<LeagueResultModel> = { get: () => this.leaguePage, put: (holder) => (this.leaguePage = holder) };
 
   private fetch = (param: PageParamModel) =>
     LibraryServices.queryLeaguePage(LeaguePageParamModel.fromJson({ pageNo: param.pageNo, pageSize: param.pageSize, type: this.type }));
@@ -30,6 +32,7 @@ export abstract class LeagueListStore extends ErrorHandleMixin(ChangeNotifier) {
       this.leaguePage = loaded;
       this.notifyListeners();
     });
+    if (!result) showFirstLoadFailure(this, this.#leagues);
     CommonUtils.showToast(text);
     return result;
   }

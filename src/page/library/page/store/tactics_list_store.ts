@@ -4,6 +4,7 @@ import { ErrorHandleMixin } from '../../../../mixin/error_handle_mixin';
 import { PageWithData } from '../../../../mixin/page_with_data';
 import { CardServices } from '../../../../services/card_services';
 import { ChangeNotifier } from '../../../../store/change_notifier';
+import { showFirstLoadFailure, type HolderSlot } from '../../../../store/page_takes';
 import { CommonUtils } from '../../../../utils/common_utils';
 
 /** Both ticket pages ask for this many rows a page. */
@@ -22,18 +23,22 @@ export class TacticsListStore extends ErrorHandleMixin(ChangeNotifier) {
     this.ticketPage.pageSize = TICKET_PAGE_SIZE;
   }
 
-  private async run(load: () => Promise<boolean>): Promise<boolean> {
+  readonly #competitions: HolderSlot<TicketListModel> = { get: () => this.competitionPage, put: (holder) => (this.competitionPage = holder) };
+  readonly #tickets: HolderSlot<ShirtInfoItemModel> = { get: () => this.ticketPage, put: (holder) => (this.ticketPage = holder) };
+
+  private async run<T>(slot: HolderSlot<T>, load: () => Promise<boolean>): Promise<boolean> {
     let result = false;
     const text = await this.errorHandle(async () => {
       result = await load();
     });
+    if (!result) showFirstLoadFailure(this, slot);
     CommonUtils.showToast(text);
     return result;
   }
 
   private loadCompetitions(isMore: boolean): Promise<boolean> {
     const fetch = (param: PageParamModel) => CardServices.queryTacticsList(param);
-    return this.run(async () => {
+    return this.run(this.#competitions, async () => {
       const loaded = await (isMore ? this.competitionPage.pageNext(fetch) : this.competitionPage.pageRefresh(fetch));
       if (loaded !== null) {
         this.competitionPage = loaded;
@@ -45,7 +50,7 @@ export class TacticsListStore extends ErrorHandleMixin(ChangeNotifier) {
 
   private loadTickets(competitionId: number | null, isMore: boolean): Promise<boolean> {
     const fetch = (param: PageParamModel) => CardServices.queryShirtInfoList(competitionId, param);
-    return this.run(async () => {
+    return this.run(this.#tickets, async () => {
       const loaded = await (isMore ? this.ticketPage.pageNext(fetch) : this.ticketPage.pageRefresh(fetch));
       if (loaded !== null) {
         this.ticketPage = loaded;

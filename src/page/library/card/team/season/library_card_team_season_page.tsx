@@ -104,6 +104,7 @@ function Seasons({ team }: { team: TeamResultModel }) {
       onRefresh={() => store.cardListRefresh(team.id)}
       onLoadMore={() => store.cardListLoadMore(team.id)}
       emptyText="无数据"
+      isLoadFailed={page.isLoadFailed}
       onAdd={() => RouteUtils.gotoLibraryCardTeamNewPage(team)}
       hasWatermark
     />

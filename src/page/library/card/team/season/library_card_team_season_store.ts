@@ -6,6 +6,7 @@ import { ErrorHandleMixin } from '../../../../../mixin/error_handle_mixin';
 import { PageWithData } from '../../../../../mixin/page_with_data';
 import { LibraryServices } from '../../../../../services/library_services';
 import { ChangeNotifier } from '../../../../../store/change_notifier';
+import { showFirstLoadFailure, type HolderSlot } from '../../../../../store/page_takes';
 import { CommonUtils } from '../../../../../utils/common_utils';
 
 const BOARD_ROWS = 3;
@@ -25,6 +26,7 @@ export function boardOf(answer: TeamContributionListVoModel | null): TeamContrib
 /** One team's official cards season by season, six seasons a page, with its contributor board. */
 export class LibraryCardTeamSeasonStore extends ErrorHandleMixin(ChangeNotifier) {
   cardPage: PageWithData<LibraryCardResultModel>;
+  readonly #cards: HolderSlot<LibraryCardResultModel> = { get: () => this.cardPage, put: (holder) => (this.cardPage = holder) };
   contribution = new TeamContributionListVoModel();
 
   constructor() {
@@ -52,6 +54,7 @@ export class LibraryCardTeamSeasonStore extends ErrorHandleMixin(ChangeNotifier)
       this.contribution = boardOf(board);
       this.notifyListeners();
     });
+    if (!result) showFirstLoadFailure(this, this.#cards);
     CommonUtils.showToast(text);
     return result;
   }
@@ -65,6 +68,7 @@ export class LibraryCardTeamSeasonStore extends ErrorHandleMixin(ChangeNotifier)
       this.cardPage = loaded;
       this.notifyListeners();
     });
+    if (!result) showFirstLoadFailure(this, this.#cards);
     CommonUtils.showToast(text);
     return result;
   }

@@ -5,11 +5,13 @@ import { ErrorHandleMixin } from '../../../../../mixin/error_handle_mixin';
 import { PageWithData } from '../../../../../mixin/page_with_data';
 import { LibraryServices } from '../../../../../services/library_services';
 import { ChangeNotifier } from '../../../../../store/change_notifier';
+import { showFirstLoadFailure, type HolderSlot } from '../../../../../store/page_takes';
 import { CommonUtils } from '../../../../../utils/common_utils';
 
 /** One football team's jersey seasons, six a page, in the server's order. */
 export class LibraryJerseyTeamSeasonStore extends ErrorHandleMixin(ChangeNotifier) {
   seasonPage: PageWithData<JerseyResultModel>;
+  readonly #seasons: HolderSlot<JerseyResultModel> = { get: () => this.seasonPage, put: (holder) => (this.seasonPage = holder) };
 
   constructor() {
     super();
@@ -27,6 +29,7 @@ export class LibraryJerseyTeamSeasonStore extends ErrorHandleMixin(ChangeNotifie
       this.seasonPage = loaded;
       this.notifyListeners();
     });
+    if (!result) showFirstLoadFailure(this, this.#seasons);
     CommonUtils.showToast(text);
     return result;
   }

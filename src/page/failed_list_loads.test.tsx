@@ -1,0 +1,153 @@
+// A list whose first load fails says so and offers "重新加载", instead of reading as empty.
+import { act, fireEvent, screen } from '@testing-library/react';
+import { createServer } from 'node:net';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { TeamResultModel } from '../api_model/library/team_result_model';
+import { RouteUtils } from '../route/route_utils';
+import { appStore } from '../store';
+import { HomeStore } from '../store/home_store';
+import { HttpClients } from '../utils/request/http_clients';
+import { MEMBER_A, MEMBER_B, seen, setFaults, startFixture, type Harness } from '../utils/request/fixture_harness';
+import { shown, untilQuiet } from './order/order_test_support';
+import { freshScreen, settle, signIn } from './product/product_test_support';
+
+let harness: Harness;
+let closedPort = 0;
+const WAIT = { timeout: 10_000 };
+
+beforeAll(async () => {
+  harness = await startFixture();
+  // A port that was just free and is closed again: a connection to it is refused.
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  closedPort = (probe.address() as { port: number }).port;
+  await new Promise((resolve) => probe.close(resolve));
+});
+afterAll(() => harness.close());
+afterEach(() => untilQuiet(harness));
+
+/** The next request on `path` goes to a closed port, so its connection is refused. */
+function refuseNext(path: string) {
+  const clients = HttpClients.instance;
+  let isSpent = false;
+  for (const client of [clients.mainClient, clients.plainClient, clients.authClient]) {
+    client.interceptors.request.use((config) => {
+      if (!isSpent && new URL(config.url ?? '', 'http://x').pathname === path) {
+        isSpent = true;
+        config.baseURL = `http://127.0.0.1:${closedPort}`;
+      }
+      return config;
+    });
+  }
+}
+
+const faults: [string, (path: string) => Promise<void>][] = [
+  ['a refused connection', async (path) => refuseNext(path)],
+  ['a 500', (path) => setFaults(harness, { path, status: 500, errorBody: { error: 'server_error', error_description: '服务器错误' } })],
+];
+
+interface ListCase {
+  name: string;
+  open: () => unknown;
+  /** The list's first request. */
+  path: string;
+  /** The list's test id, and a text of a row that shows once it loaded. */
+  testId: string;
+  loaded: string;
+  /** What it reads when it loaded nothing: never shown after a failure. */
+  empty: string;
+  /** Counts that must not show after a failure, and that show after the retry. */
+  counts?: RegExp;
+}
+
+const withAuctions = (index: number) => () => {
+  appStore(HomeStore).auctionEnabled = true;
+  return RouteUtils.gotoTransactionPage({ index });
+};
+
+const lists: ListCase[] = [
+  { name: '交易 › 购买', open: withAuctions(0), path: '/auth/order/my', testId: 'buys-list', loaded: '梅西 2014 世界杯阿根廷主场球衣 亲笔签名', empty: '你还没有购买藏品哦～', counts: /^全部 \d+$/ },
+  { name: '交易 › 卖出', open: withAuctions(1), path: '/auth/order/my', testId: 'sells-list', loaded: '卡迷小林', empty: '你还没有卖出藏品哦～', counts: /^全部 \d+$/ },
+  { name: '交易 › 拍卖', open: withAuctions(2), path: '/auth/auction/goods/page', testId: 'auction-list', loaded: '你还没有竞拍藏品哦～', empty: '' },
+  { name: '我的收藏', open: () => RouteUtils.gotoMyCollectPage(), path: '/auth/favorite/my/goods', testId: 'goods-grid', loaded: '2003-04 Upper Deck 勒布朗·詹姆斯 新秀卡 PSA 9', empty: '您还没有收藏任何藏品～' },
+  { name: '足迹', open: () => RouteUtils.gotoMyHistoryPage(), path: '/auth/browse-record/my/goods', testId: 'goods-grid', loaded: '内马尔 巴西国家队 2014 主场球衣 签名', empty: '您还没有浏览过任何藏品～' },
+  { name: '关注', open: () => RouteUtils.gotoMyFollowPage(), path: '/auth/favorite/my/member', testId: 'member-list', loaded: '鉴定师老王', empty: '没有找到关注的人' },
+  { name: '粉丝', open: () => RouteUtils.gotoMyFansPage(), path: '/auth/favorite/my/fans', testId: 'member-list', loaded: '球星卡小白', empty: '没有找到粉丝' },
+  { name: '黑名单', open: () => RouteUtils.gotoBlackListPage(), path: '/auth/blackList/page', testId: 'blacklist-list', loaded: '周末去看球', empty: '没有数据～' },
+  { name: '地址管理', open: () => RouteUtils.gotoAddressManagePage(), path: '/auth/address/my', testId: 'address-list', loaded: '碧波路 690 号 3 号楼', empty: '' },
+  { name: "a member's goods", open: () => RouteUtils.gotoMemberHomePage({ id: MEMBER_B.id }), path: '/open/goods', testId: 'member-home-scroll', loaded: '2019-20 Select 锡安·威廉森 新秀卡 BGS 9.5', empty: '该用户没有发布藏品～' },
+  { name: '发现 › 关注', open: () => RouteUtils.gotoDiscoverFocusWarpPage(), path: '/auth/favorite/my/attention', testId: 'focus-goods', loaded: '莫德里奇 克罗地亚 2018 世界杯 签名球衣（活动专区）', empty: '还没有关注藏品' },
+  { name: '官方卡联赛', open: () => RouteUtils.gotoLibraryCardLeaguePage(), path: '/open/data/league/page', testId: 'league-list', loaded: '洛杉矶湖人', empty: '暂无联赛数据～' },
+  { name: '球衣联赛', open: () => RouteUtils.gotoLibraryJerseyLeaguePage(), path: '/open/data/league/page', testId: 'league-list', loaded: '曼彻斯特联', empty: '暂无联赛数据～' },
+  {
+    name: '官方卡赛季',
+    open: () => RouteUtils.gotoLibraryCardTeamSeasonPage(TeamResultModel.fromJson({ id: 31, name: '湖人' })),
+    path: '/open/data/card/page',
+    testId: 'season-list',
+    loaded: '2019/2020赛季',
+    empty: '无数据',
+  },
+  { name: '我提交的图片', open: () => RouteUtils.gotoLibraryRecordPage(), path: '/open/data', testId: 'record-list', loaded: '球衣-曼彻斯特联2008-09主场', empty: '无数据' },
+  { name: '球票', open: () => RouteUtils.gotoTacticsListPage(), path: '/auth/data/ticket/home', testId: 'competition-list', loaded: '欧冠 (4张)', empty: '暂无数据' },
+  { name: '签名', open: () => RouteUtils.gotoSignCardInfoPage(), path: '/open/data/other/sign/page', testId: 'sign-grid', loaded: '克里斯蒂亚诺·罗纳尔多', empty: '暂无数据' },
+  { name: '广告卡', open: () => RouteUtils.gotoUserCardInfoPage(), path: '/open/data/other/idol', testId: 'user-card-idols', loaded: '武磊', empty: '暂无数据' },
+];
+
+const countButtons = (pattern: RegExp) => screen.queryAllByRole('button').filter((button) => pattern.test(button.textContent ?? ''));
+
+describe.each(faults)('a list whose first load meets %s', { timeout: 40_000 }, (_fault, fail) => {
+  it.each(lists)('$name shows the failure with "重新加载", no empty state and no count; the retry loads it', async ({ open, path, testId, loaded, empty, counts }) => {
+    const phone = await freshScreen(harness);
+    await signIn(phone, MEMBER_A);
+    await fail(path);
+    act(() => {
+      void open();
+    });
+    await shown(testId);
+    const list = () => screen.getByTestId(testId);
+    await vi.waitFor(() => expect(list().textContent).toContain('重新加载'), WAIT);
+    await settle();
+    if (empty !== '') expect(list().textContent).not.toContain(empty);
+    expect(list().textContent).not.toContain(loaded);
+    if (counts) expect(countButtons(counts)).toEqual([]);
+    // A list that never loaded asks for no further page.
+    expect(screen.queryByTestId('load-more')).toBeNull();
+
+    const asked = seen(harness, path).length;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
+    await vi.waitFor(() => expect(list().textContent).toContain(loaded), WAIT);
+    expect(seen(harness, path).length).toBeGreaterThan(asked);
+    expect(list().textContent).not.toContain('重新加载');
+    if (counts) expect(countButtons(counts).length).toBeGreaterThan(0);
+  });
+});
+
+describe('a list that loaded', { timeout: 40_000 }, () => {
+  it('keeps its rows and counts when a later refresh fails', async () => {
+    const phone = await freshScreen(harness);
+    await signIn(phone, MEMBER_A);
+    act(() => {
+      void withAuctions(0)();
+    });
+    await shown('buys-list');
+    await vi.waitFor(() => expect(screen.getByTestId('buys-list').textContent).toContain('梅西 2014 世界杯阿根廷主场球衣 亲笔签名'), WAIT);
+    await setFaults(harness, { path: '/auth/order/my', status: 500 });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^全部 / })));
+    await vi.waitFor(() => expect(seen(harness, '/auth/order/my').length).toBe(2), WAIT);
+    await settle();
+    expect(screen.getByTestId('buys-list').textContent).toContain('梅西 2014 世界杯阿根廷主场球衣 亲笔签名');
+    expect(screen.getByRole('button', { name: '全部 5' })).toBeTruthy();
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
+
+  it('that is empty keeps its empty-state text', async () => {
+    const phone = await freshScreen(harness);
+    await signIn(phone, MEMBER_A);
+    act(() => {
+      void withAuctions(2)();
+    });
+    await shown('auction-list');
+    await vi.waitFor(() => expect(screen.getByTestId('auction-list').textContent).toContain('你还没有竞拍藏品哦～'), WAIT);
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
+});
