@@ -126,6 +126,14 @@ const pages: FailedLoad[] = [
     loaded: { text: '郑智在恒大时期的队长袖标' },
   },
   {
+    page: 'the evaluations of the evaluation zone',
+    path: '/open/forum/post/grade',
+    open: () => RouteUtils.goToPrefectureInfoPage(11),
+    failed: { testId: 'zone-posts-failed' },
+    absent: ['暂无数据'],
+    loaded: { text: '测评｜阿根廷 2022 主场球员版球衣' },
+  },
+  {
     page: '帮帮看',
     path: '/auth/identify/order/home',
     member: MEMBER_A,
