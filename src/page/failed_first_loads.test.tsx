@@ -1,57 +1,28 @@
 // Pages whose own first load fails show what failed and a retry, never an empty state or a count
 // that would read as the member's real data; the retry then loads the page.
 import { act, fireEvent, screen } from '@testing-library/react';
-import axios, { type AxiosAdapter } from 'axios';
-import { createServer } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../route/navigator';
 import { RouteUtils } from '../route/route_utils';
 import { MEMBER_A, MEMBER_B, setFaults, startFixture, type Harness } from '../utils/request/fixture_harness';
-import { HttpClients } from '../utils/request/http_clients';
+import { refuseNext } from '../utils/request/refused_connection';
 import { resetTapGateForTest } from '../widget/vy_ink_well';
 import { LibraryIndexPage } from './library/index/library_index_page';
 import { freshPhone, settle, signIn, type Phone } from './message/message_test_support';
 
 let harness: Harness;
 let phone: Phone;
-/** A local port with nothing listening: a request sent there is refused. */
-let deadURL: string;
-/** Paths whose next request is sent to the dead port, with how many more times. */
-const refused = new Map<string, number>();
 
 // Every wait here takes the suite's own limit: a page's code is fetched on its first opening.
 const WAIT = { timeout: 10_000 };
 
 beforeAll(async () => {
   harness = await startFixture();
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as { port: number };
-  await new Promise((resolve) => probe.close(resolve));
-  deadURL = `http://127.0.0.1:${port}`;
 });
 afterAll(() => harness.close());
 
-/** The real transport, except that a path marked refused goes to the dead port once. */
-function refusingTransport(): AxiosAdapter {
-  const real = axios.getAdapter(axios.defaults.adapter);
-  return (config) => {
-    const path = (config.url ?? '').split('?')[0];
-    const left = refused.get(path) ?? 0;
-    if (left === 0) return real(config);
-    refused.set(path, left - 1);
-    return real({ ...config, baseURL: deadURL });
-  };
-}
-
 beforeEach(async () => {
-  refused.clear();
   phone = await freshPhone(harness);
-  HttpClients.resetForTest({
-    baseURL: harness.baseURL,
-    limits: () => ({ connectMs: 30_000, receiveMs: 60_000, uploadReceiveMs: 180_000 }),
-    transport: refusingTransport(),
-  });
 });
 
 type Marker = { testId: string } | { text: string | RegExp };
@@ -155,6 +126,14 @@ const pages: FailedLoad[] = [
     loaded: { text: '郑智在恒大时期的队长袖标' },
   },
   {
+    page: 'the evaluations of the evaluation zone',
+    path: '/open/forum/post/grade',
+    open: () => RouteUtils.goToPrefectureInfoPage(11),
+    failed: { testId: 'zone-posts-failed' },
+    absent: ['暂无数据'],
+    loaded: { text: '测评｜阿根廷 2022 主场球员版球衣' },
+  },
+  {
     page: '帮帮看',
     path: '/auth/identify/order/home',
     member: MEMBER_A,
@@ -175,7 +154,7 @@ const pages: FailedLoad[] = [
 ];
 
 const failures = [
-  ['a refused connection', (path: string) => void refused.set(path, 1)],
+  ['a refused connection', refuseNext],
   ['a 500', (path: string) => setFaults(harness, { status: 500, path })],
 ] as const;
 

@@ -1,48 +1,27 @@
 // A list whose first load fails says so and offers "重新加载", instead of reading as empty.
 import { act, fireEvent, screen } from '@testing-library/react';
-import { createServer } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { IdolInfoModel } from '../api_model/library/idol_info_model';
 import { TeamResultModel } from '../api_model/library/team_result_model';
 import { RouteUtils } from '../route/route_utils';
 import { appStore } from '../store';
 import { HomeStore } from '../store/home_store';
-import { HttpClients } from '../utils/request/http_clients';
 import { MEMBER_A, MEMBER_B, seen, setFaults, startFixture, type Harness } from '../utils/request/fixture_harness';
+import { refuseNext } from '../utils/request/refused_connection';
 import { shown, untilQuiet } from './order/order_test_support';
 import { freshScreen, settle, signIn } from './product/product_test_support';
 
 let harness: Harness;
-let closedPort = 0;
 const WAIT = { timeout: 10_000 };
 
 beforeAll(async () => {
   harness = await startFixture();
-  // A port that was just free and is closed again: a connection to it is refused.
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  closedPort = (probe.address() as { port: number }).port;
-  await new Promise((resolve) => probe.close(resolve));
 });
 afterAll(() => harness.close());
 afterEach(() => untilQuiet(harness));
 
-/** The next request on `path` goes to a closed port, so its connection is refused. */
-function refuseNext(path: string) {
-  const clients = HttpClients.instance;
-  let isSpent = false;
-  for (const client of [clients.mainClient, clients.plainClient, clients.authClient]) {
-    client.interceptors.request.use((config) => {
-      if (!isSpent && new URL(config.url ?? '', 'http://x').pathname === path) {
-        isSpent = true;
-        config.baseURL = `http://127.0.0.1:${closedPort}`;
-      }
-      return config;
-    });
-  }
-}
-
 const faults: [string, (path: string) => Promise<void>][] = [
-  ['a refused connection', async (path) => refuseNext(path)],
+  ['a refused connection', refuseNext],
   ['a 500', (path) => setFaults(harness, { path, status: 500, errorBody: { error: 'server_error', error_description: '服务器错误' } })],
 ];
 
@@ -91,6 +70,17 @@ const lists: ListCase[] = [
   { name: '球票', open: () => RouteUtils.gotoTacticsListPage(), path: '/auth/data/ticket/home', testId: 'competition-list', loaded: '欧冠 (4张)', empty: '暂无数据' },
   { name: '签名', open: () => RouteUtils.gotoSignCardInfoPage(), path: '/open/data/other/sign/page', testId: 'sign-grid', loaded: '克里斯蒂亚诺·罗纳尔多', empty: '暂无数据' },
   { name: '广告卡', open: () => RouteUtils.gotoUserCardInfoPage(), path: '/open/data/other/idol', testId: 'user-card-idols', loaded: '武磊', empty: '暂无数据' },
+  { name: "an idol's autographs", open: () => RouteUtils.gotoSignIdolCardInfoPage(301), path: '/open/data/other/sign/detail', testId: 'sign-years', loaded: '2022年', empty: '暂无数据' },
+  {
+    name: "a year of an idol's autographs",
+    open: () => RouteUtils.gotoSignIdolCardYearInfoPage(IdolInfoModel.fromJson({ idolId: 301, idolName: '勒布朗·詹姆斯' }), 2022),
+    path: '/open/data/other/sign/year',
+    testId: 'sign-sources',
+    loaded: '世界杯',
+    empty: '暂无数据',
+  },
+  { name: 'F1 年份', open: () => RouteUtils.gotoF1CardYearPage(2021), path: '/open/data/other/club/year', testId: 'f1-year-cards', loaded: 'F1卡1', empty: '暂无数据' },
+  { name: 'F1 车队', open: () => RouteUtils.gotoF1CardYearInfoPage(7, 2021), path: '/open/data/other/club/detail', testId: 'f1-club-body', loaded: '44号刘易斯·汉密尔顿', empty: '暂无数据' },
 ];
 
 const countButtons = (pattern: RegExp) => screen.queryAllByRole('button').filter((button) => pattern.test(button.textContent ?? ''));

@@ -68,6 +68,22 @@ describe('PrefectureInfoStore', () => {
     expect([store.cadrePage.list.map((post) => post.id), store.cadreOrder]).toEqual([[2], 'commentCount:desc|false']);
   });
 
+  it('marks a post tab whose first load failed, also after another tab loaded, and an empty tab that loaded as not failed', async () => {
+    answer('get', '/open/forum/post', page([], { last: true }));
+    const store = new PrefectureInfoStore();
+    store.specialId = 202;
+    await store.refresh('lastCommentAt:desc');
+    refuse('get', '/open/forum/post');
+    // The same tab again: it loaded once, so it stays an empty list that loaded.
+    await store.refresh('lastCommentAt:desc');
+    expect([store.cadreOrder, store.cadrePage.isLoadFailed]).toEqual(['lastCommentAt:desc|false', false]);
+    await store.refresh('commentCount:desc');
+    expect([store.cadreOrder, store.cadrePage.list, store.cadrePage.isLoadFailed]).toEqual(['commentCount:desc|false', [], true]);
+    answer('get', '/open/forum/post', page([{ id: 3 }], { last: true }));
+    await store.refresh('commentCount:desc');
+    expect([store.cadrePage.list.map((post) => post.id), store.cadrePage.isLoadFailed]).toEqual([[3], false]);
+  });
+
   it('sends "specialFeatured" only for the featured tab, and the evaluations with their sort code', async () => {
     answer('get', '/open/forum/post', page([]));
     answer('get', '/open/forum/post/grade', page([]));

@@ -8,7 +8,7 @@ import { HiddenCircleServices } from '../services/hidden_circle_services';
 import { CommonUtils } from '../utils/common_utils';
 import { SyncPreferences } from '../utils/preferences';
 import { ChangeNotifier } from './change_notifier';
-import { appendTake, refreshTake, type Take } from './page_takes';
+import { appendTake, refreshTake, showFirstLoadFailure, type Take } from './page_takes';
 import { copyModel, InFlight, runWrapped } from './store_conventions';
 
 /** No role in the zone. */
@@ -130,7 +130,13 @@ export class PrefectureInfoStore extends ErrorHandleMixin(ChangeNotifier) {
   }
 
   refresh(sortBy: string | null, specialFeatured: boolean | null = null): Promise<boolean> {
-    this.#shownOrder = postOrder(sortBy, specialFeatured);
+    const order = postOrder(sortBy, specialFeatured);
+    this.#shownOrder = order;
+    // Another order is another list: it starts as never loaded, so a failure reads as this tab's own.
+    if (order !== this.cadreOrder) {
+      this.cadrePage = new PageWithData<CadreItemModel>();
+      this.cadreOrder = order;
+    }
     return this.#loadPosts(refreshTake, sortBy, specialFeatured);
   }
 
@@ -183,6 +189,7 @@ export class PrefectureInfoStore extends ErrorHandleMixin(ChangeNotifier) {
       put(taken.holder);
       this.notifyListeners();
     });
+    if (!result && stillShown()) showFirstLoadFailure(this, { get, put });
     return result;
   }
 }

@@ -6,17 +6,19 @@ export interface PageLoad<T> {
   isLoading: boolean;
   /** The loaded data; null while loading and after a failure (or an empty answer). */
   data: T | null;
+  /** The newest load failed: nothing came, which a page shows apart from an empty answer. */
+  isLoadFailed: boolean;
   /** Loads again from the start, as a retry does. */
   reload: () => Promise<void>;
 }
 
 /**
- * Loads a page's data when the page opens, and again on `reload`. A failure shows its mapped text
- * and leaves the data null; an answer that arrives after the page closed, or after a newer load
+ * Loads a page's data when the page opens, and again on `reload`. A failure shows its mapped text,
+ * leaves the data null and sets `isLoadFailed`; an answer that arrives after the page closed, or after a newer load
  * started, is dropped.
  */
 export function usePageLoad<T>(load: () => Promise<T | null>): PageLoad<T> {
-  const [state, setState] = useState<{ isLoading: boolean; data: T | null }>({ isLoading: true, data: null });
+  const [state, setState] = useState<{ isLoading: boolean; data: T | null; isLoadFailed: boolean }>({ isLoading: true, data: null, isLoadFailed: false });
   const loadRef = useRef(load);
   loadRef.current = load;
   const latest = useRef(0);
@@ -24,14 +26,16 @@ export function usePageLoad<T>(load: () => Promise<T | null>): PageLoad<T> {
 
   const reload = useCallback(async () => {
     const ticket = ++latest.current;
-    setState({ isLoading: true, data: null });
+    setState({ isLoading: true, data: null, isLoadFailed: false });
     let data: T | null = null;
+    let isLoadFailed = false;
     try {
       data = await loadRef.current();
     } catch (error) {
+      isLoadFailed = true;
       if (isAlive.current && ticket === latest.current) CommonUtils.showToast(errorTextOf(error));
     }
-    if (isAlive.current && ticket === latest.current) setState({ isLoading: false, data });
+    if (isAlive.current && ticket === latest.current) setState({ isLoading: false, data, isLoadFailed });
   }, []);
 
   useEffect(() => {

@@ -14,24 +14,13 @@ import { buildCardItem } from './widget';
 import { WindowedList } from './widget/windowed';
 import styles from './prefecture_info_page.module.css';
 
-/** The empty list, or, when its last load failed, that failure with a retry instead of "暂无数据". */
-function EmptyList({ failedRetry }: { failedRetry: (() => Promise<unknown>) | null }) {
+/** The empty list, or, when it never loaded, that failure with a retry instead of "暂无数据". */
+function EmptyList({ isLoadFailed, onRetry }: { isLoadFailed: boolean; onRetry: () => Promise<unknown> }) {
   return (
     <div className={styles.emptyList}>
-      {failedRetry ? <LoadFailedWidget text="帖子加载失败" onRetry={failedRetry} testId="zone-posts-failed" /> : <EmptyWidget text="暂无数据" />}
+      {isLoadFailed ? <LoadFailedWidget text="帖子加载失败" onRetry={onRetry} testId="zone-posts-failed" /> : <EmptyWidget text="暂无数据" />}
     </div>
   );
-}
-
-/** A list's load that remembers whether it failed; a failed load-more leaves the list as it was. */
-function useListLoad(load: () => Promise<boolean>): { run: () => Promise<boolean>; failedRetry: (() => Promise<unknown>) | null } {
-  const [hasFailed, setFailed] = useState(false);
-  const run = async () => {
-    const isLoaded = await load();
-    setFailed(!isLoaded);
-    return isLoaded;
-  };
-  return { run, failedRetry: hasFailed ? run : null };
 }
 
 /** One post tab of a zone, loaded anew each time it comes into view. */
@@ -39,15 +28,16 @@ export function PrefectureInfoTab({ sortBy, specialFeatured = null, scrollParent
   const store = useStore(PrefectureInfoStore);
   const page = store.cadrePage;
   // The post tabs share one list: it is this tab's only when it was loaded in this tab's order.
-  const list = store.cadreOrder === postOrder(sortBy, specialFeatured) ? page.list : [];
-  const { run, failedRetry } = useListLoad(() => store.refresh(sortBy, specialFeatured));
+  const isOwn = store.cadreOrder === postOrder(sortBy, specialFeatured);
+  const list = isOwn ? page.list : [];
+  const run = () => store.refresh(sortBy, specialFeatured);
   return (
     <LoadingWidget
       loader={run}
       child={
         <PullToRefresh onRefresh={() => run().then(() => undefined)}>
           {list.length === 0 ? (
-            <EmptyList failedRetry={failedRetry} />
+            <EmptyList isLoadFailed={isOwn && page.isLoadFailed} onRetry={run} />
           ) : (
             <WindowedList
               items={list}
@@ -117,7 +107,7 @@ export function PrefectureInfoTestTab({ scrollParent }: { scrollParent: HTMLElem
     );
   }, []);
 
-  const { run: loadListData, failedRetry } = useListLoad(() => instance.refreshTest(testFiltersOf(filtersRef.current)));
+  const loadListData = () => instance.refreshTest(testFiltersOf(filtersRef.current));
   const loadMoreListData = () => instance.loadMoreTest(testFiltersOf(filtersRef.current));
 
   const setKeyVal = (key: number, keyName: string, index: number) => {
@@ -171,7 +161,7 @@ export function PrefectureInfoTestTab({ scrollParent }: { scrollParent: HTMLElem
           </VyInkWell>
           <PullToRefresh onRefresh={() => loadListData().then(() => undefined)}>
             {page.list.length === 0 ? (
-              <EmptyList failedRetry={failedRetry} />
+              <EmptyList isLoadFailed={page.isLoadFailed} onRetry={loadListData} />
             ) : (
               <WindowedList
                 items={page.list}

@@ -23,12 +23,17 @@ describe('the F1 cards', () => {
     expect([routeNames().at(-1), topArgs()]).toEqual(['CarInfoPage', ['f.jpg', 'b.jpg', ['x.jpg'], '', '车迷', 8, 'X']]);
   });
 
-  it('shows "暂无数据" after a failed year with its toast, and the add bar opens the form of that year', async () => {
+  it('shows the failure with its toast after a failed year, "暂无数据" once its retry loads an empty year, and the add bar opens the form of that year', async () => {
     fail('get', '/open/data/other/club/year', 409, '服务器开小差了');
     await showPage(<CarCardYearPage year={2021} />);
-    await waitForText('暂无数据');
+    await waitForText('重新加载');
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.getByText('F1-2021')).toBeTruthy();
     expect(currentPhone().toasts).toEqual(['服务器开小差了']);
+    answer('get', '/open/data/other/club/year', []);
+    await tapOn(screen.getByText('重新加载'));
+    await waitForText('暂无数据');
+    expect(screen.queryByText('重新加载')).toBeNull();
     await tapOn(screen.getByText('我来添加'));
     expect([routeNames().at(-1), topArgs()]).toEqual(['AddCarCardPage', [2021]]);
   });

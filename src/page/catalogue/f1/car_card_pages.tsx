@@ -11,6 +11,7 @@ import { VyInkWell } from '../../../widget/vy_ink_well';
 import { HeaderScrollPage } from '../../library/widget/collapsing_header';
 import { LibraryAppBar } from '../../library/widget/library_app_bar';
 import { noData } from '../widget/catalogue_header';
+import { LoadFailedWidget } from '../../../widget/load_failed_widget';
 import { usePageLoad } from '../../../widget/use_page_load';
 import styles from './car_card_pages.module.css';
 
@@ -60,6 +61,15 @@ function YearBlock({ year }: { year: CarItemModel }) {
   );
 }
 
+/** A load that brought nothing: what failed and "重新加载", in place of the empty state. */
+function LoadFailed({ onRetry }: { onRetry: () => Promise<unknown> }) {
+  return (
+    <div className={styles.center}>
+      <LoadFailedWidget text="加载失败" onRetry={onRetry} testId="f1-load-failed" />
+    </div>
+  );
+}
+
 /** Every year of the F1 cards with the entries it shows. */
 export function CarCardInfoPage() {
   const [years, setYears] = useState<CarItemModel[]>([]);
@@ -90,16 +100,18 @@ export function CarCardInfoPage() {
 
 /** The F1 entries of one year. */
 export function CarCardYearPage({ year }: { year: number | null }) {
-  const { isLoading, data } = usePageLoad(() => CatalogueServices.queryF1Year(year));
+  const { isLoading, data, isLoadFailed, reload } = usePageLoad(() => CatalogueServices.queryF1Year(year));
   const cards = data ?? [];
   return (
     <div className={styles.page}>
       <LibraryAppBar title={`F1-${year ?? ''}`} />
-      <div className={styles.scroll}>
+      <div className={styles.scroll} data-testid="f1-year-cards">
         {isLoading ? (
           <div className={styles.center}>
             <LoadingSpinner />
           </div>
+        ) : isLoadFailed ? (
+          <LoadFailed onRetry={reload} />
         ) : cards.length === 0 ? (
           noData
         ) : (
@@ -144,7 +156,7 @@ interface ClubYear {
 
 /** One F1 club in one year: its header, its driver cards and its team cards. */
 export function CarCardYearInfoPage({ clubId, year }: { clubId: number | null; year: number | null }) {
-  const { isLoading, data } = usePageLoad<ClubYear>(async () => {
+  const { isLoading, data, reload } = usePageLoad<ClubYear>(async () => {
     const club = await CatalogueServices.queryF1Club(clubId);
     // The cards are those of the record's year, which the club page shows.
     const lists = await CatalogueServices.queryF1ClubYear(clubId, club.year);
@@ -181,16 +193,19 @@ export function CarCardYearInfoPage({ clubId, year }: { clubId: number | null; y
       }
       footer={<AddBar year={year} />}
     >
-      <div className={styles.clubTitle}>资料库-F1</div>
-      {data === null ? (
-        noData
-      ) : (
-        <>
-          <Section title="车手" cards={data.drivers} isDriver />
-          <Section title="车队" cards={data.clubs} isDriver={false} />
-        </>
-      )}
-      <div className={styles.clubEnd} />
+      <div data-testid="f1-club-body">
+        <div className={styles.clubTitle}>资料库-F1</div>
+        {/* Only a failed load leaves the club page without data. */}
+        {data === null ? (
+          <LoadFailed onRetry={reload} />
+        ) : (
+          <>
+            <Section title="车手" cards={data.drivers} isDriver />
+            <Section title="车队" cards={data.clubs} isDriver={false} />
+          </>
+        )}
+        <div className={styles.clubEnd} />
+      </div>
     </HeaderScrollPage>
   );
 }

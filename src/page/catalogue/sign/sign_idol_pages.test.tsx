@@ -39,11 +39,16 @@ describe('the autographs of one idol', () => {
     expect([detail.idolName, year]).toEqual(['梅西', 0]);
   });
 
-  it('shows the mapped toast and "暂无数据" when the detail fails', async () => {
+  it('shows the mapped toast and the failure when the detail fails, and "暂无数据" once its retry loads an idol without years', async () => {
     fail('get', '/open/data/other/sign/detail', 409, '没有该数据');
     await showPage(<SignIdolInfoPage idolId={9} />);
-    await waitForText('暂无数据');
+    await waitForText('重新加载');
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(currentPhone().toasts).toEqual(['没有该数据']);
+    answer('get', '/open/data/other/sign/detail', { idolId: 9, idolName: '梅西', years: [] });
+    await tapOn(screen.getByText('重新加载'));
+    await waitForText('暂无数据');
+    expect(screen.queryByText('重新加载')).toBeNull();
   });
 
   it('labels the styles of a known year and folds the unknown year above four', async () => {

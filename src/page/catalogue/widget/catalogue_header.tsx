@@ -126,6 +126,7 @@ export function HeaderGroupList<T>({
   empty,
   hasMore = false,
   isLoadFailed,
+  onRetry,
   onRefresh,
   onLoadMore,
   testId,
@@ -141,6 +142,8 @@ export function HeaderGroupList<T>({
   hasMore?: boolean;
   /** The first load of the groups failed: the load-failed block shows in place of `empty`. */
   isLoadFailed?: boolean;
+  /** What "重新加载" runs; `onRefresh` when not given. */
+  onRetry?: () => Promise<unknown>;
   onRefresh?: () => Promise<unknown>;
   onLoadMore?: () => Promise<boolean>;
   testId?: string;
@@ -156,6 +159,7 @@ export function HeaderGroupList<T>({
         onLoadMore={onLoadMore ?? (async () => false)}
         onRefresh={onRefresh}
         isLoadFailed={isLoadFailed}
+        onRetry={onRetry}
         header={
           <>
             <ExpandedHeader height={HEADER_EXPANDED} background={background}>
