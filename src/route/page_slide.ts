@@ -85,7 +85,7 @@ function endSlide(): void {
 }
 
 /** Whether a slide's animation has yet to finish (it is held still, say, by whoever inspects it). */
-const isSliding = () => document.getAnimations?.().some((animation) => (animation as CSSAnimation).animationName?.startsWith('kolvo-') && animation.playState !== 'finished');
+const isSliding = () => document.getAnimations?.().some((animation) => /^kolvo-p(ush|op)-/.test((animation as CSSAnimation).animationName) && animation.playState !== 'finished');
 
 // The slide ends as the animation of the page coming in ends or is cancelled: only its own motion,
 // not one it replaced, nor any animation inside the page.
