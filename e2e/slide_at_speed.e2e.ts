@@ -15,10 +15,17 @@ test.beforeEach(async ({ page, request }) => {
   ({ slideCode } = await recordMotion(page));
 });
 
-const frameScroll = (page: Page) => page.getByTestId('app-frame').evaluate((frame) => [frame.scrollLeft, frame.scrollTop]);
+const frameScroll = (page: Page) => page.getByTestId('app-frame').evaluate((frame) => [frame.scrollLeft, frame.scrollTop, window.scrollX, window.scrollY]);
 const shirt = (page: Page) => page.getByTestId('home-chosen-goods').getByText(SHIRT);
 /** The route of what a tap at (x, y) would reach, or null when it reaches no page. */
 const routeAt = (page: Page, x: number, y: number) => page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-route]')?.getAttribute('data-route') ?? null, { x, y });
+
+/** The route of the layer holding the focus ("(gone)" for a page that has left), or null. */
+const focusedRoute = (page: Page) =>
+  page.evaluate(() => {
+    const layer = document.activeElement?.closest('[data-route], [data-motion]');
+    return layer ? (layer.getAttribute('data-route') ?? '(gone)') : null;
+  });
 
 /** Waits for the slide under way to end on its own. */
 async function settled(page: Page): Promise<void> {
@@ -40,16 +47,16 @@ test('the search page, opened a second time, focuses its field and still slides 
   await page.getByRole('button', { name: '搜索' }).click();
   await expect(page.getByRole('searchbox', { name: '搜索' })).toBeFocused();
   expect(await motions(page)).toEqual(['/ push-out', 'searchPage push-in']);
-  expect(await frameScroll(page)).toEqual([0, 0]);
+  expect(await frameScroll(page)).toEqual([0, 0, 0, 0]);
   expect(await slideAt(page, 0)).toEqual({ '/ push-out': 0, 'searchPage push-in': 375 });
   const halfway = await slideAt(page, 0.5);
   expect(halfway['searchPage push-in']).toBeGreaterThan(0);
   expect(halfway['/ push-out']).toBeLessThan(0);
-  expect(await frameScroll(page)).toEqual([0, 0]);
+  expect(await frameScroll(page)).toEqual([0, 0, 0, 0]);
   await release(page);
   await settled(page);
   expect(await layerLeft(page, 'searchPage')).toBe(0);
-  expect(await frameScroll(page)).toEqual([0, 0]);
+  expect(await frameScroll(page)).toEqual([0, 0, 0, 0]);
 });
 
 test('a back 150 ms into a push starts the pop afresh: the page below neither jumps nor hurries', async ({ page }) => {
@@ -64,6 +71,12 @@ test('a back 150 ms into a push starts the pop afresh: the page below neither ju
   await holdMotion(page);
   await shirt(page).click();
   expect(await motions(page)).toEqual(['/ push-out', 'productDetail push-in']);
+  // The home page sliding away is out of reach of the keyboard: the first Tab lands in the new page.
+  await expect(page.locator('[data-route="/"]')).toHaveAttribute('inert', '');
+  await expect(page.locator('[data-route="/"]')).toHaveAttribute('aria-hidden', 'true');
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.press('Tab');
+  expect(await focusedRoute(page)).toBe('productDetail');
   await slideAt(page, 0.5);
   const pushed = await page.locator('[data-route="/"]').evaluate((layer) => Math.round(layer.getBoundingClientRect().x));
   expect(pushed).toBeLessThan(-90);
@@ -123,6 +136,17 @@ test('a tap right after a back reaches neither the page sliding off nor the page
   await holdMotion(page);
   await page.goBack();
   await expect(top(page)).toHaveAttribute('data-route', '/');
+  // The picture of the page sliding off is out of reach of the keyboard and screen readers: none of
+  // its controls can take the focus.
+  const picture = page.locator('[data-motion="pop-out"]');
+  await expect(picture).toHaveAttribute('inert', '');
+  await expect(picture).toHaveAttribute('aria-hidden', 'true');
+  const focusable = await picture.evaluate((layer) => {
+    const controls = [...layer.querySelectorAll<HTMLElement>('button, a[href], input, textarea, [tabindex]')];
+    return { controls: controls.length, focused: controls.filter((control) => (control.focus(), document.activeElement === control)).length };
+  });
+  expect(focusable.controls).toBeGreaterThan(0);
+  expect(focusable.focused).toBe(0);
   // Near the slide's end the goods card is almost back in its place, under the finger.
   await slideAt(page, 0.9);
   const box = (await shirt(page).boundingBox())!;
