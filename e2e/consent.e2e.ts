@@ -36,18 +36,24 @@ test('a first start asks for consent; "同意" leads home for seven days', async
   await expect(page.getByText('欢迎来到KolvoApp')).toHaveCount(0);
 });
 
-test('a first start whose consent page cannot be fetched says so, and a tap tries again', async ({ page }) => {
-  let isOffline = true;
-  await page.route(/\/assets\/privacy_page-[^/]*\.js$/, (route) => (isOffline ? route.abort('internetdisconnected') : route.continue()));
-  await page.goto('/');
-  const retry = page.getByTestId('app-frame').getByRole('button', { name: '网络连接出错，点击重试' });
-  await expect(retry).toBeVisible();
+for (const [files, pattern] of [
+  ['its script', /\/assets\/privacy_page-[^/]*\.js$/],
+  ['its stylesheet', /\/assets\/privacy_page-[^/]*\.css$/],
+  ['its script and its stylesheet', /\/assets\/privacy_page-[^/]*\.(js|css)$/],
+] as const) {
+  test(`a first start whose consent page cannot fetch ${files} says so, and a tap tries again`, async ({ page }) => {
+    let isOffline = true;
+    await page.route(pattern, (route) => (isOffline ? route.abort('internetdisconnected') : route.continue()));
+    await page.goto('/');
+    const retry = page.getByTestId('app-frame').getByRole('button', { name: '网络连接出错，点击重试' });
+    await expect(retry).toBeVisible();
 
-  isOffline = false;
-  await retry.click();
-  await expect(page.getByText('欢迎来到KolvoApp')).toBeVisible();
-  await expect(retry).toHaveCount(0);
-});
+    isOffline = false;
+    await retry.click();
+    await expect(page.getByText('欢迎来到KolvoApp')).toBeVisible();
+    await expect(retry).toHaveCount(0);
+  });
+}
 
 test('an expiry equal to now shows the consent page again; one millisecond later it does not', async ({ page }) => {
   const now = new Date('2026-12-21T10:00:00+08:00').getTime();

@@ -141,8 +141,8 @@ test.describe('a new text post', () => {
     await expect(form.getByRole('button', { name: '删除图片' })).toHaveCount(2);
 
     await gatedTap(page, form.getByTestId('release-choose-place'));
-    await expectRoute(page, 'chooseLocalPage');
-    // The location prompt comes first, once.
+    // The location prompt comes first, once: it may already stand over the page.
+    await expect(page.locator('[data-route="chooseLocalPage"]')).toHaveCount(1);
     const permission = page.getByRole('dialog', { name: '权限请求' });
     await expect(permission.or(page.getByTestId('location-picker'))).toBeAttached();
     if (await permission.isVisible()) await permission.getByText('继续').click();

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { MEMBER_A, signInAs } from './support/sign_in';
-import { startFresh } from './support/screen';
+import { expectRoute, startFresh } from './support/screen';
 
 // An appraisal-help request from the help home: an idol, three photos, a label and a coupon, paid
 // with Alipay after one cancelled attempt, then followed in "我的帮看" to its status page; a judged
@@ -16,7 +16,6 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 const top = (page: Page) => page.locator('[data-route]').last();
-const expectRoute = (page: Page, name: string) => expect(top(page)).toHaveAttribute('data-route', name);
 const toast = (page: Page, text: string) => expect(page.locator('.adm-toast-main').getByText(text)).toBeVisible();
 const routes = (page: Page) => page.locator('[data-route]').evaluateAll((entries) => entries.map((entry) => entry.getAttribute('data-route')));
 

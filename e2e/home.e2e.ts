@@ -91,6 +91,10 @@ test('banner, shortcut and card taps reach their named pages', async ({ page }) 
   await back(page);
 
   await page.getByTestId('home-shortcuts').getByRole('button', { name: '证书查询' }).click();
+  await expect(page.locator('[data-route="CertificatePage"]')).toHaveCount(1);
+  // Its list of the member's own certificates asks a guest to log in first.
+  await expectRoute(page, 'loginPage');
+  await page.goBack();
   await expectRoute(page, 'CertificatePage');
   await back(page);
 

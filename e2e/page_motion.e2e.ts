@@ -1,103 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// The page slide and the loading dialog's fade, in a real browser. A recorder notes every slide the
-// navigator starts and, when asked to, holds each new animation at its first frame, so that the
-// journey looks at a slide at the moments it chooses instead of racing it.
+// The page slide and the loading dialog's fade, in a real browser, held and sought by the recorder.
 
 import { FIXTURE } from './support/fixture_url';
+import { holdMotion, layerLeft, motions, openHome as openHomeAfter, recordMotion, release, SHIRT, slideAt } from './support/motion';
 import { startFresh, top } from './support/screen';
 
-const SHIRT = '莫德里奇 克罗地亚 2018 世界杯 签名球衣（活动专区）';
-
-interface Recorder {
-  /** Each slide a layer took: its route (none for a page that has left) and its motion. */
-  log: string[];
-  /** Pause every new slide, and the loading dialog's fade, at its first frame. */
-  isHolding: boolean;
-}
-
-declare global {
-  interface Window {
-    __motion: Recorder;
-  }
-}
-
-async function recordMotion(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const recorder: Recorder = { log: [], isHolding: false };
-    window.__motion = recorder;
-    const hold = (element: Element) => {
-      if (recorder.isHolding) for (const animation of element.getAnimations()) animation.pause();
-    };
-    // Observer callbacks run before the next frame is drawn, so a held animation has not moved yet.
-    new MutationObserver((records) => {
-      // A page put back to slide away is both changed and added: it is noted once.
-      const noted = new Set<Element>();
-      const note = (element: Element) => {
-        const motion = element.getAttribute('data-motion');
-        if (motion === null || noted.has(element)) return;
-        noted.add(element);
-        recorder.log.push(`${element.getAttribute('data-route') ?? '(gone)'} ${motion}`);
-        hold(element);
-      };
-      for (const record of records) {
-        if (record.type === 'attributes') note(record.target as Element);
-        for (const node of record.addedNodes) {
-          if (!(node instanceof Element)) continue;
-          note(node);
-          for (const box of node.querySelectorAll('[data-testid="loading-dialog"]')) hold(box);
-        }
-      }
-    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-motion'] });
-  });
-}
-
-const motionLog = (page: Page) => page.evaluate(() => window.__motion.log.splice(0));
-const holdMotion = (page: Page) => page.evaluate(() => void (window.__motion.isHolding = true));
-
-/** Plays every held animation on to its end. */
-async function release(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    window.__motion.isHolding = false;
-    for (const animation of document.getAnimations()) if (animation.playState === 'paused') animation.play();
-  });
-}
-
-/**
- * Puts the held slide at `fraction` (below 1) of its length and gives the left edge of each sliding layer,
- * in points from the frame's left edge (the frame is 375 wide).
- */
-function slideAt(page: Page, fraction: number): Promise<Record<string, number>> {
-  return page.evaluate((fraction) => {
-    const frame = document.querySelector('[data-testid="app-frame"]')!.getBoundingClientRect();
-    const edges: Record<string, number> = {};
-    for (const layer of document.querySelectorAll('[data-motion]')) {
-      for (const animation of layer.getAnimations()) animation.currentTime = fraction * Number(animation.effect!.getTiming().duration);
-      edges[`${layer.getAttribute('data-route') ?? '(gone)'} ${layer.getAttribute('data-motion')}`] = Math.round(layer.getBoundingClientRect().x - frame.x);
-    }
-    return edges;
-  }, fraction);
-}
-
-const layerLeft = (page: Page, route: string) =>
-  page.locator(`[data-route="${route}"]`).evaluate((layer) => Math.round(layer.getBoundingClientRect().x - document.querySelector('[data-testid="app-frame"]')!.getBoundingClientRect().x));
-
-/** The slide's code arrives once the first screen is drawn; a change of page before it comes does not slide. */
 let slideCode: Promise<unknown>;
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('home-chosen-goods').getByText(SHIRT)).toBeVisible();
-  await slideCode;
-}
+const openHome = (page: Page) => openHomeAfter(page, slideCode);
 
 test.beforeEach(async ({ page }) => {
-  await recordMotion(page);
-  slideCode = page.waitForResponse((response) => /\/page_slide-[^/]*\.js$/.test(response.url()));
+  ({ slideCode } = await recordMotion(page));
 });
-
-/** The recorder's notes since it was last read, in order of route. */
-const motions = async (page: Page) => (await motionLog(page)).sort();
 
 test('a pushed page slides in over the home page, which moves a third of the way left, and back plays it back', async ({ page, request }) => {
   await startFresh(page, request);

@@ -22,7 +22,8 @@ function StartFailed() {
 }
 
 // Only a first start (or an expired consent) shows the consent page, so its code comes on demand.
-const PrivacyPage = lazyPage(() => import('./privacy_page').then((module) => module.PrivacyPage, () => StartFailed));
+// The fallback stands outside the fetch, so that it also covers the page's stylesheet.
+const PrivacyPage = lazyPage(() => import('./privacy_page').then((module) => module.PrivacyPage).catch(() => StartFailed));
 
 /**
  * Whether the stored consent still holds. Read before the first frame, so a consenting user never

@@ -15,8 +15,13 @@ export function top(page: Page) {
   return page.locator('[data-route]').last();
 }
 
+/**
+ * The top entry is `name`, and the page slide that brought it has ended: a page takes no taps while
+ * it slides, and what a journey measures on it stands still.
+ */
 export async function expectRoute(page: Page, name: string): Promise<void> {
   await expect(top(page)).toHaveAttribute('data-route', name);
+  await expect(page.locator('[data-motion]')).toHaveCount(0);
 }
 
 /** The main screen's bottom bar. */

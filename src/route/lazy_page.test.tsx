@@ -56,6 +56,36 @@ describe('a page fetched on first opening', () => {
   });
 });
 
+describe('a page whose code is fetched ahead of its drawing', () => {
+  it('shares one fetch with its opening, and once the code is there draws at once, without its loading state', async () => {
+    let release!: () => void;
+    const load = vi.fn(() => new Promise<typeof Ready>((resolve) => (release = () => resolve(Ready))));
+    const Page = lazyPage(load);
+    const fetching = Page.preload();
+    expect(Page.preload()).toBe(fetching);
+    await act(async () => release());
+    await fetching;
+    expect(Page.preload()).toBeUndefined();
+    render(<NavigatorView />);
+    act(() => void appNavigator.push(<Page label="at once" />, 'page'));
+    expect(screen.getByText('at once')).toBeTruthy();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('of a family, is there once both the table and its own code are', async () => {
+    const own = vi.fn(() => Promise.resolve(Ready));
+    const page = lazyPageFamily(() => Promise.resolve({ Ready: lazyPage(own) }));
+    const ReadyPage = page('Ready');
+    await ReadyPage.preload();
+    expect(own).toHaveBeenCalledTimes(1);
+    expect(ReadyPage.preload()).toBeUndefined();
+    render(<NavigatorView />);
+    act(() => void appNavigator.push(<ReadyPage label="whole" />, 'page'));
+    expect(screen.getByText('whole')).toBeTruthy();
+  });
+});
+
 describe('a family of pages behind one table', () => {
   function Other({ count }: { count: number }) {
     return <p>count {count}</p>;

@@ -1,4 +1,4 @@
-import { lazy, useEffect, type ComponentType } from 'react';
+import { lazy, useEffect, useState, type ComponentType } from 'react';
 import { CommonUtils, PAGE_LOAD_FAILED_TEXT } from '../utils/common_utils';
 import { appNavigator } from './navigator';
 import { useRouteEntry } from './navigator_view';
@@ -13,13 +13,19 @@ export interface LazyPageOptions {
   readonly closesEntry?: boolean;
 }
 
+/** A page whose code comes on first use; `preload` starts the fetch, and is none once the code is there. */
+export type LazyPageComponent<P> = ComponentType<P> & { preload(): Promise<unknown> | undefined };
+
 /**
- * A page whose code is fetched when it is first shown. The entry's Suspense boundary shows the
- * loading state meanwhile. A failed fetch toasts the network text and, for a pushed page, closes
- * that page so the one below stays usable; the next opening tries the fetch again.
+ * A page whose code is fetched when it is first shown, or earlier through `preload` (the page slide
+ * waits a moment for it). The entry's Suspense boundary shows the loading state meanwhile. A failed
+ * fetch toasts the network text and, for a pushed page, closes that page so the one below stays
+ * usable; the next opening tries the fetch again.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, options: LazyPageOptions = {}): ComponentType<P> {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, options: LazyPageOptions = {}): LazyPageComponent<P> {
   const closesEntry = options.closesEntry ?? true;
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
 
   function LoadFailed() {
     const entry = useRouteEntry();
@@ -32,22 +38,29 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     return null;
   }
 
-  const fresh = () =>
-    lazy<ComponentType<P>>(() =>
-      load().then(
-        (component) => ({ default: component }),
-        (error: unknown) => {
-          console.log('--------err----->', 'page code failed to load', error instanceof Error ? error.message : String(error));
-          return { default: LoadFailed as ComponentType<P> };
-        },
-      ),
-    );
+  // One fetch serves the opening and a preload alike; a page that is itself fetched (one of a family) comes with it.
+  const fetchPage = () =>
+    (loading ??= load().then(
+      async (component) => {
+        await (component as Partial<LazyPageComponent<P>>).preload?.();
+        return (loaded = component);
+      },
+      (error: unknown) => {
+        loading = undefined;
+        console.log('--------err----->', 'page code failed to load', error instanceof Error ? error.message : String(error));
+        return LoadFailed as ComponentType<P>;
+      },
+    ));
+  const fresh = () => lazy(() => fetchPage().then((component) => ({ default: component })));
   let current = fresh();
 
   function LazyPage(props: P) {
-    const Current = current;
+    // A page whose code came before it was first drawn draws at once, without suspending; either way
+    // it keeps the component it first drew.
+    const Current = useState(() => loaded)[0] ?? current;
     return <Current {...props} />;
   }
+  LazyPage.preload = () => (loaded ? undefined : fetchPage());
   return LazyPage;
 }
 

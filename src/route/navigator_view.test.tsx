@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { lazyPage } from './lazy_page';
 import { AppNavigator } from './navigator';
 import { loadPageSlide, NavigatorView } from './navigator_view';
 
@@ -13,14 +14,11 @@ function layerOf(text: string): HTMLElement {
   return screen.getByText(text).closest<HTMLElement>('[data-motion], [data-route]')!;
 }
 
-/**
- * The end of the slide's animation on the page coming to the top. React listens for the prefixed
- * name where the browser has no AnimationEvent, as in jsdom.
- */
-function endSlide(container: HTMLElement): void {
-  const entering = container.querySelector('[data-motion$="-in"]');
+/** The end (or the cancellation) of the slide's animation on the page coming to the top. */
+function endSlide(container: HTMLElement, type = 'animationend'): void {
+  const entering = container.querySelector<HTMLElement>('[data-motion$="-in"]');
   if (!entering) throw new Error('no slide is running');
-  fireEvent(entering, new Event('webkitAnimationEnd', { bubbles: true }));
+  fireEvent(entering, Object.assign(new Event(type, { bubbles: true }), { animationName: `kolvo-${entering.dataset.motion}` }));
 }
 
 let isReduced = false;
@@ -62,7 +60,7 @@ describe('the page slide', () => {
   it('is not ended by an animation inside the page', () => {
     const { navigator, container } = setUp();
     act(() => void navigator.push(<div>详情</div>, 'detail'));
-    act(() => void fireEvent(screen.getByText('详情'), new Event('webkitAnimationEnd', { bubbles: true })));
+    act(() => void fireEvent(screen.getByText('详情'), Object.assign(new Event('animationend', { bubbles: true }), { animationName: 'kolvo-push-in' })));
     expect(layers(container)).toEqual(['/ push-out', 'detail push-in']);
   });
 
@@ -155,5 +153,94 @@ describe('the page slide', () => {
     expect(layers(container)).toEqual(['/', 'detail']);
     act(() => navigator.pop());
     expect(layers(container)).toEqual(['/']);
+  });
+});
+
+describe('a slide cut across', () => {
+  it('ends when the animation of the page coming in is cancelled, not when a motion it replaced is', () => {
+    const { navigator, container } = setUp();
+    act(() => void navigator.push(<div>详情</div>, 'detail'));
+    act(() => navigator.pop());
+    expect(layers(container)).toEqual(['/ pop-in', '(gone) pop-out']);
+    // The home page's push-out was cancelled as its pop-in took over.
+    act(() => void fireEvent(layerOf('首页'), Object.assign(new Event('animationcancel', { bubbles: true }), { animationName: 'kolvo-push-out' })));
+    expect(layers(container)).toEqual(['/ pop-in', '(gone) pop-out']);
+    act(() => endSlide(container, 'animationcancel'));
+    expect(layers(container)).toEqual(['/']);
+  });
+
+  it('ends somewhat after its length when its end is never signalled', () => {
+    vi.useFakeTimers();
+    try {
+      const { navigator, container } = setUp();
+      act(() => void navigator.push(<div>详情</div>, 'detail'));
+      act(() => void vi.advanceTimersByTime(350));
+      expect(layers(container)).toEqual(['/ push-out', 'detail push-in']);
+      act(() => navigator.pop());
+      act(() => void vi.advanceTimersByTime(400));
+      expect(layers(container)).toEqual(['/']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('puts the pages that slide away out of reach of the keyboard and screen readers', () => {
+    const { navigator, container } = setUp();
+    act(() => void navigator.push(<div>详情</div>, 'detail'));
+    expect([layerOf('首页').hasAttribute('inert'), layerOf('详情').hasAttribute('inert')]).toEqual([true, false]);
+    act(() => navigator.pop());
+    expect(layers(container)).toEqual(['/ pop-in', '(gone) pop-out']);
+    expect([layerOf('首页').hasAttribute('inert'), layerOf('详情').hasAttribute('inert'), layerOf('详情').getAttribute('aria-hidden')]).toEqual([false, true, 'true']);
+  });
+});
+
+describe('a page whose code is still on its way', () => {
+  function Detail() {
+    return <div>详情</div>;
+  }
+
+  function lateDetail() {
+    let arrive!: () => void;
+    const Page = lazyPage(() => new Promise<typeof Detail>((resolve) => (arrive = () => resolve(Detail))));
+    return { Page, arrive: () => act(async () => arrive()) };
+  }
+
+  it('waits for it and then slides the page itself in; meanwhile the page shown takes no taps', async () => {
+    const { Page, arrive } = lateDetail();
+    const { navigator, container } = setUp();
+    act(() => void navigator.push(<Page />, 'detail'));
+    expect(layers(container)).toEqual(['/', '(gone)']);
+    expect(container.lastElementChild?.getAttribute('class')).toMatch(/shield/);
+    await arrive();
+    expect(layers(container)).toEqual(['/ push-out', 'detail push-in']);
+    expect(layerOf('详情')).toBeTruthy();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+  });
+
+  it('waits a short while only: then its loading state slides in', async () => {
+    vi.useFakeTimers();
+    try {
+      const { Page, arrive } = lateDetail();
+      const { navigator, container } = setUp();
+      act(() => void navigator.push(<Page />, 'detail'));
+      act(() => void vi.advanceTimersByTime(300));
+      expect(layers(container)).toEqual(['/ push-out', 'detail push-in']);
+      expect(screen.getByTestId('page-loading')).toBeTruthy();
+      await arrive();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('shows nothing of it when it is closed before its code comes', async () => {
+    const { Page, arrive } = lateDetail();
+    const { navigator, container } = setUp();
+    act(() => void navigator.push(<Page />, 'detail'));
+    act(() => navigator.pop());
+    expect(layers(container)).toEqual(['/']);
+    await arrive();
+    expect(layers(container)).toEqual(['/']);
+    act(() => void navigator.push(<Page />, 'detail'));
+    expect(layers(container)).toEqual(['/ push-out', 'detail push-in']);
   });
 });

@@ -64,26 +64,19 @@ interface LayerProps {
   navigator: AppNavigator;
   /** "push-in", "push-out", "pop-in" or "pop-out" while the entry slides. */
   motion?: string;
-  onSlideEnd?: () => void;
 }
 
-function Layer({ entry, covered, navigator, motion, onSlideEnd }: LayerProps): ReactNode {
+function Layer({ entry, covered, navigator, motion }: LayerProps): ReactNode {
   const className = entry.kind === 'page' ? styles.page : entry.kind === 'sheet' ? styles.sheet : styles.dialog;
   const onBarrier = () => {
     if (entry.barrierDismissible && navigator.top?.key === entry.key) navigator.pop();
   };
   // Runs as React takes the layer out, while it is still in the document: a slide may show it leaving.
   const keep = useCallback((node: HTMLDivElement) => () => pageSlide?.takeOut(entry.key, node), [entry.key]);
+  // Covered entries, and the page leaving in a slide, are out of reach of taps, the keyboard and screen readers.
+  const isHidden = covered || motion?.endsWith('out') || undefined;
   return (
-    <div
-      ref={keep}
-      className={className}
-      data-route={entry.name}
-      data-motion={motion}
-      // Covered entries, and the page leaving in a slide, are hidden from the user (see the styles).
-      aria-hidden={covered || motion?.endsWith('out') || undefined}
-      onAnimationEnd={(event) => event.target === event.currentTarget && onSlideEnd?.()}
-    >
+    <div ref={keep} className={className} data-route={entry.name} data-motion={motion} aria-hidden={isHidden} inert={isHidden}>
       {entry.kind !== 'page' && (
         <div
           className={styles.barrier}
@@ -105,7 +98,8 @@ function Layer({ entry, covered, navigator, motion, onSlideEnd }: LayerProps): R
 /**
  * Renders the whole stack. Every entry stays mounted so covered pages keep their state and scroll;
  * a page is hidden once another page lies over it, while dialogs and sheets leave it visible.
- * A change of the top page slides; the first page does not.
+ * A change of the top page slides; the first page does not. The view draws the stack the slide
+ * has reached, which lags the navigator's while a new page's code is on its way.
  */
 export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNavigator }) {
   const stack = useSyncExternalStore(
@@ -115,35 +109,20 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNav
   );
   const [drawn, setDrawn] = useState<Drawn>({ stack });
   let shown = drawn;
-  if (drawn.stack !== stack) {
-    shown = pageSlide ? pageSlide.next(drawn, stack) : { stack };
+  if (drawn.stack !== stack && drawn.coming !== stack) {
     // Set while rendering, so that the first frame of the new stack already shows the slide's start.
-    setDrawn(shown);
+    setDrawn((shown = pageSlide ? pageSlide.next(drawn, stack) : { stack }));
   }
-  const { slide } = shown;
   useEffect(() => void loadPageSlide(), []);
-  useLayoutEffect(() => pageSlide?.showLeaving(slide), [slide]);
-  // Should the end never be signalled, the slide's last frame stays until the next change of page.
-  const endSlide = () => setDrawn((current) => (current.slide === slide ? { stack: current.stack } : current));
-  let lastPage = -1;
-  stack.forEach((entry, index) => {
-    if (entry.kind === 'page') lastPage = index;
-  });
+  useLayoutEffect(() => pageSlide?.run(shown, setDrawn), [shown]);
+  const lastPage = shown.stack.findLastIndex((entry) => entry.kind === 'page');
   return (
     <NavigatorContext.Provider value={navigator}>
-      {stack.map((entry, index) => {
-        const motion = pageSlide?.motionOf(slide, entry);
-        return (
-          <Layer
-            key={entry.key}
-            entry={entry}
-            covered={!motion && index < lastPage}
-            navigator={navigator}
-            motion={motion}
-            onSlideEnd={motion?.endsWith('in') ? endSlide : undefined}
-          />
-        );
+      {shown.stack.map((entry, index) => {
+        const motion = pageSlide?.motionOf(shown.slide, entry);
+        return <Layer key={entry.key} entry={entry} covered={!motion && index < lastPage} navigator={navigator} motion={motion} />;
       })}
+      {shown.coming && <div className={styles.shield} />}
     </NavigatorContext.Provider>
   );
 }

@@ -1,5 +1,6 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ProtocolTypeEnum } from '../enum/protocol_type_enum';
+import { lazyPage } from './lazy_page';
 import { appNavigator } from './navigator';
 import { accountOpeners } from './openers/account_openers';
 import { circleOpeners } from './openers/circle_openers';
@@ -13,7 +14,7 @@ import { popRoute, pushRoute } from './route_core';
 
 // Loaded on first use, so that code reaching the openers (the HTTP layer's re-login) does not
 // pull the whole home screen in with them.
-const HomePage = lazy(() => import('../page/home/home_page').then((module) => ({ default: module.HomePage })));
+const HomePage = lazyPage(() => import('../page/home/home_page').then((module) => module.HomePage));
 
 export { RoutesPopParam } from './route_core';
 
