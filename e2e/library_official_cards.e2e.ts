@@ -70,7 +70,9 @@ test('official cards from the tab down to one card, and a submission', async ({ 
   }).toPass();
   await list.evaluate((element) => element.scrollTo(0, 0));
 
-  await tapInto(page, leagues.getByTestId('league-block').first().getByText('MORE'), 'LibraryCardLeagueDetailPage');
+  // The windowed list may still hold the rows of its end for a moment: the block is picked by its league.
+  const nba = leagues.getByTestId('league-block').filter({ has: page.getByText('NBA', { exact: true }) });
+  await tapInto(page, nba.getByText('MORE'), 'LibraryCardLeagueDetailPage');
   const teams = route(page, 'LibraryCardLeagueDetailPage');
   await expect(teams.getByText('金州勇士')).toBeVisible();
   await tapInto(page, teams.getByText('洛杉矶湖人'), 'LibraryCardTeamSeasonPage');
