@@ -120,7 +120,8 @@ describe('the chat login', () => {
     expect(chat().callNames.filter((name) => !['on', 'setLogLevel', 'registerPlugin', 'login'].includes(name))).toEqual([]);
     chat().becomeReady();
     expect(await found).toMatchObject({ conversationID: `c2c_${PEER}`, userID: PEER });
-    expect(await list).toEqual([]);
+    // Before its sync the SDK answers its local list: the conversation it made for the chat page.
+    expect(await list).toMatchObject([{ conversationID: `c2c_${PEER}` }]);
     await tick();
     expect(events.map((event) => event.type)).toEqual(['ready', 'sendSuccess']);
   });
@@ -261,7 +262,7 @@ describe('the chat login', () => {
   it('a kicked-out login is logged out: the chat empties and sends fail until the next login', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const sdk = await loggedIn();
-    sdk.kickOut('multipleAccount');
+    await sdk.kickOut('multipleAccount');
     expect(log).toHaveBeenCalled();
     expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedOut);
     expect(await im.getConversationList(0, 100)).toBeNull();

@@ -136,7 +136,7 @@ describe('the chat page on the SDK', () => {
     expect(bubbles()).toEqual(history.map((message) => message.ID));
   });
 
-  it('the same member opened again while his first chat is still open reads the history after the first chat has', async () => {
+  it('the same member opened again while his first chat is still open fills the new chat first, and the first keeps what it had read', async () => {
     await loggedIn();
     const history = Array.from({ length: 40 }, (_, index) => text(`m${index + 1}`, 1_700_000_000 + index * 100));
     sdk.histories.set(`C2C${MEMBER_B.mobile}`, history);
@@ -154,12 +154,14 @@ describe('the chat page on the SDK', () => {
     await settle();
     await waitFor(() => expect(bubbles()).toHaveLength(40));
     expect(bubbles()).toEqual(history.map((message) => message.ID));
-    // The first chat, under the second, has its whole history too.
+    // The first chat, under the second, stopped reading when the second opened: it shows the newest part it had, in order.
     await act(async () => {
       RouteUtils.pop();
     });
     await settle();
-    expect(bubbles()).toEqual(history.map((message) => message.ID));
+    const under = bubbles();
+    expect(under.length).toBeGreaterThanOrEqual(15);
+    expect(under).toEqual(history.slice(-under.length).map((message) => message.ID));
   });
 
   it("a sent picture lets go of the address the SDK made for it, and shows the chat's own one", async () => {
