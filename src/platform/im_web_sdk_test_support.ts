@@ -246,8 +246,8 @@ export class StandInChat {
   private takeIn(messages: StandInMessage[]): void {
     if (!this.isLoggedIn || messages.length === 0) return;
     for (const message of messages) {
-      const memory = this.memories.get(message.conversationID);
-      if (memory !== undefined && !memory.list.some((known) => known.ID === message.ID)) memory.list.push(message);
+      const memory = this.memoryOf(message.conversationID);
+      if (!memory.list.some((known) => known.ID === message.ID)) memory.list.push(message);
       const local = this.localConversation(message.conversationID);
       if (local === undefined) this.profiles.set(message.conversationID, { conversationID: message.conversationID, type: message.conversationType, unreadCount: 1 });
       else if (message.flow === 'in') local.unreadCount = (local.unreadCount ?? 0) + 1;
