@@ -14,6 +14,39 @@ export const READY_WAIT_MS = 5_000;
 export const ImLoginStatus = { loggedIn: 'loggedIn', loggingIn: 'loggingIn', loggedOut: 'loggedOut' } as const;
 export type ImLoginStatus = (typeof ImLoginStatus)[keyof typeof ImLoginStatus];
 
+/**
+ * Callers waiting for one outcome, each for a while only. Once a wait has run out, `hasTimedOut`
+ * says so, for the callers that wait the first time only.
+ */
+export class Waiters<T> {
+  hasTimedOut = false;
+  private readonly waiting = new Set<(value: T) => void>();
+
+  /** What the next `wake` gives, within `ms`; `fallback` at `ms`, and at once when `ms` is already over. */
+  wait(ms: number, fallback: T): Promise<T> {
+    if (ms <= 0) {
+      this.hasTimedOut = true;
+      return Promise.resolve(fallback);
+    }
+    return new Promise((resolve) => {
+      const done = (value: T) => {
+        clearTimeout(timer);
+        this.waiting.delete(done);
+        resolve(value);
+      };
+      const timer = setTimeout(() => {
+        this.hasTimedOut = true;
+        done(fallback);
+      }, ms);
+      this.waiting.add(done);
+    });
+  }
+
+  wake(value: T): void {
+    for (const done of [...this.waiting]) done(value);
+  }
+}
+
 /** Conversation kinds as the SDK numbers them. */
 export const ImConversationType = { invalid: 0, c2c: 1, group: 2 } as const;
 export type ImConversationType = (typeof ImConversationType)[keyof typeof ImConversationType];
@@ -183,8 +216,7 @@ export class WebIm implements ImFacility {
   /** Counts logouts, so that a login that was still fetching the SDK when one came does not log in. */
   private logoutCount = 0;
   /** Lookups waiting for the first login to fetch the SDK. */
-  private arrivalWaiters: (() => void)[] = [];
-  private hasArrivalWaitTimedOut = false;
+  private readonly arrival = new Waiters<boolean>();
   private logLevel = 6;
   private isNoAppIdTold = false;
 
@@ -212,9 +244,7 @@ export class WebIm implements ImFacility {
       loading.catch(() => {
         if (this.service === loading) this.service = null;
       });
-      const waiters = this.arrivalWaiters;
-      this.arrivalWaiters = [];
-      for (const waiter of waiters) waiter();
+      this.arrival.wake(true);
     }
     return this.service;
   }
@@ -224,19 +254,8 @@ export class WebIm implements ImFacility {
    * has not yet begun the chat login: the first such lookup waits a while for a login to fetch the SDK.
    */
   private arrived(): Promise<WebChatService | null> {
-    if (this.service !== null || !this.hasChat || this.hasArrivalWaitTimedOut) return this.loaded();
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.arrivalWaiters = this.arrivalWaiters.filter((waiter) => waiter !== done);
-        this.hasArrivalWaitTimedOut = true;
-        resolve(null);
-      }, READY_WAIT_MS);
-      const done = () => {
-        clearTimeout(timer);
-        resolve(this.loaded());
-      };
-      this.arrivalWaiters.push(done);
-    });
+    if (this.service !== null || !this.hasChat || this.arrival.hasTimedOut) return this.loaded();
+    return this.arrival.wait(READY_WAIT_MS, false).then((hasArrived) => (hasArrived ? this.loaded() : null));
   }
 
   /** The working once a login fetched it; null before, so that a chat page alone fetches nothing. */

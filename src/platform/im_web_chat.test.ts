@@ -3,7 +3,7 @@ import { Push } from '../utils/push';
 import { FakePlatform } from './fake';
 import { ImLoginStatus, READY_WAIT_MS, WebIm, type ImEvent, type ImFacility } from './im';
 import { setPlatform } from './index';
-import { CODE, EVENT, LOGIN_TIMEOUT_MS, peerMessage, PENDING_LOGIN_MS, REQUEST_TIMEOUT_MS, standIn, StandInChat, TYPES } from './im_web_sdk_test_support';
+import { CODE, EVENT, EVENT_THROTTLE_MS, LOGIN_TIMEOUT_MS, peerMessage, PENDING_LOGIN_MS, REQUEST_TIMEOUT_MS, ROUND_TRIP_MS, standIn, StandInChat, TYPES } from './im_web_sdk_test_support';
 
 vi.mock('@tencentcloud/chat', async () => (await import('./im_web_sdk_test_support')).sdkModule);
 
@@ -35,6 +35,33 @@ afterEach(() => {
 function chat(): StandInChat {
   if (standIn.chat === null) throw new Error('the SDK was not started');
   return standIn.chat;
+}
+
+const conversationWith = (peer: string, unreadCount: number) => ({
+  conversationID: `C2C${peer}`,
+  type: TYPES.CONV_C2C,
+  unreadCount,
+  remark: '',
+  userProfile: { userID: peer, nick: '卡迷小林', avatar: '' },
+  lastMessage: { lastTime: 1_700_000_200, lastSequence: 3, fromAccount: peer, messageForShow: '还在吗', type: TYPES.MSG_TEXT, payload: { text: '还在吗' } },
+});
+
+/** Starts a list read; the getter gives its answer, or 'waiting' until it has come. */
+function listRead(): () => unknown {
+  let answer: unknown = 'waiting';
+  void im.getConversationList(0, 100).then((list) => (answer = list));
+  return () => answer;
+}
+
+/** A login on fake timers that went through, with one conversation on the service that the SDK has not synced yet. */
+async function loggedInBeforeSync(): Promise<StandInChat> {
+  vi.useFakeTimers();
+  await im.initSdk(APP_ID, 6);
+  const sdk = chat();
+  sdk.conversations = [conversationWith(PEER, 0)];
+  await im.login(ME, 'sig-1');
+  await vi.advanceTimersByTimeAsync(0);
+  return sdk;
 }
 
 /** A login that went through, with the SDK ready and its conversations synced. */
@@ -120,7 +147,8 @@ describe('the chat login', () => {
     expect(chat().callNames.filter((name) => !['on', 'setLogLevel', 'registerPlugin', 'login'].includes(name))).toEqual([]);
     chat().becomeReady();
     expect(await found).toMatchObject({ conversationID: `c2c_${PEER}`, userID: PEER });
-    expect(await list).toEqual([]);
+    // Before its sync the SDK answers its local list: the conversation it made for the chat page.
+    expect(await list).toMatchObject([{ conversationID: `c2c_${PEER}` }]);
     await tick();
     expect(events.map((event) => event.type)).toEqual(['ready', 'sendSuccess']);
   });
@@ -132,12 +160,11 @@ describe('the chat login', () => {
     void im.login(ME, 'sig-1');
     await vi.advanceTimersByTimeAsync(0);
     expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggingIn);
-    let first: unknown = 'waiting';
-    void im.getConversationList(0, 100).then((answer) => (first = answer));
+    const first = listRead();
     await vi.advanceTimersByTimeAsync(READY_WAIT_MS - 1);
-    expect(first).toBe('waiting');
+    expect(first()).toBe('waiting');
     await vi.advanceTimersByTimeAsync(1);
-    expect(first).toBeNull();
+    expect(first()).toBeNull();
     expect(await im.getConversation(`c2c_${PEER}`)).toBeNull();
     expect(chat().callsOf('getConversationProfile')).toEqual([]);
   });
@@ -247,10 +274,9 @@ describe('the chat login', () => {
     await im.initSdk(APP_ID, 6);
     chat().readyOnLogin = false;
     await im.login(ME, 'sig-1');
-    let first: unknown = 'waiting';
-    void im.getConversationList(0, 100).then((answer) => (first = answer));
+    const first = listRead();
     await vi.advanceTimersByTimeAsync(READY_WAIT_MS);
-    expect(first).toBeNull();
+    expect(first()).toBeNull();
     chat().conversations = [{ conversationID: `C2C${PEER}`, type: TYPES.CONV_C2C, unreadCount: 0, userProfile: { userID: PEER, nick: '卡迷小林', avatar: '' } }];
     chat().becomeReady();
     chat().syncConversations();
@@ -261,7 +287,7 @@ describe('the chat login', () => {
   it('a kicked-out login is logged out: the chat empties and sends fail until the next login', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const sdk = await loggedIn();
-    sdk.kickOut('multipleAccount');
+    await sdk.kickOut('multipleAccount');
     expect(log).toHaveBeenCalled();
     expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedOut);
     expect(await im.getConversationList(0, 100)).toBeNull();
@@ -283,14 +309,6 @@ describe('the chat login', () => {
   });
 });
 
-const conversationWith = (peer: string, unreadCount: number) => ({
-  conversationID: `C2C${peer}`,
-  type: TYPES.CONV_C2C,
-  unreadCount,
-  remark: '',
-  userProfile: { userID: peer, nick: '卡迷小林', avatar: '' },
-  lastMessage: { lastTime: 1_700_000_200, lastSequence: 3, fromAccount: peer, messageForShow: '还在吗', type: TYPES.MSG_TEXT, payload: { text: '还在吗' } },
-});
 
 describe('the conversation sync after the login', () => {
   it('a list read while the SDK syncs gets the synced list, and a chat opened meanwhile still reports its read', async () => {
@@ -311,16 +329,10 @@ describe('the conversation sync after the login', () => {
   });
 
   it('a list read that gave up waiting for the sync answers what the SDK has, and the app hears when the sync is in', async () => {
-    vi.useFakeTimers();
-    await im.initSdk(APP_ID, 6);
-    const sdk = chat();
-    sdk.conversations = [conversationWith(PEER, 0)];
-    await im.login(ME, 'sig-1');
-    await vi.advanceTimersByTimeAsync(0);
-    let first: unknown = 'waiting';
-    void im.getConversationList(0, 100).then((answer) => (first = answer));
+    const sdk = await loggedInBeforeSync();
+    const first = listRead();
     await vi.advanceTimersByTimeAsync(READY_WAIT_MS);
-    expect(first).toEqual([]);
+    expect(first()).toEqual([]);
     // A later read does not wait again; the sync's own event says when to read.
     expect(await im.getConversationList(0, 100)).toEqual([]);
     sdk.syncConversations();
@@ -612,5 +624,118 @@ describe('the records, as the app reads them', () => {
     sdk.fire(EVENT.MESSAGE_RECEIVED, [sdkMessage]);
     expect(events).toHaveLength(1);
     expect(events[0]).toMatchObject({ type: 'newMessage', message: { msgID: sdkMessage.ID, timestamp: sdkMessage.time, ...expected } });
+  });
+});
+
+/** Logged in; then the network stalls, the logout gives up waiting and the next member signs in. `outcome` tells how that login has ended so far. */
+async function nextLoginWhileLogoutStalls(): Promise<{ sdk: StandInChat; outcome: () => unknown }> {
+  const sdk = await loggedIn();
+  vi.useFakeTimers();
+  sdk.hangsLogout = true;
+  await Promise.all([im.logout(), vi.advanceTimersByTimeAsync(READY_WAIT_MS)]);
+  let outcome: unknown = 'waiting';
+  void im.login(OTHER, 'sig-2').then(
+    () => (outcome = 'done'),
+    (error: unknown) => (outcome = error),
+  );
+  return { sdk, outcome: () => outcome };
+}
+
+describe('what the SDK does between our calls', () => {
+  it.each(['userSigExpired', 'multipleAccount'])("a kick-out (%s) of the old member's session while the next member logs in leaves that login to finish", async (type) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { sdk, outcome } = await nextLoginWhileLogoutStalls();
+    // The SDK, still on the old member's session, answers that it is logged in; the login waits for our logout.
+    await vi.advanceTimersByTimeAsync(READY_WAIT_MS + 1);
+    expect(sdk.callsOf('login').at(-1)).toEqual([{ userID: OTHER, userSig: 'sig-2' }]);
+    // The old member signs in on another phone, or his signature expires; the SDK's own logout of
+    // a kick-out goes through on a network that is back.
+    sdk.hangsLogout = false;
+    await Promise.all([sdk.kickOut(type), vi.advanceTimersByTimeAsync(ROUND_TRIP_MS)]);
+    expect(log).toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(outcome()).toBe('done');
+    expect(sdk.session).toBe(OTHER);
+    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedIn);
+    sdk.fire(EVENT.MESSAGE_RECEIVED, [peerMessage({ type: TYPES.MSG_TEXT, payload: { text: '给这一位的' }, to: OTHER })]);
+    expect(events.filter((event) => event.type === 'newMessage')).toHaveLength(1);
+  });
+
+  it('a logout the SDK sends again on each reconnect holds the next login a while only', async () => {
+    const { sdk, outcome } = await nextLoginWhileLogoutStalls();
+    // The connection keeps dropping and coming back before the held logout gives up.
+    for (let seconds = 0; seconds < 180 && outcome() === 'waiting'; seconds += 5) {
+      await vi.advanceTimersByTimeAsync(5_000);
+      sdk.reconnect();
+    }
+    expect(outcome()).toMatchObject({ code: CODE.REPEAT_LOGIN, message: '聊天登录失败' });
+    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedOut);
+  });
+
+  it('a list read waiting for the sync answers with the sync, not with the throttled event a second later', async () => {
+    const sdk = await loggedInBeforeSync();
+    const answer = listRead();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(answer()).toBe('waiting');
+    sdk.syncConversations();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(answer()).toMatchObject([{ conversationID: `c2c_${PEER}`, showName: '卡迷小林' }]);
+  });
+
+  it("an earlier member's list wait that runs out after the next login neither hurries the next member's first read nor tells him to read again", async () => {
+    vi.useFakeTimers();
+    await im.initSdk(APP_ID, 6);
+    const sdk = chat();
+    await im.login(ME, 'sig-1');
+    await vi.advanceTimersByTimeAsync(0);
+    // The first member's read waits for a sync that never comes; he logs out and the next member logs in.
+    void im.getConversationList(0, 100);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await Promise.all([im.logout(), vi.advanceTimersByTimeAsync(ROUND_TRIP_MS)]);
+    sdk.conversations = [conversationWith(PEER, 0)];
+    await im.login(OTHER, 'sig-2');
+    // The first member's wait runs out.
+    await vi.advanceTimersByTimeAsync(READY_WAIT_MS);
+    const answer = listRead();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(answer()).toBe('waiting');
+    sdk.syncConversations();
+    await vi.advanceTimersByTimeAsync(EVENT_THROTTLE_MS);
+    expect(answer()).toMatchObject([{ conversationID: `c2c_${PEER}` }]);
+    expect(events.filter((event) => event.type === 'conversationsUpdated')).toEqual([]);
+  });
+
+  it('after a failed sync a list read answers within its wait, and the app hears when the next sync is in', async () => {
+    const sdk = await loggedInBeforeSync();
+    sdk.failSync();
+    const first = listRead();
+    await vi.advanceTimersByTimeAsync(READY_WAIT_MS);
+    expect(first()).toEqual([]);
+    sdk.syncConversations();
+    await vi.advanceTimersByTimeAsync(EVENT_THROTTLE_MS);
+    expect(events.map((event) => event.type)).toEqual(['ready', 'conversationsUpdated']);
+    expect(await im.getConversationList(0, 100)).toHaveLength(1);
+  });
+
+  it('a second read of a conversation supersedes the first: the chat just opened fills first, and the first answers what it had', async () => {
+    const sdk = await loggedIn();
+    vi.useFakeTimers();
+    const history = Array.from({ length: 300 }, (_, index) => peerMessage({ ID: `m${index + 1}`, time: 1_700_000_000 + index, type: TYPES.MSG_TEXT, payload: { text: `m${index + 1}` } }));
+    const newestFirst = history.map((message) => message.ID).reverse();
+    sdk.histories.set(`C2C${PEER}`, history);
+    // Each SDK call takes a round trip.
+    sdk.beforeMessagePage = () => new Promise((resolve) => setTimeout(resolve, ROUND_TRIP_MS));
+    const first = im.getC2CHistoryMessageList(PEER, 100000, null);
+    await vi.advanceTimersByTimeAsync(4 * ROUND_TRIP_MS + 10);
+    const parts: string[][] = [];
+    const second = im.getC2CHistoryMessageList(PEER, 100000, null, (part) => parts.push(part.map((message) => message.msgID)));
+    await vi.advanceTimersByTimeAsync(2 * ROUND_TRIP_MS);
+    expect(parts[0]).toEqual(newestFirst.slice(0, 15));
+    await vi.advanceTimersByTimeAsync(25 * ROUND_TRIP_MS);
+    expect((await second).map((message) => message.msgID)).toEqual(newestFirst);
+    const had = (await first).map((message) => message.msgID);
+    expect(had.length).toBeGreaterThanOrEqual(15);
+    expect(had).toEqual(newestFirst.slice(0, had.length));
+    expect(had.length).toBeLessThan(300);
   });
 });

@@ -12,6 +12,7 @@ import {
   nextMessageId,
   nowSeconds,
   READY_WAIT_MS,
+  Waiters,
   type ImConversation,
   type ImDestination,
   type ImElement,
@@ -21,6 +22,7 @@ import {
   type ImMessage,
   type ImOutgoingElement,
 } from './im';
+import { nextTask } from '../utils/yield_to_browser';
 
 const { TYPES, EVENT } = TencentCloudChat;
 
@@ -32,6 +34,12 @@ const LOGIN_RETRY_MARGIN_MS = 500;
 
 /** How many of its own logouts one login waits out before it gives up. */
 const MAX_LOGOUTS_WAITED = 3;
+
+/**
+ * How long a login waits for a logout of its own that the SDK still holds: the SDK gives a logout
+ * up this long after it last sent it, and a little more.
+ */
+const LOGOUT_WAIT_MS = 15_000 + LOGIN_RETRY_MARGIN_MS;
 
 /** The SDK's codes that the login lifecycle and the conversation lookup read. */
 const SDK_CODE = { notLoggedIn: 2024, loginUnderWay: 2025, userNotFound: 2501 } as const;
@@ -209,6 +217,8 @@ interface Answer<T> {
   data?: T;
 }
 
+type LoginAnswer = Answer<{ repeatLogin?: boolean }>;
+
 /** Settles with `work` when it settles within `ms` (true), else false at `ms`; a failure in time is thrown. */
 function within(work: Promise<unknown>, ms: number): Promise<boolean> {
   return new Promise((resolve, reject) => {
@@ -239,6 +249,8 @@ function untilFirst(works: Promise<unknown>[], ms: number): Promise<void> {
   });
 }
 
+const ignore = (): void => undefined;
+
 /** A login request the SDK has not answered yet; the SDK refuses the next one for a while after `since`. */
 interface SdkLogin {
   since: number;
@@ -246,36 +258,49 @@ interface SdkLogin {
   settled: Promise<void>;
 }
 
+/** One history read of a conversation; a newer read of it supersedes it. */
+interface HistoryRead {
+  isSuperseded: boolean;
+  /** Settles once the read has made its last SDK call. */
+  settled: Promise<void>;
+}
+
+/**
+ * Everything of one `login()`: its status, its readiness, the conversation sync it waits for and
+ * its reads. It ends with its login, so that a late timer or answer of it touches nothing of the next.
+ */
+class ChatSession {
+  status: ImLoginStatus = ImLoginStatus.loggingIn;
+  isReady = false;
+  readonly ready = new Waiters<boolean>();
+  /** List reads waiting for the SDK's conversation sync, woken by each list update. */
+  readonly listUpdates = new Waiters<boolean>();
+  /** Whether a list read answered without the sync, so that the app is told when the list comes in. */
+  hasUnsyncedAnswer = false;
+  /** Conversations whose read was asked for before the sync: the SDK would not report it yet. */
+  readonly unsyncedReads = new Set<string>();
+  /** The history read of each conversation in progress: the SDK keeps one message list and cursor per conversation. */
+  readonly historyReads = new Map<string, HistoryRead>();
+  /** The login while it is in progress, which a second caller for the same member joins. */
+  loggingIn: Promise<void> | null = null;
+
+  constructor(readonly userID: string) {}
+}
+
 /** One SDK instance: its login, its readiness and the operations of the app's chat. */
 export class WebChatService {
-  status: ImLoginStatus = ImLoginStatus.loggedOut;
   private readonly chat: ChatSDK;
-  private isReady = false;
-  /** The member whose login is in force, logging in or logged in; null when logged out. */
-  private selfId: string | null = null;
-  private readyWaiters: ((isReady: boolean) => void)[] = [];
-  private hasReadyWaitTimedOut = false;
-  /** Counts logins and logouts, so that a login that ends after a newer one or a logout does not count. */
-  private generation = 0;
-  /** The login in progress, which a second caller for the same member joins. */
-  private loggingIn: { userID: string; ticket: number; done: Promise<void> } | null = null;
-  /** The SDK's logout in progress, settled either way. */
-  private loggingOut: Promise<void> | null = null;
+  /** The login in force, logging in or logged in; null when logged out. */
+  private session: ChatSession | null = null;
   private readonly sdkLogins = new Set<SdkLogin>();
+  /** Logouts of this adapter the SDK has not answered yet: any of them resets it when it lands. */
+  private logoutsOut = 0;
+  private readonly logoutsLanded = new Waiters<boolean>();
   /**
    * The member whose login request the SDK answered, which is the session it is logged in on;
    * null once it has reset. The SDK's own `getLoginUser` names whoever asked last instead.
    */
   private answeredFor: string | null = null;
-  /** List reads waiting for the SDK's conversation sync, woken by each list update. */
-  private listWaiters: (() => void)[] = [];
-  private hasListWaitTimedOut = false;
-  /** Whether a list read answered without the sync, so that the app is told when the list comes in. */
-  private hasUnsyncedAnswer = false;
-  /** Conversations whose read was asked for before the sync: the SDK would not report it yet. */
-  private readonly unsyncedReads = new Set<string>();
-  /** The history read of each conversation in progress: the SDK keeps one message list and cursor per conversation. */
-  private readonly historyReads = new Map<string, Promise<void>>();
 
   constructor(
     sdkAppId: number,
@@ -292,168 +317,168 @@ export class WebChatService {
     // Listeners go on before any login, so that no event of it is missed.
     chat.on(EVENT.SDK_READY, () => {
       // The readiness of a login that was logged out, or that is another member's, serves nobody.
-      if (this.isCurrentLogin()) this.becomeReady();
+      const session = this.currentLogin();
+      if (session !== null) this.becomeReady(session);
     });
     chat.on(EVENT.SDK_NOT_READY, () => {
-      // The SDK has reset: no session is left, whichever logout or reset brought it. Unless one of
-      // this adapter's logins is on its way, the chat is logged out, and the next profile load logs in again.
-      this.isReady = false;
+      // The SDK has reset: no session is left, whichever logout or reset brought it.
       this.answeredFor = null;
-      if (this.loggingIn === null) this.markLoggedOut();
+      if (this.session !== null) this.session.isReady = false;
+      this.endUnlessLoggingIn();
     });
     chat.on(EVENT.KICKED_OUT, (event: { data?: { type?: string } }) => {
       // Another device took the login, or the signature expired: the next profile load logs in again.
       console.log('--------err----->', 'chat login ended by the service', event?.data?.type ?? '');
       this.answeredFor = null;
-      this.markLoggedOut();
+      this.endUnlessLoggingIn();
     });
     chat.on(EVENT.CONVERSATION_LIST_UPDATED, () => {
-      if (!this.isCurrentLogin()) return;
-      this.onListUpdated();
+      const session = this.currentLogin();
+      if (session !== null) this.onListUpdated(session);
     });
     chat.on(EVENT.MESSAGE_RECEIVED, (event: { data?: Message[] }) => {
       // A message for a login that is no longer in force is not the current member's.
-      if (!this.isCurrentLogin()) return;
+      if (this.currentLogin() === null) return;
       for (const message of event?.data ?? []) this.emit({ type: 'newMessage', message: toImMessage(message) });
     });
   }
 
-  /** Whether the SDK's session is the one in force here: that of the member logging in or logged in. */
-  private isCurrentLogin(): boolean {
-    return this.status !== ImLoginStatus.loggedOut && this.selfId !== null && this.answeredFor === this.selfId;
+  get status(): ImLoginStatus {
+    return this.session?.status ?? ImLoginStatus.loggedOut;
   }
 
-  private becomeReady(): void {
-    this.isReady = true;
-    this.status = ImLoginStatus.loggedIn;
-    this.settleReady(true);
+  /** The login whose session the SDK is on, which is the one whose events count; null when there is none. */
+  private currentLogin(): ChatSession | null {
+    const session = this.session;
+    return session !== null && this.answeredFor === session.userID ? session : null;
+  }
+
+  /** Whether `session` is still the login of this adapter: a newer login or a logout ends what an older one brings. */
+  private isWanted(session: ChatSession): boolean {
+    return this.session === session;
+  }
+
+  /**
+   * The SDK reset or was kicked out. Unless one of this adapter's logins is on its way, which
+   * finishes on its own, the chat is logged out, and the next profile load logs in again.
+   */
+  private endUnlessLoggingIn(): void {
+    if (this.session?.loggingIn === null) this.endSession();
+  }
+
+  private becomeReady(session: ChatSession): void {
+    session.isReady = true;
+    session.status = ImLoginStatus.loggedIn;
+    session.ready.wake(true);
     this.emit({ type: 'ready' });
   }
 
-  private markLoggedOut(): void {
-    this.isReady = false;
-    this.status = ImLoginStatus.loggedOut;
-    this.selfId = null;
-    this.unsyncedReads.clear();
-    this.settleReady(false);
+  private endSession(): void {
+    const session = this.session;
+    if (session === null) return;
+    this.session = null;
+    session.isReady = false;
+    session.ready.wake(false);
   }
 
-  private settleReady(isReady: boolean): void {
-    const waiters = this.readyWaiters;
-    this.readyWaiters = [];
-    for (const waiter of waiters) waiter(isReady);
-  }
-
-  /** True once the SDK can serve calls; a login in progress is waited for, a while. */
-  private whenReady(): Promise<boolean> {
-    if (this.isReady) return Promise.resolve(true);
-    if (this.status === ImLoginStatus.loggedOut || this.hasReadyWaitTimedOut) return Promise.resolve(false);
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.readyWaiters = this.readyWaiters.filter((waiter) => waiter !== done);
-        this.hasReadyWaitTimedOut = true;
-        resolve(false);
-      }, READY_WAIT_MS);
-      const done = (isReady: boolean) => {
-        clearTimeout(timer);
-        resolve(isReady);
-      };
-      this.readyWaiters.push(done);
-    });
+  /** The login once the SDK can serve its calls; a login in progress is waited for, a while; null when none is ready. */
+  private async readySession(): Promise<ChatSession | null> {
+    const session = this.session;
+    if (session === null) return null;
+    if (session.isReady) return session;
+    if (session.ready.hasTimedOut) return null;
+    return (await session.ready.wait(READY_WAIT_MS, false)) ? session : null;
   }
 
   /** Logs in; a second call for the same member while the first is in progress joins it. */
   login(userID: string, userSig: string): Promise<void> {
-    const current = this.loggingIn;
-    if (current !== null && current.ticket === this.generation && current.userID === userID) return current.done;
-    const ticket = ++this.generation;
-    // Logging in from this moment, so that the status guard of a second caller sees it.
-    this.status = ImLoginStatus.loggingIn;
-    this.isReady = false;
-    this.hasReadyWaitTimedOut = false;
-    this.hasListWaitTimedOut = false;
-    this.hasUnsyncedAnswer = false;
-    this.unsyncedReads.clear();
-    // The SDK may be ready before its login call answers.
-    this.selfId = userID;
-    const done = this.logIn(ticket, userID, userSig).finally(() => {
-      if (this.loggingIn?.ticket === ticket) this.loggingIn = null;
+    const current = this.session;
+    if (current !== null && current.loggingIn !== null && current.userID === userID) return current.loggingIn;
+    // Logging in from this moment, so that the status guard of a second caller sees it; the SDK
+    // may be ready before its login call answers.
+    const session = new ChatSession(userID);
+    this.session = session;
+    const done = this.logIn(session, userSig).finally(() => {
+      session.loggingIn = null;
     });
-    this.loggingIn = { userID, ticket, done };
+    session.loggingIn = done;
     return done;
   }
 
-  private async logIn(ticket: number, userID: string, userSig: string): Promise<void> {
+  private async logIn(session: ChatSession, userSig: string): Promise<void> {
     let hasEndedAnother = false;
     let logoutsWaited = 0;
     for (;;) {
-      // A login waits for the logout before it, a while only: a logout that stalls must not keep
+      // A login waits for the logouts before it, a while only: a logout that stalls must not keep
       // the chat logged out. A logout never waits for a login, which may hang.
-      if (this.loggingOut !== null) await within(this.loggingOut, READY_WAIT_MS);
-      if (ticket !== this.generation) return;
-      let answer: Answer<{ repeatLogin?: boolean }>;
+      await this.whenLoggedOut(READY_WAIT_MS);
+      if (!this.isWanted(session)) return;
+      let answer: LoginAnswer;
       try {
-        answer = await this.requestLogin(userID, userSig);
+        answer = await this.requestLogin(session, userSig);
       } catch (error) {
         const failure = imError(error);
-        if (ticket === this.generation && failure.code === SDK_CODE.loginUnderWay) {
+        if (!this.isWanted(session)) throw failure;
+        if (failure.code === SDK_CODE.loginUnderWay) {
           // An earlier login has not answered yet: this one goes once the SDK lets it.
           await this.whenLoginLetThrough();
           continue;
         }
-        if (ticket === this.generation) this.markLoggedOut();
+        this.endSession();
         throw failure;
       }
-      if (ticket !== this.generation) return;
+      if (!this.isWanted(session)) return;
       // A logout of this adapter that is still out resets the SDK when it lands, whatever this
-      // answer said: the login waits for it, which the SDK ends within its request time-out, and goes again.
-      if (this.loggingOut !== null) {
-        if (++logoutsWaited > MAX_LOGOUTS_WAITED) {
-          this.markLoggedOut();
-          throw new ImError(SDK_CODE.loginUnderWay, '聊天登录失败');
-        }
-        await this.loggingOut;
-        if (ticket !== this.generation) return;
+      // answer said: the login waits for it and goes again. The SDK gives a logout up 15 s after it
+      // last sent it, but sends it again on each reconnect, so the wait has a bound of its own.
+      if (this.logoutsOut > 0) {
+        if (++logoutsWaited > MAX_LOGOUTS_WAITED) return this.failLogin();
+        await this.whenLoggedOut(LOGOUT_WAIT_MS);
+        if (!this.isWanted(session)) return;
         continue;
       }
       if (answer?.data?.repeatLogin === true) {
-        if (this.answeredFor !== userID) {
+        if (this.answeredFor !== session.userID) {
           // The SDK is still logged in on another member's session: that login ends first, once.
-          if (hasEndedAnother) {
-            this.markLoggedOut();
-            throw new ImError(SDK_CODE.loginUnderWay, '聊天登录失败');
-          }
+          if (hasEndedAnother) return this.failLogin();
           hasEndedAnother = true;
-          await this.endLogin().catch(() => undefined);
-          if (ticket !== this.generation) return;
+          await this.endLogin().catch(ignore);
+          if (!this.isWanted(session)) return;
           continue;
         }
         // Logged in already as this member: no readiness event is coming if it is ready.
-        if (this.chat.isReady() && !this.isReady) this.becomeReady();
+        if (this.chat.isReady() && !session.isReady) this.becomeReady(session);
       }
-      if (this.status === ImLoginStatus.loggingIn) this.status = ImLoginStatus.loggedIn;
+      if (session.status === ImLoginStatus.loggingIn) session.status = ImLoginStatus.loggedIn;
       return;
     }
   }
 
-  /** Asks the SDK to log in; a login that it lets through after nobody wants it any more is ended at once. */
-  private requestLogin(userID: string, userSig: string): Promise<Answer<{ repeatLogin?: boolean }>> {
-    const request = call<Answer<{ repeatLogin?: boolean }>>(() => this.chat.login({ userID, userSig }));
+  private failLogin(): never {
+    this.endSession();
+    throw new ImError(SDK_CODE.loginUnderWay, '聊天登录失败');
+  }
+
+  /**
+   * Asks the SDK to log in. Whichever request answers logs the SDK in on its member's session (a
+   * repeated login keeps the session it found); a login nobody wants any more by then is ended
+   * before the answer is handed on.
+   */
+  private requestLogin(session: ChatSession, userSig: string): Promise<LoginAnswer> {
     const login: SdkLogin = { since: Date.now(), settled: Promise.resolve() };
-    login.settled = request.then(
-      async (answer) => {
+    const answered = (async () => {
+      try {
+        const answer = await call<LoginAnswer>(() => this.chat.login({ userID: session.userID, userSig }));
+        if (answer?.data?.repeatLogin !== true) this.answeredFor = session.userID;
+        if (!this.isWanted(session)) await this.endLogin().catch(ignore);
+        return answer;
+      } finally {
         this.sdkLogins.delete(login);
-        // Whichever request answers logs the SDK in on its member's session; a repeated login keeps the session it found.
-        if (answer?.data?.repeatLogin !== true) this.answeredFor = userID;
-        const isWanted = this.status !== ImLoginStatus.loggedOut && this.selfId === userID;
-        if (!isWanted) await this.endLogin().catch(() => undefined);
-      },
-      () => {
-        this.sdkLogins.delete(login);
-      },
-    );
+      }
+    })();
+    login.settled = answered.then(ignore, ignore);
     this.sdkLogins.add(login);
-    return request;
+    return answered;
   }
 
   /** Until the SDK lets the next login through: a pending one has answered, or its refusal time is over. */
@@ -467,107 +492,109 @@ export class WebChatService {
     );
   }
 
+  /** Until every logout of this adapter that is still out has landed, or `ms` has passed. */
+  private async whenLoggedOut(ms: number): Promise<void> {
+    if (this.logoutsOut > 0) await this.logoutsLanded.wait(ms, false);
+  }
+
   async logout(): Promise<void> {
-    this.generation++;
+    const session = this.session;
     // A login still in progress is no longer this adapter's doing: whatever it brings is ended.
-    this.loggingIn = null;
-    const wasLoggedOut = this.status === ImLoginStatus.loggedOut;
-    this.markLoggedOut();
+    this.endSession();
     // A failed login, a kicked-out one and one the SDK ended by itself left nothing to end.
-    if (wasLoggedOut) return;
+    if (session === null) return;
     // Waited for a while only, as the readiness is: a stalled logout must not hold up the next member.
     await within(this.endLogin(), READY_WAIT_MS);
   }
 
   /** Ends the SDK's login; the SDK's "not logged in" (a login that has not answered counts as none) means nothing was to end. */
   private endLogin(): Promise<void> {
+    this.logoutsOut++;
     const ending = call<void>(() => this.chat.logout()).catch((error: ImError) => {
       if (error.code !== SDK_CODE.notLoggedIn) throw error;
     });
-    const settled = ending.then(
-      () => undefined,
-      () => undefined,
-    );
-    // Every logout still out counts: any of them resets the SDK when it lands.
-    const previous = this.loggingOut;
-    const all = previous === null ? settled : Promise.all([previous, settled]).then(() => undefined);
-    this.loggingOut = all;
-    void all.then(() => {
-      if (this.loggingOut === all) this.loggingOut = null;
-    });
+    void ending
+      .finally(() => {
+        if (--this.logoutsOut === 0) this.logoutsLanded.wake(true);
+      })
+      .catch(ignore);
     return ending;
   }
 
   /**
-   * The SDK syncs its conversations from the service after readiness and answers its local list,
-   * empty after a login, until then: a read waits for the sync a while, the first time only.
+   * The SDK syncs its conversations from the service after readiness and answers its local list
+   * until then: a read waits for the sync a while, the first time only.
    */
   async getConversationList(nextSeq: number, count: number): Promise<ImConversation[] | null> {
-    if (!(await this.whenReady())) return null;
+    const session = await this.readySession();
+    if (session === null) return null;
     const deadline = Date.now() + READY_WAIT_MS;
     for (;;) {
-      const { list, isSynced } = await this.sdkConversations();
-      if (isSynced || !(await this.whenListUpdated(deadline - Date.now()))) {
+      const { list, isSynced } = await this.sdkConversations(deadline - Date.now());
+      if (isSynced || !(await this.whenListUpdated(session, deadline - Date.now()))) {
         // What the SDK has for now; the app hears when the synced list comes.
-        if (!isSynced) this.hasUnsyncedAnswer = true;
-        return list.slice(nextSeq, nextSeq + count).map((conversation) => toImConversation(conversation, this.selfId));
+        if (!isSynced) session.hasUnsyncedAnswer = true;
+        return list.slice(nextSeq, nextSeq + count).map((conversation) => toImConversation(conversation, session.userID));
       }
+      // The SDK tells of each page of its sync while the sync is still under way, and marks it
+      // completed a few microtasks after the last page's event: the read looks again a turn later.
+      await nextTask();
     }
   }
 
-  private async sdkConversations(): Promise<{ list: Conversation[]; isSynced: boolean }> {
-    const answer = await call<Answer<{ conversationList?: Conversation[]; isSyncCompleted?: boolean }>>(() => this.chat.getConversationList());
-    return { list: answer?.data?.conversationList ?? [], isSynced: answer?.data?.isSyncCompleted !== false };
-  }
-
-  /** True at the SDK's next list update within `ms`; false at once after a wait has timed out since the login. */
-  private whenListUpdated(ms: number): Promise<boolean> {
-    if (this.hasListWaitTimedOut || ms <= 0) {
-      this.hasListWaitTimedOut = true;
-      return Promise.resolve(false);
+  /**
+   * The SDK's conversations, and whether its sync is in. After a failed sync the SDK's read waits
+   * for a new one without a bound: past `ms` the list counts as empty and unsynced.
+   */
+  private async sdkConversations(ms = READY_WAIT_MS): Promise<{ list: Conversation[]; isSynced: boolean }> {
+    const unanswered = { list: [], isSynced: false };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<typeof unanswered>((resolve) => (timer = setTimeout(() => resolve(unanswered), Math.max(ms, 0))));
+    const read = call<Answer<{ conversationList?: Conversation[]; isSyncCompleted?: boolean }>>(() => this.chat.getConversationList()).then((answer) => ({
+      list: answer?.data?.conversationList ?? [],
+      isSynced: answer?.data?.isSyncCompleted !== false,
+    }));
+    try {
+      return await Promise.race([read, timeout]);
+    } finally {
+      clearTimeout(timer);
     }
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.listWaiters = this.listWaiters.filter((waiter) => waiter !== done);
-        this.hasListWaitTimedOut = true;
-        resolve(false);
-      }, ms);
-      const done = () => {
-        clearTimeout(timer);
-        resolve(true);
-      };
-      this.listWaiters.push(done);
-    });
   }
 
-  private onListUpdated(): void {
-    const waiters = this.listWaiters;
-    this.listWaiters = [];
-    for (const waiter of waiters) waiter();
-    if (this.hasUnsyncedAnswer) {
-      this.hasUnsyncedAnswer = false;
+  /** True at the SDK's next list update within `ms`; false at once after a wait of this login has timed out. */
+  private whenListUpdated(session: ChatSession, ms: number): Promise<boolean> {
+    if (session.listUpdates.hasTimedOut) return Promise.resolve(false);
+    return session.listUpdates.wait(ms, false);
+  }
+
+  private onListUpdated(session: ChatSession): void {
+    session.listUpdates.wake(true);
+    if (session.hasUnsyncedAnswer) {
+      session.hasUnsyncedAnswer = false;
       this.emit({ type: 'conversationsUpdated' });
     }
-    if (this.unsyncedReads.size > 0) void this.reportUnsyncedReads();
+    if (session.unsyncedReads.size > 0) void this.reportUnsyncedReads(session);
   }
 
   /** The reads asked for before the sync, reported once the SDK holds the conversations with their unread counts. */
-  private async reportUnsyncedReads(): Promise<void> {
+  private async reportUnsyncedReads(session: ChatSession): Promise<void> {
     try {
       if (!(await this.sdkConversations()).isSynced) return;
     } catch {
       return;
     }
-    const reads = [...this.unsyncedReads];
-    this.unsyncedReads.clear();
+    const reads = [...session.unsyncedReads];
+    session.unsyncedReads.clear();
     for (const conversationID of reads) {
+      if (!this.isWanted(session)) return;
       await call(() => this.chat.setMessageRead({ conversationID })).catch((error: ImError) => console.log('--------err----->', 'mark read', error.message));
     }
   }
 
   /** The SDK makes the conversation of a peer it does not hold yet; only a user the service does not know has none. */
   async getConversation(conversationID: string): Promise<ImConversation | null> {
-    if (!(await this.whenReady())) return null;
+    const session = await this.readySession();
+    if (session === null) return null;
     let answer: Answer<{ conversation?: Conversation }>;
     try {
       answer = await call(() => this.chat.getConversationProfile(sdkConversationId(conversationID)));
@@ -576,11 +603,11 @@ export class WebChatService {
       throw error;
     }
     const conversation = answer?.data?.conversation;
-    return conversation ? toImConversation(conversation, this.selfId) : null;
+    return conversation ? toImConversation(conversation, session.userID) : null;
   }
 
   async deleteConversation(conversationID: string): Promise<void> {
-    if (!(await this.whenReady())) throw new ImError(-1, '聊天未登录');
+    if ((await this.readySession()) === null) throw new ImError(-1, '聊天未登录');
     // The page promises that the chat's messages go too.
     await call(() => this.chat.deleteConversation({ conversationIDList: [sdkConversationId(conversationID)], clearHistoryMessage: true }));
   }
@@ -590,10 +617,11 @@ export class WebChatService {
    * of it: the read is reported once the sync is in.
    */
   async markRead(conversationID: string): Promise<void> {
-    if (!(await this.whenReady())) return;
+    const session = await this.readySession();
+    if (session === null) return;
     const sdkId = sdkConversationId(conversationID);
     if (!(await this.sdkConversations()).isSynced) {
-      this.unsyncedReads.add(sdkId);
+      session.unsyncedReads.add(sdkId);
       return;
     }
     await call(() => this.chat.setMessageRead({ conversationID: sdkId }));
@@ -602,33 +630,36 @@ export class WebChatService {
   /**
    * Up to `count` messages, newest first, older than `lastMsgID` when one is given. The SDK pages
    * them by 15: each page goes to `onPart` as soon as it is read, the newest first. The SDK keeps
-   * one message list and cursor per conversation, which a second read would mix with the first:
-   * a read waits for the one before it, and stops between pages once `signal` is aborted.
+   * one message list and cursor per conversation, which a second read would mix with the first: a
+   * newer read of a conversation supersedes the one in progress, which stops after the SDK call it
+   * is waiting for and answers what it has, so that the chat just opened fills first. A read also
+   * stops between pages once `signal` is aborted.
    */
   async history(conversationID: string, count: number, lastMsgID: string | null, onPart?: HistoryPartListener, signal?: AbortSignal): Promise<ImMessage[]> {
-    if (!(await this.whenReady())) return [];
+    const session = await this.readySession();
+    if (session === null) return [];
     const sdkId = sdkConversationId(conversationID);
-    const before = this.historyReads.get(sdkId);
+    const before = session.historyReads.get(sdkId);
+    if (before !== undefined) before.isSuperseded = true;
+    const read: HistoryRead = { isSuperseded: false, settled: Promise.resolve() };
+    const isStopped = () => read.isSuperseded || signal?.aborted === true;
     const reading = (async () => {
-      if (before !== undefined) await before;
-      return this.readHistory(sdkId, count, lastMsgID, onPart, signal);
+      if (before !== undefined) await before.settled;
+      return this.readHistory(sdkId, count, lastMsgID, isStopped, onPart);
     })();
-    const settled = reading.then(
-      () => undefined,
-      () => undefined,
-    );
-    this.historyReads.set(sdkId, settled);
-    void settled.then(() => {
-      if (this.historyReads.get(sdkId) === settled) this.historyReads.delete(sdkId);
+    read.settled = reading.then(ignore, ignore);
+    session.historyReads.set(sdkId, read);
+    void read.settled.then(() => {
+      if (session.historyReads.get(sdkId) === read) session.historyReads.delete(sdkId);
     });
     return reading;
   }
 
-  private async readHistory(sdkId: string, count: number, lastMsgID: string | null, onPart?: HistoryPartListener, signal?: AbortSignal): Promise<ImMessage[]> {
+  private async readHistory(sdkId: string, count: number, lastMsgID: string | null, isStopped: () => boolean, onPart?: HistoryPartListener): Promise<ImMessage[]> {
     const messages: ImMessage[] = [];
     let next: string | undefined = lastMsgID ?? undefined;
     for (;;) {
-      if (signal?.aborted === true) break;
+      if (isStopped()) break;
       const options = next === undefined ? { conversationID: sdkId } : { conversationID: sdkId, nextReqMessageID: next };
       const answer = await call<Answer<{ messageList?: Message[]; nextReqMessageID?: string; isCompleted?: boolean }>>(() => this.chat.getMessageList(options));
       // Each page lists its messages oldest first.
@@ -659,12 +690,12 @@ export class WebChatService {
     const conversationType = isUser ? TYPES.CONV_C2C : TYPES.CONV_GROUP;
     let message: Message;
     try {
-      if (!(await this.whenReady())) throw new ImError(-1, '聊天未登录');
+      if ((await this.readySession()) === null) throw new ImError(-1, '聊天未登录');
       // An SDK that stopped being ready answers a create with a rejected promise, not a message.
       message = await (this.create(element, target, conversationType) as Message | Promise<Message>);
     } catch (error) {
       const failure = imError(error);
-      this.emit({ type: 'sendFailure', message: unsentMessage(element, to, this.selfId), code: failure.code, desc: failure.message });
+      this.emit({ type: 'sendFailure', message: unsentMessage(element, to, this.session?.userID ?? null), code: failure.code, desc: failure.message });
       return;
     }
     // The SDK makes an object URL of a picture for its in-memory copy and never lets go of it: it

@@ -1,10 +1,11 @@
 // A stand-in of the vendor's web chat SDK module for tests: only its documented calls and events,
 // with answers the test scripts, and the SDK's own rules and state where they bite: its login
 // lifecycle (the user named when a login is asked for, any answer logging it in, logouts that end
-// within 15 s, logins that fail after 90 s), the calls it refuses before it is ready, the
-// conversation list it syncs after readiness, one message list and roaming cursor per
+// within 15 s of their last send, logins that fail after 90 s, kick-outs told after the SDK's own
+// logout), the calls it refuses before it is ready, its local conversations and the sync that
+// brings the service's, its throttled list events, one message list and roaming cursor per
 // conversation, the image records of an upload, and the conversation it makes for a peer it does
-// not hold. Install it with
+// not hold. Each behaviour names beside it the part of the SDK it follows. Install it with
 //   vi.mock('@tencentcloud/chat', async () => (await import('./im_web_sdk_test_support')).sdkModule);
 // and read the instance through `standIn.chat`.
 
@@ -54,6 +55,12 @@ export const ROUND_TRIP_MS = 50;
 
 /** How many messages one history call answers at most, and one roaming request fetches. */
 export const HISTORY_PAGE = 15;
+
+/** How far apart the SDK lets two list events go: its event throttle holds the later one back to this. */
+export const EVENT_THROTTLE_MS = 1_000;
+
+/** How many conversations one page of the SDK's conversation sync brings. */
+export const SYNC_PAGE = 100;
 
 /** What the SDK serves before it is ready; it refuses every other call with the reason it is not ready. */
 const SERVED_BEFORE_READY = new Set(['login', 'logout', 'getLoginUser', 'destroy', 'on', 'off', 'setLogLevel', 'registerPlugin', 'isReady', 'joinGroup', 'quitGroup']);
@@ -112,6 +119,8 @@ interface MessageMemory {
 interface HeldRequest {
   timer: ReturnType<typeof setTimeout>;
   answer: () => void;
+  /** Sent again on a reconnect: its time-out counts from now. */
+  resend: () => void;
 }
 
 interface LocalConversation {
@@ -131,7 +140,13 @@ export class StandInChat {
   hangsLogout = false;
   /** The conversations on the service, which the SDK's sync brings in after readiness (`syncConversations`). */
   conversations: unknown[] = [];
+  /**
+   * The SDK's local conversations before its sync: those it kept in local storage from an earlier
+   * session, and those it made for a send, a receipt or a profile read.
+   */
   profiles = new Map<string, unknown>();
+  /** What the SDK's local storage holds of the conversations of an earlier session, read at each login. */
+  storedConversations: unknown[] = [];
   /** Peers the service does not know: a conversation with them cannot be made. */
   unknownUsers = new Set<string>();
   /** The messages on the service, by the SDK's conversation ID, oldest first: what the roaming reads fetch. */
@@ -155,6 +170,12 @@ export class StandInChat {
   private answeredFor: string | null = null;
   private ready = false;
   private isSynced = false;
+  /** Whether the last sync failed: the next list read starts another and waits for it. */
+  private hasSyncFailed = false;
+  /** List reads waiting for a sync that a read started after a failed one. */
+  private syncWaiters: (() => void)[] = [];
+  /** The SDK's event throttle: when each throttled event last went out, and the one held back. */
+  private throttled = new Map<string, { last: number; timer: ReturnType<typeof setTimeout> | null }>();
   private notReadyReason: number = CODE.USER_NOT_LOGGED_IN;
   /** When the newest login that has not answered yet was asked for; 0 when none is pending. */
   private lastLoginTs = 0;
@@ -208,9 +229,53 @@ export class StandInChat {
     );
   }
 
-  /** Plays an SDK event to the listeners. */
+  /**
+   * Plays an SDK event to the listeners. Messages received go first where the SDK puts them: into
+   * the conversation's memory list (its message list handler's `pushIn`) and into the local
+   * conversation, which tells of the change (`_onSendOrRcvMsg`, then `emitConvUpdate`).
+   */
   fire(name: string, data?: unknown): void {
+    if (name === EVENT.MESSAGE_RECEIVED) this.takeIn((data ?? []) as StandInMessage[]);
+    this.emit(name, data);
+  }
+
+  private emit(name: string, data?: unknown): void {
     for (const handler of this.handlers.get(name) ?? []) handler({ name, data });
+  }
+
+  private takeIn(messages: StandInMessage[]): void {
+    if (!this.isLoggedIn || messages.length === 0) return;
+    for (const message of messages) {
+      const memory = this.memoryOf(message.conversationID);
+      if (!memory.list.some((known) => known.ID === message.ID)) memory.list.push(message);
+      const local = this.localConversation(message.conversationID);
+      if (local === undefined) this.profiles.set(message.conversationID, { conversationID: message.conversationID, type: message.conversationType, unreadCount: 1 });
+      else if (message.flow === 'in') local.unreadCount = (local.unreadCount ?? 0) + 1;
+    }
+    this.emitListUpdate();
+  }
+
+  /**
+   * The SDK's list event (`emitConvUpdate`) through its event throttle (`getOEmitInst`): the first
+   * goes out at once; one within 1 s of the last is held back, and a later one replaces it, until
+   * 1 s after that one. What it carries is read as it goes out.
+   */
+  private emitListUpdate(): void {
+    const name = EVENT.CONVERSATION_LIST_UPDATED;
+    const send = () => this.emit(name, this.isSynced ? this.conversations : [...this.profiles.values()]);
+    const state = this.throttled.get(name);
+    const now = Date.now();
+    if (state === undefined || now - state.last > EVENT_THROTTLE_MS) {
+      this.throttled.set(name, { last: now, timer: null });
+      send();
+      return;
+    }
+    if (state.timer !== null) clearTimeout(state.timer);
+    state.timer = setTimeout(() => {
+      state.last = Date.now();
+      state.timer = null;
+      send();
+    }, EVENT_THROTTLE_MS);
   }
 
   setLogLevel(level: number): void {
@@ -253,6 +318,11 @@ export class StandInChat {
     // Whichever login answers logs the SDK in, on its own session, under the user named last.
     this.isLoggedIn = true;
     this.answeredFor = options.userID;
+    // The conversation module's `_init`: the conversations local storage kept are the local list, and it says so.
+    if (this.storedConversations.length > 0) {
+      for (const stored of this.storedConversations as LocalConversation[]) this.profiles.set(stored.conversationID, stored);
+      this.emitListUpdate();
+    }
     if (this.readyOnLogin) setTimeout(() => this.becomeReady(), 0);
     return { data: { repeatLogin: false } };
   }
@@ -260,18 +330,32 @@ export class StandInChat {
   /** Holds a request until it is answered (true) or `ms` has passed (false). */
   private held(queue: HeldRequest[], ms: number): Promise<boolean> {
     return new Promise((resolve) => {
+      const giveUp = () => {
+        queue.splice(queue.indexOf(request), 1);
+        resolve(false);
+      };
       const request: HeldRequest = {
-        timer: setTimeout(() => {
-          queue.splice(queue.indexOf(request), 1);
-          resolve(false);
-        }, ms),
+        timer: setTimeout(giveUp, ms),
         answer: () => {
           clearTimeout(request.timer);
           resolve(true);
         },
+        resend: () => {
+          clearTimeout(request.timer);
+          request.timer = setTimeout(giveUp, ms);
+        },
       };
       queue.push(request);
     });
+  }
+
+  /**
+   * The connection drops and comes back without the network carrying the answers: the socket's
+   * `_resend` sends every request still out again and re-stamps it, so a held logout's 15 s count
+   * from now.
+   */
+  reconnect(): void {
+    for (const request of this.pendingLogouts) request.resend();
   }
 
   /** Answers the held requests in the order they were sent, one per task, as answers come off the network. */
@@ -307,13 +391,32 @@ export class StandInChat {
   }
 
   /**
-   * The SDK's conversation sync, which it starts once logged in, comes in: the list is the
-   * service's from now on, and the SDK says so.
+   * The SDK's conversation sync, which it starts once logged in, comes in (`syncConvList`): each
+   * page that brings conversations tells of the list while the sync is still under way
+   * (`_pagingGetConvList`); a few microtasks after the last page the sync is completed, and that is
+   * told too, through the throttle, so within 1 s of a page's event it goes out 1 s later.
    */
   syncConversations(): void {
     if (!this.isLoggedIn) return;
-    this.isSynced = true;
-    this.fire(EVENT.CONVERSATION_LIST_UPDATED, this.conversations);
+    this.hasSyncFailed = false;
+    for (let from = 0; from < this.conversations.length; from += SYNC_PAGE) {
+      for (const conversation of this.conversations.slice(from, from + SYNC_PAGE) as LocalConversation[]) this.profiles.set(conversation.conversationID, conversation);
+      this.emitListUpdate();
+    }
+    void Promise.resolve()
+      .then(() => undefined)
+      .then(() => {
+        if (!this.isLoggedIn) return;
+        this.isSynced = true;
+        this.emitListUpdate();
+        const waiters = this.syncWaiters.splice(0);
+        for (const waiter of waiters) waiter();
+      });
+  }
+
+  /** The SDK's conversation sync fails (`syncConvList` sets its paging status back): the list stays unsynced. */
+  failSync(): void {
+    this.hasSyncFailed = true;
   }
 
   /**
@@ -324,9 +427,14 @@ export class StandInChat {
     this.record('logout');
     if (!this.isLoggedIn) throw { code: CODE.USER_NOT_LOGGED_IN, message: 'not logged in' } satisfies SdkError;
     this.notReadyReason = CODE.LOGGED_OUT;
+    await this.logoutRequest();
+    this.reset();
+  }
+
+  /** The logout's request: a round trip, or held until released or 15 s after it was last sent. */
+  private async logoutRequest(): Promise<void> {
     if (this.hangsLogout) await this.held(this.pendingLogouts, REQUEST_TIMEOUT_MS);
     else await new Promise((resolve) => setTimeout(resolve, ROUND_TRIP_MS));
-    this.reset();
   }
 
   /** The oldest logout that hung answers now; false when none was held. */
@@ -351,13 +459,21 @@ export class StandInChat {
     this.answeredFor = null;
     this.ready = false;
     this.isSynced = false;
+    this.hasSyncFailed = false;
     this.lastLoginTs = 0;
     this.memories.clear();
+    this.profiles.clear();
     this.fire(EVENT.SDK_NOT_READY);
   }
 
-  /** The service ends the login: the kick-out is told first, then the SDK resets. */
-  kickOut(type: string): void {
+  /**
+   * The service ends the login. Taken by another account or device (`onMultipleAccountKickedOut`,
+   * `onMultipleDeviceKickedOut`), the SDK first logs out on its own, which is one request more
+   * (`logout(1)`), then tells of the kick-out and resets; an expired signature (`onUserSigExpired`)
+   * is told and reset at once. Settles once the SDK has reset.
+   */
+  async kickOut(type: string): Promise<void> {
+    if (type !== 'userSigExpired') await this.logoutRequest();
     this.fire(EVENT.KICKED_OUT, { type });
     this.reset();
   }
@@ -368,10 +484,15 @@ export class StandInChat {
     return synced ?? (this.profiles.get(conversationID) as LocalConversation | undefined);
   }
 
-  /** Until the sync is in, the SDK answers its local list at once, which is empty after a login. */
+  /**
+   * Until the sync is in, the SDK answers its local list at once (`getConvList`): the
+   * conversations it kept, made or was sent. After a failed sync a read starts another
+   * (`syncConvList`) and answers once that one is in, however long it takes.
+   */
   async getConversationList(...args: unknown[]): Promise<unknown> {
     this.guard('getConversationList', ...args);
-    return { data: { conversationList: this.isSynced ? this.conversations : [], isSyncCompleted: this.isSynced } };
+    if (this.hasSyncFailed) await new Promise<void>((resolve) => this.syncWaiters.push(resolve));
+    return { data: { conversationList: this.isSynced ? this.conversations : [...this.profiles.values()], isSyncCompleted: this.isSynced } };
   }
 
   /**
@@ -400,13 +521,20 @@ export class StandInChat {
     return { data: {} };
   }
 
-  /** The SDK reports a read only for a conversation it holds with something unread; otherwise it answers and does nothing. */
+  /**
+   * The SDK reports a read only for a conversation it holds with something unread; otherwise it
+   * answers and does nothing (the conversation module's `setMessageRead`). The report is a request
+   * (SET_C2C_MSG_READ); once it has answered the conversation counts nothing unread and the SDK
+   * tells of the change (`updateUnreadCount`, then `emitConvUpdate`).
+   */
   async setMessageRead(options: { conversationID: string }): Promise<unknown> {
     this.guard('setMessageRead', options);
     const local = this.localConversation(options.conversationID);
     if (local === undefined || !local.unreadCount) return { data: {} };
     this.readReports.push(options.conversationID);
+    await new Promise((resolve) => setTimeout(resolve, ROUND_TRIP_MS));
     local.unreadCount = 0;
+    this.emitListUpdate();
     return { data: {} };
   }
 
@@ -522,6 +650,9 @@ export class StandInChat {
       const { imageInfoArray } = message.payload as { imageInfoArray: { type: 0 | 1 | 2; url: string; imageUrl: string }[] };
       for (const info of imageInfoArray) info.imageUrl = script.uploaded?.[info.type] ?? `https://cos.example/${message.ID}-${info.type}.jpg`;
     }
+    // A sent message leads its conversation, which the SDK makes when it holds none (`onMessageSent`, then `emitConvUpdate`).
+    if (this.localConversation(message.conversationID) === undefined) this.profiles.set(message.conversationID, { conversationID: message.conversationID, type: message.conversationType, unreadCount: 0 });
+    this.emitListUpdate();
     return { data: { message } };
   }
 }

@@ -92,12 +92,18 @@ async function checkBlocked(message: ImMessage): Promise<void> {
   }
 }
 
+interface LocalPictures {
+  send: (picture: File, send: (path: string) => Promise<unknown> | null) => void;
+  /** Whether this chat made the local address: only its own pictures show from one. */
+  isOwn: (path: string) => boolean;
+}
+
 /**
  * The local addresses of the pictures this chat sends: their bubbles show them while the chat is
  * open and their sends read them, so each is released once the page has closed and its send has settled.
  */
-function useLocalPictures(): (picture: File, send: (path: string) => Promise<unknown> | null) => void {
-  const held = useRef({ isClosed: false, settled: new Set<string>() });
+function useLocalPictures(): LocalPictures {
+  const held = useRef({ isClosed: false, made: new Set<string>(), settled: new Set<string>() });
   useEffect(() => {
     const state = held.current;
     state.isClosed = false;
@@ -107,9 +113,11 @@ function useLocalPictures(): (picture: File, send: (path: string) => Promise<unk
       state.settled.clear();
     };
   }, []);
-  return (picture, send) => {
+  const isOwn = useCallback((path: string) => held.current.made.has(path), []);
+  const send = (picture: File, sendAt: (path: string) => Promise<unknown> | null) => {
     const path = URL.createObjectURL(picture);
-    const sending = send(path);
+    held.current.made.add(path);
+    const sending = sendAt(path);
     if (sending === null) {
       URL.revokeObjectURL(path);
       return;
@@ -119,6 +127,7 @@ function useLocalPictures(): (picture: File, send: (path: string) => Promise<unk
       else held.current.settled.add(path);
     });
   };
+  return { send, isOwn };
 }
 
 /** The chat with one member (or one group) over the IM service. */
@@ -132,6 +141,8 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
   const textRef = useRef('');
   const args = useRef(props);
   const list = useRef<VirtuosoHandle>(null);
+  const pictures = useLocalPictures();
+  const { isOwn: isOwnPicture } = pictures;
 
   const changeText = (next: string) => {
     textRef.current = next;
@@ -150,12 +161,17 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
         report(event.message);
         return;
       }
-      case 'sendSuccess':
+      case 'sendSuccess': {
         if (current === null || !belongsTo(current, event.message)) return;
-        setChat((chat) => ({ ...chat, messages: withNewer(chat.messages, event.message) }));
+        // A picture sent from another chat of this peer shows its uploaded copies here: that
+        // chat's local address goes when it closes.
+        const { element } = event.message;
+        const shown = element.kind === 'image' && element.path !== null && !isOwnPicture(element.path) ? { ...event.message, element: { ...element, path: null } } : event.message;
+        setChat((chat) => ({ ...chat, messages: withNewer(chat.messages, shown) }));
         report(event.message);
         void checkBlocked(event.message);
         return;
+      }
       case 'sendFailure': {
         if (current === null || !belongsTo(current, event.message)) return;
         CommonUtils.showToast('发送消息失败');
@@ -166,7 +182,7 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
       }
       default:
     }
-  }, []);
+  }, [isOwnPicture]);
 
   useEffect(() => {
     const im = platform().im;
@@ -249,7 +265,6 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
       .im.sendMessage(element, to)
       .catch((error: unknown) => logFailure('chat send', error));
   };
-  const sendPicture = useLocalPictures();
 
   const onSend = () => {
     const typed = textRef.current;
@@ -264,7 +279,7 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
         maxWidth={800}
         maxHeight={800}
         onPicked={async (picture) => {
-          sendPicture(picture, (path) => send({ kind: 'image', path, file: picture }));
+          pictures.send(picture, (path) => send({ kind: 'image', path, file: picture }));
         }}
       />,
     );

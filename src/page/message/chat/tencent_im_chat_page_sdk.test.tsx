@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { WebIm, type ImFacility } from '../../../platform/im';
 import { EVENT, peerMessage, standIn, StandInChat, TYPES, type StandInMessage } from '../../../platform/im_web_sdk_test_support';
 import { RouteUtils } from '../../../route/route_utils';
+import { PermissionTip } from '../../../utils/permission_tip';
 import { MEMBER_A, MEMBER_B, startFixture, type Harness } from '../../../utils/request/fixture_harness';
 import { freshPhone, openPage, settle, signIn, type Phone } from '../message_test_support';
 
@@ -136,7 +137,7 @@ describe('the chat page on the SDK', () => {
     expect(bubbles()).toEqual(history.map((message) => message.ID));
   });
 
-  it('the same member opened again while his first chat is still open reads the history after the first chat has', async () => {
+  it('the same member opened again while his first chat is still open fills the new chat first, and the first keeps what it had read', async () => {
     await loggedIn();
     const history = Array.from({ length: 40 }, (_, index) => text(`m${index + 1}`, 1_700_000_000 + index * 100));
     sdk.histories.set(`C2C${MEMBER_B.mobile}`, history);
@@ -154,15 +155,17 @@ describe('the chat page on the SDK', () => {
     await settle();
     await waitFor(() => expect(bubbles()).toHaveLength(40));
     expect(bubbles()).toEqual(history.map((message) => message.ID));
-    // The first chat, under the second, has its whole history too.
+    // The first chat, under the second, stopped reading when the second opened: it shows the newest part it had, in order.
     await act(async () => {
       RouteUtils.pop();
     });
     await settle();
-    expect(bubbles()).toEqual(history.map((message) => message.ID));
+    const under = bubbles();
+    expect(under.length).toBeGreaterThanOrEqual(15);
+    expect(under).toEqual(history.slice(-under.length).map((message) => message.ID));
   });
 
-  it("a sent picture lets go of the address the SDK made for it, and shows the chat's own one", async () => {
+  it("a picture sent from the top chat shows the chat's own address there, the uploaded copy in the chat of the same member below, and the SDK's address is let go", async () => {
     await loggedIn();
     const { createObjectURL, revokeObjectURL } = URL;
     const released: string[] = [];
@@ -170,15 +173,38 @@ describe('the chat page on the SDK', () => {
     URL.createObjectURL = () => `blob:made-${++made}`;
     URL.revokeObjectURL = (url: string) => void released.push(url);
     try {
+      vi.spyOn(PermissionTip, 'showPermissionTip').mockResolvedValue(true);
+      sdk.sendScripts.push({ uploaded: { 0: 'https://cos.example/o.jpg', 2: 'https://cos.example/t.jpg' } });
+      // chat → the peer's avatar → 私信: a second chat of the same member on top of the first.
       await openChat({ userId: MEMBER_B.mobile });
-      const file = new File([new Uint8Array(4)], 'card.jpg', { type: 'image/jpeg' });
+      await openChat({ userId: MEMBER_B.mobile });
+      phone.platform.imagePicker.answerFiles({ name: 'card.jpg', size: 10 });
       await act(async () => {
-        await im.sendMessage({ kind: 'image', path: 'blob:chat-own', file }, { userID: MEMBER_B.mobile });
+        fireEvent.click(screen.getAllByLabelText('图片').at(-1)!);
+      });
+      await act(async () => {
+        fireEvent.click(await screen.findByText('相册'));
       });
       await settle();
       expect(sdk.memoryUrls).toHaveLength(1);
+      // The page's own address is the one of the two made that the SDK did not make.
+      const own = ['blob:made-1', 'blob:made-2'].find((url) => !sdk.memoryUrls.includes(url));
+      expect(made).toBe(2);
       expect(released).toEqual(sdk.memoryUrls);
-      expect(document.querySelector('[data-testid="chat-image"]')?.getAttribute('src')).toBe('blob:chat-own');
+      const images = (chat: Element | undefined) => [...(chat?.querySelectorAll('img') ?? [])].map((image) => image.getAttribute('src'));
+      const chats = () => [...document.querySelectorAll('[data-testid="chat-list"]')];
+      expect(chats()).toHaveLength(2);
+      expect(chats()[1].querySelector('[data-testid="chat-image"]')?.getAttribute('src')).toBe(own);
+      expect(chats()[0].querySelector('[data-testid="chat-image"]')).not.toBeNull();
+      await act(async () => {
+        RouteUtils.pop();
+      });
+      await settle();
+      // The top chat let go of its address as it closed; the chat below never showed it.
+      expect(released).toContain(own);
+      expect(chats()).toHaveLength(1);
+      expect(images(chats()[0]).filter((src) => src?.startsWith('blob:'))).toEqual([]);
+      expect(chats()[0].querySelector('[data-testid="chat-image"]')).not.toBeNull();
     } finally {
       URL.createObjectURL = createObjectURL;
       URL.revokeObjectURL = revokeObjectURL;
