@@ -78,6 +78,15 @@ describe('the sample server\'s goods', () => {
     expect(anonymous.status).toBe(401);
   });
 
+  it("answers a member's own goods without a status as his put-out goods, keeping the drafts to their own list", async () => {
+    await loggedIn(MEMBER_A);
+    const ids = async (status: number | null) => (await ProductServices.queryMyProducts(all, status)).result!.map((item) => [item.id, item.status]);
+    const released = await ids(1);
+    expect(released.length).toBeGreaterThan(1);
+    expect((await ids(0)).length).toBeGreaterThan(0);
+    expect(await ids(null)).toEqual(released);
+  });
+
   it('takes a listing off the shelf and deletes it for its owner only', async () => {
     await loggedIn(MEMBER_A);
     await ProductServices.offShelf(1003);
