@@ -6,7 +6,8 @@ import type { FixtureServer } from './server';
 import type { FixtureState } from './state';
 
 // The sample server's data agrees with itself: what a count says is what its rows hold, a paid
-// order says how it was paid, and every picture the data names is there to fetch.
+// order says how it was paid, every picture the data names is there to fetch, a member has one
+// credit wherever he is shown, and the texts a person reads are plain text.
 
 let server: FixtureServer;
 let state: () => FixtureState;
@@ -30,6 +31,45 @@ function picturesIn(value: unknown, at: string, found: Map<string, string>, seen
   const entries = value instanceof Map ? [...value.entries()] : Object.entries(value);
   for (const [key, item] of entries) picturesIn(item, `${at}.${String(key)}`, found, seen);
   return found;
+}
+
+/** Every record of `value` that carries a member's credit, as [member id, credit, where]. */
+function creditsIn(value: unknown, at: string, found: [number, number, string][], seen = new Set<unknown>()): [number, number, string][] {
+  if (value === null || typeof value !== 'object' || seen.has(value)) return found;
+  seen.add(value);
+  const record = value as Record<string, unknown>;
+  if (typeof record.credit === 'number') {
+    // A record about something a member wrote or sells names him as "memberId"; a member's own record is his "id".
+    const memberId = typeof record.memberId === 'number' ? record.memberId : typeof record.id === 'number' && 'nickname' in record ? record.id : null;
+    if (memberId !== null) found.push([memberId, record.credit, at]);
+  }
+  const entries = value instanceof Map ? [...value.entries()] : Object.entries(value);
+  for (const [key, item] of entries) creditsIn(item, `${at}.${String(key)}`, found, seen);
+  return found;
+}
+
+/** The texts of `value` that hold markup, with where they were found. */
+function markupIn(value: unknown, at: string, found: string[], seen = new Set<unknown>()): string[] {
+  if (typeof value === 'string') {
+    if (/<\/?[a-z][^>]*>|\bon[a-z]+\s*=|javascript:/i.test(value)) found.push(`${at}: ${value.slice(0, 80)}`);
+    return found;
+  }
+  if (value === null || typeof value !== 'object' || seen.has(value)) return found;
+  seen.add(value);
+  const entries = value instanceof Map ? [...value.entries()] : Object.entries(value);
+  for (const [key, item] of entries) markupIn(item, `${at}.${String(key)}`, found, seen);
+  return found;
+}
+
+async function getJson(path: string, token?: string): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${base}${path}`, { headers: token ? { Authorization: `Bearer ${token}` } : {} });
+  expect(answer.status, path).toBe(200);
+  return (await answer.json()) as Record<string, unknown>;
+}
+
+/** How many rows a paged list holds in all. */
+async function totalOf(path: string, token?: string): Promise<number> {
+  return (await getJson(`${path}${path.includes('?') ? '&' : '?'}pageNo=0&pageSize=10`, token)).totalElements as number;
 }
 
 async function tokenOf(mobile: string): Promise<string> {
@@ -102,5 +142,47 @@ describe('the sample data', () => {
       if (answer.status !== 200 || !answer.headers.get('content-type')?.startsWith('image/')) missing.push(`${path} (${at}): ${answer.status}`);
     }
     expect(missing).toEqual([]);
+  });
+
+  it("counts in a member's own counters what his lists hold, and in every other member's what theirs hold", async () => {
+    const members = state().members.filter((member) => !member.disabled);
+    expect(members.length).toBeGreaterThan(5);
+    const mismatches: string[] = [];
+    for (const member of members) {
+      const token = await tokenOf(member.mobile);
+      const me = await getJson('/auth/member/me', token);
+      const collected = (await Promise.all(['/auth/favorite/my/goods', '/auth/favorite/my/article', '/auth/favorite/my/post'].map((path) => totalOf(path, token)))).reduce((a, b) => a + b, 0);
+      const own = { 收藏: [me.favoriteCount, collected], 关注: [me.attentionCount, await totalOf('/auth/favorite/my/member', token)], 粉丝: [me.fanCount, await totalOf('/auth/favorite/my/fans', token)] };
+      const id = member.profile.id;
+      const home = await getJson(`/open/member/home/${id}`);
+      const shown = { 关注: [home.attentionCount, await totalOf(`/open/favorite/favoriteMember?memberId=${id}`)], 粉丝: [home.fanCount, await totalOf(`/open/favorite/fans?memberId=${id}`)] };
+      for (const [where, counts] of [['我的', own], ['his home', shown]] as const) {
+        for (const [name, [count, rows]] of Object.entries(counts)) if (count !== rows) mismatches.push(`${member.profile.nickname} ${where} ${name}: ${String(count)} for ${rows} rows`);
+      }
+    }
+    expect(mismatches).toEqual([]);
+    // The sample member's lists are not empty, so the counters are read from something.
+    const laozhou = await getJson('/auth/member/me', await tokenOf('13800138000'));
+    expect([laozhou.favoriteCount, laozhou.attentionCount, laozhou.fanCount].every((count) => (count as number) > 1)).toBe(true);
+  });
+
+  it('gives each member one credit, in the data and wherever it is served', async () => {
+    const found = creditsIn(state(), 'state', []);
+    const served = ['/open/goods?pageSize=100&notShowMemberIds=', '/open/achievement?topN=10', '/open/data/home/rank?type=0', '/open/article/universal', '/open/article/information?pageSize=100', '/open/member/featured'];
+    for (const path of served) creditsIn(await getJson(path), path, found);
+    for (const member of state().members) creditsIn(await getJson(`/open/member/home/${member.profile.id}`), `/open/member/home/${member.profile.id}`, found);
+    const byMember = new Map<number, Map<number, string>>();
+    for (const [memberId, credit, at] of found) {
+      const credits = byMember.get(memberId) ?? new Map<number, string>();
+      if (!credits.has(credit)) credits.set(credit, at);
+      byMember.set(memberId, credits);
+    }
+    expect(byMember.get(10002)?.size).toBeGreaterThan(0);
+    const split = [...byMember].filter(([, credits]) => credits.size > 1).map(([memberId, credits]) => `${memberId}: ${[...credits].map(([credit, at]) => `${credit} at ${at}`).join(', ')}`);
+    expect(split).toEqual([]);
+  });
+
+  it('keeps markup out of the texts a person reads', () => {
+    expect(markupIn(state(), 'state', [])).toEqual([]);
   });
 });

@@ -51,6 +51,22 @@ function favoritesNewestFirst(state: FixtureState): JsonRecord[] {
   return [...state.messaging.favorites].sort((a, b) => (b.createdAt as number) - (a.createdAt as number));
 }
 
+/** The goods, articles and posts `memberId` collected that are still there, as 我的 › 收藏 lists them. */
+export function collectedCountOf(state: FixtureState, memberId: number): number {
+  const exists: Record<number, (id: number) => boolean> = {
+    1: (id) => state.trade.goods.some((goods) => goods.id === id),
+    2: (id) => state.content.articles.some((article) => article.id === id),
+    8: (id) => state.circle.posts.some((post) => post.id === id),
+  };
+  return state.messaging.favorites.filter((f) => f.memberId === memberId && exists[f.type as number]?.(f.browseId as number) === true).length;
+}
+
+/** The member's own profile, its counters read from the lists they count. */
+export function profileJson(state: FixtureState, member: FixtureMember): JsonRecord {
+  const id = member.profile.id;
+  return { ...member.profile, attentionCount: followedBy(state, id, 3).length, fanCount: fansOf(state, id).length, favoriteCount: collectedCountOf(state, id) };
+}
+
 /**
  * Another member as lists and cards show them, seen by `viewerId`: whether the viewer follows them,
  * and "my" when it is the viewer. Members who only sell here (the trade seed's sellers) are shown too.
