@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DeliverConfig } from '../src/config/delivery_config';
 import { createFixture } from './app';
 import { postJson } from './routes/circle_library';
 import type { FixtureServer } from './server';
@@ -113,9 +114,12 @@ describe('the sample data', () => {
     expect(leagues.filter((league) => league.stored !== league.rows)).toEqual([]);
   });
 
-  it('records the pay way of every paid order, seeded or paid since by Alipay or WeChat', async () => {
+  it('records the pay way and the pay number of every paid order, seeded or paid since by Alipay or WeChat', async () => {
     const unpaidWay = state().trade.orders.filter((order) => order.paidAt !== null && ![0, 1, 2].includes(order.payWay as number));
     expect(unpaidWay.map((order) => order.id)).toEqual([]);
+    const paidSeeds = state().trade.orders.filter((order) => order.paidAt !== null);
+    expect(paidSeeds.length).toBeGreaterThan(3);
+    expect(paidSeeds.filter((order) => typeof order.paidOrderNo !== 'string' || order.paidOrderNo === '').map((order) => order.id)).toEqual([]);
     const paidAppraisals = state().appraisal.orders.filter((order) => order.payAt !== null && order.payAt !== undefined);
     expect(paidAppraisals.filter((order) => ![0, 1, 2].includes(order.payWay as number)).map((order) => order.id)).toEqual([]);
 
@@ -129,6 +133,8 @@ describe('the sample data', () => {
       [200, 0],
       [200, 2],
     ]);
+    expect(paid.map((order) => order.paidOrderNo)).toEqual([expect.stringMatching(/^\d{20,}$/), expect.stringMatching(/^\d{20,}$/)]);
+    expect(paid[0].paidOrderNo).not.toBe(paid[1].paidOrderNo);
   });
 
   it('serves every picture its data names', async () => {
@@ -184,5 +190,18 @@ describe('the sample data', () => {
 
   it('keeps markup out of the texts a person reads', () => {
     expect(markupIn(state(), 'state', [])).toEqual([]);
+  });
+
+  it('ships every order by a courier the app knows, and tracks a received order as signed for', async () => {
+    const shipped = state().trade.orders.filter((order) => order.deliveryNo !== null);
+    expect(shipped.filter((order) => DeliverConfig.byCode(order.deliveryCompany as string) === null).map((order) => order.id)).toEqual([]);
+    const token = await tokenOf('13800138000');
+    const lastSteps = new Map<number, string>();
+    for (const order of shipped.filter((candidate) => candidate.buyer === 10001)) {
+      const tracking = await getJson(`/auth/order/${String(order.deliveryCompany)}/${String(order.deliveryNo)}?addressId=1`, token);
+      lastSteps.set(order.orderStatus as number, (tracking.list as { content: string }[])[0].content);
+    }
+    expect(lastSteps.get(300)).toContain('正在派送');
+    expect(lastSteps.get(400)).toContain('已签收');
   });
 });
