@@ -119,11 +119,11 @@ describe('npm start on moved ports', () => {
 });
 
 /** Starts `npm start` (or the script itself) on free ports, in a process group of its own as a terminal would. */
-async function startRun(command, args) {
+async function startRun(command, args, input = 'ignore') {
   const fixturePort = await freePort();
   const appPort = await freePort();
   const env = { ...process.env, KOLVO_FIXTURE_PORT: String(fixturePort), KOLVO_APP_PORT: String(appPort) };
-  const child = spawn(command, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+  const child = spawn(command, args, { cwd: root, env, stdio: [input, 'pipe', 'pipe'], detached: true });
   let output = '';
   child.stdout.on('data', (chunk) => (output += chunk));
   child.stderr.on('data', (chunk) => (output += chunk));
@@ -148,11 +148,12 @@ describe('stopping npm start', () => {
   });
 
   it.each([
-    ["by SIGTERM to npm's pid", (child) => child.kill('SIGTERM')],
-    ['by closing its terminal (SIGHUP to its process group)', (child) => process.kill(-child.pid, 'SIGHUP')],
-    ['by Ctrl-C (SIGINT to its process group)', (child) => process.kill(-child.pid, 'SIGINT')],
-  ])('through npm %s frees both ports', async (_name, stopIt) => {
-    run = await startRun('npm', ['start']);
+    ["through npm by SIGTERM to npm's pid", ['npm', 'start'], (child) => child.kill('SIGTERM')],
+    ['through npm by closing its terminal (SIGHUP to its process group)', ['npm', 'start'], (child) => process.kill(-child.pid, 'SIGHUP')],
+    ['through npm by Ctrl-C (SIGINT to its process group)', ['npm', 'start'], (child) => process.kill(-child.pid, 'SIGINT')],
+    ['run by a program that ends its piped input', [process.execPath, 'scripts/start.mjs'], (child) => child.stdin.end()],
+  ])('%s frees both ports', async (_name, [command, ...args], stopIt) => {
+    run = await startRun(command, args, 'pipe');
     const appUrl = `http://127.0.0.1:${run.appPort}/`;
     await vi.waitFor(() => expect(run.output()).toContain(`Kolvo is running: open ${appUrl}`), { timeout: 60_000, interval: 100 });
     // Said once both parts answer.
