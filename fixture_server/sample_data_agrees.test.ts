@@ -21,44 +21,41 @@ afterAll(() => server.close());
 
 const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i;
 
-/** Every text in `value` that names a picture, with where it was found. */
-function picturesIn(value: unknown, at: string, found: Map<string, string>, seen = new Set<unknown>()): Map<string, string> {
-  if (typeof value === 'string') {
-    if (PICTURE.test(value.split('?')[0])) found.set(value, at);
-    return found;
-  }
-  if (value === null || typeof value !== 'object' || seen.has(value)) return found;
+/** Calls `visit` with every value inside `value` (itself included) and where it was found. */
+function walk(value: unknown, at: string, visit: (item: unknown, at: string) => void, seen = new Set<unknown>()): void {
+  visit(value, at);
+  if (value === null || typeof value !== 'object' || seen.has(value)) return;
   seen.add(value);
   const entries = value instanceof Map ? [...value.entries()] : Object.entries(value);
-  for (const [key, item] of entries) picturesIn(item, `${at}.${String(key)}`, found, seen);
+  for (const [key, item] of entries) walk(item, `${at}.${String(key)}`, visit, seen);
+}
+
+/** Every text in `value` that names a picture, with where it was found. */
+function picturesIn(value: unknown, at: string, found: Map<string, string>): Map<string, string> {
+  walk(value, at, (item, where) => {
+    if (typeof item === 'string' && PICTURE.test(item.split('?')[0])) found.set(item, where);
+  });
   return found;
 }
 
 /** Every record of `value` that carries a member's credit, as [member id, credit, where]. */
-function creditsIn(value: unknown, at: string, found: [number, number, string][], seen = new Set<unknown>()): [number, number, string][] {
-  if (value === null || typeof value !== 'object' || seen.has(value)) return found;
-  seen.add(value);
-  const record = value as Record<string, unknown>;
-  if (typeof record.credit === 'number') {
+function creditsIn(value: unknown, at: string, found: [number, number, string][]): [number, number, string][] {
+  walk(value, at, (item, where) => {
+    const record = item as Record<string, unknown> | null;
+    if (record === null || typeof record !== 'object' || typeof record.credit !== 'number') return;
     // A record about something a member wrote or sells names him as "memberId"; a member's own record is his "id".
     const memberId = typeof record.memberId === 'number' ? record.memberId : typeof record.id === 'number' && 'nickname' in record ? record.id : null;
-    if (memberId !== null) found.push([memberId, record.credit, at]);
-  }
-  const entries = value instanceof Map ? [...value.entries()] : Object.entries(value);
-  for (const [key, item] of entries) creditsIn(item, `${at}.${String(key)}`, found, seen);
+    if (memberId !== null) found.push([memberId, record.credit, where]);
+  });
   return found;
 }
 
 /** The texts of `value` that hold markup, with where they were found. */
-function markupIn(value: unknown, at: string, found: string[], seen = new Set<unknown>()): string[] {
-  if (typeof value === 'string') {
-    if (/<\/?[a-z][^>]*>|\bon[a-z]+\s*=|javascript:/i.test(value)) found.push(`${at}: ${value.slice(0, 80)}`);
-    return found;
-  }
-  if (value === null || typeof value !== 'object' || seen.has(value)) return found;
-  seen.add(value);
-  const entries = value instanceof Map ? [...value.entries()] : Object.entries(value);
-  for (const [key, item] of entries) markupIn(item, `${at}.${String(key)}`, found, seen);
+function markupIn(value: unknown, at: string): string[] {
+  const found: string[] = [];
+  walk(value, at, (item, where) => {
+    if (typeof item === 'string' && /<\/?[a-z][^>]*>|\bon[a-z]+\s*=|javascript:/i.test(item)) found.push(`${where}: ${item.slice(0, 80)}`);
+  });
   return found;
 }
 
@@ -189,7 +186,7 @@ describe('the sample data', () => {
   });
 
   it('keeps markup out of the texts a person reads', () => {
-    expect(markupIn(state(), 'state', [])).toEqual([]);
+    expect(markupIn(state(), 'state')).toEqual([]);
   });
 
   it('ships every order by a courier the app knows, and tracks a received order as signed for', async () => {
