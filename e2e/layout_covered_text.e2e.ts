@@ -6,7 +6,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 // a rank medal.
 
 import { MEMBER_A, signInAs } from './support/sign_in';
-import { expectRoute, startFresh, top } from './support/screen';
+import { expectRoute, openZone, startFresh, top } from './support/screen';
 
 test.beforeEach(async ({ page, request }) => {
   await startFresh(page, request);
@@ -150,24 +150,20 @@ test("the official-card team page's contributors keep their whole names clear of
 
 test("a zone's 最新发帖 keeps its last character clear of the badge of today's posts", async ({ page, request }) => {
   await signInAs(page, request, MEMBER_A);
-  await page.goto('/');
-  await page.getByTestId('home-cadre-box').getByText('更多').click();
-  await expectRoute(page, 'HiddenCirclePage');
-  await top(page).getByText('球星卡交流').first().click();
-  await expectRoute(page, 'PrefectureInfoPage');
+  // Member A moderates the zone; whatever the hour, it has a dozen posts of today, a count of two figures.
+  await page.route(/\/open\/forum\/plate\/special\/detail(\?|$)/, async (route) => {
+    const answer = await route.fetch();
+    await route.fulfill({ response: answer, json: { ...((await answer.json()) as object), todayCount: 12 } });
+  });
+  await openZone(page, '球星卡交流');
 
-  // Member A moderates the zone, which has a post of today: the label carries the count.
   const tab = top(page).getByRole('tab').filter({ hasText: '最新发帖' });
-  await expect(tab.locator('.adm-badge')).toHaveText('1');
+  await expect(tab.locator('.adm-badge')).toHaveText('12');
   expect(await coveredCharacters(tab)).toEqual([]);
 });
 
 test('the evaluation zone keeps its 官方测评 label clear of the label\'s badge picture', async ({ page }) => {
-  await page.goto('/');
-  await page.getByTestId('home-cadre-box').getByText('更多').click();
-  await expectRoute(page, 'HiddenCirclePage');
-  await top(page).getByText('官方测评').first().click();
-  await expectRoute(page, 'PrefectureInfoPage');
+  await openZone(page, '官方测评');
 
   const tab = top(page).getByRole('tab').filter({ hasText: '官方测评' });
   await expect.poll(() => tab.locator('img').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
