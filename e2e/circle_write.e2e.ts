@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 // Writing and moderating in the circle against the sample server, as member A, who moderates the
 // zone "球星卡交流" (202): pinning and hiding a post, a moderation forged by another member being
@@ -6,19 +6,11 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { FIXTURE } from './support/fixture_url';
 import { MEMBER_A, MEMBER_B, signInAs } from './support/sign_in';
-import { expectRoute, startFresh, top } from './support/screen';
+import { expectRoute, openZone, startFresh, top } from './support/screen';
 
 test.beforeEach(async ({ page, request }) => {
   await startFresh(page, request);
 });
-
-async function openZone(page: Page, name: string): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('home-cadre-box').getByText('更多').click();
-  await expectRoute(page, 'HiddenCirclePage');
-  await top(page).getByText(name).first().click();
-  await expectRoute(page, 'PrefectureInfoPage');
-}
 
 test('a moderator pins and hides a post; the same request from another member is refused', async ({ page, request }) => {
   await signInAs(page, request, MEMBER_A);

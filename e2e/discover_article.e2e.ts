@@ -29,7 +29,23 @@ test.beforeEach(async ({ page, request }) => {
   await page.route('**/open/appraisal/config*', (route) => route.fulfill({ json: { enable: false } }));
 });
 
+/** What an attacker could put in an article: a "javascript:" link and picture source, and markup typed as text. */
+const HOSTILE_PIECES = [
+  { insert: '可疑链接', attributes: { a: 'javascript:document.body.dataset.articleScript="link"' } },
+  { insert: '\n' },
+  { insert: '\u200b', attributes: { embed: { type: 'image', source: 'javascript:document.body.dataset.articleScript="img"' } } },
+  { insert: '\n' },
+  { insert: '<img src=x onerror=alert(1)>\n' },
+];
+
 test('an article from the popular-science page: like, vote, favourite, comments with a mention and a reply, a report', async ({ page }) => {
+  // The article arrives with hostile pieces after its own body.
+  await page.route(/\/open\/article\/1(\?|$)/, async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { content: string };
+    body.content = JSON.stringify([...(JSON.parse(body.content) as unknown[]), ...HOSTILE_PIECES]);
+    await route.fulfill({ response: answer, json: body });
+  });
   await page.goto('/');
   await page.getByText('科普', { exact: true }).first().click();
   await expectRoute(page, 'integralMallIndex');

@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 // introduction, and decides the requests of would-be moderators.
 
 import { MEMBER_A, signInAs } from './support/sign_in';
-import { expectRoute, startFresh, top } from './support/screen';
+import { expectRoute, openZone, startFresh, top } from './support/screen';
 
 test.beforeEach(async ({ page, request }) => {
   await startFresh(page, request);
@@ -18,11 +18,7 @@ async function back(page: Page, to: string): Promise<void> {
 
 test('a moderator on the rules, management and junior-moderator pages', async ({ page, request }) => {
   await signInAs(page, request, MEMBER_A);
-  await page.goto('/');
-  await page.getByTestId('home-cadre-box').getByText('更多').click();
-  await expectRoute(page, 'HiddenCirclePage');
-  await top(page).getByText('球星卡交流').first().click();
-  await expectRoute(page, 'PrefectureInfoPage');
+  await openZone(page, '球星卡交流');
 
   // The rules and the roster; a moderator is offered the resignation.
   await top(page).getByText('专区版规 >').click();

@@ -1,12 +1,14 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DeliverConfig } from '../src/config/delivery_config';
 import { createFixture } from './app';
 import { postJson } from './routes/circle_library';
 import type { FixtureServer } from './server';
 import type { FixtureState } from './state';
 
 // The sample server's data agrees with itself: what a count says is what its rows hold, a paid
-// order says how it was paid, and every picture the data names is there to fetch.
+// order says how it was paid, every picture the data names is there to fetch, a member has one
+// credit wherever he is shown, and the texts a person reads are plain text.
 
 let server: FixtureServer;
 let state: () => FixtureState;
@@ -19,17 +21,53 @@ afterAll(() => server.close());
 
 const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i;
 
-/** Every text in `value` that names a picture, with where it was found. */
-function picturesIn(value: unknown, at: string, found: Map<string, string>, seen = new Set<unknown>()): Map<string, string> {
-  if (typeof value === 'string') {
-    if (PICTURE.test(value.split('?')[0])) found.set(value, at);
-    return found;
-  }
-  if (value === null || typeof value !== 'object' || seen.has(value)) return found;
+/** Calls `visit` with every value inside `value` (itself included) and where it was found. */
+function walk(value: unknown, at: string, visit: (item: unknown, at: string) => void, seen = new Set<unknown>()): void {
+  visit(value, at);
+  if (value === null || typeof value !== 'object' || seen.has(value)) return;
   seen.add(value);
   const entries = value instanceof Map ? [...value.entries()] : Object.entries(value);
-  for (const [key, item] of entries) picturesIn(item, `${at}.${String(key)}`, found, seen);
+  for (const [key, item] of entries) walk(item, `${at}.${String(key)}`, visit, seen);
+}
+
+/** Every text in `value` that names a picture, with where it was found. */
+function picturesIn(value: unknown, at: string, found: Map<string, string>): Map<string, string> {
+  walk(value, at, (item, where) => {
+    if (typeof item === 'string' && PICTURE.test(item.split('?')[0])) found.set(item, where);
+  });
   return found;
+}
+
+/** Every record of `value` that carries a member's credit, as [member id, credit, where]. */
+function creditsIn(value: unknown, at: string, found: [number, number, string][]): [number, number, string][] {
+  walk(value, at, (item, where) => {
+    const record = item as Record<string, unknown> | null;
+    if (record === null || typeof record !== 'object' || typeof record.credit !== 'number') return;
+    // A record about something a member wrote or sells names him as "memberId"; a member's own record is his "id".
+    const memberId = typeof record.memberId === 'number' ? record.memberId : typeof record.id === 'number' && 'nickname' in record ? record.id : null;
+    if (memberId !== null) found.push([memberId, record.credit, where]);
+  });
+  return found;
+}
+
+/** The texts of `value` that hold markup, with where they were found. */
+function markupIn(value: unknown, at: string): string[] {
+  const found: string[] = [];
+  walk(value, at, (item, where) => {
+    if (typeof item === 'string' && /<\/?[a-z][^>]*>|\bon[a-z]+\s*=|javascript:/i.test(item)) found.push(`${where}: ${item.slice(0, 80)}`);
+  });
+  return found;
+}
+
+async function getJson(path: string, token?: string): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${base}${path}`, { headers: token ? { Authorization: `Bearer ${token}` } : {} });
+  expect(answer.status, path).toBe(200);
+  return (await answer.json()) as Record<string, unknown>;
+}
+
+/** How many rows a paged list holds in all. */
+async function totalOf(path: string, token?: string): Promise<number> {
+  return (await getJson(`${path}${path.includes('?') ? '&' : '?'}pageNo=0&pageSize=10`, token)).totalElements as number;
 }
 
 async function tokenOf(mobile: string): Promise<string> {
@@ -73,9 +111,12 @@ describe('the sample data', () => {
     expect(leagues.filter((league) => league.stored !== league.rows)).toEqual([]);
   });
 
-  it('records the pay way of every paid order, seeded or paid since by Alipay or WeChat', async () => {
+  it('records the pay way and the pay number of every paid order, seeded or paid since by Alipay or WeChat', async () => {
     const unpaidWay = state().trade.orders.filter((order) => order.paidAt !== null && ![0, 1, 2].includes(order.payWay as number));
     expect(unpaidWay.map((order) => order.id)).toEqual([]);
+    const paidSeeds = state().trade.orders.filter((order) => order.paidAt !== null);
+    expect(paidSeeds.length).toBeGreaterThan(3);
+    expect(paidSeeds.filter((order) => typeof order.paidOrderNo !== 'string' || order.paidOrderNo === '').map((order) => order.id)).toEqual([]);
     const paidAppraisals = state().appraisal.orders.filter((order) => order.payAt !== null && order.payAt !== undefined);
     expect(paidAppraisals.filter((order) => ![0, 1, 2].includes(order.payWay as number)).map((order) => order.id)).toEqual([]);
 
@@ -89,6 +130,8 @@ describe('the sample data', () => {
       [200, 0],
       [200, 2],
     ]);
+    expect(paid.map((order) => order.paidOrderNo)).toEqual([expect.stringMatching(/^\d{20,}$/), expect.stringMatching(/^\d{20,}$/)]);
+    expect(paid[0].paidOrderNo).not.toBe(paid[1].paidOrderNo);
   });
 
   it('serves every picture its data names', async () => {
@@ -102,5 +145,60 @@ describe('the sample data', () => {
       if (answer.status !== 200 || !answer.headers.get('content-type')?.startsWith('image/')) missing.push(`${path} (${at}): ${answer.status}`);
     }
     expect(missing).toEqual([]);
+  });
+
+  it("counts in a member's own counters what his lists hold, and in every other member's what theirs hold", async () => {
+    const members = state().members.filter((member) => !member.disabled);
+    expect(members.length).toBeGreaterThan(5);
+    const mismatches: string[] = [];
+    for (const member of members) {
+      const token = await tokenOf(member.mobile);
+      const me = await getJson('/auth/member/me', token);
+      const collected = (await Promise.all(['/auth/favorite/my/goods', '/auth/favorite/my/article', '/auth/favorite/my/post'].map((path) => totalOf(path, token)))).reduce((a, b) => a + b, 0);
+      const own = { 收藏: [me.favoriteCount, collected], 关注: [me.attentionCount, await totalOf('/auth/favorite/my/member', token)], 粉丝: [me.fanCount, await totalOf('/auth/favorite/my/fans', token)] };
+      const id = member.profile.id;
+      const home = await getJson(`/open/member/home/${id}`);
+      const shown = { 关注: [home.attentionCount, await totalOf(`/open/favorite/favoriteMember?memberId=${id}`)], 粉丝: [home.fanCount, await totalOf(`/open/favorite/fans?memberId=${id}`)] };
+      for (const [where, counts] of [['我的', own], ['his home', shown]] as const) {
+        for (const [name, [count, rows]] of Object.entries(counts)) if (count !== rows) mismatches.push(`${member.profile.nickname} ${where} ${name}: ${String(count)} for ${rows} rows`);
+      }
+    }
+    expect(mismatches).toEqual([]);
+    // The sample member's lists are not empty, so the counters are read from something.
+    const laozhou = await getJson('/auth/member/me', await tokenOf('13800138000'));
+    expect([laozhou.favoriteCount, laozhou.attentionCount, laozhou.fanCount].every((count) => (count as number) > 1)).toBe(true);
+  });
+
+  it('gives each member one credit, in the data and wherever it is served', async () => {
+    const found = creditsIn(state(), 'state', []);
+    const served = ['/open/goods?pageSize=100&notShowMemberIds=', '/open/achievement?topN=10', '/open/data/home/rank?type=0', '/open/article/universal', '/open/article/information?pageSize=100', '/open/member/featured'];
+    for (const path of served) creditsIn(await getJson(path), path, found);
+    for (const member of state().members) creditsIn(await getJson(`/open/member/home/${member.profile.id}`), `/open/member/home/${member.profile.id}`, found);
+    const byMember = new Map<number, Map<number, string>>();
+    for (const [memberId, credit, at] of found) {
+      const credits = byMember.get(memberId) ?? new Map<number, string>();
+      if (!credits.has(credit)) credits.set(credit, at);
+      byMember.set(memberId, credits);
+    }
+    expect(byMember.get(10002)?.size).toBeGreaterThan(0);
+    const split = [...byMember].filter(([, credits]) => credits.size > 1).map(([memberId, credits]) => `${memberId}: ${[...credits].map(([credit, at]) => `${credit} at ${at}`).join(', ')}`);
+    expect(split).toEqual([]);
+  });
+
+  it('keeps markup out of the texts a person reads', () => {
+    expect(markupIn(state(), 'state')).toEqual([]);
+  });
+
+  it('ships every order by a courier the app knows, and tracks a received order as signed for', async () => {
+    const shipped = state().trade.orders.filter((order) => order.deliveryNo !== null);
+    expect(shipped.filter((order) => DeliverConfig.byCode(order.deliveryCompany as string) === null).map((order) => order.id)).toEqual([]);
+    const token = await tokenOf('13800138000');
+    const lastSteps = new Map<number, string>();
+    for (const order of shipped.filter((candidate) => candidate.buyer === 10001)) {
+      const tracking = await getJson(`/auth/order/${String(order.deliveryCompany)}/${String(order.deliveryNo)}?addressId=1`, token);
+      lastSteps.set(order.orderStatus as number, (tracking.list as { content: string }[])[0].content);
+    }
+    expect(lastSteps.get(300)).toContain('正在派送');
+    expect(lastSteps.get(400)).toContain('已签收');
   });
 });

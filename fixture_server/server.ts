@@ -140,7 +140,15 @@ export class FixtureServer {
         if (!response.headersSent) send(response, 500, { error: 'server_error', error_description: '服务器错误' });
       });
     });
-    await new Promise<void>((resolve) => this.server!.listen(port, host, resolve));
+    // A port that is taken fails the listen, rather than crashing the process with an unhandled error.
+    const server = this.server;
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
     return (this.server.address() as AddressInfo).port;
   }
 

@@ -117,3 +117,92 @@ describe('npm start on moved ports', () => {
     }, { timeout: 10_000, interval: 100 });
   }, 90_000);
 });
+
+/** Starts `npm start` (or the script itself) on free ports, in a process group of its own as a terminal would. */
+async function startRun(command, args, input = 'ignore') {
+  const fixturePort = await freePort();
+  const appPort = await freePort();
+  const env = { ...process.env, KOLVO_FIXTURE_PORT: String(fixturePort), KOLVO_APP_PORT: String(appPort) };
+  const child = spawn(command, args, { cwd: root, env, stdio: [input, 'pipe', 'pipe'], detached: true });
+  let output = '';
+  child.stdout.on('data', (chunk) => (output += chunk));
+  child.stderr.on('data', (chunk) => (output += chunk));
+  const ended = new Promise((resolve) => child.once('exit', (code) => resolve(code)));
+  return { child, fixturePort, appPort, ended, output: () => output };
+}
+
+/** Ends whatever is left of a run's group, so that a failing test leaves nothing behind. */
+function endGroup(child) {
+  try {
+    process.kill(-child.pid, 'SIGKILL');
+  } catch {
+    // The group has ended.
+  }
+}
+
+describe('stopping npm start', () => {
+  let run = null;
+  afterEach(() => {
+    if (run) endGroup(run.child);
+    run = null;
+  });
+
+  it.each([
+    ["through npm by SIGTERM to npm's pid", ['npm', 'start'], (child) => child.kill('SIGTERM')],
+    ['through npm by closing its terminal (SIGHUP to its process group)', ['npm', 'start'], (child) => process.kill(-child.pid, 'SIGHUP')],
+    ['through npm by Ctrl-C (SIGINT to its process group)', ['npm', 'start'], (child) => process.kill(-child.pid, 'SIGINT')],
+    ['run by a program that ends its piped input', [process.execPath, 'scripts/start.mjs'], (child) => child.stdin.end()],
+  ])('%s frees both ports', async (_name, [command, ...args], stopIt) => {
+    run = await startRun(command, args, 'pipe');
+    const appUrl = `http://127.0.0.1:${run.appPort}/`;
+    await vi.waitFor(() => expect(run.output()).toContain(`Kolvo is running: open ${appUrl}`), { timeout: 60_000, interval: 100 });
+    // Said once both parts answer.
+    expect((await fetch(`http://127.0.0.1:${run.fixturePort}/__fixture/health`)).status).toBe(200);
+    expect((await fetch(appUrl)).status).toBe(200);
+
+    stopIt(run.child);
+    await vi.waitFor(async () => {
+      expect(await listens(run.appPort)).toBe(false);
+      expect(await listens(run.fixturePort)).toBe(false);
+    }, { timeout: 10_000, interval: 100 });
+  }, 90_000);
+});
+
+describe('npm start on a taken port', () => {
+  let taken = null;
+  afterEach(async () => {
+    await new Promise((resolve) => (taken ? taken.close(resolve) : resolve()));
+    taken = null;
+  });
+
+  /** Something else listens on `port`, as the parts would. */
+  async function take(port) {
+    taken = createServer();
+    await new Promise((resolve) => taken.listen(port, '127.0.0.1', resolve));
+  }
+
+  /** Runs `command` to its end, with what it printed. */
+  async function runToEnd(command, args, env) {
+    const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    const code = await new Promise((resolve) => child.once('exit', resolve));
+    return [code, output.trim()];
+  }
+
+  it.each([
+    ["the sample server's", 'KOLVO_FIXTURE_PORT', (port) => `port ${port} is taken: KOLVO_FIXTURE_PORT moves the sample server`],
+    ["the app's", 'KOLVO_APP_PORT', (port) => `port ${port} is taken: KOLVO_APP_PORT moves the app`],
+  ])('stops on %s port with the line that names the variable alone', async (_name, variable, line) => {
+    const env = { KOLVO_FIXTURE_PORT: String(await freePort()), KOLVO_APP_PORT: String(await freePort()) };
+    await take(Number(env[variable]));
+    expect(await runToEnd(process.execPath, ['scripts/start.mjs'], env)).toEqual([1, line(env[variable])]);
+  }, 30_000);
+
+  it('has the sample server alone say that its port is taken, without a stack', async () => {
+    const port = await freePort();
+    await take(port);
+    expect(await runToEnd('npx', ['tsx', 'fixture_server/main.ts'], { KOLVO_FIXTURE_PORT: String(port) })).toEqual([1, `port ${port} is taken: KOLVO_FIXTURE_PORT moves the sample server`]);
+  }, 30_000);
+});

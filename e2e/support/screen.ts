@@ -28,3 +28,12 @@ export async function expectRoute(page: Page, name: string): Promise<void> {
 export function bar(page: Page) {
   return page.getByRole('navigation', { name: '底部导航' });
 }
+
+/** Opens the zone `name` from the home feed's circle box, through the circle home. */
+export async function openZone(page: Page, name: string): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('home-cadre-box').getByText('更多').click();
+  await expectRoute(page, 'HiddenCirclePage');
+  await top(page).getByText(name).first().click();
+  await expectRoute(page, 'PrefectureInfoPage');
+}

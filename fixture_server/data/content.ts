@@ -3,6 +3,7 @@
 import { settings } from '../../src/config/settings';
 import type { JsonRecord } from '../routes/route_support';
 import { seedCoupeArticles } from './discover_samples';
+import { creditOf } from './people';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -52,7 +53,7 @@ function seedArticles(now: number): JsonRecord[] {
     nickname: seed.nickname,
     id: seed.id,
     viewCount: 120 * (position + 1),
-    credit: 100,
+    credit: creditOf(seed.memberId),
     favoriteCount: position * 4,
     favorited: false,
     liked: false,

@@ -19,11 +19,7 @@ export const mentionMembers: JsonRecord[] = [
 
 const HOUR = 3600 * 1000;
 
-/**
- * The body of the first popular-science article: a rule, pictures with and without a source,
- * bold text and a link, and what an editor's mistake or an attacker could put there: a
- * "javascript:" link and picture source, and markup typed as text.
- */
+/** The body of the first popular-science article: a heading, bold text, a link, a rule and a picture. */
 const RICH_BODY = JSON.stringify([
   { insert: '签名球衣鉴定要点\n', attributes: { heading: 2 } },
   { insert: '第一步：' },
@@ -35,13 +31,7 @@ const RICH_BODY = JSON.stringify([
   { insert: '\n' },
   { insert: '\u200b', attributes: { embed: { type: 'image', source: 'images/article-2001.png' } } },
   { insert: '\n' },
-  { insert: '\u200b', attributes: { embed: { type: 'image' } } },
-  { insert: '\n' },
-  { insert: '可疑链接', attributes: { a: 'javascript:document.body.dataset.articleScript="link"' } },
-  { insert: '\n' },
-  { insert: '\u200b', attributes: { embed: { type: 'image', source: 'javascript:document.body.dataset.articleScript="img"' } } },
-  { insert: '\n' },
-  { insert: '<img src=x onerror=alert(1)>\n' },
+  { insert: '第二步：对照证书编号，在发证机构的网站上查询。\n' },
 ]);
 
 function coupeArticle(id: number, title: string, now: number, extra: JsonRecord = {}): JsonRecord {

@@ -20,7 +20,7 @@ export function seedSellers(): FixtureSeller[] {
   return [
     { id: 10000, nickname: 'Kolvo官方旗舰店', headImg: 'images/seller-10000.png', mobile: settings.officialShopMobile, credit: 100, signature: '官方正品 · 平台鉴定' },
     { id: 10001, nickname: '球衣收藏家老周', headImg: 'images/seller-10001.png', mobile: '13800138000', credit: 100, signature: '收藏每一件有故事的球衣' },
-    { id: 10002, nickname: '卡迷小林', headImg: 'images/seller-10002.png', mobile: '13900139000', credit: 96, signature: '只收 PSA 10' },
+    { id: 10002, nickname: '卡迷小林', headImg: 'images/seller-10002.png', mobile: '13900139000', credit: 90, signature: '只收 PSA 10' },
     { id: 10004, nickname: '篮球藏家阿杰', headImg: 'images/seller-10004.png', mobile: '13600136000', credit: 92, signature: 'NBA 签名卡专场' },
     { id: 10005, nickname: '绿茵收藏馆', headImg: 'images/seller-10005.png', mobile: '13500135000', credit: 98, signature: '足球签名球衣，支持验货' },
   ];
@@ -81,7 +81,7 @@ const seeds: GoodsSeed[] = [
   { id: 1007, memberId: 10001, title: '乔丹 公牛队 1997-98 复古球衣（草稿）', description: '还在整理图片。', idolId: 305, idolName: '迈克尔·乔丹', idolType: 1, typeId: 12, sourceId: 21, certificationId: 34, price: 5200, priceType: 1, status: 0, createdAgo: 2 * HOUR },
   { id: 1008, memberId: 10004, title: '姚明 2002 选秀夜 签名篮球（仅展示）', description: '私人珍藏，仅供欣赏。', idolId: 306, idolName: '姚明', idolType: 1, typeId: 13, sourceId: 21, certificationId: 34, price: 0, priceType: 1, saleType: 1, saleStatus: 3, createdAgo: 30 * DAY },
   { id: 1009, memberId: 10005, title: '内马尔 巴西国家队 2014 主场球衣 签名', description: '签名清晰，尺码 L。', idolId: 203, idolName: '内马尔', idolType: 2, typeId: 12, sourceId: 21, certificationId: 33, price: 2280, priceType: 1, freightType: 2, freight: 15, createdAgo: 5 * DAY },
-  { id: 1010, memberId: 10002, title: '2020 国际足联 世界杯 决赛门票 存根', description: '卢赛尔体育场决赛票根，品相九五新。', idolId: 201, idolName: '莱昂内尔·梅西', idolType: 2, typeId: 14, sourceId: 21, certificationId: 34, price: 980, priceType: 1, createdAgo: 7 * DAY },
+  { id: 1010, memberId: 10002, title: '2022 国际足联 世界杯 决赛门票 存根', description: '卢赛尔体育场决赛票根，品相九五新。', idolId: 201, idolName: '莱昂内尔·梅西', idolType: 2, typeId: 14, sourceId: 21, certificationId: 34, price: 980, priceType: 1, createdAgo: 7 * DAY },
   { id: 1011, memberId: 10000, title: '刘易斯·汉密尔顿 2020 F1 冠军签名卡', description: '官方渠道直供，附平台鉴定证书。', idolId: 401, idolName: '刘易斯·汉密尔顿', idolType: 0, typeId: 15, sourceId: 22, certificationId: 34, price: 4599, priceType: 1, createdAgo: 8 * DAY },
   { id: 1012, memberId: 10004, title: '凯文·杜兰特 2007 新秀卡 PSA 8（流拍）', description: '上期流拍，欢迎私信议价。', idolId: 307, idolName: '凯文·杜兰特', idolType: 1, typeId: 11, sourceId: 23, certificationId: 31, price: 1500, priceType: 2, saleStatus: 4, auction: { beginIn: -3 * DAY, endIn: -DAY, deposit: 100 }, createdAgo: 4 * DAY },
   { id: 1013, memberId: 10001, title: '德克·诺维茨基 2011 总冠军 签名照', description: '总决赛 MVP 纪念，交易中。', idolId: 308, idolName: '德克·诺维茨基', idolType: 1, typeId: 13, sourceId: 21, certificationId: 33, price: 1280, priceType: 1, saleStatus: 2, createdAgo: 9 * DAY },

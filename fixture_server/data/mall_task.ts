@@ -1,5 +1,6 @@
 // The coin economy of the sample server: the points mall, coin tasks and their history, and achievements.
 import type { JsonRecord } from '../routes/route_support';
+import { creditOf } from './people';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -124,7 +125,7 @@ function achievementOf(memberId: number, nickname: string, ranking: number, scor
     memberId,
     headImg: `images/seller-${memberId}.png`,
     ranking,
-    credit: 100,
+    credit: creditOf(memberId),
     medal: '金牌藏家',
     achievementIcon: 'images/achievement-gold.png',
     level: 3,

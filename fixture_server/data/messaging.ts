@@ -1,6 +1,7 @@
 // Circle topics, favourites and follows, browse records, system notices and the message centre.
 import type { JsonRecord } from '../routes/route_support';
 import { richText } from './content';
+import { creditOf } from './people';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -43,7 +44,7 @@ function topic(id: number, memberId: number, nickname: string, text: string, pic
     original: true,
     reprintCount: 0,
     status: 2,
-    credit: 100,
+    credit: creditOf(memberId),
     idolId: null,
     topicIds: [],
     articleVo: null,

@@ -31,15 +31,20 @@ interface OrderSeed {
 const orderSeeds: OrderSeed[] = [
   { id: 5001, goodsId: 1002, goodsName: '梅西 2014 世界杯阿根廷主场球衣 亲笔签名', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10002, sellerNickName: '卡迷小林', price: 3888, orderStatus: 100, addressId: 1, createdAgo: 30 * 60_000 },
   { id: 5002, goodsId: 1013, goodsName: '德克·诺维茨基 2011 总冠军 签名照', buyer: 10002, buyerNickName: '卡迷小林', seller: 10001, sellerNickName: '球衣收藏家老周', price: 1280, orderStatus: 200, addressId: 3, createdAgo: DAY, paidAgo: 23 * HOUR },
-  { id: 5003, goodsId: 1010, goodsName: '2020 国际足联 世界杯 决赛门票 存根', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10002, sellerNickName: '卡迷小林', price: 980, orderStatus: 200, addressId: 1, shippingDelay: true, createdAgo: 3 * DAY, paidAgo: 3 * DAY },
+  { id: 5003, goodsId: 1010, goodsName: '2022 国际足联 世界杯 决赛门票 存根', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10002, sellerNickName: '卡迷小林', price: 980, orderStatus: 200, addressId: 1, shippingDelay: true, createdAgo: 3 * DAY, paidAgo: 3 * DAY },
   { id: 5004, goodsId: 1009, goodsName: '内马尔 巴西国家队 2014 主场球衣 签名', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10005, sellerNickName: '绿茵收藏馆', price: 2280, freight: 15, orderStatus: 300, addressId: 1, delivery: { company: 'SF', no: 'SF1408862219033' }, createdAgo: 5 * DAY, paidAgo: 5 * DAY },
   { id: 5005, goodsId: 1005, goodsName: 'C罗 2008 曼联欧冠决赛纪念签名照', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10005, sellerNickName: '绿茵收藏馆', price: 1680, orderStatus: 400, addressId: 2, delivery: { company: 'ZTO', no: '75312345678901' }, createdAgo: 18 * DAY, paidAgo: 18 * DAY },
   { id: 5006, goodsId: 1003, goodsName: '科比 2008 北京奥运会美国队球衣 签名', buyer: 10002, buyerNickName: '卡迷小林', seller: 10001, sellerNickName: '球衣收藏家老周', price: 12800, orderStatus: 302, addressId: 3, delivery: { company: 'JD', no: 'JDVA20240601001' }, createdAgo: 8 * DAY, paidAgo: 8 * DAY },
   { id: 5007, goodsId: 1012, goodsName: '凯文·杜兰特 2007 新秀卡 PSA 8', buyer: 10002, buyerNickName: '卡迷小林', seller: 10004, sellerNickName: '篮球藏家阿杰', price: 1500, priceType: 2, orderStatus: 500, addressId: 3, createdAgo: 2 * DAY },
   { id: 5009, goodsId: 1012, goodsName: '凯文·杜兰特 2007 新秀卡 PSA 8', buyer: 10002, buyerNickName: '卡迷小林', seller: 10004, sellerNickName: '篮球藏家阿杰', price: 1650, priceType: 2, auctionStyleType: 0, orderStatus: 100, addressId: 3, createdAgo: 3 * HOUR },
   { id: 5010, goodsId: 1006, goodsName: '2019-20 Select 锡安·威廉森 新秀卡 BGS 9.5', buyer: 10005, buyerNickName: '绿茵收藏馆', seller: 10002, sellerNickName: '卡迷小林', price: 1100, priceType: 2, auctionStyleType: 0, orderStatus: 504, addressId: 4, createdAgo: 4 * DAY },
-  { id: 5008, goodsId: 1011, goodsName: '刘易斯·汉密尔顿 2020 F1 冠军签名卡', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10000, sellerNickName: 'Kolvo官方旗舰店', price: 4599, auctionStyleType: 1, orderStatus: 400, comment: true, addressId: 1, delivery: { company: 'SFEXPRESS', no: 'SF1400000000001' }, createdAgo: 25 * DAY, paidAgo: 25 * DAY },
+  { id: 5008, goodsId: 1011, goodsName: '刘易斯·汉密尔顿 2020 F1 冠军签名卡', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10000, sellerNickName: 'Kolvo官方旗舰店', price: 4599, auctionStyleType: 1, orderStatus: 400, comment: true, addressId: 1, delivery: { company: 'SF', no: 'SF1400000000001' }, createdAgo: 25 * DAY, paidAgo: 25 * DAY },
 ];
+
+/** The payment's own number at its provider (2 the WeChat app, otherwise Alipay), as an order keeps it in "paidOrderNo". */
+export function providerTradeNo(payWay: number | null, paidAt: number, orderId: number): string {
+  return serialNumber(payWay === 2 ? '4200001' : '2088001', paidAt, orderId);
+}
 
 /** When the order's current stage began, in epoch milliseconds: the stage's deadline counts from it. */
 function stageStartOf(seed: OrderSeed, now: number): number {
@@ -71,7 +76,7 @@ export function seedOrders(now: number, addresses: readonly JsonRecord[]): JsonR
       orderStatus: seed.orderStatus,
       paidAt: seed.paidAgo === undefined ? null : now - seed.paidAgo,
       remark: '',
-      paidOrderNo: null,
+      paidOrderNo: seed.paidAgo === undefined ? null : providerTradeNo(0, now - seed.paidAgo, seed.id),
       addressId: seed.addressId,
       seller: seed.seller,
       thumbnail: images[0],
@@ -152,29 +157,39 @@ export const ratingLabels = {
   ],
 };
 
-/** The tracking of a shipment by its number; any other number gets a short generic one. */
-export function trackingOf(deliveryCompany: string, deliveryNo: string, now: number): JsonRecord {
-  // SFEXPRESS is a code the client does not list; an older shipment (order 5008) still carries it.
-  const name = { SF: '顺丰速运', SFEXPRESS: '顺丰速运', ZTO: '中通快递', JD: '京东快递' }[deliveryCompany] ?? deliveryCompany;
-  const at = (ago: number) => new Date(now - ago).toISOString().replace('T', ' ').slice(0, 19);
+/**
+ * The tracking of a shipment. A shipment of an order the buyer has received (`shippedAt` given)
+ * ends signed for, its steps counted from the day it left; any other is out for delivery now.
+ */
+export function trackingOf(deliveryCompany: string, deliveryNo: string, now: number, shippedAt: number | null = null): JsonRecord {
+  const name = { SF: '顺丰速运', ZTO: '中通快递', JD: '京东快递' }[deliveryCompany] ?? deliveryCompany;
+  const time = (at: number) => new Date(at).toISOString().replace('T', ' ').slice(0, 19);
+  const isSigned = shippedAt !== null;
+  // Picked up, on its way, out for delivery and, once received, signed for; the answer lists them newest first.
+  const steps = [
+    { content: '快件已被揽收', after: HOUR },
+    { content: '快件已从【上海转运中心】发出', after: 21 * HOUR },
+    { content: '快件已到达【上海浦东张江营业点】，派送员王师傅正在派送', after: 29 * HOUR },
+    ...(isSigned ? [{ content: '快件已签收，签收人：本人。感谢使用' + name, after: 31 * HOUR }] : []),
+  ];
+  const last = steps[steps.length - 1].after;
+  const at = (after: number) => (isSigned ? shippedAt + after : now - 2 * HOUR - (last - after));
+  const list = steps.map((step) => ({ content: step.content, time: time(at(step.after)) })).reverse();
   return {
     code: '0',
     courier: '王师傅',
     courierPhone: '13012345678',
-    list: [
-      { content: '快件已到达【上海浦东张江营业点】，派送员王师傅正在派送', time: at(2 * HOUR) },
-      { content: '快件已从【上海转运中心】发出', time: at(10 * HOUR) },
-      { content: '快件已被揽收', time: at(30 * HOUR) },
-    ],
+    list,
     logo: `images/courier-${deliveryCompany.toLowerCase()}.png`,
     msg: 'ok',
     name,
     no: deliveryNo,
     phone: '95338',
     site: '',
-    state: '1',
-    takeTime: '1天6小时',
+    // The courier's state: 3 is signed for.
+    state: isSigned ? '3' : '1',
+    takeTime: isSigned ? '1天7小时' : '1天6小时',
     type: deliveryCompany,
-    updateTime: at(2 * HOUR),
+    updateTime: list[0].time,
   };
 }

@@ -2,7 +2,8 @@
 // whom, blacklists, addresses, trade reviews, credit and auction-point histories, and the little
 // account records (SMS codes, real names, payee accounts, feedback).
 import type { JsonRecord } from '../routes/route_support';
-import { hashPassword, type FixtureMember } from './members';
+import { seedSellers } from './goods';
+import { hashPassword, seedMembers, type FixtureMember } from './members';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -75,6 +76,12 @@ const collectors: Collector[] = [
   { id: 10112, nickname: '夏天的可乐', signature: '收藏让生活更有趣', sex: 2, fanCount: 28, attentionCount: 19, credit: 91 },
 ];
 
+/** A member's credit, the one figure every record that shows him carries (100 for one unknown here). */
+export function creditOf(memberId: number): number {
+  const profile = [...seedMembers().map((member) => member.profile), ...collectors, ...seedSellers()].find((candidate) => candidate.id === memberId);
+  return profile?.credit ?? 100;
+}
+
 /** The collectors' mobile numbers: 137 and the member id, eight digits. */
 export function collectorMobile(id: number): string {
   return `137${String(id).padStart(8, '0')}`;
@@ -130,7 +137,7 @@ function rankItem(memberId: number, nickname: string, ranking: number, score: nu
     nickname,
     medal: ranking <= 3 ? 'images/medal-top3.png' : '',
     ranking,
-    credit: 100 - ranking,
+    credit: creditOf(memberId),
     achievementIcon: 'images/achievement-icon.png',
     memberId,
     successCount: Math.trunc(score / 10),
@@ -179,7 +186,7 @@ export function seedPeople(now: number): PeopleState {
     nickname: from.nickname,
     commentId: null,
     memberId: from.id,
-    credit: 100,
+    credit: creditOf(from.id),
     buyer: true,
     good,
     reply: false,

@@ -3,6 +3,7 @@ import { settings } from '../../src/config/settings';
 import type { Area } from '../app';
 import { hashPassword } from '../data/members';
 import { bearerOf, type FixtureRequest } from '../server';
+import { profileJson } from './members_addresses';
 
 const TOKEN_LIFETIME_S = 43_199;
 
@@ -60,6 +61,6 @@ export const accountArea: Area = (router, state) => {
     const memberId = token === null ? undefined : state().tokens.get(token);
     const member = state().members.find((candidate) => candidate.profile.id === memberId);
     if (!member) return { status: 401, body: { error: 'invalid_token', error_description: 'Invalid access token' } };
-    return { body: member.profile };
+    return { body: profileJson(state(), member) };
   });
 };

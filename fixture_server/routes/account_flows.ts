@@ -4,7 +4,7 @@ import { hashPassword, type FixtureMember } from '../data/members';
 import { SAMPLE_SMS_CODE, SMS_REFUSED_MOBILE } from '../data/people';
 import { bearerOf, type FixtureRequest } from '../server';
 import type { FixtureState } from '../state';
-import { followedBy, memberOf, membersJson } from './members_addresses';
+import { followedBy, memberOf, membersJson, profileJson } from './members_addresses';
 import {
   bodyOf,
   conflict,
@@ -236,7 +236,7 @@ export const accountFlowsArea: Area = (router, state) => {
     const body = bodyOf(request);
     const profile = me.profile as unknown as Record<string, unknown>;
     for (const key of PROFILE_KEYS) if (body[key] !== null && body[key] !== undefined) profile[key] = body[key];
-    return ok(me.profile);
+    return ok(profileJson(s, me));
   });
   router.on('PUT', '/auth/member/:id/nickname', (request, params) => {
     const s = state();

@@ -2,7 +2,7 @@ import type { Area } from '../app';
 import { forumText, type FixtureForumComment, type FixturePost } from '../data/circle';
 import type { FixtureRequest } from '../server';
 import type { FixtureState } from '../state';
-import { followedBy, memberJson, memberOf } from './members_addresses';
+import { collectedCountOf, followedBy, memberJson, memberOf } from './members_addresses';
 import { rolesOf } from './circle_read';
 import {
   bodyOf,
@@ -115,7 +115,7 @@ function adminUserJson(state: FixtureState, memberId: number, viewerId: number):
     attentionCount: json.attentionCount,
     fanCount: json.fanCount,
     orderCommentCount: json.orderCommentCount,
-    favoriteCount: profile?.favoriteCount ?? 0,
+    favoriteCount: collectedCountOf(state, memberId),
     viewCount: json.viewCount,
     achievementCount: json.achievementCount,
     my: json.my,

@@ -39,7 +39,7 @@ describe('the sample server\'s goods', () => {
   it('reads one item, its counters, its related goods and articles, and the release pickers', async () => {
     await loggedIn(MEMBER_A);
     expect(await ProductServices.queryProduct(1002)).toMatchObject({ id: 1002, idolName: '莱昂内尔·梅西', liked: true });
-    expect(await ProductServices.getProductInfo(1002, 10002)).toMatchObject({ liked: true, credit: 96 });
+    expect(await ProductServices.getProductInfo(1002, 10002)).toMatchObject({ liked: true, credit: 90 });
     const relevant = await ProductServices.queryGoodsRelevant(1002);
     expect(relevant!.goods!.map((item) => item.id)).toContain(1010);
     expect(relevant!.articles!.map((article) => article.id)).toContain(2001);
@@ -76,6 +76,15 @@ describe('the sample server\'s goods', () => {
     expect((await ProductServices.queryProduct(1003))!.price).toBe(12800);
     const anonymous = await axios.get(`${harness().baseURL}/auth/goods/my`, { validateStatus: () => true });
     expect(anonymous.status).toBe(401);
+  });
+
+  it("answers a member's own goods without a status as his put-out goods, keeping the drafts to their own list", async () => {
+    await loggedIn(MEMBER_A);
+    const ids = async (status: number | null) => (await ProductServices.queryMyProducts(all, status)).result!.map((item) => [item.id, item.status]);
+    const released = await ids(1);
+    expect(released.length).toBeGreaterThan(1);
+    expect((await ids(0)).length).toBeGreaterThan(0);
+    expect(await ids(null)).toEqual(released);
   });
 
   it('takes a listing off the shelf and deletes it for its owner only', async () => {

@@ -1,6 +1,7 @@
 import type { Area } from '../app';
 import type { FixtureMember } from '../data/members';
 import type { FixtureState } from '../state';
+import { articleViews } from './content';
 import {
   bodyOf,
   conflict,
@@ -19,6 +20,8 @@ import {
 } from './route_support';
 
 const MOBILE = /^1\d{10}$/;
+/** What a popular-science row shows of the article it opens. */
+const COUPE_FROM_ARTICLE = ['nickname', 'memberId', 'memberHeadImg', 'credit', 'idolId', 'idolName', 'idolHeadImg', 'createdAt', 'viewCount', 'likedCount', 'favoriteCount', 'commentCount', 'liked', 'favorited'] as const;
 const ADDRESS_KEYS = ['id', 'areaCode', 'city', 'defaultAddress', 'detail', 'district', 'houseNumber', 'mobile', 'name', 'province', 'street', 'zipCode'] as const;
 
 export function memberOf(state: FixtureState, id: number | null): FixtureMember | undefined {
@@ -46,6 +49,22 @@ export function followedBy(state: FixtureState, memberId: number, type: number):
 
 function favoritesNewestFirst(state: FixtureState): JsonRecord[] {
   return [...state.messaging.favorites].sort((a, b) => (b.createdAt as number) - (a.createdAt as number));
+}
+
+/** The goods, articles and posts `memberId` collected that are still there, as 我的 › 收藏 lists them. */
+export function collectedCountOf(state: FixtureState, memberId: number): number {
+  const exists: Record<number, (id: number) => boolean> = {
+    1: (id) => state.trade.goods.some((goods) => goods.id === id),
+    2: (id) => state.content.articles.some((article) => article.id === id),
+    8: (id) => state.circle.posts.some((post) => post.id === id),
+  };
+  return state.messaging.favorites.filter((f) => f.memberId === memberId && exists[f.type as number]?.(f.browseId as number) === true).length;
+}
+
+/** The member's own profile, its counters read from the lists they count. */
+export function profileJson(state: FixtureState, member: FixtureMember): JsonRecord {
+  const id = member.profile.id;
+  return { ...member.profile, attentionCount: followedBy(state, id, 3).length, fanCount: fansOf(state, id).length, favoriteCount: collectedCountOf(state, id) };
 }
 
 /**
@@ -188,10 +207,19 @@ export const membersAddressesArea: Area = (router, state) => {
     return ok(pageEnvelope(rows, request.query, { sortBy: 'createdAt:desc' }));
   });
   router.on('GET', '/open/article/universal', (request) => {
+    const s = state();
     const typeId = intQuery(request.query, 'universalTypeId');
-    const rows = state()
-      .people.coupes.filter((coupe) => typeId === null || coupe.universalTypeId === typeId)
-      .map(({ universalTypeId: _type, ...coupe }) => coupe);
+    const viewer = memberIdOf(request, s);
+    const rows = s.people.coupes
+      .filter((coupe) => typeId === null || coupe.universalTypeId === typeId)
+      .map(({ universalTypeId: _type, ...coupe }) => {
+        // A piece is an article under the same id: its author, idol, date and counters are the
+        // article's, as 资讯 and the article page show them.
+        const article = s.content.articles.find((candidate) => candidate.id === coupe.id);
+        if (!article) return coupe;
+        const view = articleViews(s, [article], viewer)[0];
+        return { ...coupe, ...Object.fromEntries(COUPE_FROM_ARTICLE.map((key) => [key, view[key]])) };
+      });
     return ok(pageEnvelope(rows, request.query, { sortBy: 'createdAt:desc' }));
   });
   router.on('GET', '/open/data/home/rank', (request) => {

@@ -148,7 +148,9 @@ export const ordersArea: Area = (router, state) => {
     const memberId = requireMember(request, s);
     const order = s.trade.orders.find((candidate) => candidate.deliveryNo === params.no);
     if (order && order.buyer !== memberId && order.seller !== memberId) return refusals.notYours();
-    return ok(trackingOf(params.company, params.no, Date.now()));
+    // An order the buyer has confirmed received (400 and on) was signed for.
+    const shippedAt = order && (order.orderStatus as number) >= 400 && typeof order.shippingAt === 'number' ? order.shippingAt : null;
+    return ok(trackingOf(params.company, params.no, Date.now(), shippedAt));
   });
 
   router.on('POST', '/auth/order', (request) => {

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Area } from '../app';
 import { auctionPointPackages } from '../data/goods';
+import { providerTradeNo } from '../data/orders';
 import type { FixtureAnswer, FixtureRequest } from '../server';
 import type { FixtureState } from '../state';
 import { payableAuthenticateOrder } from './appraisal';
@@ -43,17 +44,7 @@ function payableOf(state: FixtureState, memberId: number, orderNo: string | null
   if (order) {
     if (order.buyer !== memberId) return refusals.notYours();
     if (order.orderStatus !== 100) return refusals.badState();
-    return {
-      amount: payPriceOf(order),
-      complete: (payWay) => {
-        order.orderStatus = 200;
-        order.paidAt = Date.now();
-        order.payWay = payWay;
-        // Payment starts the shipping stage, whose deadline counts from it.
-        order.countdown = order.paidAt;
-        order.lastModifiedAt = Date.now();
-      },
-    };
+    return { amount: payPriceOf(order), complete: (payWay) => markPaid(order, payWay) };
   }
   const master = state.trade.masterOrders.find((candidate) => candidate.masterOrderNo === orderNo);
   if (master) {
@@ -106,7 +97,18 @@ function payableOf(state: FixtureState, memberId: number, orderNo: string | null
 function payableOfOrder(state: FixtureState, orderNo: string): Payable | null {
   const order = findOrder(state, orderNo);
   if (!order || order.orderStatus !== 100) return null;
-  return { amount: payPriceOf(order), complete: (payWay) => void ((order.orderStatus = 200), (order.paidAt = Date.now()), (order.countdown = order.paidAt), (order.payWay = payWay)) };
+  return { amount: payPriceOf(order), complete: (payWay) => markPaid(order, payWay) };
+}
+
+/** Books a goods order's payment: paid by `payWay`, with the provider's number of the payment. */
+function markPaid(order: JsonRecord, payWay: PayWay): void {
+  order.orderStatus = 200;
+  order.paidAt = Date.now();
+  order.payWay = payWay;
+  order.paidOrderNo = payWay === null ? null : providerTradeNo(payWay, order.paidAt, order.id as number);
+  // Payment starts the shipping stage, whose deadline counts from it.
+  order.countdown = order.paidAt;
+  order.lastModifiedAt = order.paidAt;
 }
 
 function isPayable(value: Payable | FixtureAnswer): value is Payable {

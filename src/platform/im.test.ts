@@ -64,7 +64,7 @@ describe('the scriptable chat fake', () => {
     await tick();
     expect(events.map((event) => event.type)).toEqual(['sendFailure', 'sendSuccess']);
     const sent = events[1].type === 'sendSuccess' ? events[1].message : null;
-    expect(sent).toMatchObject({ userID: '13500135000', sender: im.selfId, isSelf: true, displayText: 'two' });
+    expect(sent).toMatchObject({ userID: '13500135000', sender: im.selfId, isSelf: true, displayText: 'two', faceUrl: 'images/seller-10001.png' });
     expect(im.sends.map((send) => send.element)).toEqual([
       { kind: 'text', text: 'one' },
       { kind: 'text', text: 'two' },

@@ -71,7 +71,8 @@ export class FakeChatService {
       userID: peer,
       groupID: null,
       sender: isSelf ? this.im.me : peer,
-      faceUrl: isSelf ? null : (SAMPLE_PEERS[peer]?.face ?? null),
+      // Each message shows its sender's face: one's own messages the face of one's own profile.
+      faceUrl: SAMPLE_PEERS[isSelf ? this.im.me : peer]?.face ?? null,
       timestamp,
       isSelf,
       displayText: full.kind === 'other' ? '[消息]' : displayTextOf(full as ImOutgoingElement),

@@ -57,8 +57,24 @@ describe('an article body', () => {
   });
 });
 
+/**
+ * What an editor's mistake or an attacker could put in an article: a picture without a source, a
+ * "javascript:" link and picture source, and markup typed as text.
+ */
+const HOSTILE_PIECES = [
+  { insert: '\u200b', attributes: { embed: { type: 'image' } } },
+  { insert: '\n' },
+  { insert: '可疑链接', attributes: { a: 'javascript:document.body.dataset.articleScript="link"' } },
+  { insert: '\n' },
+  { insert: '\u200b', attributes: { embed: { type: 'image', source: 'javascript:document.body.dataset.articleScript="img"' } } },
+  { insert: '\n' },
+  { insert: '<img src=x onerror=alert(1)>\n' },
+];
+
 describe('the article page', () => {
   it('draws the divider, the picture and the placeholder, and leaves hostile values inert', async () => {
+    const article = harness.state().content.articles.find((candidate) => candidate.id === 1)!;
+    article.content = JSON.stringify([...(JSON.parse(article.content as string) as unknown[]), ...HOSTILE_PIECES]);
     await openArticle();
     const body = screen.getByTestId('article-body');
     expect(within(body).getAllByTestId('embed-hr')).toHaveLength(1);

@@ -116,7 +116,7 @@ function TabTitle({ tab }: { tab: ZoneTab }) {
   const info = useStore(PrefectureInfoStore).prefectureInfo;
   if (tab.key === 'test') {
     return (
-      <span className={styles.testTitle}>
+      <span className={`${styles.label} ${styles.testTitle}`}>
         {tab.title}
         <VyImage className={styles.testBadge} source="assets/images/template9.png" width={25} height={12} fit="contain" />
       </span>
@@ -125,7 +125,7 @@ function TabTitle({ tab }: { tab: ZoneTab }) {
   if (tab.key === 'new' && info.manage === true && (info.todayCount ?? 0) !== 0) {
     return (
       <Badge content={String(info.todayCount)} color="#999999">
-        <span>最新发帖   </span>
+        <span className={styles.label}>最新发帖   </span>
       </Badge>
     );
   }
