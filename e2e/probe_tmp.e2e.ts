@@ -1,0 +1,24 @@
+import { expect, test } from '@playwright/test';
+import { startFresh, top } from './support/screen';
+const SHIRT = '莫德里奇 克罗地亚 2018 世界杯 签名球衣（活动专区）';
+test('probe reduced motion double tap', async ({ page, request }) => {
+  await startFresh(page, request);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/');
+  await page.getByTestId('home-chosen-goods').getByText(SHIRT).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'productDetail');
+  await top(page).getByText('查看更多').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'productCommentPage');
+  await page.waitForTimeout(500);
+  const back = top(page).locator('.adm-nav-bar-back');
+  const box = (await back.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(150);
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(500);
+  console.log('routes', await page.locator('[data-route]').evaluateAll((l) => l.map((e) => e.getAttribute('data-route'))));
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(500);
+  console.log('routes', await page.locator('[data-route]').evaluateAll((l) => l.map((e) => e.getAttribute('data-route'))));
+});
