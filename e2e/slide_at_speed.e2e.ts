@@ -277,3 +277,31 @@ test('a page opened for the first time slides in as itself, not as its loading s
   await settled(page);
   await expect(top(page).getByText(SHIRT).first()).toBeVisible();
 });
+
+for (const delay of [0, 500]) {
+  test(`a page whose code fails to arrive after ${delay} ms slides in, then out once, as one removal`, async ({ page }) => {
+    await page.route(/\/assets\/search_page-[^/]*\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, delay));
+      await route.abort('internetdisconnected');
+    });
+    await openHome(page);
+    await page.evaluate(() => {
+      // Every change of the drawn layers, as the frame saw it.
+      const seen: string[] = [];
+      (window as unknown as { __layers: string[] }).__layers = seen;
+      const frame = document.querySelector('[data-testid="app-frame"]')!;
+      const note = () => {
+        const layers = [...frame.children].filter((layer) => layer.getAttribute('data-testid') !== 'route-shield').map((layer) => `${layer.getAttribute('data-route') ?? '(gone)'} ${layer.getAttribute('data-motion') ?? ''}`.trim());
+        if (layers.join() !== seen.at(-1)) seen.push(layers.join());
+      };
+      note();
+      new MutationObserver(note).observe(frame, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-motion'] });
+    });
+    await page.getByRole('button', { name: '搜索' }).click();
+    await expect(page.getByText('网络连接出错')).toBeVisible();
+    await settled(page);
+    // The page slid in, and the page that failed slid off once as a picture: it did not vanish in one frame.
+    expect(await page.evaluate(() => (window as unknown as { __layers: string[] }).__layers)).toEqual(['/', '/ push-out,searchPage push-in', '/ pop-in,(gone) pop-out', '/']);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+  });
+}
