@@ -286,13 +286,22 @@ describe('a page whose code is still on its way', () => {
     return { Page, arrive: () => act(async () => arrive()) };
   }
 
-  it('waits for it and then slides the page itself in; meanwhile the page shown takes no taps', async () => {
+  it('waits for it and then slides the page itself in; meanwhile the page shown takes no taps and the tapped control stays pressed', async () => {
     const { Page, arrive } = lateDetail();
-    const { navigator, container } = setUp();
+    const navigator = new AppNavigator();
+    navigator.setRoot(
+      <button type="button">
+        <span>打开详情</span>
+      </button>,
+    );
+    const { container } = render(<NavigatorView navigator={navigator} />);
+    fireEvent.pointerDown(screen.getByText('打开详情'));
     act(() => void navigator.push(<Page />, 'detail'));
     expect(layers(container)).toEqual(['/']);
     expect(container.lastElementChild?.getAttribute('data-testid')).toBe('route-shield');
+    expect(screen.getByRole('button').hasAttribute('data-pressed')).toBe(true);
     await arrive();
+    expect(screen.getByRole('button', { hidden: true }).hasAttribute('data-pressed')).toBe(false);
     expect(layers(container)).toEqual(['/ push-out', 'detail push-in']);
     expect(layerOf('详情')).toBeTruthy();
     expect(screen.queryByTestId('page-loading')).toBeNull();
@@ -303,10 +312,15 @@ describe('a page whose code is still on its way', () => {
     try {
       const { Page, arrive } = lateDetail();
       const { navigator, container } = setUp();
-      act(() => void navigator.push(<Page />, 'detail'));
+      act(() => void navigator.push(<Page />, 'detail', { title: '商品详情' }));
       act(() => void vi.advanceTimersByTime(300));
       expect(layers(container)).toEqual(['/ push-out', 'detail push-in']);
-      expect(screen.getByTestId('page-loading')).toBeTruthy();
+      // A title bar over the spinner, whose back arrow leaves the page.
+      const loading = screen.getByTestId('page-loading');
+      expect(loading.textContent).toContain('商品详情');
+      act(() => endSlide(container));
+      act(() => void fireEvent.click(loading.querySelector('.adm-nav-bar-back')!));
+      expect(navigator.stack.map((entry) => entry.name)).toEqual(['/']);
       await arrive();
     } finally {
       vi.useRealTimers();

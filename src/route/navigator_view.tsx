@@ -39,6 +39,7 @@ export function useRouteObserver(observer: RouteObserver): void {
   }, [navigator, entry]);
 }
 
+/** The loading state of a page until the slide's code, with the full one, is there. */
 function PageLoading() {
   return (
     <div className={styles.pageLoading} data-testid="page-loading">
@@ -96,7 +97,7 @@ function Layer({ entry, covered, navigator, motion, keep }: LayerProps): ReactNo
       <EntryContext.Provider value={entry}>
         <div className={entry.kind === 'page' ? styles.pageBody : entry.kind === 'sheet' ? styles.sheetBody : styles.dialogBody}>
           {/* A page family loads on first use; its entry shows a spinner meanwhile, the rest stays. */}
-          <Suspense fallback={<PageLoading />}>{entry.element}</Suspense>
+          <Suspense fallback={pageSlide ? <pageSlide.PageLoading entry={entry} navigator={navigator} /> : <PageLoading />}>{entry.element}</Suspense>
         </div>
       </EntryContext.Provider>
     </div>

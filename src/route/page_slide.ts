@@ -1,6 +1,8 @@
 import { flushSync } from 'react-dom';
 import type { RouteEntry } from './navigator';
 
+export { PageLoading } from './page_loading';
+
 /**
  * The iOS page slide, fetched once the first screen is drawn. When the top page changes, the new
  * top page slides in from the right over the page it covers, which moves a third of the way left;
