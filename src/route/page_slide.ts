@@ -122,7 +122,8 @@ export class PageSlide {
   }
 
   private readonly onTap = (event: Event) => {
-    if (event.target instanceof HTMLElement) this.tapped = event.target;
+    // A tap on the shield over a page on its way opens nothing.
+    if (event.target instanceof HTMLElement && event.target.closest('[data-route]')) this.tapped = event.target;
   };
 
   private show(drawn: Drawn): void {
@@ -223,6 +224,8 @@ export class PageSlide {
     if (this.isPop) return;
     const focused = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : undefined;
     const opener = focused ?? (this.tapped && controlOf(this.tapped));
+    // A tap opens one page at most: a page pushed later by code alone has no opener.
+    this.tapped = undefined;
     if (opener?.isConnected) this.openers.set(to.key, opener);
   }
 
