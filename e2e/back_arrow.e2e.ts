@@ -63,6 +63,8 @@ for (const isReduced of [false, true]) {
     await signInAs(page, request, MEMBER_A);
     if (isReduced) await page.emulateMedia({ reducedMotion: 'reduce' });
     await openIdolYear(page);
+    // Past the catalogue's gate on taps within a second of the last one, which would hide the fault.
+    await page.waitForTimeout(1100);
     await doubleTap(page, top(page).getByRole('button', { name: '返回' }));
     await expectRoute(page, 'SignIdolInfoPage');
     await page.waitForTimeout(400);

@@ -200,22 +200,41 @@ describe('the page slide', () => {
     expect(screen.queryByText('b')).toBeNull();
   });
 
-  it('does not slide for a user who asked for reduced motion, and the page that comes takes taps only after a slide\'s length', () => {
-    vi.useFakeTimers();
-    try {
-      isReduced = true;
-      const { navigator, container } = setUp();
-      act(() => void navigator.push(<div>详情</div>, 'detail'));
-      expect(layers(container)).toEqual(['/', 'detail']);
-      expect(screen.getByTestId('route-shield')).toBeTruthy();
-      act(() => void vi.advanceTimersByTime(300));
-      expect(screen.queryByTestId('route-shield')).toBeNull();
-      act(() => navigator.pop());
-      expect(layers(container)).toEqual(['/']);
-      expect(animations).toEqual([]);
-    } finally {
-      vi.useRealTimers();
-    }
+  it('does not slide for a user who asked for reduced motion; the second tap of a double tap does not reach the page that came', () => {
+    isReduced = true;
+    const navigator = new AppNavigator();
+    const onBack = vi.fn(() => navigator.pop());
+    const onOther = vi.fn();
+    navigator.setRoot(
+      <div>
+        <button type="button" onClick={onBack}>
+          返回
+        </button>
+        <button type="button" onClick={onOther}>
+          别处
+        </button>
+      </div>,
+    );
+    const { container } = render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.push(<div>详情</div>, 'detail'));
+    expect(layers(container)).toEqual(['/', 'detail']);
+    const tap = (text: string, x: number) => {
+      fireEvent.pointerDown(screen.getByText(text), { clientX: x, clientY: 20 });
+      fireEvent.mouseDown(screen.getByText(text), { clientX: x, clientY: 20 });
+      fireEvent.click(screen.getByText(text), { clientX: x, clientY: 20 });
+    };
+    // The first tap's own page is gone at once; the second, at the same spot, reaches nothing.
+    act(() => {
+      fireEvent.pointerDown(screen.getByText('详情'), { clientX: 20, clientY: 20 });
+      navigator.pop();
+    });
+    expect(layers(container)).toEqual(['/']);
+    act(() => tap('返回', 22));
+    expect(onBack).not.toHaveBeenCalled();
+    // A tap elsewhere is taken at once.
+    act(() => tap('别处', 200));
+    expect(onOther).toHaveBeenCalledTimes(1);
+    expect(animations).toEqual([]);
   });
 });
 

@@ -20,6 +20,17 @@ export const MOTIONS: Readonly<Record<Motion, readonly [from: number, to: number
   'pop-out': [0, 1],
 };
 
+/** How near the first a second tap of a double tap lands, in points. */
+const DOUBLE_TAP_PX = 40;
+/** What a tap sends, from the finger's landing to the click. */
+const TAP_EVENTS = ['pointerdown', 'mousedown', 'touchstart', 'pointerup', 'mouseup', 'touchend', 'click'] as const;
+
+/** Where a pointer, mouse or touch event lands, if it does somewhere. */
+function pointOf(event: Event): { x: number; y: number } | undefined {
+  const point = 'touches' in event ? ((event as TouchEvent).touches[0] ?? (event as TouchEvent).changedTouches[0]) : (event as MouseEvent);
+  return point && typeof point.clientX === 'number' ? { x: point.clientX, y: point.clientY } : undefined;
+}
+
 /** A whole slide's length and curve; a slide that goes on from a running one takes the share of it left. */
 export const SLIDE_MS = 300;
 export const SLIDE_CURVE = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
@@ -33,7 +44,7 @@ export interface Drawn {
   readonly stack: readonly RouteEntry[];
   /** The motion of each sliding entry of the stack, by key. */
   readonly motions?: ReadonlyMap<number, Motion>;
-  /** The page shown takes no taps: a new page's code is on its way, or a page changed without a slide. */
+  /** The page shown takes no taps: a new page's code is on its way. */
   readonly isShielded?: boolean;
 }
 
@@ -91,7 +102,9 @@ export class PageSlide {
   private pictures: HTMLElement[] = [];
   private started?: Drawn;
   private endTimer?: ReturnType<typeof setTimeout>;
-  private shieldTimer?: ReturnType<typeof setTimeout>;
+  /** Where and until when a page changed without a slide takes no second tap of the tap that changed it. */
+  private guard?: { x: number; y: number; until: number; isBlocking: boolean };
+  private lastTap?: { x: number; y: number; time: number };
   /** The control that opened each page, by the page's key, and the last one tapped. */
   private readonly openers = new Map<number, HTMLElement>();
   private tapped?: HTMLElement;
@@ -110,18 +123,37 @@ export class PageSlide {
   start(): () => void {
     document.addEventListener('pointerdown', this.onTap, true);
     document.addEventListener('click', this.onTap, true);
+    for (const type of TAP_EVENTS) document.addEventListener(type, this.onGuard, { capture: true, passive: false });
     return () => this.dispose();
   }
 
   private dispose(): void {
     document.removeEventListener('pointerdown', this.onTap, true);
     document.removeEventListener('click', this.onTap, true);
+    for (const type of TAP_EVENTS) document.removeEventListener(type, this.onGuard, { capture: true });
     clearTimeout(this.endTimer);
-    clearTimeout(this.shieldTimer);
     this.unpress();
   }
 
+  /**
+   * Without a slide, the page that comes lies at once under the finger that changed it: the second
+   * tap of a double tap at that spot reaches nothing, as it would reach no sliding page.
+   */
+  private readonly onGuard = (event: Event) => {
+    const guard = this.guard;
+    if (!guard) return;
+    const at = pointOf(event);
+    if (at && event.type !== 'click' && /down|start/.test(event.type)) {
+      guard.isBlocking = performance.now() < guard.until && Math.hypot(at.x - guard.x, at.y - guard.y) < DOUBLE_TAP_PX;
+    }
+    if (!guard.isBlocking) return;
+    event.stopPropagation();
+    if (event.type === 'click') this.guard = undefined;
+  };
+
   private readonly onTap = (event: Event) => {
+    const at = pointOf(event);
+    if (at && event.type === 'pointerdown') this.lastTap = { ...at, time: performance.now() };
     // A tap on the shield over a page on its way opens nothing.
     if (event.target instanceof HTMLElement && event.target.closest('[data-route]')) this.tapped = event.target;
   };
@@ -144,7 +176,7 @@ export class PageSlide {
     const to = topPage(stack);
     if (from === to) {
       this.stopWaiting();
-      this.show({ ...drawn, stack, isShielded: this.shieldTimer !== undefined });
+      this.show({ ...drawn, stack, isShielded: false });
       return;
     }
     if (!from || !to) {
@@ -198,14 +230,10 @@ export class PageSlide {
     if (!isSliding) {
       this.endNow();
       this.leavingKey = undefined;
-      // Without a slide, the page that comes takes no taps for a slide's length either: the second
-      // tap of a double tap does not reach it.
-      clearTimeout(this.shieldTimer);
-      this.shieldTimer = setTimeout(() => {
-        this.shieldTimer = undefined;
-        this.show({ ...this.drawn, isShielded: this.waitingFor !== undefined });
-      }, SLIDE_MS);
-      this.show({ stack, isShielded: true });
+      const tap = this.lastTap;
+      this.guard = tap && performance.now() - tap.time < 1000 ? { x: tap.x, y: tap.y, until: performance.now() + SLIDE_MS, isBlocking: false } : undefined;
+      this.lastTap = undefined;
+      this.show({ stack });
       return;
     }
     this.leavingKey = stack.includes(from) ? undefined : from.key;
