@@ -12,24 +12,13 @@ export { PageLoading } from './page_loading';
 /** What a sliding page does: where it heads, and from where a page at rest starts. */
 export type Motion = 'push-in' | 'push-out' | 'pop-in' | 'pop-out';
 
-/** Each motion's start and end, as a share of the frame's width; the styles and the end of a slide both read them here. */
+/** Each motion's start and end, as a share of the frame's width: every slide's animations are made from them alone, and its end waits on those animations. */
 export const MOTIONS: Readonly<Record<Motion, readonly [from: number, to: number]>> = {
   'push-in': [1, 0],
   'push-out': [0, -1 / 3],
   'pop-in': [-1 / 3, 0],
   'pop-out': [0, 1],
 };
-
-/** How near the first a second tap of a double tap lands, in points. */
-const DOUBLE_TAP_PX = 40;
-/** What a tap sends, from the finger's landing to the click. */
-const TAP_EVENTS = ['pointerdown', 'mousedown', 'touchstart', 'pointerup', 'mouseup', 'touchend', 'click'] as const;
-
-/** Where a pointer, mouse or touch event lands, if it does somewhere. */
-function pointOf(event: Event): { x: number; y: number } | undefined {
-  const point = 'touches' in event ? ((event as TouchEvent).touches[0] ?? (event as TouchEvent).changedTouches[0]) : (event as MouseEvent);
-  return point && typeof point.clientX === 'number' ? { x: point.clientX, y: point.clientY } : undefined;
-}
 
 /** A whole slide's length and curve; a slide that goes on from a running one takes the share of it left. */
 export const SLIDE_MS = 300;
@@ -38,6 +27,19 @@ export const SLIDE_CURVE = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
 const CODE_WAIT_MS = 300;
 /** Should the end of a slide never be signalled, it ends this long after its motions should have. */
 const LATE_END_MS = 100;
+
+/** How near the first a second tap of a double tap lands, in points. */
+const DOUBLE_TAP_PX = 40;
+/** How soon after its tap a page changes for the change to be that tap's. */
+const TAP_TO_CHANGE_MS = 1000;
+/** What a tap sends, from the finger's landing to the click. */
+const TAP_EVENTS = ['pointerdown', 'mousedown', 'touchstart', 'pointerup', 'mouseup', 'touchend', 'click'] as const;
+
+/** Where a pointer, mouse or touch event lands, if it does somewhere. */
+function pointOf(event: Event): { x: number; y: number } | undefined {
+  const point = 'touches' in event ? ((event as TouchEvent).touches[0] ?? (event as TouchEvent).changedTouches[0]) : (event as MouseEvent);
+  return point && typeof point.clientX === 'number' ? { x: point.clientX, y: point.clientY } : undefined;
+}
 
 /** The stack as the view draws it. */
 export interface Drawn {
@@ -231,7 +233,7 @@ export class PageSlide {
       this.endNow();
       this.leavingKey = undefined;
       const tap = this.lastTap;
-      this.guard = tap && performance.now() - tap.time < 1000 ? { x: tap.x, y: tap.y, until: performance.now() + SLIDE_MS, isBlocking: false } : undefined;
+      this.guard = tap && performance.now() - tap.time < TAP_TO_CHANGE_MS ? { x: tap.x, y: tap.y, until: performance.now() + SLIDE_MS, isBlocking: false } : undefined;
       this.lastTap = undefined;
       this.show({ stack });
       return;
