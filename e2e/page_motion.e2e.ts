@@ -30,7 +30,7 @@ test('a pushed page slides in over the home page, which moves a third of the way
   await card.click();
   await expect(top(page)).toHaveAttribute('data-route', 'productDetail');
   expect(await motions(page)).toEqual(['/ push-out', 'productDetail push-in']);
-  const timing = await top(page).evaluate((layer) => ({ duration: layer.getAnimations()[0].effect!.getTiming().duration, easing: getComputedStyle(layer).animationTimingFunction }));
+  const timing = await top(page).evaluate((layer) => ({ duration: layer.getAnimations()[0].effect!.getTiming().duration, easing: layer.getAnimations()[0].effect!.getTiming().easing }));
   expect(timing).toEqual({ duration: 300, easing: 'cubic-bezier(0.2, 0.8, 0.2, 1)' });
   // Both pages are on screen: the new one starts beyond the right edge, the home page in place.
   expect(await slideAt(page, 0)).toEqual({ '/ push-out': 0, 'productDetail push-in': 375 });

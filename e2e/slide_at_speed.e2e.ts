@@ -4,7 +4,8 @@ import { expect, test, type Page } from '@playwright/test';
 // the first time. The recorder holds each slide at its first frame and the journey moves it on, so
 // that what a person would do within a fraction of a second happens at the journey's own pace.
 
-import { advance, drawFrames, holdMotion, layerLeft, motions, openHome as openHomeAfter, recordMotion, release, SHIRT, slideAt } from './support/motion';
+import { FIXTURE } from './support/fixture_url';
+import { advance, drawFrames, holdMotion, layerLeft, motionLengths, motions, openHome as openHomeAfter, recordMotion, release, SHIRT, slideAt, standing } from './support/motion';
 import { startFresh, top } from './support/screen';
 
 let slideCode: Promise<unknown>;
@@ -59,42 +60,116 @@ test('the search page, opened a second time, focuses its field and still slides 
   expect(await frameScroll(page)).toEqual([0, 0, 0, 0]);
 });
 
-test('a back 150 ms into a push starts the pop afresh: the page below neither jumps nor hurries', async ({ page }) => {
+/** Each layer of `after` stands within a few points of where the same page stood in `before`. */
+function expectInPlace(before: [string, number][], after: [string, number][], pairs: [from: number, to: number][]): void {
+  for (const [from, to] of pairs) {
+    expect(Math.abs(after[to][1] - before[from][1]), `${before[from][0]} → ${after[to][0]}: ${JSON.stringify({ before, after })}`).toBeLessThanOrEqual(3);
+  }
+}
+
+test('a back during a push goes on from where each page stands, for the share of the slide left', async ({ page }) => {
   await openHome(page);
-  // A first opening of the goods detail, so that its code is there for the push looked at.
+  // A first opening of the goods detail, so that its code is there for the pushes looked at.
   await shirt(page).click();
   await expect(top(page)).toHaveAttribute('data-route', 'productDetail');
   await settled(page);
   await page.goBack();
   await settled(page);
 
-  await holdMotion(page);
+  for (const ms of [0, 60, 150]) {
+    // Past the app's gate on taps within a second of the last one.
+    await page.waitForTimeout(1100);
+    await holdMotion(page);
+    await shirt(page).click();
+    expect(await motions(page)).toEqual(['/ push-out', 'productDetail push-in']);
+    if (ms === 150) {
+      // The home page sliding away is out of reach of the keyboard: the first Tab lands in the new page.
+      await expect(page.locator('[data-route="/"]')).toHaveAttribute('inert', '');
+      await expect(page.locator('[data-route="/"]')).toHaveAttribute('aria-hidden', 'true');
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await page.keyboard.press('Tab');
+      expect(await focusedRoute(page)).toBe('productDetail');
+    }
+    await advance(page, ms);
+    await drawFrames(page);
+    const before = await standing(page);
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', '/');
+    expect(await motions(page)).toEqual(['(gone) pop-out', '/ pop-in']);
+    const after = await standing(page);
+    expect(after.map(([layer]) => layer)).toEqual(['/ pop-in', '(gone) pop-out']);
+    expectInPlace(before, after, [
+      [0, 0],
+      [1, 1],
+    ]);
+    // The pop takes the share of a slide that the push had gone, both pages alike.
+    const share = (375 - before[1][1]) / 375;
+    const lengths = await motionLengths(page);
+    expect(lengths[0]).toBe(lengths[1]);
+    expect(Math.abs(lengths[0] - 300 * share)).toBeLessThanOrEqual(3);
+    await release(page);
+    await settled(page);
+    expect(await layerLeft(page, '/')).toBe(0);
+    await expect(page.getByTestId('product-detail-scroll')).toHaveCount(0);
+  }
+});
+
+test('two quick backs: the page that left first goes on sliding off, and the page below turns from where it stands', async ({ page }) => {
+  await openHome(page);
   await shirt(page).click();
-  expect(await motions(page)).toEqual(['/ push-out', 'productDetail push-in']);
-  // The home page sliding away is out of reach of the keyboard: the first Tab lands in the new page.
-  await expect(page.locator('[data-route="/"]')).toHaveAttribute('inert', '');
-  await expect(page.locator('[data-route="/"]')).toHaveAttribute('aria-hidden', 'true');
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await page.keyboard.press('Tab');
-  expect(await focusedRoute(page)).toBe('productDetail');
-  await slideAt(page, 0.5);
-  const pushed = await page.locator('[data-route="/"]').evaluate((layer) => Math.round(layer.getBoundingClientRect().x));
-  expect(pushed).toBeLessThan(-90);
+  await expect(top(page)).toHaveAttribute('data-route', 'productDetail');
+  await top(page).getByText('查看更多').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'productCommentPage');
+  await settled(page);
+
+  await holdMotion(page);
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', 'productDetail');
+  await advance(page, 35);
+  await drawFrames(page);
+  const before = await standing(page);
+  expect(before.map(([layer]) => layer)).toEqual(['productDetail pop-in', '(gone) pop-out']);
   await page.goBack();
   await expect(top(page)).toHaveAttribute('data-route', '/');
-  expect(await motions(page)).toEqual(['(gone) pop-out', '/ pop-in']);
-  // The pop starts at its beginning: the home page moves on from a third of the way left, a few
-  // points from where the push had taken it, and takes the whole 300 ms back.
-  const home = await page.locator('[data-route="/"]').evaluate((layer) => {
-    const [animation] = layer.getAnimations();
-    return { x: Math.round(layer.getBoundingClientRect().x), time: Number(animation.currentTime), length: Number(animation.effect!.getTiming().duration) };
-  });
-  expect(home).toEqual({ x: -125, time: 0, length: 300 });
-  expect(Math.abs(home.x - pushed)).toBeLessThan(40);
+  const after = await standing(page);
+  expect(after.map(([layer]) => layer)).toEqual(['/ pop-in', '(gone) pop-out', '(gone) pop-out']);
+  // The goods detail leaves from where it had come back to; the comments go on from where they were.
+  expectInPlace(before, after, [
+    [0, 1],
+    [1, 2],
+  ]);
+  expect(after[0][1]).toBe(-125);
   await release(page);
   await settled(page);
+  await expect(page.locator('[data-testid="app-frame"] > :not([data-route])')).toHaveCount(0);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
   expect(await layerLeft(page, '/')).toBe(0);
-  await expect(page.getByTestId('product-detail-scroll')).toHaveCount(0);
+});
+
+test('a guest opening the certificate lookup: the login page its first request asks for slides over it from where it stands', async ({ page, request }) => {
+  // The lookup's first request answers 401 a moment after the page has started to slide in.
+  await request.post(`${FIXTURE}/__fixture/faults`, { data: { delayMs: 800, path: '/auth/cert/other' } });
+  await openHome(page);
+  await holdMotion(page);
+  await page.getByText('证书查询').first().click();
+  await expect(top(page)).toHaveAttribute('data-route', 'CertificatePage');
+  await expect(page.locator('[data-motion="push-in"]')).toHaveCount(1);
+  await advance(page, 40);
+  await drawFrames(page);
+  const before = await standing(page);
+  expect(before.map(([layer]) => layer)).toEqual(['/ push-out', 'CertificatePage push-in']);
+  expect(before[1][1]).toBeLessThan(375);
+  await expect(top(page)).toHaveAttribute('data-route', 'loginPage');
+  const after = await standing(page);
+  expect(after.map(([layer]) => layer)).toEqual(['/ push-out', 'CertificatePage push-out', 'loginPage push-in']);
+  expectInPlace(before, after, [
+    [0, 0],
+    [1, 1],
+  ]);
+  expect(after[2][1]).toBe(375);
+  await release(page);
+  await settled(page);
+  expect(await layerLeft(page, 'loginPage')).toBe(0);
 });
 
 test('back, another page and back again in quick turn: the last slide ends and leaves nothing behind', async ({ page }) => {
@@ -202,3 +277,31 @@ test('a page opened for the first time slides in as itself, not as its loading s
   await settled(page);
   await expect(top(page).getByText(SHIRT).first()).toBeVisible();
 });
+
+for (const delay of [0, 500]) {
+  test(`a page whose code fails to arrive after ${delay} ms slides in, then out once, as one removal`, async ({ page }) => {
+    await page.route(/\/assets\/search_page-[^/]*\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, delay));
+      await route.abort('internetdisconnected');
+    });
+    await openHome(page);
+    await page.evaluate(() => {
+      // Every change of the drawn layers, as the frame saw it.
+      const seen: string[] = [];
+      (window as unknown as { __layers: string[] }).__layers = seen;
+      const frame = document.querySelector('[data-testid="app-frame"]')!;
+      const note = () => {
+        const layers = [...frame.children].filter((layer) => layer.getAttribute('data-testid') !== 'route-shield').map((layer) => `${layer.getAttribute('data-route') ?? '(gone)'} ${layer.getAttribute('data-motion') ?? ''}`.trim());
+        if (layers.join() !== seen.at(-1)) seen.push(layers.join());
+      };
+      note();
+      new MutationObserver(note).observe(frame, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-motion'] });
+    });
+    await page.getByRole('button', { name: '搜索' }).click();
+    await expect(page.getByText('网络连接出错')).toBeVisible();
+    await settled(page);
+    // The page slid in, and the page that failed slid off once as a picture: it did not vanish in one frame.
+    expect(await page.evaluate(() => (window as unknown as { __layers: string[] }).__layers)).toEqual(['/', '/ push-out,searchPage push-in', '/ pop-in,(gone) pop-out', '/']);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+  });
+}

@@ -112,3 +112,16 @@ export async function openHome(page: Page, slideCode: Promise<unknown>): Promise
   await expect(page.getByTestId('home-chosen-goods').getByText(SHIRT)).toBeVisible();
   await slideCode;
 }
+
+/** Where each sliding layer stands now, in points from the frame's left edge, bottom layer first; time does not move. */
+export function standing(page: Page): Promise<[layer: string, x: number][]> {
+  return page.evaluate(() => {
+    const frame = document.querySelector('[data-testid="app-frame"]')!.getBoundingClientRect();
+    return [...document.querySelectorAll('[data-motion]')].map((layer) => [`${layer.getAttribute('data-route') ?? '(gone)'} ${layer.getAttribute('data-motion')}`, Math.round(layer.getBoundingClientRect().x - frame.x)] as [string, number]);
+  });
+}
+
+/** The length of the slide motion of each sliding layer, bottom layer first. */
+export function motionLengths(page: Page): Promise<number[]> {
+  return page.evaluate(() => [...document.querySelectorAll('[data-motion]')].map((layer) => Math.round(Number(layer.getAnimations()[0]?.effect?.getTiming().duration ?? 0))));
+}

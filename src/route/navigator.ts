@@ -11,6 +11,8 @@ export interface RouteEntry {
   readonly element: ReactNode;
   /** The arguments the opener built the page with, for placeholders and diagnostics. */
   readonly args?: unknown;
+  /** The page's title, where its opener knows it before the page is there (its loading state shows it). */
+  readonly title?: string;
   /** A dialog or sheet that closes on a tap outside it. */
   readonly barrierDismissible: boolean;
   /** The colour laid over what is below a dialog or sheet. */
@@ -20,6 +22,7 @@ export interface RouteEntry {
 export interface PushOptions {
   kind?: EntryKind;
   args?: unknown;
+  title?: string;
   barrierDismissible?: boolean;
   barrierColor?: string;
 }
@@ -189,6 +192,7 @@ export class AppNavigator {
       kind,
       element,
       args: options.args,
+      title: options.title,
       barrierDismissible: options.barrierDismissible ?? kind === 'sheet',
       barrierColor: options.barrierColor,
       resolve,

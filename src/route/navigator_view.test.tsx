@@ -7,18 +7,60 @@ import { loadPageSlide, NavigatorView } from './navigator_view';
 
 /** What each drawn entry shows of the slide: its route name (none for a page that has left) and its motion. */
 function layers(container: HTMLElement): string[] {
-  return [...container.children].map((layer) => `${layer.getAttribute('data-route') ?? '(gone)'}${layer.hasAttribute('data-motion') ? ` ${layer.getAttribute('data-motion')}` : ''}`);
+  return [...container.children]
+    .filter((layer) => layer.getAttribute('data-testid') !== 'route-shield')
+    .map((layer) => `${layer.getAttribute('data-route') ?? '(gone)'}${layer.hasAttribute('data-motion') ? ` ${layer.getAttribute('data-motion')}` : ''}`);
 }
+
+/** A stand-in for the browser's animations, moving evenly, that a test plays, holds, finishes or cancels. */
+class FakeAnimation extends EventTarget {
+  playState: AnimationPlayState = 'running';
+  currentTime = 0;
+  readonly duration: number;
+  readonly effect = {
+    getComputedTiming: () => ({ progress: this.playState === 'idle' ? null : this.duration ? Math.min(1, this.currentTime / this.duration) : 1, endTime: this.duration }),
+  };
+
+  constructor(
+    readonly target: Element,
+    readonly keyframes: Keyframe[],
+    options: KeyframeAnimationOptions,
+  ) {
+    super();
+    this.duration = Number(options.duration);
+  }
+
+  /** Where the animation starts and ends its layer, in percent of the layer's width. */
+  get shares(): number[] {
+    return this.keyframes.map((frame) => Math.round(Number(/translateX\((-?[\d.]+)%\)/.exec(String(frame.transform))![1])));
+  }
+
+  finish() {
+    this.currentTime = this.duration;
+    this.playState = 'finished';
+    this.dispatchEvent(new Event('finish'));
+  }
+
+  cancel() {
+    if (this.playState === 'idle') return;
+    this.playState = 'idle';
+    this.dispatchEvent(new Event('cancel'));
+  }
+}
+
+let animations: FakeAnimation[] = [];
+const running = () => animations.filter((animation) => animation.playState === 'running' || animation.playState === 'paused');
+/** The running animation of the layer that shows `text`. */
+const animationOf = (text: string) => running().find((animation) => animation.target === layerOf(text))!;
 
 function layerOf(text: string): HTMLElement {
   return screen.getByText(text).closest<HTMLElement>('[data-motion], [data-route]')!;
 }
 
-/** The end (or the cancellation) of the slide's animation on the page coming to the top. */
-function endSlide(container: HTMLElement, type = 'animationend'): void {
-  const entering = container.querySelector<HTMLElement>('[data-motion$="-in"]');
-  if (!entering) throw new Error('no slide is running');
-  fireEvent(entering, Object.assign(new Event(type, { bubbles: true }), { animationName: `kolvo-${entering.dataset.motion}` }));
+/** The end (or the cancellation by someone else) of every motion of the slide under way. */
+function endSlide(container: HTMLElement, how: 'finish' | 'cancel' = 'finish'): void {
+  if (!container.querySelector('[data-motion]')) throw new Error('no slide is running');
+  for (const animation of running()) animation[how]();
 }
 
 let isReduced = false;
@@ -28,9 +70,18 @@ beforeAll(() => loadPageSlide());
 beforeEach(() => {
   isReduced = false;
   vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(prefers-reduced-motion: reduce)' && isReduced }));
+  animations = [];
+  Element.prototype.animate = function (this: Element, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
+    const animation = new FakeAnimation(this, keyframes, options);
+    animations.push(animation);
+    return animation as unknown as Animation;
+  } as typeof Element.prototype.animate;
 });
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  delete (Element.prototype as Partial<Element>).animate;
+});
 
 function setUp() {
   const navigator = new AppNavigator();
@@ -60,7 +111,7 @@ describe('the page slide', () => {
   it('is not ended by an animation inside the page', () => {
     const { navigator, container } = setUp();
     act(() => void navigator.push(<div>详情</div>, 'detail'));
-    act(() => void fireEvent(screen.getByText('详情'), Object.assign(new Event('animationend', { bubbles: true }), { animationName: 'kolvo-push-in' })));
+    act(() => void (screen.getByText('详情').animate([], { duration: 100 }) as unknown as FakeAnimation).finish());
     expect(layers(container)).toEqual(['/ push-out', 'detail push-in']);
   });
 
@@ -132,41 +183,90 @@ describe('the page slide', () => {
     expect(layers(container)).toEqual(['/ push-out', 'alertDialog', 'detail push-in']);
   });
 
-  it('starts a new slide in place of one still running, whose leaving page goes at once', () => {
+  it('lets a page that was leaving go on sliding off when a new slide starts', () => {
     const { navigator, container } = setUp();
     act(() => void navigator.push(<div>a</div>, 'a'));
     act(() => void navigator.push(<div>b</div>, 'b'));
-    expect(layers(container)).toEqual(['/', 'a push-out', 'b push-in']);
+    // The home page, still in view beside the page sliding in, goes on moving away under it.
+    expect(layers(container)).toEqual(['/ push-out', 'a push-out', 'b push-in']);
     act(() => navigator.pop());
-    expect(layers(container)).toEqual(['/', 'a pop-in', '(gone) pop-out']);
+    expect(layers(container)).toEqual(['/ push-out', 'a pop-in', '(gone) pop-out']);
     act(() => navigator.pop());
-    expect(layers(container)).toEqual(['/ pop-in', '(gone) pop-out']);
-    expect(screen.queryByText('b')).toBeNull();
+    expect(layers(container)).toEqual(['/ pop-in', '(gone) pop-out', '(gone) pop-out']);
+    // The lower page that left stays under the one that left before it.
+    expect([...container.querySelectorAll('[data-motion="pop-out"]')].map((layer) => layer.textContent)).toEqual(['a', 'b']);
     act(() => endSlide(container));
     expect(layers(container)).toEqual(['/']);
+    expect(screen.queryByText('b')).toBeNull();
   });
 
-  it('does not slide for a user who asked for reduced motion', () => {
+  it('does not slide for a user who asked for reduced motion; the second tap of a double tap does not reach the page that came', () => {
     isReduced = true;
-    const { navigator, container } = setUp();
+    const navigator = new AppNavigator();
+    const onBack = vi.fn(() => navigator.pop());
+    const onOther = vi.fn();
+    navigator.setRoot(
+      <div>
+        <button type="button" onClick={onBack}>
+          返回
+        </button>
+        <button type="button" onClick={onOther}>
+          别处
+        </button>
+      </div>,
+    );
+    const { container } = render(<NavigatorView navigator={navigator} />);
     act(() => void navigator.push(<div>详情</div>, 'detail'));
     expect(layers(container)).toEqual(['/', 'detail']);
-    act(() => navigator.pop());
+    const tap = (text: string, x: number) => {
+      fireEvent.pointerDown(screen.getByText(text), { clientX: x, clientY: 20 });
+      fireEvent.mouseDown(screen.getByText(text), { clientX: x, clientY: 20 });
+      fireEvent.click(screen.getByText(text), { clientX: x, clientY: 20 });
+    };
+    // The first tap's own page is gone at once; the second, at the same spot, reaches nothing.
+    act(() => {
+      fireEvent.pointerDown(screen.getByText('详情'), { clientX: 20, clientY: 20 });
+      navigator.pop();
+    });
     expect(layers(container)).toEqual(['/']);
+    act(() => tap('返回', 22));
+    expect(onBack).not.toHaveBeenCalled();
+    // A tap elsewhere is taken at once.
+    act(() => tap('别处', 200));
+    expect(onOther).toHaveBeenCalledTimes(1);
+    expect(animations).toEqual([]);
   });
 });
 
 describe('a slide cut across', () => {
-  it('ends when the animation of the page coming in is cancelled, not when a motion it replaced is', () => {
+  it('goes on from where each page stands, for the share of the slide left, and ends when its own motions are done', () => {
     const { navigator, container } = setUp();
     act(() => void navigator.push(<div>详情</div>, 'detail'));
+    expect([animationOf('首页').shares, animationOf('详情').shares, animationOf('详情').duration]).toEqual([[0, -33], [100, 0], 300]);
+    for (const animation of running()) animation.currentTime = 120;
     act(() => navigator.pop());
     expect(layers(container)).toEqual(['/ pop-in', '(gone) pop-out']);
-    // The home page's push-out was cancelled as its pop-in took over.
-    act(() => void fireEvent(layerOf('首页'), Object.assign(new Event('animationcancel', { bubbles: true }), { animationName: 'kolvo-push-out' })));
+    // 40% of the way in: each page turns back from there, and takes 40% of a slide to get back.
+    expect([animationOf('首页').shares, animationOf('详情').shares]).toEqual([
+      [-13, 0],
+      [60, 100],
+    ]);
+    expect(running().map((animation) => animation.duration)).toEqual([120, 120]);
+    // The push's motions were cancelled as the pop took over; that does not end the pop.
+    expect(animations.filter((animation) => animation.playState === 'idle')).toHaveLength(2);
     expect(layers(container)).toEqual(['/ pop-in', '(gone) pop-out']);
-    act(() => endSlide(container, 'animationcancel'));
+    act(() => endSlide(container, 'cancel'));
     expect(layers(container)).toEqual(['/']);
+  });
+
+  it('slides a page pushed over one still sliding in over it from where that one stands', () => {
+    const { navigator, container } = setUp();
+    act(() => void navigator.push(<div>证书</div>, 'cert'));
+    for (const animation of running()) animation.currentTime = 60;
+    act(() => void navigator.push(<div>登录</div>, 'loginPage'));
+    expect(layers(container)).toEqual(['/ push-out', 'cert push-out', 'loginPage push-in']);
+    // The page below goes on as it went; the one that was coming in heads under the new one from 80% of the way.
+    expect([animationOf('首页').currentTime, animationOf('证书').shares, animationOf('登录').shares, animationOf('登录').duration]).toEqual([60, [80, -33], [100, 0], 300]);
   });
 
   it('ends somewhat after its length when its end is never signalled', () => {
@@ -205,13 +305,22 @@ describe('a page whose code is still on its way', () => {
     return { Page, arrive: () => act(async () => arrive()) };
   }
 
-  it('waits for it and then slides the page itself in; meanwhile the page shown takes no taps', async () => {
+  it('waits for it and then slides the page itself in; meanwhile the page shown takes no taps and the tapped control stays pressed', async () => {
     const { Page, arrive } = lateDetail();
-    const { navigator, container } = setUp();
+    const navigator = new AppNavigator();
+    navigator.setRoot(
+      <button type="button">
+        <span>打开详情</span>
+      </button>,
+    );
+    const { container } = render(<NavigatorView navigator={navigator} />);
+    fireEvent.pointerDown(screen.getByText('打开详情'));
     act(() => void navigator.push(<Page />, 'detail'));
-    expect(layers(container)).toEqual(['/', '(gone)']);
-    expect(container.lastElementChild?.getAttribute('class')).toMatch(/shield/);
+    expect(layers(container)).toEqual(['/']);
+    expect(container.lastElementChild?.getAttribute('data-testid')).toBe('route-shield');
+    expect(screen.getByRole('button').hasAttribute('data-pressed')).toBe(true);
     await arrive();
+    expect(screen.getByRole('button', { hidden: true }).hasAttribute('data-pressed')).toBe(false);
     expect(layers(container)).toEqual(['/ push-out', 'detail push-in']);
     expect(layerOf('详情')).toBeTruthy();
     expect(screen.queryByTestId('page-loading')).toBeNull();
@@ -222,10 +331,15 @@ describe('a page whose code is still on its way', () => {
     try {
       const { Page, arrive } = lateDetail();
       const { navigator, container } = setUp();
-      act(() => void navigator.push(<Page />, 'detail'));
+      act(() => void navigator.push(<Page />, 'detail', { title: '商品详情' }));
       act(() => void vi.advanceTimersByTime(300));
       expect(layers(container)).toEqual(['/ push-out', 'detail push-in']);
-      expect(screen.getByTestId('page-loading')).toBeTruthy();
+      // A title bar over the spinner, whose back arrow leaves the page.
+      const loading = screen.getByTestId('page-loading');
+      expect(loading.textContent).toContain('商品详情');
+      act(() => endSlide(container));
+      act(() => void fireEvent.click(loading.querySelector('.adm-nav-bar-back')!));
+      expect(navigator.stack.map((entry) => entry.name)).toEqual(['/']);
       await arrive();
     } finally {
       vi.useRealTimers();

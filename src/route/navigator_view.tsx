@@ -39,6 +39,7 @@ export function useRouteObserver(observer: RouteObserver): void {
   }, [navigator, entry]);
 }
 
+/** The loading state of a page until the slide's code, with the full one, is there. */
 function PageLoading() {
   return (
     <div className={styles.pageLoading} data-testid="page-loading">
@@ -64,19 +65,27 @@ interface LayerProps {
   navigator: AppNavigator;
   /** "push-in", "push-out", "pop-in" or "pop-out" while the entry slides. */
   motion?: string;
+  /** Keeps the layer's element while it is drawn, and is told when React takes it out. */
+  keep: (key: number, node: HTMLDivElement | null) => void;
 }
 
-function Layer({ entry, covered, navigator, motion }: LayerProps): ReactNode {
+function Layer({ entry, covered, navigator, motion, keep }: LayerProps): ReactNode {
   const className = entry.kind === 'page' ? styles.page : entry.kind === 'sheet' ? styles.sheet : styles.dialog;
   const onBarrier = () => {
     if (entry.barrierDismissible && navigator.top?.key === entry.key) navigator.pop();
   };
-  // Runs as React takes the layer out, while it is still in the document: a slide may show it leaving.
-  const keep = useCallback((node: HTMLDivElement) => () => pageSlide?.takeOut(entry.key, node), [entry.key]);
+  // The cleanup runs as React takes the layer out, while it is still in the document: a slide may show it leaving.
+  const ref = useCallback(
+    (node: HTMLDivElement) => {
+      keep(entry.key, node);
+      return () => keep(entry.key, null);
+    },
+    [keep, entry.key],
+  );
   // Covered entries, and the page leaving in a slide, are out of reach of taps, the keyboard and screen readers.
   const isHidden = covered || motion?.endsWith('out') || undefined;
   return (
-    <div ref={keep} className={className} data-route={entry.name} data-motion={motion} aria-hidden={isHidden} inert={isHidden}>
+    <div ref={ref} className={className} data-route={entry.name} data-motion={motion} aria-hidden={isHidden} inert={isHidden}>
       {entry.kind !== 'page' && (
         <div
           className={styles.barrier}
@@ -88,7 +97,7 @@ function Layer({ entry, covered, navigator, motion }: LayerProps): ReactNode {
       <EntryContext.Provider value={entry}>
         <div className={entry.kind === 'page' ? styles.pageBody : entry.kind === 'sheet' ? styles.sheetBody : styles.dialogBody}>
           {/* A page family loads on first use; its entry shows a spinner meanwhile, the rest stays. */}
-          <Suspense fallback={<PageLoading />}>{entry.element}</Suspense>
+          <Suspense fallback={pageSlide ? <pageSlide.PageLoading entry={entry} navigator={navigator} /> : <PageLoading />}>{entry.element}</Suspense>
         </div>
       </EntryContext.Provider>
     </div>
@@ -108,21 +117,38 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNav
     () => navigator.stack,
   );
   const [drawn, setDrawn] = useState<Drawn>({ stack });
-  let shown = drawn;
-  if (drawn.stack !== stack && drawn.coming !== stack) {
-    // Set while rendering, so that the first frame of the new stack already shows the slide's start.
-    setDrawn((shown = pageSlide ? pageSlide.next(drawn, stack) : { stack }));
-  }
-  useEffect(() => void loadPageSlide(), []);
-  useLayoutEffect(() => pageSlide?.run(shown, setDrawn), [shown]);
-  const lastPage = shown.stack.findLastIndex((entry) => entry.kind === 'page');
+  const [slide, setSlide] = useState(() => pageSlide && new pageSlide.PageSlide({ stack }, setDrawn));
+  const layers = useRef(new Map<number, HTMLDivElement>());
+  const slideRef = useRef(slide);
+  slideRef.current = slide;
+  const keep = useCallback((key: number, node: HTMLDivElement | null) => {
+    const layer = layers.current.get(key);
+    if (node) return void layers.current.set(key, node);
+    layers.current.delete(key);
+    if (layer) slideRef.current?.takeOut(key, layer);
+  }, []);
+  useEffect(() => {
+    if (slide) return slide.start();
+    let isDone = false;
+    void loadPageSlide().then(() => {
+      if (!isDone && pageSlide) setSlide(new pageSlide.PageSlide({ stack: navigator.stack }, setDrawn));
+    });
+    return () => void (isDone = true);
+  }, [slide, navigator]);
+  // Layout effects, so that the first frame of a new stack already shows its slide's start.
+  useLayoutEffect(() => {
+    if (slide) slide.follow(stack);
+    else if (drawn.stack !== stack) setDrawn({ stack });
+  }, [slide, stack, drawn.stack]);
+  useLayoutEffect(() => slide?.settle(drawn, layers.current), [slide, drawn]);
+  const lastPage = drawn.stack.findLastIndex((entry) => entry.kind === 'page');
   return (
     <NavigatorContext.Provider value={navigator}>
-      {shown.stack.map((entry, index) => {
-        const motion = pageSlide?.motionOf(shown.slide, entry);
-        return <Layer key={entry.key} entry={entry} covered={!motion && index < lastPage} navigator={navigator} motion={motion} />;
+      {drawn.stack.map((entry, index) => {
+        const motion = drawn.motions?.get(entry.key);
+        return <Layer key={entry.key} entry={entry} covered={!motion && index < lastPage} navigator={navigator} motion={motion} keep={keep} />;
       })}
-      {shown.coming && <div className={styles.shield} />}
+      {drawn.isShielded && <div className={styles.shield} data-testid="route-shield" />}
     </NavigatorContext.Provider>
   );
 }

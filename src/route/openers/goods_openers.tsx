@@ -44,7 +44,7 @@ export const goodsOpeners = {
   /** `id` is null when a caller's text (a push message, a link) did not parse as a number. */
   gotoProductDetail: (id: number | null) => pushRoute(<ProductDetailRoute id={id} />, 'productDetail', { args: [id] }),
   gotoProductCommentPage: (id: number | null) =>
-    pushRoute<RoutesPopParam>(<ProductCommentRoute goodsId={id} />, 'productCommentPage', { args: [id] }),
+    pushRoute<RoutesPopParam>(<ProductCommentRoute goodsId={id} />, 'productCommentPage', { args: [id], title: '留言' }),
   /** The page needs only the goods' id; a caller that knows only the id passes a model with just that set. */
   gotoAuctionDetailPage: async (product: ProductResultModel): Promise<void> => {
     await pushRoute(<AuctionDetailRoute product={product} />, 'auctionDetailPage', { args: [product] });

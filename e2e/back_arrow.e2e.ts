@@ -1,0 +1,92 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+// The back arrow as a person uses it: a quick double tap goes back one page, with the slide and
+// without it, also on the catalogue pages whose arrow lies on a collapsing header; and after a back
+// the focus is again on the control that opened the page.
+
+import { SHIRT } from './support/motion';
+import { MEMBER_A, signInAs } from './support/sign_in';
+import { expectRoute, startFresh, top } from './support/screen';
+
+test.beforeEach(async ({ page, request }) => {
+  await startFresh(page, request);
+});
+
+const routes = (page: Page) => page.locator('[data-route]').evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route')));
+
+/** Two taps of a finger on `control`, `gap` ms apart, where it stood for the first. */
+async function doubleTap(page: Page, control: Locator, gap = 150): Promise<void> {
+  const box = (await control.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(gap);
+  await page.touchscreen.tap(x, y);
+}
+
+/** Opens the goods detail and, over it, its comments, each once its slide has ended. */
+async function openComments(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('home-chosen-goods').getByText(SHIRT).click();
+  await expectRoute(page, 'productDetail');
+  await top(page).getByText('查看更多').click();
+  await expectRoute(page, 'productCommentPage');
+}
+
+/** Opens an idol's year page in the autograph catalogue, over the idol's page, each once its slide has ended. */
+async function openIdolYear(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('home-feed')).toBeVisible();
+  await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '资料库' }).click();
+  await page.getByText(/个签名$/).click();
+  await expectRoute(page, 'SingCardInfoPage');
+  await page.waitForTimeout(1100);
+  await top(page).getByTestId('idol-cell').first().click();
+  await expectRoute(page, 'SignIdolInfoPage');
+  await page.waitForTimeout(1100);
+  await top(page).getByText('未知年份（7张）').click();
+  await expectRoute(page, 'SignIdolYearPage');
+}
+
+for (const isReduced of [false, true]) {
+  const motion = isReduced ? 'under reduced motion' : 'with the slide';
+  test(`a double tap on a back arrow goes back one page, ${motion}`, async ({ page }) => {
+    if (isReduced) await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openComments(page);
+    await doubleTap(page, top(page).locator('.adm-nav-bar-back'));
+    await expectRoute(page, 'productDetail');
+    await page.waitForTimeout(400);
+    expect(await routes(page)).toEqual(['/', 'productDetail']);
+  });
+
+  test(`a double tap on the back arrow of a collapsing header goes back one page, ${motion}`, async ({ page, request }) => {
+    test.setTimeout(60_000);
+    await signInAs(page, request, MEMBER_A);
+    if (isReduced) await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openIdolYear(page);
+    // Past the catalogue's gate on taps within a second of the last one, which would hide the fault.
+    await page.waitForTimeout(1100);
+    await doubleTap(page, top(page).getByRole('button', { name: '返回' }));
+    await expectRoute(page, 'SignIdolInfoPage');
+    await page.waitForTimeout(400);
+    expect(await routes(page)).toEqual(['/', 'SingCardInfoPage', 'SignIdolInfoPage']);
+  });
+}
+
+test('after a back the focus is on the control that opened the page', async ({ page }) => {
+  await page.goto('/');
+  const search = page.getByRole('button', { name: '搜索' });
+  await search.click();
+  await expectRoute(page, 'searchPage');
+  await page.goBack();
+  await expectRoute(page, '/');
+  await expect(search).toBeFocused();
+
+  // A goods card is no button, yet it takes the focus back as well.
+  await page.waitForTimeout(1100);
+  await page.getByTestId('home-chosen-goods').getByText(SHIRT).click();
+  await expectRoute(page, 'productDetail');
+  await page.goBack();
+  await expectRoute(page, '/');
+  expect(await page.evaluate(() => document.activeElement?.closest('[data-route]')?.getAttribute('data-route'))).toBe('/');
+  expect(await page.evaluate(() => document.activeElement?.textContent)).toContain(SHIRT);
+});
