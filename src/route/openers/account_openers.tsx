@@ -11,17 +11,12 @@ import { CommonUtils } from '../../utils/common_utils';
 import { Preferences } from '../../utils/preferences';
 import { LOGIN_PAGE, pushRoute, type RoutesPopParam } from '../route_core';
 
+export { activityCenterAddress } from './activity_center';
+
 /** Pushes a page of the account family under its route name. */
 function openAccount(page: Parameters<typeof accountPage>[0], name: string): Promise<unknown> {
   const Page = accountPage(page);
   return pushRoute(<Page />, name, { args: [] });
-}
-
-const ACTIVITY_PATH = '/#/pages/index/index?Authorization=';
-
-/** The activity centre's address for this login; the activity page reads the token from the address. */
-export function activityCenterAddress(token: string): string {
-  return `${settings.activityWebUrl}${ACTIVITY_PATH}${token}`;
 }
 
 function isActivityCenter(url: URL): boolean {
