@@ -27,7 +27,7 @@ describe('ReadState', () => {
     expect([never.status, never.isLoadFailed, never.isPending]).toEqual(['failed', true, false]);
   });
 
-  it('stays loaded when a later read fails, and a retry after a failure loads', async () => {
+  it('stays loaded when a later read fails; a failed read stays failed until its retry is taken', async () => {
     const state = new ReadState();
     await state.run(() => Promise.resolve(1), () => undefined);
     await fails(state.run(failing, () => undefined));
@@ -35,7 +35,11 @@ describe('ReadState', () => {
 
     const retried = new ReadState();
     await fails(retried.run(failing, () => undefined));
-    await retried.run(() => Promise.resolve(1), () => undefined);
+    const answer = deferred<number>();
+    const retry = retried.run(() => answer.promise, () => undefined);
+    expect(retried.status).toBe('failed');
+    answer.resolve(1);
+    await retry;
     expect(retried.status).toBe('loaded');
   });
 

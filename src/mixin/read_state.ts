@@ -1,4 +1,4 @@
-/** Where a single read stands: no answer yet, an answer taken, or the newest read failed with none taken. */
+/** Where a single read stands: no read ended yet, an answer taken, or a read ended with none taken. */
 export type ReadStatus = 'pending' | 'loaded' | 'failed';
 
 /**
@@ -8,8 +8,8 @@ export type ReadStatus = 'pending' | 'loaded' | 'failed';
  * - `run(fetch, take)` sends the read. Only the newest read may change the store: its answer goes
  *   to `take` (where the store puts it in place), which marks the read as loaded; an older answer is
  *   dropped. A failure is thrown on to the caller, which shows it as it shows any failure.
- * - `isLoadFailed`: the newest read ended and no answer was ever taken. A read that loaded once stays
- *   loaded when a later read fails, so what is shown stays shown.
+ * - `isLoadFailed`: a read ended and no answer was ever taken; it stays failed while a retry is on
+ *   its way. A read that loaded once stays loaded when a later read fails, so what is shown stays shown.
  * - `notify`, when given, is called after a failure leaves the read failed, so that the views of a
  *   read that never loaded show their failure block; a success is notified by the caller, as usual.
  * - The retry is the store's own load, which calls `run` again; `forget()` starts again as never
@@ -35,7 +35,7 @@ export class ReadState {
     return this.#isLoaded;
   }
 
-  /** The newest read ended and no answer was ever taken: the views show the failure and a retry. */
+  /** A read ended and no answer was ever taken: the views show the failure and a retry. */
   get isLoadFailed(): boolean {
     return this.status === 'failed';
   }
@@ -51,7 +51,6 @@ export class ReadState {
    */
   async run<T>(fetch: () => Promise<T>, take: (answer: T) => void): Promise<boolean> {
     const ticket = ++this.#latest;
-    this.#hasEnded = false;
     let answer: T;
     try {
       answer = await fetch();
