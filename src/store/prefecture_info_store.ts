@@ -8,7 +8,7 @@ import { HiddenCircleServices } from '../services/hidden_circle_services';
 import { CommonUtils } from '../utils/common_utils';
 import { SyncPreferences } from '../utils/preferences';
 import { ChangeNotifier } from './change_notifier';
-import { appendTake, refreshTake, showFirstLoadFailure, type Take } from './page_takes';
+import { appendTake, refreshTake, publishFailedHolder, type Take } from './page_takes';
 import { copyModel, InFlight, runWrapped } from './store_conventions';
 
 /** No role in the zone. */
@@ -189,7 +189,7 @@ export class PrefectureInfoStore extends ErrorHandleMixin(ChangeNotifier) {
       put(taken.holder);
       this.notifyListeners();
     });
-    if (!result && stillShown()) showFirstLoadFailure(this, { get, put });
+    if (!result && stillShown()) publishFailedHolder(this, { get, put });
     return result;
   }
 }
