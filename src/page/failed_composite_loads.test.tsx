@@ -107,3 +107,47 @@ describe('a catalogue list whose category counts and first page failed', { timeo
     expect(screen.getByTestId(testId).textContent).not.toContain('重新加载');
   });
 });
+
+describe('拍卖点', { timeout: 40_000 }, () => {
+  const POINT = '/auth/auction/point';
+  const HISTORY = '/auth/auction/point/history';
+  const open = async () => {
+    const phone = await freshScreen(harness);
+    await signIn(phone, MEMBER_A);
+  };
+  const show = async () => {
+    act(() => {
+      void RouteUtils.gotoAuctionPointPage();
+    });
+    await shown('auction-point-page');
+  };
+  const balance = () => screen.getByTestId('point-balance').textContent;
+  const history = () => screen.getByTestId('point-history').textContent ?? '';
+
+  it.each([
+    ['both reads meet a refused connection', () => Promise.all([refuseNext(POINT), refuseNext(HISTORY)])],
+    ['the balance is refused and the history meets a 500', () => Promise.all([refuseNext(POINT), setFaults(harness, { path: HISTORY, status: 500 })])],
+  ])('when %s: no balance, no empty history and no "more" dots, and "重新加载" brings back both', async (_how, fail) => {
+    await open();
+    await fail();
+    await show();
+    await vi.waitFor(() => expect(history()).toContain('重新加载'), WAIT);
+    await settle();
+    expect(balance()).toBe('');
+    expect(history()).not.toContain('没有拍卖点记录～');
+    expect(screen.queryByTestId('load-more')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
+    await vi.waitFor(() => expect(balance()).toMatch(/^\d+\.\d+$/), WAIT);
+    await vi.waitFor(() => expect(screen.getAllByTestId('point-history-row').length).toBeGreaterThan(0), WAIT);
+  });
+
+  it('when only the balance fails, the history shows and the balance shows no figure', async () => {
+    await open();
+    await setFaults(harness, { path: POINT, status: 500 });
+    await show();
+    await vi.waitFor(() => expect(screen.getAllByTestId('point-history-row').length).toBeGreaterThan(0), WAIT);
+    await settle();
+    expect(balance()).toBe('');
+    expect(history()).not.toContain('重新加载');
+  });
+});
