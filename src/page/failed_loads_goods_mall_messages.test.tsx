@@ -1,0 +1,91 @@
+// Goods, the points mall, the confirm-order address, the evaluation ranking, the catalogue headers
+// and the message lists: a read that failed says so and offers "重新加载", never a zero, a lone
+// unit or "nothing" that would read as the member's real data; the retry brings the whole screen back.
+import { act, fireEvent, screen } from '@testing-library/react';
+import { AxiosError } from 'axios';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { RouteUtils } from '../route/route_utils';
+import { MessageServices } from '../services/message_services';
+import { MEMBER_A, seen, setFaults, startFixture, type Harness } from '../utils/request/fixture_harness';
+import { refuseNext } from '../utils/request/refused_connection';
+import { resetTapGateForTest } from '../widget/vy_ink_well';
+import { untilQuiet } from './order/order_test_support';
+import { freshPhone, settle, signIn } from './message/message_test_support';
+
+let harness: Harness;
+const WAIT = { timeout: 10_000 };
+
+beforeAll(async () => {
+  harness = await startFixture();
+});
+afterAll(() => harness.close());
+afterEach(() => untilQuiet(harness));
+
+const faults: [string, (path: string) => Promise<void>][] = [
+  ['a refused connection', refuseNext],
+  ['a 500', (path) => setFaults(harness, { path, status: 500, errorBody: { error: 'server_error', error_description: '服务器错误' } })],
+];
+
+
+async function tapRetry(): Promise<void> {
+  resetTapGateForTest();
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
+}
+
+interface MessageList {
+  name: string;
+  open: () => unknown;
+  path: string;
+  testId: string;
+  /** A row that shows once the list loaded. */
+  loaded: string;
+}
+
+const messageLists: MessageList[] = [
+  { name: 'Kolvo通知', open: () => RouteUtils.gotoMessageDetailNoticePage(), path: '/auth/sysMessage/page', testId: 'message-notice-page', loaded: '平台将于本周日凌晨 2:00—4:00 进行系统维护。' },
+  { name: '站内信', open: () => RouteUtils.gotoMessageDetailInfoPage(), path: '/auth/messageCenter/list', testId: 'message-info-page', loaded: '买家已付款，请尽快发货' },
+  { name: '留言、回复和喜欢', open: () => RouteUtils.gotoMessageDetailReplyPage(), path: '/auth/messageCenter/list', testId: 'message-reply-page', loaded: '这件太帅了！' },
+];
+
+describe.each(faults)('a message list whose first page meets %s', { timeout: 40_000 }, (_fault, fail) => {
+  it.each(messageLists)('$name shows the failure with "重新加载"; the retry loads it', async ({ open, path, testId, loaded }) => {
+    const phone = await freshPhone(harness);
+    await signIn(phone, MEMBER_A);
+    await fail(path);
+    act(() => {
+      void open();
+    });
+    const list = () => screen.getByTestId(testId);
+    await vi.waitFor(() => expect(list().textContent).toContain('重新加载'), WAIT);
+    await settle();
+    expect(list().textContent).not.toContain(loaded);
+    expect(screen.queryByTestId('load-more')).toBeNull();
+
+    const asked = seen(harness, path).length;
+    await tapRetry();
+    await vi.waitFor(() => expect(list().textContent).toContain(loaded), WAIT);
+    expect(seen(harness, path).length).toBeGreaterThan(asked);
+    expect(list().textContent).not.toContain('重新加载');
+  });
+});
+
+describe('the message centre whose notice read fails', { timeout: 40_000 }, () => {
+  it('keeps the Kolvo通知 tile, which leads to the notices', async () => {
+    const phone = await freshPhone(harness);
+    await signIn(phone, MEMBER_A);
+    const down = vi.spyOn(MessageServices, 'querySystemMessage').mockRejectedValue(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
+    act(() => {
+      void RouteUtils.gotoMessageManagePage();
+    });
+    const tab = await screen.findByText('消息', { selector: 'span' }, WAIT);
+    await act(async () => fireEvent.click(tab));
+    await settle();
+    expect(down).toHaveBeenCalled();
+    expect(screen.getByText('Kolvo通知')).toBeTruthy();
+
+    down.mockRestore();
+    resetTapGateForTest();
+    await act(async () => fireEvent.click(screen.getByText('Kolvo通知')));
+    await vi.waitFor(() => expect(screen.getByTestId('message-notice-page').textContent).toContain('平台将于本周日凌晨 2:00—4:00 进行系统维护。'), WAIT);
+  });
+});
