@@ -89,3 +89,67 @@ describe('the message centre whose notice read fails', { timeout: 40_000 }, () =
     await vi.waitFor(() => expect(screen.getByTestId('message-notice-page').textContent).toContain('平台将于本周日凌晨 2:00—4:00 进行系统维护。'), WAIT);
   });
 });
+
+type Marker = { testId: string } | { text: string | RegExp };
+
+interface FailedRead {
+  page: string;
+  /** The read that fails. */
+  path: string;
+  member?: { id: number; mobile: string };
+  open: () => unknown;
+  /** What the page shows once the read failed. */
+  failed: Marker;
+  /** Figures, units and empty-state sentences that must not stand for what did not load. */
+  absent: readonly (string | RegExp)[];
+  /** What shows once "重新加载" loaded the page again. */
+  loaded: Marker;
+}
+
+function find(marker: Marker): HTMLElement[] {
+  return 'testId' in marker ? screen.queryAllByTestId(marker.testId) : screen.queryAllByText(marker.text);
+}
+
+async function until(marker: Marker): Promise<void> {
+  await vi.waitFor(() => expect(find(marker).length).toBeGreaterThan(0), WAIT);
+  await settle();
+}
+
+const reads: FailedRead[] = [
+  {
+    page: "an idol's autographs header",
+    path: '/open/data/other/sign/detail',
+    open: () => RouteUtils.gotoSignIdolCardInfoPage(301),
+    failed: { text: '重新加载' },
+    absent: [/张/],
+    loaded: { text: /^\d+张$/ },
+  },
+  {
+    page: 'an F1 club header',
+    path: '/open/data/other/club/detail',
+    open: () => RouteUtils.gotoF1CardYearInfoPage(7, 2021),
+    failed: { text: '重新加载' },
+    absent: [/张/, /年/],
+    loaded: { text: /^\d+张$/ },
+  },
+];
+
+describe.each(faults)('a screen whose read meets %s', { timeout: 40_000 }, (_fault, fail) => {
+  it.each(reads)('$page shows the failure with "重新加载", no figure and no empty state; the retry loads it', async ({ path, member, open, failed, absent, loaded }) => {
+    const phone = await freshPhone(harness);
+    if (member) await signIn(phone, member);
+    await fail(path);
+    act(() => {
+      void open();
+    });
+    await until(failed);
+    const text = document.body.textContent ?? '';
+    for (const missing of absent) {
+      if (typeof missing === 'string') expect(text).not.toContain(missing);
+      else expect(text).not.toMatch(missing);
+    }
+    await tapRetry();
+    await until(loaded);
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
+});
