@@ -115,7 +115,41 @@ async function until(marker: Marker): Promise<void> {
   await settle();
 }
 
+const goodsAbsent = [/信用/, '私信卖家', '详细介绍', /点赞/, /收藏/, '¥', '竞价记录'];
+
 const reads: FailedRead[] = [
+  {
+    page: 'fixed-price goods',
+    path: '/open/goods/1002',
+    open: () => RouteUtils.gotoProductDetail(1002),
+    failed: { testId: 'product-load-failed' },
+    absent: goodsAbsent,
+    loaded: { text: '梅西 2014 世界杯阿根廷主场球衣 亲笔签名' },
+  },
+  {
+    page: 'auction goods',
+    path: '/open/goods/1004',
+    open: () => RouteUtils.gotoProductDetail(1004),
+    failed: { testId: 'product-load-failed' },
+    absent: goodsAbsent,
+    loaded: { testId: 'bid-records' },
+  },
+  {
+    page: 'an auction whose bids fail',
+    path: '/open/auction/goods/page',
+    open: () => RouteUtils.gotoProductDetail(1004),
+    failed: { testId: 'product-load-failed' },
+    absent: goodsAbsent,
+    loaded: { testId: 'bid-records' },
+  },
+  {
+    page: 'goods whose counters fail',
+    path: '/open/goods/count/info',
+    open: () => RouteUtils.gotoProductDetail(1002),
+    failed: { testId: 'product-load-failed' },
+    absent: goodsAbsent,
+    loaded: { text: /^点赞 \d+$/ },
+  },
   {
     page: "an idol's autographs header",
     path: '/open/data/other/sign/detail',
@@ -151,5 +185,28 @@ describe.each(faults)('a screen whose read meets %s', { timeout: 40_000 }, (_fau
     await tapRetry();
     await until(loaded);
     expect(screen.queryByText('重新加载')).toBeNull();
+  });
+});
+
+describe('goods detail while it loads', { timeout: 40_000 }, () => {
+  it('never draws the empty layout before the goods arrived', async () => {
+    await freshPhone(harness);
+    await setFaults(harness, { path: '/open/goods/1002', delayMs: 300 });
+    const drawn: string[] = [];
+    const record = (records: MutationRecord[]) => {
+      for (const entry of records) entry.addedNodes.forEach((node) => drawn.push(node.textContent ?? ''));
+    };
+    const observer = new MutationObserver(record);
+    observer.observe(document.body, { childList: true, subtree: true });
+    act(() => {
+      void RouteUtils.gotoProductDetail(1002);
+    });
+    await screen.findByText('比赛同款，球衣胸前签名清晰，附 JSA 证书。', {}, WAIT);
+    record(observer.takeRecords());
+    observer.disconnect();
+    await setFaults(harness, {});
+    // Each drawing is read when the observer reports it: the layout drawn without its goods reads
+    // "详细介绍 无" and "信用0", even when the spinner replaced it at once.
+    expect(drawn.filter((text) => text.includes('详细介绍无') || text.includes('信用0'))).toEqual([]);
   });
 });
