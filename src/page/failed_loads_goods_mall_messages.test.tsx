@@ -4,6 +4,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../route/navigator';
 import { RouteUtils } from '../route/route_utils';
 import { MessageServices } from '../services/message_services';
 import { MEMBER_A, seen, setFaults, startFixture, type Harness } from '../utils/request/fixture_harness';
@@ -151,6 +152,30 @@ const reads: FailedRead[] = [
     loaded: { text: /^点赞 \d+$/ },
   },
   {
+    page: '测评榜 (its tabs)',
+    path: '/open/forum/post/grade/list/idol',
+    open: () => RouteUtils.goToPrefectureTestPage(),
+    failed: { testId: 'ranking-tabs-failed' },
+    absent: ['本周热门测评', '暂无数据'],
+    loaded: { testId: 'ranking-row' },
+  },
+  {
+    page: '测评榜 (its banner)',
+    path: '/open/config',
+    open: () => RouteUtils.goToPrefectureTestPage(),
+    failed: { testId: 'ranking-tabs-failed' },
+    absent: ['本周热门测评', '暂无数据'],
+    loaded: { testId: 'ranking-row' },
+  },
+  {
+    page: '测评榜 (its first ranking)',
+    path: '/open/forum/post/grade',
+    open: () => RouteUtils.goToPrefectureTestPage(),
+    failed: { testId: 'ranking-load-failed' },
+    absent: ['暂无数据', '查看更多测评'],
+    loaded: { testId: 'ranking-row' },
+  },
+  {
     page: "an idol's autographs header",
     path: '/open/data/other/sign/detail',
     open: () => RouteUtils.gotoSignIdolCardInfoPage(301),
@@ -177,6 +202,8 @@ describe.each(faults)('a screen whose read meets %s', { timeout: 40_000 }, (_fau
       void open();
     });
     await until(failed);
+    // Every screen here keeps a way back while it shows its failure.
+    expect(screen.getAllByRole('button', { name: '返回' }).length).toBeGreaterThan(0);
     const text = document.body.textContent ?? '';
     for (const missing of absent) {
       if (typeof missing === 'string') expect(text).not.toContain(missing);
@@ -208,5 +235,21 @@ describe('goods detail while it loads', { timeout: 40_000 }, () => {
     // Each drawing is read when the observer reports it: the layout drawn without its goods reads
     // "详细介绍 无" and "信用0", even when the spinner replaced it at once.
     expect(drawn.filter((text) => text.includes('详细介绍无') || text.includes('信用0'))).toEqual([]);
+  });
+});
+
+describe('测评榜 while its tabs load', { timeout: 40_000 }, () => {
+  it('stands under its bar, whose back arrow leaves the page', async () => {
+    await freshPhone(harness);
+    await setFaults(harness, { path: '/open/forum/post/grade/list/idol', hang: true });
+    act(() => {
+      void RouteUtils.goToPrefectureTestPage();
+    });
+    await screen.findByRole('progressbar', {}, WAIT);
+    expect(appNavigator.stack.at(-1)?.name).toBe('PrefectureTestPage');
+    resetTapGateForTest();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
+    await settle();
+    expect(appNavigator.stack.at(-1)?.name).not.toBe('PrefectureTestPage');
   });
 });
