@@ -6,6 +6,7 @@ import { AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../route/navigator';
 import { RouteUtils } from '../route/route_utils';
+import { IntegralServices } from '../services/integral_services';
 import { MessageServices } from '../services/message_services';
 import { MEMBER_A, seen, setFaults, startFixture, type Harness } from '../utils/request/fixture_harness';
 import { refuseNext } from '../utils/request/refused_connection';
@@ -251,5 +252,100 @@ describe('测评榜 while its tabs load', { timeout: 40_000 }, () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
     await settle();
     expect(appNavigator.stack.at(-1)?.name).not.toBe('PrefectureTestPage');
+  });
+});
+
+const MEMBER_B_SHORT = { id: 10002, mobile: '13900139000' };
+const exchangeButton = () => screen.getByTestId('mall-exchange-button').textContent;
+const coinsShown = () => screen.getByTestId('mall-coins').textContent;
+
+async function tapOn(element: Element): Promise<void> {
+  resetTapGateForTest();
+  await act(async () => fireEvent.click(element));
+  await settle();
+}
+
+/** Waits until the page has asked for the balance `count` times and every answer has come. */
+async function balanceReadsEnded(count: number): Promise<void> {
+  const reads = vi.mocked(IntegralServices.getMyCoin).mock;
+  await vi.waitFor(() => expect(reads.calls.length).toBe(count), WAIT);
+  await Promise.allSettled(reads.results.map((result) => result.value as Promise<unknown>));
+  await settle();
+}
+
+describe.each(faults)('a mall goods item whose balance read meets %s', { timeout: 40_000 }, (_fault, fail) => {
+  it('claims nothing about the balance: the button offers the exchange', async () => {
+    const phone = await freshPhone(harness);
+    await signIn(phone, MEMBER_A);
+    vi.spyOn(IntegralServices, 'getMyCoin');
+    await fail('/auth/coin/my');
+    act(() => {
+      void RouteUtils.gotoIntegralGoodsDetail(1);
+    });
+    await screen.findByTestId('mall-sales', {}, WAIT);
+    await balanceReadsEnded(1);
+    expect(exchangeButton()).toBe('立即兑换');
+  });
+
+  it('whose goods also fail reads both again on "重新加载"', async () => {
+    const phone = await freshPhone(harness);
+    await signIn(phone, MEMBER_B_SHORT);
+    vi.spyOn(IntegralServices, 'getMyCoin');
+    await fail('/auth/coin/my');
+    await setFaults(harness, { path: '/auth/score/goods', status: 500 });
+    act(() => {
+      void RouteUtils.gotoIntegralGoodsDetail(3);
+    });
+    await screen.findByTestId('mall-load-failed', {}, WAIT);
+    await balanceReadsEnded(1);
+    await tapRetry();
+    await screen.findByTestId('mall-sales', {}, WAIT);
+    await balanceReadsEnded(2);
+    // The balance read again is known to fall short of 1800.
+    expect(exchangeButton()).toBe('起飞币不足');
+  });
+});
+
+describe('the mall after an exchange the server accepted', { timeout: 40_000 }, () => {
+  it('reads the goods counts and the balance again as each page shows; a failed read of the balance says so', async () => {
+    const phone = await freshPhone(harness);
+    await signIn(phone, MEMBER_A);
+    act(() => {
+      void RouteUtils.gotoIntegralMallIndex();
+    });
+    await vi.waitFor(() => expect(coinsShown()).toBe(' 2680 起飞币'), WAIT);
+    act(() => {
+      void RouteUtils.gotoIntegralGoodsDetail(1);
+    });
+    await vi.waitFor(() => expect(screen.getByTestId('mall-sales').textContent).toBe('已购0     库存120     限购2'), WAIT);
+    await tapOn(screen.getByTestId('mall-exchange-button'));
+    await vi.waitFor(() => expect(screen.getByTestId('mall-address').textContent).toContain('碧波路'), WAIT);
+    await tapOn(screen.getByTestId('mall-exchange-submit'));
+    await tapOn(await screen.findByText('返回', {}, WAIT));
+
+    await vi.waitFor(() => expect(screen.getByTestId('mall-sales').textContent).toBe('已购1     库存119     限购2'), WAIT);
+    await untilQuiet(harness);
+    const reads = seen(harness, '/auth/coin/my').length;
+    await setFaults(harness, { path: '/auth/coin/my', status: 500 });
+    act(() => appNavigator.pop());
+    await vi.waitFor(() => expect(seen(harness, '/auth/coin/my').length).toBe(reads + 1), WAIT);
+    await settle();
+    // Not the balance from before the exchange: the read failed, and the card says so.
+    expect(coinsShown()).toBe(' 起飞币加载失败');
+  });
+
+  it('reads the new balance when the mall shows again', async () => {
+    const phone = await freshPhone(harness);
+    await signIn(phone, MEMBER_A);
+    act(() => {
+      void RouteUtils.gotoIntegralMallIndex();
+    });
+    await vi.waitFor(() => expect(coinsShown()).toBe(' 2680 起飞币'), WAIT);
+    act(() => {
+      void RouteUtils.gotoIntegralExchangeDetail(4);
+    });
+    await tapOn(await screen.findByTestId('mall-exchange-submit', {}, WAIT));
+    await tapOn(await screen.findByText('返回', {}, WAIT));
+    await vi.waitFor(() => expect(coinsShown()).toBe(' 2580 起飞币'), WAIT);
   });
 });

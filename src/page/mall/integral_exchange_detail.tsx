@@ -11,7 +11,7 @@ import { LoadFailedWidget } from '../../widget/load_failed_widget';
 import { useCloseRoute } from '../../widget/use_close_route';
 import { usePageLoad } from '../../widget/use_page_load';
 import { VyInkWell } from '../../widget/vy_ink_well';
-import { IntegralCommon, mallImage, priceText, useMounted } from './integral_common';
+import { exchangeAccepted, IntegralCommon, mallImage, priceText, useMounted } from './integral_common';
 import { MallBar } from './widget/mall_bar';
 import styles from './mall.module.css';
 
@@ -84,7 +84,10 @@ export function IntegralExchangeDetail({ goodsId }: { goodsId: number | null }) 
     exchanging.current = true;
     try {
       const answer = await IntegralServices.onExchangeGoods(body);
-      if (answer !== null) void CommonUtils.showDialog(<SuccessDialog orderId={answer.id} onBack={() => closePage()} />, { barrierDismissible: false });
+      if (answer !== null) {
+        exchangeAccepted();
+        void CommonUtils.showDialog(<SuccessDialog orderId={answer.id} onBack={() => closePage()} />, { barrierDismissible: false });
+      }
     } finally {
       exchanging.current = false;
     }
