@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../route/navigator';
+import { ProductResultModel } from '../api_model/goods/product_result_model';
 import { RouteUtils } from '../route/route_utils';
 import { IntegralServices } from '../services/integral_services';
 import { MessageServices } from '../services/message_services';
@@ -177,6 +178,24 @@ const reads: FailedRead[] = [
     loaded: { testId: 'ranking-row' },
   },
   {
+    page: '确认订单 (the address book)',
+    path: '/auth/address/my',
+    member: MEMBER_A,
+    open: () => RouteUtils.gotoConfirmOrderPage(ProductResultModel.fromJson({ id: 1014, title: '莫德里奇 签名球衣', price: 3200, freight: 0, freightType: 0, priceType: 1 })),
+    failed: { testId: 'confirm-address-failed' },
+    absent: ['选择收货地址'],
+    loaded: { text: '默认' },
+  },
+  {
+    page: '起飞币兑换 (the default address)',
+    path: '/auth/address/my',
+    member: MEMBER_A,
+    open: () => RouteUtils.gotoIntegralExchangeDetail(1),
+    failed: { testId: 'mall-address-failed' },
+    absent: ['选择地址'],
+    loaded: { text: /碧波路 690 号/ },
+  },
+  {
     page: "an idol's autographs header",
     path: '/open/data/other/sign/detail',
     open: () => RouteUtils.gotoSignIdolCardInfoPage(301),
@@ -203,8 +222,8 @@ describe.each(faults)('a screen whose read meets %s', { timeout: 40_000 }, (_fau
       void open();
     });
     await until(failed);
-    // Every screen here keeps a way back while it shows its failure.
-    expect(screen.getAllByRole('button', { name: '返回' }).length).toBeGreaterThan(0);
+    // Every screen here keeps a way back while it shows its failure: its own arrow or the kit's bar.
+    expect(screen.queryAllByRole('button', { name: '返回' }).length + document.querySelectorAll('.adm-nav-bar-back').length).toBeGreaterThan(0);
     const text = document.body.textContent ?? '';
     for (const missing of absent) {
       if (typeof missing === 'string') expect(text).not.toContain(missing);
@@ -347,5 +366,23 @@ describe('the mall after an exchange the server accepted', { timeout: 40_000 }, 
     await tapOn(await screen.findByTestId('mall-exchange-submit', {}, WAIT));
     await tapOn(await screen.findByText('返回', {}, WAIT));
     await vi.waitFor(() => expect(coinsShown()).toBe(' 2580 起飞币'), WAIT);
+  });
+});
+
+describe('起飞币兑换 whose goods and address both fail', { timeout: 40_000 }, () => {
+  it('reads both again on "重新加载"', async () => {
+    const phone = await freshPhone(harness);
+    await signIn(phone, MEMBER_A);
+    await refuseNext('/auth/address/my');
+    await setFaults(harness, { path: '/auth/score/goods', status: 500 });
+    act(() => {
+      void RouteUtils.gotoIntegralExchangeDetail(1);
+    });
+    await screen.findByTestId('mall-load-failed', {}, WAIT);
+    await untilQuiet(harness);
+    await settle();
+    await tapRetry();
+    await vi.waitFor(() => expect(screen.getByTestId('mall-address').textContent).toContain('碧波路 690 号'), WAIT);
+    expect(screen.queryByText('重新加载')).toBeNull();
   });
 });

@@ -109,7 +109,10 @@ export function useCoins(): Coins {
           if (balance === null) throw new BalanceNotRead();
           return balance;
         },
-        (balance) => setCoins(balance),
+        (balance) => {
+          setCoins(balance);
+          rebuild();
+        },
       );
     } catch (error) {
       if (mounted() && !(error instanceof BalanceNotRead)) CommonUtils.showToast(errorTextOf(error));
