@@ -5,8 +5,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../route/navigator';
+import { CadreItemModel } from '../api_model/circle/cadre_item_model';
+import { PageResultModel } from '../api_model/common/page_result_model';
 import { ProductResultModel } from '../api_model/goods/product_result_model';
 import { RouteUtils } from '../route/route_utils';
+import { HiddenCircleServices } from '../services/hidden_circle_services';
 import { IntegralServices } from '../services/integral_services';
 import { MessageServices } from '../services/message_services';
 import { MEMBER_A, seen, setFaults, startFixture, type Harness } from '../utils/request/fixture_harness';
@@ -383,6 +386,51 @@ describe('起飞币兑换 whose goods and address both fail', { timeout: 40_000 
     await settle();
     await tapRetry();
     await vi.waitFor(() => expect(screen.getByTestId('mall-address').textContent).toContain('碧波路 690 号'), WAIT);
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
+});
+
+describe('a list here that loaded', { timeout: 40_000 }, () => {
+  it('测评榜 keeps its rows when a later ranking read fails', async () => {
+    await freshPhone(harness);
+    act(() => {
+      void RouteUtils.goToPrefectureTestPage();
+    });
+    await tapOn(await screen.findByText('足球高分榜', {}, WAIT));
+    await vi.waitFor(() => expect(screen.getAllByTestId('ranking-row').length).toBeGreaterThan(0), WAIT);
+    const rows = screen.getAllByTestId('ranking-row').length;
+    await setFaults(harness, { path: '/open/forum/post/grade', status: 500 });
+    const asked = seen(harness, '/open/forum/post/grade').length;
+    await tapOn(screen.getByText('近七天'));
+    await vi.waitFor(() => expect(seen(harness, '/open/forum/post/grade').length).toBe(asked + 1), WAIT);
+    await settle();
+    expect(screen.getAllByTestId('ranking-row')).toHaveLength(rows);
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
+
+  it('测评榜 that is empty keeps "暂无数据"', async () => {
+    await freshPhone(harness);
+    const empty = new PageResultModel<CadreItemModel>();
+    empty.result = [];
+    empty.last = true;
+    vi.spyOn(HiddenCircleServices, 'queryPrefectureTestList').mockResolvedValue(empty);
+    act(() => {
+      void RouteUtils.goToPrefectureTestPage();
+    });
+    await screen.findByText('暂无数据', {}, WAIT);
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
+
+  it('a message list that is empty shows no failure', async () => {
+    const phone = await freshPhone(harness);
+    await signIn(phone, MEMBER_B_SHORT);
+    act(() => {
+      void RouteUtils.gotoMessageDetailReplyPage();
+    });
+    await screen.findByTestId('message-reply-page', {}, WAIT);
+    await vi.waitFor(() => expect(seen(harness, '/auth/messageCenter/list').length).toBe(1), WAIT);
+    await settle();
+    expect(screen.getByTestId('message-reply-page').textContent).not.toContain('加载失败');
     expect(screen.queryByText('重新加载')).toBeNull();
   });
 });
