@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import type { UserAddressModel } from '../../api_model/address/user_address_model';
-import { ReadState } from '../../mixin/read_state';
 import { printFailure } from '../../store/store_conventions';
+import { useReadState } from '../../widget/use_page_load';
 
 /** What a form's address says while the member's delivery address could not be read. */
 export const ADDRESS_FAILED_TEXT = '收货地址加载失败';
@@ -29,8 +29,8 @@ export interface DefaultAddress {
  */
 export function useDefaultAddress(load: () => Promise<UserAddressModel | null>): DefaultAddress {
   const [address, setAddress] = useState<UserAddressModel | null>(null);
+  const read = useReadState();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [read] = useState(() => new ReadState(rebuild));
   const [loader] = useState(() => load);
 
   const reload = useCallback(async () => {

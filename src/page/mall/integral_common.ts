@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { settings } from '../../config/settings';
 import { errorTextOf } from '../../mixin/error_handle_mixin';
-import { ReadState } from '../../mixin/read_state';
 import { useRouteObserver } from '../../route/navigator_view';
 import { IntegralServices } from '../../services/integral_services';
 import { CommonUtils } from '../../utils/common_utils';
+import { useReadState } from '../../widget/use_page_load';
 
 /** The mall's accent colour (ARGB 0xff5399f4): coin amounts, chosen toggles and tabs, primary buttons. */
 export const IntegralCommon = {
@@ -98,8 +98,7 @@ class BalanceNotRead extends Error {}
  */
 export function useCoins(): Coins {
   const [coins, setCoins] = useState<number | null>(null);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [read] = useState(() => new ReadState(rebuild));
+  const read = useReadState();
   const mounted = useMounted();
   const reload = useCallback(async () => {
     try {
@@ -109,10 +108,7 @@ export function useCoins(): Coins {
           if (balance === null) throw new BalanceNotRead();
           return balance;
         },
-        (balance) => {
-          setCoins(balance);
-          rebuild();
-        },
+        (balance) => setCoins(balance),
       );
     } catch (error) {
       if (mounted() && !(error instanceof BalanceNotRead)) CommonUtils.showToast(errorTextOf(error));
