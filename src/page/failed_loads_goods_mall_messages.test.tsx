@@ -15,6 +15,7 @@ import { MessageServices } from '../services/message_services';
 import { MEMBER_A, seen, setFaults, startFixture, type Harness } from '../utils/request/fixture_harness';
 import { refuseNext } from '../utils/request/refused_connection';
 import { resetTapGateForTest } from '../widget/vy_ink_well';
+import { expectNone, loadFaults, untilMarker, type Marker } from './failed_load_support';
 import { untilQuiet } from './order/order_test_support';
 import { freshPhone, settle, signIn } from './message/message_test_support';
 
@@ -27,10 +28,7 @@ beforeAll(async () => {
 afterAll(() => harness.close());
 afterEach(() => untilQuiet(harness));
 
-const faults: [string, (path: string) => Promise<void>][] = [
-  ['a refused connection', refuseNext],
-  ['a 500', (path) => setFaults(harness, { path, status: 500, errorBody: { error: 'server_error', error_description: '服务器错误' } })],
-];
+const faults = loadFaults(() => harness);
 
 
 async function tapRetry(): Promise<void> {
@@ -96,8 +94,6 @@ describe('the message centre whose notice read fails', { timeout: 40_000 }, () =
   });
 });
 
-type Marker = { testId: string } | { text: string | RegExp };
-
 interface FailedRead {
   page: string;
   /** The read that fails. */
@@ -112,12 +108,8 @@ interface FailedRead {
   loaded: Marker;
 }
 
-function find(marker: Marker): HTMLElement[] {
-  return 'testId' in marker ? screen.queryAllByTestId(marker.testId) : screen.queryAllByText(marker.text);
-}
-
 async function until(marker: Marker): Promise<void> {
-  await vi.waitFor(() => expect(find(marker).length).toBeGreaterThan(0), WAIT);
+  await untilMarker(marker);
   await settle();
 }
 
@@ -227,11 +219,7 @@ describe.each(faults)('a screen whose read meets %s', { timeout: 40_000 }, (_fau
     await until(failed);
     // Every screen here keeps a way back while it shows its failure: its own arrow or the kit's bar.
     expect(screen.queryAllByRole('button', { name: '返回' }).length + document.querySelectorAll('.adm-nav-bar-back').length).toBeGreaterThan(0);
-    const text = document.body.textContent ?? '';
-    for (const missing of absent) {
-      if (typeof missing === 'string') expect(text).not.toContain(missing);
-      else expect(text).not.toMatch(missing);
-    }
+    expectNone(absent);
     await tapRetry();
     await until(loaded);
     expect(screen.queryByText('重新加载')).toBeNull();
