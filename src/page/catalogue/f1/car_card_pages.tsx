@@ -185,9 +185,10 @@ export function CarCardYearInfoPage({ clubId, year }: { clubId: number | null; y
             <VyImage source={RequestUtils.imageUri(club?.clubLogo, { width: 61, height: 61 })} width={getAdapterSize(61)} height={getAdapterSize(61)} radius={getAdapterSize(31)} fit="cover" />
           </div>
           <div className={styles.clubLine}>
-            <span>{club?.count ?? ''}张</span>
+            {/* A count or a year not known yet shows nothing, not a lone unit; the empty slot keeps the line's spacing. */}
+            <span>{club?.count !== null && club?.count !== undefined ? `${club.count}张` : ''}</span>
             <span>{club?.clubName ?? ''}</span>
-            <span>{club?.year ?? ''}年</span>
+            <span>{club?.year !== null && club?.year !== undefined ? `${club.year}年` : ''}</span>
           </div>
         </div>
       }

@@ -12,9 +12,9 @@ import { CommonUtils } from '../../../utils/common_utils';
 import { ButtonWidget, buttonGradient } from '../../../widget/button_widget';
 import { LoadFailedWidget } from '../../../widget/load_failed_widget';
 import { useCloseRoute } from '../../../widget/use_close_route';
+import { useDefaultAddress } from '../../address/use_default_address';
 import { SellerDeliverStore } from './seller_deliver_store';
 import styles from '../refund/refund_pages.module.css';
-import { useReadState } from '../../../widget/use_page_load';
 
 /** What the sender row and "确认发货" say while the seller's addresses could not be read. */
 export const SENDER_FAILED_TEXT = '寄件地址加载失败';
@@ -39,9 +39,11 @@ function SenderRow({ sender, onTap }: { sender: UserAddressModel | null; onTap: 
 function SellerDeliverForm({ order }: { order: OrderResultModel }) {
   const store = useStoreInstance(SellerDeliverStore);
   const close = useCloseRoute();
-  const [sender, setSender] = useState<UserAddressModel | null>(null);
-  // The default address could not be read: the seller may have one, so the row must not ask for it.
-  const senderRead = useReadState();
+  // While the default address could not be read the seller may have one, so the row must not ask for it.
+  const { address: sender, isFailed: hasSenderFailed, choose: setSender, reload: loadSender } = useDefaultAddress(async () => {
+    const list = await AddressServices.queryAddresses({ defaultAddress: true });
+    return list?.[0] ?? null;
+  });
   const [company, setCompany] = useState<DeliverCompany>(() => DeliverConfig.company[0]);
   const [deliveryNo, setDeliveryNo] = useState('');
   const [isPicking, setPicking] = useState(false);
@@ -52,28 +54,13 @@ function SellerDeliverForm({ order }: { order: OrderResultModel }) {
   const numberNow = useRef('');
   const alive = useRef(true);
 
-  const loadSender = async () => {
-    try {
-      await senderRead.run(
-        () => AddressServices.queryAddresses({ defaultAddress: true }),
-        (list) => {
-          if (alive.current && list && list.length > 0) setSender((current) => current ?? list[0]);
-        },
-      );
-    } catch (error) {
-      console.log('--------err----->', 'default address', String(error));
-    }
-  };
-
   useEffect(() => {
     alive.current = true;
-    void loadSender();
     return () => {
       alive.current = false;
       if (timer.current) clearTimeout(timer.current);
     };
     // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const lookUp = async (text: string, sentAt: number) => {
@@ -112,7 +99,7 @@ function SellerDeliverForm({ order }: { order: OrderResultModel }) {
     });
 
   const submit = async () => {
-    if (sender === null && senderRead.isLoadFailed) {
+    if (hasSenderFailed) {
       CommonUtils.showToast(SENDER_FAILED_TEXT);
       return;
     }
@@ -140,7 +127,7 @@ function SellerDeliverForm({ order }: { order: OrderResultModel }) {
             <span className={styles.redDot} />
           </div>
           <div className={styles.addressRows}>
-            {sender === null && senderRead.isLoadFailed ? (
+            {hasSenderFailed ? (
               <div className={styles.addressRow} data-testid="sender-failed">
                 <LoadFailedWidget text={SENDER_FAILED_TEXT} onRetry={loadSender} />
               </div>
