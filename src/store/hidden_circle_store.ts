@@ -5,7 +5,7 @@ import { ErrorHandleMixin } from '../mixin/error_handle_mixin';
 import { PageWithData } from '../mixin/page_with_data';
 import { HiddenCircleServices } from '../services/hidden_circle_services';
 import { ChangeNotifier } from './change_notifier';
-import { appendTake, refreshTake, type Take } from './page_takes';
+import { appendTake, refreshTake, showFirstLoadFailure, type HolderSlot, type Take } from './page_takes';
 import { runWrapped } from './store_conventions';
 
 /** The id of the client-made first category, the user's own overview. */
@@ -30,6 +30,8 @@ export class HiddenCircleStore extends ErrorHandleMixin(ChangeNotifier) {
   focusList: PrefectureItemModel[] = [];
   featuredList: PrefectureItemModel[] = [];
   postList: CadreItemModel[] = [];
+
+  readonly #zones: HolderSlot<PrefectureItemModel> = { get: () => this.prefecturePage, put: (holder) => (this.prefecturePage = holder) };
 
   /** The categories, "我关注的" first, then the overview. The selection is kept by position. */
   async loadTypeData(): Promise<boolean> {
@@ -88,6 +90,7 @@ export class HiddenCircleStore extends ErrorHandleMixin(ChangeNotifier) {
       this.prefecturePage = taken.holder;
       this.notifyListeners();
     });
+    if (!result && typeId === this.typeId) showFirstLoadFailure(this, this.#zones);
     return result;
   }
 }

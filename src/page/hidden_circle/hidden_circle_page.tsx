@@ -108,6 +108,8 @@ function ZoneList() {
       hasMore={page.last === false}
       onLoadMore={() => store.loadMore()}
       onRefresh={() => store.refresh()}
+      isLoadFailed={page.isLoadFailed}
+      failedText="专区加载失败"
       empty={
         <div className={styles.empty}>
           <EmptyWidget text="暂无数据" />

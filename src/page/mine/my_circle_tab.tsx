@@ -163,6 +163,9 @@ export function MyCircleTab({
           hasMore={!store.postPage.last}
           onLoadMore={() => store.loadMoreCadreList()}
           empty={empty}
+          isLoadFailed={store.postPage.isLoadFailed}
+          failedText="帖子加载失败"
+          onRetry={() => store.refreshCadreList()}
           scrollParent={scrollParent}
           testId="my-posts"
         />
@@ -187,6 +190,9 @@ function RepliesList({ store, scrollParent }: { store: MyCollectMessageStore; sc
       hasMore={!store.commentPage.last}
       onLoadMore={() => store.loadMoreCommentList()}
       empty={empty}
+      isLoadFailed={store.commentPage.isLoadFailed}
+      failedText="回帖加载失败"
+      onRetry={() => store.refreshCommentList()}
       scrollParent={scrollParent}
       testId="my-replies"
     />

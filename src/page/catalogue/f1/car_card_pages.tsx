@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import type { CarClubItemModel } from '../../../api_model/library/car_club_item_model';
 import type { CarClubInfoModel, CarItemModel } from '../../../api_model/library/car_item_model';
 import { LoadingSpinner } from '../../../mixin/loading_mixin';
@@ -72,27 +71,20 @@ function LoadFailed({ onRetry }: { onRetry: () => Promise<unknown> }) {
 
 /** Every year of the F1 cards with the entries it shows. */
 export function CarCardInfoPage() {
-  const [years, setYears] = useState<CarItemModel[]>([]);
-  useEffect(() => {
-    let isAlive = true;
-    // A failed load leaves the home empty, without a message.
-    CatalogueServices.queryF1Years().then(
-      (loaded) => {
-        if (isAlive) setYears(loaded);
-      },
-      () => undefined,
-    );
-    return () => {
-      isAlive = false;
-    };
-  }, []);
+  const { isLoading, data, isLoadFailed, reload } = usePageLoad(() => CatalogueServices.queryF1Years());
   return (
     <div className={styles.page}>
       <LibraryAppBar title="资料库-F1" />
-      <div className={styles.scroll}>
-        {years.map((year, i) => (
-          <YearBlock key={i} year={year} />
-        ))}
+      <div className={styles.scroll} data-testid="f1-years">
+        {isLoading ? (
+          <div className={styles.center}>
+            <LoadingSpinner />
+          </div>
+        ) : isLoadFailed ? (
+          <LoadFailed onRetry={reload} />
+        ) : (
+          (data ?? []).map((year, i) => <YearBlock key={i} year={year} />)
+        )}
       </div>
     </div>
   );
