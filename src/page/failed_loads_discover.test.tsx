@@ -65,6 +65,25 @@ interface FailedScreen {
 const screens: FailedScreen[] = [
   { name: '榜单 › 资料库贡献榜', open: () => RouteUtils.gotoMemberRankPage(), path: '/open/data/home/rank', failed: '贡献榜加载失败', absent: [/总贡献人数/, /No\.\d/], loaded: / 总贡献人数6$/ },
   {
+    name: '榜单 › 成就积分',
+    open: () => RouteUtils.gotoMemberRankPage(),
+    then: () => tap('成就积分'),
+    path: '/open/achievement',
+    failed: '成就积分加载失败',
+    absent: [/No\.\d/],
+    loaded: 'PSA10 猎人',
+  },
+  // The overall ranking arrived: without the groups nothing is taken.
+  {
+    name: '榜单 › 成就积分 when only its groups fail',
+    open: () => RouteUtils.gotoMemberRankPage(),
+    then: () => tap('成就积分'),
+    path: '/open/achievement/child',
+    failed: '成就积分加载失败',
+    absent: [/No\.\d/],
+    loaded: 'PSA10 猎人',
+  },
+  {
     name: '我的 › 藏品',
     open: () => pushRoute(<MyIndexPage />, 'mine'),
     path: '/auth/goods/my',
@@ -82,6 +101,15 @@ const screens: FailedScreen[] = [
     loaded: '郑智在恒大时期的队长袖标',
   },
   {
+    name: '我的 › 藏圈 figures',
+    open: () => pushRoute(<MyIndexPage />, 'mine'),
+    then: () => tap('藏圈'),
+    path: '/auth/forum/plate/data/my',
+    failed: '藏圈数据加载失败',
+    absent: [/^精选$/, /^会说$/],
+    loaded: /^会说$/,
+  },
+  {
     name: '个人主页 › 藏圈',
     open: () => RouteUtils.gotoMemberHomePage({ id: MEMBER_B.id }),
     then: () => tap('藏圈'),
@@ -89,6 +117,24 @@ const screens: FailedScreen[] = [
     failed: '帖子加载失败',
     absent: ['暂无数据'],
     loaded: '第一次送评，结果出来了',
+  },
+  {
+    name: '个人主页 › 贡献榜',
+    open: () => RouteUtils.gotoMemberHomePage({ id: MEMBER_B.id }),
+    then: () => tap('贡献榜'),
+    path: '/open/data/member/rank',
+    failed: '贡献榜加载失败',
+    absent: ['未参与排名', '领域排名'],
+    loaded: '12个',
+  },
+  { name: '藏圈 (its categories)', open: () => RouteUtils.gotoHiddenCirclePage(), path: '/open/forum/plate', failed: '藏圈加载失败', absent: ['我加入的专区', '暂无关注', /^暂无$/], loaded: '梅西球迷会' },
+  {
+    name: '藏圈 (its overview)',
+    open: () => RouteUtils.gotoHiddenCirclePage(),
+    path: '/open/forum/plate/special/focus',
+    failed: '藏圈加载失败',
+    absent: ['我加入的专区', '暂无关注', /^暂无$/, '精选帖'],
+    loaded: '梅西球迷会',
   },
   {
     name: '藏圈 › 足球',
@@ -130,6 +176,7 @@ const screens: FailedScreen[] = [
     absent: [],
     loaded: '梅西 2014 世界杯阿根廷主场球衣 亲笔签名',
   },
+  { name: '篮球球衣', open: () => RouteUtils.gotoShirtListPage(), path: '/auth/data/nba/team', failed: '球队加载失败', absent: ['暂无数据'], loaded: '波士顿凯尔特人' },
   { name: 'the F1 home', open: () => RouteUtils.gotoF1CardPage(), path: '/open/data/other/club', failed: '加载失败', absent: [/MORE/], loaded: 'F1卡1' },
 ];
 

@@ -38,8 +38,6 @@ export class DiscoverArticleStore extends PageMixin(ChangeNotifier) {
       return true;
     } catch (error) {
       CommonUtils.showToast(inlineErrorText(error));
-      // A feed that never loaded shows its failure rather than nothing.
-      if (this.isLoadFailed) this.notifyListeners();
       return false;
     }
   }

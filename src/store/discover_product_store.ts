@@ -41,8 +41,6 @@ export class DiscoverProductStore extends PageMixin(ChangeNotifier) {
       return true;
     } catch (error) {
       this.#show(error);
-      // A list that never loaded shows its failure rather than "no goods".
-      if (this.isLoadFailed) this.notifyListeners();
       return false;
     }
   }

@@ -35,8 +35,6 @@ export class MyCollectProductStore extends PageMixin(ChangeNotifier) {
       return true;
     } catch (error) {
       CommonUtils.showToast(inlineErrorText(error));
-      // A list that never loaded shows its failure rather than "no goods".
-      if (this.isLoadFailed) this.notifyListeners();
       if (isHttpFailure(error)) return false;
       throw error;
     }

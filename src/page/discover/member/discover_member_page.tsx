@@ -81,8 +81,14 @@ function AchievementRank({ category, onCategory }: { category: string; onCategor
           <Chip key={key} label={RankMemberTypeEnum.getName(key)} isOn={key === category} onTap={() => onCategory(key)} />
         ))}
       </div>
-      <div className={styles.time}>{untilLine(new Date())}</div>
-      <RankRows items={store.rankMap.get(category) ?? []} kind="two" />
+      {store.rankRead.isLoadFailed ? (
+        <LoadFailedWidget text="成就积分加载失败" onRetry={() => store.queryRank()} testId="rank-load-failed" />
+      ) : (
+        <>
+          <div className={styles.time}>{untilLine(new Date())}</div>
+          <RankRows items={store.rankMap.get(category) ?? []} kind="two" />
+        </>
+      )}
     </div>
   );
 }
