@@ -214,3 +214,25 @@ describe.each(faults)('a screen whose first load meets %s', { timeout: 40_000 },
     expect(screen.queryByText('重新加载')).toBeNull();
   });
 });
+
+describe('a screen that loaded', { timeout: 40_000 }, () => {
+  it('keeps what it shows when a later read fails: the achievement rankings shown again', async () => {
+    const phone = await freshScreen(harness);
+    await signIn(phone, MEMBER_A);
+    act(() => {
+      void RouteUtils.gotoMemberRankPage();
+    });
+    await tap('成就积分');
+    await until('PSA10 猎人');
+    await tap('资料库贡献榜');
+    await until(/ 总贡献人数6$/);
+    await setFaults(harness, { path: '/open/achievement', status: 500 });
+    const asked = seen(harness, '/open/achievement').length;
+    await tap('成就积分');
+    await vi.waitFor(() => expect(seen(harness, '/open/achievement').length).toBe(asked + 1), WAIT);
+    await untilQuiet(harness);
+    await settle();
+    expect(screen.getByText('PSA10 猎人')).toBeTruthy();
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
+});

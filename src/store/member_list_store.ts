@@ -23,13 +23,18 @@ export class MemberListStore extends ErrorHandleMixin(ChangeNotifier) {
     put: (holder) => (this.libraryRankPage = holder),
   };
 
-  /** Loads the overall ranking, then the groups, and takes both together. The page does not read its result: it is false in every case. */
+  /** Loads the overall ranking, then the groups. The page does not read its result: it is false in every case. */
   async queryRank(): Promise<boolean> {
     await runWrapped(this, async () => {
+      // The overall ranking goes in as soon as it arrives; the rankings count as read once the groups follow.
       await this.rankRead.run(
-        async () => ({ total: await MemberServices.queryMemberTotalRank(), groups: await MemberServices.queryMemberChildrenRank() }),
-        ({ total, groups }) => {
-          const next = new Map(this.rankMap).set('total', total ?? []);
+        async () => {
+          const total = await MemberServices.queryMemberTotalRank();
+          this.rankMap = new Map(this.rankMap).set('total', total ?? []);
+          return MemberServices.queryMemberChildrenRank();
+        },
+        (groups) => {
+          const next = new Map(this.rankMap);
           for (const [name, list] of groups) next.set(name, list);
           this.rankMap = next;
         },
