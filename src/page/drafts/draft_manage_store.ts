@@ -37,16 +37,19 @@ export class DraftManageStore extends ErrorHandleMixin(ChangeNotifier) {
     return (param) => HiddenCircleServices.queryMyCadreList(memberId, param, { status: DRAFT, title });
   }
 
-  refresh(title: string): Promise<boolean> {
-    // The title goes in with the page it found, so further pages search the same.
-    const slot: HolderSlot<ProductResultModel> = {
-      get: this.#products.get,
+  /** A refresh's slot: the title goes in with the page it found, so further pages search the same. */
+  #titled<T>(slot: HolderSlot<T>, keepTitle: () => void): HolderSlot<T> {
+    return {
+      get: slot.get,
       put: (holder) => {
-        this.#products.put(holder);
-        this.productTitle = title;
+        slot.put(holder);
+        keepTitle();
       },
     };
-    return runListLoad(this, refreshTake, slot, this.#goods(title));
+  }
+
+  refresh(title: string): Promise<boolean> {
+    return runListLoad(this, refreshTake, this.#titled(this.#products, () => (this.productTitle = title)), this.#goods(title));
   }
 
   loadMore(): Promise<boolean> {
@@ -54,14 +57,7 @@ export class DraftManageStore extends ErrorHandleMixin(ChangeNotifier) {
   }
 
   refreshCadre(title: string): Promise<boolean> {
-    const slot: HolderSlot<CadreItemModel> = {
-      get: this.#cadres.get,
-      put: (holder) => {
-        this.#cadres.put(holder);
-        this.cadreTitle = title;
-      },
-    };
-    return runListLoad(this, refreshTake, slot, this.#posts(title));
+    return runListLoad(this, refreshTake, this.#titled(this.#cadres, () => (this.cadreTitle = title)), this.#posts(title));
   }
 
   loadMoreCadre(): Promise<boolean> {
