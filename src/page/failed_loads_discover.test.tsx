@@ -176,6 +176,17 @@ const screens: FailedScreen[] = [
     absent: [],
     loaded: '梅西 2014 世界杯阿根廷主场球衣 亲笔签名',
   },
+  { name: "个人主页 › TA的评价", open: () => RouteUtils.gotoMemberCommentPage(MEMBER_B.id), path: '/open/order/comment/member', failed: '评价加载失败', absent: ['没有评价～', /^全部\(/], loaded: /^全部\(\d+\)$/ },
+  // The reviews arrived: without their label counts nothing is taken.
+  {
+    name: 'TA的评价 when only its label counts fail',
+    open: () => RouteUtils.gotoMemberCommentPage(MEMBER_B.id),
+    path: '/open/order/comment/label',
+    failed: '评价加载失败',
+    absent: ['没有评价～', /^全部\(/],
+    loaded: /^全部\(\d+\)$/,
+  },
+  { name: 'the "@" picker', open: () => RouteUtils.gotoMyAtFollowPage(), path: '/auth/messageCenter/my/member', failed: '关注加载失败', absent: [/^[A-Z]$/], loaded: '鉴定师老王' },
   { name: '篮球球衣', open: () => RouteUtils.gotoShirtListPage(), path: '/auth/data/nba/team', failed: '球队加载失败', absent: ['暂无数据'], loaded: '波士顿凯尔特人' },
   { name: 'the F1 home', open: () => RouteUtils.gotoF1CardPage(), path: '/open/data/other/club', failed: '加载失败', absent: [/MORE/], loaded: 'F1卡1' },
 ];
