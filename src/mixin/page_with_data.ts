@@ -28,6 +28,11 @@ export class PageWithData<T> {
   /** A page has been taken into this holder or one it was copied from. */
   private isTaken = false;
 
+  /** A page has been taken into this holder (or one it was copied from): the list shows what it holds. */
+  get isLoaded(): boolean {
+    return this.isTaken;
+  }
+
   /**
    * The newest refresh ended and no page was ever taken into this holder: it failed, or the store
    * dropped the holder its page came in, so the list shows its failure, not its empty state.

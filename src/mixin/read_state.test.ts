@@ -65,6 +65,15 @@ describe('ReadState', () => {
     expect([state.status, taken]).toEqual(['pending', ['new']]);
   });
 
+  it('counts an answer the store could not take as a failed read', async () => {
+    const state = new ReadState();
+    const take = () => {
+      throw new Error('数据错误');
+    };
+    await expect(state.run(() => Promise.resolve(null), take)).rejects.toThrow('数据错误');
+    expect(state.status).toBe('failed');
+  });
+
   it('notifies a failure only while nothing was ever taken', async () => {
     const notify = vi.fn();
     const state = new ReadState(notify);

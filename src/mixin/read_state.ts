@@ -59,7 +59,13 @@ export class ReadState {
       throw error;
     }
     if (ticket !== this.#latest) return false;
-    take(answer);
+    try {
+      take(answer);
+    } catch (error) {
+      // An answer the store cannot take (of the wrong shape, say) counts as a failed read.
+      this.#ended(ticket);
+      throw error;
+    }
     this.#isLoaded = true;
     this.#ended(ticket);
     return true;

@@ -7,7 +7,7 @@ import { ReadState } from '../../../../mixin/read_state';
 import { CardServices } from '../../../../services/card_services';
 import { LibraryServices } from '../../../../services/library_services';
 import { ChangeNotifier } from '../../../../store/change_notifier';
-import { showFirstLoadFailure, type HolderSlot } from '../../../../store/page_takes';
+import { publishFailedHolder, type HolderSlot } from '../../../../store/page_takes';
 import { printFailure } from '../../../../store/store_conventions';
 import { CommonUtils } from '../../../../utils/common_utils';
 
@@ -69,7 +69,7 @@ export class ShirtListStore extends ErrorHandleMixin(ChangeNotifier) {
       this.seasonPage = loaded;
       this.notifyListeners();
     });
-    if (!result) showFirstLoadFailure(this, this.#seasons);
+    if (!result) publishFailedHolder(this, this.#seasons);
     CommonUtils.showToast(text);
     return result;
   }
