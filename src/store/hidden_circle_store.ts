@@ -6,7 +6,7 @@ import { PageWithData } from '../mixin/page_with_data';
 import { ReadState } from '../mixin/read_state';
 import { HiddenCircleServices } from '../services/hidden_circle_services';
 import { ChangeNotifier } from './change_notifier';
-import { appendTake, refreshTake, showFirstLoadFailure, type HolderSlot, type Take } from './page_takes';
+import { appendTake, refreshTake, publishFailedHolder, type HolderSlot, type Take } from './page_takes';
 import { runWrapped } from './store_conventions';
 
 /** The id of the client-made first category, the user's own overview. */
@@ -101,7 +101,7 @@ export class HiddenCircleStore extends ErrorHandleMixin(ChangeNotifier) {
       this.prefecturePage = taken.holder;
       this.notifyListeners();
     });
-    if (!result && typeId === this.typeId) showFirstLoadFailure(this, this.#zones);
+    if (!result && typeId === this.typeId) publishFailedHolder(this, this.#zones);
     return result;
   }
 }

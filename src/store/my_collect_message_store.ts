@@ -9,7 +9,7 @@ import { HiddenCircleServices } from '../services/hidden_circle_services';
 import { CommonUtils } from '../utils/common_utils';
 import { RequestUtils } from '../utils/request_utils';
 import { ChangeNotifier } from './change_notifier';
-import { appendTake, refreshTake, showFirstLoadFailure, UserDataGeneration, type HolderSlot, type PageFetch, type Take } from './page_takes';
+import { appendTake, refreshTake, publishFailedHolder, UserDataGeneration, type HolderSlot, type PageFetch, type Take } from './page_takes';
 import { inlineErrorText, runWrapped } from './store_conventions';
 
 /** The order of the member's own comments, on refresh and on every further page alike. */
@@ -94,7 +94,7 @@ export class MyCollectMessageStore extends ErrorHandleMixin(PageMixin(ChangeNoti
       slot.put(taken.holder);
       this.notifyListeners();
     });
-    if (!result && this.#generation.isCurrent(ticket)) showFirstLoadFailure(this, slot);
+    if (!result && this.#generation.isCurrent(ticket)) publishFailedHolder(this, slot);
     return result;
   }
 
