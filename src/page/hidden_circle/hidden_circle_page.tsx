@@ -66,7 +66,7 @@ function FocusOverview({ isLogin, onLogin }: { isLogin: boolean; onLogin: () => 
       <PullToRefresh onRefresh={() => store.loadFocusData().then(() => undefined)}>
         {store.focusRead.isLoadFailed ? (
           // Sections that never loaded would read as no zones joined and none featured.
-          <LoadFailedWidget text="藏圈加载失败" onRetry={() => store.loadFocusData()} testId="circle-focus-failed" />
+          <LoadFailedWidget text="藏圈加载失败" onRetry={() => store.loadFocusData()} testId="circle-focus-failed" isInList />
         ) : (
           <FocusSections isLogin={isLogin} onLogin={onLogin} />
         )}

@@ -141,7 +141,7 @@ export function MyCircleTab({
     <div data-testid="my-circle-tab">
       {store.statRead.isLoadFailed ? (
         // Figures that never loaded would read as a member without posts.
-        <LoadFailedWidget text="藏圈数据加载失败" onRetry={() => store.loadCadreInfo()} testId="my-circle-stats-failed" />
+        <LoadFailedWidget text="藏圈数据加载失败" onRetry={() => store.loadCadreInfo()} testId="my-circle-stats-failed" isInList />
       ) : (
         <div className={styles.stats}>
           {cells.map(([name, value]) => (

@@ -90,7 +90,7 @@ function RankTable({ memberId }: { memberId: number | null }) {
   const rankInfo = useSelector(MemberMessageStore, (s) => s.rankInfo);
   const isLoadFailed = useSelector(MemberMessageStore, (s) => s.rankRead.isLoadFailed);
   // A standing that never loaded would read as "not ranked" in every field.
-  if (isLoadFailed) return <LoadFailedWidget text="贡献榜加载失败" onRetry={() => store.getRankList(memberId)} testId="member-rank-failed" />;
+  if (isLoadFailed) return <LoadFailedWidget text="贡献榜加载失败" onRetry={() => store.getRankList(memberId)} testId="member-rank-failed" isInList />;
   return (
     <div className={styles.rankTable}>
       <div className={styles.sectionTitle}>资料库贡献榜</div>
