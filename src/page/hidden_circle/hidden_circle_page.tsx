@@ -173,7 +173,11 @@ function HiddenCircleContent() {
     });
 
   if (isTypeFailed) {
-    return <LoadFailedWidget text="藏圈加载失败" onRetry={() => store.loadTypeData()} testId="circle-load-failed" />;
+    return (
+      <div className={styles.content}>
+        <LoadFailedWidget text="藏圈加载失败" onRetry={() => store.loadTypeData()} testId="circle-load-failed" />
+      </div>
+    );
   }
   return (
     <div className={styles.content}>
