@@ -40,9 +40,9 @@ async function until(text: string | RegExp): Promise<void> {
   await settle();
 }
 
-/** Opens the search, types a word and searches it. */
-async function search(word: string): Promise<void> {
-  const field = await screen.findByLabelText('搜索', undefined, WAIT);
+/** Types a word into a search field and searches it. */
+async function search(word: string, findField = () => screen.findByLabelText('搜索', undefined, WAIT)): Promise<void> {
+  const field = await findField();
   await act(async () => fireEvent.change(field, { target: { value: word } }));
   await act(async () => fireEvent.submit(field.closest('form') as HTMLFormElement));
 }
@@ -188,6 +188,15 @@ const screens: FailedScreen[] = [
   },
   { name: 'the "@" picker', open: () => RouteUtils.gotoMyAtFollowPage(), path: '/auth/messageCenter/my/member', failed: '关注加载失败', absent: [/^[A-Z]$/], loaded: '鉴定师老王' },
   { name: '篮球球衣', open: () => RouteUtils.gotoShirtListPage(), path: '/auth/data/nba/team', failed: '球队加载失败', absent: ['暂无数据'], loaded: '波士顿凯尔特人' },
+  {
+    name: 'the search inside a zone',
+    open: () => RouteUtils.goToPrefectureSearchPage(103),
+    then: () => search('郑智', () => screen.findByPlaceholderText('输入搜索内容...', undefined, WAIT)),
+    path: '/open/forum/post',
+    failed: '帖子加载失败',
+    absent: [],
+    loaded: '郑智在恒大时期的队长袖标',
+  },
   { name: 'the F1 home', open: () => RouteUtils.gotoF1CardPage(), path: '/open/data/other/club', failed: '加载失败', absent: [/MORE/], loaded: 'F1卡1' },
 ];
 
