@@ -197,6 +197,7 @@ const screens: FailedScreen[] = [
     absent: [],
     loaded: '郑智在恒大时期的队长袖标',
   },
+  { name: 'the topic picker', open: () => RouteUtils.gotoTopicListPage(), path: '/open/topic/list', failed: '话题加载失败', absent: [], loaded: /球星卡开箱/ },
   { name: 'the F1 home', open: () => RouteUtils.gotoF1CardPage(), path: '/open/data/other/club', failed: '加载失败', absent: [/MORE/], loaded: 'F1卡1' },
 ];
 
