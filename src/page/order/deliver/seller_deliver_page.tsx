@@ -14,6 +14,7 @@ import { LoadFailedWidget } from '../../../widget/load_failed_widget';
 import { useCloseRoute } from '../../../widget/use_close_route';
 import { SellerDeliverStore } from './seller_deliver_store';
 import styles from '../refund/refund_pages.module.css';
+import { useReadState } from '../../../widget/use_page_load';
 
 /** What the sender row and "确认发货" say while the seller's addresses could not be read. */
 export const SENDER_FAILED_TEXT = '寄件地址加载失败';
@@ -40,7 +41,7 @@ function SellerDeliverForm({ order }: { order: OrderResultModel }) {
   const close = useCloseRoute();
   const [sender, setSender] = useState<UserAddressModel | null>(null);
   // The default address could not be read: the seller may have one, so the row must not ask for it.
-  const [hasSenderFailed, setSenderFailed] = useState(false);
+  const senderRead = useReadState();
   const [company, setCompany] = useState<DeliverCompany>(() => DeliverConfig.company[0]);
   const [deliveryNo, setDeliveryNo] = useState('');
   const [isPicking, setPicking] = useState(false);
@@ -53,13 +54,14 @@ function SellerDeliverForm({ order }: { order: OrderResultModel }) {
 
   const loadSender = async () => {
     try {
-      const list = await AddressServices.queryAddresses({ defaultAddress: true });
-      if (!alive.current) return;
-      setSenderFailed(false);
-      if (list && list.length > 0) setSender((current) => current ?? list[0]);
+      await senderRead.run(
+        () => AddressServices.queryAddresses({ defaultAddress: true }),
+        (list) => {
+          if (alive.current && list && list.length > 0) setSender((current) => current ?? list[0]);
+        },
+      );
     } catch (error) {
       console.log('--------err----->', 'default address', String(error));
-      if (alive.current) setSenderFailed(true);
     }
   };
 
@@ -71,6 +73,7 @@ function SellerDeliverForm({ order }: { order: OrderResultModel }) {
       if (timer.current) clearTimeout(timer.current);
     };
     // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const lookUp = async (text: string, sentAt: number) => {
@@ -109,7 +112,7 @@ function SellerDeliverForm({ order }: { order: OrderResultModel }) {
     });
 
   const submit = async () => {
-    if (sender === null && hasSenderFailed) {
+    if (sender === null && senderRead.isLoadFailed) {
       CommonUtils.showToast(SENDER_FAILED_TEXT);
       return;
     }
@@ -137,7 +140,7 @@ function SellerDeliverForm({ order }: { order: OrderResultModel }) {
             <span className={styles.redDot} />
           </div>
           <div className={styles.addressRows}>
-            {sender === null && hasSenderFailed ? (
+            {sender === null && senderRead.isLoadFailed ? (
               <div className={styles.addressRow} data-testid="sender-failed">
                 <LoadFailedWidget text={SENDER_FAILED_TEXT} onRetry={loadSender} />
               </div>
