@@ -87,8 +87,11 @@ test('from "积分商城" to an exchange, and the receipt of a shipped order', a
   await page.goBack();
   await page.getByRole('dialog').getByRole('button', { name: '返回' }).click();
   await expectRoute(page, 'integralGoodsDetail');
+  // The accepted exchange shows: the counts and the balance are read again as each page shows.
+  await expect(top(page).getByTestId('mall-sales')).toHaveText('已购1     库存119     限购2');
   await page.goBack();
   await expectRoute(page, 'integralMallIndex');
+  await expect(home.getByTestId('mall-coins')).toHaveText(' 2380 起飞币');
   await top(page).getByRole('tab', { name: /我的/ }).click();
   const user = top(page).getByTestId('mall-user');
   await expect(user.getByText('138****8000')).toBeVisible();

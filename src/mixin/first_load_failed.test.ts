@@ -105,3 +105,33 @@ describe('PageMixin.resetPaging', () => {
     expect(store.isLoadFailed).toBe(true);
   });
 });
+
+describe('a page that arrived but was not taken', () => {
+  it('leaves a holder the store kept in place failed, and a later failed refresh keeps it failed', async () => {
+    const kept = new PageWithData<string>();
+    const { fetch, calls } = scriptedFetch<string>();
+    const first = kept.pageRefresh(fetch);
+    await calls[0].answer(envelope(['a'], true));
+    // The store dropped the new holder: it still shows the one it had, which holds no page.
+    expect((await first)?.isLoadFailed).toBe(false);
+    expect(kept.isLoadFailed).toBe(true);
+    const again = fails(kept.pageRefresh(fetch));
+    await calls[1].fail(new Error('网络错误'));
+    await again;
+    expect(kept.copyWith().isLoadFailed).toBe(true);
+  });
+
+  it('drops the previous member\'s loads at resetPaging: neither their page nor their failure reaches the next member\'s list', async () => {
+    const store = new MixinStore();
+    const { fetch, calls } = scriptedFetch<string>();
+    const arriving = store.pageRefresh(fetch);
+    store.resetPaging();
+    await calls[0].answer(envelope(['a'], false));
+    expect(await arriving).toBeNull();
+    const failing = fails(store.pageRefresh(fetch));
+    store.resetPaging();
+    await calls[1].fail(new Error('网络错误'));
+    await failing;
+    expect([store.pageNo, store.last, store.isLoadFailed]).toEqual([0, false, false]);
+  });
+});

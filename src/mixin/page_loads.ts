@@ -18,9 +18,8 @@ export class PageLoads {
   private stalledAt: number | null = null;
   /** Ends the wait of a load-more that waits for the user, when a newer load supersedes it. */
   private cancelWait: (() => void) | null = null;
-  private hasLoaded = false;
-  /** The newest refresh failed before any had landed: the list has nothing to show, and no page follows. */
-  isLoadFailed = false;
+  /** A refresh that was the newest has ended, with its page or failed; a retry does not clear it. */
+  private hasRefreshEnded = false;
 
   /** A ticket for a refresh. */
   startRefresh(): number {
@@ -37,17 +36,29 @@ export class PageLoads {
     return ++this.latest;
   }
 
-  /** The list starts again as never loaded (another member's data, say). */
+  /**
+   * The list starts again as never loaded (another member's data, say): the loads still on their
+   * way are superseded, so none of them changes the list or marks it failed.
+   */
   forget(): void {
-    this.hasLoaded = false;
-    this.isLoadFailed = false;
+    this.latest++;
+    this.pendingRefresh = 0;
+    this.hasRefreshEnded = false;
+    this.cancelWait?.();
   }
 
   /** The refresh of `ticket` ended, with its page or failed; only the newest one counts. */
-  landed(ticket: number, hasPage: boolean): void {
-    if (ticket !== this.latest) return;
-    this.hasLoaded ||= hasPage;
-    this.isLoadFailed = !this.hasLoaded;
+  ended(ticket: number): void {
+    if (ticket === this.latest) this.hasRefreshEnded = true;
+  }
+
+  /**
+   * Whether a list that holds no page has failed: a refresh ended and none was taken into it (it
+   * failed, or its page was dropped), so the list has nothing to show and no page follows. It stays
+   * failed while a retry is on its way.
+   */
+  isFailedWithout(isTaken: boolean): boolean {
+    return this.hasRefreshEnded && !isTaken;
   }
 
   /** Whether the last page brought nothing new and no gesture has been made since. */
@@ -98,16 +109,14 @@ async function settle<R>(loads: PageLoads, ticket: number, fetch: () => Promise<
 
 /**
  * Runs a refresh: a new list, which is never stalled (at most one page is asked after an empty first
- * page). Only while no refresh has landed does a failure mark the list as failed.
+ * page). Its end, with a page or failed, is marked; whether the list loaded is whether the page is
+ * then taken into it.
  */
 export async function runLoad<R>(loads: PageLoads, ticket: number, fetch: () => Promise<R>): Promise<R | null> {
   try {
-    const page = await settle(loads, ticket, fetch, () => true);
-    if (page !== null) loads.landed(ticket, true);
-    return page;
-  } catch (error) {
-    loads.landed(ticket, false);
-    throw error;
+    return await settle(loads, ticket, fetch, () => true);
+  } finally {
+    loads.ended(ticket);
   }
 }
 

@@ -12,7 +12,7 @@ function hasItems(page: PageEnvelopeLike): boolean {
  * number and the no-more flag move only when a page arrives and is still the newest answer; the
  * store puts the items in place in the same step, so the three always agree.
  */
-export function PageMixin<TBase extends Constructor>(Base: TBase) {
+export function PageMixin<TBase extends Constructor<{ notifyListeners(): void }>>(Base: TBase) {
   abstract class WithPaging extends Base {
     /** The page last loaded, counted from 0. */
     pageNo = 0;
@@ -20,29 +20,44 @@ export function PageMixin<TBase extends Constructor>(Base: TBase) {
     /** No more pages follow. */
     last = false;
     readonly #loads = new PageLoads();
+    /** A page has been taken into the store's list since it last started as never loaded. */
+    #isTaken = false;
 
-    /** The first page never came: the newest refresh failed before any had landed. */
+    /** The newest refresh ended and no page was ever taken: the list shows its failure, not its empty state. */
     get isLoadFailed(): boolean {
-      return this.#loads.isLoadFailed;
+      return this.#loads.isFailedWithout(this.#isTaken);
     }
 
-    /** Back to the start, as a list never loaded. */
+    /**
+     * Back to the start, as a list never loaded; loads still on their way are dropped. A store that
+     * drops a page it was given (another member's, say) calls it too, so the list does not count as loaded.
+     */
     resetPaging(): void {
       this.pageNo = 0;
       this.last = false;
+      this.#isTaken = false;
       this.#loads.forget();
     }
 
     /**
      * Loads the first page. Resolves with the envelope once it is in place (page 0, `last` set),
-     * or null when a newer load of this list superseded it; a failure changes nothing.
+     * or null when a newer load of this list superseded it; the store puts its items in place in the
+     * same step, so the list counts as loaded. A failure reaches the caller and changes nothing,
+     * except that a list that never loaded notifies, so its views show the failure, not the empty state.
      */
     async pageRefresh<R extends PageEnvelopeLike>(fetch: (param: PageParamModel) => Promise<R>): Promise<R | null> {
       const ticket = this.#loads.startRefresh();
-      const page = await runLoad(this.#loads, ticket, () => fetch(PageParamModel.of(0, this.pageSize)));
+      let page: R | null;
+      try {
+        page = await runLoad(this.#loads, ticket, () => fetch(PageParamModel.of(0, this.pageSize)));
+      } catch (error) {
+        if (this.isLoadFailed) this.notifyListeners();
+        throw error;
+      }
       if (page === null) return null;
       this.pageNo = 0;
       this.last = page.last ?? true;
+      this.#isTaken = true;
       return page;
     }
 
@@ -58,6 +73,7 @@ export function PageMixin<TBase extends Constructor>(Base: TBase) {
       if (page === null) return null;
       this.pageNo = target;
       this.last = page.last ?? true;
+      this.#isTaken = true;
       return page;
     }
   }

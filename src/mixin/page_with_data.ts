@@ -25,10 +25,20 @@ export class PageWithData<T> {
    * lands is appended to its rows, so a row changed while the page was on its way stays changed.
    */
   private chain: { newest: PageWithData<T> } = { newest: this };
+  /** A page has been taken into this holder or one it was copied from. */
+  private isTaken = false;
 
-  /** The first page never came: the newest refresh failed before any had landed; shared by every copy. */
+  /** A page has been taken into this holder (or one it was copied from): the list shows what it holds. */
+  get isLoaded(): boolean {
+    return this.isTaken;
+  }
+
+  /**
+   * The newest refresh ended and no page was ever taken into this holder: it failed, or the store
+   * dropped the holder its page came in, so the list shows its failure, not its empty state.
+   */
   get isLoadFailed(): boolean {
-    return this.loads.isLoadFailed;
+    return this.loads.isFailedWithout(this.isTaken);
   }
 
   /** A new holder with the same paging and the same list object; `total` starts again at 0. */
@@ -40,6 +50,7 @@ export class PageWithData<T> {
     copy.last = this.last;
     copy.list = this.list;
     copy.loads = this.loads;
+    copy.isTaken = this.isTaken;
     copy.chain = this.chain;
     this.chain.newest = copy;
     return copy;
@@ -55,6 +66,7 @@ export class PageWithData<T> {
     copy.list = items;
     copy.last = page.last ?? true;
     copy.total = page.totalElements ?? 0;
+    copy.isTaken = true;
     return copy;
   }
 

@@ -6,8 +6,8 @@ import { PageWithData } from '../mixin/page_with_data';
 import { MemberServices } from '../services/member_services';
 import { RequestUtils } from '../utils/request_utils';
 import { ChangeNotifier } from './change_notifier';
-import { appendTake, refreshTake } from './page_takes';
-import { inlineErrorText, runWrapped } from './store_conventions';
+import { appendTake, refreshTake, runListLoad, type HolderSlot } from './page_takes';
+import { inlineErrorText } from './store_conventions';
 import { CommonUtils } from '../utils/common_utils';
 
 /** The popular-science feed "科普" with its type filter; each list page has its own. */
@@ -16,6 +16,8 @@ export class CoupeListStore extends ErrorHandleMixin(ChangeNotifier) {
   types: CoupeSelectModel[] = [];
   /** The chosen type; null lists every type. */
   selectedTypeId: number | null = null;
+
+  readonly #posts: HolderSlot<CoupeModel> = { get: () => this.posts, put: (holder) => (this.posts = holder) };
 
   /**
    * Loads the type chips, then the first page of all types. Chips that fail to load are told as a
@@ -32,30 +34,14 @@ export class CoupeListStore extends ErrorHandleMixin(ChangeNotifier) {
     await this.refresh();
   }
 
-  async refresh(): Promise<boolean> {
-    let result = false;
-    await runWrapped(this, async () => {
-      const typeId = this.selectedTypeId;
-      const taken = await refreshTake(this.posts, (page) => MemberServices.queryCoupeList(typeId, page));
-      result = true;
-      if (taken === null) return;
-      this.posts = taken.holder;
-      this.notifyListeners();
-    });
-    return result;
+  refresh(): Promise<boolean> {
+    const typeId = this.selectedTypeId;
+    return runListLoad(this, refreshTake, this.#posts, (page) => MemberServices.queryCoupeList(typeId, page));
   }
 
-  async loadMore(): Promise<boolean> {
-    let result = false;
-    await runWrapped(this, async () => {
-      const typeId = this.selectedTypeId;
-      const taken = await appendTake(this.posts, (page) => MemberServices.queryCoupeList(typeId, page));
-      result = true;
-      if (taken === null) return;
-      this.posts = taken.holder;
-      this.notifyListeners();
-    });
-    return result;
+  loadMore(): Promise<boolean> {
+    const typeId = this.selectedTypeId;
+    return runListLoad(this, appendTake, this.#posts, (page) => MemberServices.queryCoupeList(typeId, page));
   }
 
   /** Chooses a type, or goes back to all types when the chosen one is tapped again; then reloads. */

@@ -3,9 +3,10 @@ import { HiddenCircleTypeModel } from '../api_model/circle/circle_option_models'
 import type { PrefectureItemModel } from '../api_model/circle/prefecture_item_model';
 import { ErrorHandleMixin } from '../mixin/error_handle_mixin';
 import { PageWithData } from '../mixin/page_with_data';
+import { ReadState } from '../mixin/read_state';
 import { HiddenCircleServices } from '../services/hidden_circle_services';
 import { ChangeNotifier } from './change_notifier';
-import { appendTake, refreshTake, type Take } from './page_takes';
+import { appendTake, refreshTake, publishFailedHolder, type HolderSlot, type Take } from './page_takes';
 import { runWrapped } from './store_conventions';
 
 /** The id of the client-made first category, the user's own overview. */
@@ -30,13 +31,21 @@ export class HiddenCircleStore extends ErrorHandleMixin(ChangeNotifier) {
   focusList: PrefectureItemModel[] = [];
   featuredList: PrefectureItemModel[] = [];
   postList: CadreItemModel[] = [];
+  /** The categories: until they have been read the home shows no column and no overview. */
+  readonly typeRead = new ReadState(() => this.notifyListeners());
+  /** The overview: until it has been read, no section reads as empty. */
+  readonly focusRead = new ReadState(() => this.notifyListeners());
+
+  readonly #zones: HolderSlot<PrefectureItemModel> = { get: () => this.prefecturePage, put: (holder) => (this.prefecturePage = holder) };
 
   /** The categories, "我关注的" first, then the overview. The selection is kept by position. */
   async loadTypeData(): Promise<boolean> {
     let result = false;
     await runWrapped(this, async () => {
-      const types = await HiddenCircleServices.queryPlateList();
-      this.typeList = [focusType(), ...types];
+      await this.typeRead.run(
+        () => HiddenCircleServices.queryPlateList(),
+        (types) => (this.typeList = [focusType(), ...types]),
+      );
       result = true;
       await this.loadFocusData();
       this.notifyListeners();
@@ -48,10 +57,14 @@ export class HiddenCircleStore extends ErrorHandleMixin(ChangeNotifier) {
   async loadFocusData(): Promise<boolean> {
     let result = false;
     await runWrapped(this, async () => {
-      const focus = await HiddenCircleServices.queryFocusData();
-      this.focusList = focus.focusList;
-      this.featuredList = focus.featuredList;
-      this.postList = focus.postList;
+      await this.focusRead.run(
+        () => HiddenCircleServices.queryFocusData(),
+        (focus) => {
+          this.focusList = focus.focusList;
+          this.featuredList = focus.featuredList;
+          this.postList = focus.postList;
+        },
+      );
       result = true;
       this.notifyListeners();
     });
@@ -88,6 +101,7 @@ export class HiddenCircleStore extends ErrorHandleMixin(ChangeNotifier) {
       this.prefecturePage = taken.holder;
       this.notifyListeners();
     });
+    if (!result && typeId === this.typeId) publishFailedHolder(this, this.#zones);
     return result;
   }
 }

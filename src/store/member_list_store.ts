@@ -1,6 +1,7 @@
 import type { AchievementRankResultItem } from '../api_model/achievement/achievement_rank_result_model';
 import { ErrorHandleMixin } from '../mixin/error_handle_mixin';
 import { PageWithData } from '../mixin/page_with_data';
+import { ReadState } from '../mixin/read_state';
 import { MemberServices } from '../services/member_services';
 import { ChangeNotifier } from './change_notifier';
 import { refreshTake, runListLoad, type HolderSlot } from './page_takes';
@@ -14,6 +15,8 @@ export class MemberListStore extends ErrorHandleMixin(ChangeNotifier) {
   /** "total" holds the overall achievement ranking; every other key is a ranking group the server names. */
   rankMap = new Map<string, AchievementRankResultItem[]>();
   libraryRankPage = new PageWithData<AchievementRankResultItem>();
+  /** The achievement rankings: until both answers are in, the tab shows no ranking. */
+  readonly rankRead = new ReadState(() => this.notifyListeners());
 
   readonly #libraryRank: HolderSlot<AchievementRankResultItem> = {
     get: () => this.libraryRankPage,
@@ -23,12 +26,19 @@ export class MemberListStore extends ErrorHandleMixin(ChangeNotifier) {
   /** Loads the overall ranking, then the groups. The page does not read its result: it is false in every case. */
   async queryRank(): Promise<boolean> {
     await runWrapped(this, async () => {
-      const total = await MemberServices.queryMemberTotalRank();
-      this.rankMap = new Map(this.rankMap).set('total', total ?? []);
-      const groups = await MemberServices.queryMemberChildrenRank();
-      const next = new Map(this.rankMap);
-      for (const [name, list] of groups) next.set(name, list);
-      this.rankMap = next;
+      // The overall ranking goes in as soon as it arrives; the rankings count as read once the groups follow.
+      await this.rankRead.run(
+        async () => {
+          const total = await MemberServices.queryMemberTotalRank();
+          this.rankMap = new Map(this.rankMap).set('total', total ?? []);
+          return MemberServices.queryMemberChildrenRank();
+        },
+        (groups) => {
+          const next = new Map(this.rankMap);
+          for (const [name, list] of groups) next.set(name, list);
+          this.rankMap = next;
+        },
+      );
       this.notifyListeners();
     });
     return false;

@@ -43,12 +43,18 @@ describe('MessageManageStore', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('a failed notice load shows nothing, drops the notice and still answers true', async () => {
+  it('a failed notice load shows nothing, keeps the notice it had (the tile stays) and still answers true', async () => {
     const store = new MessageManageStore();
+    await setFaults(harness, { status: 500 });
+    expect(await store.querySysMsg()).toBe(true);
+    // Never loaded: the first, empty record stays, so the tile still leads to the notices.
+    expect([store.latestNotice?.id, toasts]).toEqual([null, []]);
+    expect(store.latestNotice).not.toBeNull();
+    await setFaults(harness, {});
     await store.querySysMsg();
     await setFaults(harness, { status: 500 });
     expect(await store.querySysMsg()).toBe(true);
-    expect([store.latestNotice, toasts]).toEqual([null, []]);
+    expect([store.latestNotice?.id, toasts]).toEqual([11, []]);
   });
 
   it('clears every category with 0 and reads the statistics again; a failed clear toasts and keeps them', async () => {
@@ -76,7 +82,7 @@ describe('MessageManageStore', () => {
     store.noticeUnreadCount = 5;
     vi.spyOn(MessageServices, 'querySystemMessageCount').mockRejectedValueOnce(new Error('down'));
     expect(await store.clearSysMessage()).toBe(true);
-    expect([store.noticeUnreadCount, store.latestNotice, toasts]).toEqual([5, null, []]);
+    expect([store.noticeUnreadCount, store.latestNotice?.id, toasts]).toEqual([5, 1, []]);
   });
 
   it('forgets everything at logout, and an answer that arrives afterwards is dropped', async () => {

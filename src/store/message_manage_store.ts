@@ -92,20 +92,23 @@ export class MessageManageStore extends ErrorHandleMixin(ChangeNotifier) {
     });
   }
 
-  /** The newest notice; a failure shows nothing and hides the notice tile. */
+  /**
+   * The newest notice; a failure shows nothing and keeps the notice tile as it was, so the notices
+   * stay reachable (their own page then says that they did not load). Only an empty answer hides it.
+   */
   async querySysMsg(): Promise<boolean> {
     const ticket = this.#generation.ticket();
     try {
       const page = await MessageServices.querySystemMessage(PageParamModel.of(0, 1, 'id:desc'));
       if (this.#generation.isCurrent(ticket)) this.latestNotice = page.result?.[0] ?? null;
     } catch {
-      if (this.#generation.isCurrent(ticket)) this.latestNotice = null;
+      // Silent by design: the tile keeps what it showed.
     }
     this.notifyListeners();
     return true;
   }
 
-  /** Marks every notice read, then reads the first notice and the count again; shows nothing. */
+  /** Marks every notice read, then reads the first notice and the count again; shows nothing, and a failure changes nothing. */
   async clearSysMessage(): Promise<boolean> {
     const ticket = this.#generation.ticket();
     const isCurrent = () => this.#generation.isCurrent(ticket);
@@ -119,7 +122,7 @@ export class MessageManageStore extends ErrorHandleMixin(ChangeNotifier) {
         this.latestNotice = page.result?.[0] ?? null;
       }
     } catch {
-      if (isCurrent()) this.latestNotice = null;
+      // As in `querySysMsg`: a failure keeps the tile.
     }
     this.notifyListeners();
     return true;

@@ -2,9 +2,9 @@ import type { AchievementMemberResultModel } from '../api_model/achievement/achi
 import { AchievementRadarResultModel } from '../api_model/achievement/achievement_radar_result_model';
 import type { AchievementRankResultModel } from '../api_model/achievement/achievement_rank_result_model';
 import { ErrorHandleMixin } from '../mixin/error_handle_mixin';
+import { ReadState } from '../mixin/read_state';
 import { AchievementServices } from '../services/achievement_services';
 import { ChangeNotifier } from './change_notifier';
-import { UserDataGeneration } from './page_takes';
 import { runWrapped } from './store_conventions';
 
 /** The radar always has six axes; what the server did not send is drawn as an empty axis. */
@@ -28,16 +28,20 @@ export class MyAchievementStore extends ErrorHandleMixin(ChangeNotifier) {
   productRanks: AchievementRankResultModel[] | null = null;
   idolRanks: AchievementRankResultModel[] | null = null;
   radarList: AchievementRadarResultModel[] | null = null;
-  // An answer that arrives after a logout belongs to the account that left.
-  readonly #generation = new UserDataGeneration();
+  /**
+   * The reads of each field; a section whose read failed before anything of it arrived shows its
+   * failure. Forgotten at a logout, so an answer still on its way for the account that left is dropped.
+   */
+  readonly detailRead = new ReadState(() => this.notifyListeners());
+  readonly totalRankRead = new ReadState(() => this.notifyListeners());
+  readonly productRankRead = new ReadState(() => this.notifyListeners());
+  readonly idolRankRead = new ReadState(() => this.notifyListeners());
+  readonly radarRead = new ReadState(() => this.notifyListeners());
 
-  async #load<T>(fetch: () => Promise<T>, store: (value: T) => void): Promise<boolean> {
-    const ticket = this.#generation.ticket();
+  async #load<T>(read: ReadState, fetch: () => Promise<T>, store: (value: T) => void): Promise<boolean> {
     let result = false;
     await runWrapped(this, async () => {
-      const value = await fetch();
-      if (!this.#generation.isCurrent(ticket)) return;
-      store(value);
+      if (!(await read.run(fetch, store))) return;
       this.notifyListeners();
       result = true;
     });
@@ -46,6 +50,7 @@ export class MyAchievementStore extends ErrorHandleMixin(ChangeNotifier) {
 
   queryDetail(): Promise<boolean> {
     return this.#load(
+      this.detailRead,
       () => AchievementServices.queryMy(),
       (value) => {
         this.achievementDetail = value;
@@ -55,6 +60,7 @@ export class MyAchievementStore extends ErrorHandleMixin(ChangeNotifier) {
 
   queryTotalRank(): Promise<boolean> {
     return this.#load(
+      this.totalRankRead,
       () => AchievementServices.queryTotalRank(),
       (value) => {
         this.totalRank = value;
@@ -64,6 +70,7 @@ export class MyAchievementStore extends ErrorHandleMixin(ChangeNotifier) {
 
   queryProductRank(): Promise<boolean> {
     return this.#load(
+      this.productRankRead,
       () => AchievementServices.queryProductRank(),
       (value) => {
         this.productRanks = value;
@@ -73,6 +80,7 @@ export class MyAchievementStore extends ErrorHandleMixin(ChangeNotifier) {
 
   queryIdolRank(): Promise<boolean> {
     return this.#load(
+      this.idolRankRead,
       () => AchievementServices.queryIdolRank(),
       (value) => {
         this.idolRanks = value;
@@ -83,6 +91,7 @@ export class MyAchievementStore extends ErrorHandleMixin(ChangeNotifier) {
   /** The server's entries, then six empty ones, so the chart always finds its six axes. */
   queryRadar(): Promise<boolean> {
     return this.#load(
+      this.radarRead,
       () => AchievementServices.queryRadar(),
       (value) => {
         this.radarList = [...(value ?? []), ...Array.from({ length: RADAR_AXES }, radarPlaceholder)];
@@ -92,7 +101,7 @@ export class MyAchievementStore extends ErrorHandleMixin(ChangeNotifier) {
 
   /** Forgets the achievements of the member who logged out. */
   clearUserData(): void {
-    this.#generation.clear();
+    for (const read of [this.detailRead, this.totalRankRead, this.productRankRead, this.idolRankRead, this.radarRead]) read.forget();
     this.achievementDetail = null;
     this.totalRank = null;
     this.productRanks = null;

@@ -4,11 +4,12 @@ import { UserCadreModel } from '../api_model/circle/user_cadre_model';
 import { ErrorHandleMixin } from '../mixin/error_handle_mixin';
 import { PageMixin } from '../mixin/page_mixin';
 import { PageWithData } from '../mixin/page_with_data';
+import { ReadState } from '../mixin/read_state';
 import { HiddenCircleServices } from '../services/hidden_circle_services';
 import { CommonUtils } from '../utils/common_utils';
 import { RequestUtils } from '../utils/request_utils';
 import { ChangeNotifier } from './change_notifier';
-import { appendTake, refreshTake, UserDataGeneration, type HolderSlot, type PageFetch, type Take } from './page_takes';
+import { appendTake, refreshTake, publishFailedHolder, UserDataGeneration, type HolderSlot, type PageFetch, type Take } from './page_takes';
 import { inlineErrorText, runWrapped } from './store_conventions';
 
 /** The order of the member's own comments, on refresh and on every further page alike. */
@@ -29,18 +30,20 @@ export class MyCollectMessageStore extends ErrorHandleMixin(PageMixin(ChangeNoti
   static readonly appWide = 'MyCollectMessageStore';
 
   forumStat = new UserCadreModel();
+  /** The figures of this member: until they have been read, none shows as 0. */
+  readonly statRead = new ReadState(() => this.notifyListeners());
   postPage = new PageWithData<CadreItemModel>();
   commentPage = new PageWithData<CadreCommentModel>();
   readonly #generation = new UserDataGeneration();
 
   /** Loads the forum figures. Its result means nothing to the callers: it is false in every case. */
   async loadCadreInfo(): Promise<boolean> {
-    const ticket = this.#generation.ticket();
     try {
-      const answer = await RequestUtils.mainClient.get<unknown>('/auth/forum/plate/data/my');
-      const stat = UserCadreModel.fromJson(answer.data);
-      if (!this.#generation.isCurrent(ticket)) return false;
-      this.forumStat = stat;
+      // A clearing forgets the read, so the figures of the member who left are dropped.
+      await this.statRead.run(
+        async () => UserCadreModel.fromJson((await RequestUtils.mainClient.get<unknown>('/auth/forum/plate/data/my')).data),
+        (stat) => (this.forumStat = stat),
+      );
       this.notifyListeners();
     } catch (error) {
       CommonUtils.showToast(inlineErrorText(error));
@@ -91,12 +94,14 @@ export class MyCollectMessageStore extends ErrorHandleMixin(PageMixin(ChangeNoti
       slot.put(taken.holder);
       this.notifyListeners();
     });
+    if (!result && this.#generation.isCurrent(ticket)) publishFailedHolder(this, slot);
     return result;
   }
 
   /** Forgets the figures, posts and comments of the member who is leaving. */
   clearUserData(): void {
     this.#generation.clear();
+    this.statRead.forget();
     this.forumStat = new UserCadreModel();
     this.postPage = new PageWithData<CadreItemModel>();
     this.commentPage = new PageWithData<CadreCommentModel>();

@@ -1,6 +1,7 @@
 import { OrderMyCountVoModel } from '../api_model/order/order_my_count_vo_model';
 import type { OrderResultModel } from '../api_model/order/order_result_model';
 import { PageMixin } from '../mixin/page_mixin';
+import { ReadState } from '../mixin/read_state';
 import { OrderServices } from '../services/order_services';
 import { CommonUtils } from '../utils/common_utils';
 import { ChangeNotifier } from './change_notifier';
@@ -15,8 +16,8 @@ export abstract class MyOrderListStore extends PageMixin(ChangeNotifier) {
   /** None when the server's last first page came without "content". */
   orderList: OrderResultModel[] | null = [];
   counts = new OrderMyCountVoModel();
-  /** The counters have been read for this member; until then the tabs show none. */
-  hasCounts = false;
+  /** The counters of this member; until they have been read the tabs show none. */
+  readonly countRead = new ReadState();
   /** Bumped when the member's data is cleared, so that an answer asked for before is dropped. */
   #generation = 0;
 
@@ -30,15 +31,20 @@ export abstract class MyOrderListStore extends PageMixin(ChangeNotifier) {
       if (page === null) return false;
       if (generation !== this.#generation) return this.dropStale();
       this.orderList = page.result;
-      const counts = await OrderServices.orderCount(this.buy);
+      try {
+        await this.countRead.run(
+          () => OrderServices.orderCount(this.buy),
+          (counts) => (this.counts = counts ?? new OrderMyCountVoModel()),
+        );
+      } catch (error) {
+        // The orders did arrive: they are shown, under tabs without new numbers.
+        this.notifyListeners();
+        throw error;
+      }
       if (generation !== this.#generation) return false;
-      this.counts = counts ?? new OrderMyCountVoModel();
-      this.hasCounts = true;
       this.notifyListeners();
       return true;
     } catch (error) {
-      // A list that never loaded now shows its failure in place of the empty state.
-      if (generation === this.#generation && this.isLoadFailed) this.notifyListeners();
       CommonUtils.showToast(inlineErrorText(error));
       return false;
     }
@@ -65,7 +71,7 @@ export abstract class MyOrderListStore extends PageMixin(ChangeNotifier) {
     this.#generation++;
     this.orderList = [];
     this.counts = new OrderMyCountVoModel();
-    this.hasCounts = false;
+    this.countRead.forget();
     this.resetPaging();
     this.notifyListeners();
   }

@@ -6,7 +6,7 @@ import { PageWithData } from '../mixin/page_with_data';
 import { OrderServices } from '../services/order_services';
 import { CommonUtils } from '../utils/common_utils';
 import { MyOrderListStore } from './my_order_list_store';
-import { showFirstLoadFailure, type HolderSlot } from './page_takes';
+import { publishFailedHolder, type HolderSlot } from './page_takes';
 
 /** The auctions of one status: 0 running ("竞拍中"), 1 ended ("已结束"); no sort key. */
 function auctionQuery(page: PageParamModel, status: number | null): AuctionListParamModel {
@@ -55,7 +55,7 @@ export class OrderBuysStore extends ErrorHandleMixin(MyOrderListStore) {
         result = true;
       }),
     );
-    if (!result) showFirstLoadFailure(this, this.#auctions);
+    if (!result) publishFailedHolder(this, this.#auctions);
     return result;
   }
 }

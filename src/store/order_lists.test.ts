@@ -60,15 +60,14 @@ describe.each([
     expect(phone.toasts).toEqual(['订单服务繁忙']);
   });
 
-  it('a failed count keeps the new list without a notification', async () => {
+  it('a failed count still shows the new list, under tabs without numbers', async () => {
     const store = create();
     let notified = 0;
     store.addListener(() => notified++);
     answer('get', '/auth/order/my', pageBody(orders(1, 2)));
     fail('get', '/auth/order/my/count', 409, '统计失败');
     expect(await store.refresh(0)).toBe(false);
-    expect(store.orderList).toHaveLength(2);
-    expect(notified).toBe(0);
+    expect([store.orderList?.length, store.isLoadFailed, store.countRead.isLoaded, notified]).toEqual([2, false, false, 1]);
   });
 
   it('clearing the member forgets the orders, and a page asked for before does not bring them back', async () => {

@@ -102,17 +102,22 @@ export async function runListLoad<T>(
     slot.put(taken.holder);
     store.notifyListeners();
   });
-  if (!result) showFirstLoadFailure(store, slot);
+  if (!result) publishFailedHolder(store, slot);
   return result;
 }
 
 /**
- * After a failed load: a list that never loaded goes back in place as a new holder, and the store
- * notifies, so that its views show the failure instead of the empty state.
+ * After a failed load: a list that never loaded goes back in place as a new holder, so that views
+ * selecting the holder rebuild and show the failure instead of the empty state. True when it did.
  */
-export function showFirstLoadFailure<T>(store: { notifyListeners(): void }, slot: HolderSlot<T>): void {
+export function republishFailedHolder<T>(slot: HolderSlot<T>): boolean {
   const holder = slot.get();
-  if (!holder.isLoadFailed) return;
+  if (!holder.isLoadFailed) return false;
   slot.put(holder.copyWith());
-  store.notifyListeners();
+  return true;
+}
+
+/** After a failed load: a list that never loaded is put back in place as a new holder, and the store notifies. */
+export function publishFailedHolder<T>(store: { notifyListeners(): void }, slot: HolderSlot<T>): void {
+  if (republishFailedHolder(slot)) store.notifyListeners();
 }

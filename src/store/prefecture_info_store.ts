@@ -3,12 +3,13 @@ import type { PageParamModel } from '../api_model/common/page_param_model';
 import type { PageResultModel } from '../api_model/common/page_result_model';
 import { PrefectureInfoModel } from '../api_model/circle/prefecture_info_model';
 import { ErrorHandleMixin } from '../mixin/error_handle_mixin';
+import { ReadState } from '../mixin/read_state';
 import { PageWithData } from '../mixin/page_with_data';
 import { HiddenCircleServices } from '../services/hidden_circle_services';
 import { CommonUtils } from '../utils/common_utils';
 import { SyncPreferences } from '../utils/preferences';
 import { ChangeNotifier } from './change_notifier';
-import { appendTake, refreshTake, showFirstLoadFailure, type Take } from './page_takes';
+import { appendTake, refreshTake, publishFailedHolder, type Take } from './page_takes';
 import { copyModel, InFlight, runWrapped } from './store_conventions';
 
 /** No role in the zone. */
@@ -50,8 +51,8 @@ export class PrefectureInfoStore extends ErrorHandleMixin(ChangeNotifier) {
   static readonly appWide = 'PrefectureInfoStore';
 
   prefectureInfo = new PrefectureInfoModel();
-  /** The zone has been read once; before that `prefectureInfo` is empty, not the zone. */
-  isInfoRead = false;
+  /** The reads of the zone; until one arrived `prefectureInfo` is empty, not the zone. */
+  readonly infoRead = new ReadState();
   specialId: number | null = null;
   cadrePage = new PageWithData<CadreItemModel>();
   testPage = new PageWithData<CadreItemModel>();
@@ -66,8 +67,7 @@ export class PrefectureInfoStore extends ErrorHandleMixin(ChangeNotifier) {
     this.specialId = id;
     let result = false;
     await runWrapped(this, async () => {
-      this.prefectureInfo = await HiddenCircleServices.queryPrefectureInfo(id);
-      this.isInfoRead = true;
+      if (!(await this.infoRead.run(() => HiddenCircleServices.queryPrefectureInfo(id), (info) => (this.prefectureInfo = info)))) return;
       result = true;
       await this.loadMyAuth();
       this.notifyListeners();
@@ -189,7 +189,7 @@ export class PrefectureInfoStore extends ErrorHandleMixin(ChangeNotifier) {
       put(taken.holder);
       this.notifyListeners();
     });
-    if (!result && stillShown()) showFirstLoadFailure(this, { get, put });
+    if (!result && stillShown()) publishFailedHolder(this, { get, put });
     return result;
   }
 }

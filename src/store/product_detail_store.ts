@@ -5,6 +5,7 @@ import type { GiveLikeModel } from '../api_model/favorite/give_like_model';
 import type { GoodsRelevantResultModel } from '../api_model/goods/goods_relevant_result_model';
 import type { ProductResultModel } from '../api_model/goods/product_result_model';
 import { ErrorHandleMixin } from '../mixin/error_handle_mixin';
+import { ReadState } from '../mixin/read_state';
 import { PageWithData } from '../mixin/page_with_data';
 import { CommentServices } from '../services/comment_services';
 import { FavoriteServices } from '../services/favorite_services';
@@ -47,17 +48,29 @@ export class ProductDetailStore extends ErrorHandleMixin(ChangeNotifier) {
   auctionPage: PageWithData<AuctionOrderResultModel> = holderOf(BID_PAGE_SIZE);
   commentPage: PageWithData<CommentBaseModel> = holderOf(10);
 
+  /**
+   * Whether the goods has been read: until it has, the page shows its spinner, and after a failed
+   * read its failure with a retry, never a layout of zeros. Goods shown once stay shown.
+   */
+  readonly productRead = new ReadState(() => this.notifyListeners());
+
   /** Loads the goods, its counters and, for an auction, its latest bids, whose top price it shows. */
   async queryProduct(goodsId: number | null): Promise<boolean> {
     let result = false;
     await runWrapped(this, async () => {
-      let product = required(await ProductServices.queryProduct(goodsId), 'ProductResultModel');
-      this.priceType = product.priceType ?? -1;
-      this.productInfo = await ProductServices.getProductInfo(goodsId, product.memberId);
-      if (product.priceType === AUCTION) await this.#loadBids(goodsId);
-      const topBid = this.auctionPage.list[0];
-      if (product.priceType === AUCTION && topBid !== undefined) product = withPrice(product, topBid.price);
-      this.product = product;
+      await this.productRead.run(
+        async () => {
+          const product = required(await ProductServices.queryProduct(goodsId), 'ProductResultModel');
+          this.priceType = product.priceType ?? -1;
+          this.productInfo = await ProductServices.getProductInfo(goodsId, product.memberId);
+          if (product.priceType === AUCTION) await this.#loadBids(goodsId);
+          return product;
+        },
+        (product) => {
+          const topBid = this.auctionPage.list[0];
+          this.product = product.priceType === AUCTION && topBid !== undefined ? withPrice(product, topBid.price) : product;
+        },
+      );
       this.notifyListeners();
       result = true;
     });

@@ -14,7 +14,7 @@ import { MemberServices } from '../services/member_services';
 import { ProductServices } from '../services/product_services';
 import { ChangeNotifier } from './change_notifier';
 import { runMemberRowFollow } from './favorite_toggle';
-import { appendTake, refreshTake, type HolderSlot, type PageFetch, type Take } from './page_takes';
+import { appendTake, refreshTake, publishFailedHolder, type HolderSlot, type PageFetch, type Take } from './page_takes';
 import { runWrapped } from './store_conventions';
 
 /** The circle sort label of the newest posts; every other label sorts by discussion. */
@@ -103,6 +103,7 @@ export class SearchStore extends ErrorHandleMixin(ChangeNotifier) {
       this.notifyListeners();
       if (isRefresh && taken.holder.list.length === 0) return '查询不到数据';
     });
+    if (!result) publishFailedHolder(this, slot);
     return result;
   }
 

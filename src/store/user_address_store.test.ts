@@ -163,5 +163,9 @@ describe('UserAddressStore.clearUserData', () => {
     expect(await loading).toBe(false);
     expect(store.addresses).toBeNull();
     expect(store.pageNo).toBe(0);
+    // The next member's book that fails reads as failed, not as an empty book.
+    fail('get', '/auth/address/my', 500, '服务器错误');
+    expect(await store.refresh()).toBe(false);
+    expect(store.isLoadFailed).toBe(true);
   });
 });

@@ -25,15 +25,18 @@ export class UserAddressStore extends PageMixin(ChangeNotifier) {
     const load = ++this.#loads;
     try {
       const book = await this.pageRefresh(() => this.#wholeBook());
-      if (book === null || load !== this.#loads) return false;
+      if (book === null) return false;
+      // A book asked for before the member's data was cleared: the list starts again as never loaded.
+      if (load !== this.#loads) {
+        this.resetPaging();
+        return false;
+      }
       this.pageNo = book.pageNo;
       this.last = true;
       this.addresses = book.result;
       this.notifyListeners();
       return true;
     } catch (error) {
-      // A book that never loaded now shows its failure.
-      if (load === this.#loads && this.isLoadFailed) this.notifyListeners();
       CommonUtils.showToast(inlineErrorText(error));
       return false;
     }

@@ -11,6 +11,7 @@ import { AuctionPointResultModel } from '../api_model/auction/auction_point_resu
 import type { LoginResultModel } from '../api_model/common/login_result_model';
 import { SystemConfigTypeEnum } from '../enum/system_config_type_enum';
 import { ErrorHandleMixin } from '../mixin/error_handle_mixin';
+import { ReadState } from '../mixin/read_state';
 import { platform } from '../platform';
 import { appNavigator } from '../route/navigator';
 import { LOGIN_PAGE, RoutesPopParam } from '../route/route_core';
@@ -75,6 +76,15 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
   /** None while nobody is logged in. */
   user: MyResultModel | null = null;
   auctionPoint = new AuctionPointResultModel();
+  /** The reads of the profile of the member logged in. */
+  readonly userRead = new ReadState();
+  /** The auction points; until they arrived no figure is shown for them. */
+  readonly pointRead = new ReadState();
+
+  /** No profile is held and its read failed: the 我的 tab shows the failure, not a profile of zeros. */
+  get isUserLoadFailed(): boolean {
+    return this.user === null && this.userRead.isLoadFailed;
+  }
 
   /**
    * Builds the login state: the profile (whose member id is kept for the re-login check), the
@@ -85,12 +95,17 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
     let result = false;
     try {
       const previousId = this.user?.id ?? (await storedUserId());
-      const user = await UserService.my();
+      let user = null as MyResultModel | null;
+      // A newer read of the profile is on its way: its answer is the one kept.
+      if (!(await this.userRead.run(() => UserService.my(), (answer) => (user = answer)))) return false;
       const isOtherAccount = user !== null && user.id !== null && previousId !== null && user.id !== previousId;
       if (isOtherAccount) await this.forgetMember();
       this.user = user;
       if (user?.id !== null && user?.id !== undefined) void quietly(Preferences.setUserId(user.id));
-      this.auctionPoint = (await UserService.myAuctionPoint()) ?? new AuctionPointResultModel();
+      await this.pointRead.run(
+        () => UserService.myAuctionPoint(),
+        (point) => (this.auctionPoint = point ?? new AuctionPointResultModel()),
+      );
       const config = await CommonServices.querySystemConfig(SystemConfigTypeEnum.auctionConfig);
       if (config === null) throw '数据错误';
       result = true;
@@ -101,6 +116,7 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
       }
       this.notifyListeners();
     } catch (error) {
+      if (this.isUserLoadFailed) this.notifyListeners();
       CommonUtils.showToast(inlineErrorText(error));
     }
     return result;
@@ -334,6 +350,8 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
   private async endLogin(): Promise<void> {
     this.user = null;
     this.auctionPoint = new AuctionPointResultModel();
+    this.userRead.forget();
+    this.pointRead.forget();
     void Promise.all([
       quietly(Preferences.clearToken()),
       quietly(Preferences.clearRefreshToken()),
@@ -354,6 +372,7 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
     const previous = this.user?.usr ?? null;
     if (previous === null || previous === '' || previous === mobile) return;
     this.user = null;
+    this.userRead.forget();
     await quietly(Preferences.clearUserId());
     await this.forgetMember();
     this.notifyListeners();
@@ -362,6 +381,7 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
   /** Another member logged in: the last one's data goes, and so does the chat login made for them. */
   private async forgetMember(): Promise<void> {
     this.auctionPoint = new AuctionPointResultModel();
+    this.pointRead.forget();
     await clearPerUserStores();
     try {
       await platform().im.logout();

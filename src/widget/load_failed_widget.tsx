@@ -7,10 +7,12 @@ export interface LoadFailedWidgetProps {
   /** Loads again; the button stays disabled until it has ended. */
   onRetry: () => Promise<unknown>;
   testId?: string;
+  /** In a list: the block keeps clear of what stands above and below it. */
+  isInList?: boolean;
 }
 
 /** The state of a page whose data did not load: what failed, and "重新加载". */
-export function LoadFailedWidget({ text, onRetry, testId }: LoadFailedWidgetProps) {
+export function LoadFailedWidget({ text, onRetry, testId, isInList = false }: LoadFailedWidgetProps) {
   const [isRetrying, setRetrying] = useState(false);
   const retry = async () => {
     setRetrying(true);
@@ -21,7 +23,7 @@ export function LoadFailedWidget({ text, onRetry, testId }: LoadFailedWidgetProp
     }
   };
   return (
-    <div className={styles.failed} data-testid={testId}>
+    <div className={isInList ? `${styles.failed} ${styles.inList}` : styles.failed} data-testid={testId}>
       <div>{text}</div>
       <button type="button" className={styles.retry} disabled={isRetrying} onClick={() => void retry()}>
         重新加载

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { ReadState } from '../mixin/read_state';
 import { errorTextOf } from '../mixin/error_handle_mixin';
 import { CommonUtils } from '../utils/common_utils';
 
@@ -47,4 +48,15 @@ export function usePageLoad<T>(load: () => Promise<T | null>): PageLoad<T> {
   }, [reload]);
 
   return { ...state, reload };
+}
+
+/**
+ * A single read's state kept by a component, for a page that holds what it read itself: the page
+ * builds again when a read fails with nothing taken, so it can show its failure; its `take` sets
+ * the page's own state as usual.
+ */
+export function useReadState(): ReadState {
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [state] = useState(() => new ReadState(rebuild));
+  return state;
 }

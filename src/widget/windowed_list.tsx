@@ -224,9 +224,7 @@ export function WindowedList<T>({
     header,
     footer: footer({ hasMore: canLoad, isFailed, loadNow, retry }),
     empty: isLoadFailed ? (
-      <div className={styles.failed}>
-        <LoadFailedWidget text={failedText} onRetry={onRetry ?? (async () => undefined)} />
-      </div>
+      <LoadFailedWidget text={failedText} onRetry={onRetry ?? (async () => undefined)} isInList />
     ) : (
       empty
     ),

@@ -37,31 +37,25 @@ function showMedalExplain(stage: AchievementMemberResultStage): void {
 
 /** The page's reads, each run by its store action and shown by its own section. */
 const READS = {
-  detail: { run: (s: MyAchievementStore) => s.queryDetail(), isKnown: (s: MyAchievementStore) => s.achievementDetail !== null },
-  total: { run: (s: MyAchievementStore) => s.queryTotalRank(), isKnown: (s: MyAchievementStore) => s.totalRank !== null },
-  product: { run: (s: MyAchievementStore) => s.queryProductRank(), isKnown: (s: MyAchievementStore) => s.productRanks !== null },
-  idol: { run: (s: MyAchievementStore) => s.queryIdolRank(), isKnown: (s: MyAchievementStore) => s.idolRanks !== null },
-  radar: { run: (s: MyAchievementStore) => s.queryRadar(), isKnown: (s: MyAchievementStore) => s.radarList !== null },
+  detail: { run: (s: MyAchievementStore) => s.queryDetail(), state: (s: MyAchievementStore) => s.detailRead },
+  total: { run: (s: MyAchievementStore) => s.queryTotalRank(), state: (s: MyAchievementStore) => s.totalRankRead },
+  product: { run: (s: MyAchievementStore) => s.queryProductRank(), state: (s: MyAchievementStore) => s.productRankRead },
+  idol: { run: (s: MyAchievementStore) => s.queryIdolRank(), state: (s: MyAchievementStore) => s.idolRankRead },
+  radar: { run: (s: MyAchievementStore) => s.queryRadar(), state: (s: MyAchievementStore) => s.radarRead },
 } as const;
 type Read = keyof typeof READS;
 
-/** The reads that failed on this opening, and the retry of one of them. */
-interface Failures {
-  readonly failed: ReadonlySet<Read>;
-  retry(read: Read): Promise<void>;
-}
-
 /**
- * Whether a section shows its failure: its read failed and nothing of it is known. An empty
+ * Whether a section shows its failure: its read failed and nothing of it arrived. An empty
  * section that loaded would read as a real figure (a radar of "0/1", "没有任何数据～").
  */
-function useIsFailed(failures: Failures, read: Read): boolean {
-  const isKnown = useSelector(MyAchievementStore, READS[read].isKnown);
-  return failures.failed.has(read) && !isKnown;
+function useIsFailed(read: Read): boolean {
+  return useSelector(MyAchievementStore, (s) => READS[read].state(s).isLoadFailed);
 }
 
-function SectionFailed({ failures, read }: { failures: Failures; read: Read }) {
-  return <LoadFailedWidget text="成就加载失败" onRetry={() => failures.retry(read)} testId="achievement-load-failed" />;
+function SectionFailed({ read }: { read: Read }) {
+  const store = useStoreInstance(MyAchievementStore);
+  return <LoadFailedWidget text="成就加载失败" onRetry={() => READS[read].run(store)} testId="achievement-load-failed" />;
 }
 
 interface TabEntry {
@@ -83,9 +77,9 @@ const TABS: readonly TabEntry[] = [
   { label: '藏品榜2', empty: GOODS_EMPTY, read: 'product', pick: (s) => s.productRanks?.[1] ?? null },
 ];
 
-function MedalWall({ failures }: { failures: Failures }) {
+function MedalWall() {
   const detail = useSelector(MyAchievementStore, (s) => s.achievementDetail);
-  if (useIsFailed(failures, 'detail')) return <SectionFailed failures={failures} read="detail" />;
+  if (useIsFailed('detail')) return <SectionFailed read="detail" />;
   const icon = detail?.achievementIcon ?? null;
   const stages = (detail?.stage ?? []).slice(0, WALL_SIZE);
   return (
@@ -104,9 +98,9 @@ function MedalWall({ failures }: { failures: Failures }) {
   );
 }
 
-function RadarPanel({ failures }: { failures: Failures }) {
+function RadarPanel() {
   const radarList = useSelector(MyAchievementStore, (s) => s.radarList);
-  if (useIsFailed(failures, 'radar')) return <SectionFailed failures={failures} read="radar" />;
+  if (useIsFailed('radar')) return <SectionFailed read="radar" />;
   return (
     <div className={styles.radar} onClick={() => showMedalExplain(stageOf('9', '雷达图'))} data-testid="radar-panel">
       <CollectionRadar radarList={radarList ?? EMPTY_RADAR} radius={60} leftAlignment={-1.2} />
@@ -114,13 +108,13 @@ function RadarPanel({ failures }: { failures: Failures }) {
   );
 }
 
-function RankTab({ entry, failures }: { entry: TabEntry; failures: Failures }) {
+function RankTab({ entry }: { entry: TabEntry }) {
   const rank = useSelector(MyAchievementStore, entry.pick);
-  if (useIsFailed(failures, entry.read)) return <SectionFailed failures={failures} read={entry.read} />;
+  if (useIsFailed(entry.read)) return <SectionFailed read={entry.read} />;
   return <RankViewWidget rank={rank} emptyText={entry.empty} />;
 }
 
-function Header({ failures }: { failures: Failures }) {
+function Header() {
   const user = useStoreInstance(UserStore).user;
   const store = useStoreInstance(MyAchievementStore);
   const gotoBusinessCard = () => {
@@ -137,19 +131,19 @@ function Header({ failures }: { failures: Failures }) {
       </div>
       <div className={styles.line} />
       <div className={styles.caption}>我的荣耀勋章墙</div>
-      <MedalWall failures={failures} />
+      <MedalWall />
       <div className={styles.line} />
       <div className={styles.caption}>我的藏品雷达图</div>
-      <RadarPanel failures={failures} />
+      <RadarPanel />
     </div>
   );
 }
 
-function AchievementBody({ failures }: { failures: Failures }) {
+function AchievementBody() {
   const [tab, setTab] = useState(0);
   return (
     <div className={styles.scroll} data-testid="my-achievement">
-      <Header failures={failures} />
+      <Header />
       <div className={styles.tabs} role="tablist">
         {TABS.map((entry, index) => (
           <div key={entry.label} role="tab" aria-selected={tab === index} className={`${styles.tab} ${tab === index ? styles.tabChosen : ''}`} onClick={() => setTab(index)}>
@@ -157,7 +151,7 @@ function AchievementBody({ failures }: { failures: Failures }) {
           </div>
         ))}
       </div>
-      <RankTab entry={TABS[tab]} failures={failures} />
+      <RankTab entry={TABS[tab]} />
     </div>
   );
 }
@@ -165,18 +159,7 @@ function AchievementBody({ failures }: { failures: Failures }) {
 /** "我的成就": the medal wall, the collecting radar and six rankings around the user. */
 export function MyAchievementPage() {
   const store = useStoreInstance(MyAchievementStore);
-  const [failed, setFailed] = useState<ReadonlySet<Read>>(() => new Set());
-  const run = async (read: Read) => {
-    const isRead = await READS[read].run(store);
-    setFailed((before) => {
-      const after = new Set(before);
-      if (isRead) after.delete(read);
-      else after.add(read);
-      return after;
-    });
-  };
-  const load = () => Promise.all((Object.keys(READS) as Read[]).map(run));
-  const failures: Failures = { failed, retry: run };
+  const load = () => Promise.all((Object.keys(READS) as Read[]).map((read) => READS[read].run(store)));
   return (
     <div className={styles.page}>
       <NavBar
@@ -191,7 +174,7 @@ export function MyAchievementPage() {
         我的成就
       </NavBar>
       <div className={styles.body}>
-        <LoadingWidget loader={load} child={<AchievementBody failures={failures} />} />
+        <LoadingWidget loader={load} child={<AchievementBody />} />
       </div>
     </div>
   );

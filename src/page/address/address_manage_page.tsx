@@ -72,11 +72,7 @@ function AddressList({ selectedId, onPick }: { selectedId: number | null; onPick
   return (
     <PullRefresh onRefresh={() => store.refresh()} renderText={() => <DotLoading color="primary" />}>
       <div className={styles.list} data-testid="address-list">
-        {store.isLoadFailed && (
-          <div className={styles.failed}>
-            <LoadFailedWidget text="地址加载失败" onRetry={() => store.refresh()} />
-          </div>
-        )}
+        {store.isLoadFailed && <LoadFailedWidget text="地址加载失败" onRetry={() => store.refresh()} isInList />}
         {(store.addresses ?? []).map((item, index) => (
           <AddressRow key={item.id ?? `new-${index}`} item={item} selectedId={selectedId} onPick={onPick} />
         ))}

@@ -63,7 +63,7 @@ function AuctionPointContent({ load }: { load: () => Promise<unknown> }) {
         <div className={styles.pointCentre}>
           <div>拍卖点</div>
           <div className={styles.balance} data-testid="point-balance">
-            {formatDouble(store.point.point ?? 0)}
+            {store.pointRead.isLoaded && formatDouble(store.point.point ?? 0)}
           </div>
         </div>
         <button type="button" className={styles.rechargeChip} onClick={() => void recharge()}>
@@ -79,8 +79,11 @@ function AuctionPointContent({ load }: { load: () => Promise<unknown> }) {
         renderItem={(entry) => <HistoryRow entry={entry} />}
         hasMore={!store.history.last}
         onLoadMore={() => store.historyLoadMore(memberId)}
-        onRefresh={() => store.historyRefresh(memberId)}
+        onRefresh={() => store.pullRefresh(memberId)}
         empty={<EmptyWidget text="没有拍卖点记录～" />}
+        isLoadFailed={store.history.isLoadFailed}
+        failedText="拍卖点记录加载失败"
+        onRetry={load}
       />
     </div>
   );
@@ -89,7 +92,7 @@ function AuctionPointContent({ load }: { load: () => Promise<unknown> }) {
 function AuctionPointBody() {
   const store = useStoreInstance(AuctionPointStore);
   const users = useStoreInstance(UserStore);
-  const [load] = useState(() => () => Promise.all([store.queryMyPoint(), store.historyRefresh(users.user?.id ?? null)]));
+  const [load] = useState(() => () => store.loadAll(users.user?.id ?? null));
   return <LoadingWidget loader={load} child={<AuctionPointContent load={load} />} />;
 }
 

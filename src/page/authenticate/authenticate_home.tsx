@@ -10,6 +10,7 @@ import { VyInkWell } from '../../widget/vy_ink_well';
 import { AuthenticateFrame } from './widget/authenticate_frame';
 import { buildNoticeBox } from './widget/authenticate_widget';
 import styles from './authenticate_pages.module.css';
+import { useReadState } from '../../widget/use_page_load';
 
 function IconBox({ name, onTap }: { name: string; onTap: () => unknown }) {
   return (
@@ -38,18 +39,21 @@ function Images({ config, hasFailed, onRetry }: { config: AuthenticateConfigMode
 /** The entry page of the mail-in authentication service. */
 export function AuthenticateHome() {
   const [config, setConfig] = useState<AuthenticateConfigModel | null>(null);
-  const [hasFailed, setFailed] = useState(false);
+  const configRead = useReadState();
   const isOpen = useRef(true);
   // Without the configuration the page stays usable, only without its pictures; it says so.
   const load = useCallback(async () => {
     try {
-      const loaded = await AuthenticateServices.config();
-      if (isOpen.current) setConfig(loaded);
+      await configRead.run(
+        () => AuthenticateServices.config(),
+        (loaded) => {
+          if (isOpen.current) setConfig(loaded);
+        },
+      );
     } catch (error) {
       console.log('--------err----->', error instanceof Error ? error.message : String(error));
-      if (isOpen.current) setFailed(true);
     }
-  }, []);
+  }, [configRead]);
   useEffect(() => {
     isOpen.current = true;
     void load();
@@ -72,7 +76,7 @@ export function AuthenticateHome() {
       <VyInkWell onTap={() => void RouteUtils.gotoProtocolPage(ProtocolTypeEnum.authenticateServeWts)} className={styles.homeLink}>
         Kolvo鉴定常见问题FAQ
       </VyInkWell>
-      <Images config={config} hasFailed={hasFailed} onRetry={load} />
+      <Images config={config} hasFailed={configRead.isLoadFailed} onRetry={load} />
       <div className={styles.gap130} />
       <div className={styles.floatBar}>
         <VyInkWell onTap={() => void RouteUtils.gotoAuthenticatePayPage()} className={styles.cartButton} testId="authenticate-cart">

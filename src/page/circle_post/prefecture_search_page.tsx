@@ -6,7 +6,7 @@ import { PageWithData } from '../../mixin/page_with_data';
 import { RouteUtils } from '../../route/route_utils';
 import { HiddenCircleServices } from '../../services/hidden_circle_services';
 import { ChangeNotifier } from '../../store/change_notifier';
-import { appendTake, refreshTake } from '../../store/page_takes';
+import { appendTake, publishFailedHolder, refreshTake } from '../../store/page_takes';
 import { runWrapped } from '../../store/store_conventions';
 import { LocalStores, useStore } from '../../store/store_scope';
 import { VyImage } from '../../widget/vy_image';
@@ -52,6 +52,7 @@ export class PrefectureSearchStore extends ErrorHandleMixin(ChangeNotifier) {
       this.notifyListeners();
       if (taken.holder.list.length === 0) return '查询不到数据';
     });
+    if (!result) publishFailedHolder(this, { get: () => this.cadrePage, put: (holder) => (this.cadrePage = holder) });
     return result;
   }
 
@@ -107,6 +108,9 @@ function SearchBody({ specialId }: { specialId: number | null }) {
         renderItem={(item) => <div className={styles.row}>{buildSearchCadre(item)}</div>}
         hasMore={page.last === false}
         onLoadMore={() => store.collectLoad()}
+        isLoadFailed={page.isLoadFailed}
+        failedText="帖子加载失败"
+        onRetry={() => store.collectRefresh()}
       />
     </div>
   );

@@ -1,5 +1,5 @@
 import { PullToRefresh, Tabs } from 'antd-mobile';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import type { CadreItemModel } from '../../api_model/circle/cadre_item_model';
 import { getTestIdolTypeModelList, TestIdolTypeModel } from '../../api_model/circle/circle_option_models';
 import { settings } from '../../config/settings';
@@ -13,13 +13,15 @@ import { shareMiniProgramAndWait, WeChatMiniProgramType, WeChatScene, type WeCha
 import { RouteUtils } from '../../route/route_utils';
 import { HiddenCircleServices } from '../../services/hidden_circle_services';
 import { ChangeNotifier } from '../../store/change_notifier';
-import { refreshTake } from '../../store/page_takes';
-import { printFailure, runWrapped } from '../../store/store_conventions';
+import { refreshTake, runListLoad, type HolderSlot } from '../../store/page_takes';
+import { printFailure } from '../../store/store_conventions';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
 import { RequestUtils } from '../../utils/request_utils';
 import { EmptyWidget } from '../../widget/empty_widget';
+import { LoadFailedWidget } from '../../widget/load_failed_widget';
 import { ShareWidget } from '../../widget/share_widget';
+import { usePageLoad } from '../../widget/use_page_load';
 import { assetUrl, VyImage } from '../../widget/vy_image';
 import { VyInkWell } from '../../widget/vy_ink_well';
 import styles from './prefecture_test_page.module.css';
@@ -52,19 +54,26 @@ export function rankingQuery(tabId: number, periodKey: number): [number, number 
 /** The list loaded last, whichever tab asked for it. */
 export class PrefectureTestStore extends ErrorHandleMixin(ChangeNotifier) {
   page = new PageWithData<CadreItemModel>();
+  readonly #page: HolderSlot<CadreItemModel> = { get: () => this.page, put: (next) => (this.page = next) };
 
-  async refresh(tabId: number, periodKey: number): Promise<boolean> {
-    let result = false;
+  /** A ranking that never loaded shows its failure and a retry, not "暂无数据". */
+  refresh(tabId: number, periodKey: number): Promise<boolean> {
     const [sort, idolId, idolType, listTimeType] = rankingQuery(tabId, periodKey);
-    await runWrapped(this, async () => {
-      const taken = await refreshTake(this.page, (page) => HiddenCircleServices.queryPrefectureTestList(sort, idolId, idolType, listTimeType, page));
-      result = true;
-      if (taken === null) return;
-      this.page = taken.holder;
-      this.notifyListeners();
-    });
-    return result;
+    return runListLoad(this, refreshTake, this.#page, (page) => HiddenCircleServices.queryPrefectureTestList(sort, idolId, idolType, listTimeType, page));
   }
+}
+
+interface RankingTabs {
+  banner: string;
+  tabs: TestIdolTypeModel[];
+}
+
+/** The banner and the tabs: the three fixed rankings, then one per idol the server names. */
+async function loadIdolTypeData(): Promise<RankingTabs> {
+  const config = (await RequestUtils.mainClient.get<{ config?: unknown }>('/open/config?type=24')).data;
+  const idols = getTestIdolTypeModelList((await RequestUtils.mainClient.get<unknown>('/open/forum/post/grade/list/idol')).data);
+  const fixed = FIXED_TABS.map(([idolId, idolName]) => Object.assign(new TestIdolTypeModel(), { idolId, idolName }));
+  return { banner: typeof config?.config === 'string' ? config.config : '', tabs: [...fixed, ...idols] };
 }
 
 /** The mini-program card of a ranking. */
@@ -105,9 +114,10 @@ function RankRow({ item, index }: { item: CadreItemModel; index: number }) {
   );
 }
 
-export function RankList() {
+export function RankList({ onRetry }: { onRetry?: () => Promise<unknown> }) {
   const store = useStore(PrefectureTestStore);
   const list = store.page.list;
+  if (list.length === 0 && store.page.isLoadFailed && onRetry) return <LoadFailedWidget text="测评加载失败" onRetry={onRetry} testId="ranking-load-failed" />;
   if (list.length === 0) return <EmptyWidget text="暂无数据" />;
   return (
     <>
@@ -144,7 +154,7 @@ function PrefectureTestTab({ tabId }: { tabId: number }) {
         </div>
       )}
       <PullToRefresh onRefresh={() => store.refresh(tabId, period).then(() => undefined)}>
-        <LoadingWidget loader={() => store.refresh(tabId, period)} child={<RankList />} />
+        <LoadingWidget loader={() => store.refresh(tabId, period)} child={<RankList onRetry={() => store.refresh(tabId, period)} />} />
       </PullToRefresh>
     </div>
   );
@@ -152,30 +162,12 @@ function PrefectureTestTab({ tabId }: { tabId: number }) {
 
 function PrefectureTestBody() {
   const store = useStoreInstance(PrefectureTestStore);
-  const [tabs, setTabs] = useState<TestIdolTypeModel[] | null>(null);
-  const [banner, setBanner] = useState('');
+  const { isLoading, data, reload } = usePageLoad(loadIdolTypeData);
   const [active, setActive] = useState('0');
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      try {
-        const config = (await RequestUtils.mainClient.get<{ config?: unknown }>('/open/config?type=24')).data;
-        const idols = getTestIdolTypeModelList((await RequestUtils.mainClient.get<unknown>('/open/forum/post/grade/list/idol')).data);
-        const fixed = FIXED_TABS.map(([idolId, idolName]) => Object.assign(new TestIdolTypeModel(), { idolId, idolName }));
-        if (!alive) return;
-        setBanner(typeof config?.config === 'string' ? config.config : '');
-        setTabs([...fixed, ...idols]);
-      } catch (error) {
-        printFailure(error);
-      }
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
-  if (tabs === null) return <LoadingSpinner />;
+  const tabs = data?.tabs ?? null;
+  const banner = data?.banner ?? '';
   const share = () => {
-    const label = tabs[Number(active)]?.idolName ?? '';
+    const label = tabs?.[Number(active)]?.idolName ?? '';
     const onSelect = async (type: ShareTypeEnum) => {
       if (type.index !== ShareTypeEnum.wechatMessage.index) return;
       try {
@@ -189,6 +181,7 @@ function PrefectureTestBody() {
   const index = Number(active);
   return (
     <div className={styles.page}>
+      {/* The bar and its back arrow stand from the first drawing on, also while the tabs load or after they failed. */}
       <div className={styles.head} style={{ backgroundImage: banner === '' ? undefined : `url("${RequestUtils.imageUri(banner, { height: 157 })}")` }}>
         <div className={styles.bar}>
           <button type="button" aria-label="返回" className={styles.back} onClick={() => RouteUtils.pop()}>
@@ -198,17 +191,29 @@ function PrefectureTestBody() {
             <VyImage source="assets/images/icon_107.png" width={80} height={20} fit="contain" />
             <VyImage source="assets/images/icon_111.png" width={60} height={20} fit="contain" />
           </span>
-          <button type="button" aria-label="分享" className={styles.back} onClick={share}>
-            <VyImage source="assets/images/icon_112.png" width={20} height={20} fit="contain" />
-          </button>
+          {tabs === null ? (
+            <span className={styles.back} />
+          ) : (
+            <button type="button" aria-label="分享" className={styles.back} onClick={share}>
+              <VyImage source="assets/images/icon_112.png" width={20} height={20} fit="contain" />
+            </button>
+          )}
         </div>
-        <Tabs activeKey={active} onChange={setActive} style={{ '--active-title-color': '#fff', '--title-font-size': '15px', '--active-line-height': '0' } as CSSProperties}>
-          {tabs.map((tab, i) => (
-            <Tabs.Tab key={String(i)} title={tab.idolName ?? ''} />
-          ))}
-        </Tabs>
+        {tabs !== null && (
+          <Tabs activeKey={active} onChange={setActive} style={{ '--active-title-color': '#fff', '--title-font-size': '15px', '--active-line-height': '0' } as CSSProperties}>
+            {tabs.map((tab, i) => (
+              <Tabs.Tab key={String(i)} title={tab.idolName ?? ''} />
+            ))}
+          </Tabs>
+        )}
       </div>
-      <PrefectureTestTab key={index} tabId={tabs[index]?.idolId ?? 0} />
+      {isLoading ? (
+        <LoadingSpinner />
+      ) : tabs === null ? (
+        <LoadFailedWidget text="测评榜加载失败" onRetry={reload} testId="ranking-tabs-failed" />
+      ) : (
+        <PrefectureTestTab key={index} tabId={tabs[index]?.idolId ?? 0} />
+      )}
     </div>
   );
 }

@@ -45,6 +45,8 @@ export function DiscoverArticlePage() {
             hasMore={!store.last}
             onLoadMore={() => store.loadMore()}
             footer={dotsFooter}
+            isLoadFailed={store.isLoadFailed}
+            failedText="资讯加载失败"
             onRefresh={initData}
           />
           <div className={styles.top}>

@@ -76,6 +76,10 @@ function CoupeFeed() {
             onLoadMore={() => store.loadMore()}
             footer={dotsFooter}
             onRefresh={() => store.refresh()}
+            isLoadFailed={store.posts.isLoadFailed}
+            failedText="科普加载失败"
+            // The chips may have failed with the list: the retry brings both back.
+            onRetry={() => (store.types.length === 0 ? store.getTypeList() : store.refresh())}
           />
         </div>
       }

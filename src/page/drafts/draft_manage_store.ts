@@ -6,7 +6,7 @@ import { HiddenCircleServices } from '../../services/hidden_circle_services';
 import { ProductServices } from '../../services/product_services';
 import { ChangeNotifier } from '../../store/change_notifier';
 import { appStore } from '../../store';
-import { appendTake, refreshTake, type PageFetch, type Take } from '../../store/page_takes';
+import { appendTake, refreshTake, runListLoad, type HolderSlot, type PageFetch } from '../../store/page_takes';
 import { runWrapped } from '../../store/store_conventions';
 import { UserStore } from '../../store/user_store';
 import { RequestUtils } from '../../utils/request_utils';
@@ -24,18 +24,8 @@ export class DraftManageStore extends ErrorHandleMixin(ChangeNotifier) {
   cadreTitle = '';
   cadrePage = new PageWithData<CadreItemModel>();
 
-  /** One page into a list; `put` runs only for the newest load of that list. */
-  async #load<T>(take: Take, holder: PageWithData<T>, fetch: PageFetch<T>, put: (holder: PageWithData<T>) => void): Promise<boolean> {
-    let result = false;
-    await runWrapped(this, async () => {
-      const taken = await take(holder, fetch);
-      result = true;
-      if (taken === null) return;
-      put(taken.holder);
-      this.notifyListeners();
-    });
-    return result;
-  }
+  readonly #products: HolderSlot<ProductResultModel> = { get: () => this.productPage, put: (holder) => (this.productPage = holder) };
+  readonly #cadres: HolderSlot<CadreItemModel> = { get: () => this.cadrePage, put: (holder) => (this.cadrePage = holder) };
 
   #goods(title: string): PageFetch<ProductResultModel> {
     return (param) => ProductServices.queryMyProducts(param, DRAFT, { title });
@@ -47,26 +37,31 @@ export class DraftManageStore extends ErrorHandleMixin(ChangeNotifier) {
     return (param) => HiddenCircleServices.queryMyCadreList(memberId, param, { status: DRAFT, title });
   }
 
+  /** A refresh's slot: the title goes in with the page it found, so further pages search the same. */
+  #titled<T>(slot: HolderSlot<T>, keepTitle: () => void): HolderSlot<T> {
+    return {
+      get: slot.get,
+      put: (holder) => {
+        slot.put(holder);
+        keepTitle();
+      },
+    };
+  }
+
   refresh(title: string): Promise<boolean> {
-    return this.#load(refreshTake, this.productPage, this.#goods(title), (holder) => {
-      this.productPage = holder;
-      this.productTitle = title;
-    });
+    return runListLoad(this, refreshTake, this.#titled(this.#products, () => (this.productTitle = title)), this.#goods(title));
   }
 
   loadMore(): Promise<boolean> {
-    return this.#load(appendTake, this.productPage, this.#goods(this.productTitle), (holder) => (this.productPage = holder));
+    return runListLoad(this, appendTake, this.#products, this.#goods(this.productTitle));
   }
 
   refreshCadre(title: string): Promise<boolean> {
-    return this.#load(refreshTake, this.cadrePage, this.#posts(title), (holder) => {
-      this.cadrePage = holder;
-      this.cadreTitle = title;
-    });
+    return runListLoad(this, refreshTake, this.#titled(this.#cadres, () => (this.cadreTitle = title)), this.#posts(title));
   }
 
   loadMoreCadre(): Promise<boolean> {
-    return this.#load(appendTake, this.cadrePage, this.#posts(this.cadreTitle), (holder) => (this.cadrePage = holder));
+    return runListLoad(this, appendTake, this.#cadres, this.#posts(this.cadreTitle));
   }
 
   async removeById(id: number): Promise<boolean> {

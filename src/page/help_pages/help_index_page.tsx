@@ -50,7 +50,7 @@ function IdolCard({ store }: { store: HelpIndexStore }) {
   return (
     <div className={styles.card}>
       <CardHead title="帮看偶像" onMore={() => void RouteUtils.goHelpIdolsPage(0)} />
-      {!store.isIdolsRead && store.hasIdolsFailed ? (
+      {store.idolsRead.isLoadFailed ? (
         <div className={styles.sectionFailed}>
           <LoadFailedWidget text="帮看偶像加载失败" onRetry={() => store.getList()} testId="help-idols-failed" />
         </div>
@@ -75,9 +75,9 @@ function ResultCard({ store }: { store: HelpIndexStore }) {
   const height = (Const.screenWidth - getAdapterSize(20)) / 2.4358 + getAdapterSize(60);
   return (
     <div className={`${styles.card} ${styles.resultCard}`}>
-      <CardHead title="最新帮看结果展示" trailing={store.isOrderListRead ? `已帮看${store.answeredCount}单` : undefined} />
+      <CardHead title="最新帮看结果展示" trailing={store.orderListRead.isLoaded ? `已帮看${store.answeredCount}单` : undefined} />
       <div style={{ height }} className={styles.resultBody} data-testid="help-results">
-        {!store.isOrderListRead && store.hasOrderListFailed && <LoadFailedWidget text="帮看结果加载失败" onRetry={() => store.getOrderList()} testId="help-results-failed" />}
+        {store.orderListRead.isLoadFailed && <LoadFailedWidget text="帮看结果加载失败" onRetry={() => store.getOrderList()} testId="help-results-failed" />}
         {store.results.length > 0 && (
           <Swiper autoplay autoplayInterval={3000} loop style={{ '--height': `${height}px` } as CSSProperties} indicatorProps={{ className: styles.dots }}>
             {store.results.map((result, index) => (

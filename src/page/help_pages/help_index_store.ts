@@ -1,5 +1,6 @@
 import type { HelpHomeIdolItemModel } from '../../api_model/help/help_home_idol_item';
 import type { HelpIdolItemModel } from '../../api_model/help/help_idol_item_model';
+import { ReadState } from '../../mixin/read_state';
 import { HelpServices } from '../../services/help_services';
 import { ChangeNotifier } from '../../store/change_notifier';
 
@@ -8,11 +9,9 @@ export class HelpIndexStore extends ChangeNotifier {
   idols: HelpIdolItemModel[] = [];
   results: HelpHomeIdolItemModel[] = [];
   answeredCount = 0;
-  /** Whether each section has been read once, and whether its last read failed; an unread section shows no count. */
-  isIdolsRead = false;
-  hasIdolsFailed = false;
-  isOrderListRead = false;
-  hasOrderListFailed = false;
+  /** The reads of each section; a section never read shows no count, and its failure once one ended. */
+  readonly idolsRead = new ReadState();
+  readonly orderListRead = new ReadState();
   #started = false;
 
   /** The three loads, started together once; none waits for another. */
@@ -27,13 +26,12 @@ export class HelpIndexStore extends ChangeNotifier {
   /** A failure leaves the idols as they were, without a message. */
   async getList(): Promise<void> {
     try {
-      const idols = await HelpServices.getIdolListHome();
-      this.idols = idols;
-      this.isIdolsRead = true;
-      this.hasIdolsFailed = false;
+      await this.idolsRead.run(
+        () => HelpServices.getIdolListHome(),
+        (idols) => (this.idols = idols),
+      );
     } catch {
       // The section stays as it was.
-      this.hasIdolsFailed = true;
     }
     this.notifyListeners();
   }
@@ -41,14 +39,15 @@ export class HelpIndexStore extends ChangeNotifier {
   /** A failure leaves the results and the count as they were, without a message. */
   async getOrderList(): Promise<void> {
     try {
-      const home = await HelpServices.getOrderHome();
-      this.results = home.list;
-      this.answeredCount = home.count ?? 0;
-      this.isOrderListRead = true;
-      this.hasOrderListFailed = false;
+      await this.orderListRead.run(
+        () => HelpServices.getOrderHome(),
+        (home) => {
+          this.results = home.list;
+          this.answeredCount = home.count ?? 0;
+        },
+      );
     } catch {
       // The section stays as it was.
-      this.hasOrderListFailed = true;
     }
     this.notifyListeners();
   }

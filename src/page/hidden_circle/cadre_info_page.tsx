@@ -172,7 +172,7 @@ function CadreInfoContent({ postId, callBack }: { postId: number; callBack: () =
   };
   const page = store.commentPage;
 
-  if (!store.isPostRead) return <CadreInfoFailed onRetry={() => store.loadData(postId, userId)} />;
+  if (!store.postRead.isLoaded) return <CadreInfoFailed onRetry={() => store.loadData(postId, userId)} />;
   return (
     <div className={styles.content}>
       <div
@@ -235,11 +235,11 @@ function CadreInfoContent({ postId, callBack }: { postId: number; callBack: () =
           <div className={styles.block} data-testid="all-comments">
             <div className={styles.commentsHeader}>
               <span className={styles.commentsTitle}>
-                全部留言{store.isCommentPageRead && <span className={styles.total}>{`(${page.total})`}</span>}
+                全部留言{store.commentPage.isLoaded && <span className={styles.total}>{`(${page.total})`}</span>}
               </span>
               <CommentSortButton store={store} />
             </div>
-            {!store.isCommentPageRead && <LoadFailedWidget text="留言加载失败" onRetry={() => store.refresh()} testId="comments-load-failed" />}
+            {!store.commentPage.isLoaded && <LoadFailedWidget text="留言加载失败" onRetry={() => store.refresh()} testId="comments-load-failed" />}
             <WindowedList
               items={page.list}
               scrollParent={scrollParent}

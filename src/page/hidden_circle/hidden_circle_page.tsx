@@ -10,6 +10,7 @@ import { useSelector } from '../../store/store_scope';
 import { Preferences } from '../../utils/preferences';
 import { RequestUtils } from '../../utils/request_utils';
 import { EmptyWidget } from '../../widget/empty_widget';
+import { LoadFailedWidget } from '../../widget/load_failed_widget';
 import { VyImage } from '../../widget/vy_image';
 import { buildCardItem } from './widget';
 import { WindowedList } from '../../widget/windowed_list';
@@ -63,32 +64,46 @@ function FocusOverview({ isLogin, onLogin }: { isLogin: boolean; onLogin: () => 
   return (
     <div className={styles.scroll}>
       <PullToRefresh onRefresh={() => store.loadFocusData().then(() => undefined)}>
-        <Heading text="我加入的专区" />
-        {isLogin ? (
-          store.focusList.length > 0 ? (
-            <ZoneGrid zones={store.focusList} />
-          ) : (
-            <div className={styles.empty}>
-              <EmptyWidget text="暂无关注" />
-            </div>
-          )
+        {store.focusRead.isLoadFailed ? (
+          // Sections that never loaded would read as no zones joined and none featured.
+          <LoadFailedWidget text="藏圈加载失败" onRetry={() => store.loadFocusData()} testId="circle-focus-failed" isInList />
         ) : (
-          <button type="button" className={styles.login} onClick={onLogin}>
-            前往登录
-          </button>
+          <FocusSections isLogin={isLogin} onLogin={onLogin} />
         )}
-        <Heading text="精选专区" />
-        {store.featuredList.length > 0 ? (
-          <ZoneGrid zones={store.featuredList} />
-        ) : (
-          <div className={styles.empty}>
-            <EmptyWidget text="暂无" />
-          </div>
-        )}
-        <Heading text="精选帖" />
-        {store.postList.map((post) => buildCardItem(post))}
       </PullToRefresh>
     </div>
+  );
+}
+
+function FocusSections({ isLogin, onLogin }: { isLogin: boolean; onLogin: () => void }) {
+  const store = useStore(HiddenCircleStore);
+  return (
+    <>
+      <Heading text="我加入的专区" />
+      {isLogin ? (
+        store.focusList.length > 0 ? (
+          <ZoneGrid zones={store.focusList} />
+        ) : (
+          <div className={styles.empty}>
+            <EmptyWidget text="暂无关注" />
+          </div>
+        )
+      ) : (
+        <button type="button" className={styles.login} onClick={onLogin}>
+          前往登录
+        </button>
+      )}
+      <Heading text="精选专区" />
+      {store.featuredList.length > 0 ? (
+        <ZoneGrid zones={store.featuredList} />
+      ) : (
+        <div className={styles.empty}>
+          <EmptyWidget text="暂无" />
+        </div>
+      )}
+      <Heading text="精选帖" />
+      {store.postList.map((post) => buildCardItem(post))}
+    </>
   );
 }
 
@@ -108,6 +123,8 @@ function ZoneList() {
       hasMore={page.last === false}
       onLoadMore={() => store.loadMore()}
       onRefresh={() => store.refresh()}
+      isLoadFailed={page.isLoadFailed}
+      failedText="专区加载失败"
       empty={
         <div className={styles.empty}>
           <EmptyWidget text="暂无数据" />
@@ -120,6 +137,7 @@ function ZoneList() {
 /** The overview or the zones of the chosen category, beside the category column. */
 function HiddenCircleContent() {
   const typeId = useSelector(HiddenCircleStore, (store) => store.typeId);
+  const isTypeFailed = useSelector(HiddenCircleStore, (store) => store.typeRead.isLoadFailed);
   const store = useStoreInstance(HiddenCircleStore);
   const [isLogin, setIsLogin] = useState(false);
   const userId = useSelector(UserStore, (user) => user.user?.id ?? null);
@@ -154,6 +172,13 @@ function HiddenCircleContent() {
       },
     });
 
+  if (isTypeFailed) {
+    return (
+      <div className={styles.content}>
+        <LoadFailedWidget text="藏圈加载失败" onRetry={() => store.loadTypeData()} testId="circle-load-failed" />
+      </div>
+    );
+  }
   return (
     <div className={styles.content}>
       <CategoryColumn />

@@ -165,7 +165,7 @@ function ZoneContent({ id }: { id: number | null }) {
     return () => scrollParent.removeEventListener('scroll', onScroll);
   }, [scrollParent]);
 
-  if (!store.isInfoRead) {
+  if (!store.infoRead.isLoaded) {
     // A zone that never loaded shows its failure, not a nameless header over empty tabs.
     return (
       <>

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { settings } from '../../config/settings';
 import { errorTextOf } from '../../mixin/error_handle_mixin';
+import { useRouteObserver } from '../../route/navigator_view';
 import { IntegralServices } from '../../services/integral_services';
 import { CommonUtils } from '../../utils/common_utils';
+import { useReadState } from '../../widget/use_page_load';
 
 /** The mall's accent colour (ARGB 0xff5399f4): coin amounts, chosen toggles and tabs, primary buttons. */
 export const IntegralCommon = {
@@ -53,6 +55,30 @@ export function useMounted(): () => boolean {
   return useCallback(() => mounted.current, []);
 }
 
+/**
+ * Exchanges the server accepted in this session. A mall page that shows again after one reads
+ * again what the exchange changed (the balance, a goods item's sold and stock counts): neither
+ * changes by itself, and a figure from before a payment that went through is plainly wrong.
+ */
+let acceptedExchanges = 0;
+
+/** The server accepted an exchange. */
+export function exchangeAccepted(): void {
+  acceptedExchanges += 1;
+}
+
+/** Runs `reread` when the calling mall page shows again after an exchange accepted since it last read. */
+export function useAfterExchange(reread: () => void): void {
+  const seen = useRef(acceptedExchanges);
+  useRouteObserver({
+    didPopNext: () => {
+      if (seen.current === acceptedExchanges) return;
+      seen.current = acceptedExchanges;
+      reread();
+    },
+  });
+}
+
 export interface Coins {
   /** The balance; null until a read has succeeded. */
   coins: number | null;
@@ -62,24 +88,41 @@ export interface Coins {
   reload: () => Promise<void>;
 }
 
-/** The user's coin balance, read when the page opens and again on `reload`. */
+/** The balance's service has shown why it answered nothing. */
+class BalanceNotRead extends Error {}
+
+/**
+ * The user's coin balance, read when the page opens and again on `reload`. After an accepted
+ * exchange the page reads it anew when it shows again: the old balance is gone, so until the new one
+ * has come it reads as not known, and a failed read as failed.
+ */
 export function useCoins(): Coins {
-  const [state, setState] = useState<{ coins: number | null; isFailed: boolean }>({ coins: null, isFailed: false });
+  const [coins, setCoins] = useState<number | null>(null);
+  const read = useReadState();
   const mounted = useMounted();
   const reload = useCallback(async () => {
-    let result: number | null = null;
     try {
-      result = await IntegralServices.getMyCoin();
+      await read.run(
+        async () => {
+          const balance = await IntegralServices.getMyCoin();
+          if (balance === null) throw new BalanceNotRead();
+          return balance;
+        },
+        (balance) => setCoins(balance),
+      );
     } catch (error) {
-      if (mounted()) CommonUtils.showToast(errorTextOf(error));
+      if (mounted() && !(error instanceof BalanceNotRead)) CommonUtils.showToast(errorTextOf(error));
     }
-    if (!mounted()) return;
-    setState((before) => (result !== null ? { coins: result, isFailed: false } : { coins: before.coins, isFailed: before.coins === null }));
-  }, [mounted]);
+  }, [read, mounted]);
   useEffect(() => {
     void reload();
   }, [reload]);
-  return { ...state, reload };
+  useAfterExchange(() => {
+    read.forget();
+    setCoins(null);
+    void reload();
+  });
+  return { coins: read.isLoaded ? coins : null, isFailed: read.isLoadFailed, reload };
 }
 
 /** The balance as the coin card reads it: no figure before it is known. */

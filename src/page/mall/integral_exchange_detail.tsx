@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { PageParamModel } from '../../api_model/common/page_param_model';
 import type { UserAddressModel } from '../../api_model/address/user_address_model';
 import { RouteUtils } from '../../route/route_utils';
@@ -10,8 +10,9 @@ import { AlertDialogAction, AlertDialogWidget } from '../../widget/alert_dialog_
 import { LoadFailedWidget } from '../../widget/load_failed_widget';
 import { useCloseRoute } from '../../widget/use_close_route';
 import { usePageLoad } from '../../widget/use_page_load';
+import { ADDRESS_FAILED_TEXT, useDefaultAddress } from '../address/use_default_address';
 import { VyInkWell } from '../../widget/vy_ink_well';
-import { IntegralCommon, mallImage, priceText, useMounted } from './integral_common';
+import { exchangeAccepted, IntegralCommon, mallImage, priceText, useMounted } from './integral_common';
 import { MallBar } from './widget/mall_bar';
 import styles from './mall.module.css';
 
@@ -46,21 +47,20 @@ function SuccessDialog({ orderId, onBack }: { orderId: number | null; onBack: ()
 /** The confirmation step of an exchange: the address for physical goods, the goods and totals, and the order button. */
 export function IntegralExchangeDetail({ goodsId }: { goodsId: number | null }) {
   const { isLoading, data: goodsDetail, reload } = usePageLoad(() => IntegralServices.getGoodsDetail(goodsId));
-  const [address, setAddress] = useState<UserAddressModel | null>(null);
+  const {
+    address,
+    isFailed: hasAddressFailed,
+    choose: setAddress,
+    reload: loadAddress,
+  } = useDefaultAddress(async () => {
+    const list = await AddressServices.queryAddresses({ page: PageParamModel.of(0, 10), defaultAddress: true });
+    return list?.find((entry) => entry.defaultAddress === true) ?? null;
+  });
   const mounted = useMounted();
   const closePage = useCloseRoute();
   const exchanging = useRef(false);
-
-  useEffect(() => {
-    void AddressServices.queryAddresses({ page: PageParamModel.of(0, 10), defaultAddress: true }).then(
-      (list) => {
-        if (list !== null && mounted()) setAddress(list.find((entry) => entry.defaultAddress === true) ?? null);
-      },
-      // Without the default address the user picks one.
-      () => undefined,
-    );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // "重新加载" reads the goods and the address the page opened with.
+  const reloadAll = () => Promise.all([reload(), loadAddress()]);
 
   const chooseAddress = () =>
     RouteUtils.gotoAddressManagePage({
@@ -75,7 +75,8 @@ export function IntegralExchangeDetail({ goodsId }: { goodsId: number | null }) 
     const body: Record<string, unknown> = {};
     if (goodsDetail.type === 0) {
       if (address === null) {
-        CommonUtils.showToast('请选择收获地址');
+        // A default address that did not load may well exist: no "choose one".
+        CommonUtils.showToast(hasAddressFailed ? ADDRESS_FAILED_TEXT : '请选择收获地址');
         return;
       }
       body.addressId = address.id;
@@ -84,7 +85,10 @@ export function IntegralExchangeDetail({ goodsId }: { goodsId: number | null }) 
     exchanging.current = true;
     try {
       const answer = await IntegralServices.onExchangeGoods(body);
-      if (answer !== null) void CommonUtils.showDialog(<SuccessDialog orderId={answer.id} onBack={() => closePage()} />, { barrierDismissible: false });
+      if (answer !== null) {
+        exchangeAccepted();
+        void CommonUtils.showDialog(<SuccessDialog orderId={answer.id} onBack={() => closePage()} />, { barrierDismissible: false });
+      }
     } finally {
       exchanging.current = false;
     }
@@ -95,10 +99,15 @@ export function IntegralExchangeDetail({ goodsId }: { goodsId: number | null }) 
     <div className={styles.tabPage} data-testid="mall-exchange">
       <MallBar title="起飞币兑换" />
       {isLoading && <LoadingSpinner />}
-      {!isLoading && detail === null && <LoadFailedWidget text="商品加载失败" onRetry={reload} testId="mall-load-failed" />}
+      {!isLoading && detail === null && <LoadFailedWidget text="商品加载失败" onRetry={reloadAll} testId="mall-load-failed" />}
       {detail !== null && (
         <div className={styles.detailScroll}>
-          {detail.type === 0 && (
+          {detail.type === 0 && hasAddressFailed && (
+            <div className={styles.addressCard} data-testid="mall-address-failed">
+              <LoadFailedWidget text={ADDRESS_FAILED_TEXT} onRetry={loadAddress} />
+            </div>
+          )}
+          {detail.type === 0 && !hasAddressFailed && (
             <VyInkWell className={styles.addressCard} onTap={chooseAddress} testId="mall-address">
               <div className={styles.addressHead}>
                 <span>选择地址</span>

@@ -7,7 +7,7 @@ import { LoadFailedWidget } from '../../widget/load_failed_widget';
 import { usePageLoad } from '../../widget/use_page_load';
 import { VyInkWell } from '../../widget/vy_ink_well';
 import { MallBar } from './widget/mall_bar';
-import { mallImage, priceText, useCoins } from './integral_common';
+import { mallImage, priceText, useAfterExchange, useCoins } from './integral_common';
 import styles from './mall.module.css';
 
 /** The label of a goods kind. */
@@ -21,9 +21,10 @@ export function salesText(detail: IntegralGoodsDetailModel): string {
   return `已购${detail.sold ?? ''}     库存${detail.stock ?? ''}${limit > 0 ? `     限购${limit}` : ''}`;
 }
 
-function DetailBody({ detail, coins }: { detail: IntegralGoodsDetailModel; coins: number }) {
+function DetailBody({ detail, coins }: { detail: IntegralGoodsDetailModel; coins: number | null }) {
   const score = detail.score ?? 0;
-  const short = coins < score;
+  // A balance not read (yet, or after a failure) claims nothing: the button offers the exchange.
+  const short = coins !== null && coins < score;
   const images = detail.images ?? [];
   return (
     <>
@@ -78,9 +79,11 @@ function DetailBody({ detail, coins }: { detail: IntegralGoodsDetailModel; coins
 
 /** One mall goods item: pictures, prices, sales, kind and description, and the way to the exchange. */
 export function IntegralGoodsDetail({ goodsId }: { goodsId: number | null }) {
-  // Until the balance is known the button compares with nothing: it reads "起飞币不足".
-  const { coins } = useCoins();
+  const balance = useCoins();
   const { isLoading, data: detail, reload } = usePageLoad(() => IntegralServices.getGoodsDetail(goodsId));
+  // An accepted exchange changed the sold and stock counts.
+  useAfterExchange(() => void reload());
+  const reloadAll = () => Promise.all([reload(), balance.reload()]);
 
   return (
     <div className={styles.tabPage} data-testid="mall-goods-detail">
@@ -89,9 +92,9 @@ export function IntegralGoodsDetail({ goodsId }: { goodsId: number | null }) {
         {isLoading ? (
           <LoadingSpinner />
         ) : detail === null ? (
-          <LoadFailedWidget text="商品加载失败" onRetry={reload} testId="mall-load-failed" />
+          <LoadFailedWidget text="商品加载失败" onRetry={reloadAll} testId="mall-load-failed" />
         ) : (
-          <DetailBody detail={detail} coins={coins ?? 0} />
+          <DetailBody detail={detail} coins={balance.coins} />
         )}
       </div>
     </div>

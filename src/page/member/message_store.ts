@@ -2,6 +2,7 @@ import type { CadreCommentModel } from '../../api_model/circle/cadre_comment_mod
 import type { CadreItemModel } from '../../api_model/circle/cadre_item_model';
 import { ErrorHandleMixin } from '../../mixin/error_handle_mixin';
 import { PageWithData } from '../../mixin/page_with_data';
+import { ReadState } from '../../mixin/read_state';
 import { HiddenCircleServices } from '../../services/hidden_circle_services';
 import { ChangeNotifier } from '../../store/change_notifier';
 import { appendTake, refreshTake, runListLoad, type HolderSlot } from '../../store/page_takes';
@@ -20,6 +21,8 @@ export class MemberMessageStore extends ErrorHandleMixin(ChangeNotifier) {
   cadreList = new PageWithData<CadreItemModel>();
   commentList = new PageWithData<CadreCommentModel>();
   rankInfo: UserRankItemModel | null = null;
+  /** The standing: until it has been read, no field reads as "not ranked". */
+  readonly rankRead = new ReadState(() => this.notifyListeners());
 
   readonly #posts: HolderSlot<CadreItemModel> = { get: () => this.cadreList, put: (holder) => (this.cadreList = holder) };
   readonly #replies: HolderSlot<CadreCommentModel> = { get: () => this.commentList, put: (holder) => (this.commentList = holder) };
@@ -45,8 +48,10 @@ export class MemberMessageStore extends ErrorHandleMixin(ChangeNotifier) {
   async getRankList(memberId: number | null): Promise<boolean> {
     let result = false;
     await runWrapped(this, async () => {
-      const answer = await RequestUtils.mainClient.get<unknown>('/open/data/member/rank', { params: { memberId } });
-      this.rankInfo = UserRankItemModel.fromJson(answer.data);
+      await this.rankRead.run(
+        async () => UserRankItemModel.fromJson((await RequestUtils.mainClient.get<unknown>('/open/data/member/rank', { params: { memberId } })).data),
+        (rank) => (this.rankInfo = rank),
+      );
       this.notifyListeners();
       result = true;
     });

@@ -49,8 +49,6 @@ export class MemberProductStore extends PageMixin(ErrorHandleMixin(ChangeNotifie
       this.goodsList = isMore ? [...this.goodsList, ...items] : items;
       this.notifyListeners();
     });
-    // A list that never loaded now shows its failure in place of the empty state.
-    if (!result && this.isLoadFailed) this.notifyListeners();
     return result;
   }
 

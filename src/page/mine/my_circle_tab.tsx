@@ -11,6 +11,7 @@ import { CommonUtils } from '../../utils/common_utils';
 import { getAdapterSize } from '../../utils/const';
 import { RequestUtils } from '../../utils/request_utils';
 import { EmptyWidget } from '../../widget/empty_widget';
+import { LoadFailedWidget } from '../../widget/load_failed_widget';
 import { timePattern, timeText } from '../../widget/time_text';
 import { VyImage } from '../../widget/vy_image';
 import { WindowedList } from '../../widget/windowed_list';
@@ -138,14 +139,19 @@ export function MyCircleTab({
   };
   return (
     <div data-testid="my-circle-tab">
-      <div className={styles.stats}>
-        {cells.map(([name, value]) => (
-          <div key={name} className={styles.stat} data-testid={`stat-${name}`}>
-            <span>{name}</span>
-            <span>{value ?? 0}</span>
-          </div>
-        ))}
-      </div>
+      {store.statRead.isLoadFailed ? (
+        // Figures that never loaded would read as a member without posts.
+        <LoadFailedWidget text="藏圈数据加载失败" onRetry={() => store.loadCadreInfo()} testId="my-circle-stats-failed" isInList />
+      ) : (
+        <div className={styles.stats}>
+          {cells.map(([name, value]) => (
+            <div key={name} className={styles.stat} data-testid={`stat-${name}`}>
+              <span>{name}</span>
+              <span>{value ?? 0}</span>
+            </div>
+          ))}
+        </div>
+      )}
       <div className={styles.selectors}>
         {(['发帖', '回帖'] as const).map((list) => (
           <button key={list} type="button" className={`${styles.selector} ${selected === list ? styles.selectorOn : ''}`} onClick={() => select(list)}>
@@ -163,6 +169,9 @@ export function MyCircleTab({
           hasMore={!store.postPage.last}
           onLoadMore={() => store.loadMoreCadreList()}
           empty={empty}
+          isLoadFailed={store.postPage.isLoadFailed}
+          failedText="帖子加载失败"
+          onRetry={() => store.refreshCadreList()}
           scrollParent={scrollParent}
           testId="my-posts"
         />
@@ -187,6 +196,9 @@ function RepliesList({ store, scrollParent }: { store: MyCollectMessageStore; sc
       hasMore={!store.commentPage.last}
       onLoadMore={() => store.loadMoreCommentList()}
       empty={empty}
+      isLoadFailed={store.commentPage.isLoadFailed}
+      failedText="回帖加载失败"
+      onRetry={() => store.refreshCommentList()}
       scrollParent={scrollParent}
       testId="my-replies"
     />

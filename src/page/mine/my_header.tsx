@@ -14,6 +14,7 @@ import { CommonUtils } from '../../utils/common_utils';
 import { getAdapterSize } from '../../utils/const';
 import { RequestUtils } from '../../utils/request_utils';
 import { ImagePickerModal } from '../../widget/image_picker_modal';
+import { LoadFailedWidget } from '../../widget/load_failed_widget';
 import { VyImage } from '../../widget/vy_image';
 import { VyInkWell } from '../../widget/vy_ink_well';
 import { checkBind } from '../home/home_gates';
@@ -39,50 +40,19 @@ function Shortcut({ name, icon, onTap }: { name: string; icon: string; onTap: ()
   );
 }
 
-/**
- * The collapsible header of the personal tab: the profile with its badges, the counters, the
- * shortcuts and the assets. It keeps nothing: every value comes from the stores at each build.
- */
-export function MyHeader() {
+/** The member's profile, signature and counters, as the profile last read gave them. */
+function MemberFigures() {
   const userStore = useStore(UserStore);
   const detail = useSelector(MyAchievementStore, (store) => store.achievementDetail);
-  const isIosPointShown = useSelector(HomeStore, (store) => store.iosAuctionPointEnabled);
-  const productStore = useStoreInstance(MyCollectProductStore);
   const user = userStore.user;
-  const isIos = platform().device.platformName() === 'ios';
-  const showsPoints = !isIos || isIosPointShown;
 
   const choosePhoto = () => {
     if (!checkBind(userStore.user)) return;
     void CommonUtils.showModalBottomSheet(<ImagePickerModal onPicked={(picture) => userStore.modifyPhoto(picture)} maxWidth={400} maxHeight={400} />);
   };
 
-  const openDrafts = async () => {
-    await RouteUtils.gotoDraftManage();
-    // The store has shown the failure; one it passes on is only printed.
-    void productStore.refresh({ status: 1 }).catch(printFailure);
-  };
-
   return (
-    <div className={styles.header} data-testid="my-header">
-      <div className={styles.panel} />
-      <div className={styles.icons}>
-        <VyInkWell onTap={() => void RouteUtils.gotoSearchPage()} testId="my-search">
-          <VyImage source="assets/images/icon_135.png" width={getAdapterSize(24)} height={getAdapterSize(24)} fit="contain" />
-        </VyInkWell>
-        <span className={styles.spacer} />
-        <VyInkWell
-          onTap={() => {
-            if (checkBind(userStore.user)) void RouteUtils.gotoMessageManagePage();
-          }}
-          testId="my-message"
-        >
-          <VyImage source="assets/images/icon_136.png" width={getAdapterSize(24)} height={getAdapterSize(24)} fit="contain" />
-        </VyInkWell>
-        <VyInkWell onTap={() => void RouteUtils.gotoSettingPage()} testId="my-setting">
-          <VyImage source="assets/images/icon_137.png" width={getAdapterSize(24)} height={getAdapterSize(24)} fit="contain" />
-        </VyInkWell>
-      </div>
+    <>
       <div className={styles.profile}>
         <VyInkWell onTap={choosePhoto} testId="my-avatar">
           <VyImage source={RequestUtils.imageUri(user?.headImg, { width: 70, height: 70 })} width={getAdapterSize(70)} height={getAdapterSize(70)} radius={getAdapterSize(35)} />
@@ -113,6 +83,55 @@ export function MyHeader() {
           </VyInkWell>
         </div>
       </div>
+    </>
+  );
+}
+
+/**
+ * The collapsible header of the personal tab: the profile with its badges, the counters, the
+ * shortcuts and the assets. It keeps nothing: every value comes from the stores at each build.
+ */
+export function MyHeader() {
+  const userStore = useStore(UserStore);
+  const isIosPointShown = useSelector(HomeStore, (store) => store.iosAuctionPointEnabled);
+  const productStore = useStoreInstance(MyCollectProductStore);
+  const user = userStore.user;
+  const isIos = platform().device.platformName() === 'ios';
+  const showsPoints = !isIos || isIosPointShown;
+
+  const openDrafts = async () => {
+    await RouteUtils.gotoDraftManage();
+    // The store has shown the failure; one it passes on is only printed.
+    void productStore.refresh({ status: 1 }).catch(printFailure);
+  };
+
+  return (
+    <div className={styles.header} data-testid="my-header">
+      <div className={styles.panel} />
+      <div className={styles.icons}>
+        <VyInkWell onTap={() => void RouteUtils.gotoSearchPage()} testId="my-search">
+          <VyImage source="assets/images/icon_135.png" width={getAdapterSize(24)} height={getAdapterSize(24)} fit="contain" />
+        </VyInkWell>
+        <span className={styles.spacer} />
+        <VyInkWell
+          onTap={() => {
+            if (checkBind(userStore.user)) void RouteUtils.gotoMessageManagePage();
+          }}
+          testId="my-message"
+        >
+          <VyImage source="assets/images/icon_136.png" width={getAdapterSize(24)} height={getAdapterSize(24)} fit="contain" />
+        </VyInkWell>
+        <VyInkWell onTap={() => void RouteUtils.gotoSettingPage()} testId="my-setting">
+          <VyImage source="assets/images/icon_137.png" width={getAdapterSize(24)} height={getAdapterSize(24)} fit="contain" />
+        </VyInkWell>
+      </div>
+      {userStore.isUserLoadFailed ? (
+        <div className={styles.figuresFailed}>
+          <LoadFailedWidget text="个人信息加载失败" onRetry={() => userStore.queryUserInfo()} testId="my-figures-failed" />
+        </div>
+      ) : (
+        <MemberFigures />
+      )}
       <div className={styles.shortcuts}>
         <Shortcut
           name="成就"
@@ -154,14 +173,14 @@ export function MyHeader() {
           >
             <span className={styles.assetValue}>
               <span className={styles.currency}>￥</span>
-              {amountText(user?.totalAmount)}
+              {user !== null && amountText(user.totalAmount)}
             </span>
             <span className={styles.assetName}>在Kolvo赚了</span>
           </VyInkWell>
           <span className={styles.assetLine} />
           {showsPoints ? (
             <VyInkWell className={styles.asset} onTap={() => void RouteUtils.gotoAuctionPointPage()} testId="my-points">
-              <span className={styles.assetValue}>{formatDouble(userStore.auctionPoint.point ?? 0)}</span>
+              <span className={styles.assetValue}>{userStore.pointRead.isLoaded && formatDouble(userStore.auctionPoint.point ?? 0)}</span>
               <span className={styles.assetName}>拍卖点</span>
             </VyInkWell>
           ) : (

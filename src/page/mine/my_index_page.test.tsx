@@ -12,6 +12,7 @@ import { StoreScope } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
 import { freshClient, loggedIn, MEMBER_A, seen, setFaults, startFixture, type Harness } from '../../utils/request/fixture_harness';
+import { refuseNext } from '../../utils/request/refused_connection';
 import { resetTapGateForTest } from '../../widget/vy_ink_well';
 import { MyIndexPage } from './my_index_page';
 import { amountText, nextPaleBar, titleFade } from './my_index_scroll';
@@ -32,7 +33,7 @@ const settle = async (rounds = 10) => {
 
 const routeNames = () => appNavigator.stack.map((entry) => entry.name);
 
-async function showTab({ signedIn = true } = {}) {
+async function showTab({ signedIn = true, fault = null as ((path: string) => Promise<void>) | null } = {}) {
   cleanup();
   vi.restoreAllMocks();
   ({ platform } = await freshClient(harness));
@@ -40,6 +41,7 @@ async function showTab({ signedIn = true } = {}) {
   resetAppStores();
   resetTapGateForTest();
   if (signedIn) await loggedIn(MEMBER_A);
+  await fault?.('/auth/member/me');
   stores = createAppStores();
   toasts = [];
   vi.spyOn(CommonUtils, 'showToast').mockImplementation((text) => {
@@ -180,6 +182,27 @@ describe('the header', () => {
     await showTabAgain();
     expect(screen.queryByTestId('my-points')).toBeNull();
     expect(screen.getByTestId('my-points-blank').textContent).toBe('');
+  });
+
+  it.each([
+    ['a refused connection', refuseNext],
+    ['a 500', (path: string) => setFaults(harness, { path, status: 500 })],
+  ])('a profile that meets %s shows its failure with "重新加载" in place of the figures, the menus stay, and the retry loads it', async (_how, fault) => {
+    await showTab({ fault });
+    await vi.waitFor(() => expect(screen.getByTestId('my-figures-failed').textContent).toContain('重新加载'));
+    const header = () => screen.getByTestId('my-header').textContent ?? '';
+    for (const missing of [/信用\d*分/, '暂未设置', '收藏', '个人主页', '￥0', '0.0']) {
+      if (typeof missing === 'string') expect(header()).not.toContain(missing);
+      else expect(header()).not.toMatch(missing);
+    }
+    await tap(screen.getByTestId('shortcut-交易'));
+    expect(routeNames().at(-1)).toBe('transactionPage');
+    act(() => appNavigator.pop());
+    await settle();
+    await tap(screen.getByRole('button', { name: '重新加载' }));
+    await vi.waitFor(() => expect(header()).toMatch(/信用\d+分/));
+    expect(screen.queryByTestId('my-figures-failed')).toBeNull();
+    expect(within(screen.getByTestId('my-points')).getByText(/^\d+\.\d+$/)).toBeTruthy();
   });
 
   it('after a logout: no nickname, "暂未设置", zero counters, credit 0 and no real-name badge', async () => {

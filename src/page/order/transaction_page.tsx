@@ -182,7 +182,7 @@ function BuysList() {
   const [whole, fraction] = amountParts(Number(selectionSum(selection)));
   return (
     <div className={styles.tabBody} data-testid="buys-list">
-      <FilterRows counts={store.hasCounts ? store.counts : null} filter={filter} textButtons={[[0, '全部'], [1, '待支付']]} icons={BUY_ICONS} onFilter={(type) => void statusClick(type)} />
+      <FilterRows counts={store.countRead.isLoaded ? store.counts : null} filter={filter} textButtons={[[0, '全部'], [1, '待支付']]} icons={BUY_ICONS} onFilter={(type) => void statusClick(type)} />
       <WindowedList
         className={styles.list}
         items={store.orderList ?? []}
@@ -242,7 +242,7 @@ function SellsList() {
   };
   return (
     <div className={styles.tabBody} data-testid="sells-list">
-      <FilterRows counts={store.hasCounts ? store.counts : null} filter={filter} textButtons={[[0, '全部'], [2, '待发货']]} icons={SELL_ICONS} onFilter={(type) => void statusClick(type)} />
+      <FilterRows counts={store.countRead.isLoaded ? store.counts : null} filter={filter} textButtons={[[0, '全部'], [2, '待发货']]} icons={SELL_ICONS} onFilter={(type) => void statusClick(type)} />
       <WindowedList
         className={styles.list}
         items={store.orderList ?? []}

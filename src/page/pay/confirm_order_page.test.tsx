@@ -162,11 +162,17 @@ describe('ConfirmOrderPage', () => {
     expect(JSON.parse(ordersPlaced()[0].bodyText)).toMatchObject({ addressId: 2 });
   });
 
-  it('a failed address load shows its toast and no address', async () => {
+  it('a failed address load shows its toast and its failure in place of the address, never "选择收货地址"; the retry reads the default address', async () => {
     await setFaults(harness, { status: 409, errorBody: { error: 'SYS0003', error_description: '没有该数据' } });
     await openConfirm(shirt());
     expect(phone.toasts).toEqual(['没有该数据']);
-    expect(screen.getByTestId('confirm-address').textContent).toBe('选择收货地址');
+    expect(screen.queryByTestId('confirm-address')).toBeNull();
+    expect(screen.getByTestId('confirm-address-failed').textContent).toBe('收货地址加载失败重新加载');
+    await submit();
+    expect(phone.toasts).toEqual(['没有该数据', '收货地址加载失败']);
+    expect(ordersPlaced()).toEqual([]);
+    await tap(screen.getByRole('button', { name: '重新加载' }));
+    await vi.waitFor(() => expect(screen.getByTestId('confirm-address').textContent).toContain('默认'));
   });
 
   it('pays with Alipay: a cancel keeps the sheet and a new try fetches a new order text; "9000" leaves only the result above home', async () => {

@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { UserAddressModel } from '../../api_model/address/user_address_model';
 import { CouponCheckParamModel } from '../../api_model/coupon/coupon_check_param_model';
 import type { CouponCheckResultModel } from '../../api_model/coupon/coupon_check_result_model';
@@ -16,8 +16,10 @@ import { useStoreInstance } from '../../store/store_scope';
 import { UserAddressStore } from '../../store/user_address_store';
 import { CommonUtils } from '../../utils/common_utils';
 import { ArrowForwardIcon } from '../../widget/icons';
+import { LoadFailedWidget } from '../../widget/load_failed_widget';
 import { ProductMiniWidget } from '../../widget/product_mini_widget';
 import { VyInkWell } from '../../widget/vy_ink_well';
+import { ADDRESS_FAILED_TEXT, useDefaultAddress } from '../address/use_default_address';
 import { calcSalePrice, calcTotal, freightText, splitTotal } from './confirm_order_amounts';
 import { OrderPayOutcome, payOrderWithSheet } from './order_pay';
 import styles from './confirm_order_page.module.css';
@@ -58,25 +60,22 @@ function AddressCard({ address, onTap }: { address: UserAddressModel | null; onT
 export function ConfirmOrderPage({ product }: { product: ProductResultModel }) {
   const addressStore = useStoreInstance(UserAddressStore);
   const orderStore = useStoreInstance(OrderStore);
-  const [isLoading, setLoading] = useState(true);
-  const [address, setAddress] = useState<UserAddressModel | null>(null);
+  const {
+    address,
+    isPending: isLoading,
+    isFailed: hasAddressFailed,
+    choose: setAddress,
+    reload: loadAddress,
+  } = useDefaultAddress(async () => {
+    // The store has shown why the book did not load.
+    if (!(await addressStore.refresh())) throw new Error('address book not loaded');
+    return addressStore.addresses?.find((candidate) => candidate.defaultAddress === true) ?? null;
+  });
   const [remark, setRemark] = useState('');
   const [couponInput, setCouponInput] = useState('');
   const [accepted, setAccepted] = useState<AcceptedCoupon | null>(null);
   const createdOrder = useRef<OrderResultModel | null>(null);
 
-  useEffect(() => {
-    let isLive = true;
-    void addressStore.refresh().then((isLoaded) => {
-      if (!isLive) return;
-      setLoading(false);
-      if (!isLoaded) return;
-      setAddress((current) => current ?? addressStore.addresses?.find((candidate) => candidate.defaultAddress === true) ?? null);
-    });
-    return () => {
-      isLive = false;
-    };
-  }, [addressStore]);
 
   const miniOrder = useMemo(
     () => Object.assign(new OrderResultModel(), { goodsName: product.title, images: product.images, goodsId: product.id }),
@@ -104,6 +103,11 @@ export function ConfirmOrderPage({ product }: { product: ProductResultModel }) {
   };
 
   const submit = async () => {
+    // Not "请选择收货地址": the buyer may well have a default address that did not load.
+    if (hasAddressFailed) {
+      CommonUtils.showToast(ADDRESS_FAILED_TEXT);
+      return;
+    }
     let order = createdOrder.current;
     if (order === null) {
       const param = Object.assign(new OrderParamModel(), {
@@ -135,7 +139,13 @@ export function ConfirmOrderPage({ product }: { product: ProductResultModel }) {
             <div className={styles.card}>
               <ProductMiniWidget order={miniOrder} />
             </div>
-            <AddressCard address={address} onTap={chooseAddress} />
+            {hasAddressFailed ? (
+              <div className={styles.card} data-testid="confirm-address-failed">
+                <LoadFailedWidget text={ADDRESS_FAILED_TEXT} onRetry={loadAddress} />
+              </div>
+            ) : (
+              <AddressCard address={address} onTap={chooseAddress} />
+            )}
             <div className={`${styles.card} ${styles.inputRow}`}>
               <span className={styles.label}>备注</span>
               <input

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../route/navigator';
+import { RouteUtils } from '../../route/route_utils';
 import { MEMBER_A, MEMBER_B, seen, startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { resetTapGateForTest } from '../../widget/vy_ink_well';
 import { freshScreen, openDetail, routeNames, settle, signIn, type Screen } from './product_test_support';
@@ -176,11 +177,14 @@ describe('the goods detail page', () => {
     expect(screen.getByTestId('collapsed-title').style.opacity).toBe('0.5');
   });
 
-  it('leaves an empty layout with the visitor menu when the goods do not load', async () => {
-    await openDetail(99999);
+  it('shows its failure with the visitor menu, and no counters or buy button, when the goods do not load', async () => {
+    act(() => {
+      void RouteUtils.gotoProductDetail(99999);
+    });
+    await screen.findByTestId('product-load-failed', {}, { timeout: 10_000 });
+    await settle();
     expect(buyButton()).toBeNull();
-    await tap(screen.getByText(/^点赞 /));
-    expect(phone.toasts.at(-1)).toBe('操作失败，请稍后重试');
+    expect(screen.queryByText(/^点赞 /)).toBeNull();
     await tap(screen.getByRole('button', { name: '更多' }));
     expect(screen.getAllByRole('menuitem').map((entry) => entry.textContent)).toEqual(['举报', '分享']);
   });

@@ -11,6 +11,7 @@ import { Preferences } from '../../utils/preferences';
 import { RequestUtils } from '../../utils/request_utils';
 import { ChosenArticleListWidget } from '../../widget/chosen/chosen_article_widget';
 import { ChosenProductListWidget } from '../../widget/chosen/chosen_product_widget';
+import { LoadFailedWidget } from '../../widget/load_failed_widget';
 import { submitGate, type GateContext } from './product_gate';
 import { openProductMenu } from './product_menu';
 import { BidRecordBlock } from './widget/bid_record_block';
@@ -53,25 +54,29 @@ function TextBlock({ heading, text, isBold = false }: { heading: string; text: s
 function ProductDetailBody({ goodsId }: { goodsId: number | null }) {
   const store = useStore(ProductDetailStore);
   const userStore = useStoreInstance(UserStore);
-  const [isLoading, setLoading] = useState(false);
+  // The first drawing is already the spinner: the page's load starts in the effect below.
+  const [isLoading, setLoading] = useState(true);
   const [isOwner, setOwner] = useState(false);
   const [scrollTop, setScrollTop] = useState(0);
   const started = useRef(false);
   const width = screenWidth();
 
+  const getData = async () => {
+    setLoading(true);
+    const userId = await Preferences.getUserId().catch(() => null);
+    await Promise.all([store.queryProduct(goodsId), store.queryReviewComment(goodsId)]);
+    const goods = store.product;
+    if (goods !== null && goods.idolId !== null && goods.priceType !== AUCTION) await store.queryRelated(goods.id);
+    setOwner(userId !== null && goods !== null && userId === goods.memberId);
+    setLoading(false);
+  };
+
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const getData = async () => {
-      setLoading(true);
-      const userId = await Preferences.getUserId().catch(() => null);
-      await Promise.all([store.queryProduct(goodsId), store.queryReviewComment(goodsId)]);
-      const goods = store.product;
-      if (goods !== null && goods.idolId !== null && goods.priceType !== AUCTION) await store.queryRelated(goods.id);
-      setOwner(userId !== null && goods !== null && userId === goods.memberId);
-      setLoading(false);
-    };
     void getData();
+    // The page loads once as it opens; "重新加载" runs the same load again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [store, goodsId]);
 
   const goods = store.product;
@@ -100,21 +105,23 @@ function ProductDetailBody({ goodsId }: { goodsId: number | null }) {
     await store.queryReviewComment(goodsId);
   };
 
-  const topBar = (
+  const collapseAt = width * 0.8 - BAR_HEIGHT;
+  // Without the gallery under it the bar is drawn solid, so that its white back arrow shows.
+  const topBarAt = (top: number) => (
     <ProductTopBar
       title={goods?.title ?? ''}
-      scrollTop={scrollTop}
-      collapseAt={width * 0.8 - BAR_HEIGHT}
+      scrollTop={top}
+      collapseAt={collapseAt}
       onBack={() => RouteUtils.pop()}
       onMore={() => void openProductMenu(isOwner, menuContext)}
     />
   );
 
-  if (isLoading) {
+  if (isLoading || store.productRead.isLoadFailed) {
     return (
       <div className={pageStyles.page}>
-        {topBar}
-        <LoadingSpinner />
+        {topBarAt(collapseAt)}
+        {isLoading ? <LoadingSpinner /> : <LoadFailedWidget text="藏品加载失败" onRetry={getData} testId="product-load-failed" />}
       </div>
     );
   }
@@ -153,7 +160,7 @@ function ProductDetailBody({ goodsId }: { goodsId: number | null }) {
           <div className={styles.spacer} />
         </PullToRefresh>
       </div>
-      {topBar}
+      {topBarAt(scrollTop)}
       <ProductBottomBar
         info={info}
         button={buyButtonOf(goods, isOwner, Date.now())}

@@ -433,7 +433,7 @@ function ReleaseOverlay() {
 /** The status, or the failure of its first read: an empty status would read as a balance of 0. */
 function TaskContent() {
   const store = useStoreInstance(TaskHomeStore);
-  const isRead = useSelector(TaskHomeStore, (s) => s.isDetailRead);
+  const isRead = useSelector(TaskHomeStore, (s) => s.detailRead.isLoaded);
   if (!isRead) return <LoadFailedWidget text="任务加载失败" onRetry={() => store.queryDetail()} testId="task-load-failed" />;
   return (
     <div className={styles.scroll} data-testid="task-content">

@@ -2,6 +2,7 @@ import { TaskDetailResultModel } from '../../api_model/task/task_detail_result_m
 import { TaskParamModel } from '../../api_model/task/task_param_model';
 import type { TaskTypeEnum } from '../../enum/task_type_enum';
 import { ErrorHandleMixin } from '../../mixin/error_handle_mixin';
+import { ReadState } from '../../mixin/read_state';
 import { TaskServices } from '../../services/task_services';
 import { ChangeNotifier } from '../../store/change_notifier';
 import { required, runWrapped } from '../../store/store_conventions';
@@ -23,13 +24,15 @@ function paramOf(memberId: number | null, taskType: TaskTypeEnum): TaskParamMode
  */
 export class TaskHomeStore extends ErrorHandleMixin(ChangeNotifier) {
   detail = new TaskDetailResultModel();
-  /** The status has been read once; until then `detail` is empty, not the member's. */
-  isDetailRead = false;
+  /** The reads of the status; until one arrived `detail` is empty, not the member's. */
+  readonly detailRead = new ReadState();
   releaseMenuShown = false;
 
   async #reread(): Promise<void> {
-    this.detail = required(await TaskServices.queryTaskDetail(), 'TaskDetailResultModel');
-    this.isDetailRead = true;
+    await this.detailRead.run(
+      () => TaskServices.queryTaskDetail(),
+      (detail) => (this.detail = required(detail, 'TaskDetailResultModel')),
+    );
   }
 
   /** Sends one action, keeps its answer, reads the status again and notifies. */

@@ -83,6 +83,10 @@ function TopicListBody() {
               onLoadMore={() => store.listRefresh(queryOf(selected))}
               footer={textFooter}
               onRefresh={() => store.listRefresh(queryOf(selected))}
+              isLoadFailed={store.topicPage.isLoadFailed}
+              failedText="话题加载失败"
+              // The categories may have failed with the topics: the retry brings both back.
+              onRetry={() => (store.categoryPage.isLoadFailed ? init() : store.listRefresh(queryOf(selected)))}
             />
           </div>
         }

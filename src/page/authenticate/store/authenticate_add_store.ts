@@ -4,6 +4,7 @@ import type { AuthenticatePriceModel } from '../../../api_model/authenticate/aut
 import type { AuthenticateServeItemModel } from '../../../api_model/authenticate/authenticate_serve_item_model';
 import type { PayItemInfoModel } from '../../../api_model/authenticate/pay_item_info_model';
 import { ErrorHandleMixin, errorTextOf } from '../../../mixin/error_handle_mixin';
+import { ReadState } from '../../../mixin/read_state';
 import { RouteUtils } from '../../../route/route_utils';
 import { AuthenticateServices } from '../../../services/authenticate_services';
 import { ChangeNotifier } from '../../../store/change_notifier';
@@ -32,8 +33,8 @@ export class AuthenticateAddStore extends ErrorHandleMixin(ChangeNotifier) {
   types: AuthenticateIdolItemModel[] = [];
   serves: AuthenticateServeItemModel[] = [];
   config: AuthenticateConfigModel | null = null;
-  isLoading = true;
-  hasFailed = false;
+  /** The start-up loads' read: a spinner until they ended, then the form or a retry. */
+  readonly #startRead = new ReadState();
   identifyText = '';
   msgText = '';
   /** Not empty exactly while a help ID counts for the price. */
@@ -61,24 +62,30 @@ export class AuthenticateAddStore extends ErrorHandleMixin(ChangeNotifier) {
     this.serves = withDefaultMarks(await AuthenticateServices.serves());
   }
 
+  get isLoading(): boolean {
+    return this.#startRead.isPending;
+  }
+
+  get hasFailed(): boolean {
+    return this.#startRead.isLoadFailed;
+  }
+
   /** The three start-up loads together; the form shows once all have come, or offers a retry. */
   async initData(): Promise<void> {
-    this.isLoading = true;
-    this.hasFailed = false;
+    this.#startRead.forget();
     this.changed();
     try {
-      const [types, , config] = await Promise.all([AuthenticateServices.carrierTypes(), this.loadServeList(), AuthenticateServices.config()]);
-      this.types = types;
-      this.config = config;
+      await this.#startRead.run(
+        () => Promise.all([AuthenticateServices.carrierTypes(), this.loadServeList(), AuthenticateServices.config()]),
+        ([types, , config]) => {
+          this.types = types;
+          this.config = config;
+          if (this.info !== null) this.copyOrder(this.info);
+        },
+      );
     } catch (error) {
       CommonUtils.showToast(errorTextOf(error));
-      this.hasFailed = true;
-      this.isLoading = false;
-      this.changed();
-      return;
     }
-    if (this.info !== null) this.copyOrder(this.info);
-    this.isLoading = false;
     this.changed();
   }
 

@@ -52,9 +52,8 @@ export class AuthenticateOrderInfoStore extends ErrorHandleMixin(ChangeNotifier)
   orderNo: string | null = null;
   callBack: (() => void) | null = null;
   order: AuthenticateOrderInfoModel | null = null;
+  /** Until the first load ended; then the order, or (with none) a retry instead of a lasting spinner. */
   isLoading = true;
-  /** The first load failed: the page offers a retry instead of a lasting spinner. */
-  hasFailed = false;
   isAmend = false;
   statusPicture = '';
   tracking: DeliveryNewResultModel | null = null;
@@ -86,7 +85,6 @@ export class AuthenticateOrderInfoStore extends ErrorHandleMixin(ChangeNotifier)
       order = await AuthenticateServices.orderDetail(this.orderNo);
     });
     if (!isLoaded || order === null || this.isDisposed) {
-      if (this.order === null) this.hasFailed = true;
       this.isLoading = false;
       this.notifyListeners();
       return;
@@ -96,13 +94,11 @@ export class AuthenticateOrderInfoStore extends ErrorHandleMixin(ChangeNotifier)
     this.order = loaded;
     this.statusPicture = statusPictureOf(loaded.status, loaded.closeStatus);
     this.isAmend = loaded.status === 0 || loaded.status === 1 || loaded.status === 2;
-    this.hasFailed = false;
     this.isLoading = false;
     this.notifyListeners();
   }
 
   retry(): void {
-    this.hasFailed = false;
     this.isLoading = true;
     this.notifyListeners();
     void this.loadData();

@@ -1,5 +1,6 @@
 import type { AuthenticateIdolItemModel } from '../../../api_model/authenticate/authenticate_idol_item_model';
 import { errorTextOf } from '../../../mixin/error_handle_mixin';
+import { ReadState } from '../../../mixin/read_state';
 import { AuthenticateServices } from '../../../services/authenticate_services';
 import { ChangeNotifier } from '../../../store/change_notifier';
 import { CommonUtils } from '../../../utils/common_utils';
@@ -8,34 +9,38 @@ import { DebouncerUtils } from '../../../utils/debouncer_utils';
 /** The priced idols, searched by name as the user types. */
 export class AuthenticateSelectIdolStore extends ChangeNotifier {
   searchText = '';
-  isLoading = true;
-  hasFailed = false;
   idols: AuthenticateIdolItemModel[] = [];
   private readonly debouncer = new DebouncerUtils(500);
-  /** Only the answer of the newest search may replace the list. */
+  /**
+   * The searches: only the answer of the newest may replace the list. Before a first list there is
+   * nothing to show but a retry; afterwards the last list stays.
+   */
+  readonly #idolsRead = new ReadState();
+  /** The newest search, whose failure alone is shown. */
   private ticket = 0;
+
+  get isLoading(): boolean {
+    return this.#idolsRead.isPending;
+  }
+
+  get hasFailed(): boolean {
+    return this.#idolsRead.isLoadFailed;
+  }
 
   async loadData(): Promise<void> {
     const ticket = ++this.ticket;
     const text = this.searchText.trim();
     try {
-      const idols = await AuthenticateServices.idols(text);
-      if (ticket !== this.ticket || this.isDisposed) return;
-      this.idols = idols;
-      this.hasFailed = false;
+      if (!(await this.#idolsRead.run(() => AuthenticateServices.idols(text), (idols) => (this.idols = idols)))) return;
     } catch (error) {
       if (ticket !== this.ticket || this.isDisposed) return;
-      // Before a first list there is nothing to show but a retry; afterwards the last list stays.
-      if (this.isLoading) this.hasFailed = true;
       CommonUtils.showToast(errorTextOf(error));
     }
-    this.isLoading = false;
     this.notifyListeners();
   }
 
   retry(): void {
-    this.isLoading = true;
-    this.hasFailed = false;
+    this.#idolsRead.forget();
     this.notifyListeners();
     void this.loadData();
   }

@@ -1,6 +1,7 @@
 import type { AuthenticatePriceModel } from '../../../api_model/authenticate/authenticate_price_model';
 import type { AuthenticateServeItemModel } from '../../../api_model/authenticate/authenticate_serve_item_model';
 import { ErrorHandleMixin, errorTextOf } from '../../../mixin/error_handle_mixin';
+import { ReadState } from '../../../mixin/read_state';
 import { RouteUtils } from '../../../route/route_utils';
 import { AuthenticateServices } from '../../../services/authenticate_services';
 import { ChangeNotifier } from '../../../store/change_notifier';
@@ -17,8 +18,8 @@ export function certDate(epochMs: number | null): string {
 
 /** Value-added services for an item that already holds a certificate. */
 export class AuthenticateServeAddStore extends ErrorHandleMixin(ChangeNotifier) {
-  isLoading = true;
-  hasFailed = false;
+  /** The services' read: a spinner until it ended, then the form or a retry. */
+  readonly #servesRead = new ReadState();
   serves: AuthenticateServeItemModel[] = [];
   codeText = '';
   /** Not empty exactly while a checked code counts. */
@@ -41,17 +42,26 @@ export class AuthenticateServeAddStore extends ErrorHandleMixin(ChangeNotifier) 
     this.serves = serves;
   }
 
+  get isLoading(): boolean {
+    return this.#servesRead.isPending;
+  }
+
+  get hasFailed(): boolean {
+    return this.#servesRead.isLoadFailed;
+  }
+
+  /** The services, also as the retry: the page shows its spinner again meanwhile. */
   async initData(): Promise<void> {
-    this.isLoading = true;
-    this.hasFailed = false;
+    this.#servesRead.forget();
     this.changed();
     try {
-      await this.loadServeList();
+      await this.#servesRead.run(
+        () => this.loadServeList(),
+        () => undefined,
+      );
     } catch (error) {
       CommonUtils.showToast(errorTextOf(error));
-      this.hasFailed = true;
     }
-    this.isLoading = false;
     this.changed();
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import type { CarClubItemModel } from '../../../api_model/library/car_club_item_model';
 import type { CarClubInfoModel, CarItemModel } from '../../../api_model/library/car_item_model';
 import { LoadingSpinner } from '../../../mixin/loading_mixin';
@@ -12,7 +12,7 @@ import { HeaderScrollPage } from '../../library/widget/collapsing_header';
 import { LibraryAppBar } from '../../library/widget/library_app_bar';
 import { noData } from '../widget/catalogue_header';
 import { LoadFailedWidget } from '../../../widget/load_failed_widget';
-import { usePageLoad } from '../../../widget/use_page_load';
+import { usePageLoad, type PageLoad } from '../../../widget/use_page_load';
 import styles from './car_card_pages.module.css';
 
 /** Opens the card viewer on an F1 entry: the driver's name as its title, the description only where allowed. */
@@ -70,29 +70,30 @@ function LoadFailed({ onRetry }: { onRetry: () => Promise<unknown> }) {
   );
 }
 
+/** The spinner while a page's load is under way, its failure with the retry once it failed, else the page's content. */
+function LoadedContent({ load, children }: { load: Pick<PageLoad<unknown>, 'isLoading' | 'isLoadFailed' | 'reload'>; children: ReactNode }) {
+  if (load.isLoading) {
+    return (
+      <div className={styles.center}>
+        <LoadingSpinner />
+      </div>
+    );
+  }
+  return load.isLoadFailed ? <LoadFailed onRetry={load.reload} /> : <>{children}</>;
+}
+
 /** Every year of the F1 cards with the entries it shows. */
 export function CarCardInfoPage() {
-  const [years, setYears] = useState<CarItemModel[]>([]);
-  useEffect(() => {
-    let isAlive = true;
-    // A failed load leaves the home empty, without a message.
-    CatalogueServices.queryF1Years().then(
-      (loaded) => {
-        if (isAlive) setYears(loaded);
-      },
-      () => undefined,
-    );
-    return () => {
-      isAlive = false;
-    };
-  }, []);
+  const load = usePageLoad(() => CatalogueServices.queryF1Years());
   return (
     <div className={styles.page}>
       <LibraryAppBar title="资料库-F1" />
-      <div className={styles.scroll}>
-        {years.map((year, i) => (
-          <YearBlock key={i} year={year} />
-        ))}
+      <div className={styles.scroll} data-testid="f1-years">
+        <LoadedContent load={load}>
+          {(load.data ?? []).map((year, i) => (
+            <YearBlock key={i} year={year} />
+          ))}
+        </LoadedContent>
       </div>
     </div>
   );
@@ -100,29 +101,25 @@ export function CarCardInfoPage() {
 
 /** The F1 entries of one year. */
 export function CarCardYearPage({ year }: { year: number | null }) {
-  const { isLoading, data, isLoadFailed, reload } = usePageLoad(() => CatalogueServices.queryF1Year(year));
-  const cards = data ?? [];
+  const load = usePageLoad(() => CatalogueServices.queryF1Year(year));
+  const cards = load.data ?? [];
   return (
     <div className={styles.page}>
       <LibraryAppBar title={`F1-${year ?? ''}`} />
       <div className={styles.scroll} data-testid="f1-year-cards">
-        {isLoading ? (
-          <div className={styles.center}>
-            <LoadingSpinner />
-          </div>
-        ) : isLoadFailed ? (
-          <LoadFailed onRetry={reload} />
-        ) : cards.length === 0 ? (
-          noData
-        ) : (
-          <div className={styles.panelBand}>
-            <div className={`${styles.panel} ${styles.grid3}`}>
-              {cards.map((card, i) => (
-                <Cell key={i} card={card} />
-              ))}
+        <LoadedContent load={load}>
+          {cards.length === 0 ? (
+            noData
+          ) : (
+            <div className={styles.panelBand}>
+              <div className={`${styles.panel} ${styles.grid3}`}>
+                {cards.map((card, i) => (
+                  <Cell key={i} card={card} />
+                ))}
+              </div>
             </div>
-          </div>
-        )}
+          )}
+        </LoadedContent>
         <div className={styles.addRoom} />
       </div>
       <AddBar year={year} />
@@ -185,9 +182,10 @@ export function CarCardYearInfoPage({ clubId, year }: { clubId: number | null; y
             <VyImage source={RequestUtils.imageUri(club?.clubLogo, { width: 61, height: 61 })} width={getAdapterSize(61)} height={getAdapterSize(61)} radius={getAdapterSize(31)} fit="cover" />
           </div>
           <div className={styles.clubLine}>
-            <span>{club?.count ?? ''}张</span>
+            {/* A count or a year not known yet shows nothing, not a lone unit; the empty slot keeps the line's spacing. */}
+            <span>{club?.count !== null && club?.count !== undefined ? `${club.count}张` : ''}</span>
             <span>{club?.clubName ?? ''}</span>
-            <span>{club?.year ?? ''}年</span>
+            <span>{club?.year !== null && club?.year !== undefined ? `${club.year}年` : ''}</span>
           </div>
         </div>
       }

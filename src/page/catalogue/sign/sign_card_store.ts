@@ -1,11 +1,9 @@
 import type { PageParamModel } from '../../../api_model/common/page_param_model';
 import type { IdolItemModel } from '../../../api_model/library/idol_item_model';
-import type { SortModel } from '../../../model/sort_model';
 import { CardServices } from '../../../services/card_services';
 import { CatalogueServices } from '../../../services/catalogue_services';
 import { namePinyin, OTHER_TAG, tagOf } from '../../../store/idol_tags';
-import { CommonUtils } from '../../../utils/common_utils';
-import { CatalogueListStore, categoriesOf } from '../widget/catalogue_list_store';
+import { CatalogueListStore } from '../widget/catalogue_list_store';
 
 export interface SignFilters {
   idolType: number;
@@ -26,7 +24,7 @@ export function tagAndSortSignIdols(idols: readonly IdolItemModel[]): IdolItemMo
 
 /** The autograph catalogue home: the category counts and the idols of one category. */
 export class SignCardStore extends CatalogueListStore<IdolItemModel, SignFilters> {
-  categories: SortModel[] = [];
+  protected override readonly categoryCounts = () => CatalogueServices.querySignTypeCount();
 
   constructor() {
     super({ idolType: 2, idolName: '', sortType: 0 });
@@ -50,14 +48,6 @@ export class SignCardStore extends CatalogueListStore<IdolItemModel, SignFilters
 
   protected override arrange(rows: IdolItemModel[], filters: SignFilters): IdolItemModel[] {
     return filters.sortType === 1 && rows.length > 0 ? tagAndSortSignIdols(rows) : rows;
-  }
-
-  /** Loads the counts and appends the six category tiles; shown with the next build. */
-  async loadNumberData(): Promise<void> {
-    const text = await this.errorHandle(async () => {
-      this.categories.push(...categoriesOf(await CatalogueServices.querySignTypeCount()));
-    });
-    CommonUtils.showToast(text);
   }
 
   refresh(idolType: number, idolName: string, sortType: number): Promise<boolean> {

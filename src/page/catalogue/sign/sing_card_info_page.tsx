@@ -83,10 +83,7 @@ function Body() {
   const store = useStoreInstance(SignCardStore);
   return (
     <LoadingWidget
-      loader={async () => {
-        await store.loadNumberData();
-        await store.refresh(2, '', 0);
-      }}
+      loader={() => store.refresh(2, '', 0)}
       child={<SignIdols />}
     />
   );

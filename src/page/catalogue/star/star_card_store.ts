@@ -2,12 +2,11 @@ import type { PageParamModel } from '../../../api_model/common/page_param_model'
 import type { KvStarHomeInfoItemModel } from '../../../api_model/library/kv_star_home_info_item_model';
 import type { KvStarItemModel } from '../../../api_model/library/kv_star_item_model';
 import { PageWithData } from '../../../mixin/page_with_data';
-import type { SortModel } from '../../../model/sort_model';
 import { CardServices } from '../../../services/card_services';
 import { CatalogueServices } from '../../../services/catalogue_services';
-import { showFirstLoadFailure } from '../../../store/page_takes';
+import { publishFailedHolder } from '../../../store/page_takes';
 import { CommonUtils } from '../../../utils/common_utils';
-import { CATALOGUE_PAGE_SIZE, CatalogueListStore, categoriesOf } from '../widget/catalogue_list_store';
+import { CATALOGUE_PAGE_SIZE, CatalogueListStore } from '../widget/catalogue_list_store';
 
 export interface StarFilters {
   idolType: number;
@@ -19,7 +18,7 @@ export interface StarFilters {
  * the cards of one series. Each page makes its own.
  */
 export class StarCardStore extends CatalogueListStore<KvStarItemModel, StarFilters> {
-  categories: SortModel[] = [];
+  protected override readonly categoryCounts = () => CatalogueServices.queryStarTypeCount();
   seriesPageData: PageWithData<KvStarItemModel>;
   otherCards: KvStarHomeInfoItemModel[] = [];
   earliestCard: KvStarHomeInfoItemModel | null = null;
@@ -42,13 +41,6 @@ export class StarCardStore extends CatalogueListStore<KvStarItemModel, StarFilte
     return CardServices.queryStarList(filters.idolType, filters.searchName, param);
   }
 
-  async loadNumberData(): Promise<void> {
-    const text = await this.errorHandle(async () => {
-      this.categories.push(...categoriesOf(await CatalogueServices.queryStarTypeCount()));
-    });
-    CommonUtils.showToast(text);
-  }
-
   refresh(idolType: number, searchName: string): Promise<boolean> {
     return this.refreshWith({ idolType, searchName });
   }
@@ -63,7 +55,7 @@ export class StarCardStore extends CatalogueListStore<KvStarItemModel, StarFilte
       this.seriesPageData = loaded;
       this.notifyListeners();
     });
-    if (!result) showFirstLoadFailure(this, { get: () => this.seriesPageData, put: (holder) => (this.seriesPageData = holder) });
+    if (!result) publishFailedHolder(this, { get: () => this.seriesPageData, put: (holder) => (this.seriesPageData = holder) });
     CommonUtils.showToast(text);
     return result;
   }

@@ -37,10 +37,7 @@ function Body() {
   const store = useStoreInstance(StarCardStore);
   return (
     <LoadingWidget
-      loader={async () => {
-        await store.loadNumberData();
-        await store.refresh(2, '');
-      }}
+      loader={() => store.refresh(2, '')}
       child={<StarIdols />}
     />
   );

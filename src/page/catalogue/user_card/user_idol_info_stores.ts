@@ -7,7 +7,7 @@ import { PageWithData } from '../../../mixin/page_with_data';
 import { CardServices } from '../../../services/card_services';
 import { CatalogueServices } from '../../../services/catalogue_services';
 import { ChangeNotifier } from '../../../store/change_notifier';
-import { showFirstLoadFailure, type HolderSlot } from '../../../store/page_takes';
+import { publishFailedHolder, type HolderSlot } from '../../../store/page_takes';
 import { CommonUtils } from '../../../utils/common_utils';
 
 /** The personal official cards of one idol, grouped by brand, 20 groups a page. */
@@ -42,7 +42,7 @@ export class UserIdolInfoStore extends ErrorHandleMixin(ChangeNotifier) {
       this.brandPageData = loaded;
       this.notifyListeners();
     });
-    if (!result) showFirstLoadFailure(this, this.#brands);
+    if (!result) publishFailedHolder(this, this.#brands);
     CommonUtils.showToast(text);
     return result;
   }

@@ -32,13 +32,13 @@ export function ContributorBoard({ users }: { users: readonly CardOfferModel[] |
   );
 }
 
-/** The left column of a header: the round picture, the name and the number of cards. */
+/** The left column of a header: the round picture, the name and the number of cards, once it is known. */
 export function HeaderIdentity({ image, name, count }: { image: string | null | undefined; name: string | null | undefined; count: number | null | undefined }) {
   return (
     <div className={styles.identity}>
       <VyImage source={RequestUtils.imageUri(image, { width: 61, height: 65 })} width={getAdapterSize(61)} height={getAdapterSize(61)} radius={getAdapterSize(35)} fit="cover" />
       <span className={styles.identityName}>{name ?? ''}</span>
-      <span>{count ?? ''}张</span>
+      <span>{count !== null && count !== undefined ? `${count}张` : ''}</span>
     </div>
   );
 }

@@ -1,10 +1,12 @@
 import type { PageParamModel } from '../../../api_model/common/page_param_model';
 import type { PageResultModel } from '../../../api_model/common/page_result_model';
 import { ErrorHandleMixin } from '../../../mixin/error_handle_mixin';
+import { ReadState } from '../../../mixin/read_state';
 import { PageWithData } from '../../../mixin/page_with_data';
 import { SortModel } from '../../../model/sort_model';
 import type { CategoryCounts } from '../../../services/catalogue_services';
 import { ChangeNotifier } from '../../../store/change_notifier';
+import { republishFailedHolder } from '../../../store/page_takes';
 import { CommonUtils } from '../../../utils/common_utils';
 
 /** The idol lists of the catalogue ask for this many rows a page. */
@@ -33,6 +35,9 @@ export function categoriesOf(counts: CategoryCounts): SortModel[] {
  */
 export abstract class CatalogueListStore<T, F> extends ErrorHandleMixin(ChangeNotifier) {
   rows: PageWithData<T>;
+  /** The category tiles above the list, for the lists that have them; none until their counts were read. */
+  categories: SortModel[] = [];
+  readonly #categoryRead = new ReadState();
   /** The filters last asked for. */
   filters: F;
   /** The filters of the rows on screen. */
@@ -48,14 +53,31 @@ export abstract class CatalogueListStore<T, F> extends ErrorHandleMixin(ChangeNo
 
   protected abstract fetch(filters: F, param: PageParamModel): Promise<PageResultModel<T>>;
 
+  /** Reads the counts of the category tiles; null for a list without tiles. */
+  protected readonly categoryCounts: (() => Promise<CategoryCounts>) | null = null;
+
+  /** Reads the counts and puts the six category tiles in place, shown with the next build; a failure shows its text. */
+  async loadNumberData(): Promise<void> {
+    const counts = this.categoryCounts;
+    if (counts === null) return;
+    const text = await this.errorHandle(async () => {
+      await this.#categoryRead.run(counts, (answer) => (this.categories = categoriesOf(answer)));
+    });
+    CommonUtils.showToast(text);
+  }
+
   /** What the rows of a first page become before they are shown (the name mode sorts them). */
   protected arrange(rows: T[], _filters: F): T[] {
     return rows;
   }
 
-  /** Page 0 under `filters`; true once it is shown, false after a failure (its text shown). */
+  /**
+   * Page 0 under `filters`; true once it is shown, false after a failure (its text shown). Tiles whose
+   * counts never arrived are read first, so a retry or a pull brings back the whole screen.
+   */
   protected async refreshWith(filters: F): Promise<boolean> {
     this.filters = filters;
+    if (this.categoryCounts !== null && !this.#categoryRead.isLoaded) await this.loadNumberData();
     let result = false;
     const text = await this.errorHandle(async () => {
       const loaded = await this.rows.pageRefresh((param) => this.fetch(filters, param));
@@ -65,8 +87,7 @@ export abstract class CatalogueListStore<T, F> extends ErrorHandleMixin(ChangeNo
       this.rows = loaded;
       this.shownFilters = filters;
     });
-    // A list that never loaded goes back in place as a new holder, so that it shows the failure.
-    if (!result && this.rows.isLoadFailed) this.rows = this.rows.copyWith();
+    if (!result) republishFailedHolder({ get: () => this.rows, put: (holder) => (this.rows = holder) });
     // The controls show the filters asked for, whatever the answer.
     this.notifyListeners();
     CommonUtils.showToast(text);

@@ -9,6 +9,7 @@ import { CommonUtils } from '../../../utils/common_utils';
 import { RequestUtils } from '../../../utils/request_utils';
 import { AzIndexList } from '../../../widget/az_index_list';
 import { CloseIcon } from '../../../widget/icons';
+import { LoadFailedWidget } from '../../../widget/load_failed_widget';
 import { VyImage } from '../../../widget/vy_image';
 import { VyInkWell } from '../../../widget/vy_ink_well';
 import { MyAtFollowStore } from './my_at_follow_store';
@@ -75,37 +76,42 @@ function MyAtFollowBody() {
       <LoadingWidget
         loader={() => runSearch('')}
         child={
-          <div className={styles.body}>
-            <div className={styles.floating} data-testid="current-letter">
-              {letter}
+          // An index over no members would read as following nobody.
+          store.memberPage.isLoadFailed ? (
+            <LoadFailedWidget text="关注加载失败" onRetry={() => runSearch(search)} testId="at-follow-failed" />
+          ) : (
+            <div className={styles.body}>
+              <div className={styles.floating} data-testid="current-letter">
+                {letter}
+              </div>
+              <AzIndexList
+                className={styles.list}
+                items={members}
+                letterOf={letterOf}
+                itemKey={(member, i) => (member.id === null ? `i${i}` : String(member.id))}
+                onLetterChange={setLetter}
+                renderItem={(member) => {
+                  const isTicked = selection.some((label) => label.id === member.id);
+                  return (
+                    <VyInkWell className={styles.row} onTap={() => toggle(member)} testId="at-member">
+                      <VyImage
+                        source={RequestUtils.imageUri(member.headImg, { width: 40, height: 40 })}
+                        width={40}
+                        height={40}
+                        radius={20}
+                      />
+                      <span className={styles.name}>{member.nickname ?? '-'}</span>
+                      {isTicked && (
+                        <span className={styles.tick} aria-label="已选">
+                          ✓
+                        </span>
+                      )}
+                    </VyInkWell>
+                  );
+                }}
+              />
             </div>
-            <AzIndexList
-              className={styles.list}
-              items={members}
-              letterOf={letterOf}
-              itemKey={(member, i) => (member.id === null ? `i${i}` : String(member.id))}
-              onLetterChange={setLetter}
-              renderItem={(member) => {
-                const isTicked = selection.some((label) => label.id === member.id);
-                return (
-                  <VyInkWell className={styles.row} onTap={() => toggle(member)} testId="at-member">
-                    <VyImage
-                      source={RequestUtils.imageUri(member.headImg, { width: 40, height: 40 })}
-                      width={40}
-                      height={40}
-                      radius={20}
-                    />
-                    <span className={styles.name}>{member.nickname ?? '-'}</span>
-                    {isTicked && (
-                      <span className={styles.tick} aria-label="已选">
-                        ✓
-                      </span>
-                    )}
-                  </VyInkWell>
-                );
-              }}
-            />
-          </div>
+          )
         }
       />
     </div>

@@ -7,6 +7,7 @@ import { useSelector, useStoreInstance } from '../../../store/store_scope';
 import { CommonUtils } from '../../../utils/common_utils';
 import { RequestUtils } from '../../../utils/request_utils';
 import { AzGroupHeader, AzIndexList } from '../../../widget/az_index_list';
+import { LoadFailedWidget } from '../../../widget/load_failed_widget';
 import { VyImage } from '../../../widget/vy_image';
 import { openOnTap } from '../../../widget/vy_ink_well';
 import styles from './discover_idol_page.module.css';
@@ -32,9 +33,12 @@ function IdolRow({ idol }: { idol: IdolResultModel }) {
   );
 }
 
-function IdolList() {
+function IdolList({ onRetry }: { onRetry: () => Promise<unknown> }) {
   const idols = useSelector(DiscoverIdolStore, (s) => s.idols.list);
+  const isLoadFailed = useSelector(DiscoverIdolStore, (s) => s.idols.isLoadFailed);
   const [letter, setLetter] = useState('A');
+  // An index over no idols would read as a category without any.
+  if (isLoadFailed) return <LoadFailedWidget text="偶像加载失败" onRetry={onRetry} testId="idol-load-failed" />;
   return (
     <div className={styles.body}>
       {idols.length > 0 && (
@@ -60,10 +64,12 @@ export function DiscoverIdolPage() {
   const store = useStoreInstance(DiscoverIdolStore);
   const [index, setIndex] = useState(0);
 
+  const load = (at: number) => store.queryList([IDOL_CATEGORIES[at].type]);
+
   const select = (next: number) => {
     if (next === index) return;
     setIndex(next);
-    void CommonUtils.loading(store.queryList([IDOL_CATEGORIES[next].type]));
+    void CommonUtils.loading(load(next));
   };
 
   return (
@@ -82,7 +88,7 @@ export function DiscoverIdolPage() {
           </button>
         ))}
       </div>
-      <LoadingWidget loader={() => store.queryList([IDOL_CATEGORIES[0].type])} child={<IdolList />} />
+      <LoadingWidget loader={() => load(0)} child={<IdolList onRetry={() => load(index)} />} />
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { LoadingWidget } from '../../../mixin/loading_mixin';
 import { RouteUtils } from '../../../route/route_utils';
 import { MemberListStore } from '../../../store/member_list_store';
 import { LocalStores, useStore, useStoreInstance } from '../../../store/store_scope';
+import { LoadFailedWidget } from '../../../widget/load_failed_widget';
 import { MemberRankWidget, type MemberRankKind } from '../../../widget/member_rank_widget';
 import { usePageSwipe } from '../../../widget/page_swipe';
 import { openOnTap } from '../../../widget/vy_ink_well';
@@ -56,10 +57,17 @@ function LibraryRank({ kind, onKind }: { kind: string; onKind: (key: string) => 
           <Chip key={entry.key} label={entry.label} isOn={entry.key === kind} onTap={() => onKind(entry.key)} />
         ))}
       </div>
-      <div className={styles.time}>
-        {untilLine(new Date())} 总贡献人数{page.total}
-      </div>
-      <RankRows items={page.list} kind="one" unitKey={kind} />
+      {/* A ranking that never loaded has no total to show: zero would read as nobody contributing. */}
+      {page.isLoadFailed ? (
+        <LoadFailedWidget text="贡献榜加载失败" onRetry={() => store.queryLibraryRank(Number(kind))} testId="rank-load-failed" />
+      ) : (
+        <>
+          <div className={styles.time}>
+            {untilLine(new Date())} 总贡献人数{page.total}
+          </div>
+          <RankRows items={page.list} kind="one" unitKey={kind} />
+        </>
+      )}
     </div>
   );
 }
@@ -73,8 +81,14 @@ function AchievementRank({ category, onCategory }: { category: string; onCategor
           <Chip key={key} label={RankMemberTypeEnum.getName(key)} isOn={key === category} onTap={() => onCategory(key)} />
         ))}
       </div>
-      <div className={styles.time}>{untilLine(new Date())}</div>
-      <RankRows items={store.rankMap.get(category) ?? []} kind="two" />
+      {store.rankRead.isLoadFailed ? (
+        <LoadFailedWidget text="成就积分加载失败" onRetry={() => store.queryRank()} testId="rank-load-failed" />
+      ) : (
+        <>
+          <div className={styles.time}>{untilLine(new Date())}</div>
+          <RankRows items={store.rankMap.get(category) ?? []} kind="two" />
+        </>
+      )}
     </div>
   );
 }

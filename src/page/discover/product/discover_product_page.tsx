@@ -198,6 +198,8 @@ export function DiscoverProductPage() {
               onLoadMore={loadMore}
               footer={dotsFooter}
               empty={<EmptyWidget text="没有藏品～" />}
+              isLoadFailed={store.isLoadFailed}
+              failedText="藏品加载失败"
               onRefresh={refresh}
             />
             <div className={styles.top}>

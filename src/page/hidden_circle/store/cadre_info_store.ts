@@ -2,6 +2,7 @@ import type { CadreCommentModel } from '../../../api_model/circle/cadre_comment_
 import { CadreInfoModel } from '../../../api_model/circle/cadre_info_model';
 import { FavoriteType } from '../../../api_model/favorite/favorite_param_model';
 import { ErrorHandleMixin } from '../../../mixin/error_handle_mixin';
+import { ReadState } from '../../../mixin/read_state';
 import { PageWithData } from '../../../mixin/page_with_data';
 import { CadreInfoServices } from '../../../services/cadre_info_services';
 import { FavoriteServices } from '../../../services/favorite_services';
@@ -24,10 +25,8 @@ type Action = 'postLike' | `commentLike:${number}` | 'vote' | 'grade' | 'follow'
 export class CadreInfoStore extends ErrorHandleMixin(ChangeNotifier) {
   postId = 0;
   cadreInfo = new CadreInfoModel();
-  /** The post has been read once; before that `cadreInfo` is empty, not the post. */
-  isPostRead = false;
-  /** A first page of comments has been read; before that the total is unknown, not 0. */
-  isCommentPageRead = false;
+  /** The reads of the post; until one arrived `cadreInfo` is empty, not the post. */
+  readonly postRead = new ReadState();
   hotComment: CadreCommentModel | null = null;
   voteOptionId = 0;
   isMine = false;
@@ -42,9 +41,8 @@ export class CadreInfoStore extends ErrorHandleMixin(ChangeNotifier) {
     this.postId = postId;
     let result = false;
     await runWrapped(this, async () => {
-      const post = await CadreInfoServices.queryCadreInfo(postId);
-      this.cadreInfo = post;
-      this.isPostRead = true;
+      let post = new CadreInfoModel();
+      if (!(await this.postRead.run(() => CadreInfoServices.queryCadreInfo(postId), (answer) => (this.cadreInfo = post = answer)))) return;
       this.isMine = post.memberId === viewerId;
       this.isGraded = post.memberGrade !== null;
       const firstOption = post.vote?.options?.[0]?.id;
@@ -67,7 +65,6 @@ export class CadreInfoStore extends ErrorHandleMixin(ChangeNotifier) {
       result = true;
       if (taken === null) return;
       this.commentPage = taken.holder;
-      this.isCommentPageRead = true;
       this.notifyListeners();
     });
     return result;

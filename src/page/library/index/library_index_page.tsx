@@ -77,7 +77,7 @@ function LibraryIndexBody() {
     });
 
   const [autographs, cards, football, basketball, tickets, f1, personal, stars] = tiles;
-  const counters = store.isCountRead ? store.count : undefined;
+  const counters = store.countRead.isLoaded ? store.count : undefined;
   return (
     <div className={styles.content}>
       {[autographs, cards, football, basketball, tickets].map((tile) => (

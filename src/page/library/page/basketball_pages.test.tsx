@@ -73,12 +73,13 @@ describe('the basketball teams', () => {
     expect((await sentTo('/open/forum/post/grade/data'))[0].query).toEqual({ idolType: '1' });
   });
 
-  it('says why when the teams fail, and shows every group empty', async () => {
+  it('says why when the teams fail, and shows the failure with its retry instead of empty groups', async () => {
     refuse('get', '/auth/data/nba/team', '球队数据维护中');
     answer('get', '/open/forum/post/grade/data', []);
     await show(<ShirtListPage />);
     await vi.waitFor(() => expect(toasts()).toEqual(['球队数据维护中']));
-    expect(screen.getAllByTestId('team-group')).toHaveLength(3);
+    expect(screen.getByTestId('teams-load-failed').textContent).toContain('重新加载');
+    expect(screen.queryByTestId('team-group')).toBeNull();
     expect(screen.queryByTestId('team-cell')).toBeNull();
     expect(await sentTo('/open/forum/post/grade/data')).toEqual([]);
   });

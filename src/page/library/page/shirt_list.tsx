@@ -6,6 +6,7 @@ import { LocalStores, useStore, useStoreInstance } from '../../../store/store_sc
 import { Const } from '../../../utils/const';
 import { RequestUtils } from '../../../utils/request_utils';
 import { EmptyWidget } from '../../../widget/empty_widget';
+import { LoadFailedWidget } from '../../../widget/load_failed_widget';
 import { openOnTap, VyInkWell } from '../../../widget/vy_ink_well';
 import { TeamItemWidget } from '../team_item_widget';
 import { AssetPicture } from '../widget/asset_picture';
@@ -84,6 +85,8 @@ function TeamGroup({ heading, teams, isAllStar = false }: { heading: string; tea
 function Body() {
   const store = useStore(ShirtListStore);
   const { east, west, allStar } = store.nbaItem;
+  // Groups that never loaded would read as a league without teams.
+  if (store.teamsRead.isLoadFailed) return <LoadFailedWidget text="球队加载失败" onRetry={() => store.loadInfo()} testId="teams-load-failed" />;
   return (
     <div className={styles.body}>
       <EvaluationStrip posts={store.testList} />

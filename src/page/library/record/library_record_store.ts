@@ -6,7 +6,7 @@ import { ErrorHandleMixin } from '../../../mixin/error_handle_mixin';
 import { PageWithData } from '../../../mixin/page_with_data';
 import { LibraryServices } from '../../../services/library_services';
 import { ChangeNotifier } from '../../../store/change_notifier';
-import { showFirstLoadFailure } from '../../../store/page_takes';
+import { publishFailedHolder } from '../../../store/page_takes';
 import { CommonUtils } from '../../../utils/common_utils';
 
 /** The review-state tabs: 1 approved, 2 everything else. */
@@ -40,7 +40,7 @@ export class LibraryRecordStore extends ErrorHandleMixin(ChangeNotifier) {
       put(loaded);
       this.notifyListeners();
     });
-    if (!result) showFirstLoadFailure(this, { get: holder, put });
+    if (!result) publishFailedHolder(this, { get: holder, put });
     CommonUtils.showToast(text);
     return result;
   }

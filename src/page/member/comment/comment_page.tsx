@@ -62,6 +62,8 @@ function MemberCommentBody({ memberId }: { memberId: number }) {
         hasMore={!page.last}
         onLoadMore={() => store.loadMore(memberId)}
         onRefresh={() => store.refresh(memberId)}
+        isLoadFailed={page.isLoadFailed}
+        failedText="评价加载失败"
         empty={<EmptyWidget text="没有评价～" picture="assets/images/empty_image.png" width={50} height={50} />}
       />
     </div>

@@ -4,7 +4,7 @@ import { ErrorHandleMixin } from '../../../mixin/error_handle_mixin';
 import { PageWithData } from '../../../mixin/page_with_data';
 import { MemberServices } from '../../../services/member_services';
 import { ChangeNotifier } from '../../../store/change_notifier';
-import { appendTake, refreshTake, runListLoad, type HolderSlot } from '../../../store/page_takes';
+import { appendTake, refreshTake, runListLoad, publishFailedHolder, type HolderSlot } from '../../../store/page_takes';
 import { runWrapped } from '../../../store/store_conventions';
 
 function allLabel(count: number | null | undefined): MemberCommentLabelResultLabels {
@@ -45,6 +45,8 @@ export class MemberCommentStore extends ErrorHandleMixin(ChangeNotifier) {
       this.pageData = taken.holder;
       this.notifyListeners();
     });
+    // A page dropped with its failed counts leaves a list that never loaded as failed, not empty.
+    if (!result && ticket === this.#refreshes) publishFailedHolder(this, this.#reviews);
     return result;
   }
 

@@ -82,6 +82,8 @@ function PostList({ memberId, top }: { memberId: number | null; top: ReactNode }
       onRefresh={() => store.refreshCadreList(memberId)}
       header={top}
       empty={empty}
+      isLoadFailed={posts.isLoadFailed}
+      failedText="帖子加载失败"
     />
   );
 }
@@ -105,6 +107,8 @@ function ReplyList({ memberId, top }: { memberId: number | null; top: ReactNode 
       onRefresh={() => store.refreshCommentList(memberId)}
       header={top}
       empty={empty}
+      isLoadFailed={replies.isLoadFailed}
+      failedText="回帖加载失败"
     />
   );
 }

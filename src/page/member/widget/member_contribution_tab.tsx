@@ -6,6 +6,7 @@ import { useSelector, useStoreInstance } from '../../../store/store_scope';
 import { CommonUtils } from '../../../utils/common_utils';
 import { RequestUtils } from '../../../utils/request_utils';
 import { MedalExplainWidget } from '../../../widget/achievement/medal_explain_widget';
+import { LoadFailedWidget } from '../../../widget/load_failed_widget';
 import { assetUrl } from '../../../widget/vy_image';
 import { MemberMessageStore } from '../message_store';
 import type { UserRankItemModel } from '../model/user_rank_item_model';
@@ -84,8 +85,12 @@ function LevelCard() {
   );
 }
 
-function RankTable() {
+function RankTable({ memberId }: { memberId: number | null }) {
+  const store = useStoreInstance(MemberMessageStore);
   const rankInfo = useSelector(MemberMessageStore, (s) => s.rankInfo);
+  const isLoadFailed = useSelector(MemberMessageStore, (s) => s.rankRead.isLoadFailed);
+  // A standing that never loaded would read as "not ranked" in every field.
+  if (isLoadFailed) return <LoadFailedWidget text="贡献榜加载失败" onRetry={() => store.getRankList(memberId)} testId="member-rank-failed" isInList />;
   return (
     <div className={styles.rankTable}>
       <div className={styles.sectionTitle}>资料库贡献榜</div>
@@ -133,7 +138,7 @@ export function MemberContributionTab({ memberId, header }: { memberId: number |
       ) : (
         <>
           <LevelCard />
-          <RankTable />
+          <RankTable memberId={memberId} />
         </>
       )}
     </div>

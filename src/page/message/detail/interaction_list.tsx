@@ -10,6 +10,7 @@ export function categorySource(category: number): MessageListSource<MessageCente
     select: (store) => store.messageData,
     refresh: (store) => store.listRefresh(param),
     loadMore: (store) => store.listLoadMore(param),
+    failedText: '消息加载失败',
   };
 }
 

@@ -12,6 +12,8 @@ export interface MessageListSource<T> {
   select: (store: MessageDetailStore) => PageWithData<T>;
   refresh: (store: MessageDetailStore) => Promise<boolean>;
   loadMore: (store: MessageDetailStore) => Promise<boolean>;
+  /** What the list says when its first page never came. */
+  failedText: string;
 }
 
 interface ShellProps<T> {
@@ -45,6 +47,8 @@ function MessageList<T>({ source, itemKey, renderItem }: Omit<ShellProps<T>, 'ti
       hasMore={!data.last}
       onLoadMore={() => source.loadMore(store)}
       onRefresh={() => source.refresh(store)}
+      isLoadFailed={data.isLoadFailed}
+      failedText={source.failedText}
     />
   );
 }

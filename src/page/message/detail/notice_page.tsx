@@ -10,6 +10,7 @@ const noticeSource: MessageListSource<SystemMessageResultModel> = {
   select: (store) => store.noticeData,
   refresh: (store) => store.noticeRefresh(),
   loadMore: (store) => store.noticeLoadMore(),
+  failedText: '通知加载失败',
 };
 
 /** The notice's target as a whole decimal number, or null when it holds none. */

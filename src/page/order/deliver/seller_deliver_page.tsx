@@ -12,6 +12,7 @@ import { CommonUtils } from '../../../utils/common_utils';
 import { ButtonWidget, buttonGradient } from '../../../widget/button_widget';
 import { LoadFailedWidget } from '../../../widget/load_failed_widget';
 import { useCloseRoute } from '../../../widget/use_close_route';
+import { useDefaultAddress } from '../../address/use_default_address';
 import { SellerDeliverStore } from './seller_deliver_store';
 import styles from '../refund/refund_pages.module.css';
 
@@ -38,9 +39,11 @@ function SenderRow({ sender, onTap }: { sender: UserAddressModel | null; onTap: 
 function SellerDeliverForm({ order }: { order: OrderResultModel }) {
   const store = useStoreInstance(SellerDeliverStore);
   const close = useCloseRoute();
-  const [sender, setSender] = useState<UserAddressModel | null>(null);
-  // The default address could not be read: the seller may have one, so the row must not ask for it.
-  const [hasSenderFailed, setSenderFailed] = useState(false);
+  // While the default address could not be read the seller may have one, so the row must not ask for it.
+  const { address: sender, isFailed: hasSenderFailed, choose: setSender, reload: loadSender } = useDefaultAddress(async () => {
+    const list = await AddressServices.queryAddresses({ defaultAddress: true });
+    return list?.[0] ?? null;
+  });
   const [company, setCompany] = useState<DeliverCompany>(() => DeliverConfig.company[0]);
   const [deliveryNo, setDeliveryNo] = useState('');
   const [isPicking, setPicking] = useState(false);
@@ -51,21 +54,8 @@ function SellerDeliverForm({ order }: { order: OrderResultModel }) {
   const numberNow = useRef('');
   const alive = useRef(true);
 
-  const loadSender = async () => {
-    try {
-      const list = await AddressServices.queryAddresses({ defaultAddress: true });
-      if (!alive.current) return;
-      setSenderFailed(false);
-      if (list && list.length > 0) setSender((current) => current ?? list[0]);
-    } catch (error) {
-      console.log('--------err----->', 'default address', String(error));
-      if (alive.current) setSenderFailed(true);
-    }
-  };
-
   useEffect(() => {
     alive.current = true;
-    void loadSender();
     return () => {
       alive.current = false;
       if (timer.current) clearTimeout(timer.current);
@@ -109,7 +99,7 @@ function SellerDeliverForm({ order }: { order: OrderResultModel }) {
     });
 
   const submit = async () => {
-    if (sender === null && hasSenderFailed) {
+    if (hasSenderFailed) {
       CommonUtils.showToast(SENDER_FAILED_TEXT);
       return;
     }
@@ -137,7 +127,7 @@ function SellerDeliverForm({ order }: { order: OrderResultModel }) {
             <span className={styles.redDot} />
           </div>
           <div className={styles.addressRows}>
-            {sender === null && hasSenderFailed ? (
+            {hasSenderFailed ? (
               <div className={styles.addressRow} data-testid="sender-failed">
                 <LoadFailedWidget text={SENDER_FAILED_TEXT} onRetry={loadSender} />
               </div>

@@ -38,6 +38,9 @@ export function ListCollect() {
         )}
         hasMore={posts.list.length > 0 && posts.last === false}
         onLoadMore={() => store.collectLoad()}
+        isLoadFailed={posts.isLoadFailed}
+        failedText="帖子加载失败"
+        onRetry={() => store.collectRefresh()}
       />
     </div>
   );

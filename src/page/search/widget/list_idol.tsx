@@ -32,6 +32,9 @@ export function ListIdol() {
         )}
         hasMore={idols.list.length > 0 && idols.last !== true}
         onLoadMore={() => store.idolLoad()}
+        isLoadFailed={idols.isLoadFailed}
+        failedText="偶像加载失败"
+        onRetry={() => store.idolRefresh()}
       />
     </div>
   );

@@ -52,6 +52,9 @@ export function ListMember() {
         )}
         hasMore={members.list.length > 0 && members.last !== true}
         onLoadMore={() => store.memberLoad()}
+        isLoadFailed={members.isLoadFailed}
+        failedText="用户加载失败"
+        onRetry={() => store.memberRefresh()}
       />
     </div>
   );

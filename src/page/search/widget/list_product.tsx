@@ -107,6 +107,9 @@ export function ListProduct() {
         )}
         hasMore={goods.list.length > 0 && goods.last === false}
         onLoadMore={() => store.productLoad()}
+        isLoadFailed={goods.isLoadFailed}
+        failedText="藏品加载失败"
+        onRetry={() => store.productRefresh()}
       />
     </div>
   );

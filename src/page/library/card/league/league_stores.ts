@@ -6,7 +6,7 @@ import { ErrorHandleMixin } from '../../../../mixin/error_handle_mixin';
 import { PageWithData } from '../../../../mixin/page_with_data';
 import { LibraryServices } from '../../../../services/library_services';
 import { ChangeNotifier } from '../../../../store/change_notifier';
-import { showFirstLoadFailure, type HolderSlot } from '../../../../store/page_takes';
+import { publishFailedHolder, type HolderSlot } from '../../../../store/page_takes';
 import { printFailure } from '../../../../store/store_conventions';
 import { CommonUtils } from '../../../../utils/common_utils';
 
@@ -32,7 +32,7 @@ export abstract class LeagueListStore extends ErrorHandleMixin(ChangeNotifier) {
       this.leaguePage = loaded;
       this.notifyListeners();
     });
-    if (!result) showFirstLoadFailure(this, this.#leagues);
+    if (!result) publishFailedHolder(this, this.#leagues);
     CommonUtils.showToast(text);
     return result;
   }

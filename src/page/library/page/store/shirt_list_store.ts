@@ -3,10 +3,11 @@ import type { PageParamModel } from '../../../../api_model/common/page_param_mod
 import { NbaItemModel, type ShirtListInfoModel } from '../../../../api_model/library/shirt_list_models';
 import { ErrorHandleMixin } from '../../../../mixin/error_handle_mixin';
 import { PageWithData } from '../../../../mixin/page_with_data';
+import { ReadState } from '../../../../mixin/read_state';
 import { CardServices } from '../../../../services/card_services';
 import { LibraryServices } from '../../../../services/library_services';
 import { ChangeNotifier } from '../../../../store/change_notifier';
-import { showFirstLoadFailure, type HolderSlot } from '../../../../store/page_takes';
+import { publishFailedHolder, type HolderSlot } from '../../../../store/page_takes';
 import { printFailure } from '../../../../store/store_conventions';
 import { CommonUtils } from '../../../../utils/common_utils';
 
@@ -20,6 +21,8 @@ const BASKETBALL_EVALUATIONS = 1;
 export class ShirtListStore extends ErrorHandleMixin(ChangeNotifier) {
   nbaItem = new NbaItemModel();
   testList: CadreInfoModel[] = [];
+  /** The teams: until they have been read, no group reads as empty. */
+  readonly teamsRead = new ReadState();
   seasonPage: PageWithData<ShirtListInfoModel>;
   readonly #seasons: HolderSlot<ShirtListInfoModel> = { get: () => this.seasonPage, put: (holder) => (this.seasonPage = holder) };
 
@@ -33,8 +36,10 @@ export class ShirtListStore extends ErrorHandleMixin(ChangeNotifier) {
   async loadInfo(): Promise<boolean> {
     let isLoaded = false;
     const text = await this.errorHandle(async () => {
-      this.nbaItem = await CardServices.queryNbaTeams();
-      isLoaded = true;
+      isLoaded = await this.teamsRead.run(
+        () => CardServices.queryNbaTeams(),
+        (teams) => (this.nbaItem = teams),
+      );
     });
     CommonUtils.showToast(text);
     if (isLoaded) await this.loadTestInfo();
@@ -64,7 +69,7 @@ export class ShirtListStore extends ErrorHandleMixin(ChangeNotifier) {
       this.seasonPage = loaded;
       this.notifyListeners();
     });
-    if (!result) showFirstLoadFailure(this, this.#seasons);
+    if (!result) publishFailedHolder(this, this.#seasons);
     CommonUtils.showToast(text);
     return result;
   }

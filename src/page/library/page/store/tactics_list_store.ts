@@ -4,7 +4,7 @@ import { ErrorHandleMixin } from '../../../../mixin/error_handle_mixin';
 import { PageWithData } from '../../../../mixin/page_with_data';
 import { CardServices } from '../../../../services/card_services';
 import { ChangeNotifier } from '../../../../store/change_notifier';
-import { showFirstLoadFailure, type HolderSlot } from '../../../../store/page_takes';
+import { publishFailedHolder, type HolderSlot } from '../../../../store/page_takes';
 import { CommonUtils } from '../../../../utils/common_utils';
 
 /** Both ticket pages ask for this many rows a page. */
@@ -31,7 +31,7 @@ export class TacticsListStore extends ErrorHandleMixin(ChangeNotifier) {
     const text = await this.errorHandle(async () => {
       result = await load();
     });
-    if (!result) showFirstLoadFailure(this, slot);
+    if (!result) publishFailedHolder(this, slot);
     CommonUtils.showToast(text);
     return result;
   }

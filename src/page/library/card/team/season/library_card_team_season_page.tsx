@@ -48,13 +48,15 @@ function ContributorRow({ row, place }: { row: TeamContributionListVoList; place
 function TeamBoard({ team }: { team: TeamResultModel }) {
   const store = useStore(LibraryCardTeamSeasonStore);
   const board = store.contribution;
+  // Seasons and board are taken together; until they were, the team's count is unknown, not 0.
+  const isBoardShown = !store.cardPage.isLoadFailed;
   const badge = RequestUtils.imageUri(team.badge, { height: 70 });
   return (
     <div className={styles.headerRow}>
       <div className={styles.team}>
         <div className={styles.badge}>{badge !== '' && <img src={badge} alt="" draggable={false} />}</div>
         <div className={styles.teamName}>{team.name ?? ''}</div>
-        <div className={styles.teamCount}>{board.allCount ?? 0}张</div>
+        <div className={styles.teamCount}>{isBoardShown && `${board.allCount ?? 0}张`}</div>
       </div>
       <div className={styles.board}>
         <div className={styles.boardTitle}>贡献榜</div>

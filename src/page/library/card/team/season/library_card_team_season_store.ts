@@ -6,7 +6,7 @@ import { ErrorHandleMixin } from '../../../../../mixin/error_handle_mixin';
 import { PageWithData } from '../../../../../mixin/page_with_data';
 import { LibraryServices } from '../../../../../services/library_services';
 import { ChangeNotifier } from '../../../../../store/change_notifier';
-import { showFirstLoadFailure, type HolderSlot } from '../../../../../store/page_takes';
+import { publishFailedHolder, type HolderSlot } from '../../../../../store/page_takes';
 import { CommonUtils } from '../../../../../utils/common_utils';
 
 const BOARD_ROWS = 3;
@@ -54,7 +54,7 @@ export class LibraryCardTeamSeasonStore extends ErrorHandleMixin(ChangeNotifier)
       this.contribution = boardOf(board);
       this.notifyListeners();
     });
-    if (!result) showFirstLoadFailure(this, this.#cards);
+    if (!result) publishFailedHolder(this, this.#cards);
     CommonUtils.showToast(text);
     return result;
   }
@@ -68,7 +68,7 @@ export class LibraryCardTeamSeasonStore extends ErrorHandleMixin(ChangeNotifier)
       this.cardPage = loaded;
       this.notifyListeners();
     });
-    if (!result) showFirstLoadFailure(this, this.#cards);
+    if (!result) publishFailedHolder(this, this.#cards);
     CommonUtils.showToast(text);
     return result;
   }

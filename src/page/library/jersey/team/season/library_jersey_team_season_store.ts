@@ -5,7 +5,7 @@ import { ErrorHandleMixin } from '../../../../../mixin/error_handle_mixin';
 import { PageWithData } from '../../../../../mixin/page_with_data';
 import { LibraryServices } from '../../../../../services/library_services';
 import { ChangeNotifier } from '../../../../../store/change_notifier';
-import { showFirstLoadFailure, type HolderSlot } from '../../../../../store/page_takes';
+import { publishFailedHolder, type HolderSlot } from '../../../../../store/page_takes';
 import { CommonUtils } from '../../../../../utils/common_utils';
 
 /** One football team's jersey seasons, six a page, in the server's order. */
@@ -29,7 +29,7 @@ export class LibraryJerseyTeamSeasonStore extends ErrorHandleMixin(ChangeNotifie
       this.seasonPage = loaded;
       this.notifyListeners();
     });
-    if (!result) showFirstLoadFailure(this, this.#seasons);
+    if (!result) publishFailedHolder(this, this.#seasons);
     CommonUtils.showToast(text);
     return result;
   }

@@ -1,0 +1,259 @@
+// The discover feeds, the rankings, the circle home, the member's own tabs, the drafts and the
+// search: a first load that fails shows what failed with "重新加载", never an empty state, a zero
+// or a count that would read as real; the retry brings the screen back.
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { pushRoute } from '../route/route_core';
+import { RouteUtils } from '../route/route_utils';
+import { MEMBER_A, MEMBER_B, seen, setFaults, startFixture, type Harness } from '../utils/request/fixture_harness';
+import { refuseNext } from '../utils/request/refused_connection';
+import { resetTapGateForTest } from '../widget/vy_ink_well';
+import { DiscoverArticlePage } from './discover/discover_article_page';
+import { DiscoverIdolPage } from './discover/idol/discover_idol_page';
+import { MyIndexPage } from './mine/my_index_page';
+import { untilQuiet } from './order/order_test_support';
+import { freshScreen, settle, signIn } from './product/product_test_support';
+
+let harness: Harness;
+const WAIT = { timeout: 10_000 };
+
+beforeAll(async () => {
+  harness = await startFixture();
+});
+afterAll(() => harness.close());
+afterEach(() => untilQuiet(harness));
+
+const faults: [string, (path: string) => Promise<void>][] = [
+  ['a refused connection', refuseNext],
+  ['a 500', (path) => setFaults(harness, { path, status: 500, errorBody: { error: 'server_error', error_description: '服务器错误' } })],
+];
+
+async function tap(text: string): Promise<void> {
+  const [target] = await screen.findAllByText(text, undefined, WAIT);
+  resetTapGateForTest();
+  await act(async () => fireEvent.click(target));
+  await settle();
+}
+
+async function until(text: string | RegExp): Promise<void> {
+  await vi.waitFor(() => expect(screen.queryAllByText(text).length).toBeGreaterThan(0), WAIT);
+  await settle();
+}
+
+/** Types a word into a search field and searches it. */
+async function search(word: string, findField = () => screen.findByLabelText('搜索', undefined, WAIT)): Promise<void> {
+  const field = await findField();
+  await act(async () => fireEvent.change(field, { target: { value: word } }));
+  await act(async () => fireEvent.submit(field.closest('form') as HTMLFormElement));
+}
+
+interface FailedScreen {
+  name: string;
+  open: () => unknown;
+  /** What the user does on the screen before the read that fails (a tab, a category, a search). */
+  then?: () => Promise<void>;
+  /** The read that fails. */
+  path: string;
+  /** The text of the failure block. */
+  failed: string;
+  /** Empty-state sentences, zeros and counts that must not stand for what did not load: a text anywhere, or a pattern of an element's text. */
+  absent: readonly (string | RegExp)[];
+  /** What shows once "重新加载" loaded the screen. */
+  loaded: string | RegExp;
+}
+
+const screens: FailedScreen[] = [
+  { name: '榜单 › 资料库贡献榜', open: () => RouteUtils.gotoMemberRankPage(), path: '/open/data/home/rank', failed: '贡献榜加载失败', absent: [/总贡献人数/, /No\.\d/], loaded: / 总贡献人数6$/ },
+  {
+    name: '榜单 › 成就积分',
+    open: () => RouteUtils.gotoMemberRankPage(),
+    then: () => tap('成就积分'),
+    path: '/open/achievement',
+    failed: '成就积分加载失败',
+    absent: [/No\.\d/],
+    loaded: 'PSA10 猎人',
+  },
+  // The overall ranking arrived: without the groups nothing is taken.
+  {
+    name: '榜单 › 成就积分 when only its groups fail',
+    open: () => RouteUtils.gotoMemberRankPage(),
+    then: () => tap('成就积分'),
+    path: '/open/achievement/child',
+    failed: '成就积分加载失败',
+    absent: [/No\.\d/],
+    loaded: 'PSA10 猎人',
+  },
+  {
+    name: '我的 › 藏品',
+    open: () => pushRoute(<MyIndexPage />, 'mine'),
+    path: '/auth/goods/my',
+    failed: '藏品加载失败',
+    absent: ['你还没有发布藏品哦！'],
+    loaded: '德克·诺维茨基 2011 总冠军 签名照',
+  },
+  {
+    name: '我的 › 藏圈',
+    open: () => pushRoute(<MyIndexPage />, 'mine'),
+    then: () => tap('藏圈'),
+    path: '/open/forum/post',
+    failed: '帖子加载失败',
+    absent: ['暂无数据'],
+    loaded: '郑智在恒大时期的队长袖标',
+  },
+  {
+    name: '我的 › 藏圈 figures',
+    open: () => pushRoute(<MyIndexPage />, 'mine'),
+    then: () => tap('藏圈'),
+    path: '/auth/forum/plate/data/my',
+    failed: '藏圈数据加载失败',
+    absent: [/^精选$/, /^会说$/],
+    loaded: /^会说$/,
+  },
+  {
+    name: '个人主页 › 藏圈',
+    open: () => RouteUtils.gotoMemberHomePage({ id: MEMBER_B.id }),
+    then: () => tap('藏圈'),
+    path: '/open/forum/post',
+    failed: '帖子加载失败',
+    absent: ['暂无数据'],
+    loaded: '第一次送评，结果出来了',
+  },
+  {
+    name: '个人主页 › 贡献榜',
+    open: () => RouteUtils.gotoMemberHomePage({ id: MEMBER_B.id }),
+    then: () => tap('贡献榜'),
+    path: '/open/data/member/rank',
+    failed: '贡献榜加载失败',
+    absent: ['未参与排名', '领域排名'],
+    loaded: '12个',
+  },
+  { name: '藏圈 (its categories)', open: () => RouteUtils.gotoHiddenCirclePage(), path: '/open/forum/plate', failed: '藏圈加载失败', absent: ['我加入的专区', '暂无关注', /^暂无$/], loaded: '梅西球迷会' },
+  {
+    name: '藏圈 (its overview)',
+    open: () => RouteUtils.gotoHiddenCirclePage(),
+    path: '/open/forum/plate/special/focus',
+    failed: '藏圈加载失败',
+    absent: ['我加入的专区', '暂无关注', /^暂无$/, '精选帖'],
+    loaded: '梅西球迷会',
+  },
+  {
+    name: '藏圈 › 足球',
+    open: () => RouteUtils.gotoHiddenCirclePage(),
+    then: () => tap('足球'),
+    path: '/open/forum/plate/special',
+    failed: '专区加载失败',
+    absent: ['暂无数据'],
+    loaded: '曼联红魔之家',
+  },
+  { name: '我的草稿 › 藏品', open: () => RouteUtils.gotoDraftManage(), path: '/auth/goods/my', failed: '草稿加载失败', absent: ['无草稿藏品'], loaded: '乔丹 公牛队 1997-98 复古球衣（草稿）' },
+  {
+    name: '我的草稿 › 藏圈',
+    open: () => RouteUtils.gotoDraftManage(),
+    then: () => tap('藏圈'),
+    path: '/open/forum/post',
+    failed: '草稿加载失败',
+    absent: ['无草稿藏品'],
+    loaded: '草稿：我的卡砖收纳方案',
+  },
+  {
+    name: '精选藏品 › 更多 (the discover goods)',
+    open: () => RouteUtils.gotoTaskShareGoodsPage(),
+    path: '/open/goods',
+    failed: '藏品加载失败',
+    absent: ['没有藏品～'],
+    loaded: '梅西 2014 世界杯阿根廷主场球衣 亲笔签名',
+  },
+  { name: '发现 › 资讯', open: () => pushRoute(<DiscoverArticlePage />, 'articles'), path: '/open/article/information', failed: '资讯加载失败', absent: [], loaded: '梅西职业生涯十大经典球衣盘点' },
+  { name: '发现 › 科普', open: () => RouteUtils.gotoDiscoverPage(), path: '/open/article/universal', failed: '科普加载失败', absent: [], loaded: '如何分辨签名球衣的真假' },
+  // An empty letter index would read as a category without idols.
+  { name: '发现 › 偶像', open: () => pushRoute(<DiscoverIdolPage />, 'idols'), path: '/open/idol', failed: '偶像加载失败', absent: [/^[A-Z]$/], loaded: '莱昂内尔·梅西' },
+  {
+    name: 'the search results',
+    open: () => RouteUtils.gotoSearchPage(),
+    then: () => search('梅西'),
+    path: '/open/goods',
+    failed: '藏品加载失败',
+    absent: [],
+    loaded: '梅西 2014 世界杯阿根廷主场球衣 亲笔签名',
+  },
+  { name: "个人主页 › TA的评价", open: () => RouteUtils.gotoMemberCommentPage(MEMBER_B.id), path: '/open/order/comment/member', failed: '评价加载失败', absent: ['没有评价～', /^全部\(/], loaded: /^全部\(\d+\)$/ },
+  // The reviews arrived: without their label counts nothing is taken.
+  {
+    name: 'TA的评价 when only its label counts fail',
+    open: () => RouteUtils.gotoMemberCommentPage(MEMBER_B.id),
+    path: '/open/order/comment/label',
+    failed: '评价加载失败',
+    absent: ['没有评价～', /^全部\(/],
+    loaded: /^全部\(\d+\)$/,
+  },
+  { name: 'the "@" picker', open: () => RouteUtils.gotoMyAtFollowPage(), path: '/auth/messageCenter/my/member', failed: '关注加载失败', absent: [/^[A-Z]$/], loaded: '鉴定师老王' },
+  { name: '篮球球衣', open: () => RouteUtils.gotoShirtListPage(), path: '/auth/data/nba/team', failed: '球队加载失败', absent: ['暂无数据'], loaded: '波士顿凯尔特人' },
+  {
+    name: 'the search inside a zone',
+    open: () => RouteUtils.goToPrefectureSearchPage(103),
+    then: () => search('郑智', () => screen.findByPlaceholderText('输入搜索内容...', undefined, WAIT)),
+    path: '/open/forum/post',
+    failed: '帖子加载失败',
+    absent: [],
+    loaded: '郑智在恒大时期的队长袖标',
+  },
+  { name: 'the topic picker', open: () => RouteUtils.gotoTopicListPage(), path: '/open/topic/list', failed: '话题加载失败', absent: [], loaded: /球星卡开箱/ },
+  { name: 'the F1 home', open: () => RouteUtils.gotoF1CardPage(), path: '/open/data/other/club', failed: '加载失败', absent: [/MORE/], loaded: 'F1卡1' },
+];
+
+function expectAbsent(absent: readonly (string | RegExp)[]): void {
+  const text = document.body.textContent ?? '';
+  for (const missing of absent) {
+    if (typeof missing === 'string') expect(text).not.toContain(missing);
+    else expect(screen.queryAllByText(missing)).toEqual([]);
+  }
+}
+
+describe.each(faults)('a screen whose first load meets %s', { timeout: 40_000 }, (_fault, fail) => {
+  it.each(screens)('$name shows its failure with "重新加载", no empty state and no count; the retry loads it', async ({ open, then, path, failed, absent, loaded }) => {
+    const phone = await freshScreen(harness);
+    await signIn(phone, MEMBER_A);
+    await fail(path);
+    act(() => {
+      void open();
+    });
+    if (then) {
+      await untilQuiet(harness);
+      await settle();
+      await then();
+    }
+    await until(failed);
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeTruthy();
+    expect(screen.queryAllByText(loaded)).toEqual([]);
+    expectAbsent(absent);
+
+    const asked = seen(harness, path).length;
+    resetTapGateForTest();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
+    await until(loaded);
+    expect(seen(harness, path).length).toBeGreaterThan(asked);
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
+});
+
+describe('a screen that loaded', { timeout: 40_000 }, () => {
+  it('keeps what it shows when a later read fails: the achievement rankings shown again', async () => {
+    const phone = await freshScreen(harness);
+    await signIn(phone, MEMBER_A);
+    act(() => {
+      void RouteUtils.gotoMemberRankPage();
+    });
+    await tap('成就积分');
+    await until('PSA10 猎人');
+    await tap('资料库贡献榜');
+    await until(/ 总贡献人数6$/);
+    await setFaults(harness, { path: '/open/achievement', status: 500 });
+    const asked = seen(harness, '/open/achievement').length;
+    await tap('成就积分');
+    await vi.waitFor(() => expect(seen(harness, '/open/achievement').length).toBe(asked + 1), WAIT);
+    await untilQuiet(harness);
+    await settle();
+    expect(screen.getByText('PSA10 猎人')).toBeTruthy();
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
+});
