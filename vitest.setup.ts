@@ -54,3 +54,8 @@ vi.mock('react-virtuoso', async (importOriginal) => {
   });
   return { ...actual, Virtuoso };
 });
+
+// The app fetches the page openers once its start screen has settled, well before a person's first
+// tap; a test taps at once, so the openers are there from the start, as they are for a person.
+// (The tap that comes before them is tested beside them.)
+await import('./src/route/route_utils').then((module) => module.loadRouteOpeners());

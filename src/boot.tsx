@@ -7,6 +7,7 @@ import { startHomeFeedLoad } from './page/home/home_feed_load';
 import { platform } from './platform';
 import { attachBrowserHistory } from './route/browser_history';
 import { appNavigator } from './route/navigator';
+import { loadRouteOpeners } from './route/route_utils';
 import { createAppStores } from './store';
 import { StoreScope } from './store/store_scope';
 import { CommonUtils } from './utils/common_utils';
@@ -55,6 +56,7 @@ export async function boot(createRoot: typeof CreateRoot): Promise<void> {
   whenSettled(() => {
     endStartUpSlices();
     CommonUtils.warmUp();
+    void loadRouteOpeners().catch(() => undefined);
   });
 }
 

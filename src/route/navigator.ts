@@ -52,6 +52,8 @@ export class AppNavigator {
   private listeners = new Set<() => void>();
   private observers = new Map<number, Set<RouteObserver>>();
   private snapshot: readonly RouteEntry[] = [];
+  /** The tap under way, and whether it landed in the top entry (see `tapIn`). */
+  private tap?: { readonly event: Event; readonly isOnTop: boolean };
 
   /** The entries from the bottom, as the view renders them. */
   get stack(): readonly RouteEntry[] {
@@ -89,13 +91,36 @@ export class AppNavigator {
     return promise;
   }
 
-  /** Pops the top entry with `result`; the root entry is never popped. */
+  /**
+   * Pops the top entry with `result`; the root entry is never popped. A tap in an entry that is no
+   * longer on top (one already popped, whose layer a second quick tap still reached) pops nothing:
+   * its pop would take the page below.
+   */
   pop(result?: unknown): void {
-    if (this.entries.length <= 1) return;
+    if (this.entries.length <= 1 || this.isStaleTap()) return;
     const entry = this.entries.pop()!;
     this.changed();
     entry.resolve(result === undefined ? null : result);
     this.afterRemoval(entry);
+  }
+
+  /** Pops the entry `key` with `result` when it is on top; one already gone or lying under another entry stays as it is. */
+  popEntry(key: number, result?: unknown): void {
+    if (this.top?.key === key) this.pop(result);
+  }
+
+  /**
+   * The view tells of each tap as it lands in the layer of entry `key`, before the page hears of it,
+   * so that the pops the tap makes are that entry's own.
+   */
+  tapIn(key: number, event: Event): void {
+    this.tap = { event, isOnTop: this.top?.key === key };
+  }
+
+  /** Whether a tap is being dispatched that landed in an entry no longer on top. */
+  private isStaleTap(): boolean {
+    const tap = this.tap;
+    return tap !== undefined && !tap.isOnTop && tap.event.eventPhase !== Event.NONE;
   }
 
   /** Removes one given entry wherever it lies (a dialog whose work ended under a newer page). */

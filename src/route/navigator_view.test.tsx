@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lazyPage } from './lazy_page';
 import { AppNavigator } from './navigator';
-import { loadPageSlide, NavigatorView } from './navigator_view';
+import { NavBar } from 'antd-mobile';
+import { loadPageSlide, NavigatorView, usePagePop } from './navigator_view';
 
 /** What each drawn entry shows of the slide: its route name (none for a page that has left) and its motion. */
 function layers(container: HTMLElement): string[] {
@@ -356,5 +357,75 @@ describe('a page whose code is still on its way', () => {
     expect(layers(container)).toEqual(['/']);
     act(() => void navigator.push(<Page />, 'detail'));
     expect(layers(container)).toEqual(['/ push-out', 'detail push-in']);
+  });
+});
+
+describe('a page that is already leaving', () => {
+  const names = (navigator: AppNavigator) => navigator.stack.map((entry) => entry.name);
+
+  it('takes a second tap on its back arrow as nothing: a double tap goes back one page, without a slide and before any tap guard', () => {
+    isReduced = true;
+    const { navigator } = setUp();
+    act(() => void navigator.push(<div>列表</div>, 'list'));
+    act(() => void navigator.push(<NavBar onBack={() => navigator.pop()}>详情</NavBar>, 'detail'));
+    const back = document.querySelector('[data-route="detail"] .adm-nav-bar-back')!;
+    // Both taps reach the arrow before the stack is drawn again.
+    act(() => {
+      fireEvent.click(back);
+      fireEvent.click(back);
+    });
+    expect(names(navigator)).toEqual(['/', 'list']);
+  });
+
+  it('still lets one tap close a dialog and the page beneath it', () => {
+    const { navigator } = setUp();
+    act(() => void navigator.push(<div>详情</div>, 'detail'));
+    const closeBoth = () => {
+      navigator.pop();
+      navigator.pop();
+    };
+    act(
+      () =>
+        void navigator.push(
+          <button type="button" onClick={closeBoth}>
+            确定
+          </button>,
+          'dialog',
+          { kind: 'dialog' },
+        ),
+    );
+    act(() => void fireEvent.click(screen.getByText('确定')));
+    expect(names(navigator)).toEqual(['/']);
+  });
+
+  // What the form page's push resolved with: what it popped with, null when it was removed, or nothing yet.
+  it.each<[string, (navigator: AppNavigator) => void, string[], unknown]>([
+    ['pops itself twice', () => undefined, ['/', 'list'], true],
+    ['was left by the person meanwhile', (navigator) => navigator.pop(), ['/', 'list'], null],
+    ['lies under a dialog meanwhile', (navigator) => void navigator.push(<div>提示</div>, 'dialog', { kind: 'dialog' }), ['/', 'list', 'form', 'dialog'], undefined],
+  ])('removes only itself when, after its work, it %s', async (_case, meanwhile, stack, closedWith) => {
+    let finishWork!: () => void;
+    function Form() {
+      const pop = usePagePop();
+      const submit = async () => {
+        await new Promise<void>((resolve) => (finishWork = resolve));
+        pop(true);
+        pop(true);
+      };
+      return (
+        <button type="button" onClick={() => void submit()}>
+          提交
+        </button>
+      );
+    }
+    const { navigator } = setUp();
+    act(() => void navigator.push(<div>列表</div>, 'list'));
+    let result: unknown;
+    act(() => void navigator.push(<Form />, 'form').then((value) => (result = value)));
+    act(() => void fireEvent.click(screen.getByText('提交')));
+    act(() => meanwhile(navigator));
+    await act(async () => finishWork());
+    expect(names(navigator)).toEqual(stack);
+    expect(result).toBe(closedWith);
   });
 });

@@ -24,6 +24,16 @@ export function useBackHandler(handler: BackHandler): void {
   }, [navigator, entry]);
 }
 
+/**
+ * Pops the calling page's own entry: for a page that pops itself after some work, which must not
+ * take the page below when the person has left it meanwhile (or when it pops twice).
+ */
+export function usePagePop(): (result?: unknown) => void {
+  const navigator = useContext(NavigatorContext);
+  const entry = useContext(EntryContext);
+  return useCallback((result?: unknown) => (entry ? navigator.popEntry(entry.key, result) : navigator.pop(result)), [navigator, entry]);
+}
+
 /** Tells the calling page when a page is pushed over it and when it shows again. */
 export function useRouteObserver(observer: RouteObserver): void {
   const navigator = useContext(NavigatorContext);
@@ -75,12 +85,18 @@ function Layer({ entry, covered, navigator, motion, keep }: LayerProps): ReactNo
     if (entry.barrierDismissible && navigator.top?.key === entry.key) navigator.pop();
   };
   // The cleanup runs as React takes the layer out, while it is still in the document: a slide may show it leaving.
+  // A tap is told to the navigator as it comes down to the page, so that its pops are the entry's own.
   const ref = useCallback(
     (node: HTMLDivElement) => {
       keep(entry.key, node);
-      return () => keep(entry.key, null);
+      const onTap = (event: Event) => navigator.tapIn(entry.key, event);
+      node.addEventListener('click', onTap, true);
+      return () => {
+        node.removeEventListener('click', onTap, true);
+        keep(entry.key, null);
+      };
     },
-    [keep, entry.key],
+    [keep, entry.key, navigator],
   );
   // Covered entries, and the page leaving in a slide, are out of reach of taps, the keyboard and screen readers.
   const isHidden = covered || motion?.endsWith('out') || undefined;

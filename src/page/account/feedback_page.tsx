@@ -1,5 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useState } from 'react';
+import { usePagePop } from '../../route/navigator_view';
 import { RouteUtils } from '../../route/route_utils';
 import { useStoreInstance } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
@@ -8,10 +9,11 @@ import styles from './account.module.css';
 
 /** "建议与反馈": one free text to the server, sent as typed. */
 export function FeedBackPage() {
+  const popPage = usePagePop();
   const store = useStoreInstance(UserStore);
   const [text, setText] = useState('');
   const submit = async () => {
-    if (await CommonUtils.loading(store.feedback(text))) RouteUtils.pop();
+    if (await CommonUtils.loading(store.feedback(text))) popPage();
   };
   return (
     <div className={`${styles.page} ${styles.white}`} data-testid="feedback-page">

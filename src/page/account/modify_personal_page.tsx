@@ -1,5 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
+import { usePagePop } from '../../route/navigator_view';
 import { RouteUtils } from '../../route/route_utils';
 import { useStore, useStoreInstance } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
@@ -133,6 +134,7 @@ interface ProfileTextPageProps {
 }
 
 function ProfileTextPage({ title, hint, maxLength, note, initial, onSave }: ProfileTextPageProps) {
+  const popPage = usePagePop();
   const [text, setText] = useState(initial);
   const [formatters] = useState(() => [new IgnoreOtherFormatter(), new LengthLimitingTextInputFormatter(maxLength)]);
   const field = useFormattedField<HTMLInputElement>({ text, onChanged: setText, formatters });
@@ -143,7 +145,7 @@ function ProfileTextPage({ title, hint, maxLength, note, initial, onSave }: Prof
     } catch {
       // The store has told the user why.
     }
-    if (isSaved) RouteUtils.pop();
+    if (isSaved) popPage();
   };
   return (
     <div className={styles.page} data-testid="profile-text-page">

@@ -1,5 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { platform } from '../../platform';
+import { usePagePop } from '../../route/navigator_view';
 import { RouteUtils } from '../../route/route_utils';
 import { HomeBottomBarStore } from '../../store/home_bottom_bar_store';
 import { MyCollectProductStore } from '../../store/my_collect_product_store';
@@ -25,6 +26,7 @@ function AliPayBindState() {
 
 /** "设置": the account's entries and the logout; every gate reads the user at the moment of the tap. */
 export function SettingPage() {
+  const popPage = usePagePop();
   const userStore = useStoreInstance(UserStore);
   const collectStore = useStoreInstance(MyCollectProductStore);
   const bottomBar = useStoreInstance(HomeBottomBarStore);
@@ -43,7 +45,7 @@ export function SettingPage() {
     collectStore.clear();
     bottomBar.changeIndex(0);
     bottomBar.pageController.jumpToPage(0);
-    RouteUtils.pop();
+    popPage();
   };
 
   return (

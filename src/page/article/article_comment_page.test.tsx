@@ -33,7 +33,8 @@ async function openComments(id = 2001) {
   act(() => {
     void RouteUtils.gotoArticleCommentPage(id);
   });
-  await screen.findByText('文章评论', undefined, { timeout: 10_000 });
+  // The title shows on the bar while the page's code comes; the field is the page's own.
+  await screen.findByLabelText('留言内容', undefined, { timeout: 10_000 });
   await settle(12);
 }
 

@@ -2,6 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import { AliPayBindParamModel } from '../../api_model/pay/ali_pay_bind_param_model';
 import { LoadingWidget } from '../../mixin/loading_mixin';
+import { usePagePop } from '../../route/navigator_view';
 import { RouteUtils } from '../../route/route_utils';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
@@ -28,6 +29,7 @@ function BoundAccount({ onUnBind }: { onUnBind: () => void }) {
 }
 
 function AliPayBindBody({ isBound: startsBound }: { isBound: boolean }) {
+  const popPage = usePagePop();
   const store = useStoreInstance(PayAliPayStore);
   const users = useStoreInstance(UserStore);
   const [isBound, setBound] = useState(startsBound);
@@ -37,7 +39,7 @@ function AliPayBindBody({ isBound: startsBound }: { isBound: boolean }) {
   const bind = async () => {
     if (!(await CommonUtils.loading(store.bind(AliPayBindParamModel.of(account, name))))) return;
     users.setAliPayBindStatus(true);
-    RouteUtils.pop();
+    popPage();
   };
   const unBind = async () => {
     const isConfirmed = await CommonUtils.confirm({ title: '确认解除支付宝账户绑定?', content: '未绑定支付宝账户将无法交易', confirmText: '确认', cancelText: '取消' });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { AuthenticateConfigModel } from '../../api_model/authenticate/authenticate_config_model';
 import type { AuthenticateOrderInfoModel } from '../../api_model/authenticate/authenticate_order_info_model';
 import { errorTextOf } from '../../mixin/error_handle_mixin';
-import { RouteUtils } from '../../route/route_utils';
+import { usePagePop } from '../../route/navigator_view';
 import { AuthenticateServices } from '../../services/authenticate_services';
 import { CommonUtils } from '../../utils/common_utils';
 import { VyInkWell } from '../../widget/vy_ink_well';
@@ -30,13 +30,14 @@ export async function addSend(order: AuthenticateOrderInfoModel, typed: string):
 
 /** The form on which the user reports the parcel mailed to the service. */
 export function AuthenticateSendPage({ order, onSent, config }: { order: AuthenticateOrderInfoModel; onSent: () => void; config: AuthenticateConfigModel | null }) {
+  const popPage = usePagePop();
   const [waybill, setWaybill] = useState('');
   const official = order.officialAddress;
   const confirm = async () => {
     if (!(await addSend(order, waybill))) return;
     onSent();
     CommonUtils.showToast('添加成功');
-    RouteUtils.pop();
+    popPage();
   };
   return (
     <AuthenticateFrame

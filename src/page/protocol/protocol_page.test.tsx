@@ -108,7 +108,8 @@ describe('the protocol list page', () => {
     act(() => {
       void RouteUtils.gotoProtocolListPage();
     });
-    await vi.waitFor(() => expect(within(topPage()).queryByText('协议与规则')).not.toBeNull());
+    // The title shows on the bar while the page's code comes; the rows are the page's own.
+    await vi.waitFor(() => expect(within(topPage()).queryByText('用户协议')).not.toBeNull());
     const titles = ['用户协议', '隐私权政策', '交易规则', 'Kolvo信用分说明', 'Kolvo藏圈公约'];
     const list = topPage();
     expect([...list.querySelectorAll('button')].map((row) => row.textContent)).toEqual(titles);

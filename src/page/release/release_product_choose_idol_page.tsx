@@ -4,6 +4,7 @@ import { IdolResultModel } from '../../api_model/idol/idol_result_model';
 import { JsonConvert } from '../../json';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import type { ReleaseIdolCallback } from '../../route/openers/goods_openers';
+import { usePagePop } from '../../route/navigator_view';
 import { RouteUtils } from '../../route/route_utils';
 import { ReleaseProductIdolStore } from '../../store/release_product_idol_store';
 import { useSelector, useStoreInstance } from '../../store/store_scope';
@@ -77,6 +78,7 @@ function IdolList({ onChoose }: { onChoose: (idol: IdolResultModel) => void }) {
 
 /** Picks the idol a goods item belongs to: delayed search, recent choices, the A-to-Z list, or a new idol. */
 export function ReleaseProductChooseIdolPage({ callback }: { callback: ReleaseIdolCallback }) {
+  const popPage = usePagePop();
   const store = useStoreInstance(ReleaseProductIdolStore);
   const [search, setSearch] = useState('');
   const [history, setHistory] = useState<IdolResultModel[]>([]);
@@ -149,7 +151,7 @@ export function ReleaseProductChooseIdolPage({ callback }: { callback: ReleaseId
       if (!isConfirmed) return;
       const id = await CommonUtils.loading(store.createIdol(name));
       if (id === null) return;
-      if (callBackOnce(id, name)) setTimeout(() => RouteUtils.pop(), CLOSE_AFTER_CREATE_MS);
+      if (callBackOnce(id, name)) setTimeout(() => popPage(), CLOSE_AFTER_CREATE_MS);
     } finally {
       isCreating.current = false;
     }

@@ -4,6 +4,7 @@ import type { ReportParamModel } from '../../api_model/report/report_param_model
 import { StringEx } from '../../extension/string';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { platform } from '../../platform';
+import { usePagePop } from '../../route/navigator_view';
 import { RouteUtils } from '../../route/route_utils';
 import { useStore } from '../../store/store_scope';
 import { ReportStore } from '../../store/report_store';
@@ -62,6 +63,7 @@ function Pictures({ store }: { store: ReportStore }) {
 }
 
 function ReportBody({ param }: { param: ReportParamModel }) {
+  const popPage = usePagePop();
   const store = useStore(ReportStore);
   const [chosen, setChosen] = useState<number | null>(null);
   const [details, setDetails] = useState('');
@@ -69,7 +71,7 @@ function ReportBody({ param }: { param: ReportParamModel }) {
   const submit = async () => {
     param.content = details;
     param.illegalType = chosen;
-    if (await CommonUtils.loading(store.report(param))) RouteUtils.pop();
+    if (await CommonUtils.loading(store.report(param))) popPage();
   };
 
   return (

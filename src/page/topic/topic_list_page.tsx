@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { TopicDetailResultModel } from '../../api_model/topic/topic_detail_result_model';
 import { TopicListQueryParamModel } from '../../api_model/topic/topic_list_query_param_model';
 import { LoadingWidget } from '../../mixin/loading_mixin';
+import { usePagePop } from '../../route/navigator_view';
 import { RouteUtils } from '../../route/route_utils';
 import { LocalStores, useStore } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
@@ -19,6 +20,7 @@ function queryOf(categoryId: number | null): TopicListQueryParamModel {
 }
 
 function TopicListBody() {
+  const popPage = usePagePop();
   const store = useStore(TopicListStore);
   const [selected, setSelected] = useState<number | null>(null);
 
@@ -34,7 +36,7 @@ function TopicListBody() {
 
   const search = async () => {
     const topic = await RouteUtils.gotoTopicListSearchPage();
-    if (topic !== null) RouteUtils.pop(topic);
+    if (topic !== null) popPage(topic);
   };
 
   const columns: { id: number | null; name: string }[] = [

@@ -39,15 +39,15 @@ export const discoverOpeners = {
   /** The popular-science feed as a page of its own; it shares its route name with the points mall. */
   gotoDiscoverPage: () => {
     const P = discoverPage('DiscoverPage');
-    return pushRoute(<P />, 'integralMallIndex', { args: [] });
+    return pushRoute(<P />, 'integralMallIndex', { args: [], title: '科普' });
   },
   gotoDiscoverChosenWarpPage: () => {
     const P = discoverPage('DiscoverChosenWarpPage');
-    return pushRoute(<P />, 'DiscoverChosenWarpPage', { args: [] });
+    return pushRoute(<P />, 'DiscoverChosenWarpPage', { args: [], title: '精选' });
   },
   gotoDiscoverFocusWarpPage: () => {
     const P = discoverPage('DiscoverFocusWarpPage');
-    return pushRoute(<P />, 'DiscoverFocusWarpPage', { args: [] });
+    return pushRoute(<P />, 'DiscoverFocusWarpPage', { args: [], title: '关注' });
   },
   gotoArticleHomePage: (id: number | null) => {
     const P = discoverPage('ArticleHomePage');
@@ -55,7 +55,7 @@ export const discoverOpeners = {
   },
   gotoArticleCommentPage: (id: number | null) => {
     const P = discoverPage('ArticleCommentPage');
-    return pushRoute<RoutesPopParam>(<P articleId={id} />, 'articleCommentPage', { args: [id] });
+    return pushRoute<RoutesPopParam>(<P articleId={id} />, 'articleCommentPage', { args: [id], title: '文章评论' });
   },
   gotoIdolHomePage: (id: number | null) => pushRoute(<IdolHomeRoute idolId={id} />, 'idolHomePage', { args: [id] }),
   /** A text post to the circle, with its comments. */
@@ -111,39 +111,39 @@ export const discoverOpeners = {
   },
   gotoMessageDetailNoticePage: () => {
     const P = messageDetailPage('MessageDetailNoticePage');
-    return pushRoute(<P />, 'MessageDetailNoticePage', { args: [] });
+    return pushRoute(<P />, 'MessageDetailNoticePage', { args: [], title: 'Kolvo通知' });
   },
   gotoMessageDetailInfoPage: () => {
     const P = messageDetailPage('MessageDetailInfoPage');
-    return pushRoute(<P />, 'MessageDetailInfoPage', { args: [] });
+    return pushRoute(<P />, 'MessageDetailInfoPage', { args: [], title: '站内信' });
   },
   gotoMessageDetailReplyPage: () => {
     const P = messageDetailPage('MessageDetailReplyPage');
-    return pushRoute(<P />, 'MessageDetailReplyPage', { args: [] });
+    return pushRoute(<P />, 'MessageDetailReplyPage', { args: [], title: '留言、回复和喜欢' });
   },
   gotoMessageDetailStarPage: () => {
     const P = messageDetailPage('MessageDetailStarPage');
-    return pushRoute(<P />, 'MessageDetailStarPage', { args: [] });
+    return pushRoute(<P />, 'MessageDetailStarPage', { args: [], title: '被赞或收藏' });
   },
   gotoMessageDetailAtPage: () => {
     const P = messageDetailPage('MessageDetailAtPage');
-    return pushRoute(<P />, 'MessageDetailAtPage', { args: [] });
+    return pushRoute(<P />, 'MessageDetailAtPage', { args: [], title: '@我的' });
   },
   gotoMessageDetailFollowPage: () => {
     const P = messageDetailPage('MessageDetailFollowPage');
-    return pushRoute(<P />, 'MessageDetailFollowPage', { args: [] });
+    return pushRoute(<P />, 'MessageDetailFollowPage', { args: [], title: '新增粉丝' });
   },
   gotoMessageDetailAuctionPage: () => {
     const P = messageDetailPage('MessageDetailAuctionPage');
-    return pushRoute(<P />, 'MessageDetailAuctionPage', { args: [] });
+    return pushRoute(<P />, 'MessageDetailAuctionPage', { args: [], title: '竞价消息' });
   },
   gotoMessageDetailHelpPage: () => {
     const P = messageDetailPage('MessageDetailHelpPage');
-    return pushRoute(<P />, 'MessageDetailHelpPage', { args: [] });
+    return pushRoute(<P />, 'MessageDetailHelpPage', { args: [], title: '帮帮看消息' });
   },
   gotoMessageDetailSpecialPage: () => {
     const P = messageDetailPage('MessageDetailSpecialPage');
-    return pushRoute(<P />, 'MessageDetailSpecialPage', { args: [] });
+    return pushRoute(<P />, 'MessageDetailSpecialPage', { args: [], title: '藏圈消息' });
   },
   gotoMessageTencentImChatPage: ({ userId = null, id = null, groupId = null, memberId = null, goods = null }: ImChatArgs = {}) =>
     pushRoute<RoutesPopParam>(<MessageTencentImChatRoute userId={userId} id={id} groupId={groupId} memberId={memberId} goods={goods} />, 'MessageTencentImChatPage', {

@@ -75,7 +75,7 @@ export const goodsOpeners = {
     return pushRoute(<Page />, 'HeartPatListPage', { args: [] });
   },
   gotoConfirmOrderPage: (product: ProductResultModel) =>
-    pushRoute(<ConfirmOrderRoute product={product} />, 'confirmOrderPage', { args: [product] }),
+    pushRoute(<ConfirmOrderRoute product={product} />, 'confirmOrderPage', { args: [product], title: '确认订单' }),
 
   /**
    * After a payment only the home page stays below the result, so going back shows home. A login
@@ -96,7 +96,7 @@ export const goodsOpeners = {
     pushRoute<RoutesPopParam>(<OrderDetailRoute id={orderId} />, 'orderDetailPage', { args: [orderId] }),
   gotoOrderService: () => {
     const Page = orderPage('OrderServicePage');
-    return pushRoute(<Page />, 'gotoOrderService', { args: [] });
+    return pushRoute(<Page />, 'gotoOrderService', { args: [], title: '交易服务费' });
   },
   gotoOrderSharePage: (orderNo: string | null) => pushRoute(<OrderShareRoute orderNo={orderNo} />, 'OrderSharePage', { args: [orderNo] }),
   gotoChangeOrderAmountPage: async (order: OrderResultModel, onChange: ChangeOrderAmountCallback): Promise<void> => {
@@ -137,7 +137,7 @@ export const goodsOpeners = {
     onSelect = null,
   }: { address?: UserAddressModel | null; onSelect?: ((address: UserAddressModel) => unknown) | null } = {}) => {
     const Page = addressPage('AddressManagePage');
-    return pushRoute(<Page address={address} onSelect={onSelect} />, 'addressManagePage', { args: [{ address, onSelect }] });
+    return pushRoute(<Page address={address} onSelect={onSelect} />, 'addressManagePage', { args: [{ address, onSelect }], title: '地址管理' });
   },
   /** `id` is null for a new address. */
   gotoEditAddressPage: ({ id = null }: { id?: number | null } = {}) => {

@@ -459,6 +459,27 @@ describe('page openers', () => {
   });
 });
 
+describe('the title a page shows while its code comes', () => {
+  // The text of each page's own bar, which its opener hands to the loading bar; other pages show none.
+  it.each<[string, () => Promise<unknown>, string | undefined]>([
+    ['settings', () => u.gotoSettingPage(), '设置'],
+    ['favourites', () => u.gotoMyCollectPage(), '我的收藏'],
+    ['history', () => u.gotoMyHistoryPage(), '足迹'],
+    ['drafts', () => u.gotoDraftManage(), '我的草稿'],
+    ['a post', () => u.goToCadreInfoPage(9), '帖子详情'],
+    ['popular science', () => u.gotoDiscoverPage(), '科普'],
+    ['a message list', () => u.gotoMessageDetailReplyPage(), '留言、回复和喜欢'],
+    ['the credit history', () => u.gotoMyPointsHistoryPage(98), '信用分详情'],
+    ['the address book', () => u.gotoAddressManagePage(), '地址管理'],
+    ['a goods detail, titled by its goods', () => u.gotoProductDetail(12), undefined],
+    ['a chat, titled by its peer', () => u.gotoMessageTencentImChatPage({ userId: 'u1' }), undefined],
+  ])('%s', async (_label, open, title) => {
+    void open();
+    await settle();
+    expect(appNavigator.top?.title).toBe(title);
+  });
+});
+
 describe('openers and the login page', () => {
   it('the pay result clears a shown login page, and the guard then admits a new one', async () => {
     appNavigator.push(<div />, 'orderDetailPage');

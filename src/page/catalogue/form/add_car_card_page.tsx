@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { CarClubItemModel } from '../../../api_model/library/car_club_item_model';
 import { ProtocolTypeEnum } from '../../../enum/protocol_type_enum';
 import { errorTextOf } from '../../../mixin/error_handle_mixin';
-import { RouteUtils } from '../../../route/route_utils';
+import { usePagePop } from '../../../route/navigator_view';
 import { CatalogueServices } from '../../../services/catalogue_services';
 import { CommonUtils } from '../../../utils/common_utils';
 import { Caption, Check, DescriptionField, FormPage, PictureSlot, pickPosition, ProtocolLink, Samples, SelectRow, SlotPair, SubmitRows, useOneAtATime } from './catalogue_form_parts';
@@ -54,6 +54,7 @@ const SAMPLES = [
 
 /** The form on which a user submits an F1 driver or team card for review. */
 export function AddCarCardPage({ year }: { year: number | null }) {
+  const popPage = usePagePop();
   const [clubs, setClubs] = useState<CarClubItemModel[]>([]);
   const [name, setName] = useState('');
   const [number, setNumber] = useState('');
@@ -95,7 +96,7 @@ export function AddCarCardPage({ year }: { year: number | null }) {
       return;
     }
     CommonUtils.showToast('上传成功,等待管理员审核!');
-    RouteUtils.pop();
+    popPage();
   });
 
   return (

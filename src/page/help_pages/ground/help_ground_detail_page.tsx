@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { useRef, type CSSProperties } from 'react';
 import type { HelpGroundItemModel } from '../../../api_model/help/help_ground_item_model';
+import { usePagePop } from '../../../route/navigator_view';
 import { RouteUtils } from '../../../route/route_utils';
 import { HelpServices } from '../../../services/help_services';
 import { HelpOrderStore } from '../../../store/help_order_store';
@@ -102,6 +103,7 @@ function UnableDialog({ id }: { id: number | null }) {
 
 /** "待帮看藏品": one open request of the order ground, to take or to declare unjudgeable. */
 export function HelpGroundDetail({ item }: { item: HelpGroundItemModel }) {
+  const popPage = usePagePop();
   const help = useStoreInstance(HelpStore);
   const orders = useStoreInstance(HelpOrderStore);
 
@@ -116,13 +118,13 @@ export function HelpGroundDetail({ item }: { item: HelpGroundItemModel }) {
     void help.getDiscriminatorDetail();
     const choice = await CommonUtils.showDialog<string>(<TakenDialog />, { name: 'HelpTakenDialog' });
     if (choice === null) return;
-    RouteUtils.pop();
+    popPage();
     if (choice === 'vote') void RouteUtils.gotoConsultantPending();
   };
 
   const unableCheckOrder = async () => {
     const isDone = await CommonUtils.showDialog<boolean>(<UnableDialog id={item.id} />, { name: 'HelpUnableDialog' });
-    if (isDone === true) RouteUtils.pop();
+    if (isDone === true) popPage();
   };
 
   return (

@@ -1,6 +1,7 @@
 import { NavBar, Tabs } from 'antd-mobile';
 import { useEffect, useMemo } from 'react';
 import type { HelpIdolItemModel } from '../../../api_model/help/help_idol_item_model';
+import { usePagePop } from '../../../route/navigator_view';
 import { RouteUtils } from '../../../route/route_utils';
 import { VyInkWell } from '../../../widget/vy_ink_well';
 import { PublishBtn } from '../widget/publish_btn';
@@ -28,10 +29,11 @@ function IdolTab({ idolType, mode }: { idolType: number; mode: IdolPickMode }) {
 
 /** "帮看偶像": the help idols by sport; browses in mode 0, picks in mode 1. */
 export function HelpIdolsPage({ mode }: { mode: IdolPickMode }) {
+  const popPage = usePagePop();
   const openSearch = async () => {
     const answer = await RouteUtils.goHelpIdolsSearchPage(mode);
     // The search's choice is this page's answer to the form.
-    if (mode === 1 && Array.isArray(answer)) RouteUtils.pop(answer as HelpIdolItemModel[]);
+    if (mode === 1 && Array.isArray(answer)) popPage(answer as HelpIdolItemModel[]);
   };
   return (
     <div className={styles.page}>

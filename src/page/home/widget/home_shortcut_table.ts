@@ -1,5 +1,5 @@
 import { RouteUtils } from '../../../route/route_utils';
-import { activityCenterAddress } from '../../../route/openers/account_openers';
+import { activityCenterAddress } from '../../../route/openers/activity_center';
 import { storedToken } from '../home_gates';
 
 /** Who may use a shortcut: everyone, a member with a bound mobile number, or any member. */

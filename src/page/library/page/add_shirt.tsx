@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { LibraryParamModel } from '../../../api_model/library/library_param_model';
 import { SeasonFamily, type YearItemModel } from '../../../api_model/library/year_item_model';
-import { RouteUtils } from '../../../route/route_utils';
+import { usePagePop } from '../../../route/navigator_view';
 import { LibraryServices } from '../../../services/library_services';
 import { printFailure } from '../../../store/store_conventions';
 import { CommonUtils } from '../../../utils/common_utils';
@@ -86,6 +86,7 @@ interface ShirtFormArgs {
 
 /** A basketball team's jersey for one season and edition. */
 export function AddShirtPage({ teamId, teamName, yName = '', vName = '' }: ShirtFormArgs) {
+  const popPage = usePagePop();
   const [frontImage, setFront] = useState('');
   const [backImage, setBack] = useState('');
   const [agree, setAgree] = useState(false);
@@ -152,7 +153,7 @@ export function AddShirtPage({ teamId, teamName, yName = '', vName = '' }: Shirt
     body.season = yearName;
     body.teamId = teamId;
     body.type = 2;
-    if (await createLibrary(body)) RouteUtils.pop();
+    if (await createLibrary(body)) popPage();
   };
 
   return (
@@ -177,6 +178,7 @@ export function AddShirtPage({ teamId, teamName, yName = '', vName = '' }: Shirt
 
 /** An all-star team's jersey for one season. */
 export function AddTwoShirtPage({ teamId, teamName }: ShirtFormArgs) {
+  const popPage = usePagePop();
   const [frontImage, setFront] = useState('');
   const [backImage, setBack] = useState('');
   const [agree, setAgree] = useState(false);
@@ -208,7 +210,7 @@ export function AddTwoShirtPage({ teamId, teamName }: ShirtFormArgs) {
     body.season = yearName;
     body.teamId = teamId;
     body.type = 2;
-    if (await createLibrary(body)) RouteUtils.pop();
+    if (await createLibrary(body)) popPage();
   };
 
   return (

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { LibraryParamModel } from '../../../api_model/library/library_param_model';
 import type { UserCardItemModel } from '../../../api_model/library/user_card_item_model';
 import { SeasonFamily } from '../../../api_model/library/year_item_model';
-import { RouteUtils } from '../../../route/route_utils';
+import { usePagePop } from '../../../route/navigator_view';
 import { CardServices } from '../../../services/card_services';
 import { printFailure } from '../../../store/store_conventions';
 import { CommonUtils } from '../../../utils/common_utils';
@@ -17,6 +17,7 @@ export const TICKET_VERSIONS = ['普通版', 'VIP'];
 
 /** A final-match ticket, filed under the competition chosen. */
 export function AddTacticsPage() {
+  const popPage = usePagePop();
   const competitionList = useRef<UserCardItemModel[]>([]);
   const [competitionName, setCompetitionName] = useState('');
   const [competitionId, setCompetitionId] = useState(-1);
@@ -81,7 +82,7 @@ export function AddTacticsPage() {
     body.season = yearName;
     body.teamId = competitionId;
     body.type = 3;
-    if (await createLibrary(body)) RouteUtils.pop();
+    if (await createLibrary(body)) popPage();
   };
 
   return (

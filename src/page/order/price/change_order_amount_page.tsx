@@ -4,6 +4,7 @@ import type { OrderResultModel } from '../../../api_model/order/order_result_mod
 import { formatDouble } from '../../../json';
 import { TypedAmount } from '../../../json/typed_amount';
 import type { ChangeOrderAmountCallback } from '../../../route/openers/goods_openers';
+import { usePagePop } from '../../../route/navigator_view';
 import { RouteUtils } from '../../../route/route_utils';
 import { CommonUtils } from '../../../utils/common_utils';
 import { ButtonWidget, buttonGradient } from '../../../widget/button_widget';
@@ -32,6 +33,7 @@ const startText = (amount: number | null) => (amount === null ? '' : formatDoubl
 
 /** "修改价格": the seller's new goods price and freight; the opener's callback makes the change. */
 export function ChangeOrderAmountPage({ order, onChange }: ChangeOrderAmountPageProps) {
+  const popPage = usePagePop();
   const [price, setPrice] = useState(() => startText(order.price));
   const [freight, setFreight] = useState(() => startText(order.freight));
 
@@ -43,7 +45,7 @@ export function ChangeOrderAmountPage({ order, onChange }: ChangeOrderAmountPage
     // The formatter lets only amounts through; a text that still reads as none is not sent.
     if (newPrice === null) return CommonUtils.showToast('请填写藏品价格');
     if (newFreight === null) return CommonUtils.showToast('请填写运费');
-    if (await onChange(newPrice, newFreight)) RouteUtils.pop();
+    if (await onChange(newPrice, newFreight)) popPage();
   };
 
   return (

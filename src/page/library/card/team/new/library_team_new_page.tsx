@@ -4,6 +4,7 @@ import { LibraryParamModel } from '../../../../../api_model/library/library_para
 import type { TeamResultModel } from '../../../../../api_model/library/team_result_model';
 import { SeasonFamily, type YearItemModel } from '../../../../../api_model/library/year_item_model';
 import { ProtocolTypeEnum } from '../../../../../enum/protocol_type_enum';
+import { usePagePop } from '../../../../../route/navigator_view';
 import { RouteUtils } from '../../../../../route/route_utils';
 import { LibraryServices } from '../../../../../services/library_services';
 import type { StoreClass } from '../../../../../store/change_notifier';
@@ -105,6 +106,7 @@ interface FormProps {
 }
 
 function LibraryTeamNewForm({ family, team, presetSeason, presetVersion }: FormProps) {
+  const popPage = usePagePop();
   const store = useStoreInstance(family.store);
   const [kind, setKind] = useState(0);
   const [version, setVersion] = useState(presetVersion);
@@ -191,7 +193,7 @@ function LibraryTeamNewForm({ family, team, presetSeason, presetVersion }: FormP
     const isSent = await CommonUtils.loading(store.create(record));
     if (!isSent) return;
     CommonUtils.showToast('提交数据成功');
-    RouteUtils.pop();
+    popPage();
   };
 
   const badge = RequestUtils.imageUri(team?.badge, { height: 90 });
