@@ -225,12 +225,9 @@ export function seedHelpMembers(): FixtureMember[] {
       sex: 1,
       bind: true,
       credit: 100,
-      attentionCount: 0,
-      fanCount: 0,
       viewCount: 0,
       achievementCount: 0,
       alipayEnabled: true,
-      favoriteCount: 0,
       usr: member.mobile,
     },
   }));
