@@ -196,4 +196,42 @@ describe('pictures', () => {
       URL.revokeObjectURL = revokeObjectURL;
     }
   });
+
+  it('shows a picture sent from the top chat in the chat of the same member below, and in a chat opened afresh, by its uploaded copy', async () => {
+    const { createObjectURL, revokeObjectURL } = URL;
+    URL.createObjectURL = () => 'blob:top-chat';
+    URL.revokeObjectURL = () => undefined;
+    try {
+      vi.spyOn(PermissionTip, 'showPermissionTip').mockResolvedValue(true);
+      // chat → the peer's avatar → 私信: a second chat of the same member on top of the first.
+      await openChat({ userId: MEMBER_B.mobile });
+      await openChat({ userId: MEMBER_B.mobile });
+      phone.platform.imagePicker.answerFiles({ name: 'card.jpg', size: 10 });
+      await act(async () => {
+        fireEvent.click(screen.getAllByLabelText('图片').at(-1)!);
+      });
+      await act(async () => {
+        fireEvent.click(await screen.findByText('相册'));
+      });
+      await settle();
+      const chats = () => [...document.querySelectorAll('[data-testid="chat-list"]')];
+      const sources = (chat: Element) => [...chat.querySelectorAll('[data-testid="chat-image"] img, img[data-testid="chat-image"]')].map((image) => image.getAttribute('src'));
+      const uploaded = expect.stringMatching(/\/images\/chat-[\w-]+\.png\b/);
+      expect(chats()).toHaveLength(2);
+      expect(sources(chats()[1])).toEqual(['blob:top-chat']);
+      // The chat below shows the uploaded copy, which the sample server draws, and no spinner.
+      expect(sources(chats()[0])).toEqual([uploaded]);
+      expect(chats()[0].querySelector('.adm-spin-loading')).toBeNull();
+
+      await act(async () => {
+        RouteUtils.pop();
+      });
+      await settle();
+      await openChat({ userId: MEMBER_B.mobile });
+      expect(sources(chats()[1])).toEqual([uploaded]);
+    } finally {
+      URL.createObjectURL = createObjectURL;
+      URL.revokeObjectURL = revokeObjectURL;
+    }
+  });
 });
