@@ -1,8 +1,9 @@
 // The certificates the lookup finds: auction certificates by their number, authentication
 // certificates by theirs, and the other issuers whose own query pages the lookup lists.
 import type { JsonRecord } from '../routes/route_support';
+import { chinaTime } from '../china_time';
 
-const at = (year: number, month: number, day: number, hour = 10) => new Date(year, month - 1, day, hour).getTime();
+const at = (year: number, month: number, day: number, hour = 10) => chinaTime(year, month, day, hour);
 
 /** Auction certificates by number. The first has no further pictures. */
 export const auctionCertificates: Readonly<Record<string, JsonRecord>> = {
