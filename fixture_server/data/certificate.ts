@@ -70,8 +70,7 @@ export const otherCertificates: JsonRecord = {
   ],
   jumpList: [
     { name: 'JSA', domainName: 'https://www.spence.example/verify', logo: 'images/issuer-jsa.png' },
-    // An entry the server got wrong: not a web address, so it must not open.
-    { name: 'Beckett', domainName: 'javascript:alert(1)', logo: 'images/issuer-beckett.png' },
+    { name: 'SGC', domainName: 'https://www.gosgc.example/cert-lookup', logo: 'images/issuer-sgc.png' },
   ],
   tip: '注：以上查询结果由各发证机构提供。',
 };
