@@ -4,9 +4,8 @@ import { ProductResultModel } from '../../../api_model/goods/product_result_mode
 import { RouteUtils } from '../../../route/route_utils';
 import { MemberServices } from '../../../services/member_services';
 import { MEMBER_A, MEMBER_B, seen, setFaults, startFixture, type Harness } from '../../../utils/request/fixture_harness';
-import { PermissionTip } from '../../../utils/permission_tip';
 import { goodsMessageData } from '../../../widget/message/custom_message';
-import { freshPhone, openPage, settle, signIn, type Phone } from '../message_test_support';
+import { freshPhone, openPage, sendAlbumPicture, settle, signIn, type Phone } from '../message_test_support';
 
 let harness: Harness;
 let phone: Phone;
@@ -173,16 +172,8 @@ describe('pictures', () => {
     };
     URL.revokeObjectURL = (url: string) => void released.push(url);
     try {
-      vi.spyOn(PermissionTip, 'showPermissionTip').mockResolvedValue(true);
       await openChat({ userId: MEMBER_B.mobile });
-      phone.platform.imagePicker.answerFiles({ name: 'card.jpg', size: 10 });
-      await act(async () => {
-        fireEvent.click(screen.getByLabelText('图片'));
-      });
-      await act(async () => {
-        fireEvent.click(await screen.findByText('相册'));
-      });
-      await settle();
+      await sendAlbumPicture(phone);
       expect(phone.platform.im.sends.map((send) => send.element)).toEqual([{ kind: 'image', path: 'blob:chat-1', file: expect.any(File) }]);
       expect(document.querySelector('[data-testid="chat-image"]')?.getAttribute('src')).toBe('blob:chat-1');
       expect(released).toEqual([]);
@@ -202,18 +193,10 @@ describe('pictures', () => {
     URL.createObjectURL = () => 'blob:top-chat';
     URL.revokeObjectURL = () => undefined;
     try {
-      vi.spyOn(PermissionTip, 'showPermissionTip').mockResolvedValue(true);
       // chat → the peer's avatar → 私信: a second chat of the same member on top of the first.
       await openChat({ userId: MEMBER_B.mobile });
       await openChat({ userId: MEMBER_B.mobile });
-      phone.platform.imagePicker.answerFiles({ name: 'card.jpg', size: 10 });
-      await act(async () => {
-        fireEvent.click(screen.getAllByLabelText('图片').at(-1)!);
-      });
-      await act(async () => {
-        fireEvent.click(await screen.findByText('相册'));
-      });
-      await settle();
+      await sendAlbumPicture(phone);
       const chats = () => [...document.querySelectorAll('[data-testid="chat-list"]')];
       const sources = (chat: Element) => [...chat.querySelectorAll('[data-testid="chat-image"] img, img[data-testid="chat-image"]')].map((image) => image.getAttribute('src'));
       const uploaded = expect.stringMatching(/\/images\/chat-[\w-]+\.png\b/);
