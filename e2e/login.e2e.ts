@@ -99,7 +99,21 @@ test('without the agreement ticked only the reminder shows, and nothing is sent'
   await expect(top(page).getByLabel('密码', { exact: true })).toHaveValue('wrong-password');
 });
 
+/** What a hand-edited policy could hold that must never run or be followed: a handler, a script, a script address. */
+const HOSTILE_HTML = [
+  '<p><img src="images/privacy-banner-missing.png" onerror="document.body.dataset.protocolScript=\'img\'" alt="隐私保护">示意图</p>',
+  '<script>document.body.dataset.protocolScript = \'script\'</script>',
+  '<p>如有疑问请<a href="javascript:document.body.dataset.protocolScript=\'link\'">联系客服</a>。</p>',
+].join('');
+
 test('the privacy policy opens from the login page as text only: its script, handler and script link never run', async ({ page }) => {
+  // The policy arrives with hostile pieces after its own text.
+  await page.route(/\/open\/protocol\/2(\?|$)/, async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { content: string };
+    body.content += HOSTILE_HTML;
+    await route.fulfill({ response: answer, json: body });
+  });
   await openHome(page);
   await bar(page).getByRole('button', { name: '我的' }).click();
   await expectRoute(page, 'loginPage');

@@ -166,6 +166,17 @@ test('the chat from the goods detail: text, a picture, the goods card, a peer me
   await chat.getByRole('button', { name: '发送' }).last().click();
   await toast(page, '发送消息失败');
   await expect(chat.getByTestId('chat-input')).toHaveValue('那算了');
+
+  // The chat opened again reads the picture back as its uploaded copy, which the sample server serves.
+  await page.goBack();
+  await expectRoute(page, 'productDetail');
+  const served = page.waitForResponse((response) => response.url().startsWith(`${FIXTURE}/images/chat-`) && response.ok());
+  await top(page).getByText('私信卖家').click();
+  await expectRoute(page, 'MessageTencentImChatPage');
+  await served;
+  const copy = page.getByTestId('chat-page').getByTestId('chat-list').getByTestId('chat-image');
+  await expect(copy.getByTestId('vy-image-placeholder')).toHaveCount(0);
+  expect(await copy.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
 });
 
 test('a member who blocked the user: the message shows, then the block toast', async ({ page }) => {

@@ -50,14 +50,20 @@ function creditsIn(value: unknown, at: string, found: [number, number, string][]
   return found;
 }
 
-/** The texts of `value` that hold markup, with where they were found. */
+/** The texts the app shows as HTML: the protocol texts (agreements, policies, rules). */
+const isHtmlText = (at: string) => /^state\.content\.protocols\.\d+\.content$/.test(at);
+
+/** The plain texts of `value` that hold markup, with where they were found. */
 function markupIn(value: unknown, at: string): string[] {
   const found: string[] = [];
   walk(value, at, (item, where) => {
-    if (typeof item === 'string' && /<\/?[a-z][^>]*>|\bon[a-z]+\s*=|javascript:/i.test(item)) found.push(`${where}: ${item.slice(0, 80)}`);
+    if (typeof item === 'string' && !isHtmlText(where) && /<\/?[a-z][^>]*>|\bon[a-z]+\s*=|javascript:/i.test(item)) found.push(`${where}: ${item.slice(0, 80)}`);
   });
   return found;
 }
+
+/** What in HTML would run script if it were not stripped: a script element, an event handler, a "javascript:" address. */
+const RUNNABLE = /<script\b|<[^>]*\son[a-z]+\s*=|javascript:/i;
 
 async function getJson(path: string, token?: string): Promise<Record<string, unknown>> {
   const answer = await fetch(`${base}${path}`, { headers: token ? { Authorization: `Bearer ${token}` } : {} });
@@ -187,6 +193,20 @@ describe('the sample data', () => {
 
   it('keeps markup out of the texts a person reads', () => {
     expect(markupIn(state(), 'state')).toEqual([]);
+  });
+
+  it('keeps script, event handlers and script addresses out of the HTML texts, as stored and as served', async () => {
+    const stored: [string, string][] = [];
+    walk(state(), 'state', (item, where) => {
+      if (typeof item === 'string' && isHtmlText(where)) stored.push([where, item]);
+    });
+    const protocols = state().content.protocols;
+    expect(stored.length).toBe(protocols.length);
+    const served = await Promise.all(protocols.map(async (one) => [`/open/protocol/${String(one.id)}`, (await getJson(`/open/protocol/${String(one.id)}`)).content] as [string, string]));
+    const texts = [...stored, ...served];
+    // They are HTML indeed, so the check reads markup.
+    expect(texts.every(([, html]) => /<p>/.test(html))).toBe(true);
+    expect(texts.filter(([, html]) => RUNNABLE.test(html)).map(([where, html]) => `${where}: ${html.slice(0, 80)}`)).toEqual([]);
   });
 
   it('ships every order by a courier the app knows, and tracks a received order as signed for', async () => {

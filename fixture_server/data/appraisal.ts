@@ -1,6 +1,7 @@
 // The mail-in authentication service of the sample server: what it prices (carrier types,
 // services, idols), the certificates it issued, the members' carts and their orders.
 import type { JsonRecord } from '../routes/route_support';
+import { chinaTime } from '../china_time';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -114,7 +115,7 @@ export function seedAppraisal(now: number): AppraisalState {
       { id: 16, idolId: 306, name: '姚明', nameEn: 'Yao Ming', nameZh: '姚明', price: 200.5, status: 1, sort: 6, createdAt: now - 300 * DAY, lastModifiedAt: now - 30 * DAY },
     ],
     certificates: [
-      { certCode: 'KV2021030500001', idolName: '科比·布莱恩特', carrierType: '签名照', certificationTime: new Date(2021, 2, 5, 10, 30).getTime(), memberId: 10001 },
+      { certCode: 'KV2021030500001', idolName: '科比·布莱恩特', carrierType: '签名照', certificationTime: chinaTime(2021, 3, 5, 10, 30), memberId: 10001 },
     ],
     items: [
       { id: 1, memberId: 10001, type: 0, service: [1, 2, 3], idolId: 201, carrierType: 1, identifyNo: null, msg: '2015 欧冠决赛球衣', appraisalCertNo: null, enjoy: true, check: false, lastModifiedAt: now - 2 * HOUR },

@@ -4,6 +4,7 @@
 
 import type { Json, JsonRecord } from '../routes/route_support';
 import { seedIdols } from './idols';
+import { chinaDate, chinaTime } from '../china_time';
 
 const DAY = 86_400_000;
 
@@ -190,7 +191,7 @@ export function starSeriesCards(seriesId: number | null, now: number): JsonRecor
     timeImage: [`images/star-${n}-proof-1.png`, `images/star-${n}-proof-2.png`],
     ...extra,
   });
-  return [version(1, new Date(2004, 5, 1, 10, 30).getTime()), version(2, new Date(2003, 11, 24, 10, 30).getTime(), { showMsg: false }), version(3, now - 30 * DAY)];
+  return [version(1, chinaTime(2004, 6, 1, 10, 30)), version(2, chinaTime(2003, 12, 24, 10, 30), { showMsg: false }), version(3, now - 30 * DAY)];
 }
 
 export const STAR_COMPANIES: JsonRecord[] = [
@@ -205,7 +206,7 @@ export const STAR_SERIES: JsonRecord[] = [
 
 /** The season rows of the autograph form (type 0) and the star card form (type 5). */
 export function formSeasons(now: number): JsonRecord[] {
-  const year = new Date(now).getFullYear();
+  const { year } = chinaDate(now);
   const row = (id: number, type: number, season: string, seasonStart: number, sort: number): JsonRecord => ({
     id,
     type,

@@ -1,8 +1,9 @@
 // The certificates the lookup finds: auction certificates by their number, authentication
 // certificates by theirs, and the other issuers whose own query pages the lookup lists.
 import type { JsonRecord } from '../routes/route_support';
+import { chinaTime } from '../china_time';
 
-const at = (year: number, month: number, day: number, hour = 10) => new Date(year, month - 1, day, hour).getTime();
+const at = (year: number, month: number, day: number, hour = 10) => chinaTime(year, month, day, hour);
 
 /** Auction certificates by number. The first has no further pictures. */
 export const auctionCertificates: Readonly<Record<string, JsonRecord>> = {
@@ -69,8 +70,7 @@ export const otherCertificates: JsonRecord = {
   ],
   jumpList: [
     { name: 'JSA', domainName: 'https://www.spence.example/verify', logo: 'images/issuer-jsa.png' },
-    // An entry the server got wrong: not a web address, so it must not open.
-    { name: 'Beckett', domainName: 'javascript:alert(1)', logo: 'images/issuer-beckett.png' },
+    { name: 'SGC', domainName: 'https://www.gosgc.example/cert-lookup', logo: 'images/issuer-sgc.png' },
   ],
   tip: '注：以上查询结果由各发证机构提供。',
 };

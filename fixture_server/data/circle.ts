@@ -5,6 +5,7 @@ import { zoneAdminRecords } from './zone_admin';
 import type { JsonRecord } from '../routes/route_support';
 import { seedCircleRead, type CircleReadState } from './circle_read';
 import { seedCourts } from './library_courts';
+import { chinaDate } from '../china_time';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -317,7 +318,7 @@ export function seedLibrary(now: number): LibraryState {
     other(4, { memberId: 10001, type: 3, idolId: 306, idolName: '姚明', year: 2003, status: 0 }),
     other(5, { memberId: 10002, type: 0, idolId: 301, idolName: '勒布朗·詹姆斯', year: 2016, status: 1 }),
   ];
-  const year = new Date(now).getFullYear();
+  const { year } = chinaDate(now);
   const seasons: JsonRecord[] = [1, 2, 3, 4].flatMap((type) => [
     // One row is labelled with the current year alone, as the server labels a running season.
     { season: String(year), seasonStart: year, seasonEnd: year },

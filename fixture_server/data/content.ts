@@ -22,6 +22,8 @@ export interface ContentState {
   reportTypes: JsonRecord[];
   reports: JsonRecord[];
   activities: JsonRecord[];
+  /** The protocol texts (agreements, policies, rules) by their document number as "id"; "content" is HTML. */
+  protocols: JsonRecord[];
 }
 
 /** A rich text as the client stores it in "content": the compact JSON of its labels and text. */
@@ -169,6 +171,7 @@ export function seedContent(now: number): ContentState {
     reportTypes: seedReportTypes(now),
     reports: [],
     activities: seedActivities(now),
+    protocols: seedProtocols(now),
   };
 }
 
@@ -184,7 +187,7 @@ export const systemConfigs: Readonly<Record<number, JsonRecord>> = {
 };
 
 /** The titles of the protocol texts the sample server has, by document number. */
-export const protocolTitles: Readonly<Record<number, string>> = {
+const protocolTitles: Readonly<Record<number, string>> = {
   1: '用户协议',
   2: '隐私政策',
   3: '平台规则',
@@ -200,49 +203,48 @@ export const protocolTitles: Readonly<Record<number, string>> = {
   31: 'Kolvo鉴定常见问题FAQ',
 };
 
-/** The zone points rules, edited by hand on the server too: a script among them must not run. */
+/** The zone points rules, as a zone's staff write them. */
 const ZONE_POINTS_CONTENT = [
   '<p>发帖 +5 积分，评论 +1 积分，每日签到 +2 积分。</p>',
-  '<script>document.body.dataset.protocolScript = \'zone\'</script>',
-  '<p onclick="document.body.dataset.protocolScript=\'click\'">积分每日上限 50。</p>',
+  '<p>积分每日上限 50。</p>',
+  '<p>帖子被删除或被判定违规时，扣除该帖所得积分。</p>',
+  '<p>积分累计达到各等级要求后自动升级，等级越高，在专区内可享的权益越多。</p>',
 ].join('');
 
-/**
- * The privacy policy is edited by hand on the server, and holds what a client must never run or
- * follow: an inline handler, a script, a script address. Its one real link leads to the full text.
- */
+/** The privacy policy; its one link leads to the full text on the web. */
 const PRIVACY_CONTENT = [
   '<h3>隐私政策</h3>',
-  '<p>我们重视您的个人信息保护。完整条款请见<a href="https://kolvo.example/privacy/full">隐私政策全文</a>。</p>',
-  '<p><img src="images/privacy-banner-missing.png" onerror="document.body.dataset.protocolScript=\'img\'" alt="隐私保护">示意图</p>',
-  '<script>document.body.dataset.protocolScript = \'script\'</script>',
-  '<p>如有疑问请<a href="javascript:document.body.dataset.protocolScript=\'link\'">联系客服</a>。</p>',
+  '<p>Kolvo（以下简称“我们”）深知个人信息对您的重要性。我们重视您的个人信息保护，并会按照法律法规的要求采取相应的安全措施。</p>',
+  '<h4>一、我们收集的信息</h4>',
+  '<p>在您注册、登录及使用交易、鉴定、藏圈等服务时，我们会收集您的手机号码、收货地址、交易记录，以及您主动上传的图片和文字。</p>',
+  '<h4>二、我们如何使用这些信息</h4>',
+  '<p>我们仅在为您提供服务、保障交易安全及履行法定义务所必需的范围内使用您的信息，不会向任何第三方出售您的个人信息。</p>',
+  '<h4>三、您的权利</h4>',
+  '<p>您可以随时查阅、更正您的个人资料，也可以申请注销账号。</p>',
+  '<p>完整条款请见<a href="https://kolvo.example/privacy/full">隐私政策全文</a>。</p>',
 ].join('');
 
-/**
- * The shop-wide deposit agreement, also edited by hand: a link to the full rules, a script, a
- * picture whose error handler would run and a link that would run script.
- */
+/** The shop-wide deposit agreement, with a link to its full rules on the web. */
 const HEART_PAT_CONTENT = [
   '<p>交纳全场随心拍后，您可参与Kolvo官方店全部拍卖藏品的竞价，无需逐件交纳保证金。</p>',
+  '<p>全场随心拍金额不足额时，您需补齐后方可继续享受免交保证金竞价的权益，也可以交纳单件藏品保证金参与竞价。</p>',
+  '<p>您可随时申请退回全场随心拍，审核通过后金额将退回到您所绑定的支付宝账户。</p>',
   '<p>详细规则请见<a href="https://kolvo.example/rules/heart-pat">全场随心拍规则</a>。</p>',
-  '<script>document.body.dataset.protocolScript = \'heart\'</script>',
-  '<p><img src="images/heart-pat-missing.png" onerror="document.body.dataset.protocolScript=\'img\'" alt="示意">示意图</p>',
-  '<p>如需帮助请<a href="javascript:document.body.dataset.protocolScript=\'link\'">联系客服</a>。</p>',
 ].join('');
 
-export function protocolOf(kind: number, now: number): JsonRecord | null {
-  const title = protocolTitles[kind];
-  if (title === undefined) return null;
-  return {
+const PROTOCOL_CONTENTS: Readonly<Record<number, string>> = { 2: PRIVACY_CONTENT, 24: ZONE_POINTS_CONTENT, 25: HEART_PAT_CONTENT };
+
+/** Every protocol text the sample server has, as the protocol path answers it. */
+function seedProtocols(now: number): JsonRecord[] {
+  return Object.entries(protocolTitles).map(([kind, title]) => ({
     createdAt: now - 365 * DAY,
     lastModifiedAt: now - 30 * DAY,
-    id: kind,
+    id: Number(kind),
     title,
-    content: kind === 2 ? PRIVACY_CONTENT : kind === 24 ? ZONE_POINTS_CONTENT : kind === 25 ? HEART_PAT_CONTENT : `<h3>${title}</h3><p>欢迎使用 Kolvo。请您仔细阅读以下条款。</p><p>本文本为示例服务器内容。</p>`,
+    content: PROTOCOL_CONTENTS[Number(kind)] ?? `<h3>${title}</h3><p>欢迎使用 Kolvo。请您仔细阅读以下条款。</p><p>本文本为示例服务器内容。</p>`,
     staffId: 1,
     status: 1,
-  };
+  }));
 }
 
 /** The newest version record of a platform (0 Android, 1 iOS): the running version, so no update is offered. */

@@ -2,6 +2,7 @@
 // requests in every state, consultants and their applications, taken orders and monthly reports.
 import type { JsonRecord } from '../routes/route_support';
 import { hashPassword, type FixtureMember } from './members';
+import { chinaDate, chinaTime } from '../china_time';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -187,7 +188,7 @@ export function seedHelp(now: number): HelpState {
     monthReports: [
       monthReport(1, 10001, ...monthBefore(now, 1), now - 10 * DAY),
       monthReport(2, 10001, ...monthBefore(now, 2), now - 40 * DAY),
-      monthReport(4, 10001, 2022, 12, new Date(2023, 0, 1).getTime()),
+      monthReport(4, 10001, 2022, 12, chinaTime(2023, 1, 1)),
       monthReport(3, 10111, ...monthBefore(now, 1), now - 10 * DAY),
     ],
     serial: 100,
@@ -196,9 +197,9 @@ export function seedHelp(now: number): HelpState {
 
 /** The year and month `back` months before now's. */
 export function monthBefore(now: number, back: number): [year: number, month: number] {
-  const at = new Date(now);
-  const first = new Date(at.getFullYear(), at.getMonth() - back, 1);
-  return [first.getFullYear(), first.getMonth() + 1];
+  const { year, month } = chinaDate(now);
+  const index = year * 12 + month - 1 - back;
+  return [Math.floor(index / 12), (index % 12) + 1];
 }
 
 /** Members verified and with a payee bound, one for each consultant standing the help home tells apart. */
@@ -225,12 +226,9 @@ export function seedHelpMembers(): FixtureMember[] {
       sex: 1,
       bind: true,
       credit: 100,
-      attentionCount: 0,
-      fanCount: 0,
       viewCount: 0,
       achievementCount: 0,
       alipayEnabled: true,
-      favoriteCount: 0,
       usr: member.mobile,
     },
   }));

@@ -1,6 +1,9 @@
 import { createHash } from 'node:crypto';
 
-/** A member of the sample server: the profile "/auth/member/me" answers, plus how the member logs in. */
+/**
+ * A member of the sample server: the profile "/auth/member/me" answers (without the counters of
+ * follows, fans and favourites, which are read from the lists they count), plus how the member logs in.
+ */
 export interface FixtureMember {
   profile: {
     id: number;
@@ -14,12 +17,9 @@ export interface FixtureMember {
     sex: number;
     bind: boolean;
     credit: number;
-    attentionCount: number;
-    fanCount: number;
     viewCount: number;
     achievementCount: number;
     alipayEnabled: boolean;
-    favoriteCount: number;
     /** The IM user id, which is the member's mobile number. */
     usr: string;
   };
@@ -55,12 +55,9 @@ export function seedMembers(): FixtureMember[] {
         sex: 1,
         bind: true,
         credit: 100,
-        attentionCount: 36,
-        fanCount: 1520,
         viewCount: 8841,
         achievementCount: 12,
         alipayEnabled: true,
-        favoriteCount: 57,
         usr: '13800138000',
       },
     },
@@ -79,12 +76,9 @@ export function seedMembers(): FixtureMember[] {
         sex: 2,
         bind: true,
         credit: 90,
-        attentionCount: 4,
-        fanCount: 8,
         viewCount: 120,
         achievementCount: 1,
         alipayEnabled: false,
-        favoriteCount: 3,
         usr: '13900139000',
       },
     },
@@ -104,12 +98,9 @@ export function seedMembers(): FixtureMember[] {
         sex: 1,
         bind: true,
         credit: 100,
-        attentionCount: 0,
-        fanCount: 0,
         viewCount: 0,
         achievementCount: 0,
         alipayEnabled: true,
-        favoriteCount: 0,
         usr: '13300133000',
       },
     },
@@ -129,12 +120,9 @@ export function seedMembers(): FixtureMember[] {
         sex: 0,
         bind: true,
         credit: 0,
-        attentionCount: 0,
-        fanCount: 0,
         viewCount: 0,
         achievementCount: 0,
         alipayEnabled: false,
-        favoriteCount: 0,
         usr: '13700137000',
       },
     },

@@ -2,6 +2,7 @@
 // the rating labels and the tracking of the shipments.
 import type { JsonRecord } from '../routes/route_support';
 import { serialNumber } from '../routes/route_support';
+import { chinaDateTimeText } from '../china_time';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -163,7 +164,6 @@ export const ratingLabels = {
  */
 export function trackingOf(deliveryCompany: string, deliveryNo: string, now: number, shippedAt: number | null = null): JsonRecord {
   const name = { SF: '顺丰速运', ZTO: '中通快递', JD: '京东快递' }[deliveryCompany] ?? deliveryCompany;
-  const time = (at: number) => new Date(at).toISOString().replace('T', ' ').slice(0, 19);
   const isSigned = shippedAt !== null;
   // Picked up, on its way, out for delivery and, once received, signed for; the answer lists them newest first.
   const steps = [
@@ -174,7 +174,7 @@ export function trackingOf(deliveryCompany: string, deliveryNo: string, now: num
   ];
   const last = steps[steps.length - 1].after;
   const at = (after: number) => (isSigned ? shippedAt + after : now - 2 * HOUR - (last - after));
-  const list = steps.map((step) => ({ content: step.content, time: time(at(step.after)) })).reverse();
+  const list = steps.map((step) => ({ content: step.content, time: chinaDateTimeText(at(step.after)) })).reverse();
   return {
     code: '0',
     courier: '王师傅',

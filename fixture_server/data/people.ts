@@ -56,24 +56,23 @@ interface Collector {
   nickname: string;
   signature: string;
   sex: number;
-  fanCount: number;
-  attentionCount: number;
+  viewCount: number;
   credit: number;
 }
 
 const collectors: Collector[] = [
-  { id: 10101, nickname: '红魔老球迷', signature: '曼联 1999 三冠王一直在心里', sex: 1, fanCount: 2310, attentionCount: 58, credit: 100 },
-  { id: 10102, nickname: '湖人紫金信仰', signature: '科比签名卡收藏中', sex: 1, fanCount: 860, attentionCount: 112, credit: 98 },
-  { id: 10103, nickname: '球星卡小白', signature: '刚入坑，多多指教', sex: 2, fanCount: 12, attentionCount: 40, credit: 90 },
-  { id: 10104, nickname: 'F1 围场观察员', signature: '只收赛车手签名', sex: 1, fanCount: 430, attentionCount: 27, credit: 95 },
-  { id: 10105, nickname: '绿茵时光机', signature: '九十年代意甲球衣', sex: 1, fanCount: 1590, attentionCount: 73, credit: 100 },
-  { id: 10106, nickname: '阿根廷蓝白', signature: '梅西的每一件球衣都想要', sex: 2, fanCount: 305, attentionCount: 66, credit: 97 },
-  { id: 10107, nickname: 'PSA10 猎人', signature: '评级卡只收满分', sex: 1, fanCount: 4120, attentionCount: 15, credit: 100 },
-  { id: 10108, nickname: '周末去看球', signature: '', sex: 0, fanCount: 3, attentionCount: 9, credit: 88 },
-  { id: 10109, nickname: '国安永远争第一', signature: '工体见', sex: 1, fanCount: 77, attentionCount: 31, credit: 93 },
-  { id: 10110, nickname: '篮板球收藏馆', signature: '签名篮球与球鞋', sex: 1, fanCount: 960, attentionCount: 44, credit: 99 },
-  { id: 10111, nickname: '鉴定师老王', signature: '十五年签名鉴定经验', sex: 1, fanCount: 5200, attentionCount: 12, credit: 100 },
-  { id: 10112, nickname: '夏天的可乐', signature: '收藏让生活更有趣', sex: 2, fanCount: 28, attentionCount: 19, credit: 91 },
+  { id: 10101, nickname: '红魔老球迷', signature: '曼联 1999 三冠王一直在心里', sex: 1, viewCount: 13900, credit: 100 },
+  { id: 10102, nickname: '湖人紫金信仰', signature: '科比签名卡收藏中', sex: 1, viewCount: 5200, credit: 98 },
+  { id: 10103, nickname: '球星卡小白', signature: '刚入坑，多多指教', sex: 2, viewCount: 112, credit: 90 },
+  { id: 10104, nickname: 'F1 围场观察员', signature: '只收赛车手签名', sex: 1, viewCount: 2620, credit: 95 },
+  { id: 10105, nickname: '绿茵时光机', signature: '九十年代意甲球衣', sex: 1, viewCount: 9580, credit: 100 },
+  { id: 10106, nickname: '阿根廷蓝白', signature: '梅西的每一件球衣都想要', sex: 2, viewCount: 1870, credit: 97 },
+  { id: 10107, nickname: 'PSA10 猎人', signature: '评级卡只收满分', sex: 1, viewCount: 24760, credit: 100 },
+  { id: 10108, nickname: '周末去看球', signature: '', sex: 0, viewCount: 58, credit: 88 },
+  { id: 10109, nickname: '国安永远争第一', signature: '工体见', sex: 1, viewCount: 502, credit: 93 },
+  { id: 10110, nickname: '篮板球收藏馆', signature: '签名篮球与球鞋', sex: 1, viewCount: 5800, credit: 99 },
+  { id: 10111, nickname: '鉴定师老王', signature: '十五年签名鉴定经验', sex: 1, viewCount: 31240, credit: 100 },
+  { id: 10112, nickname: '夏天的可乐', signature: '收藏让生活更有趣', sex: 2, viewCount: 208, credit: 91 },
 ];
 
 /** A member's credit, the one figure every record that shows him carries (100 for one unknown here). */
@@ -105,12 +104,9 @@ export function seedCollectors(now: number): FixtureMember[] {
       sex: c.sex,
       bind: true,
       credit: c.credit,
-      attentionCount: c.attentionCount,
-      fanCount: c.fanCount,
-      viewCount: c.fanCount * 6 + 40,
+      viewCount: c.viewCount,
       achievementCount: (i * 7) % 20,
       alipayEnabled: false,
-      favoriteCount: (i * 5) % 30,
       usr: collectorMobile(c.id),
     },
   }));

@@ -73,12 +73,9 @@ function newThirdPartyMember(state: FixtureState, nickname: string): FixtureMemb
       sex: 0,
       bind: false,
       credit: 100,
-      attentionCount: 0,
-      fanCount: 0,
       viewCount: 0,
       achievementCount: 0,
       alipayEnabled: false,
-      favoriteCount: 0,
       usr: '',
     },
   };

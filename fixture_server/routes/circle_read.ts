@@ -9,15 +9,17 @@ import type { FixtureState } from '../state';
 import { commentJson, levelOf, postJson } from './circle_library';
 import { followedBy } from './members_addresses';
 import { bodyOf, conflict, intOf, intQuery, memberIdOf, nextId, ok, pageEnvelope, refusals, requireMember, textOf, type JsonRecord } from './route_support';
+import { chinaDate, chinaDayStart } from '../china_time';
 
 const ROLE_NAMES = ['管理员', '版主', '小版主'];
 /** Administrators and moderators act on everything; junior moderators hide and show posts and comments. */
 const FULL_PERMISSIONS = [4, 5, 6, 7, 8, 9, 10, 11, 12, 13];
 const JUNIOR_PERMISSIONS = [6, 7, 8, 9];
 
+/** Today's date in China, where a sign-in counts for the day. */
 function today(): string {
-  const now = new Date();
-  return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
+  const { year, month, day } = chinaDate(Date.now());
+  return `${year}-${month}-${day}`;
 }
 
 export function rolesOf(state: FixtureState, memberId: number | null, zoneId: number | null): number[] {
@@ -178,7 +180,7 @@ export function zoneDetailJson(s: FixtureState, zone: FixtureZone, viewer: numbe
     roleName: roles.length === 0 ? null : ROLE_NAMES[Math.min(...roles)],
     days: viewer === null ? null : 12,
     roleType: roles.length === 0 ? null : Math.min(...roles),
-    todayCount: posts.filter((post) => post.createdAt >= new Date(new Date().toDateString()).getTime()).length,
+    todayCount: posts.filter((post) => post.createdAt >= chinaDayStart(Date.now())).length,
     manage: roles.length > 0,
   };
   const level = viewer === null ? null : levelOf(s, viewer, zone.id);

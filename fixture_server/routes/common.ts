@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Area } from '../app';
-import { newestVersionOf, protocolOf, systemConfigs } from '../data/content';
+import { newestVersionOf, systemConfigs } from '../data/content';
 import type { FixtureState } from '../state';
 import { conflict, intParam, intQuery, multipartParts, ok, refusals } from './route_support';
 
@@ -51,7 +51,7 @@ export const commonArea: Area = (router, state) => {
     return config ? ok(config) : refusals.notFound();
   });
   router.on('GET', '/open/protocol/:kind', (_request, params) => {
-    const protocol = protocolOf(intParam(params.kind) ?? -1, Date.now());
+    const protocol = state().content.protocols.find((candidate) => candidate.id === intParam(params.kind));
     return protocol ? ok(protocol) : refusals.notFound();
   });
   router.on('GET', '/open/systemUpdate/newest', (request) => {

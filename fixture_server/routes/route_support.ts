@@ -1,6 +1,7 @@
 // What the service areas of the sample server share: who is asking, paging, and the error answers.
 import { bearerOf, type FixtureAnswer, type FixtureRequest } from '../server';
 import type { FixtureState } from '../state';
+import { chinaDate } from '../china_time';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonRecord = { [key: string]: Json };
@@ -131,8 +132,8 @@ export function pageEnvelope(all: readonly JsonRecord[], query: URLSearchParams,
 
 /** Numbers in the style of the server's order numbers: a prefix, the date and a running number. */
 export function serialNumber(prefix: string, at: number, seq: number): string {
-  const day = new Date(at);
-  const date = `${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}`;
+  const { year, month, day } = chinaDate(at);
+  const date = `${year}${String(month).padStart(2, '0')}${String(day).padStart(2, '0')}`;
   return `${prefix}${date}${String(seq).padStart(6, '0')}`;
 }
 

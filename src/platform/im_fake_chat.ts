@@ -12,6 +12,7 @@ import {
   type ImConversation,
   type ImDestination,
   type ImElement,
+  type ImImage,
   type ImMessage,
   type ImOutgoingElement,
 } from './im';
@@ -19,6 +20,18 @@ import {
 function incomingElement(element: ImOutgoingElement): ImElement {
   if (element.kind === 'image') return { kind: 'image', path: element.path, images: [] };
   return element;
+}
+
+/**
+ * The copies the service would keep of a sent picture: the sample server draws a picture for any
+ * name under its image path, so each sent picture gets one of its own there.
+ */
+function uploadedCopiesOf(msgID: string): ImImage[] {
+  const origin = `${settings.imageCdnPrefix}images/chat-${msgID}.png`;
+  return [
+    { type: 'origin', url: origin },
+    { type: 'thumb', url: `${origin}?imageView2/2/w/300` },
+  ];
 }
 
 export interface FakeChat {
@@ -127,7 +140,11 @@ export class FakeChatService {
     return (this.chats.get(userID)?.messages ?? []).slice(0, count);
   }
 
-  /** The outcome of a send comes later, as the SDK's does. */
+  /**
+   * The outcome of a send comes later, as the SDK's does. A picture that went through has uploaded
+   * copies, as the service keeps them: the success still names the sender's local picture, while
+   * the conversation keeps the uploaded copies alone, as a history read would give them.
+   */
   send(element: ImOutgoingElement, to: ImDestination, isFailing: boolean): void {
     const peer = 'userID' in to ? to.userID : null;
     const message = peer === null ? { ...this.message('', element, true), userID: null, groupID: (to as { groupID: string }).groupID } : this.message(peer, element, true);
@@ -136,8 +153,14 @@ export class FakeChatService {
         this.im.listeners.emit({ type: 'sendFailure', message, code: 6013, desc: 'send failed' });
         return;
       }
-      if (peer !== null) this.chat(peer).messages.unshift(message);
-      this.im.listeners.emit({ type: 'sendSuccess', message });
+      if (element.kind !== 'image') {
+        if (peer !== null) this.chat(peer).messages.unshift(message);
+        this.im.listeners.emit({ type: 'sendSuccess', message });
+        return;
+      }
+      const images = uploadedCopiesOf(message.msgID);
+      if (peer !== null) this.chat(peer).messages.unshift({ ...message, element: { kind: 'image', path: null, images } });
+      this.im.listeners.emit({ type: 'sendSuccess', message: { ...message, element: { kind: 'image', path: element.path, images } } });
     }, 0);
   }
 }

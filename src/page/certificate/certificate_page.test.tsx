@@ -6,6 +6,7 @@ import { appNavigator } from '../../route/navigator';
 import { RouteUtils } from '../../route/route_utils';
 import { Preferences } from '../../utils/preferences';
 import { loginPagesOpen, MEMBER_B, seen, startFixture, type Harness } from '../../utils/request/fixture_harness';
+import { otherCertificates } from '../../../fixture_server/data/certificate';
 import { freshScreen, openPage, settle, signIn, stackNames, tap, top, type Screen } from '../help_pages/help_test_support';
 
 let harness: Harness;
@@ -157,7 +158,7 @@ describe('the other issuers', () => {
     const web = vi.spyOn(RouteUtils, 'gotoWebViewPage').mockResolvedValue(null);
     await openQuery();
     const issuers = () => top().getAllByTestId('issuer');
-    expect(issuers().map((cell) => cell.textContent)).toEqual(['PSA', 'BGS', 'JSA', 'Beckett']);
+    expect(issuers().map((cell) => cell.textContent)).toEqual(['PSA', 'BGS', 'JSA', 'SGC']);
     await type('证书编码', '   ');
     await tap(issuers()[0]);
     expect(phone.toasts).toEqual(['请输入证书编码']);
@@ -174,8 +175,12 @@ describe('the other issuers', () => {
   });
 
   it('refuses an entry that is not a web address', async () => {
+    // An entry the server got wrong: a script address in place of a web address.
+    const { RequestUtils } = await import('../../utils/request_utils');
+    const wrong = { name: 'Beckett', domainName: 'javascript:alert(1)', logo: 'images/issuer-beckett.png' };
+    vi.spyOn(RequestUtils.mainClient, 'get').mockResolvedValue({ data: { ...otherCertificates, jumpList: [...(otherCertificates.jumpList as unknown[]), wrong] } });
     await openQuery();
-    await tap(top().getAllByTestId('issuer')[3]);
+    await tap(top().getAllByTestId('issuer').at(-1)!);
     expect(phone.toasts).toEqual(['无法打开该链接']);
     expect(stackNames()).not.toContain('WebViewPage');
   });

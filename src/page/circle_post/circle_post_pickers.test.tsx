@@ -162,6 +162,11 @@ describe('the rankings and the zone level', () => {
   ])('fills the level bar for %s', (_case, level, width) => expect(levelFill(Object.assign(new LevelModel(), level))).toBe(width));
 
   it('renders the zone rules without their script', async () => {
+    // Rules edited by hand on the server, with a script and a handler among them.
+    harness.state().content.protocols.find((protocol) => protocol.id === 24)!.content += [
+      '<script>document.body.dataset.protocolScript = \'zone\'</script>',
+      '<p onclick="document.body.dataset.protocolScript=\'click\'">连续签到七天额外 +10 积分。</p>',
+    ].join('');
     const level = Object.assign(new LevelModel(), { score: 150, bottomScore: 100, highScore: 200 });
     const page = await open(() => RouteUtils.goToPrefectureLevelPage(202, '球星卡交流', level), '球星卡交流积分说明');
     await vi.waitFor(() => within(page).getByText(/发帖 \+5 积分/));

@@ -180,6 +180,12 @@ describe('the deposit introduction page', () => {
 
   it('shows the agreement with nothing in it run and only web links kept', async () => {
     await phoneOf(MEMBER_B);
+    // What a hand-edited agreement could hold: a script, a picture whose error handler would run, a link that would run script.
+    harness.state().content.protocols.find((protocol) => protocol.id === 25)!.content += [
+      '<script>document.body.dataset.protocolScript = \'heart\'</script>',
+      '<p><img src="images/heart-pat-missing.png" onerror="document.body.dataset.protocolScript=\'img\'" alt="示意">示意图</p>',
+      '<p>如需帮助请<a href="javascript:document.body.dataset.protocolScript=\'link\'">联系客服</a>。</p>',
+    ].join('');
     await openPage(() => RouteUtils.gotoHeartPatPage(), 'heart-pat-page');
     const card = await vi.waitFor(() => {
       const html = screen.getByTestId('heart-pat-agreement').querySelector('[data-testid="simple-html"]');

@@ -1,6 +1,6 @@
 // Test support for the message and member pages: the app's navigator and stores over the sample
 // server, with the windowed lists given a fixed size (jsdom lays nothing out).
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { VirtuosoGridMockContext, VirtuosoMockContext } from 'react-virtuoso';
 import { MyResultModel } from '../../api_model/account/my_result_model';
@@ -11,6 +11,7 @@ import { createAppStores, resetAppStores } from '../../store';
 import { StoreScope } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
+import { PermissionTip } from '../../utils/permission_tip';
 import { freshClient, loggedIn, type Harness } from '../../utils/request/fixture_harness';
 import { resetTapGateForTest } from '../../widget/vy_ink_well';
 
@@ -67,4 +68,17 @@ export async function openPage(open: () => unknown, testId: string): Promise<voi
 
 export function routeNames(): string[] {
   return appNavigator.stack.map((entry) => entry.name);
+}
+
+/** Sends a picture from the album in the chat on top: the photo permission granted, the file picked. */
+export async function sendAlbumPicture(phone: Phone): Promise<void> {
+  vi.spyOn(PermissionTip, 'showPermissionTip').mockResolvedValue(true);
+  phone.platform.imagePicker.answerFiles({ name: 'card.jpg', size: 10 });
+  await act(async () => {
+    fireEvent.click(screen.getAllByLabelText('图片').at(-1)!);
+  });
+  await act(async () => {
+    fireEvent.click(await screen.findByText('相册'));
+  });
+  await settle();
 }

@@ -56,8 +56,16 @@ async function openProtocol(type: ProtocolTypeEnum): Promise<void> {
 
 const protocolNumbers = () => harness.server.log.filter((entry) => entry.path.startsWith('/open/protocol/')).map((entry) => entry.path.split('/').pop());
 
+/** What a hand-edited policy could hold that must never run or be followed: a handler, a script, a script address. */
+const HOSTILE_HTML = [
+  '<p><img src="images/privacy-banner-missing.png" onerror="document.body.dataset.protocolScript=\'img\'" alt="隐私保护">示意图</p>',
+  '<script>document.body.dataset.protocolScript = \'script\'</script>',
+  '<p>如有疑问请<a href="javascript:document.body.dataset.protocolScript=\'link\'">联系客服</a>。</p>',
+].join('');
+
 describe('the protocol page', () => {
   it('shows the privacy policy with nothing in it run or followed but its web link', async () => {
+    harness.state().content.protocols.find((protocol) => protocol.id === 2)!.content += HOSTILE_HTML;
     await openProtocol(ProtocolTypeEnum.privacy);
     expect(protocolNumbers()).toEqual(['2']);
     const page = within(topPage());

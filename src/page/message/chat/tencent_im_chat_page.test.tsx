@@ -4,9 +4,8 @@ import { ProductResultModel } from '../../../api_model/goods/product_result_mode
 import { RouteUtils } from '../../../route/route_utils';
 import { MemberServices } from '../../../services/member_services';
 import { MEMBER_A, MEMBER_B, seen, setFaults, startFixture, type Harness } from '../../../utils/request/fixture_harness';
-import { PermissionTip } from '../../../utils/permission_tip';
 import { goodsMessageData } from '../../../widget/message/custom_message';
-import { freshPhone, openPage, settle, signIn, type Phone } from '../message_test_support';
+import { freshPhone, openPage, sendAlbumPicture, settle, signIn, type Phone } from '../message_test_support';
 
 let harness: Harness;
 let phone: Phone;
@@ -173,16 +172,8 @@ describe('pictures', () => {
     };
     URL.revokeObjectURL = (url: string) => void released.push(url);
     try {
-      vi.spyOn(PermissionTip, 'showPermissionTip').mockResolvedValue(true);
       await openChat({ userId: MEMBER_B.mobile });
-      phone.platform.imagePicker.answerFiles({ name: 'card.jpg', size: 10 });
-      await act(async () => {
-        fireEvent.click(screen.getByLabelText('图片'));
-      });
-      await act(async () => {
-        fireEvent.click(await screen.findByText('相册'));
-      });
-      await settle();
+      await sendAlbumPicture(phone);
       expect(phone.platform.im.sends.map((send) => send.element)).toEqual([{ kind: 'image', path: 'blob:chat-1', file: expect.any(File) }]);
       expect(document.querySelector('[data-testid="chat-image"]')?.getAttribute('src')).toBe('blob:chat-1');
       expect(released).toEqual([]);
@@ -191,6 +182,36 @@ describe('pictures', () => {
       });
       await settle();
       expect(released).toEqual(['blob:chat-1']);
+    } finally {
+      URL.createObjectURL = createObjectURL;
+      URL.revokeObjectURL = revokeObjectURL;
+    }
+  });
+
+  it('shows a picture sent from the top chat in the chat of the same member below, and in a chat opened afresh, by its uploaded copy', async () => {
+    const { createObjectURL, revokeObjectURL } = URL;
+    URL.createObjectURL = () => 'blob:top-chat';
+    URL.revokeObjectURL = () => undefined;
+    try {
+      // chat → the peer's avatar → 私信: a second chat of the same member on top of the first.
+      await openChat({ userId: MEMBER_B.mobile });
+      await openChat({ userId: MEMBER_B.mobile });
+      await sendAlbumPicture(phone);
+      const chats = () => [...document.querySelectorAll('[data-testid="chat-list"]')];
+      const sources = (chat: Element) => [...chat.querySelectorAll('[data-testid="chat-image"] img, img[data-testid="chat-image"]')].map((image) => image.getAttribute('src'));
+      const uploaded = expect.stringMatching(/\/images\/chat-[\w-]+\.png\b/);
+      expect(chats()).toHaveLength(2);
+      expect(sources(chats()[1])).toEqual(['blob:top-chat']);
+      // The chat below shows the uploaded copy, which the sample server draws, and no spinner.
+      expect(sources(chats()[0])).toEqual([uploaded]);
+      expect(chats()[0].querySelector('.adm-spin-loading')).toBeNull();
+
+      await act(async () => {
+        RouteUtils.pop();
+      });
+      await settle();
+      await openChat({ userId: MEMBER_B.mobile });
+      expect(sources(chats()[1])).toEqual([uploaded]);
     } finally {
       URL.createObjectURL = createObjectURL;
       URL.revokeObjectURL = revokeObjectURL;

@@ -3,9 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { WebIm, type ImFacility } from '../../../platform/im';
 import { EVENT, peerMessage, standIn, StandInChat, TYPES, type StandInMessage } from '../../../platform/im_web_sdk_test_support';
 import { RouteUtils } from '../../../route/route_utils';
-import { PermissionTip } from '../../../utils/permission_tip';
 import { MEMBER_A, MEMBER_B, startFixture, type Harness } from '../../../utils/request/fixture_harness';
-import { freshPhone, openPage, settle, signIn, type Phone } from '../message_test_support';
+import { freshPhone, openPage, sendAlbumPicture, settle, signIn, type Phone } from '../message_test_support';
 
 // The chat page on the browser's chat layer, over a stand-in of the vendor SDK that keeps the SDK's own rules.
 vi.mock('@tencentcloud/chat', async () => (await import('../../../platform/im_web_sdk_test_support')).sdkModule);
@@ -173,19 +172,11 @@ describe('the chat page on the SDK', () => {
     URL.createObjectURL = () => `blob:made-${++made}`;
     URL.revokeObjectURL = (url: string) => void released.push(url);
     try {
-      vi.spyOn(PermissionTip, 'showPermissionTip').mockResolvedValue(true);
       sdk.sendScripts.push({ uploaded: { 0: 'https://cos.example/o.jpg', 2: 'https://cos.example/t.jpg' } });
       // chat → the peer's avatar → 私信: a second chat of the same member on top of the first.
       await openChat({ userId: MEMBER_B.mobile });
       await openChat({ userId: MEMBER_B.mobile });
-      phone.platform.imagePicker.answerFiles({ name: 'card.jpg', size: 10 });
-      await act(async () => {
-        fireEvent.click(screen.getAllByLabelText('图片').at(-1)!);
-      });
-      await act(async () => {
-        fireEvent.click(await screen.findByText('相册'));
-      });
-      await settle();
+      await sendAlbumPicture(phone);
       expect(sdk.memoryUrls).toHaveLength(1);
       // The page's own address is the one of the two made that the SDK did not make.
       const own = ['blob:made-1', 'blob:made-2'].find((url) => !sdk.memoryUrls.includes(url));
