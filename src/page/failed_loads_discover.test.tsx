@@ -198,6 +198,35 @@ const screens: FailedScreen[] = [
     loaded: '郑智在恒大时期的队长袖标',
   },
   { name: 'the topic picker', open: () => RouteUtils.gotoTopicListPage(), path: '/open/topic/list', failed: '话题加载失败', absent: [], loaded: /球星卡开箱/ },
+  // The idol's goods load with the page, the other tabs when they are opened; the goods have no empty state.
+  { name: 'an idol › 藏品', open: () => RouteUtils.gotoIdolHomePage(201), path: '/open/goods/201/related', failed: '藏品加载失败', absent: [], loaded: '梅西 2014 世界杯阿根廷主场球衣 亲笔签名' },
+  {
+    name: 'an idol › 文章',
+    open: () => RouteUtils.gotoIdolHomePage(201),
+    then: () => tap('文章'),
+    path: '/open/article/201/related',
+    failed: '文章加载失败',
+    absent: ['没有文章～'],
+    loaded: '梅西职业生涯十大经典球衣盘点',
+  },
+  {
+    name: 'an idol › 用户',
+    open: () => RouteUtils.gotoIdolHomePage(301),
+    then: () => tap('用户'),
+    path: '/open/member/idol/301/members',
+    failed: '用户加载失败',
+    absent: ['没有用户～'],
+    loaded: '球衣收藏家老周',
+  },
+  {
+    name: 'an idol › 藏圈',
+    open: () => RouteUtils.gotoIdolHomePage(201),
+    then: () => tap('藏圈'),
+    path: '/open/circle/topic',
+    failed: '帖子加载失败',
+    absent: ['没有藏圈～'],
+    loaded: /今天到货的梅西签名球衣/,
+  },
   { name: 'the F1 home', open: () => RouteUtils.gotoF1CardPage(), path: '/open/data/other/club', failed: '加载失败', absent: [/MORE/], loaded: 'F1卡1' },
 ];
 
