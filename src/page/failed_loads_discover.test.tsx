@@ -227,6 +227,34 @@ const screens: FailedScreen[] = [
     absent: ['没有藏圈～'],
     loaded: /今天到货的梅西签名球衣/,
   },
+  // The zone as its managers see it: without it the header would name a role and "已加入专区天".
+  {
+    name: 'the zone management header',
+    open: () => RouteUtils.goToPrefectureAdminPage(202),
+    path: '/auth/forum/role/manage/special',
+    failed: '专区加载失败',
+    absent: ['已加入专区', '专区简介'],
+    loaded: '已加入专区12天',
+  },
+  { name: 'the zone management › 已处理发帖', open: () => RouteUtils.goToPrefectureAdminPage(202), path: '/auth/forum/role/history/post', failed: '发帖记录加载失败', absent: ['暂无数据'], loaded: '出卡，私聊（已被隐藏）' },
+  {
+    name: 'the zone management › 已处理回帖',
+    open: () => RouteUtils.goToPrefectureAdminPage(202),
+    then: () => tap('已处理回帖'),
+    path: '/auth/forum/role/history/post/comment',
+    failed: '回帖记录加载失败',
+    absent: ['暂无数据'],
+    loaded: '无关内容',
+  },
+  {
+    name: 'the zone management › 专区黑名单',
+    open: () => RouteUtils.goToPrefectureAdminPage(202),
+    then: () => tap('专区黑名单'),
+    path: '/auth/forum/role/history/blacklist',
+    failed: '黑名单加载失败',
+    absent: ['暂无数据'],
+    loaded: '周末去看球',
+  },
   { name: 'the F1 home', open: () => RouteUtils.gotoF1CardPage(), path: '/open/data/other/club', failed: '加载失败', absent: [/MORE/], loaded: 'F1卡1' },
 ];
 
