@@ -255,6 +255,23 @@ const screens: FailedScreen[] = [
     absent: ['暂无数据'],
     loaded: '周末去看球',
   },
+  // The zone rules and the junior-moderator management draw the zone's follower and post counts.
+  {
+    name: 'the zone rules',
+    open: () => RouteUtils.goToLookBackupPage(202),
+    path: '/open/forum/plate/special/detail',
+    failed: '专区加载失败',
+    absent: [/关注\d/, '版主申请'],
+    loaded: '欢迎来到球星卡交流，这里聚集了最懂行的藏家。',
+  },
+  {
+    name: 'the junior-moderator management',
+    open: () => RouteUtils.goToSmallModeratorAdminPage(202),
+    path: '/open/forum/plate/special/detail',
+    failed: '专区加载失败',
+    absent: [/关注\d/, '暂无申请'],
+    loaded: '欢迎来到球星卡交流，这里聚集了最懂行的藏家。',
+  },
   { name: 'the F1 home', open: () => RouteUtils.gotoF1CardPage(), path: '/open/data/other/club', failed: '加载失败', absent: [/MORE/], loaded: 'F1卡1' },
 ];
 
