@@ -1,8 +1,10 @@
-// The discover feeds, the rankings, the circle home, the member's own tabs, the drafts and the
-// search: a first load that fails shows what failed with "重新加载", never an empty state, a zero
-// or a count that would read as real; the retry brings the screen back.
+// The discover feeds, the rankings, the circle home, the member's own tabs, the drafts, the
+// search, an idol's home, zone management and the member's order and record lists: a first load
+// that fails shows what failed with "重新加载", never an empty state, a zero or a count that would
+// read as real; the retry brings the screen back.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { setHeartPatBalance } from '../../fixture_server/routes/heart_pat';
 import { pushRoute } from '../route/route_core';
 import { RouteUtils } from '../route/route_utils';
 import { MEMBER_A, MEMBER_B, seen, setFaults, startFixture, type Harness } from '../utils/request/fixture_harness';
@@ -272,6 +274,23 @@ const screens: FailedScreen[] = [
     absent: [/关注\d/, '暂无申请'],
     loaded: '欢迎来到球星卡交流，这里聚集了最懂行的藏家。',
   },
+  // The member's orders and records: "暂无数据" or "没有哦～" after a failed read would say there are none.
+  { name: '我的鉴定订单', open: () => RouteUtils.gotoAuthenticateOrderPage(), path: '/auth/appraisal/order', failed: '订单加载失败', absent: ['暂无数据'], loaded: /JD20240508000012/ },
+  { name: '我发起的帮看', open: () => RouteUtils.gotoUserHelpList(), path: '/auth/identify/order/page/success', failed: '订单加载失败', absent: ['没有哦～'], loaded: '巴萨时期球衣，背号 10' },
+  {
+    name: '全场随心拍 history',
+    open: () => {
+      setHeartPatBalance(harness.state(), MEMBER_A.id, 1000);
+      return RouteUtils.gotoHeartPatListPage();
+    },     path: '/auth/auction/balance/history',
+    failed: '记录加载失败',
+    absent: ['暂无数据'],
+    loaded: '交纳全场随心拍',
+  },
+  // Member A is also a consultant.
+  { name: '咨询师 › 待处理', open: () => RouteUtils.gotoConsultantPending(), path: '/auth/identify/discriminator/pending', failed: '订单加载失败', absent: ['没有待处理的订单～'], loaded: '葡萄牙国家队球衣' },
+  { name: '咨询师 › 已完成', open: () => RouteUtils.gotoConsultantComplete(), path: '/auth/identify/discriminator/success', failed: '订单加载失败', absent: ['没有哦～'], loaded: '已投假' },
+  { name: '咨询师 › 收入明细', open: () => RouteUtils.gotoConsultantIncome(), path: '/auth/identify/discriminator/success', failed: '收入明细加载失败', absent: ['还没有收入明细～'], loaded: '+3元' },
   { name: 'the F1 home', open: () => RouteUtils.gotoF1CardPage(), path: '/open/data/other/club', failed: '加载失败', absent: [/MORE/], loaded: 'F1卡1' },
 ];
 
