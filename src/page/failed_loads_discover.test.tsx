@@ -1,8 +1,10 @@
-// The discover feeds, the rankings, the circle home, the member's own tabs, the drafts and the
-// search: a first load that fails shows what failed with "重新加载", never an empty state, a zero
-// or a count that would read as real; the retry brings the screen back.
+// The discover feeds, the rankings, the circle home, the member's own tabs, the drafts, the
+// search, an idol's home, zone management and the member's order and record lists: a first load
+// that fails shows what failed with "重新加载", never an empty state, a zero or a count that would
+// read as real; the retry brings the screen back.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { setHeartPatBalance } from '../../fixture_server/routes/heart_pat';
 import { pushRoute } from '../route/route_core';
 import { RouteUtils } from '../route/route_utils';
 import { MEMBER_A, MEMBER_B, seen, setFaults, startFixture, type Harness } from '../utils/request/fixture_harness';
@@ -198,6 +200,97 @@ const screens: FailedScreen[] = [
     loaded: '郑智在恒大时期的队长袖标',
   },
   { name: 'the topic picker', open: () => RouteUtils.gotoTopicListPage(), path: '/open/topic/list', failed: '话题加载失败', absent: [], loaded: /球星卡开箱/ },
+  // The idol's goods load with the page, the other tabs when they are opened; the goods have no empty state.
+  { name: 'an idol › 藏品', open: () => RouteUtils.gotoIdolHomePage(201), path: '/open/goods/201/related', failed: '藏品加载失败', absent: [], loaded: '梅西 2014 世界杯阿根廷主场球衣 亲笔签名' },
+  {
+    name: 'an idol › 文章',
+    open: () => RouteUtils.gotoIdolHomePage(201),
+    then: () => tap('文章'),
+    path: '/open/article/201/related',
+    failed: '文章加载失败',
+    absent: ['没有文章～'],
+    loaded: '梅西职业生涯十大经典球衣盘点',
+  },
+  {
+    name: 'an idol › 用户',
+    open: () => RouteUtils.gotoIdolHomePage(301),
+    then: () => tap('用户'),
+    path: '/open/member/idol/301/members',
+    failed: '用户加载失败',
+    absent: ['没有用户～'],
+    loaded: '球衣收藏家老周',
+  },
+  {
+    name: 'an idol › 藏圈',
+    open: () => RouteUtils.gotoIdolHomePage(201),
+    then: () => tap('藏圈'),
+    path: '/open/circle/topic',
+    failed: '帖子加载失败',
+    absent: ['没有藏圈～'],
+    loaded: /今天到货的梅西签名球衣/,
+  },
+  // The zone as its managers see it: without it the header would name a role and "已加入专区天".
+  {
+    name: 'the zone management header',
+    open: () => RouteUtils.goToPrefectureAdminPage(202),
+    path: '/auth/forum/role/manage/special',
+    failed: '专区加载失败',
+    absent: ['已加入专区', '专区简介'],
+    loaded: '已加入专区12天',
+  },
+  { name: 'the zone management › 已处理发帖', open: () => RouteUtils.goToPrefectureAdminPage(202), path: '/auth/forum/role/history/post', failed: '发帖记录加载失败', absent: ['暂无数据'], loaded: '出卡，私聊（已被隐藏）' },
+  {
+    name: 'the zone management › 已处理回帖',
+    open: () => RouteUtils.goToPrefectureAdminPage(202),
+    then: () => tap('已处理回帖'),
+    path: '/auth/forum/role/history/post/comment',
+    failed: '回帖记录加载失败',
+    absent: ['暂无数据'],
+    loaded: '无关内容',
+  },
+  {
+    name: 'the zone management › 专区黑名单',
+    open: () => RouteUtils.goToPrefectureAdminPage(202),
+    then: () => tap('专区黑名单'),
+    path: '/auth/forum/role/history/blacklist',
+    failed: '黑名单加载失败',
+    absent: ['暂无数据'],
+    loaded: '周末去看球',
+  },
+  // The zone rules and the junior-moderator management draw the zone's follower and post counts.
+  {
+    name: 'the zone rules',
+    open: () => RouteUtils.goToLookBackupPage(202),
+    path: '/open/forum/plate/special/detail',
+    failed: '专区加载失败',
+    absent: [/关注\d/, '版主申请'],
+    loaded: '欢迎来到球星卡交流，这里聚集了最懂行的藏家。',
+  },
+  {
+    name: 'the junior-moderator management',
+    open: () => RouteUtils.goToSmallModeratorAdminPage(202),
+    path: '/open/forum/plate/special/detail',
+    failed: '专区加载失败',
+    absent: [/关注\d/, '暂无申请'],
+    loaded: '欢迎来到球星卡交流，这里聚集了最懂行的藏家。',
+  },
+  // The member's orders and records: "暂无数据" or "没有哦～" after a failed read would say there are none.
+  { name: '我的鉴定订单', open: () => RouteUtils.gotoAuthenticateOrderPage(), path: '/auth/appraisal/order', failed: '订单加载失败', absent: ['暂无数据'], loaded: /JD20240508000012/ },
+  { name: '我发起的帮看', open: () => RouteUtils.gotoUserHelpList(), path: '/auth/identify/order/page/success', failed: '订单加载失败', absent: ['没有哦～'], loaded: '巴萨时期球衣，背号 10' },
+  {
+    name: '全场随心拍 history',
+    open: () => {
+      setHeartPatBalance(harness.state(), MEMBER_A.id, 1000);
+      return RouteUtils.gotoHeartPatListPage();
+    },     path: '/auth/auction/balance/history',
+    failed: '记录加载失败',
+    absent: ['暂无数据'],
+    loaded: '交纳全场随心拍',
+  },
+  // Member A is also a consultant.
+  { name: '咨询师 › 待处理', open: () => RouteUtils.gotoConsultantPending(), path: '/auth/identify/discriminator/pending', failed: '订单加载失败', absent: ['没有待处理的订单～'], loaded: '葡萄牙国家队球衣' },
+  { name: '咨询师 › 已完成', open: () => RouteUtils.gotoConsultantComplete(), path: '/auth/identify/discriminator/success', failed: '订单加载失败', absent: ['没有哦～'], loaded: '已投假' },
+  { name: '咨询师 › 收入明细', open: () => RouteUtils.gotoConsultantIncome(), path: '/auth/identify/discriminator/success', failed: '收入明细加载失败', absent: ['还没有收入明细～'], loaded: '+3元' },
   { name: 'the F1 home', open: () => RouteUtils.gotoF1CardPage(), path: '/open/data/other/club', failed: '加载失败', absent: [/MORE/], loaded: 'F1卡1' },
 ];
 

@@ -22,6 +22,8 @@ function HeartPatListContent() {
       onLoadMore={() => store.loadMore()}
       onRefresh={() => store.refresh()}
       empty={<EmptyWidget text="暂无数据" />}
+      isLoadFailed={store.pageData.isLoadFailed}
+      failedText="记录加载失败"
     />
   );
 }

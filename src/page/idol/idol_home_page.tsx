@@ -108,6 +108,9 @@ function GoodsTab({ idolId, selected, onToggle, scroller }: { idolId: number; se
         hasMore={store.goods.last === false}
         onLoadMore={() => store.productLoadMore(idolId)}
         footer={dotsFooter}
+        isLoadFailed={store.goods.isLoadFailed}
+        failedText="藏品加载失败"
+        onRetry={() => store.productRefresh(idolId, { types: typesText(selected) })}
       />
     </>
   );
@@ -154,6 +157,9 @@ function ArticlesTab({ idolId, scroller }: { idolId: number; scroller: HTMLEleme
         onLoadMore={() => store.articleLoadMore(idolId)}
         footer={dotsFooter}
         empty={<Empty text="没有文章～" />}
+        isLoadFailed={store.articles.isLoadFailed}
+        failedText="文章加载失败"
+        onRetry={() => store.articleRefresh(idolId)}
       />
     </PullToRefresh>
   );
@@ -183,6 +189,9 @@ function MembersTab({ idolId, scroller }: { idolId: number; scroller: HTMLElemen
         onLoadMore={() => store.memberLoadMore(idolId)}
         footer={dotsFooter}
         empty={<Empty text="没有用户～" />}
+        isLoadFailed={store.fans.isLoadFailed}
+        failedText="用户加载失败"
+        onRetry={() => store.memberRefresh(idolId)}
       />
     </PullToRefresh>
   );
@@ -213,6 +222,9 @@ function PostsTab({ idolId, scroller }: { idolId: number; scroller: HTMLElement 
         onLoadMore={() => store.collectLoadMore(idolId)}
         footer={dotsFooter}
         empty={<Empty text="没有藏圈～" />}
+        isLoadFailed={store.posts.isLoadFailed}
+        failedText="帖子加载失败"
+        onRetry={() => store.collectRefresh(idolId)}
       />
     </PullToRefresh>
   );

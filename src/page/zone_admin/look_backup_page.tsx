@@ -3,6 +3,7 @@ import { LoadingWidget } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
+import { LoadFailedWidget } from '../../widget/load_failed_widget';
 import { useCloseRoute } from '../../widget/use_close_route';
 import { LookBackupStore } from './store/look_backup_store';
 import { ZoneHeader } from './widget/zone_header';
@@ -34,6 +35,7 @@ function LookBackupContent({ specialId }: { specialId: number | null }) {
     const role = await CommonUtils.showDialog<number>(<ApplyTypeDialog />);
     if (role === 1 || role === 2) void RouteUtils.goToAdminApplyPage(specialId, role);
   };
+  if (store.infoRead.isLoadFailed) return <LoadFailedWidget text="专区加载失败" onRetry={() => store.loadInfoData(specialId)} />;
   return (
     <div className={styles.body}>
       <ZoneHeader info={info} />

@@ -80,7 +80,7 @@ export async function commentSelect(store: PrefectureAdminInfoStore, choice: Com
 /** The zone's new background; the rules and introduction go back as the zone holds them. */
 export async function saveImg(store: PrefectureAdminInfoStore, url: string): Promise<void> {
   // Without the zone read from the server the save would blank its rules and introduction.
-  if (!store.isInfoLoaded) return;
+  if (!store.infoRead.isLoaded) return;
   const { info } = store;
   await thenReload(
     () => ZoneAdminServices.saveZone({ backgroundImage: url, edition: info.edition, id: info.id, introduce: info.introduce }),
@@ -99,12 +99,22 @@ export async function prepareBackground(files: readonly File[], compress: (file:
   return prepared;
 }
 
+/** Whether the zone has been read, so that a write based on it is safe; else the toast says it is not. */
+function isZoneRead(store: PrefectureAdminInfoStore): boolean {
+  if (store.infoRead.isLoaded) return true;
+  CommonUtils.showToast('专区信息未加载，请稍后重试');
+  return false;
+}
+
+/** "专区信息编辑": the editor starts from the zone as read, so without it the editor does not open. */
+export function openZoneEditor(store: PrefectureAdminInfoStore): void {
+  if (!isZoneRead(store)) return;
+  void RouteUtils.goToPrefectureMessagePage(store.info, () => void store.loadInfoData(store.info.id));
+}
+
 /** "背景图": pick, upload every picked picture, and save the first address as the background. */
 export async function choseImages(store: PrefectureAdminInfoStore, now: () => number = Date.now): Promise<void> {
-  if (!store.isInfoLoaded) {
-    CommonUtils.showToast('专区信息未加载，请稍后重试');
-    return;
-  }
+  if (!isZoneRead(store)) return;
   if ((await PermissionTip.showPermissionTip(0)) !== true) return;
   const picked = await platform().imagePicker.pickMultiImage();
   if (picked.length === 0) return;

@@ -99,7 +99,7 @@ describe('the background picture', () => {
     await vi.waitFor(() => expect(seen(harness, '/auth/forum/role/manage/special').filter((entry) => entry.method === 'GET')).toHaveLength(2));
   });
 
-  it('saves nothing, and picks nothing, while the zone could not be read', async () => {
+  it('saves nothing, picks nothing and opens no editor while the zone could not be read', async () => {
     await setFaults(harness, { status: 500, errorBody: { error: 'X', error_description: '服务器错误' } });
     const tip = vi.spyOn(PermissionTip, 'showPermissionTip').mockResolvedValue(true);
     const page = await openAdmin();
@@ -108,6 +108,10 @@ describe('the background picture', () => {
     expect(tip).not.toHaveBeenCalled();
     expect(phone.platform.imagePicker.calls).toEqual([]);
     expect(seen(harness, '/auth/forum/role/manage/special').filter((entry) => entry.method === 'PUT')).toEqual([]);
+    // The editor would start from the empty model and save it over the zone's texts.
+    await tap(within(page).getByText('专区信息编辑'));
+    expect(routeNames()).toEqual(['/', 'PrefectureAdminPage']);
+    expect(phone.toasts.at(-1)).toBe('专区信息未加载，请稍后重试');
   });
 
   it('closes the loading dialog and saves nothing when the upload fails', async () => {

@@ -9,7 +9,8 @@ import { EmptyWidget } from '../../widget/empty_widget';
 import { usePageSwipe } from '../../widget/page_swipe';
 import { VyImage } from '../../widget/vy_image';
 import { WindowedList } from '../../widget/windowed_list';
-import { addBlack, cadreSelect, choseImages, commentSelect, delBlack } from './prefecture_admin_actions';
+import { LoadFailedWidget } from '../../widget/load_failed_widget';
+import { addBlack, cadreSelect, choseImages, commentSelect, delBlack, openZoneEditor } from './prefecture_admin_actions';
 import { FEATURED_POSTS, HIDDEN_POSTS, PrefectureAdminInfoStore } from './store/prefecture_admin_info_store';
 import { buildAdminCardItem, buildAdminCommentItem } from './widget/admin_rows';
 import { ActionButton, OpenButton } from './widget/tap_button';
@@ -74,6 +75,8 @@ function PostHistoryTab() {
         onLoadMore={() => instance.loadMoreCadre()}
         onRefresh={() => instance.refreshCadre()}
         empty={<NoRecords />}
+        isLoadFailed={page.isLoadFailed}
+        failedText="发帖记录加载失败"
       />
     </div>
   );
@@ -98,6 +101,8 @@ function CommentHistoryTab() {
         onLoadMore={() => instance.loadMoreComment()}
         onRefresh={() => instance.refreshComment()}
         empty={<NoRecords />}
+        isLoadFailed={page.isLoadFailed}
+        failedText="回帖记录加载失败"
       />
     </div>
   );
@@ -146,6 +151,8 @@ function BlacklistTab() {
         onLoadMore={() => instance.loadMoreUser()}
         onRefresh={() => instance.refreshUser()}
         empty={<NoRecords />}
+        isLoadFailed={page.isLoadFailed}
+        failedText="黑名单加载失败"
       />
     </div>
   );
@@ -163,19 +170,26 @@ function PrefectureAdminContent({ zoneId }: { zoneId: number | null }) {
   return (
     <div className={styles.adminContent}>
       <div className={styles.adminHeader} style={background === '' ? undefined : { backgroundImage: `url("${background}")` }} data-testid="admin-header">
-        <div className={styles.adminZone}>
-          <VyImage source={RequestUtils.imageUri(info.image, { width: 42, height: 42 })} width={42} height={42} />
-          <div className={styles.adminWho}>
-            <div className={styles.adminLine}>
-              <span>{info.name ?? ''}</span>
-              <span>{roleNameOf(info.roleType)}</span>
-              <span>{`已加入专区${info.days ?? ''}天`}</span>
-            </div>
-            <div className={styles.adminIntro}>{`专区简介：${info.introduce ?? ''}`}</div>
+        {/* The empty model of a zone never read would name a role and a count of days it does not have. */}
+        {store.infoRead.isLoadFailed ? (
+          <div className={styles.adminFailed}>
+            <LoadFailedWidget text="专区加载失败" onRetry={() => instance.loadInfoData(zoneId)} />
           </div>
-        </div>
+        ) : (
+          <div className={styles.adminZone}>
+            <VyImage source={RequestUtils.imageUri(info.image, { width: 42, height: 42 })} width={42} height={42} />
+            <div className={styles.adminWho}>
+              <div className={styles.adminLine}>
+                <span>{info.name ?? ''}</span>
+                <span>{roleNameOf(info.roleType)}</span>
+                <span>{`已加入专区${info.days ?? ''}天`}</span>
+              </div>
+              <div className={styles.adminIntro}>{`专区简介：${info.introduce ?? ''}`}</div>
+            </div>
+          </div>
+        )}
         <div className={styles.adminButtons}>
-          <OpenButton className={styles.pill} onTap={() => RouteUtils.goToPrefectureMessagePage(info, () => void instance.loadInfoData(info.id))}>
+          <OpenButton className={styles.pill} onTap={() => openZoneEditor(instance)}>
             专区信息编辑
           </OpenButton>
           <ActionButton className={styles.pill} onTap={() => choseImages(instance)}>

@@ -6,6 +6,7 @@ import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope
 import { CommonUtils } from '../../utils/common_utils';
 import { RequestUtils } from '../../utils/request_utils';
 import { EmptyWidget } from '../../widget/empty_widget';
+import { LoadFailedWidget } from '../../widget/load_failed_widget';
 import { timePattern, timeText } from '../../widget/time_text';
 import { VyImage } from '../../widget/vy_image';
 import { SmallModeratorAdminStore } from './store/small_moderator_admin_store';
@@ -61,6 +62,7 @@ function SmallModeratorAdminContent() {
   const dismiss = async (memberId: number | null) => {
     if (await ask('是否确认解除职务？')) await store.delAdmin(memberId);
   };
+  if (store.infoRead.isLoadFailed) return <LoadFailedWidget text="专区加载失败" onRetry={() => store.loadInfoData(store.specialId)} />;
   return (
     <div className={styles.body}>
       <ZoneHeader info={store.info} />

@@ -3,6 +3,7 @@ import { ErrorHandleMixin } from '../../../mixin/error_handle_mixin';
 import { PageWithData } from '../../../mixin/page_with_data';
 import { HiddenCircleServices } from '../../../services/hidden_circle_services';
 import { ChangeNotifier } from '../../../store/change_notifier';
+import { publishFailedHolder, type HolderSlot } from '../../../store/page_takes';
 import { runWrapped } from '../../../store/store_conventions';
 
 /** The status filter of each tab: "全部", "已邮寄", "服务中", "已完成". */
@@ -28,14 +29,21 @@ export class AuthenticateOrderStore extends ErrorHandleMixin(ChangeNotifier) {
   private fetch = (param: Parameters<typeof HiddenCircleServices.queryAuthenticateOrderList>[2]) =>
     HiddenCircleServices.queryAuthenticateOrderList(this.idolId, this.status, param);
 
-  /** The first page for the current filters; an answer overtaken by a newer load is dropped. */
-  refresh(): Promise<boolean> {
-    return this.run(async () => {
+  readonly #slot: HolderSlot<AuthenticateOrderItemModel> = { get: () => this.page, put: (holder) => (this.page = holder) };
+
+  /**
+   * The first page for the current filters; an answer overtaken by a newer load is dropped. A list
+   * that never loaded shows its failure, not "no orders".
+   */
+  async refresh(): Promise<boolean> {
+    const isDone = await this.run(async () => {
       const next = await this.page.pageRefresh(this.fetch);
       if (next === null || this.isDisposed) return;
       this.page = next;
       this.notifyListeners();
     });
+    if (!isDone && !this.isDisposed) publishFailedHolder(this, this.#slot);
+    return isDone;
   }
 
   /** The next page, appended; a failed page is asked for again next time. */

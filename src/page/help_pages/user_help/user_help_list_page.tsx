@@ -45,6 +45,8 @@ function SuccessList() {
       onRefresh={() => store.getMyPublishSuccessListRefresh()}
       footer={gridFooter}
       empty={empty}
+      isLoadFailed={page.isLoadFailed}
+      failedText="订单加载失败"
       renderItem={(item) => (
         <div className={styles.cell}>
           <HelpAlreadyItem item={item} onTap={() => void RouteUtils.gotoHelpCheckedDetail(item.id)} />
@@ -91,6 +93,8 @@ function NoneList() {
       onLoadMore={() => store.getMyPublishNoneListMore()}
       onRefresh={() => store.getMyPublishNoneListRefresh()}
       empty={empty}
+      isLoadFailed={page.isLoadFailed}
+      failedText="订单加载失败"
       renderItem={(item) => <NoneRow item={item} />}
     />
   );
@@ -126,6 +130,8 @@ function ChargeList() {
       onLoadMore={() => store.getMyPublishChargeListMore()}
       onRefresh={() => store.getMyPublishChargeListRefresh()}
       empty={empty}
+      isLoadFailed={page.isLoadFailed}
+      failedText="订单加载失败"
       renderItem={(item) => <ChargeRow item={item} />}
     />
   );

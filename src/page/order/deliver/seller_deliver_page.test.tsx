@@ -111,6 +111,17 @@ describe('the seller shipping page', { timeout: 40_000 }, () => {
     expect(shipments()).toEqual([]);
   });
 
+  it('claims no sender while the default address is still on its way', async () => {
+    let answer: () => void = () => undefined;
+    const read = AddressServices.queryAddresses.bind(AddressServices);
+    vi.spyOn(AddressServices, 'queryAddresses').mockImplementationOnce((query) => new Promise((resolve) => (answer = () => resolve(read(query)))));
+    await openShipping();
+    await settle();
+    expect(screen.getByTestId('sender-row').textContent).toBe('›');
+    answer();
+    await vi.waitFor(() => expect(screen.getByTestId('sender-row').textContent).toContain('周先生 13800138000'), WAIT);
+  });
+
   it.each([
     ['a 500', async () => setFaults(harness, { status: 500, path: '/auth/address/my' })],
     ['a lost connection', async () => vi.spyOn(AddressServices, 'queryAddresses').mockRejectedValueOnce(new AxiosError('Network Error', AxiosError.ERR_NETWORK))],

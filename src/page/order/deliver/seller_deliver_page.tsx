@@ -24,12 +24,14 @@ export const LOOKUP_DELAY_MS = 1000;
 
 const join = (...parts: (string | null | undefined)[]) => parts.map((part) => part ?? '').join(' ');
 
-function SenderRow({ sender, onTap }: { sender: UserAddressModel | null; onTap: () => void }) {
+/** The sender, or the ask for one; while the default address is still being read it claims neither. */
+function SenderRow({ sender, isPending, onTap }: { sender: UserAddressModel | null; isPending: boolean; onTap: () => void }) {
+  const ask = (text: string) => (isPending ? '' : text);
   return (
     <button type="button" className={styles.addressRow} onClick={onTap} data-testid="sender-row">
       <span className={styles.addressText}>
-        <span className={styles.addressLine1}>{sender ? `${sender.name ?? ''} ${sender.mobile ?? ''}` : '从哪里寄？'}</span>
-        <span className={styles.addressLine2}>{sender ? join(sender.province, sender.city, sender.district, sender.detail) : '请选择寄件地址'}</span>
+        <span className={styles.addressLine1}>{sender ? `${sender.name ?? ''} ${sender.mobile ?? ''}` : ask('从哪里寄？')}</span>
+        <span className={styles.addressLine2}>{sender ? join(sender.province, sender.city, sender.district, sender.detail) : ask('请选择寄件地址')}</span>
       </span>
       <span className={styles.arrow}>›</span>
     </button>
@@ -40,7 +42,7 @@ function SellerDeliverForm({ order }: { order: OrderResultModel }) {
   const store = useStoreInstance(SellerDeliverStore);
   const close = useCloseRoute();
   // While the default address could not be read the seller may have one, so the row must not ask for it.
-  const { address: sender, isFailed: hasSenderFailed, choose: setSender, reload: loadSender } = useDefaultAddress(async () => {
+  const { address: sender, isPending: isSenderPending, isFailed: hasSenderFailed, choose: setSender, reload: loadSender } = useDefaultAddress(async () => {
     const list = await AddressServices.queryAddresses({ defaultAddress: true });
     return list?.[0] ?? null;
   });
@@ -132,7 +134,7 @@ function SellerDeliverForm({ order }: { order: OrderResultModel }) {
                 <LoadFailedWidget text={SENDER_FAILED_TEXT} onRetry={loadSender} />
               </div>
             ) : (
-              <SenderRow sender={sender} onTap={() => void chooseSender()} />
+              <SenderRow sender={sender} isPending={isSenderPending} onTap={() => void chooseSender()} />
             )}
             <div className={styles.divider} />
             <div className={styles.addressRow} data-testid="receiver-row">

@@ -1,6 +1,7 @@
 import { PrefectureInfoModel } from '../../../api_model/circle/prefecture_info_model';
 import type { SpecialAdminModel } from '../../../api_model/circle/special_admin_model';
 import { ErrorHandleMixin } from '../../../mixin/error_handle_mixin';
+import { ReadState } from '../../../mixin/read_state';
 import { HiddenCircleServices } from '../../../services/hidden_circle_services';
 import { ZoneAdminServices } from '../../../services/zone_admin_services';
 import { ChangeNotifier } from '../../../store/change_notifier';
@@ -25,6 +26,8 @@ export function rulesRole(roleList: readonly number[], previous: number): number
 /** The zone rules page: the zone, its roster and the viewer's role there, kept to this page. */
 export class LookBackupStore extends ErrorHandleMixin(ChangeNotifier) {
   info = new PrefectureInfoModel();
+  /** The reads of the zone: until one arrived `info` is the empty model, whose counts would read as 0. */
+  readonly infoRead = new ReadState();
   specialId: number | null = null;
   adminList: SpecialAdminModel[] = [];
   userAuth = NO_ROLE;
@@ -34,7 +37,7 @@ export class LookBackupStore extends ErrorHandleMixin(ChangeNotifier) {
     this.specialId = id;
     let result = false;
     await runWrapped(this, async () => {
-      this.info = await HiddenCircleServices.queryPrefectureInfo(id);
+      if (!(await this.infoRead.run(() => HiddenCircleServices.queryPrefectureInfo(id), (info) => (this.info = info)))) return;
       result = true;
       await this.loadMyAuth();
       await this.loadAdminList();

@@ -4,6 +4,7 @@ import type { PageResultModel } from '../../../api_model/common/page_result_mode
 import { PrefectureInfoModel } from '../../../api_model/circle/prefecture_info_model';
 import { ErrorHandleMixin } from '../../../mixin/error_handle_mixin';
 import { PageWithData } from '../../../mixin/page_with_data';
+import { ReadState } from '../../../mixin/read_state';
 import { HiddenCircleServices } from '../../../services/hidden_circle_services';
 import { ZoneAdminServices } from '../../../services/zone_admin_services';
 import { ChangeNotifier } from '../../../store/change_notifier';
@@ -27,17 +28,21 @@ export class PrefectureAdminInfoStore extends ErrorHandleMixin(ChangeNotifier) {
   cadrePage = new PageWithData<AdminPostModel>();
   commentPage = new PageWithData<AdminPostModel>();
   userPage = new PageWithData<AdminPostModel>();
-  /** Whether `info` holds the zone the server sent, so that writes based on it are safe. */
-  isInfoLoaded = false;
+  /**
+   * The reads of the zone: until one arrived `info` is the empty model, not the zone, so the header
+   * shows the failure and the writes based on it are refused.
+   */
+  readonly infoRead = new ReadState(() => this.notifyListeners());
 
   async loadInfoData(zoneId: number | null): Promise<boolean> {
     this.specialId = zoneId;
     let result = false;
     await runWrapped(this, async () => {
-      this.info = await ZoneAdminServices.queryManagedZone(zoneId);
-      this.isInfoLoaded = true;
-      result = true;
-      this.notifyListeners();
+      result = await this.infoRead.run(
+        () => ZoneAdminServices.queryManagedZone(zoneId),
+        (info) => (this.info = info),
+      );
+      if (result) this.notifyListeners();
     });
     return result;
   }

@@ -2,6 +2,7 @@ import { PrefectureInfoModel } from '../../../api_model/circle/prefecture_info_m
 import type { SpecialAdminModel } from '../../../api_model/circle/special_admin_model';
 import type { SpecialApplyUserModel } from '../../../api_model/circle/special_apply_user_model';
 import { ErrorHandleMixin } from '../../../mixin/error_handle_mixin';
+import { ReadState } from '../../../mixin/read_state';
 import { HiddenCircleServices } from '../../../services/hidden_circle_services';
 import { ZoneAdminServices } from '../../../services/zone_admin_services';
 import { ChangeNotifier } from '../../../store/change_notifier';
@@ -14,6 +15,8 @@ import { CommonUtils } from '../../../utils/common_utils';
  */
 export class SmallModeratorAdminStore extends ErrorHandleMixin(ChangeNotifier) {
   info = new PrefectureInfoModel();
+  /** The reads of the zone: until one arrived `info` is the empty model, whose counts would read as 0. */
+  readonly infoRead = new ReadState();
   specialId: number | null = null;
   applyList: SpecialApplyUserModel[] = [];
   adminList: SpecialAdminModel[] = [];
@@ -22,7 +25,7 @@ export class SmallModeratorAdminStore extends ErrorHandleMixin(ChangeNotifier) {
     this.specialId = id;
     let result = false;
     await runWrapped(this, async () => {
-      this.info = await HiddenCircleServices.queryPrefectureInfo(id);
+      if (!(await this.infoRead.run(() => HiddenCircleServices.queryPrefectureInfo(id), (info) => (this.info = info)))) return;
       result = true;
       await this.loadAdminList();
       await this.loadApplyList();
