@@ -2,43 +2,18 @@
 // search: a first load that fails shows what failed with "重新加载", never an empty state, a zero
 // or a count that would read as real; the retry brings the screen back.
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { pushRoute } from '../route/route_core';
 import { RouteUtils } from '../route/route_utils';
-import { MEMBER_A, MEMBER_B, seen, setFaults, startFixture, type Harness } from '../utils/request/fixture_harness';
-import { refuseNext } from '../utils/request/refused_connection';
-import { resetTapGateForTest } from '../widget/vy_ink_well';
+import { MEMBER_A, MEMBER_B, seen, setFaults } from '../utils/request/fixture_harness';
 import { DiscoverArticlePage } from './discover/discover_article_page';
 import { DiscoverIdolPage } from './discover/idol/discover_idol_page';
+import { expectNone, failedLoadFixture, tapRetry, tapText as tap, untilMarker as until, WAIT } from './failed_load_support';
 import { MyIndexPage } from './mine/my_index_page';
 import { untilQuiet } from './order/order_test_support';
 import { freshScreen, settle, signIn } from './product/product_test_support';
 
-let harness: Harness;
-const WAIT = { timeout: 10_000 };
-
-beforeAll(async () => {
-  harness = await startFixture();
-});
-afterAll(() => harness.close());
-afterEach(() => untilQuiet(harness));
-
-const faults: [string, (path: string) => Promise<void>][] = [
-  ['a refused connection', refuseNext],
-  ['a 500', (path) => setFaults(harness, { path, status: 500, errorBody: { error: 'server_error', error_description: '服务器错误' } })],
-];
-
-async function tap(text: string): Promise<void> {
-  const [target] = await screen.findAllByText(text, undefined, WAIT);
-  resetTapGateForTest();
-  await act(async () => fireEvent.click(target));
-  await settle();
-}
-
-async function until(text: string | RegExp): Promise<void> {
-  await vi.waitFor(() => expect(screen.queryAllByText(text).length).toBeGreaterThan(0), WAIT);
-  await settle();
-}
+const { harness, faults } = failedLoadFixture();
 
 /** Types a word into a search field and searches it. */
 async function search(word: string, findField = () => screen.findByLabelText('搜索', undefined, WAIT)): Promise<void> {
@@ -201,44 +176,35 @@ const screens: FailedScreen[] = [
   { name: 'the F1 home', open: () => RouteUtils.gotoF1CardPage(), path: '/open/data/other/club', failed: '加载失败', absent: [/MORE/], loaded: 'F1卡1' },
 ];
 
-function expectAbsent(absent: readonly (string | RegExp)[]): void {
-  const text = document.body.textContent ?? '';
-  for (const missing of absent) {
-    if (typeof missing === 'string') expect(text).not.toContain(missing);
-    else expect(screen.queryAllByText(missing)).toEqual([]);
-  }
-}
-
 describe.each(faults)('a screen whose first load meets %s', { timeout: 40_000 }, (_fault, fail) => {
   it.each(screens)('$name shows its failure with "重新加载", no empty state and no count; the retry loads it', async ({ open, then, path, failed, absent, loaded }) => {
-    const phone = await freshScreen(harness);
+    const phone = await freshScreen(harness());
     await signIn(phone, MEMBER_A);
     await fail(path);
     act(() => {
       void open();
     });
     if (then) {
-      await untilQuiet(harness);
+      await untilQuiet(harness());
       await settle();
       await then();
     }
     await until(failed);
     expect(screen.getByRole('button', { name: '重新加载' })).toBeTruthy();
     expect(screen.queryAllByText(loaded)).toEqual([]);
-    expectAbsent(absent);
+    expectNone(absent, { patterns: 'element' });
 
-    const asked = seen(harness, path).length;
-    resetTapGateForTest();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
+    const asked = seen(harness(), path).length;
+    await tapRetry();
     await until(loaded);
-    expect(seen(harness, path).length).toBeGreaterThan(asked);
+    expect(seen(harness(), path).length).toBeGreaterThan(asked);
     expect(screen.queryByText('重新加载')).toBeNull();
   });
 });
 
 describe('a screen that loaded', { timeout: 40_000 }, () => {
   it('keeps what it shows when a later read fails: the achievement rankings shown again', async () => {
-    const phone = await freshScreen(harness);
+    const phone = await freshScreen(harness());
     await signIn(phone, MEMBER_A);
     act(() => {
       void RouteUtils.gotoMemberRankPage();
@@ -247,11 +213,11 @@ describe('a screen that loaded', { timeout: 40_000 }, () => {
     await until('PSA10 猎人');
     await tap('资料库贡献榜');
     await until(/ 总贡献人数6$/);
-    await setFaults(harness, { path: '/open/achievement', status: 500 });
-    const asked = seen(harness, '/open/achievement').length;
+    await setFaults(harness(), { path: '/open/achievement', status: 500 });
+    const asked = seen(harness(), '/open/achievement').length;
     await tap('成就积分');
-    await vi.waitFor(() => expect(seen(harness, '/open/achievement').length).toBe(asked + 1), WAIT);
-    await untilQuiet(harness);
+    await vi.waitFor(() => expect(seen(harness(), '/open/achievement').length).toBe(asked + 1), WAIT);
+    await untilQuiet(harness());
     await settle();
     expect(screen.getByText('PSA10 猎人')).toBeTruthy();
     expect(screen.queryByText('重新加载')).toBeNull();
