@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../route/navigator';
 import { RouteUtils } from '../route/route_utils';
 import { MEMBER_A, MEMBER_B } from '../utils/request/fixture_harness';
-import { expectNone, failedLoadFixture, tapRetry, untilMarker, type Marker } from './failed_load_support';
+import { expectNone, failedLoadFixture, tapRetry, untilMarker, type FailedRead } from './failed_load_support';
 import { LibraryIndexPage } from './library/index/library_index_page';
 import { freshPhone, signIn, type Phone } from './message/message_test_support';
 
@@ -16,21 +16,8 @@ beforeEach(async () => {
   phone = await freshPhone(harness());
 });
 
-interface FailedLoad {
-  page: string;
-  /** The page's own first read. */
-  path: string;
-  member?: { id: number; mobile: string };
-  open: () => unknown;
-  /** What the page shows once the read failed. */
-  failed: Marker;
-  /** Empty-state sentences and counts that must not stand for what did not load. */
-  absent: readonly (string | RegExp)[];
-  /** What shows once "重新加载" loaded the page; none where the page offers no retry. */
-  loaded: Marker | null;
-}
-
-const pages: FailedLoad[] = [
+// Each read is the page's own first read.
+const pages: FailedRead[] = [
   {
     page: 'the task centre',
     path: '/auth/coin/info',

@@ -43,6 +43,21 @@ export function failedLoadFixture(): { harness: () => Harness; faults: Fault[] }
 /** Something a screen shows, by its test id or its text. */
 export type Marker = { testId: string } | { text: string | RegExp };
 
+/** A page whose read fails: what it shows then, what it must not show, and what its retry brings back. */
+export interface FailedRead {
+  page: string;
+  /** The read that fails. */
+  path: string;
+  member?: { id: number; mobile: string };
+  open: () => unknown;
+  /** What the page shows once the read failed. */
+  failed: Marker;
+  /** Figures, units, counts and empty-state sentences that must not stand for what did not load. */
+  absent: readonly (string | RegExp)[];
+  /** What shows once "重新加载" loaded the page again; none where the page offers no retry. */
+  loaded: Marker | null;
+}
+
 export function findMarker(marker: Marker): HTMLElement[] {
   return 'testId' in marker ? screen.queryAllByTestId(marker.testId) : screen.queryAllByText(marker.text);
 }

@@ -15,7 +15,7 @@ import { MessageServices } from '../services/message_services';
 import { MEMBER_A, seen, setFaults } from '../utils/request/fixture_harness';
 import { refuseNext } from '../utils/request/refused_connection';
 import { resetTapGateForTest } from '../widget/vy_ink_well';
-import { expectNone, failedLoadFixture, tapRetry, untilMarker as until, WAIT, type Marker } from './failed_load_support';
+import { expectNone, failedLoadFixture, tapRetry, untilMarker as until, WAIT, type FailedRead, type Marker } from './failed_load_support';
 import { untilQuiet } from './order/order_test_support';
 import { freshPhone, settle, signIn } from './message/message_test_support';
 
@@ -79,23 +79,9 @@ describe('the message centre whose notice read fails', { timeout: 40_000 }, () =
   });
 });
 
-interface FailedRead {
-  page: string;
-  /** The read that fails. */
-  path: string;
-  member?: { id: number; mobile: string };
-  open: () => unknown;
-  /** What the page shows once the read failed. */
-  failed: Marker;
-  /** Figures, units and empty-state sentences that must not stand for what did not load. */
-  absent: readonly (string | RegExp)[];
-  /** What shows once "重新加载" loaded the page again. */
-  loaded: Marker;
-}
-
 const goodsAbsent = [/信用/, '私信卖家', '详细介绍', /点赞/, /收藏/, '¥', '竞价记录'];
 
-const reads: FailedRead[] = [
+const reads: (FailedRead & { loaded: Marker })[] = [
   {
     page: 'fixed-price goods',
     path: '/open/goods/1002',
