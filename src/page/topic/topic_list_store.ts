@@ -33,6 +33,12 @@ export class TopicListStore extends ErrorHandleMixin(ChangeNotifier) {
     return runListLoad(this, refreshTake, this.#categories, (page) => TopicServices.queryTopicCategory(page));
   }
 
+  /** Page 0 of a category's topics, for a pull or a retry: categories that never arrived are read first, so it brings back the whole page. */
+  async refreshWithCategories(query: TopicListQueryParamModel): Promise<boolean> {
+    if (!this.categoryPage.isLoaded) await this.categoryRefresh();
+    return this.listRefresh(query);
+  }
+
   /** Page 0 of a category's topics; the hot ones ("hot:desc", no category) for the pseudo-category. */
   listRefresh(query: TopicListQueryParamModel): Promise<boolean> {
     const isHot = query.categoryId === HOT_CATEGORY;
