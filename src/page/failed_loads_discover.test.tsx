@@ -3,6 +3,7 @@
 // or a count that would read as real; the retry brings the screen back.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { TopicDetailResultModel } from '../api_model/topic/topic_detail_result_model';
 import { pushRoute } from '../route/route_core';
 import { RouteUtils } from '../route/route_utils';
 import { MEMBER_A, MEMBER_B, seen, setFaults } from '../utils/request/fixture_harness';
@@ -36,6 +37,8 @@ interface FailedScreen {
   /** What shows once "重新加载" loaded the screen. */
   loaded: string | RegExp;
 }
+
+const meixiTopic = () => TopicDetailResultModel.fromJson({ name: '梅西' });
 
 const screens: FailedScreen[] = [
   { name: '榜单 › 资料库贡献榜', open: () => RouteUtils.gotoMemberRankPage(), path: '/open/data/home/rank', failed: '贡献榜加载失败', absent: [/总贡献人数/, /No\.\d/], loaded: / 总贡献人数6$/ },
@@ -173,6 +176,9 @@ const screens: FailedScreen[] = [
     loaded: '郑智在恒大时期的队长袖标',
   },
   { name: 'the topic picker', open: () => RouteUtils.gotoTopicListPage(), path: '/open/topic/list', failed: '话题加载失败', absent: [], loaded: /球星卡开箱/ },
+  { name: "a topic's posts", open: () => RouteUtils.gotoCollectSearchTopicPage(meixiTopic()), path: '/open/circle/topic', failed: '帖子加载失败', absent: [], loaded: '绿茵收藏馆' },
+  // Without the topic its posts are never asked for, and its heat is unknown.
+  { name: "a topic's posts (the topic itself)", open: () => RouteUtils.gotoCollectSearchTopicPage(meixiTopic()), path: '/open/topic', failed: '帖子加载失败', absent: [/^讨论/, /^##$/], loaded: '绿茵收藏馆' },
   { name: 'the F1 home', open: () => RouteUtils.gotoF1CardPage(), path: '/open/data/other/club', failed: '加载失败', absent: [/MORE/], loaded: 'F1卡1' },
 ];
 
