@@ -208,6 +208,32 @@ describe.each(faults)('a screen whose first load meets %s', { timeout: 40_000 },
   });
 });
 
+// The profile arrived and a read after it failed: the member's real figures show, never the zeros of
+// a profile not yet read; points that never arrived show no figure.
+const laterReads = [
+  { read: 'the auction points', path: '/auth/auction/point', points: '' },
+  { read: 'the auction configuration', path: '/open/config', points: '500.0' },
+];
+
+describe.each(faults)('我的 when only a read after the profile meets %s', { timeout: 40_000 }, (_fault, fail) => {
+  it.each(laterReads)('$read: the profile shows', async ({ path, points }) => {
+    const phone = await freshScreen(harness());
+    await signIn(phone, MEMBER_A);
+    // The tab opens before the profile was read, as at the app's start.
+    phone.userStore.user = null;
+    await fail(path);
+    act(() => {
+      void pushRoute(<MyIndexPage />, 'mine');
+    });
+    await until(/^信用100分$/);
+    await untilQuiet(harness());
+    await settle();
+    expectNone(['信用0分', '暂未设置', '重新加载']);
+    expect(screen.getByTestId('my-earned').textContent).toContain('1288.5');
+    expect(screen.getByTestId('my-points').textContent).toBe(`${points}拍卖点`);
+  });
+});
+
 describe('a screen that loaded', { timeout: 40_000 }, () => {
   it('keeps what it shows when a later read fails: the achievement rankings shown again', async () => {
     const phone = await freshScreen(harness());
