@@ -1,47 +1,23 @@
 // Pages whose own first load fails show what failed and a retry, never an empty state or a count
 // that would read as the member's real data; the retry then loads the page.
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../route/navigator';
 import { RouteUtils } from '../route/route_utils';
-import { MEMBER_A, MEMBER_B, setFaults, startFixture, type Harness } from '../utils/request/fixture_harness';
-import { refuseNext } from '../utils/request/refused_connection';
-import { resetTapGateForTest } from '../widget/vy_ink_well';
+import { MEMBER_A, MEMBER_B } from '../utils/request/fixture_harness';
+import { expectNone, failedLoadFixture, tapRetry, untilMarker, type FailedRead } from './failed_load_support';
 import { LibraryIndexPage } from './library/index/library_index_page';
-import { freshPhone, settle, signIn, type Phone } from './message/message_test_support';
+import { freshPhone, signIn, type Phone } from './message/message_test_support';
 
-let harness: Harness;
+const { harness, faults } = failedLoadFixture();
 let phone: Phone;
 
-// Every wait here takes the suite's own limit: a page's code is fetched on its first opening.
-const WAIT = { timeout: 10_000 };
-
-beforeAll(async () => {
-  harness = await startFixture();
-});
-afterAll(() => harness.close());
-
 beforeEach(async () => {
-  phone = await freshPhone(harness);
+  phone = await freshPhone(harness());
 });
 
-type Marker = { testId: string } | { text: string | RegExp };
-
-interface FailedLoad {
-  page: string;
-  /** The page's own first read. */
-  path: string;
-  member?: { id: number; mobile: string };
-  open: () => unknown;
-  /** What the page shows once the read failed. */
-  failed: Marker;
-  /** Empty-state sentences and counts that must not stand for what did not load. */
-  absent: readonly (string | RegExp)[];
-  /** What shows once "重新加载" loaded the page; none where the page offers no retry. */
-  loaded: Marker | null;
-}
-
-const pages: FailedLoad[] = [
+// Each read is the page's own first read.
+const pages: FailedRead[] = [
   {
     page: 'the task centre',
     path: '/auth/coin/info',
@@ -153,21 +129,7 @@ const pages: FailedLoad[] = [
   },
 ];
 
-const failures = [
-  ['a refused connection', refuseNext],
-  ['a 500', (path: string) => setFaults(harness, { status: 500, path })],
-] as const;
-
-function find(marker: Marker): HTMLElement[] {
-  return 'testId' in marker ? screen.queryAllByTestId(marker.testId) : screen.queryAllByText(marker.text);
-}
-
-async function until(marker: Marker): Promise<void> {
-  await vi.waitFor(() => expect(find(marker).length).toBeGreaterThan(0), WAIT);
-  await settle();
-}
-
-const cases = pages.flatMap((page) => failures.map(([how, fail]) => ({ ...page, how, fail })));
+const cases = pages.flatMap((page) => faults.map(([how, fail]) => ({ ...page, how, fail })));
 
 describe('a page whose own first load fails', () => {
   it.each(cases)('$page after $how shows its failure, no empty state and no count, and its retry loads it', async ({ path, member, open, failed, absent, loaded, fail }) => {
@@ -176,19 +138,12 @@ describe('a page whose own first load fails', () => {
     act(() => {
       void open();
     });
-    await until(failed);
-    const text = document.body.textContent ?? '';
-    for (const missing of absent) {
-      if (typeof missing === 'string') expect(text).not.toContain(missing);
-      else expect(text).not.toMatch(missing);
-    }
+    await untilMarker(failed);
+    expectNone(absent);
     if (loaded === null) return;
     expect(screen.getByText('重新加载')).toBeTruthy();
-    resetTapGateForTest();
-    await act(async () => {
-      fireEvent.click(screen.getByText('重新加载'));
-    });
-    await until(loaded);
+    await tapRetry();
+    await untilMarker(loaded);
     expect(screen.queryByText('重新加载')).toBeNull();
   });
 });

@@ -1,29 +1,18 @@
 // A list whose first load fails says so and offers "重新加载", instead of reading as empty.
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { IdolInfoModel } from '../api_model/library/idol_info_model';
 import { TeamResultModel } from '../api_model/library/team_result_model';
 import { RouteUtils } from '../route/route_utils';
 import { appStore } from '../store';
 import { HomeStore } from '../store/home_store';
-import { MEMBER_A, MEMBER_B, seen, setFaults, startFixture, type Harness } from '../utils/request/fixture_harness';
+import { MEMBER_A, MEMBER_B, seen, setFaults } from '../utils/request/fixture_harness';
 import { refuseNext } from '../utils/request/refused_connection';
-import { shown, untilQuiet } from './order/order_test_support';
+import { failedLoadFixture, tapRetry, WAIT } from './failed_load_support';
+import { shown } from './order/order_test_support';
 import { freshScreen, settle, signIn } from './product/product_test_support';
 
-let harness: Harness;
-const WAIT = { timeout: 10_000 };
-
-beforeAll(async () => {
-  harness = await startFixture();
-});
-afterAll(() => harness.close());
-afterEach(() => untilQuiet(harness));
-
-const faults: [string, (path: string) => Promise<void>][] = [
-  ['a refused connection', refuseNext],
-  ['a 500', (path) => setFaults(harness, { path, status: 500, errorBody: { error: 'server_error', error_description: '服务器错误' } })],
-];
+const { harness, faults } = failedLoadFixture();
 
 interface ListCase {
   name: string;
@@ -87,7 +76,7 @@ const countButtons = (pattern: RegExp) => screen.queryAllByRole('button').filter
 
 describe.each(faults)('a list whose first load meets %s', { timeout: 40_000 }, (_fault, fail) => {
   it.each(lists)('$name shows the failure with "重新加载", no empty state and no count; the retry loads it', async ({ open, path, testId, loaded, empty, counts }) => {
-    const phone = await freshScreen(harness);
+    const phone = await freshScreen(harness());
     await signIn(phone, MEMBER_A);
     await fail(path);
     act(() => {
@@ -103,10 +92,10 @@ describe.each(faults)('a list whose first load meets %s', { timeout: 40_000 }, (
     // A list that never loaded asks for no further page.
     expect(screen.queryByTestId('load-more')).toBeNull();
 
-    const asked = seen(harness, path).length;
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
+    const asked = seen(harness(), path).length;
+    await tapRetry();
     await vi.waitFor(() => expect(list().textContent).toContain(loaded), WAIT);
-    expect(seen(harness, path).length).toBeGreaterThan(asked);
+    expect(seen(harness(), path).length).toBeGreaterThan(asked);
     expect(list().textContent).not.toContain('重新加载');
     if (counts) expect(countButtons(counts).length).toBeGreaterThan(0);
   });
@@ -114,16 +103,16 @@ describe.each(faults)('a list whose first load meets %s', { timeout: 40_000 }, (
 
 describe('a list that loaded', { timeout: 40_000 }, () => {
   it('keeps its rows and counts when a later refresh fails', async () => {
-    const phone = await freshScreen(harness);
+    const phone = await freshScreen(harness());
     await signIn(phone, MEMBER_A);
     act(() => {
       void withAuctions(0)();
     });
     await shown('buys-list');
     await vi.waitFor(() => expect(screen.getByTestId('buys-list').textContent).toContain('梅西 2014 世界杯阿根廷主场球衣 亲笔签名'), WAIT);
-    await setFaults(harness, { path: '/auth/order/my', status: 500 });
+    await setFaults(harness(), { path: '/auth/order/my', status: 500 });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /^全部 / })));
-    await vi.waitFor(() => expect(seen(harness, '/auth/order/my').length).toBe(2), WAIT);
+    await vi.waitFor(() => expect(seen(harness(), '/auth/order/my').length).toBe(2), WAIT);
     await settle();
     expect(screen.getByTestId('buys-list').textContent).toContain('梅西 2014 世界杯阿根廷主场球衣 亲笔签名');
     expect(screen.getByRole('button', { name: '全部 5' })).toBeTruthy();
@@ -131,7 +120,7 @@ describe('a list that loaded', { timeout: 40_000 }, () => {
   });
 
   it('that is empty keeps its empty-state text', async () => {
-    const phone = await freshScreen(harness);
+    const phone = await freshScreen(harness());
     await signIn(phone, MEMBER_A);
     act(() => {
       void withAuctions(2)();
@@ -179,7 +168,7 @@ const cases: CompositeCase[] = [
 
 describe.each(faults)('a first load of two reads, one meeting %s', { timeout: 40_000 }, (_fault, fail) => {
   it.each(cases)('$name', async ({ open, failing, testId, shows, absent, restored }) => {
-    const phone = await freshScreen(harness);
+    const phone = await freshScreen(harness());
     await signIn(phone, MEMBER_A);
     await fail(failing);
     act(() => {
@@ -191,7 +180,7 @@ describe.each(faults)('a first load of two reads, one meeting %s', { timeout: 40
     await settle();
     for (const text of absent) expect(page()).not.toMatch(text);
     if (restored === undefined) return;
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
+    await tapRetry();
     for (const text of restored) await vi.waitFor(() => expect(page()).toMatch(text), WAIT);
     expect(page()).not.toMatch(/重新加载/);
   });
@@ -206,10 +195,10 @@ const catalogues = [
 
 describe('a catalogue list whose category counts and first page failed', { timeout: 40_000 }, () => {
   it.each(catalogues)('$name gets its category tiles back with the list from "重新加载"', async ({ open, counts, list, testId, loaded }) => {
-    const phone = await freshScreen(harness);
+    const phone = await freshScreen(harness());
     await signIn(phone, MEMBER_A);
     await refuseNext(counts);
-    await setFaults(harness, { path: list, status: 500 });
+    await setFaults(harness(), { path: list, status: 500 });
     act(() => {
       void open();
     });
@@ -217,7 +206,7 @@ describe('a catalogue list whose category counts and first page failed', { timeo
     await vi.waitFor(() => expect(screen.getByTestId(testId).textContent).toContain('重新加载'), WAIT);
     await settle();
     expect(screen.getByTestId('category-grid').textContent).toBe('');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
+    await tapRetry();
     await vi.waitFor(() => expect(screen.getByTestId('category-grid').textContent).toMatch(/^足球偶像\(\d+张\)/), WAIT);
     await vi.waitFor(() => expect(screen.getByTestId(testId).textContent).toContain(loaded), WAIT);
     expect(screen.getByTestId(testId).textContent).not.toContain('重新加载');
@@ -228,7 +217,7 @@ describe('拍卖点', { timeout: 40_000 }, () => {
   const POINT = '/auth/auction/point';
   const HISTORY = '/auth/auction/point/history';
   const open = async () => {
-    const phone = await freshScreen(harness);
+    const phone = await freshScreen(harness());
     await signIn(phone, MEMBER_A);
   };
   const show = async () => {
@@ -242,7 +231,7 @@ describe('拍卖点', { timeout: 40_000 }, () => {
 
   it.each([
     ['both reads meet a refused connection', () => Promise.all([refuseNext(POINT), refuseNext(HISTORY)])],
-    ['the balance is refused and the history meets a 500', () => Promise.all([refuseNext(POINT), setFaults(harness, { path: HISTORY, status: 500 })])],
+    ['the balance is refused and the history meets a 500', () => Promise.all([refuseNext(POINT), setFaults(harness(), { path: HISTORY, status: 500 })])],
   ])('when %s: no balance, no empty history and no "more" dots, and "重新加载" brings back both', async (_how, fail) => {
     await open();
     await fail();
@@ -252,14 +241,14 @@ describe('拍卖点', { timeout: 40_000 }, () => {
     expect(balance()).toBe('');
     expect(history()).not.toContain('没有拍卖点记录～');
     expect(screen.queryByTestId('load-more')).toBeNull();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
+    await tapRetry();
     await vi.waitFor(() => expect(balance()).toMatch(/^\d+\.\d+$/), WAIT);
     await vi.waitFor(() => expect(screen.getAllByTestId('point-history-row').length).toBeGreaterThan(0), WAIT);
   });
 
   it('when only the balance fails, the history shows and the balance shows no figure', async () => {
     await open();
-    await setFaults(harness, { path: POINT, status: 500 });
+    await setFaults(harness(), { path: POINT, status: 500 });
     await show();
     await vi.waitFor(() => expect(screen.getAllByTestId('point-history-row').length).toBeGreaterThan(0), WAIT);
     await settle();

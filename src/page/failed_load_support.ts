@@ -1,34 +1,97 @@
-// Test support for the failed-load tables: the two ways a read fails, and the markers a screen shows.
-import { screen } from '@testing-library/react';
-import { expect, vi } from 'vitest';
-import { setFaults, type Harness } from '../utils/request/fixture_harness';
+// Test support for the failed-load tables: the sample server each file starts, the two ways a read
+// fails, the markers a screen shows and the taps the tables make.
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, expect, vi } from 'vitest';
+import { setFaults, startFixture, type Harness } from '../utils/request/fixture_harness';
 import { refuseNext } from '../utils/request/refused_connection';
+import { resetTapGateForTest } from '../widget/vy_ink_well';
+import { settle } from './message/message_test_support';
+import { untilQuiet } from './order/order_test_support';
+
+/** Every wait here takes the suite's own limit: a page's code is fetched on its first opening. */
+export const WAIT = { timeout: 10_000 };
+
+export type Fault = [string, (path: string) => Promise<void>];
 
 /** A lost connection and a 500, each meeting the next request on a path; the harness is the one started for the file. */
-export function loadFaults(harness: () => Harness): [string, (path: string) => Promise<void>][] {
+export function loadFaults(harness: () => Harness): Fault[] {
   return [
     ['a refused connection', refuseNext],
     ['a 500', (path) => setFaults(harness(), { path, status: 500, errorBody: { error: 'server_error', error_description: '服务器错误' } })],
   ];
 }
 
+/**
+ * Starts the sample server for the file and stops it after; after each test it waits until every
+ * request has been answered, so that no late answer lands in the next test. Returns the harness (a
+ * getter: it starts before the first test) and the two faults.
+ */
+export function failedLoadFixture(): { harness: () => Harness; faults: Fault[] } {
+  let harness: Harness | undefined;
+  const current = () => {
+    if (harness === undefined) throw new Error('the sample server is not started');
+    return harness;
+  };
+  beforeAll(async () => {
+    harness = await startFixture();
+  });
+  afterAll(() => current().close());
+  afterEach(() => untilQuiet(current()));
+  return { harness: current, faults: loadFaults(current) };
+}
+
 /** Something a screen shows, by its test id or its text. */
 export type Marker = { testId: string } | { text: string | RegExp };
+
+/** A page whose read fails: what it shows then, what it must not show, and what its retry brings back. */
+export interface FailedRead {
+  page: string;
+  /** The read that fails. */
+  path: string;
+  member?: { id: number; mobile: string };
+  open: () => unknown;
+  /** What the page shows once the read failed. */
+  failed: Marker;
+  /** Figures, units, counts and empty-state sentences that must not stand for what did not load. */
+  absent: readonly (string | RegExp)[];
+  /** What shows once "重新加载" loaded the page again; none where the page offers no retry. */
+  loaded: Marker | null;
+}
 
 export function findMarker(marker: Marker): HTMLElement[] {
   return 'testId' in marker ? screen.queryAllByTestId(marker.testId) : screen.queryAllByText(marker.text);
 }
 
-/** Waits until the marker shows. */
-export async function untilMarker(marker: Marker, timeout = 10_000): Promise<void> {
-  await vi.waitFor(() => expect(findMarker(marker).length).toBeGreaterThan(0), { timeout });
+/** Waits until the marker (or a text) shows, and lets the page settle. */
+export async function untilMarker(marker: Marker | string | RegExp, timeout = WAIT.timeout): Promise<void> {
+  const wanted = typeof marker === 'string' || marker instanceof RegExp ? { text: marker } : marker;
+  await vi.waitFor(() => expect(findMarker(wanted).length).toBeGreaterThan(0), { timeout });
+  await settle();
 }
 
-/** Asserts that no text of `absent` (a part of the page's text, or a pattern) shows anywhere. */
-export function expectNone(absent: readonly (string | RegExp)[]): void {
+/**
+ * Asserts that nothing of `absent` shows: a string anywhere in the page's text; a pattern in the
+ * page's text, or, with `patterns: 'element'`, as the whole text of one element.
+ */
+export function expectNone(absent: readonly (string | RegExp)[], { patterns = 'page' }: { patterns?: 'page' | 'element' } = {}): void {
   const text = document.body.textContent ?? '';
   for (const missing of absent) {
     if (typeof missing === 'string') expect(text).not.toContain(missing);
+    else if (patterns === 'element') expect(screen.queryAllByText(missing)).toEqual([]);
     else expect(text).not.toMatch(missing);
   }
+}
+
+/** Taps the first element with this text, and lets the page settle. */
+export async function tapText(text: string): Promise<void> {
+  const [target] = await screen.findAllByText(text, undefined, WAIT);
+  resetTapGateForTest();
+  await act(async () => fireEvent.click(target));
+  await settle();
+}
+
+/** Taps "重新加载". */
+export async function tapRetry(): Promise<void> {
+  resetTapGateForTest();
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
 }

@@ -3,44 +3,20 @@
 // that fails shows what failed with "重新加载", never an empty state, a zero or a count that would
 // read as real; the retry brings the screen back.
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setHeartPatBalance } from '../../fixture_server/routes/heart_pat';
+import { TopicDetailResultModel } from '../api_model/topic/topic_detail_result_model';
 import { pushRoute } from '../route/route_core';
 import { RouteUtils } from '../route/route_utils';
-import { MEMBER_A, MEMBER_B, seen, setFaults, startFixture, type Harness } from '../utils/request/fixture_harness';
-import { refuseNext } from '../utils/request/refused_connection';
-import { resetTapGateForTest } from '../widget/vy_ink_well';
+import { MEMBER_A, MEMBER_B, seen, setFaults } from '../utils/request/fixture_harness';
 import { DiscoverArticlePage } from './discover/discover_article_page';
 import { DiscoverIdolPage } from './discover/idol/discover_idol_page';
+import { expectNone, failedLoadFixture, tapRetry, tapText as tap, untilMarker as until, WAIT } from './failed_load_support';
 import { MyIndexPage } from './mine/my_index_page';
 import { untilQuiet } from './order/order_test_support';
 import { freshScreen, settle, signIn } from './product/product_test_support';
 
-let harness: Harness;
-const WAIT = { timeout: 10_000 };
-
-beforeAll(async () => {
-  harness = await startFixture();
-});
-afterAll(() => harness.close());
-afterEach(() => untilQuiet(harness));
-
-const faults: [string, (path: string) => Promise<void>][] = [
-  ['a refused connection', refuseNext],
-  ['a 500', (path) => setFaults(harness, { path, status: 500, errorBody: { error: 'server_error', error_description: '服务器错误' } })],
-];
-
-async function tap(text: string): Promise<void> {
-  const [target] = await screen.findAllByText(text, undefined, WAIT);
-  resetTapGateForTest();
-  await act(async () => fireEvent.click(target));
-  await settle();
-}
-
-async function until(text: string | RegExp): Promise<void> {
-  await vi.waitFor(() => expect(screen.queryAllByText(text).length).toBeGreaterThan(0), WAIT);
-  await settle();
-}
+const { harness, faults } = failedLoadFixture();
 
 /** Types a word into a search field and searches it. */
 async function search(word: string, findField = () => screen.findByLabelText('搜索', undefined, WAIT)): Promise<void> {
@@ -63,6 +39,8 @@ interface FailedScreen {
   /** What shows once "重新加载" loaded the screen. */
   loaded: string | RegExp;
 }
+
+const meixiTopic = () => TopicDetailResultModel.fromJson({ name: '梅西' });
 
 const screens: FailedScreen[] = [
   { name: '榜单 › 资料库贡献榜', open: () => RouteUtils.gotoMemberRankPage(), path: '/open/data/home/rank', failed: '贡献榜加载失败', absent: [/总贡献人数/, /No\.\d/], loaded: / 总贡献人数6$/ },
@@ -280,9 +258,10 @@ const screens: FailedScreen[] = [
   {
     name: '全场随心拍 history',
     open: () => {
-      setHeartPatBalance(harness.state(), MEMBER_A.id, 1000);
+      setHeartPatBalance(harness().state(), MEMBER_A.id, 1000);
       return RouteUtils.gotoHeartPatListPage();
-    },     path: '/auth/auction/balance/history',
+    },
+    path: '/auth/auction/balance/history',
     failed: '记录加载失败',
     absent: ['暂无数据'],
     loaded: '交纳全场随心拍',
@@ -291,47 +270,67 @@ const screens: FailedScreen[] = [
   { name: '咨询师 › 待处理', open: () => RouteUtils.gotoConsultantPending(), path: '/auth/identify/discriminator/pending', failed: '订单加载失败', absent: ['没有待处理的订单～'], loaded: '葡萄牙国家队球衣' },
   { name: '咨询师 › 已完成', open: () => RouteUtils.gotoConsultantComplete(), path: '/auth/identify/discriminator/success', failed: '订单加载失败', absent: ['没有哦～'], loaded: '已投假' },
   { name: '咨询师 › 收入明细', open: () => RouteUtils.gotoConsultantIncome(), path: '/auth/identify/discriminator/success', failed: '收入明细加载失败', absent: ['还没有收入明细～'], loaded: '+3元' },
+  { name: "a topic's posts", open: () => RouteUtils.gotoCollectSearchTopicPage(meixiTopic()), path: '/open/circle/topic', failed: '帖子加载失败', absent: [], loaded: '绿茵收藏馆' },
+  // Without the topic its posts are never asked for, and its heat is unknown.
+  { name: "a topic's posts (the topic itself)", open: () => RouteUtils.gotoCollectSearchTopicPage(meixiTopic()), path: '/open/topic', failed: '帖子加载失败', absent: [/^讨论/, /^##$/], loaded: '绿茵收藏馆' },
   { name: 'the F1 home', open: () => RouteUtils.gotoF1CardPage(), path: '/open/data/other/club', failed: '加载失败', absent: [/MORE/], loaded: 'F1卡1' },
 ];
 
-function expectAbsent(absent: readonly (string | RegExp)[]): void {
-  const text = document.body.textContent ?? '';
-  for (const missing of absent) {
-    if (typeof missing === 'string') expect(text).not.toContain(missing);
-    else expect(screen.queryAllByText(missing)).toEqual([]);
-  }
-}
-
 describe.each(faults)('a screen whose first load meets %s', { timeout: 40_000 }, (_fault, fail) => {
   it.each(screens)('$name shows its failure with "重新加载", no empty state and no count; the retry loads it', async ({ open, then, path, failed, absent, loaded }) => {
-    const phone = await freshScreen(harness);
+    const phone = await freshScreen(harness());
     await signIn(phone, MEMBER_A);
     await fail(path);
     act(() => {
       void open();
     });
     if (then) {
-      await untilQuiet(harness);
+      await untilQuiet(harness());
       await settle();
       await then();
     }
     await until(failed);
     expect(screen.getByRole('button', { name: '重新加载' })).toBeTruthy();
     expect(screen.queryAllByText(loaded)).toEqual([]);
-    expectAbsent(absent);
+    expectNone(absent, { patterns: 'element' });
 
-    const asked = seen(harness, path).length;
-    resetTapGateForTest();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
+    const asked = seen(harness(), path).length;
+    await tapRetry();
     await until(loaded);
-    expect(seen(harness, path).length).toBeGreaterThan(asked);
+    expect(seen(harness(), path).length).toBeGreaterThan(asked);
     expect(screen.queryByText('重新加载')).toBeNull();
+  });
+});
+
+// The profile arrived and a read after it failed: the member's real figures show, never the zeros of
+// a profile not yet read; points that never arrived show no figure.
+const laterReads = [
+  { read: 'the auction points', path: '/auth/auction/point', points: '' },
+  { read: 'the auction configuration', path: '/open/config', points: '500.0' },
+];
+
+describe.each(faults)('我的 when only a read after the profile meets %s', { timeout: 40_000 }, (_fault, fail) => {
+  it.each(laterReads)('$read: the profile shows', async ({ path, points }) => {
+    const phone = await freshScreen(harness());
+    await signIn(phone, MEMBER_A);
+    // The tab opens before the profile was read, as at the app's start.
+    phone.userStore.user = null;
+    await fail(path);
+    act(() => {
+      void pushRoute(<MyIndexPage />, 'mine');
+    });
+    await until(/^信用100分$/);
+    await untilQuiet(harness());
+    await settle();
+    expectNone(['信用0分', '暂未设置', '重新加载']);
+    expect(screen.getByTestId('my-earned').textContent).toContain('1288.5');
+    expect(screen.getByTestId('my-points').textContent).toBe(`${points}拍卖点`);
   });
 });
 
 describe('a screen that loaded', { timeout: 40_000 }, () => {
   it('keeps what it shows when a later read fails: the achievement rankings shown again', async () => {
-    const phone = await freshScreen(harness);
+    const phone = await freshScreen(harness());
     await signIn(phone, MEMBER_A);
     act(() => {
       void RouteUtils.gotoMemberRankPage();
@@ -340,11 +339,11 @@ describe('a screen that loaded', { timeout: 40_000 }, () => {
     await until('PSA10 猎人');
     await tap('资料库贡献榜');
     await until(/ 总贡献人数6$/);
-    await setFaults(harness, { path: '/open/achievement', status: 500 });
-    const asked = seen(harness, '/open/achievement').length;
+    await setFaults(harness(), { path: '/open/achievement', status: 500 });
+    const asked = seen(harness(), '/open/achievement').length;
     await tap('成就积分');
-    await vi.waitFor(() => expect(seen(harness, '/open/achievement').length).toBe(asked + 1), WAIT);
-    await untilQuiet(harness);
+    await vi.waitFor(() => expect(seen(harness(), '/open/achievement').length).toBe(asked + 1), WAIT);
+    await untilQuiet(harness());
     await settle();
     expect(screen.getByText('PSA10 猎人')).toBeTruthy();
     expect(screen.queryByText('重新加载')).toBeNull();

@@ -3,7 +3,7 @@
 // unit or "nothing" that would read as the member's real data; the retry brings the whole screen back.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { AxiosError } from 'axios';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../route/navigator';
 import { CadreItemModel } from '../api_model/circle/cadre_item_model';
 import { PageResultModel } from '../api_model/common/page_result_model';
@@ -12,29 +12,14 @@ import { RouteUtils } from '../route/route_utils';
 import { HiddenCircleServices } from '../services/hidden_circle_services';
 import { IntegralServices } from '../services/integral_services';
 import { MessageServices } from '../services/message_services';
-import { MEMBER_A, seen, setFaults, startFixture, type Harness } from '../utils/request/fixture_harness';
+import { MEMBER_A, seen, setFaults } from '../utils/request/fixture_harness';
 import { refuseNext } from '../utils/request/refused_connection';
 import { resetTapGateForTest } from '../widget/vy_ink_well';
-import { expectNone, loadFaults, untilMarker, type Marker } from './failed_load_support';
+import { expectNone, failedLoadFixture, tapRetry, untilMarker as until, WAIT, type FailedRead, type Marker } from './failed_load_support';
 import { untilQuiet } from './order/order_test_support';
 import { freshPhone, settle, signIn } from './message/message_test_support';
 
-let harness: Harness;
-const WAIT = { timeout: 10_000 };
-
-beforeAll(async () => {
-  harness = await startFixture();
-});
-afterAll(() => harness.close());
-afterEach(() => untilQuiet(harness));
-
-const faults = loadFaults(() => harness);
-
-
-async function tapRetry(): Promise<void> {
-  resetTapGateForTest();
-  await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
-}
+const { harness, faults } = failedLoadFixture();
 
 interface MessageList {
   name: string;
@@ -53,7 +38,7 @@ const messageLists: MessageList[] = [
 
 describe.each(faults)('a message list whose first page meets %s', { timeout: 40_000 }, (_fault, fail) => {
   it.each(messageLists)('$name shows the failure with "重新加载"; the retry loads it', async ({ open, path, testId, loaded }) => {
-    const phone = await freshPhone(harness);
+    const phone = await freshPhone(harness());
     await signIn(phone, MEMBER_A);
     await fail(path);
     act(() => {
@@ -65,17 +50,17 @@ describe.each(faults)('a message list whose first page meets %s', { timeout: 40_
     expect(list().textContent).not.toContain(loaded);
     expect(screen.queryByTestId('load-more')).toBeNull();
 
-    const asked = seen(harness, path).length;
+    const asked = seen(harness(), path).length;
     await tapRetry();
     await vi.waitFor(() => expect(list().textContent).toContain(loaded), WAIT);
-    expect(seen(harness, path).length).toBeGreaterThan(asked);
+    expect(seen(harness(), path).length).toBeGreaterThan(asked);
     expect(list().textContent).not.toContain('重新加载');
   });
 });
 
 describe('the message centre whose notice read fails', { timeout: 40_000 }, () => {
   it('keeps the Kolvo通知 tile, which leads to the notices', async () => {
-    const phone = await freshPhone(harness);
+    const phone = await freshPhone(harness());
     await signIn(phone, MEMBER_A);
     const down = vi.spyOn(MessageServices, 'querySystemMessage').mockRejectedValue(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
     act(() => {
@@ -94,28 +79,9 @@ describe('the message centre whose notice read fails', { timeout: 40_000 }, () =
   });
 });
 
-interface FailedRead {
-  page: string;
-  /** The read that fails. */
-  path: string;
-  member?: { id: number; mobile: string };
-  open: () => unknown;
-  /** What the page shows once the read failed. */
-  failed: Marker;
-  /** Figures, units and empty-state sentences that must not stand for what did not load. */
-  absent: readonly (string | RegExp)[];
-  /** What shows once "重新加载" loaded the page again. */
-  loaded: Marker;
-}
-
-async function until(marker: Marker): Promise<void> {
-  await untilMarker(marker);
-  await settle();
-}
-
 const goodsAbsent = [/信用/, '私信卖家', '详细介绍', /点赞/, /收藏/, '¥', '竞价记录'];
 
-const reads: FailedRead[] = [
+const reads: (FailedRead & { loaded: Marker })[] = [
   {
     page: 'fixed-price goods',
     path: '/open/goods/1002',
@@ -210,7 +176,7 @@ const reads: FailedRead[] = [
 
 describe.each(faults)('a screen whose read meets %s', { timeout: 40_000 }, (_fault, fail) => {
   it.each(reads)('$page shows the failure with "重新加载", no figure and no empty state; the retry loads it', async ({ path, member, open, failed, absent, loaded }) => {
-    const phone = await freshPhone(harness);
+    const phone = await freshPhone(harness());
     if (member) await signIn(phone, member);
     await fail(path);
     act(() => {
@@ -228,8 +194,8 @@ describe.each(faults)('a screen whose read meets %s', { timeout: 40_000 }, (_fau
 
 describe('goods detail while it loads', { timeout: 40_000 }, () => {
   it('never draws the empty layout before the goods arrived', async () => {
-    await freshPhone(harness);
-    await setFaults(harness, { path: '/open/goods/1002', delayMs: 300 });
+    await freshPhone(harness());
+    await setFaults(harness(), { path: '/open/goods/1002', delayMs: 300 });
     const drawn: string[] = [];
     const record = (records: MutationRecord[]) => {
       for (const entry of records) entry.addedNodes.forEach((node) => drawn.push(node.textContent ?? ''));
@@ -242,7 +208,7 @@ describe('goods detail while it loads', { timeout: 40_000 }, () => {
     await screen.findByText('比赛同款，球衣胸前签名清晰，附 JSA 证书。', {}, WAIT);
     record(observer.takeRecords());
     observer.disconnect();
-    await setFaults(harness, {});
+    await setFaults(harness(), {});
     // Each drawing is read when the observer reports it: the layout drawn without its goods reads
     // "详细介绍 无" and "信用0", even when the spinner replaced it at once.
     expect(drawn.filter((text) => text.includes('详细介绍无') || text.includes('信用0'))).toEqual([]);
@@ -251,8 +217,8 @@ describe('goods detail while it loads', { timeout: 40_000 }, () => {
 
 describe('测评榜 while its tabs load', { timeout: 40_000 }, () => {
   it('stands under its bar, whose back arrow leaves the page', async () => {
-    await freshPhone(harness);
-    await setFaults(harness, { path: '/open/forum/post/grade/list/idol', hang: true });
+    await freshPhone(harness());
+    await setFaults(harness(), { path: '/open/forum/post/grade/list/idol', hang: true });
     act(() => {
       void RouteUtils.goToPrefectureTestPage();
     });
@@ -285,7 +251,7 @@ async function balanceReadsEnded(count: number): Promise<void> {
 
 describe.each(faults)('a mall goods item whose balance read meets %s', { timeout: 40_000 }, (_fault, fail) => {
   it('claims nothing about the balance: the button offers the exchange', async () => {
-    const phone = await freshPhone(harness);
+    const phone = await freshPhone(harness());
     await signIn(phone, MEMBER_A);
     vi.spyOn(IntegralServices, 'getMyCoin');
     await fail('/auth/coin/my');
@@ -298,11 +264,11 @@ describe.each(faults)('a mall goods item whose balance read meets %s', { timeout
   });
 
   it('whose goods also fail reads both again on "重新加载"', async () => {
-    const phone = await freshPhone(harness);
+    const phone = await freshPhone(harness());
     await signIn(phone, MEMBER_B_SHORT);
     vi.spyOn(IntegralServices, 'getMyCoin');
     await fail('/auth/coin/my');
-    await setFaults(harness, { path: '/auth/score/goods', status: 500 });
+    await setFaults(harness(), { path: '/auth/score/goods', status: 500 });
     act(() => {
       void RouteUtils.gotoIntegralGoodsDetail(3);
     });
@@ -318,7 +284,7 @@ describe.each(faults)('a mall goods item whose balance read meets %s', { timeout
 
 describe('the mall after an exchange the server accepted', { timeout: 40_000 }, () => {
   it('reads the goods counts and the balance again as each page shows; a failed read of the balance says so', async () => {
-    const phone = await freshPhone(harness);
+    const phone = await freshPhone(harness());
     await signIn(phone, MEMBER_A);
     act(() => {
       void RouteUtils.gotoIntegralMallIndex();
@@ -334,18 +300,18 @@ describe('the mall after an exchange the server accepted', { timeout: 40_000 }, 
     await tapOn(await screen.findByText('返回', {}, WAIT));
 
     await vi.waitFor(() => expect(screen.getByTestId('mall-sales').textContent).toBe('已购1     库存119     限购2'), WAIT);
-    await untilQuiet(harness);
-    const reads = seen(harness, '/auth/coin/my').length;
-    await setFaults(harness, { path: '/auth/coin/my', status: 500 });
+    await untilQuiet(harness());
+    const reads = seen(harness(), '/auth/coin/my').length;
+    await setFaults(harness(), { path: '/auth/coin/my', status: 500 });
     act(() => appNavigator.pop());
-    await vi.waitFor(() => expect(seen(harness, '/auth/coin/my').length).toBe(reads + 1), WAIT);
+    await vi.waitFor(() => expect(seen(harness(), '/auth/coin/my').length).toBe(reads + 1), WAIT);
     await settle();
     // Not the balance from before the exchange: the read failed, and the card says so.
     expect(coinsShown()).toBe(' 起飞币加载失败');
   });
 
   it('reads the new balance when the mall shows again', async () => {
-    const phone = await freshPhone(harness);
+    const phone = await freshPhone(harness());
     await signIn(phone, MEMBER_A);
     act(() => {
       void RouteUtils.gotoIntegralMallIndex();
@@ -362,15 +328,15 @@ describe('the mall after an exchange the server accepted', { timeout: 40_000 }, 
 
 describe('起飞币兑换 whose goods and address both fail', { timeout: 40_000 }, () => {
   it('reads both again on "重新加载"', async () => {
-    const phone = await freshPhone(harness);
+    const phone = await freshPhone(harness());
     await signIn(phone, MEMBER_A);
     await refuseNext('/auth/address/my');
-    await setFaults(harness, { path: '/auth/score/goods', status: 500 });
+    await setFaults(harness(), { path: '/auth/score/goods', status: 500 });
     act(() => {
       void RouteUtils.gotoIntegralExchangeDetail(1);
     });
     await screen.findByTestId('mall-load-failed', {}, WAIT);
-    await untilQuiet(harness);
+    await untilQuiet(harness());
     await settle();
     await tapRetry();
     await vi.waitFor(() => expect(screen.getByTestId('mall-address').textContent).toContain('碧波路 690 号'), WAIT);
@@ -380,24 +346,24 @@ describe('起飞币兑换 whose goods and address both fail', { timeout: 40_000 
 
 describe('a list here that loaded', { timeout: 40_000 }, () => {
   it('测评榜 keeps its rows when a later ranking read fails', async () => {
-    await freshPhone(harness);
+    await freshPhone(harness());
     act(() => {
       void RouteUtils.goToPrefectureTestPage();
     });
     await tapOn(await screen.findByText('足球高分榜', {}, WAIT));
     await vi.waitFor(() => expect(screen.getAllByTestId('ranking-row').length).toBeGreaterThan(0), WAIT);
     const rows = screen.getAllByTestId('ranking-row').length;
-    await setFaults(harness, { path: '/open/forum/post/grade', status: 500 });
-    const asked = seen(harness, '/open/forum/post/grade').length;
+    await setFaults(harness(), { path: '/open/forum/post/grade', status: 500 });
+    const asked = seen(harness(), '/open/forum/post/grade').length;
     await tapOn(screen.getByText('近七天'));
-    await vi.waitFor(() => expect(seen(harness, '/open/forum/post/grade').length).toBe(asked + 1), WAIT);
+    await vi.waitFor(() => expect(seen(harness(), '/open/forum/post/grade').length).toBe(asked + 1), WAIT);
     await settle();
     expect(screen.getAllByTestId('ranking-row')).toHaveLength(rows);
     expect(screen.queryByText('重新加载')).toBeNull();
   });
 
   it('测评榜 that is empty keeps "暂无数据"', async () => {
-    await freshPhone(harness);
+    await freshPhone(harness());
     const empty = new PageResultModel<CadreItemModel>();
     empty.result = [];
     empty.last = true;
@@ -410,13 +376,13 @@ describe('a list here that loaded', { timeout: 40_000 }, () => {
   });
 
   it('a message list that is empty shows no failure', async () => {
-    const phone = await freshPhone(harness);
+    const phone = await freshPhone(harness());
     await signIn(phone, MEMBER_B_SHORT);
     act(() => {
       void RouteUtils.gotoMessageDetailReplyPage();
     });
     await screen.findByTestId('message-reply-page', {}, WAIT);
-    await vi.waitFor(() => expect(seen(harness, '/auth/messageCenter/list').length).toBe(1), WAIT);
+    await vi.waitFor(() => expect(seen(harness(), '/auth/messageCenter/list').length).toBe(1), WAIT);
     await settle();
     expect(screen.getByTestId('message-reply-page').textContent).not.toContain('加载失败');
     expect(screen.queryByText('重新加载')).toBeNull();

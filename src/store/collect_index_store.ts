@@ -6,7 +6,7 @@ import { PageMixin } from '../mixin/page_mixin';
 import { PageWithData } from '../mixin/page_with_data';
 import { MessageServices } from '../services/message_services';
 import { ChangeNotifier } from './change_notifier';
-import { appendTake, refreshTake, UserDataGeneration } from './page_takes';
+import { appendTake, publishFailedHolder, refreshTake, UserDataGeneration } from './page_takes';
 import { runWrapped } from './store_conventions';
 import { runCircleFavorite } from './circle_favorite';
 import { withFavoriteFlipped, withRowChanged } from './favorite_toggle';
@@ -36,6 +36,7 @@ export class CollectIndexStore extends ErrorHandleMixin(PageMixin(ChangeNotifier
       this.listPage = taken.holder;
       this.notifyListeners();
     });
+    if (!result && this.#generation.isCurrent(ticket)) publishFailedHolder(this, { get: () => this.listPage, put: (holder) => (this.listPage = holder) });
     return result;
   }
 

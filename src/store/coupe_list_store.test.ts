@@ -32,6 +32,20 @@ describe('CoupeListStore', () => {
     expect(store.posts.list.map((p) => p.id)).toEqual([1]);
   });
 
+  it('chips that never arrived are read again by the next refresh (a pull or a retry), and only until they did', async () => {
+    refuse('get', '/open/article/universal/type');
+    answer('get', '/open/article/universal', page([coupe(1)]));
+    vi.spyOn(CommonUtils, 'showToast').mockImplementation(() => undefined);
+    const store = new CoupeListStore();
+    await store.getTypeList();
+    expect(store.types).toEqual([]);
+    answer('get', '/open/article/universal/type', { content: [{ id: 1, name: '球衣' }] });
+    await store.refresh();
+    expect(store.types.map((t) => t.name)).toEqual(['球衣']);
+    await store.refresh();
+    expect(await sentTo('/open/article/universal/type')).toHaveLength(2);
+  });
+
   it('a chip filters by its type, tapped again lists all types without "universalTypeId"', async () => {
     answer('get', '/open/article/universal', page([coupe(1)]));
     const store = new CoupeListStore();

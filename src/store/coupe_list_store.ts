@@ -3,6 +3,7 @@ import { getCoupeSelectModelList, type CoupeSelectModel } from '../model/coupe_s
 import { isJsonObject } from '../json';
 import { ErrorHandleMixin } from '../mixin/error_handle_mixin';
 import { PageWithData } from '../mixin/page_with_data';
+import { ReadState } from '../mixin/read_state';
 import { MemberServices } from '../services/member_services';
 import { RequestUtils } from '../utils/request_utils';
 import { ChangeNotifier } from './change_notifier';
@@ -18,23 +19,33 @@ export class CoupeListStore extends ErrorHandleMixin(ChangeNotifier) {
   selectedTypeId: number | null = null;
 
   readonly #posts: HolderSlot<CoupeModel> = { get: () => this.posts, put: (holder) => (this.posts = holder) };
+  readonly #typesRead = new ReadState();
 
   /**
    * Loads the type chips, then the first page of all types. Chips that fail to load are told as a
    * toast, and the list of all types loads all the same.
    */
-  async getTypeList(): Promise<void> {
+  getTypeList(): Promise<boolean> {
+    return this.refresh();
+  }
+
+  async #readTypes(): Promise<void> {
     try {
-      const answer = await RequestUtils.mainClient.get<unknown>('/open/article/universal/type');
-      const body = answer.data;
-      this.types = getCoupeSelectModelList(isJsonObject(body) ? body.content : null);
+      await this.#typesRead.run(
+        () => RequestUtils.mainClient.get<unknown>('/open/article/universal/type'),
+        (answer) => {
+          const body = answer.data;
+          this.types = getCoupeSelectModelList(isJsonObject(body) ? body.content : null);
+        },
+      );
     } catch (error) {
       CommonUtils.showToast(inlineErrorText(error));
     }
-    await this.refresh();
   }
 
-  refresh(): Promise<boolean> {
+  /** The first page of the chosen type; chips that never arrived are read first, so a retry or a pull brings them back. */
+  async refresh(): Promise<boolean> {
+    if (!this.#typesRead.isLoaded) await this.#readTypes();
     const typeId = this.selectedTypeId;
     return runListLoad(this, refreshTake, this.#posts, (page) => MemberServices.queryCoupeList(typeId, page));
   }

@@ -93,6 +93,8 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
    */
   async queryUserInfo(): Promise<boolean> {
     let result = false;
+    // The profile may arrive while a later read fails: it is shown all the same.
+    let isProfileTaken = false;
     try {
       const previousId = this.user?.id ?? (await storedUserId());
       let user = null as MyResultModel | null;
@@ -101,6 +103,7 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
       const isOtherAccount = user !== null && user.id !== null && previousId !== null && user.id !== previousId;
       if (isOtherAccount) await this.forgetMember();
       this.user = user;
+      isProfileTaken = true;
       if (user?.id !== null && user?.id !== undefined) void quietly(Preferences.setUserId(user.id));
       await this.pointRead.run(
         () => UserService.myAuctionPoint(),
@@ -116,7 +119,7 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
       }
       this.notifyListeners();
     } catch (error) {
-      if (this.isUserLoadFailed) this.notifyListeners();
+      if (isProfileTaken || this.isUserLoadFailed) this.notifyListeners();
       CommonUtils.showToast(inlineErrorText(error));
     }
     return result;

@@ -78,8 +78,8 @@ function CoupeFeed() {
             onRefresh={() => store.refresh()}
             isLoadFailed={store.posts.isLoadFailed}
             failedText="科普加载失败"
-            // The chips may have failed with the list: the retry brings both back.
-            onRetry={() => (store.types.length === 0 ? store.getTypeList() : store.refresh())}
+            // The chips may have failed with the list: the refresh reads them again while they never arrived.
+            onRetry={() => store.refresh()}
           />
         </div>
       }

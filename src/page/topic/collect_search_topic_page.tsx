@@ -24,7 +24,10 @@ function postsOf(topicId: number): CollectParamModel {
 }
 
 function TopicHeader({ sortBy, onSort }: { sortBy: string; onSort: (sortBy: string) => void }) {
-  const topic = useStore(TopicListStore).topic;
+  const store = useStore(TopicListStore);
+  const topic = store.topic;
+  // A topic that was never read has no name and no heat to show.
+  if (!store.topicRead.isLoaded) return null;
   return (
     <div className={styles.header} data-testid="topic-header">
       <VyImage source={RequestUtils.imageUri(topic.headImg, { width: 34, height: 34 })} width={34} height={34} />
@@ -50,6 +53,7 @@ function TopicHeader({ sortBy, onSort }: { sortBy: string; onSort: (sortBy: stri
 
 function TopicPosts({ onRefresh, onLoadMore }: { onRefresh: () => Promise<unknown>; onLoadMore: () => Promise<boolean> }) {
   const store = useStore(CollectIndexStore);
+  const topicRead = useStore(TopicListStore).topicRead;
   const page = store.listPage;
   return (
     <WindowedList
@@ -73,6 +77,9 @@ function TopicPosts({ onRefresh, onLoadMore }: { onRefresh: () => Promise<unknow
       onLoadMore={onLoadMore}
       footer={dotsFooter}
       onRefresh={onRefresh}
+      // Without the topic its posts were never asked for: the retry reads both.
+      isLoadFailed={topicRead.isLoadFailed || page.isLoadFailed}
+      failedText="帖子加载失败"
     />
   );
 }

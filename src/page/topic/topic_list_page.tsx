@@ -82,11 +82,10 @@ function TopicListBody() {
               hasMore={!store.topicPage.last}
               onLoadMore={() => store.listRefresh(queryOf(selected))}
               footer={textFooter}
-              onRefresh={() => store.listRefresh(queryOf(selected))}
+              onRefresh={() => store.refreshWithCategories(queryOf(selected))}
               isLoadFailed={store.topicPage.isLoadFailed}
               failedText="话题加载失败"
-              // The categories may have failed with the topics: the retry brings both back.
-              onRetry={() => (store.categoryPage.isLoadFailed ? init() : store.listRefresh(queryOf(selected)))}
+              onRetry={() => store.refreshWithCategories(queryOf(selected))}
             />
           </div>
         }

@@ -4,6 +4,7 @@ import { TopicDetailResultModel } from '../../api_model/topic/topic_detail_resul
 import { TopicListQueryParamModel } from '../../api_model/topic/topic_list_query_param_model';
 import { ErrorHandleMixin } from '../../mixin/error_handle_mixin';
 import { PageWithData } from '../../mixin/page_with_data';
+import { ReadState } from '../../mixin/read_state';
 import { TopicServices } from '../../services/topic_services';
 import { ChangeNotifier } from '../../store/change_notifier';
 import { refreshTake, runListLoad, type HolderSlot } from '../../store/page_takes';
@@ -23,6 +24,8 @@ export class TopicListStore extends ErrorHandleMixin(ChangeNotifier) {
   categoryPage = holderOf<TopicCategoryResultModel>(10000);
   topicPage = holderOf<TopicDetailResultModel>(20);
   topic = new TopicDetailResultModel();
+  /** Whether the topic found by its name was read: its page shows no figure of a topic it never read. */
+  readonly topicRead = new ReadState(() => this.notifyListeners());
   searchList: TopicDetailResultModel[] = [];
   #searches = 0;
 
@@ -31,6 +34,12 @@ export class TopicListStore extends ErrorHandleMixin(ChangeNotifier) {
 
   categoryRefresh(): Promise<boolean> {
     return runListLoad(this, refreshTake, this.#categories, (page) => TopicServices.queryTopicCategory(page));
+  }
+
+  /** Page 0 of a category's topics, for a pull or a retry: categories that never arrived are read first, so it brings back the whole page. */
+  async refreshWithCategories(query: TopicListQueryParamModel): Promise<boolean> {
+    if (!this.categoryPage.isLoaded) await this.categoryRefresh();
+    return this.listRefresh(query);
   }
 
   /** Page 0 of a category's topics; the hot ones ("hot:desc", no category) for the pseudo-category. */
@@ -48,7 +57,11 @@ export class TopicListStore extends ErrorHandleMixin(ChangeNotifier) {
   async topicByName(name: string | null): Promise<boolean> {
     let result = false;
     await runWrapped(this, async () => {
-      this.topic = (await TopicServices.queryTopicByName(name)) ?? new TopicDetailResultModel();
+      const taken = await this.topicRead.run(
+        () => TopicServices.queryTopicByName(name),
+        (topic) => (this.topic = topic ?? new TopicDetailResultModel()),
+      );
+      if (!taken) return;
       this.notifyListeners();
       result = true;
     });

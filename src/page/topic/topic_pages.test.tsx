@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TopicDetailResultModel } from '../../api_model/topic/topic_detail_result_model';
+import { TopicListQueryParamModel } from '../../api_model/topic/topic_list_query_param_model';
 import { RouteUtils } from '../../route/route_utils';
 import { TopicServices } from '../../services/topic_services';
 import { MEMBER_A, seen, startFixture, type Harness } from '../../utils/request/fixture_harness';
+import { refuseNext } from '../../utils/request/refused_connection';
 import { resetTapGateForTest } from '../../widget/vy_ink_well';
 import { freshScreen, settle, signIn, type Screen } from '../product/product_test_support';
-import { TopicListStore } from './topic_list_store';
+import { HOT_CATEGORY, TopicListStore } from './topic_list_store';
 import { newTopicName } from './topic_list_search_page';
 
 let harness: Harness;
@@ -98,6 +100,21 @@ describe('the topic picker', () => {
     await tap(screen.getByText('确定'));
     const topic = await answer;
     expect(topic?.toJson()).toEqual({ id: null, name: '新球星', headImg: null, categoryId: 3, hot: null, createdAt: null });
+  });
+
+  it('reads the categories again on a pull or a retry while they never arrived, and only then', async () => {
+    const store = new TopicListStore();
+    await refuseNext('/auth/topic/category/list');
+    expect(await store.categoryRefresh()).toBe(false);
+    const hot = new TopicListQueryParamModel();
+    hot.categoryId = HOT_CATEGORY;
+    await store.listRefresh(hot);
+    expect(store.topicPage.list.length).toBeGreaterThan(0);
+    await store.refreshWithCategories(hot);
+    expect(store.categoryPage.list.map((category) => category.name)).toContain('球衣');
+    await store.refreshWithCategories(hot);
+    // The refused read never reached the server: the server saw the one read that brought them.
+    expect(seen(harness, '/auth/topic/category/list')).toHaveLength(1);
   });
 
   it('keeps the newest search when two overlap', async () => {
