@@ -96,6 +96,13 @@ interface ImageInfo {
 const isRemote = (url: string): boolean => url.startsWith('http');
 
 /**
+ * The SDK's in-memory picture addresses this adapter has let go once their sends settled. The
+ * SDK's own copy of such a message, which its history reads answer for the rest of the session,
+ * still names the address; no page can show it any more, so those reads get the uploaded copies.
+ */
+const releasedUrls = new Set<string>();
+
+/**
  * A picture of this device keeps its in-memory copy in `url`, which is the local picture, and gets
  * the uploaded copy in `imageUrl` once sent; a picture read from the service has remote addresses only.
  */
@@ -106,7 +113,7 @@ function imageElement(payload: { imageInfoArray?: ImageInfo[] }): ImElement {
   for (const info of infos) {
     const url = info.url ?? '';
     const uploaded = info.imageUrl ?? '';
-    if (url !== '' && !isRemote(url)) path ??= url;
+    if (url !== '' && !isRemote(url) && !releasedUrls.has(url)) path ??= url;
     const remote = isRemote(uploaded) ? uploaded : isRemote(url) ? url : '';
     if (remote === '') continue;
     // 0 is the original and 2 the thumbnail; 1, the large copy, is not shown.
@@ -712,7 +719,10 @@ export class WebChatService {
       const failure = imError(error);
       this.emit({ type: 'sendFailure', message: asSent(message), code: failure.code, desc: failure.message });
     } finally {
-      for (const url of memoryUrls) URL.revokeObjectURL(url);
+      for (const url of memoryUrls) {
+        URL.revokeObjectURL(url);
+        releasedUrls.add(url);
+      }
     }
   }
 

@@ -548,11 +548,13 @@ export class StandInChat {
   }
 
   /**
-   * The SDK's history: a call without a cursor clears the conversation's messages, its completed
-   * flag and its roaming cursor. A call that needs more than memory holds fetches the 15 messages
-   * before the shared roaming cursor, whatever cursor it was given; the answer goes in front of
-   * the list and moves the roaming cursor on when it comes. (This is the SDK's one-to-one history;
-   * group conversations are played the same way here.)
+   * The SDK's history. A call without a cursor keeps what memory holds (`getMessageList` clears
+   * memory only for a topic of a community it is not in), sent messages included, and answers it
+   * with the newest messages of the service. A call that needs more than memory holds fetches the
+   * 15 messages before the shared roaming cursor, whatever cursor it was given (without a cursor,
+   * the newest: `getHistoryMessages` asks from time 0); the answer skips what memory already
+   * holds, goes in front of the list and moves the roaming cursor on when it comes. (This is the
+   * SDK's one-to-one history; group conversations are played the same way here.)
    */
   async getMessageList(options: { conversationID: string; nextReqMessageID?: string }): Promise<unknown> {
     this.guard('getMessageList', options);
@@ -561,14 +563,13 @@ export class StandInChat {
       return { data: this.messagePages.get(options.nextReqMessageID ?? '') ?? { messageList: [], nextReqMessageID: '', isCompleted: true } };
     }
     const { conversationID, nextReqMessageID: cursor } = options;
-    if (!cursor) this.memories.delete(conversationID);
     const memory = this.memoryOf(conversationID);
     const at = cursor ? memory.list.findIndex((message) => message.ID === cursor) : memory.list.length;
     const remaining = at === -1 ? 0 : at;
     if (remaining <= HISTORY_PAGE && !memory.isCompleted) {
       // The request goes out with the cursor as it stands now.
       const history = this.histories.get(conversationID) ?? [];
-      const from = memory.roamed ?? 0;
+      const from = cursor ? (memory.roamed ?? 0) : 0;
       const fetched = history.slice(Math.max(history.length - from - HISTORY_PAGE, 0), history.length - from);
       await this.beforeMessagePage?.(options);
       // The answer lands in whatever memory the conversation has by now.
@@ -644,6 +645,10 @@ export class StandInChat {
     const script = this.sendScripts.shift() ?? {};
     await Promise.resolve();
     for (const step of script.progress ?? []) this.progressOf.get(message.ID)?.(step);
+    // A settled send, failed or not, puts this very message object into its conversation's memory
+    // list (`appendToMessageList` in `_onSendMessageSuccess` and `_onSendMessageFailed`).
+    const memory = this.memoryOf(message.conversationID);
+    if (!memory.list.some((known) => known.ID === message.ID)) memory.list.push(message);
     if (script.failure) throw { code: script.failure.code, message: script.failure.message, data: { message } } satisfies SdkError;
     if (message.type === TYPES.MSG_IMAGE) {
       // The upload fills in each copy's remote address; `url` stays at the in-memory copy.

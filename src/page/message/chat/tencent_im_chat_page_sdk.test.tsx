@@ -201,4 +201,33 @@ describe('the chat page on the SDK', () => {
       URL.revokeObjectURL = revokeObjectURL;
     }
   });
+
+  it('a picture sent in a chat shows its uploaded copy when that chat is opened again, though the SDK still names its own released address', async () => {
+    await loggedIn();
+    const { createObjectURL, revokeObjectURL } = URL;
+    const released: string[] = [];
+    let made = 0;
+    URL.createObjectURL = () => `blob:made-${++made}`;
+    URL.revokeObjectURL = (url: string) => void released.push(url);
+    try {
+      sdk.sendScripts.push({ uploaded: { 0: 'https://cos.example/o.jpg', 2: 'https://cos.example/t.jpg' } });
+      await openChat({ userId: MEMBER_B.mobile });
+      await sendAlbumPicture(phone);
+      await act(async () => {
+        RouteUtils.pop();
+      });
+      await settle();
+      expect(released).toHaveLength(2);
+      await openChat({ userId: MEMBER_B.mobile });
+      await settle();
+      const picture = document.querySelector('[data-testid="chat-list"] [data-testid="chat-image"]');
+      expect(picture).not.toBeNull();
+      const sources = [...(picture?.querySelectorAll('img') ?? [])].map((image) => image.getAttribute('src'));
+      if (picture?.tagName === 'IMG') sources.push(picture.getAttribute('src'));
+      expect(sources.filter((src) => src?.startsWith('blob:'))).toEqual([]);
+    } finally {
+      URL.createObjectURL = createObjectURL;
+      URL.revokeObjectURL = revokeObjectURL;
+    }
+  });
 });
