@@ -291,6 +291,7 @@ const screens: FailedScreen[] = [
   { name: '咨询师 › 待处理', open: () => RouteUtils.gotoConsultantPending(), path: '/auth/identify/discriminator/pending', failed: '订单加载失败', absent: ['没有待处理的订单～'], loaded: '葡萄牙国家队球衣' },
   { name: '咨询师 › 已完成', open: () => RouteUtils.gotoConsultantComplete(), path: '/auth/identify/discriminator/success', failed: '订单加载失败', absent: ['没有哦～'], loaded: '已投假' },
   { name: '咨询师 › 收入明细', open: () => RouteUtils.gotoConsultantIncome(), path: '/auth/identify/discriminator/success', failed: '收入明细加载失败', absent: ['还没有收入明细～'], loaded: '+3元' },
+  { name: '积分兑换订单', open: () => RouteUtils.gotoIntegralOrder(), path: '/auth/score/order', failed: '订单加载失败', absent: ['没有待处理的订单～'], loaded: '球星卡磁吸卡夹' },
   { name: 'the F1 home', open: () => RouteUtils.gotoF1CardPage(), path: '/open/data/other/club', failed: '加载失败', absent: [/MORE/], loaded: 'F1卡1' },
 ];
 
