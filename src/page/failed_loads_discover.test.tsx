@@ -288,6 +288,7 @@ const screens: FailedScreen[] = [
     loaded: '交纳全场随心拍',
   },
   // Member A is also a consultant.
+  { name: '咨询师 home', open: () => RouteUtils.gotoConsultantHome(), path: '/auth/identify/discriminator/detail', failed: '咨询师信息加载失败', absent: [/^接单广场/], loaded: /^待处理\(\d+单\)$/ },
   { name: '咨询师 › 待处理', open: () => RouteUtils.gotoConsultantPending(), path: '/auth/identify/discriminator/pending', failed: '订单加载失败', absent: ['没有待处理的订单～'], loaded: '葡萄牙国家队球衣' },
   { name: '咨询师 › 已完成', open: () => RouteUtils.gotoConsultantComplete(), path: '/auth/identify/discriminator/success', failed: '订单加载失败', absent: ['没有哦～'], loaded: '已投假' },
   { name: '咨询师 › 收入明细', open: () => RouteUtils.gotoConsultantIncome(), path: '/auth/identify/discriminator/success', failed: '收入明细加载失败', absent: ['还没有收入明细～'], loaded: '+3元' },
