@@ -293,6 +293,8 @@ const screens: FailedScreen[] = [
   { name: '咨询师 › 已完成', open: () => RouteUtils.gotoConsultantComplete(), path: '/auth/identify/discriminator/success', failed: '订单加载失败', absent: ['没有哦～'], loaded: '已投假' },
   { name: '咨询师 › 收入明细', open: () => RouteUtils.gotoConsultantIncome(), path: '/auth/identify/discriminator/success', failed: '收入明细加载失败', absent: ['还没有收入明细～'], loaded: '+3元' },
   { name: '积分兑换订单', open: () => RouteUtils.gotoIntegralOrder(), path: '/auth/score/order', failed: '订单加载失败', absent: ['没有待处理的订单～'], loaded: '球星卡磁吸卡夹' },
+  { name: '选择专区 › its categories', open: () => RouteUtils.goToSelectPrefecturePage(() => undefined), path: '/open/forum/plate', failed: '专区加载失败', absent: ['暂无数据'], loaded: '梅西球迷会' },
+  { name: '选择专区 › its zones', open: () => RouteUtils.goToSelectPrefecturePage(() => undefined), path: '/open/forum/plate/special', failed: '专区加载失败', absent: ['暂无数据'], loaded: '梅西球迷会' },
   { name: 'the F1 home', open: () => RouteUtils.gotoF1CardPage(), path: '/open/data/other/club', failed: '加载失败', absent: [/MORE/], loaded: 'F1卡1' },
 ];
 
