@@ -296,6 +296,8 @@ const screens: FailedScreen[] = [
   { name: '选择专区 › its categories', open: () => RouteUtils.goToSelectPrefecturePage(() => undefined), path: '/open/forum/plate', failed: '专区加载失败', absent: ['暂无数据'], loaded: '梅西球迷会' },
   { name: '选择专区 › its zones', open: () => RouteUtils.goToSelectPrefecturePage(() => undefined), path: '/open/forum/plate/special', failed: '专区加载失败', absent: ['暂无数据'], loaded: '梅西球迷会' },
   { name: 'a post › its comments', open: () => RouteUtils.gotoMessageDetailPage(3001), path: '/open/comment/topic/3001', failed: '评论加载失败', absent: ['还没有评论～'], loaded: '这件太帅了！' },
+  { name: '留言详情页 › its comment', open: () => RouteUtils.goToCadreCommentInfoPage(1), path: '/open/forum/comment/detail', failed: '评论加载失败', absent: ['暂无数据'], loaded: '感谢老王！' },
+  { name: '留言详情页 › its replies', open: () => RouteUtils.goToCadreCommentInfoPage(1), path: '/open/forum/comment/comment_page', failed: '回复加载失败', absent: ['暂无数据'], loaded: '感谢老王！' },
   { name: 'the F1 home', open: () => RouteUtils.gotoF1CardPage(), path: '/open/data/other/club', failed: '加载失败', absent: [/MORE/], loaded: 'F1卡1' },
 ];
 
