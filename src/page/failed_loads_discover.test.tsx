@@ -267,12 +267,19 @@ const screens: FailedScreen[] = [
     loaded: '交纳全场随心拍',
   },
   // Member A is also a consultant.
+  { name: '咨询师 home', open: () => RouteUtils.gotoConsultantHome(), path: '/auth/identify/discriminator/detail', failed: '咨询师信息加载失败', absent: [/^接单广场/], loaded: /^待处理\(\d+单\)$/ },
   { name: '咨询师 › 待处理', open: () => RouteUtils.gotoConsultantPending(), path: '/auth/identify/discriminator/pending', failed: '订单加载失败', absent: ['没有待处理的订单～'], loaded: '葡萄牙国家队球衣' },
   { name: '咨询师 › 已完成', open: () => RouteUtils.gotoConsultantComplete(), path: '/auth/identify/discriminator/success', failed: '订单加载失败', absent: ['没有哦～'], loaded: '已投假' },
   { name: '咨询师 › 收入明细', open: () => RouteUtils.gotoConsultantIncome(), path: '/auth/identify/discriminator/success', failed: '收入明细加载失败', absent: ['还没有收入明细～'], loaded: '+3元' },
   { name: "a topic's posts", open: () => RouteUtils.gotoCollectSearchTopicPage(meixiTopic()), path: '/open/circle/topic', failed: '帖子加载失败', absent: [], loaded: '绿茵收藏馆' },
   // Without the topic its posts are never asked for, and its heat is unknown.
   { name: "a topic's posts (the topic itself)", open: () => RouteUtils.gotoCollectSearchTopicPage(meixiTopic()), path: '/open/topic', failed: '帖子加载失败', absent: [/^讨论/, /^##$/], loaded: '绿茵收藏馆' },
+  { name: '积分兑换订单', open: () => RouteUtils.gotoIntegralOrder(), path: '/auth/score/order', failed: '订单加载失败', absent: ['没有待处理的订单～'], loaded: '球星卡磁吸卡夹' },
+  { name: '选择专区 › its categories', open: () => RouteUtils.goToSelectPrefecturePage(() => undefined), path: '/open/forum/plate', failed: '专区加载失败', absent: ['暂无数据'], loaded: '梅西球迷会' },
+  { name: '选择专区 › its zones', open: () => RouteUtils.goToSelectPrefecturePage(() => undefined), path: '/open/forum/plate/special', failed: '专区加载失败', absent: ['暂无数据'], loaded: '梅西球迷会' },
+  { name: 'a post › its comments', open: () => RouteUtils.gotoMessageDetailPage(3001), path: '/open/comment/topic/3001', failed: '评论加载失败', absent: ['还没有评论～'], loaded: '这件太帅了！' },
+  { name: '留言详情页 › its comment', open: () => RouteUtils.goToCadreCommentInfoPage(1), path: '/open/forum/comment/detail', failed: '评论加载失败', absent: ['暂无数据'], loaded: '感谢老王！' },
+  { name: '留言详情页 › its replies', open: () => RouteUtils.goToCadreCommentInfoPage(1), path: '/open/forum/comment/comment_page', failed: '回复加载失败', absent: ['暂无数据'], loaded: '感谢老王！' },
   { name: 'the F1 home', open: () => RouteUtils.gotoF1CardPage(), path: '/open/data/other/club', failed: '加载失败', absent: [/MORE/], loaded: 'F1卡1' },
 ];
 

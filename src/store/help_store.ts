@@ -6,11 +6,15 @@ import type { HelpLabelItemModel } from '../api_model/help/help_label_item_model
 import type { HelpPublishItemModel } from '../api_model/help/help_publish_item_model';
 import { ErrorHandleMixin } from '../mixin/error_handle_mixin';
 import { PageWithData } from '../mixin/page_with_data';
+import { ReadState } from '../mixin/read_state';
 import { HelpServices } from '../services/help_services';
 import { CommonUtils } from '../utils/common_utils';
 import { ChangeNotifier } from './change_notifier';
 import { appendTake, refreshTake, runListLoad, UserDataGeneration, type HolderSlot } from './page_takes';
 import { runWrapped } from './store_conventions';
+
+/** The consultant's home did not come; its service has shown why. */
+class DetailNotRead extends Error {}
 
 /**
  * The appraisal help of the requester and the consultant: the labels, the consultant circle, the
@@ -24,6 +28,8 @@ export class HelpStore extends ErrorHandleMixin(ChangeNotifier) {
   labelPage = new PageWithData<HelpLabelItemModel>();
   consultantList: ConsultantItemModel[] = [];
   consultantDetail: ConsultantHomeModel | null = null;
+  /** The consultant's home: starts again as never read with every reload, since the home is cleared then. */
+  readonly detailRead = new ReadState(() => this.notifyListeners());
   consultantInfo: ConsultantInfoModel | null = null;
   /** The member whose profile was asked for last. */
   consultantInfoMemberId: number | null = null;
@@ -76,12 +82,26 @@ export class HelpStore extends ErrorHandleMixin(ChangeNotifier) {
     return HelpServices.publishHelpOrder(request);
   }
 
-  /** Reloads the consultant's home; the page sees none while it loads, and none after a failure. */
+  /** Reloads the consultant's home; the page sees none while it loads, and a failed read after a failure. */
   async getDiscriminatorDetail(): Promise<void> {
     const ticket = this.#generation.ticket();
     this.consultantDetail = null;
-    const detail = await this.#quietly(() => HelpServices.getDiscriminatorDetail());
-    if (this.#generation.isCurrent(ticket)) this.setConsultantDetail(detail);
+    this.detailRead.forget();
+    try {
+      await this.detailRead.run(
+        async () => {
+          const detail = await this.#quietly(() => HelpServices.getDiscriminatorDetail());
+          if (detail === null) throw new DetailNotRead();
+          return detail;
+        },
+        (detail) => {
+          if (this.#generation.isCurrent(ticket)) this.setConsultantDetail(detail);
+        },
+      );
+    } catch (error) {
+      // Why it failed has been shown already.
+      if (!(error instanceof DetailNotRead)) throw error;
+    }
   }
 
   setConsultantDetail(detail: ConsultantHomeModel | null): void {
@@ -135,6 +155,7 @@ export class HelpStore extends ErrorHandleMixin(ChangeNotifier) {
     this.labelPage = new PageWithData<HelpLabelItemModel>();
     this.consultantList = [];
     this.consultantDetail = null;
+    this.detailRead.forget();
     this.consultantInfo = null;
     this.consultantInfoMemberId = null;
     this.notifyListeners();

@@ -8,7 +8,7 @@ import { PageWithData } from '../mixin/page_with_data';
 import { CommentServices } from '../services/comment_services';
 import { MessageServices } from '../services/message_services';
 import { ChangeNotifier } from './change_notifier';
-import { appendTake, refreshTake } from './page_takes';
+import { appendTake, refreshTake, runListLoad, type HolderSlot } from './page_takes';
 import { copyModel, runWrapped } from './store_conventions';
 import { runCircleFavorite } from './circle_favorite';
 import { withFavoriteFlipped } from './favorite_toggle';
@@ -46,6 +46,7 @@ export class MessageDetailStore extends CommentMixin(ErrorHandleMixin(ChangeNoti
   detail: CollectResultModel | null = null;
   /** The top-level comments loaded so far; each carries its replies in "childList". */
   commentPage = new PageWithData<CommentBaseModel>();
+  readonly #comments: HolderSlot<CommentBaseModel> = { get: () => this.commentPage, put: (holder) => (this.commentPage = holder) };
 
   async queryDetail(topicId: number | null): Promise<boolean> {
     let result = false;
@@ -57,28 +58,12 @@ export class MessageDetailStore extends CommentMixin(ErrorHandleMixin(ChangeNoti
     return result;
   }
 
-  async refreshComment(topicId: number | null, sort: CommentSortEnum | null): Promise<boolean> {
-    let result = false;
-    await runWrapped(this, async () => {
-      const taken = await refreshTake(this.commentPage, (page) => CommentServices.queryMessageComments(topicId, page, sort));
-      result = true;
-      if (taken === null) return;
-      this.commentPage = taken.holder;
-      this.notifyListeners();
-    });
-    return result;
+  refreshComment(topicId: number | null, sort: CommentSortEnum | null): Promise<boolean> {
+    return runListLoad(this, refreshTake, this.#comments, (page) => CommentServices.queryMessageComments(topicId, page, sort));
   }
 
-  async loadMoreComment(topicId: number | null, sort: CommentSortEnum | null): Promise<boolean> {
-    let result = false;
-    await runWrapped(this, async () => {
-      const taken = await appendTake(this.commentPage, (page) => CommentServices.queryMessageComments(topicId, page, sort));
-      result = true;
-      if (taken === null) return;
-      this.commentPage = taken.holder;
-      this.notifyListeners();
-    });
-    return result;
+  loadMoreComment(topicId: number | null, sort: CommentSortEnum | null): Promise<boolean> {
+    return runListLoad(this, appendTake, this.#comments, (page) => CommentServices.queryMessageComments(topicId, page, sort));
   }
 
   /** Posts a comment on the topic, or a reply to the comment in "commentId". */

@@ -6,16 +6,18 @@ import { CommentMoreEnum } from '../../enum/comment_more_enum';
 import { ErrorHandleMixin } from '../../mixin/error_handle_mixin';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { PageWithData } from '../../mixin/page_with_data';
+import { ReadState } from '../../mixin/read_state';
 import { RouteUtils } from '../../route/route_utils';
 import { plainContent } from '../../services/cadre_info_services';
 import { HiddenCircleServices } from '../../services/hidden_circle_services';
 import { ChangeNotifier } from '../../store/change_notifier';
-import { appendTake, refreshTake } from '../../store/page_takes';
+import { appendTake, refreshTake, runListLoad, type HolderSlot } from '../../store/page_takes';
 import { runWrapped } from '../../store/store_conventions';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
 import { RequestUtils } from '../../utils/request_utils';
 import { EmptyWidget } from '../../widget/empty_widget';
+import { LoadFailedWidget } from '../../widget/load_failed_widget';
 import { VyImage } from '../../widget/vy_image';
 import { VyInkWell } from '../../widget/vy_ink_well';
 import { CadreCommentItem } from '../hidden_circle/widget';
@@ -28,11 +30,16 @@ const FAILED = '操作失败，请稍后重试';
 export class CadreCommentInfoStore extends ErrorHandleMixin(ChangeNotifier) {
   comment = new CadreCommentModel();
   page = new PageWithData<CadreCommentModel>();
+  readonly commentRead = new ReadState(() => this.notifyListeners());
+  readonly #slot: HolderSlot<CadreCommentModel> = { get: () => this.page, put: (holder) => (this.page = holder) };
 
   async loadCommentInfo(id: number | null): Promise<boolean> {
     let result = false;
     await runWrapped(this, async () => {
-      this.comment = await this.#fetch(id);
+      await this.commentRead.run(
+        () => this.#fetch(id),
+        (comment) => (this.comment = comment),
+      );
       await this.refresh();
       result = true;
       this.notifyListeners();
@@ -55,28 +62,12 @@ export class CadreCommentInfoStore extends ErrorHandleMixin(ChangeNotifier) {
     return CadreCommentModel.fromJson(answer.data);
   }
 
-  async refresh(): Promise<boolean> {
-    let result = false;
-    await runWrapped(this, async () => {
-      const taken = await refreshTake(this.page, (page) => HiddenCircleServices.queryCommentInfoList(this.comment.id, page));
-      result = true;
-      if (taken === null) return;
-      this.page = taken.holder;
-      this.notifyListeners();
-    });
-    return result;
+  refresh(): Promise<boolean> {
+    return runListLoad(this, refreshTake, this.#slot, (page) => HiddenCircleServices.queryCommentInfoList(this.comment.id, page));
   }
 
-  async loadMore(): Promise<boolean> {
-    let result = false;
-    await runWrapped(this, async () => {
-      const taken = await appendTake(this.page, (page) => HiddenCircleServices.queryCommentInfoList(this.comment.id, page));
-      result = true;
-      if (taken === null) return;
-      this.page = taken.holder;
-      this.notifyListeners();
-    });
-    return result;
+  loadMore(): Promise<boolean> {
+    return runListLoad(this, appendTake, this.#slot, (page) => HiddenCircleServices.queryCommentInfoList(this.comment.id, page));
   }
 
   /** An up vote (`like` true) or an opposing one; the replies reload once the server took it. */
@@ -163,6 +154,7 @@ function Thread({ commentId }: { commentId: number | null }) {
     await store.refreshCommentInfo(commentId);
   };
 
+  if (store.commentRead.isLoadFailed) return <LoadFailedWidget text="评论加载失败" onRetry={() => store.loadCommentInfo(commentId)} />;
   return (
     <div className={styles.content}>
       <div
@@ -177,7 +169,9 @@ function Thread({ commentId }: { commentId: number | null }) {
           <CadreCommentItem comment={root} permissionList={[]} onMenu={() => undefined} onUp={() => likeRoot()} onTap={false} showMore={false} showTwo={false} />
           <div className={styles.band} />
           <div className={styles.header}>全部回复</div>
-          {page.list.length === 0 ? (
+          {page.isLoadFailed ? (
+            <LoadFailedWidget text="回复加载失败" onRetry={() => store.refresh()} isInList />
+          ) : page.list.length === 0 ? (
             <EmptyWidget text="暂无数据" />
           ) : (
             <WindowedList

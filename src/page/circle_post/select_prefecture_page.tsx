@@ -4,14 +4,16 @@ import type { PrefectureItemModel } from '../../api_model/circle/prefecture_item
 import { ErrorHandleMixin } from '../../mixin/error_handle_mixin';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { PageWithData } from '../../mixin/page_with_data';
+import { ReadState } from '../../mixin/read_state';
 import { RouteUtils } from '../../route/route_utils';
 import { HiddenCircleServices } from '../../services/hidden_circle_services';
 import { ChangeNotifier } from '../../store/change_notifier';
-import { appendTake, refreshTake } from '../../store/page_takes';
+import { appendTake, refreshTake, runListLoad, type HolderSlot } from '../../store/page_takes';
 import { runWrapped } from '../../store/store_conventions';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { RequestUtils } from '../../utils/request_utils';
 import { EmptyWidget } from '../../widget/empty_widget';
+import { LoadFailedWidget } from '../../widget/load_failed_widget';
 import { useCloseRoute } from '../../widget/use_close_route';
 import { VyImage } from '../../widget/vy_image';
 import { VyInkWell } from '../../widget/vy_ink_well';
@@ -24,12 +26,16 @@ export class SelectPrefectureStore extends ErrorHandleMixin(ChangeNotifier) {
   typeId = -1;
   typeIndex = 0;
   page = new PageWithData<PrefectureItemModel>();
+  readonly typesRead = new ReadState(() => this.notifyListeners());
+  readonly #slot: HolderSlot<PrefectureItemModel> = { get: () => this.page, put: (holder) => (this.page = holder) };
 
   async loadTypeData(): Promise<void> {
     await runWrapped(this, async () => {
-      const types = await HiddenCircleServices.queryPlateList();
-      this.types = types;
-      const first = types[0];
+      await this.typesRead.run(
+        () => HiddenCircleServices.queryPlateList(),
+        (types) => (this.types = types),
+      );
+      const first = this.types[0];
       if (first === undefined) throw '暂无专区';
       this.typeId = first.id ?? -1;
       void this.refresh();
@@ -37,28 +43,12 @@ export class SelectPrefectureStore extends ErrorHandleMixin(ChangeNotifier) {
     });
   }
 
-  async refresh(): Promise<boolean> {
-    let result = false;
-    await runWrapped(this, async () => {
-      const taken = await refreshTake(this.page, (page) => HiddenCircleServices.queryPrefectureList(this.typeId, page));
-      result = true;
-      if (taken === null) return;
-      this.page = taken.holder;
-      this.notifyListeners();
-    });
-    return result;
+  refresh(): Promise<boolean> {
+    return runListLoad(this, refreshTake, this.#slot, (page) => HiddenCircleServices.queryPrefectureList(this.typeId, page));
   }
 
-  async loadMore(): Promise<boolean> {
-    let result = false;
-    await runWrapped(this, async () => {
-      const taken = await appendTake(this.page, (page) => HiddenCircleServices.queryPrefectureList(this.typeId, page));
-      result = true;
-      if (taken === null) return;
-      this.page = taken.holder;
-      this.notifyListeners();
-    });
-    return result;
+  loadMore(): Promise<boolean> {
+    return runListLoad(this, appendTake, this.#slot, (page) => HiddenCircleServices.queryPrefectureList(this.typeId, page));
   }
 
   typeOnClick(index: number): void {
@@ -76,6 +66,7 @@ function Columns({ callback }: { callback: PickCallback }) {
   const store = useStore(SelectPrefectureStore);
   const close = useCloseRoute();
   const page = store.page;
+  if (store.typesRead.isLoadFailed) return <LoadFailedWidget text="专区加载失败" onRetry={() => store.loadTypeData()} />;
   return (
     <div className={styles.columns}>
       <div className={styles.left}>
@@ -99,6 +90,9 @@ function Columns({ callback }: { callback: PickCallback }) {
         onLoadMore={() => store.loadMore()}
         onRefresh={() => store.refresh()}
         empty={<EmptyWidget text="暂无数据" />}
+        isLoadFailed={page.isLoadFailed}
+        failedText="专区加载失败"
+        onRetry={() => store.refresh()}
         renderItem={(zone) => (
           <VyInkWell
             className={styles.zone}

@@ -9,6 +9,7 @@ import { WindowedList } from '../../widget/windowed_list';
 import { IntegralCommon, IntegralOrderStatusList, MallPaging, mallImage, orderStatusText, priceText, useMounted } from './integral_common';
 import { ballPulse, MallBar } from './widget/mall_bar';
 import { openOnTap } from '../../widget/vy_ink_well';
+import { useReadState } from '../../widget/use_page_load';
 import styles from './mall.module.css';
 
 const PAGE_SIZE = 15;
@@ -53,24 +54,29 @@ export function IntegralOrder() {
   const filterRef = useRef(-1);
   const paging = useRef(new MallPaging()).current;
   const mounted = useMounted();
+  // Whether the tab's first page was ever taken: a failed first page is not "no orders".
+  const firstPage = useReadState();
 
   const getList = async (refresh: boolean): Promise<boolean> => {
     // A next page waits for the request on its way; a refresh replaces it.
     if (!refresh && (paging.isBusy || paging.isLast)) return true;
     const ticket = paging.begin();
     const pageNo = paging.nextPage(refresh);
-    let answer;
+    const fetchPage = () => IntegralServices.getIntegralOrderList(orderQuery(pageNo, filterRef.current));
+    const take = (answer: Awaited<ReturnType<typeof fetchPage>>) => {
+      if (!mounted() || !paging.take(ticket, pageNo, answer.last)) return;
+      const items = answer.result ?? [];
+      setOrderList((before) => (refresh ? items : [...before, ...items]));
+      setIsLast(paging.isLast);
+    };
     try {
-      answer = await IntegralServices.getIntegralOrderList(orderQuery(pageNo, filterRef.current));
+      if (refresh) await firstPage.run(fetchPage, take);
+      else take(await fetchPage());
     } catch {
       return false;
     } finally {
       paging.end(ticket);
     }
-    if (!mounted() || !paging.take(ticket, pageNo, answer.last)) return true;
-    const items = answer.result ?? [];
-    setOrderList((before) => (refresh ? items : [...before, ...items]));
-    setIsLast(paging.isLast);
     return true;
   };
 
@@ -82,6 +88,7 @@ export function IntegralOrder() {
   const chooseTab = (id: number) => {
     filterRef.current = id;
     setStatusFilter(id);
+    firstPage.forget();
     setOrderList([]);
     setIsLast(false);
     void getList(true);
@@ -112,6 +119,9 @@ export function IntegralOrder() {
         onLoadMore={() => getList(false)}
         onRefresh={() => getList(true)}
         refreshProps={{ renderText: ballPulse }}
+        isLoadFailed={firstPage.isLoadFailed}
+        failedText="订单加载失败"
+        onRetry={() => getList(true)}
         empty={<EmptyWidget picture="assets/images/empty_image.png" width={50} height={50} text="没有待处理的订单～" />}
       />
     </div>

@@ -146,6 +146,9 @@ function MessageDetailBody({ postId }: { postId: number | null }) {
               testId="post-comments"
               header={header}
               empty={<EmptyWidget text="还没有评论～" />}
+              isLoadFailed={store.commentPage.isLoadFailed}
+              failedText="评论加载失败"
+              onRetry={() => store.refreshComment(postId, sort)}
               items={comments}
               itemKey={(comment, index) => (comment.id === null ? `i${index}` : String(comment.id))}
               renderItem={(comment: CommentBaseModel) => (

@@ -7,6 +7,7 @@ import { HelpServices } from '../../../services/help_services';
 import { HelpStore } from '../../../store/help_store';
 import { useStore } from '../../../store/store_scope';
 import { Const, getAdapterSize } from '../../../utils/const';
+import { LoadFailedWidget } from '../../../widget/load_failed_widget';
 import { assetUrl } from '../../../widget/vy_image';
 import { VyInkWell } from '../../../widget/vy_ink_well';
 import { ConsultantItemH } from '../widget/consultant_items';
@@ -80,7 +81,13 @@ function Tile({ icon, text, onTap }: { icon: string; text: string; onTap: () => 
 function HomeBody() {
   const help = useStore(HelpStore);
   const detail = help.consultantDetail;
-  if (detail === null) return <div className={styles.body} />;
+  if (detail === null) {
+    return (
+      <div className={styles.body}>
+        {help.detailRead.isLoadFailed && <LoadFailedWidget text="咨询师信息加载失败" onRetry={() => help.getDiscriminatorDetail()} testId="consultant-home-failed" />}
+      </div>
+    );
+  }
   const idols = (detail.idols ?? []).map((idol) => idol.name ?? '').join('、');
   return (
     <div className={styles.body}>
