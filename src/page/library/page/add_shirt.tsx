@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { LibraryParamModel } from '../../../api_model/library/library_param_model';
 import { SeasonFamily, type YearItemModel } from '../../../api_model/library/year_item_model';
-import { usePagePop } from '../../../route/navigator_view';
+import { useCloseRoute } from '../../../widget/use_close_route';
 import { LibraryServices } from '../../../services/library_services';
 import { printFailure } from '../../../store/store_conventions';
 import { CommonUtils } from '../../../utils/common_utils';
@@ -86,7 +86,7 @@ interface ShirtFormArgs {
 
 /** A basketball team's jersey for one season and edition. */
 export function AddShirtPage({ teamId, teamName, yName = '', vName = '' }: ShirtFormArgs) {
-  const popPage = usePagePop();
+  const popPage = useCloseRoute();
   const [frontImage, setFront] = useState('');
   const [backImage, setBack] = useState('');
   const [agree, setAgree] = useState(false);
@@ -178,7 +178,7 @@ export function AddShirtPage({ teamId, teamName, yName = '', vName = '' }: Shirt
 
 /** An all-star team's jersey for one season. */
 export function AddTwoShirtPage({ teamId, teamName }: ShirtFormArgs) {
-  const popPage = usePagePop();
+  const popPage = useCloseRoute();
   const [frontImage, setFront] = useState('');
   const [backImage, setBack] = useState('');
   const [agree, setAgree] = useState(false);
