@@ -34,16 +34,21 @@ export function withOpenerTitle<T>(title: string | undefined, open: () => T): T 
   }
 }
 
+/** `options` with the fixed title of the page whose opener runs, where they name none. */
+export function titled<T extends PushOptions>(options: T): T {
+  return { ...options, title: options.title ?? openerTitle };
+}
+
 /**
  * Pushes a page under its route name and resolves with what it pops with.
  * The guard looks at what is open rather than keeping a count, so it cannot drift.
  */
 export function pushRoute<T = unknown>(page: ReactNode, name: string, options: RoutePushOptions = {}): Promise<T | null> {
-  const { checkLogin = true, title = openerTitle, ...pushOptions } = options;
+  const { checkLogin = true, ...pushOptions } = options;
   if (checkLogin && name === LOGIN_PAGE && appNavigator.contains(LOGIN_PAGE)) {
     return Promise.resolve(null);
   }
-  return appNavigator.push<T>(page, name, { ...pushOptions, title });
+  return appNavigator.push<T>(page, name, titled(pushOptions));
 }
 
 export function popRoute(result?: unknown): void {

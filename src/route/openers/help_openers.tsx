@@ -15,7 +15,7 @@ import { authenticatePage } from '../../page/authenticate/authenticate_pages';
 import { CertificateInfoRoute, CertificateRoute } from '../../page/certificate/certificate_pages';
 import { helpPage } from '../../page/help_pages/help_pages';
 import { appNavigator } from '../navigator';
-import { pushRoute } from '../route_core';
+import { pushRoute, titled } from '../route_core';
 
 export type HelpAction = () => void;
 export type AuthenticateIdolCallback = (idol: AuthenticateIdolItemModel) => void;
@@ -73,7 +73,7 @@ export const helpOpeners = {
   gotoUserHelpList: ({ replace = false }: { replace?: boolean } = {}): Promise<unknown> => {
     const args = [{ replace }];
     if (!replace) return openBuilt('UserHelpList', <UserHelpListRoute />, args);
-    return appNavigator.pushReplacement(<UserHelpListRoute />, 'UserHelpList', { args });
+    return appNavigator.pushReplacement(<UserHelpListRoute />, 'UserHelpList', titled({ args }));
   },
   goHelpCheckPage: () => openBuilt('HelpCheckPage', <HelpCheckRoute />, []),
   goHelpCheckResultPage: (detail: HelpOrderDetailModel) => openBuilt('HelpCheckResultPage', <HelpCheckResultRoute order={detail} />, [detail]),
