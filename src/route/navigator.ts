@@ -55,8 +55,8 @@ export class AppNavigator {
   private snapshot: readonly RouteEntry[] = [];
   /** The tap under way, and whether it landed in the top entry (see `tapIn`). */
   private tap?: { readonly event: Event; readonly isOnTop: boolean };
-  /** The entry that the next page pushed takes the place of (see `openInto`). */
-  private placeholder?: LiveEntry;
+  /** The entries that stand ready for the page their opener pushes, the latest last (see `openInto`). */
+  private placeholders: LiveEntry[] = [];
 
   /** The entries from the bottom, as the view renders them. */
   get stack(): readonly RouteEntry[] {
@@ -195,25 +195,25 @@ export class AppNavigator {
   openInto<T>(key: number, open: () => Promise<T | null>): Promise<T | null> {
     const entry = this.entries.find((candidate) => candidate.key === key);
     if (!entry) return Promise.resolve(null);
-    this.placeholder = entry;
+    this.placeholders.push(entry);
+    const drop = () => void (this.placeholders.includes(entry) && this.dropPlaceholder(entry));
     let opened: Promise<T | null>;
     try {
       opened = open();
     } catch (error) {
-      this.dropPlaceholder();
+      drop();
       throw error;
     }
-    if (this.placeholder === entry) {
-      const drop = () => void (this.placeholder === entry && this.dropPlaceholder());
-      void opened.then(drop, drop);
-    }
+    void opened.then(drop, drop);
     return opened;
   }
 
-  private takePlaceholder(): LiveEntry | undefined {
-    const placeholder = this.placeholder;
-    this.placeholder = undefined;
-    return placeholder && this.entries.includes(placeholder) ? placeholder : undefined;
+  /** The entry standing ready for the page being opened, which it takes out of the waiting ones. */
+  private takePlaceholder(entry?: LiveEntry): LiveEntry | undefined {
+    this.placeholders = this.placeholders.filter((placeholder) => this.entries.includes(placeholder));
+    const taken = entry ?? this.placeholders[this.placeholders.length - 1];
+    this.placeholders = this.placeholders.filter((placeholder) => placeholder !== taken);
+    return taken && this.entries.includes(taken) ? taken : undefined;
   }
 
   private fill<T>(entry: LiveEntry, element: ReactNode, name: string, options: PushOptions): Promise<T | null> {
@@ -235,8 +235,8 @@ export class AppNavigator {
   }
 
   /** Takes out the entry that stood ready for a page that did not come, as its pop would. */
-  private dropPlaceholder(): void {
-    const placeholder = this.takePlaceholder();
+  private dropPlaceholder(entry?: LiveEntry): void {
+    const placeholder = this.takePlaceholder(entry);
     if (!placeholder) return;
     const wasOnTop = this.top === placeholder;
     this.entries.splice(this.entries.indexOf(placeholder), 1);
