@@ -111,12 +111,15 @@ export class AppNavigator {
    * Closes the entry `key` with `result`, as a page or dialog closes itself, say after its work: it
    * pops when on top; under a page, out of sight, it goes; under a dialog or sheet, which may be its
    * own, it stays. One already gone (left by the person meanwhile, or closed before) is left alone.
+   * Returns whether it closed.
    */
-  close(key: number, result?: unknown): void {
+  close(key: number, result?: unknown): boolean {
     const index = this.entries.findIndex((entry) => entry.key === key);
-    if (index <= 0) return;
+    if (index <= 0) return false;
     if (index === this.entries.length - 1) this.popTop(result);
     else if (this.entries.slice(index + 1).some((entry) => entry.kind === 'page')) this.remove(key, result);
+    else return false;
+    return true;
   }
 
   private popTop(result: unknown): void {
