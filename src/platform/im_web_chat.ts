@@ -262,8 +262,8 @@ export class WebChatService {
   /** Logouts of this adapter the SDK has not answered yet: any of them resets it when it lands. */
   private readonly logoutsOut = new Set<Promise<void>>();
   private readonly logoutsLanded = new Waiters<boolean>();
-  /** Sends of ended logins still out: the SDK names their sender only once a picture has uploaded. */
-  private readonly sendsOut = new Set<Promise<void>>();
+  /** The sends still out, with the member who sent each: the SDK names the sender only once a picture has uploaded. */
+  private readonly sendsOut = new Map<Promise<void>, string>();
   /**
    * The member whose login request the SDK answered, which is the session it is logged in on;
    * null once it has reset. The SDK's own `getLoginUser` names whoever asked last instead.
@@ -385,9 +385,12 @@ export class WebChatService {
       // A login waits for the logouts before it, a while only: a logout that stalls must not keep
       // the chat logged out. A logout never waits for a login, which may hang.
       await this.whenLoggedOut(READY_WAIT_MS);
-      // The SDK names the member as the login is asked for, and a picture of an earlier member
-      // still uploading would go out under that name: the login asks once those sends are done.
-      await allSettledWithin(this.sendsOut, UPLOAD_WAIT_MS);
+      // The SDK names the member as the login is asked for, and a picture of another member still
+      // uploading would go out under that name: the login asks once those sends are done.
+      await allSettledWithin(
+        [...this.sendsOut].filter(([, sender]) => sender !== session.userID).map(([send]) => send),
+        UPLOAD_WAIT_MS,
+      );
       if (!this.isWanted(session)) return;
       let answer: LoginAnswer;
       try {
@@ -686,7 +689,7 @@ export class WebChatService {
     };
     const sending = session.ask<Answer<{ message?: Message }>>(() => this.chat.sendMessage(message));
     const settled = sending.then(ignore, ignore);
-    this.sendsOut.add(settled);
+    this.sendsOut.set(settled, session.userID);
     try {
       const answer = await sending;
       this.emit({ type: 'sendSuccess', message: asSent(answer?.data?.message ?? message) });
