@@ -80,8 +80,9 @@ export interface StandInMessage {
   time: number;
   avatar: string;
   /**
-   * "unSend" for a message made on this device until its send settles, then "success" or "fail"
-   * (`_onSendMessageFailed` sets `status = bn`); every message the service gives is "success".
+   * "success" unless told otherwise (the message's constructor: `status = t.status || Un`), which
+   * a message made here is from its create on; a send that fails makes it "fail"
+   * (`_onSendMessageFailed`: `status = bn`). Only a combined send's message starts "unSend".
    */
   status: string;
 }
@@ -682,7 +683,7 @@ export class StandInChat {
       flow: 'out',
       time: 1_700_000_000,
       avatar: '',
-      status: 'unSend',
+      status: 'success',
     };
     if (options.onProgress) this.progressOf.set(message.ID, options.onProgress);
     return message;
@@ -737,8 +738,7 @@ export class StandInChat {
       throw { code: failure.code, message: failure.message, data: { message } } satisfies SdkError;
     }
     this.sent.push({ ID: message.ID, fromAccount });
-    // A send that went through is marked sent and kept in memory (`status = Un`, then `appendToMessageList`).
-    message.status = 'success';
+    // A send that went through is kept in memory (`status = Un`, then `appendToMessageList`).
     this.keepInMemory(message);
     if (message.type === TYPES.MSG_IMAGE) {
       // The upload fills in each copy's remote address; `url` stays at the in-memory copy.
