@@ -815,10 +815,11 @@ describe("a login's work ends with it", () => {
     await vi.advanceTimersByTimeAsync(uploadMs);
     finishUpload();
     await vi.advanceTimersByTimeAsync(READY_WAIT_MS);
-    // It went out as the member who sent it, or not at all.
+    // It went out as the member who sent it, or not at all, and the next member's pages hear nothing of it.
     expect(sdk.sent.map((sent) => sent.fromAccount)).toEqual(sender === null ? [] : [sender]);
     expect(outcome).toBe('done');
     expect(sdk.session).toBe(OTHER);
+    expect(events.map((event) => event.type)).toEqual(['ready']);
   });
 
   it('a list read waiting for the sync asks the SDK nothing more once its login has ended', async () => {

@@ -670,14 +670,18 @@ export class WebChatService {
     const target = isUser ? to.userID : to.groupID;
     const conversationType = isUser ? TYPES.CONV_C2C : TYPES.CONV_GROUP;
     const session = await this.readySession();
+    // What a send of a member reports never reaches the pages of another member who logged in meanwhile.
+    const tell = (event: ImEvent) => {
+      if (session === null || this.session === null || this.session.userID === session.userID) this.emit(event);
+    };
     let message: Message;
     try {
       if (session === null) throw notLoggedIn();
       // An SDK that stopped being ready answers a create with a rejected promise, not a message.
-      message = await session.ask<Message>(() => this.create(element, target, conversationType));
+      message = await session.ask<Message>(() => this.create(element, target, conversationType, tell));
     } catch (error) {
       const failure = imError(error);
-      this.emit({ type: 'sendFailure', message: unsentMessage(element, to, session?.userID ?? this.session?.userID ?? null), code: failure.code, desc: failure.message });
+      tell({ type: 'sendFailure', message: unsentMessage(element, to, session?.userID ?? this.session?.userID ?? null), code: failure.code, desc: failure.message });
       return;
     }
     // The SDK makes an object URL of a picture for its in-memory copy and never lets go of it: it
@@ -692,10 +696,10 @@ export class WebChatService {
     this.sendsOut.set(settled, session.userID);
     try {
       const answer = await sending;
-      this.emit({ type: 'sendSuccess', message: asSent(answer?.data?.message ?? message) });
+      tell({ type: 'sendSuccess', message: asSent(answer?.data?.message ?? message) });
     } catch (error) {
       const failure = imError(error);
-      this.emit({ type: 'sendFailure', message: asSent(message), code: failure.code, desc: failure.message });
+      tell({ type: 'sendFailure', message: asSent(message), code: failure.code, desc: failure.message });
     } finally {
       this.sendsOut.delete(settled);
       for (const url of memoryUrls) {
@@ -705,7 +709,7 @@ export class WebChatService {
     }
   }
 
-  private create(element: ImOutgoingElement, to: string, conversationType: TencentCloudChat.TYPES): Message {
+  private create(element: ImOutgoingElement, to: string, conversationType: TencentCloudChat.TYPES, tell: (event: ImEvent) => void): Message {
     switch (element.kind) {
       case 'text':
         return this.chat.createTextMessage({ to, conversationType, payload: { text: element.text } });
@@ -716,7 +720,7 @@ export class WebChatService {
         if (!element.file) throw new ImError(-1, '图片文件缺失');
         let created: Message | null = null;
         const onProgress = (percent: number) => {
-          if (created !== null) this.emit({ type: 'sendProgress', msgID: created.ID, progress: Math.round(percent * 100) });
+          if (created !== null) tell({ type: 'sendProgress', msgID: created.ID, progress: Math.round(percent * 100) });
         };
         created = this.chat.createImageMessage({ to, conversationType, payload: { file: element.file }, onProgress });
         return created;
