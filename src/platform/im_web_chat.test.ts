@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Push } from '../utils/push';
 import { FakePlatform } from './fake';
-import { ImLoginStatus, READY_WAIT_MS, WebIm, type ImEvent, type ImFacility } from './im';
+import { ImLoginStatus, READY_WAIT_MS, WebIm, type ImEvent, type ImFacility, type ImMessage } from './im';
 import { setPlatform } from './index';
 import { CODE, EVENT, EVENT_THROTTLE_MS, LOGIN_TIMEOUT_MS, peerMessage, PENDING_LOGIN_MS, REQUEST_TIMEOUT_MS, ROUND_TRIP_MS, standIn, StandInChat, TYPES } from './im_web_sdk_test_support';
 
@@ -781,13 +781,17 @@ describe("a login's work ends with it", () => {
     sdk.historiesOf.set(THIRD, texts('b', 2, THIRD));
     // The network is slow: each history call takes a while.
     sdk.beforeMessagePage = () => new Promise((resolve) => setTimeout(resolve, 4 * ROUND_TRIP_MS));
-    void im.getC2CHistoryMessageList(PEER, 100000, null).catch(() => undefined);
-    void im.getC2CHistoryMessageList(OTHER, 100000, null).catch(() => undefined);
+    const heard: string[] = [];
+    const onPart = (part: ImMessage[]) => heard.push(...part.map((message) => message.msgID));
+    void im.getC2CHistoryMessageList(PEER, 100000, null, onPart).catch(() => undefined);
+    void im.getC2CHistoryMessageList(OTHER, 100000, null, onPart).catch(() => undefined);
     await vi.advanceTimersByTimeAsync(ROUND_TRIP_MS);
     expect(sdk.callsOf('getMessageList')).toHaveLength(2);
     await Promise.all([im.logout(), vi.advanceTimersByTimeAsync(READY_WAIT_MS)]);
-    // The two calls out answered before the SDK was asked to log out, and nothing was asked after.
+    // The two calls out answered before the SDK was asked to log out, and nothing was asked after;
+    // what they answered after the logout began is handed to nobody.
     expect(sdk.callNames.filter((name) => name === 'getMessageList' || name === 'logout')).toEqual(['getMessageList', 'getMessageList', 'logout']);
+    expect(heard).toEqual([]);
 
     await im.login(THIRD, 'sig-3');
     await vi.advanceTimersByTimeAsync(0);

@@ -639,7 +639,8 @@ export class WebChatService {
       for (;;) {
         const options = next === undefined ? { conversationID: sdkId } : { conversationID: sdkId, nextReqMessageID: next };
         const answer = await line.call(read, () => (isStopped() ? Promise.resolve(null) : session.ask<HistoryAnswer>(() => this.chat.getMessageList(options))));
-        if (answer === null) break;
+        // An answer that comes after its login ended is nobody's any more.
+        if (answer === null || session.isEnded) break;
         // Each page lists its messages oldest first.
         const page = answer?.data?.messageList ?? [];
         const part = page
