@@ -625,22 +625,22 @@ export class WebChatService {
    * one message list and cursor per conversation, which two reads at once would mix: the reads of
    * a conversation take turns by SDK call, the newest read first, so that the chat just opened
    * fills first and a chat under it still gets its whole history after. A read stops between
-   * pages once `signal` is aborted or its login has ended.
+   * pages once `signal` is aborted, and fails once its login has ended.
    */
   async history(conversationID: string, count: number, lastMsgID: string | null, onPart?: HistoryPartListener, signal?: AbortSignal): Promise<ImMessage[]> {
     const session = await this.readySession();
     if (session === null) return [];
     const sdkId = sdkConversationId(conversationID);
     const { line, read, close } = session.historyLine(sdkId);
-    const isStopped = () => session.isEnded || signal?.aborted === true;
     try {
       const messages: ImMessage[] = [];
       let next: string | undefined = lastMsgID ?? undefined;
       for (;;) {
         const options = next === undefined ? { conversationID: sdkId } : { conversationID: sdkId, nextReqMessageID: next };
-        const answer = await line.call(read, () => (isStopped() ? Promise.resolve(null) : session.ask<HistoryAnswer>(() => this.chat.getMessageList(options))));
-        // An answer that comes after its login ended is nobody's any more.
-        if (answer === null || session.isEnded) break;
+        // A read of a login that has ended is refused, and so is an answer that comes after.
+        const answer = await line.call(read, () => (signal?.aborted === true ? Promise.resolve(null) : session.ask<HistoryAnswer>(() => this.chat.getMessageList(options))));
+        if (session.isEnded) throw notLoggedIn();
+        if (answer === null) break;
         // Each page lists its messages oldest first.
         const page = answer?.data?.messageList ?? [];
         const part = page
