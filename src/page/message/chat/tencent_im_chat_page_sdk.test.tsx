@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebIm, type ImFacility } from '../../../platform/im';
-import { EVENT, peerMessage, standIn, StandInChat, TYPES, type StandInMessage } from '../../../platform/im_web_sdk_test_support';
+import { EVENT, peerMessage, ROUND_TRIP_MS, standIn, StandInChat, TYPES, type StandInMessage } from '../../../platform/im_web_sdk_test_support';
 import { RouteUtils } from '../../../route/route_utils';
 import { MEMBER_A, MEMBER_B, startFixture, type Harness } from '../../../utils/request/fixture_harness';
 import { freshPhone, openPage, sendAlbumPicture, settle, signIn, type Phone } from '../message_test_support';
@@ -31,7 +31,12 @@ beforeEach(async () => {
   (phone.platform as { im: ImFacility }).im = im;
 });
 
-const openChat = (args: Parameters<typeof RouteUtils.gotoMessageTencentImChatPage>[0]) => openPage(() => RouteUtils.gotoMessageTencentImChatPage(args), 'chat-page');
+/** Opens a chat, and waits the round trip in which the SDK makes a conversation it does not hold. */
+async function openChat(args: Parameters<typeof RouteUtils.gotoMessageTencentImChatPage>[0]): Promise<void> {
+  await openPage(() => RouteUtils.gotoMessageTencentImChatPage(args), 'chat-page');
+  await act(() => new Promise((resolve) => setTimeout(resolve, ROUND_TRIP_MS)));
+  await settle();
+}
 const title = () => document.querySelector('[data-testid="chat-page"] .adm-nav-bar-title')?.textContent;
 /** The messages of the chat on top: a chat under it stays mounted. */
 const bubbles = () => [...([...document.querySelectorAll('[data-testid="chat-list"]')].at(-1)?.querySelectorAll('[data-side]') ?? [])].map((row) => row.textContent);
