@@ -163,7 +163,7 @@ describe('the chat page on the SDK', () => {
     expect(bubbles()).toEqual(history.map((message) => message.ID));
   });
 
-  it('the same member opened again while his first chat is still open fills the new chat first, and the first keeps what it had read', async () => {
+  it('the same member opened again while his first chat is still open fills the new chat first, and the first still ends with the whole history', async () => {
     await loggedIn();
     const history = Array.from({ length: 40 }, (_, index) => text(`m${index + 1}`, 1_700_000_000 + index * 100));
     sdk.histories.set(`C2C${MEMBER_B.mobile}`, history);
@@ -181,14 +181,13 @@ describe('the chat page on the SDK', () => {
     await settle();
     await waitFor(() => expect(bubbles()).toHaveLength(40));
     expect(bubbles()).toEqual(history.map((message) => message.ID));
-    // The first chat, under the second, stopped reading when the second opened: it shows the newest part it had, in order.
+    // The first chat, under the second, gave way while the second filled, then read on from its own cursor.
     await act(async () => {
       RouteUtils.pop();
     });
     await settle();
-    const under = bubbles();
-    expect(under.length).toBeGreaterThanOrEqual(15);
-    expect(under).toEqual(history.slice(-under.length).map((message) => message.ID));
+    await waitFor(() => expect(bubbles()).toHaveLength(40));
+    expect(bubbles()).toEqual(history.map((message) => message.ID));
   });
 
   it("a picture sent from the top chat shows the chat's own address there, the uploaded copy in the chat of the same member below, and the SDK's address is let go", async () => {
