@@ -92,7 +92,8 @@ describe('a tap before the openers have come', () => {
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/']);
     expect(toast).toHaveBeenCalledWith(PAGE_LOAD_FAILED_TEXT);
 
-    vi.doUnmock('./openers/route_openers');
+    // The code comes on the next try (a stand-in of it, which loads at once).
+    vi.doMock('./openers/route_openers', () => ({ routeOpeners: { gotoSettingPage: () => appNavigator.push(<div />, 'settingPage') } }));
     void RouteUtils.gotoSettingPage();
     await vi.waitFor(() => expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/', 'settingPage']));
   });
