@@ -14,7 +14,7 @@ const HomePage = lazyPage(() => import('../page/home/home_page').then((module) =
 
 export { RoutesPopParam } from './route_core';
 
-/** The primitives every page opener stands on, and the openers themselves, grouped by area below. */
+/** The primitives every page opener stands on; the openers themselves come from their areas (see `RouteUtils`). */
 const core = {
   /** The one navigator of the app, reachable without a component context. */
   navigatorKey: appNavigator,
