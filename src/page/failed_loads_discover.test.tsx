@@ -309,6 +309,40 @@ describe.each(faults)('a screen whose first load meets %s', { timeout: 40_000 },
   });
 });
 
+describe.each(faults)('the F1 home whose years meet %s', { timeout: 40_000 }, (_fault, fail) => {
+  it('shows its failure block with no toast; no spinner while its retry is on its way', async () => {
+    const phone = await freshScreen(harness());
+    await fail('/open/data/other/club');
+    act(() => {
+      void RouteUtils.gotoF1CardPage();
+    });
+    await until('加载失败');
+    expect(phone.toasts).toEqual([]);
+    await setFaults(harness(), { path: '/open/data/other/club', delayMs: 400 });
+    const asked = seen(harness(), '/open/data/other/club').length;
+    await tapRetry();
+    await vi.waitFor(() => expect(seen(harness(), '/open/data/other/club').length).toBe(asked + 1), WAIT);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await until('F1卡1');
+    await setFaults(harness(), {});
+  });
+});
+
+describe('the F1 home while its years load', { timeout: 40_000 }, () => {
+  it('shows no spinner: the list is simply empty until they arrive', async () => {
+    await freshScreen(harness());
+    await setFaults(harness(), { path: '/open/data/other/club', delayMs: 400 });
+    act(() => {
+      void RouteUtils.gotoF1CardPage();
+    });
+    await screen.findByTestId('f1-years', {}, WAIT);
+    await vi.waitFor(() => expect(seen(harness(), '/open/data/other/club').length).toBe(1), WAIT);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await until('F1卡1');
+    await setFaults(harness(), {});
+  });
+});
+
 // The profile arrived and a read after it failed: the member's real figures show, never the zeros of
 // a profile not yet read; points that never arrived show no figure.
 const laterReads = [

@@ -13,15 +13,21 @@ export interface PageLoad<T> {
   reload: () => Promise<void>;
 }
 
+export interface PageLoadOptions {
+  /** A page that shows no message of its own: a failure shows only its block, with no toast. */
+  isQuiet?: boolean;
+}
+
 /**
- * Loads a page's data when the page opens, and again on `reload`. A failure shows its mapped text,
- * leaves the data null and sets `isLoadFailed`; an answer that arrives after the page closed, or after a newer load
- * started, is dropped.
+ * Loads a page's data when the page opens, and again on `reload`. A failure shows its mapped text
+ * (unless the page is quiet), leaves the data null and sets `isLoadFailed`; an answer that arrives
+ * after the page closed, or after a newer load started, is dropped.
  */
-export function usePageLoad<T>(load: () => Promise<T | null>): PageLoad<T> {
+export function usePageLoad<T>(load: () => Promise<T | null>, { isQuiet = false }: PageLoadOptions = {}): PageLoad<T> {
   const [state, setState] = useState<{ isLoading: boolean; data: T | null; isLoadFailed: boolean }>({ isLoading: true, data: null, isLoadFailed: false });
   const loadRef = useRef(load);
   loadRef.current = load;
+  const isQuietRef = useRef(isQuiet);
   const latest = useRef(0);
   const isAlive = useRef(true);
 
@@ -34,7 +40,7 @@ export function usePageLoad<T>(load: () => Promise<T | null>): PageLoad<T> {
       data = await loadRef.current();
     } catch (error) {
       isLoadFailed = true;
-      if (isAlive.current && ticket === latest.current) CommonUtils.showToast(errorTextOf(error));
+      if (isAlive.current && ticket === latest.current && !isQuietRef.current) CommonUtils.showToast(errorTextOf(error));
     }
     if (isAlive.current && ticket === latest.current) setState({ isLoading: false, data, isLoadFailed });
   }, []);

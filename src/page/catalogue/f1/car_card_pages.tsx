@@ -82,18 +82,21 @@ function LoadedContent({ load, children }: { load: Pick<PageLoad<unknown>, 'isLo
   return load.isLoadFailed ? <LoadFailed onRetry={load.reload} /> : <>{children}</>;
 }
 
-/** Every year of the F1 cards with the entries it shows. */
+/**
+ * Every year of the F1 cards with the entries it shows. The page has no spinner and no message of
+ * its own: until the answer arrives the list is simply empty; a failed load shows its block alone.
+ */
 export function CarCardInfoPage() {
-  const load = usePageLoad(() => CatalogueServices.queryF1Years());
+  const load = usePageLoad(() => CatalogueServices.queryF1Years(), { isQuiet: true });
   return (
     <div className={styles.page}>
       <LibraryAppBar title="资料库-F1" />
       <div className={styles.scroll} data-testid="f1-years">
-        <LoadedContent load={load}>
-          {(load.data ?? []).map((year, i) => (
-            <YearBlock key={i} year={year} />
-          ))}
-        </LoadedContent>
+        {load.isLoadFailed ? (
+          <LoadFailed onRetry={load.reload} />
+        ) : (
+          (load.data ?? []).map((year, i) => <YearBlock key={i} year={year} />)
+        )}
       </div>
     </div>
   );
