@@ -53,16 +53,6 @@ const screens: FailedScreen[] = [
     absent: [/No\.\d/],
     loaded: 'PSA10 猎人',
   },
-  // The overall ranking arrived: without the groups nothing is taken.
-  {
-    name: '榜单 › 成就积分 when only its groups fail',
-    open: () => RouteUtils.gotoMemberRankPage(),
-    then: () => tap('成就积分'),
-    path: '/open/achievement/child',
-    failed: '成就积分加载失败',
-    absent: [/No\.\d/],
-    loaded: 'PSA10 猎人',
-  },
   {
     name: '我的 › 藏品',
     open: () => pushRoute(<MyIndexPage />, 'mine'),
@@ -340,6 +330,28 @@ describe('the F1 home while its years load', { timeout: 40_000 }, () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     await until('F1卡1');
     await setFaults(harness(), {});
+  });
+});
+
+describe.each(faults)('成就积分 whose groups meet %s', { timeout: 40_000 }, (_fault, fail) => {
+  it('shows the 总榜 that loaded, and the failure under a group chip; the retry brings the groups', async () => {
+    await freshScreen(harness());
+    await fail('/open/achievement/child');
+    act(() => {
+      void RouteUtils.gotoMemberRankPage();
+    });
+    await tap('成就积分');
+    // The groups' read has ended: the overall ranking that came before it shows.
+    await vi.waitFor(() => expect(screen.getByTestId('rank-list').children).toHaveLength(10), WAIT);
+    await untilQuiet(harness());
+    await settle();
+    expect(screen.queryByText('重新加载')).toBeNull();
+    await tap('签名球衣');
+    await until({ testId: 'rank-load-failed' });
+    expect(screen.queryByTestId('rank-list')).toBeNull();
+    await tapRetry();
+    await vi.waitFor(() => expect(screen.getByTestId('rank-list').children).toHaveLength(10), WAIT);
+    expect(screen.queryByText('重新加载')).toBeNull();
   });
 });
 
