@@ -147,7 +147,8 @@ export function MyCircleTab({
           {cells.map(([name, value]) => (
             <div key={name} className={styles.stat} data-testid={`stat-${name}`}>
               <span>{name}</span>
-              <span>{value ?? 0}</span>
+              {/* Figures still on their way show nothing: a zero would read as a member without posts. */}
+              <span>{store.statRead.isLoaded ? (value ?? 0) : ''}</span>
             </div>
           ))}
         </div>
