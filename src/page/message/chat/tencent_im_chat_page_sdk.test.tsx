@@ -104,6 +104,28 @@ describe('the chat page on the SDK', () => {
     await waitFor(() => expect(bubbles()).toEqual(['m1', 'm2', 'm3', 'm4', 'm5', 'm6']));
   });
 
+  it('keeps what it showed of a long history, its title and its sends when a later part fails, and says the rest failed to load', async () => {
+    await loggedIn();
+    sdk.messagePages.set('', { messageList: [text('m3', 1_700_000_300), text('m4', 1_700_000_400)], nextReqMessageID: 'm3', isCompleted: false });
+    sdk.messagePages.set('m3', { messageList: [text('m1', 1_700_000_100), text('m2', 1_700_000_200)], nextReqMessageID: 'm1', isCompleted: true });
+    // The socket gives up on the second part.
+    sdk.beforeMessagePage = ({ nextReqMessageID }) => (nextReqMessageID === undefined ? undefined : Promise.reject({ code: 2801, message: 'NETWORK_TIMEOUT' }));
+    await openChat({ userId: MEMBER_B.mobile });
+    await settle();
+    expect(bubbles()).toEqual(['m3', 'm4']);
+    expect(title()).toBe(MEMBER_B.mobile);
+    expect(screen.getByTestId('chat-rest-failed').textContent).toBe('更早的消息加载失败');
+    await act(async () => {
+      fireEvent.change(screen.getByTestId('chat-input'), { target: { value: '还在' } });
+    });
+    await act(async () => {
+      fireEvent.click(screen.getAllByText('发送').at(-1)!);
+    });
+    await settle();
+    expect(sdk.callsOf('createTextMessage')).toHaveLength(1);
+    expect(bubbles()).toEqual(['m3', 'm4', '还在']);
+  });
+
   it('a chat left and opened again while its history is still being read shows the whole history, in order', async () => {
     await loggedIn();
     const history = Array.from({ length: 40 }, (_, index) => text(`m${index + 1}`, 1_700_000_000 + index * 100));
