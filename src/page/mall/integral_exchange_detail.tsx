@@ -47,7 +47,7 @@ function SuccessDialog({ orderId, onBack }: { orderId: number | null; onBack: ()
 
 /** The confirmation step of an exchange: the address for physical goods, the goods and totals, and the order button. */
 export function IntegralExchangeDetail({ goodsId }: { goodsId: number | null }) {
-  const { isLoading, data: goodsDetail, reload } = usePageLoad(() => IntegralServices.getGoodsDetail(goodsId));
+  const { isPending, data: goodsDetail, reload } = usePageLoad(() => IntegralServices.getGoodsDetail(goodsId));
   const {
     address,
     isFailed: hasAddressFailed,
@@ -94,8 +94,8 @@ export function IntegralExchangeDetail({ goodsId }: { goodsId: number | null }) 
   return (
     <div className={styles.tabPage} data-testid="mall-exchange">
       <MallBar title="起飞币兑换" />
-      {isLoading && <LoadingSpinner />}
-      {!isLoading && detail === null && <LoadFailedWidget text="商品加载失败" onRetry={reloadAll} testId="mall-load-failed" />}
+      {isPending && <LoadingSpinner />}
+      {!isPending && detail === null && <LoadFailedWidget text="商品加载失败" onRetry={reloadAll} testId="mall-load-failed" />}
       {detail !== null && (
         <div className={styles.detailScroll}>
           {detail.type === 0 && hasAddressFailed && (

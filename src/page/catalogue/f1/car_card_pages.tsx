@@ -71,8 +71,8 @@ function LoadFailed({ onRetry }: { onRetry: () => Promise<unknown> }) {
 }
 
 /** The spinner while a page's load is under way, its failure with the retry once it failed, else the page's content. */
-function LoadedContent({ load, children }: { load: Pick<PageLoad<unknown>, 'isLoading' | 'isLoadFailed' | 'reload'>; children: ReactNode }) {
-  if (load.isLoading) {
+function LoadedContent({ load, children }: { load: Pick<PageLoad<unknown>, 'isPending' | 'isLoadFailed' | 'reload'>; children: ReactNode }) {
+  if (load.isPending) {
     return (
       <div className={styles.center}>
         <LoadingSpinner />
@@ -156,13 +156,13 @@ interface ClubYear {
 
 /** One F1 club in one year: its header, its driver cards and its team cards. */
 export function CarCardYearInfoPage({ clubId, year }: { clubId: number | null; year: number | null }) {
-  const { isLoading, data, reload } = usePageLoad<ClubYear>(async () => {
+  const { isPending, data, reload } = usePageLoad<ClubYear>(async () => {
     const club = await CatalogueServices.queryF1Club(clubId);
     // The cards are those of the record's year, which the club page shows.
     const lists = await CatalogueServices.queryF1ClubYear(clubId, club.year);
     return { club, ...lists };
   });
-  if (isLoading) {
+  if (isPending) {
     return (
       <div className={styles.page}>
         <LibraryAppBar title="" />
