@@ -101,6 +101,26 @@ describe.each(faults)('a list whose first load meets %s', { timeout: 40_000 }, (
   });
 });
 
+describe('a list whose first load is on its way', { timeout: 40_000 }, () => {
+  it.each(lists)('$name claims neither "nothing" nor a count until it arrives', async ({ open, path, testId, loaded, empty, counts }) => {
+    const phone = await freshScreen(harness());
+    await signIn(phone, MEMBER_A);
+    await setFaults(harness(), { path, delayMs: 800 });
+    act(() => {
+      void open();
+    });
+    await vi.waitFor(() => expect(seen(harness(), path).length).toBeGreaterThan(0), WAIT);
+    await settle();
+    // The answer is still held back by the server: whatever the page shows so far claims nothing.
+    expect(seen(harness(), path).length).toBe(1);
+    if (empty !== '') expect(document.body.textContent).not.toContain(empty);
+    if (counts) expect(countButtons(counts)).toEqual([]);
+    await shown(testId);
+    await vi.waitFor(() => expect(screen.getByTestId(testId).textContent).toContain(loaded), WAIT);
+    await setFaults(harness(), {});
+  });
+});
+
 describe('a list that loaded', { timeout: 40_000 }, () => {
   it('keeps its rows and counts when a later refresh fails', async () => {
     const phone = await freshScreen(harness());
