@@ -38,6 +38,8 @@ interface FailedScreen {
   absent: readonly (string | RegExp)[];
   /** What shows once "重新加载" loaded the screen. */
   loaded: string | RegExp;
+  /** What must not show while the read is on its way, where it differs from `absent`. */
+  pending?: readonly (string | RegExp)[];
 }
 
 const meixiTopic = () => TopicDetailResultModel.fromJson({ name: '梅西' });
@@ -77,6 +79,8 @@ const screens: FailedScreen[] = [
     path: '/auth/forum/plate/data/my',
     failed: '藏圈数据加载失败',
     absent: [/^精选$/, /^会说$/],
+    // On its way the names stand without figures.
+    pending: [/^精选\d+$/, /^会说\d+$/],
     loaded: /^会说$/,
   },
   {
@@ -296,6 +300,30 @@ describe.each(faults)('a screen whose first load meets %s', { timeout: 40_000 },
     await until(loaded);
     expect(seen(harness(), path).length).toBeGreaterThan(asked);
     expect(screen.queryByText('重新加载')).toBeNull();
+  });
+});
+
+// The screens whose reads are mended on their own (the idol home, the circle home, the zone management).
+const pendingElsewhere = /^(an idol|藏圈 ›|the zone management)/;
+
+describe('a screen whose first load is on its way', { timeout: 40_000 }, () => {
+  it.each(screens.filter(({ name }) => !pendingElsewhere.test(name)))('$name claims no empty state and no count until it arrives', async ({ open, then, path, absent, pending = absent, loaded }) => {
+    const phone = await freshScreen(harness());
+    await signIn(phone, MEMBER_A);
+    await setFaults(harness(), { path, delayMs: 800 });
+    const asked = seen(harness(), path).length;
+    act(() => {
+      void open();
+    });
+    if (then) {
+      await until(/./);
+      await then();
+    }
+    await vi.waitFor(() => expect(seen(harness(), path).length).toBeGreaterThan(asked), WAIT);
+    await settle();
+    expectNone(pending, { patterns: 'element' });
+    await until(loaded);
+    await setFaults(harness(), {});
   });
 });
 

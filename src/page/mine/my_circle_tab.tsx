@@ -171,6 +171,7 @@ export function MyCircleTab({
           onLoadMore={() => store.loadMoreCadreList()}
           empty={empty}
           isLoadFailed={store.postPage.isLoadFailed}
+          isPending={store.postPage.isPending}
           failedText="帖子加载失败"
           onRetry={() => store.refreshCadreList()}
           scrollParent={scrollParent}
@@ -198,6 +199,7 @@ function RepliesList({ store, scrollParent }: { store: MyCollectMessageStore; sc
       onLoadMore={() => store.loadMoreCommentList()}
       empty={empty}
       isLoadFailed={store.commentPage.isLoadFailed}
+      isPending={store.commentPage.isPending}
       failedText="回帖加载失败"
       onRetry={() => store.refreshCommentList()}
       scrollParent={scrollParent}
