@@ -37,3 +37,11 @@ test('积分商城 tapped before the profile arrived opens the mall, never the l
   await expect(page.locator('[data-route="loginPage"]')).toHaveCount(0);
   await expect(top(page).getByTestId('mall-coins')).toHaveText(' 2680 起飞币');
 });
+
+test('a 资料库 section tapped before the profile arrived opens the section, never the login page', async ({ page }) => {
+  await page.goto('/');
+  await bar(page).getByRole('button', { name: '资料库' }).click();
+  await page.getByTestId('library-tile').filter({ hasText: '签名' }).first().click();
+  await expectRoute(page, 'SingCardInfoPage');
+  await expect(page.locator('[data-route="loginPage"]')).toHaveCount(0);
+});
