@@ -108,7 +108,8 @@ export function MyHeader() {
   const productStore = useStoreInstance(MyCollectProductStore);
   const user = userStore.user;
   const hasStoredLogin = useStoredLogin(userStore);
-  const figures: Figures | 'failed' = user !== null ? 'profile' : userStore.isUserLoadFailed ? 'failed' : hasStoredLogin === false ? 'signedOut' : 'pending';
+  // Nobody signed in is shown as such even when a read without a login failed.
+  const figures: Figures | 'failed' = user !== null ? 'profile' : hasStoredLogin === false ? 'signedOut' : userStore.isUserLoadFailed ? 'failed' : 'pending';
   const isIos = platform().device.platformName() === 'ios';
   const showsPoints = !isIos || isIosPointShown;
 
