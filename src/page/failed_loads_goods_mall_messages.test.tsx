@@ -197,6 +197,23 @@ describe.each(faults)('a screen whose read meets %s', { timeout: 40_000 }, (_fau
   });
 });
 
+describe('a screen whose read is on its way', { timeout: 40_000 }, () => {
+  it.each(reads)('$page claims no figure and no empty state until it arrives', async ({ path, member, open, absent, loaded }) => {
+    const phone = await freshPhone(harness());
+    if (member) await signIn(phone, member);
+    await setFaults(harness(), { path, delayMs: 800 });
+    const asked = seen(harness(), path).length;
+    act(() => {
+      void open();
+    });
+    await vi.waitFor(() => expect(seen(harness(), path).length).toBeGreaterThan(asked), WAIT);
+    await settle();
+    expectNone(absent);
+    await until(loaded);
+    await setFaults(harness(), {});
+  });
+});
+
 interface AddressForm {
   page: string;
   open: () => Promise<unknown>;
