@@ -1,14 +1,14 @@
 // Pages whose own first load fails show what failed and a retry, never an empty state or a count
 // that would read as the member's real data; the retry then loads the page.
 import { act, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../route/navigator';
 import { RouteUtils } from '../route/route_utils';
-import { MEMBER_A, MEMBER_B, seen, setFaults } from '../utils/request/fixture_harness';
-import { expectNone, failedLoadFixture, tapRetry, untilMarker, WAIT, type FailedRead } from './failed_load_support';
+import { MEMBER_A, MEMBER_B, setFaults } from '../utils/request/fixture_harness';
+import { expectNone, failedLoadFixture, openWhileOnItsWay, tapRetry, untilMarker, type FailedRead } from './failed_load_support';
 import { untilQuiet } from './order/order_test_support';
 import { LibraryIndexPage } from './library/index/library_index_page';
-import { freshPhone, settle, signIn, type Phone } from './message/message_test_support';
+import { freshPhone, signIn, type Phone } from './message/message_test_support';
 
 const { harness, faults } = failedLoadFixture();
 let phone: Phone;
@@ -153,13 +153,7 @@ describe('a page whose own first load is on its way', () => {
   // The idol page's reads are mended on their own.
   it.each(pages.filter(({ page }) => page !== 'an idol page'))('$page claims no empty state and no count until it arrives', async ({ path, member, open, absent }) => {
     if (member) await signIn(phone, member);
-    await setFaults(harness(), { path, delayMs: 800 });
-    const asked = seen(harness(), path).length;
-    act(() => {
-      void open();
-    });
-    await vi.waitFor(() => expect(seen(harness(), path).length).toBeGreaterThan(asked), WAIT);
-    await settle();
+    await openWhileOnItsWay(harness(), path, open);
     expectNone(absent);
     await untilQuiet(harness());
     await setFaults(harness(), {});

@@ -11,7 +11,7 @@ import { RouteUtils } from '../route/route_utils';
 import { MEMBER_A, MEMBER_B, seen, setFaults } from '../utils/request/fixture_harness';
 import { DiscoverArticlePage } from './discover/discover_article_page';
 import { DiscoverIdolPage } from './discover/idol/discover_idol_page';
-import { expectNone, failedLoadFixture, tapRetry, tapText as tap, untilMarker as until, WAIT } from './failed_load_support';
+import { expectNone, failedLoadFixture, openWhileOnItsWay, tapRetry, tapText as tap, untilArrived, untilMarker as until, WAIT } from './failed_load_support';
 import { MyIndexPage } from './mine/my_index_page';
 import { untilQuiet } from './order/order_test_support';
 import { freshScreen, settle, signIn } from './product/product_test_support';
@@ -310,20 +310,9 @@ describe('a screen whose first load is on its way', { timeout: 40_000 }, () => {
   it.each(screens.filter(({ name }) => !pendingElsewhere.test(name)))('$name claims no empty state and no count until it arrives', async ({ open, then, path, absent, pending = absent, loaded }) => {
     const phone = await freshScreen(harness());
     await signIn(phone, MEMBER_A);
-    await setFaults(harness(), { path, delayMs: 800 });
-    const asked = seen(harness(), path).length;
-    act(() => {
-      void open();
-    });
-    if (then) {
-      await until(/./);
-      await then();
-    }
-    await vi.waitFor(() => expect(seen(harness(), path).length).toBeGreaterThan(asked), WAIT);
-    await settle();
+    await openWhileOnItsWay(harness(), path, open, then);
     expectNone(pending, { patterns: 'element' });
-    await until(loaded);
-    await setFaults(harness(), {});
+    await untilArrived(harness(), loaded);
   });
 });
 

@@ -20,7 +20,7 @@ import { MessageServices } from '../services/message_services';
 import { MEMBER_A, seen, setFaults } from '../utils/request/fixture_harness';
 import { refuseNext } from '../utils/request/refused_connection';
 import { resetTapGateForTest } from '../widget/vy_ink_well';
-import { expectNone, failedLoadFixture, tapRetry, untilMarker as until, WAIT, type FailedRead, type Marker } from './failed_load_support';
+import { expectNone, failedLoadFixture, openWhileOnItsWay, tapRetry, untilArrived, untilMarker as until, WAIT, type FailedRead, type Marker } from './failed_load_support';
 import { untilQuiet } from './order/order_test_support';
 import { freshPhone, settle, signIn } from './message/message_test_support';
 
@@ -201,16 +201,9 @@ describe('a screen whose read is on its way', { timeout: 40_000 }, () => {
   it.each(reads)('$page claims no figure and no empty state until it arrives', async ({ path, member, open, absent, loaded }) => {
     const phone = await freshPhone(harness());
     if (member) await signIn(phone, member);
-    await setFaults(harness(), { path, delayMs: 800 });
-    const asked = seen(harness(), path).length;
-    act(() => {
-      void open();
-    });
-    await vi.waitFor(() => expect(seen(harness(), path).length).toBeGreaterThan(asked), WAIT);
-    await settle();
+    await openWhileOnItsWay(harness(), path, open);
     expectNone(absent);
-    await until(loaded);
-    await setFaults(harness(), {});
+    await untilArrived(harness(), loaded);
   });
 });
 
