@@ -6,7 +6,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ProductResultModel } from '../api_model/goods/product_result_model';
 import { appNavigator } from '../route/navigator';
 import { RouteUtils } from '../route/route_utils';
-import { MEMBER_A, seen } from '../utils/request/fixture_harness';
+import { MEMBER_A, seen, setFaults } from '../utils/request/fixture_harness';
+import { refuseNext } from '../utils/request/refused_connection';
 import { resetTapGateForTest } from '../widget/vy_ink_well';
 import { expectNone, failedLoadFixture, tapRetry, untilMarker as until, WAIT } from './failed_load_support';
 import { untilQuiet } from './order/order_test_support';
@@ -60,6 +61,8 @@ const screens: FailedScreen[] = [
     absent: ['暂无申请'],
     loaded: '申请小版主',
   },
+  // Member A follows 梅西.
+  { name: 'the idol home when the idol read fails', open: () => RouteUtils.gotoIdolHomePage(201), path: '/open/idol/201', failed: '偶像加载失败', absent: [/^关注$/, /粉丝/], loaded: '取消关注' },
 ];
 
 describe.each(faults)('a screen whose later read meets %s', { timeout: 40_000 }, (_fault, fail) => {
@@ -105,5 +108,51 @@ describe('竞价 whose bid records failed', { timeout: 40_000 }, () => {
     expect(appNavigator.top?.name).not.toBe('bidLimitDialog');
     expect(phone.toasts).toContain('竞价记录加载失败');
     await vi.waitFor(() => expect(area.textContent).not.toContain('下次有效竞价：0'), WAIT);
+  });
+});
+
+describe('the idol home whose idol and goods both failed', { timeout: 40_000 }, () => {
+  it("the goods' 重新加载 brings the header back too", async () => {
+    const phone = await freshScreen(harness());
+    await signIn(phone, MEMBER_A);
+    await refuseNext('/open/idol/201');
+    await setFaults(harness(), { path: '/open/goods/201/related', status: 500 });
+    act(() => {
+      void RouteUtils.gotoIdolHomePage(201);
+    });
+    await until('藏品加载失败');
+    await until('偶像加载失败');
+    const goodsRetry = within(screen.getByTestId('idol-goods')).getByRole('button', { name: '重新加载' });
+    resetTapGateForTest();
+    await act(async () => fireEvent.click(goodsRetry));
+    await until('取消关注');
+    await until('梅西 2014 世界杯阿根廷主场球衣 亲笔签名');
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
+});
+
+describe.each(faults)('the 消息 tab whose message-centre reads meet %s', { timeout: 40_000 }, (_fault, fail) => {
+  it('keeps the Kolvo通知 tile and shows 消息加载失败 with "重新加载"; the retry brings the tiles', async () => {
+    const phone = await freshScreen(harness());
+    await signIn(phone, MEMBER_A);
+    await fail('/auth/messageCenter/stat');
+    act(() => {
+      void RouteUtils.gotoMessageManagePage();
+    });
+    const tab = await screen.findByText('消息', { selector: 'span' }, WAIT);
+    await untilQuiet(harness());
+    // The tab reads the centre again as it opens; the server is still down.
+    await fail('/auth/messageCenter/stat');
+    resetTapGateForTest();
+    await act(async () => fireEvent.click(tab));
+    await until('消息加载失败');
+    const tiles = screen.getByTestId('message-tiles');
+    expect(tiles.textContent).toContain('Kolvo通知');
+    expect(tiles.textContent).not.toContain('我的小管家');
+
+    await tapRetry();
+    await vi.waitFor(() => expect(tiles.textContent).toContain('我的小管家'), WAIT);
+    expect(tiles.textContent).toContain('留言、回复和喜欢');
+    expect(screen.queryByText('重新加载')).toBeNull();
   });
 });
