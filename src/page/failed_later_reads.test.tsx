@@ -61,6 +61,23 @@ const screens: FailedScreen[] = [
     absent: ['暂无申请'],
     loaded: '申请小版主',
   },
+  // Member A's cart holds items of ￥325.0, and Member A has a default address.
+  {
+    name: '亲签鉴定服务 › its cart',
+    open: () => RouteUtils.gotoAuthenticatePayPage(),
+    path: '/auth/appraisal/item',
+    failed: '物品加载失败',
+    absent: ['暂无数据', '￥0.0', '已选0件'],
+    loaded: '￥325.0',
+  },
+  {
+    name: '亲签鉴定服务 › its return address',
+    open: () => RouteUtils.gotoAuthenticatePayPage(),
+    path: '/auth/address/my',
+    failed: '收货地址加载失败',
+    absent: ['请前往添加地址'],
+    loaded: '上海市 上海市 浦东新区 周先生 13800138000',
+  },
   // Member A follows 梅西.
   { name: 'the idol home when the idol read fails', open: () => RouteUtils.gotoIdolHomePage(201), path: '/open/idol/201', failed: '偶像加载失败', absent: [/^关注$/, /粉丝/], loaded: '取消关注' },
 ];
@@ -154,5 +171,33 @@ describe.each(faults)('the 消息 tab whose message-centre reads meet %s', { tim
     await vi.waitFor(() => expect(tiles.textContent).toContain('我的小管家'), WAIT);
     expect(tiles.textContent).toContain('留言、回复和喜欢');
     expect(screen.queryByText('重新加载')).toBeNull();
+  });
+});
+
+describe('亲签鉴定服务 whose return address failed', { timeout: 40_000 }, () => {
+  it('still leads to the address book, and "支付" says the address did not load', async () => {
+    const phone = await freshScreen(harness());
+    await signIn(phone, MEMBER_A);
+    await faults[0][1]('/auth/address/my');
+    act(() => {
+      void RouteUtils.gotoAuthenticatePayPage();
+    });
+    await until('收货地址加载失败');
+    await until('￥325.0');
+    resetTapGateForTest();
+    await act(async () => fireEvent.click(screen.getByRole('checkbox', { name: '阅读并同意' })));
+    resetTapGateForTest();
+    await act(async () => fireEvent.click(screen.getAllByTestId('cart-row')[0].querySelector('[class*="card"]')!));
+    await untilQuiet(harness());
+    await settle();
+    resetTapGateForTest();
+    await act(async () => fireEvent.click(within(screen.getByTestId('authenticate-pay')).getAllByText('支付').at(-1)!));
+    await settle();
+    expect(phone.toasts).toContain('收货地址加载失败');
+    expect(phone.toasts).not.toContain('请选择回寄地址');
+
+    resetTapGateForTest();
+    await act(async () => fireEvent.click(screen.getByTestId('return-address')));
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe('addressManagePage'), WAIT);
   });
 });
