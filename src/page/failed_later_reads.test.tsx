@@ -9,6 +9,7 @@ import { RouteUtils } from '../route/route_utils';
 import { MEMBER_A, seen, setFaults } from '../utils/request/fixture_harness';
 import { refuseNext } from '../utils/request/refused_connection';
 import { resetTapGateForTest } from '../widget/vy_ink_well';
+import { showCadreSharePage } from './hidden_circle/cadre_share_page';
 import { expectNone, failedLoadFixture, tapRetry, untilMarker as until, WAIT } from './failed_load_support';
 import { untilQuiet } from './order/order_test_support';
 import { freshScreen, settle, signIn } from './product/product_test_support';
@@ -32,6 +33,8 @@ interface FailedScreen {
 
 /** 2018 Panini Prizm 卢卡·东契奇, on auction with one bid of ¥2,700. */
 const auctionGoods = () => ProductResultModel.fromJson({ id: 1004, price: 2600, priceType: 2, guaranteedAmount: 200 });
+
+const wonOrderNo = () => harness().state().trade.orders.find((order) => order.id === 5008)!.orderNo as string;
 
 const screens: FailedScreen[] = [
   {
@@ -77,6 +80,23 @@ const screens: FailedScreen[] = [
     failed: '收货地址加载失败',
     absent: ['请前往添加地址'],
     loaded: '上海市 上海市 浦东新区 周先生 13800138000',
+  },
+  // A rated post whose best comment is 做工确实好; the winner's poster of Member A's won auction.
+  {
+    name: "a rated post's share card",
+    open: () => showCadreSharePage({ postId: 14, title: '测评', image: '', content: '', grade: null }),
+    path: '/open/forum/comment/highest',
+    failed: '点评加载失败，暂不能分享',
+    absent: ['暂无点评', '保存图片', '微信好友', '朋友圈'],
+    loaded: '“做工确实好，就是价格有点高。”',
+  },
+  {
+    name: "the winner's poster",
+    open: () => RouteUtils.gotoOrderSharePage(wonOrderNo()),
+    path: '/auth/order/auction/share',
+    failed: '海报加载失败，暂不能分享',
+    absent: ['获胜关键词', '保存图片', '微信好友', '朋友圈'],
+    loaded: '保存图片',
   },
   // Member A follows 梅西.
   { name: 'the idol home when the idol read fails', open: () => RouteUtils.gotoIdolHomePage(201), path: '/open/idol/201', failed: '偶像加载失败', absent: [/^关注$/, /粉丝/], loaded: '取消关注' },
