@@ -221,3 +221,71 @@ describe('亲签鉴定服务 whose return address failed', { timeout: 40_000 }, 
     await vi.waitFor(() => expect(appNavigator.top?.name).toBe('addressManagePage'), WAIT);
   });
 });
+
+describe.each(faults)('帮帮看 whose consultant circle meets %s', { timeout: 40_000 }, (_fault, fail) => {
+  it('shows 咨询师加载失败 with "重新加载" under 咨询师圈; the retry brings the consultants', async () => {
+    const phone = await freshScreen(harness());
+    await signIn(phone, MEMBER_A);
+    await fail('/auth/identify/discriminator/count');
+    act(() => {
+      void RouteUtils.gotoHelpIndex();
+    });
+    await until('咨询师加载失败');
+    expect(screen.getByTestId('help-consultants').childElementCount).toBe(0);
+    await tapRetry();
+    await vi.waitFor(() => expect(screen.getByTestId('help-consultants').childElementCount).toBeGreaterThan(0), WAIT);
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
+});
+
+describe('帮帮看 whose consultant circle and results both failed', { timeout: 40_000 }, () => {
+  it("the results' 重新加载 brings the consultants back too", async () => {
+    const phone = await freshScreen(harness());
+    await signIn(phone, MEMBER_A);
+    await refuseNext('/auth/identify/discriminator/count');
+    await setFaults(harness(), { path: '/auth/identify/order/home', status: 500 });
+    act(() => {
+      void RouteUtils.gotoHelpIndex();
+    });
+    await until('咨询师加载失败');
+    await until('帮看结果加载失败');
+    resetTapGateForTest();
+    await act(async () => fireEvent.click(within(screen.getByTestId('help-results-failed')).getByRole('button', { name: '重新加载' })));
+    await until(/^已帮看\d+单$/);
+    await vi.waitFor(() => expect(screen.getByTestId('help-consultants').childElementCount).toBeGreaterThan(0), WAIT);
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
+});
+
+describe('a post whose permission read failed', { timeout: 40_000 }, () => {
+  const HOT = '精辟！会说你就多说点';
+
+  it.each(faults)('after %s keeps its hot comment and comments', async (_fault, fail) => {
+    const phone = await freshScreen(harness());
+    await signIn(phone, MEMBER_A);
+    await fail('/open/forum/role/permission');
+    act(() => {
+      void RouteUtils.goToCadreInfoPage(14);
+    });
+    await until(HOT);
+    await until('欢迎大家评分。');
+    expect(screen.queryByText('留言加载失败')).toBeNull();
+  });
+
+  it('with its comments failed too: the comments\' 重新加载 reads the permissions again and brings the hot comment', async () => {
+    const phone = await freshScreen(harness());
+    await signIn(phone, MEMBER_A);
+    await refuseNext('/open/forum/role/permission');
+    await setFaults(harness(), { path: '/open/forum/comment/post_page', status: 500 });
+    act(() => {
+      void RouteUtils.goToCadreInfoPage(14);
+    });
+    await until('留言加载失败');
+    const asked = seen(harness(), '/open/forum/role/permission').length;
+    await tapRetry();
+    await until('欢迎大家评分。');
+    await until(HOT);
+    expect(seen(harness(), '/open/forum/role/permission').length).toBeGreaterThan(asked);
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
+});

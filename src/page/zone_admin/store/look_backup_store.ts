@@ -6,7 +6,7 @@ import { HiddenCircleServices } from '../../../services/hidden_circle_services';
 import { ZoneAdminServices } from '../../../services/zone_admin_services';
 import { ChangeNotifier } from '../../../store/change_notifier';
 import { runWrapped } from '../../../store/store_conventions';
-import { inTurn } from './in_turn';
+import { inTurn } from '../../../store/in_turn';
 
 /** No role in the zone, or not loaded yet. */
 export const NO_ROLE = -1;
