@@ -98,6 +98,15 @@ const screens: FailedScreen[] = [
     absent: ['获胜关键词', '保存图片', '微信好友', '朋友圈'],
     loaded: '保存图片',
   },
+  // Member A is a consultant with monthly reports.
+  {
+    name: '咨询师统计月报',
+    open: () => RouteUtils.goConsultantMonthData(),
+    path: '/auth/identify/discriminator/info/data/report',
+    failed: '月报加载失败',
+    absent: ['帮看偶像数据'],
+    loaded: '帮看偶像数据',
+  },
   // Member A follows 梅西.
   { name: 'the idol home when the idol read fails', open: () => RouteUtils.gotoIdolHomePage(201), path: '/open/idol/201', failed: '偶像加载失败', absent: [/^关注$/, /粉丝/], loaded: '取消关注' },
 ];
@@ -286,6 +295,24 @@ describe('a post whose permission read failed', { timeout: 40_000 }, () => {
     await until('欢迎大家评分。');
     await until(HOT);
     expect(seen(harness(), '/open/forum/role/permission').length).toBeGreaterThan(asked);
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
+});
+
+describe.each(faults)('接单广场 whose football orders meet %s', { timeout: 40_000 }, (_fault, fail) => {
+  it('shows the section with 订单加载失败 and "重新加载", apart from an empty ground; the retry brings its orders', async () => {
+    const phone = await freshScreen(harness());
+    await signIn(phone, MEMBER_A);
+    await fail('/auth/identify/order/identify');
+    act(() => {
+      void RouteUtils.gotoOrderGround();
+    });
+    await until('订单加载失败');
+    const football = screen.getByTestId('ground-2');
+    expect(football.textContent).toContain('足球');
+    await tapRetry();
+    await vi.waitFor(() => expect(screen.getByTestId('ground-2').textContent).not.toContain('订单加载失败'), WAIT);
+    expect(screen.getByTestId('ground-2').querySelectorAll('[class*="cell"]').length).toBeGreaterThan(0);
     expect(screen.queryByText('重新加载')).toBeNull();
   });
 });
