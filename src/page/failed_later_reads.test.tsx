@@ -4,12 +4,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ProductResultModel } from '../api_model/goods/product_result_model';
+import { TeamResultModel } from '../api_model/library/team_result_model';
 import { appNavigator } from '../route/navigator';
 import { RouteUtils } from '../route/route_utils';
 import { MEMBER_A, seen, setFaults } from '../utils/request/fixture_harness';
 import { refuseNext } from '../utils/request/refused_connection';
 import { resetTapGateForTest } from '../widget/vy_ink_well';
 import { showCadreSharePage } from './hidden_circle/cadre_share_page';
+import { LibraryCardTeamNewPage } from './library/card/team/new/library_team_new_page';
+import { AddShirtPage } from './library/page/add_shirt';
 import { expectNone, failedLoadFixture, tapRetry, untilMarker as until, WAIT } from './failed_load_support';
 import { untilQuiet } from './order/order_test_support';
 import { freshScreen, settle, signIn } from './product/product_test_support';
@@ -314,5 +317,36 @@ describe.each(faults)('接单广场 whose football orders meet %s', { timeout: 4
     await vi.waitFor(() => expect(screen.getByTestId('ground-2').textContent).not.toContain('订单加载失败'), WAIT);
     expect(screen.getByTestId('ground-2').querySelectorAll('[class*="cell"]').length).toBeGreaterThan(0);
     expect(screen.queryByText('重新加载')).toBeNull();
+  });
+});
+
+const seasonForms = [
+  { name: '添加球衣', open: () => appNavigator.push(<AddShirtPage teamId={31} teamName="洛杉矶湖人" />, 'form'), row: 'season' },
+  { name: '新建球队', open: () => appNavigator.push(<LibraryCardTeamNewPage team={TeamResultModel.fromJson({ id: 31, leagueId: 3, name: '湖人' })} />, 'form'), row: 'season-row' },
+];
+
+describe.each(faults)('a season picker whose seasons meet %s', { timeout: 40_000 }, (_fault, fail) => {
+  it.each(seasonForms)('$name says the seasons did not load, not that there are none; the next tap offers them', async ({ open, row }) => {
+    const phone = await freshScreen(harness());
+    await signIn(phone, MEMBER_A);
+    await fail('/open/data/season');
+    act(() => {
+      void open();
+    });
+    const seasonRow = await screen.findByTestId(row, undefined, WAIT);
+    await untilQuiet(harness());
+    resetTapGateForTest();
+    await act(async () => fireEvent.click(seasonRow));
+    await settle();
+    expect(phone.toasts).toEqual(['赛季加载失败']);
+    expect(screen.queryByTestId('single-column-picker')).toBeNull();
+
+    // The tap read them again.
+    await untilQuiet(harness());
+    resetTapGateForTest();
+    await act(async () => fireEvent.click(seasonRow));
+    await settle();
+    expect(await screen.findByTestId('single-column-picker', undefined, WAIT)).toBeTruthy();
+    expect(phone.toasts).not.toContain('暂无可选赛季');
   });
 });
