@@ -5,6 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ProductResultModel } from '../api_model/goods/product_result_model';
 import { TeamResultModel } from '../api_model/library/team_result_model';
+import { settings } from '../config/settings';
 import { appNavigator } from '../route/navigator';
 import { RouteUtils } from '../route/route_utils';
 import { MEMBER_A, seen, setFaults } from '../utils/request/fixture_harness';
@@ -348,5 +349,27 @@ describe.each(faults)('a season picker whose seasons meet %s', { timeout: 40_000
     await settle();
     expect(await screen.findByTestId('single-column-picker', undefined, WAIT)).toBeTruthy();
     expect(phone.toasts).not.toContain('暂无可选赛季');
+  });
+});
+
+describe.each(faults)("Kolvo官方旗舰店's 全场随心拍 chip whose status read meets %s", { timeout: 40_000 }, (_fault, fail) => {
+  it('says the status did not load; the next tap acts on the status (Member A is not invited)', async () => {
+    const phone = await freshScreen(harness());
+    await signIn(phone, MEMBER_A);
+    act(() => {
+      void RouteUtils.gotoMemberHomePage({ mobile: settings.officialShopMobile });
+    });
+    const chip = await screen.findByText('全场随心拍', undefined, WAIT);
+    await untilQuiet(harness());
+    await fail('/auth/auction/balance/status');
+    resetTapGateForTest();
+    await act(async () => fireEvent.click(chip));
+    await untilQuiet(harness());
+    await settle();
+    expect(phone.toasts).toEqual(['全场随心拍状态加载失败，请重试']);
+
+    resetTapGateForTest();
+    await act(async () => fireEvent.click(chip));
+    await until('该功能目前为邀请制');
   });
 });
