@@ -84,8 +84,6 @@ export interface WindowedListProps<T> {
    * runs `onRetry`, else `onRefresh`) shows in place of `empty`, and no page is asked for.
    */
   isLoadFailed?: boolean;
-  /** The first load is on its way: nothing shows in place of the items, neither `empty` nor a failure. */
-  isPending?: boolean;
   failedText?: string;
   onRetry?: () => Promise<unknown>;
   /** With a pull-to-refresh header over the list. */
@@ -145,7 +143,6 @@ export function WindowedList<T>({
   footer = dotsFooter,
   empty,
   isLoadFailed = false,
-  isPending = false,
   failedText = '加载失败',
   onRefresh,
   onRetry = onRefresh,
@@ -228,7 +225,7 @@ export function WindowedList<T>({
     footer: footer({ hasMore: canLoad, isFailed, loadNow, retry }),
     empty: isLoadFailed ? (
       <LoadFailedWidget text={failedText} onRetry={onRetry ?? (async () => undefined)} isInList />
-    ) : isPending ? null : (
+    ) : (
       empty
     ),
   };
