@@ -2,12 +2,14 @@
 // "重新加载" where its figures, rows or buttons would stand, never a price, a count, a "nothing" or a
 // button that would read as real; the retry brings the whole screen back.
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { AxiosError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { ProductResultModel } from '../api_model/goods/product_result_model';
 import { TeamResultModel } from '../api_model/library/team_result_model';
 import { settings } from '../config/settings';
 import { appNavigator } from '../route/navigator';
 import { RouteUtils } from '../route/route_utils';
+import { HiddenCircleServices } from '../services/hidden_circle_services';
 import { MEMBER_A, seen, setFaults } from '../utils/request/fixture_harness';
 import { refuseNext } from '../utils/request/refused_connection';
 import { resetTapGateForTest } from '../widget/vy_ink_well';
@@ -371,5 +373,27 @@ describe.each(faults)("Kolvo官方旗舰店's 全场随心拍 chip whose status 
     resetTapGateForTest();
     await act(async () => fireEvent.click(chip));
     await until('该功能目前为邀请制');
+  });
+});
+
+describe('藏圈 after a logout whose overview reads fail', { timeout: 40_000 }, () => {
+  it('shows 藏圈加载失败, not the zones the member who left had joined', async () => {
+    const phone = await freshScreen(harness());
+    await signIn(phone, MEMBER_A);
+    act(() => {
+      void RouteUtils.gotoHiddenCirclePage();
+    });
+    await until('球星卡交流');
+    await untilQuiet(harness());
+    await settle();
+
+    const down = vi.spyOn(HiddenCircleServices, 'queryFocusData').mockRejectedValue(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
+    await act(async () => {
+      await phone.userStore.logout();
+    });
+    await until('藏圈加载失败');
+    expect(down).toHaveBeenCalled();
+    expect(screen.queryByText('我加入的专区')).toBeNull();
+    expect(screen.queryByText('球星卡交流')).toBeNull();
   });
 });
