@@ -209,6 +209,35 @@ describe.each(faults)('the 消息 tab whose message-centre reads meet %s', { tim
   });
 });
 
+describe.each(faults)('亲签鉴定服务 whose first price meets %s', { timeout: 40_000 }, (_fault, fail) => {
+  it('shows no total of ￥0.0 for the marked item; marking it again prices it', async () => {
+    const phone = await freshScreen(harness());
+    await signIn(phone, MEMBER_A);
+    act(() => {
+      void RouteUtils.gotoAuthenticatePayPage();
+    });
+    await until('￥325.0');
+    await untilQuiet(harness());
+    await fail('/auth/appraisal/order/price');
+    const rows = () => screen.getAllByTestId('cart-row').map((row) => row.querySelector('[class*="card"]')!);
+    resetTapGateForTest();
+    await act(async () => fireEvent.click(rows()[0]));
+    await untilQuiet(harness());
+    await settle();
+    const summary = screen.getByTestId('price-summary');
+    expect(summary.textContent).toContain('已选1件');
+    expect(summary.textContent).not.toContain('￥0.0');
+
+    // Unmarked and marked again, the item is priced.
+    for (let tap = 0; tap < 2; tap++) {
+      resetTapGateForTest();
+      await act(async () => fireEvent.click(rows()[0]));
+      await untilQuiet(harness());
+    }
+    await vi.waitFor(() => expect(summary.textContent).toMatch(/已选1件 {2}合计：￥\d/), WAIT);
+  });
+});
+
 describe('亲签鉴定服务 whose return address failed', { timeout: 40_000 }, () => {
   it('still leads to the address book, and "支付" says the address did not load', async () => {
     const phone = await freshScreen(harness());
