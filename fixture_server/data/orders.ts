@@ -30,7 +30,7 @@ interface OrderSeed {
 }
 
 const orderSeeds: OrderSeed[] = [
-  { id: 5001, goodsId: 1002, goodsName: '梅西 2014 世界杯阿根廷主场球衣 亲笔签名', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10002, sellerNickName: '卡迷小林', price: 3888, orderStatus: 100, addressId: 1, createdAgo: 30 * 60_000 },
+  { id: 5001, goodsId: 1015, goodsName: '梅西 2015 巴萨欧冠决赛 签名照', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10002, sellerNickName: '卡迷小林', price: 3888, orderStatus: 100, addressId: 1, createdAgo: 30 * 60_000 },
   { id: 5002, goodsId: 1013, goodsName: '德克·诺维茨基 2011 总冠军 签名照', buyer: 10002, buyerNickName: '卡迷小林', seller: 10001, sellerNickName: '球衣收藏家老周', price: 1280, orderStatus: 200, addressId: 3, createdAgo: DAY, paidAgo: 23 * HOUR },
   { id: 5003, goodsId: 1010, goodsName: '2022 国际足联 世界杯 决赛门票 存根', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10002, sellerNickName: '卡迷小林', price: 980, orderStatus: 200, addressId: 1, shippingDelay: true, createdAgo: 3 * DAY, paidAgo: 3 * DAY },
   { id: 5004, goodsId: 1009, goodsName: '内马尔 巴西国家队 2014 主场球衣 签名', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10005, sellerNickName: '绿茵收藏馆', price: 2280, freight: 15, orderStatus: 300, addressId: 1, delivery: { company: 'SF', no: 'SF1408862219033' }, createdAgo: 5 * DAY, paidAgo: 5 * DAY },
@@ -41,6 +41,14 @@ const orderSeeds: OrderSeed[] = [
   { id: 5010, goodsId: 1006, goodsName: '2019-20 Select 锡安·威廉森 新秀卡 BGS 9.5', buyer: 10005, buyerNickName: '绿茵收藏馆', seller: 10002, sellerNickName: '卡迷小林', price: 1100, priceType: 2, auctionStyleType: 0, orderStatus: 504, addressId: 4, createdAgo: 4 * DAY },
   { id: 5008, goodsId: 1011, goodsName: '刘易斯·汉密尔顿 2020 F1 冠军签名卡', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10000, sellerNickName: 'Kolvo官方旗舰店', price: 4599, auctionStyleType: 1, orderStatus: 400, comment: true, addressId: 1, delivery: { company: 'SF', no: 'SF1400000000001' }, createdAgo: 25 * DAY, paidAgo: 25 * DAY },
 ];
+
+/** The share of a sale's price the platform keeps as its transaction service fee. */
+export const TRANSACTION_FEE_RATE = 0.05;
+
+/** The service fee charged on a sale at `price`, in yuan and fen. */
+export function transactionFeeOf(price: number): number {
+  return Math.round(price * TRANSACTION_FEE_RATE * 100) / 100;
+}
 
 /** The payment's own number at its provider (2 the WeChat app, otherwise Alipay), as an order keeps it in "paidOrderNo". */
 export function providerTradeNo(payWay: number | null, paidAt: number, orderId: number): string {
@@ -103,7 +111,7 @@ export function seedOrders(now: number, addresses: readonly JsonRecord[]): JsonR
       couponCode: null,
       auctionStyleType: seed.auctionStyleType ?? null,
       content: null,
-      transactionFee: Math.round(seed.price * 0.05 * 100) / 100,
+      transactionFee: transactionFeeOf(seed.price),
       countdown: stageStartOf(seed, now),
       // Paid by Alipay, as "payMethod" says.
       payWay: seed.paidAgo === undefined ? null : 0,

@@ -163,13 +163,14 @@ export const goodsArea: Area = (router, state) => {
       favoriteCount: goods.favoriteCount,
     });
   });
+  // What 猜你喜欢 offers: the other goods of the same idol that are on sale.
   router.on('GET', '/open/goods/relevant/:id', (request, params) => {
     const s = state();
     const goods = findGoods(s, intParam(params.id));
     if (!goods) return refusals.notFound();
     const memberId = memberIdOf(request, s);
     return ok({
-      goods: s.trade.goods.filter((other) => other.idolId === goods.idolId && other.id !== goods.id && other.status === 1).map((other) => goodsView(s, other, memberId)),
+      goods: s.trade.goods.filter((other) => other.idolId === goods.idolId && other.id !== goods.id && other.status === 1 && other.saleStatus === 0).map((other) => goodsView(s, other, memberId)),
       articles: s.content.articles.filter((article) => article.idolId === goods.idolId),
     });
   });

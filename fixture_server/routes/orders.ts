@@ -1,6 +1,6 @@
 import type { Area } from '../app';
 import { couriers } from '../data/goods';
-import { ratingLabels, trackingOf } from '../data/orders';
+import { ratingLabels, trackingOf, transactionFeeOf } from '../data/orders';
 import type { FixtureAnswer, FixtureRequest } from '../server';
 import type { FixtureState } from '../state';
 import { findGoods } from './goods';
@@ -210,7 +210,7 @@ export const ordersArea: Area = (router, state) => {
       couponCode: coupon && reduce + freeShipping > 0 ? code : null,
       auctionStyleType: null,
       content: null,
-      transactionFee: Math.round(price * 0.05 * 100) / 100,
+      transactionFee: transactionFeeOf(price),
       countdown: now,
       payWay: null,
     };
