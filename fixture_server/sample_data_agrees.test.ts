@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DeliverConfig } from '../src/config/delivery_config';
 import { createFixture } from './app';
+import { chinaDateTimeText } from './china_time';
 import { postJson } from './routes/circle_library';
 import type { FixtureServer } from './server';
 import type { FixtureState } from './state';
@@ -213,6 +214,7 @@ describe('the sample data', () => {
     ];
     // 猜你喜欢 beside a goods and after a payment.
     for (const goods of trade.goods) offered.push(...((await getJson(`/open/goods/relevant/${String(goods.id)}`)).goods as { id: number }[]));
+    for (const idolId of new Set(trade.goods.map((goods) => goods.idolId))) offered.push(...((await getJson(`/open/goods/${String(idolId)}/related?pageNo=0&pageSize=100`)).content as { id: number }[]));
     expect(offered.filter((goods) => ids.has(goods.id)).map((goods) => goods.id)).toEqual([]);
     const token = await tokenOf('13300133000');
     const refused: number[] = [];
@@ -312,10 +314,16 @@ describe('the sample data', () => {
     expect(shipped.filter((order) => DeliverConfig.byCode(order.deliveryCompany as string) === null).map((order) => order.id)).toEqual([]);
     const token = await tokenOf('13800138000');
     const lastSteps = new Map<number, string>();
+    const outOfTime: string[] = [];
     for (const order of shipped.filter((candidate) => candidate.buyer === 10001)) {
       const tracking = await getJson(`/auth/order/${String(order.deliveryCompany)}/${String(order.deliveryNo)}?addressId=1`, token);
-      lastSteps.set(order.orderStatus as number, (tracking.list as { content: string }[])[0].content);
+      const steps = tracking.list as { content: string; time: string }[];
+      lastSteps.set(order.orderStatus as number, steps[0].content);
+      // Picked up within a day of leaving, and nothing ahead of now.
+      const [left, dayAfter, now] = [order.shippingAt as number, (order.shippingAt as number) + 86_400_000, Date.now()].map(chinaDateTimeText);
+      if (steps.at(-1)!.time < left || steps.at(-1)!.time > dayAfter || steps[0].time > now) outOfTime.push(`${String(order.id)}: shipped ${left}, tracked ${steps.at(-1)!.time} to ${steps[0].time}`);
     }
+    expect(outOfTime).toEqual([]);
     expect(lastSteps.get(300)).toContain('正在派送');
     expect(lastSteps.get(400)).toContain('已签收');
   });

@@ -199,11 +199,12 @@ export const goodsArea: Area = (router, state) => {
       status: goods.status,
     });
   });
+  // The idol's goods on sale: its page's 藏品 and the 猜你喜欢 after a payment.
   router.on('GET', '/open/goods/:id/related', (request, params) => {
     const s = state();
     const idolId = intParam(params.id);
     const memberId = memberIdOf(request, s);
-    const list = s.trade.goods.filter((goods) => goods.idolId === idolId && goods.status === 1).map((goods) => goodsView(s, goods, memberId));
+    const list = s.trade.goods.filter((goods) => goods.idolId === idolId && goods.status === 1 && goods.saleStatus === 0).map((goods) => goodsView(s, goods, memberId));
     return ok(pageEnvelope(list, request.query));
   });
   router.on('GET', '/open/goods/:id', (request, params) => {
