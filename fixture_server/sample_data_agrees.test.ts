@@ -291,6 +291,19 @@ describe('the sample data', () => {
     expect(split).toEqual([]);
   });
 
+  it('shows a member who sells as the same person on his goods and on his home', async () => {
+    const sellers = state().trade.sellers.filter((seller) => state().members.some((member) => member.profile.id === seller.id));
+    expect(sellers.length).toBeGreaterThan(1);
+    const differ: string[] = [];
+    for (const seller of sellers) {
+      const home = await getJson(`/open/member/home/${seller.id}`);
+      const goods = state().trade.goods.find((candidate) => candidate.memberId === seller.id && candidate.status === 1)!;
+      const detail = await getJson(`/open/goods/${String(goods.id)}`);
+      for (const key of ['nickname', 'headImg', 'signature', 'credit'] as const) if (home[key] !== detail[key]) differ.push(`${seller.id} ${key}: ${String(home[key])} at home, ${String(detail[key])} on goods ${String(goods.id)}`);
+    }
+    expect(differ).toEqual([]);
+  });
+
   it('keeps markup out of the texts a person reads', () => {
     expect(markupIn(state(), 'state')).toEqual([]);
   });
