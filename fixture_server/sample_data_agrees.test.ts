@@ -304,6 +304,26 @@ describe('the sample data', () => {
     expect(differ).toEqual([]);
   });
 
+  it('shows each article with the same comment count and pictures in every list and on its page', async () => {
+    const shown = new Map<number, Map<string, string>>();
+    const note = (rows: Record<string, unknown>[], where: string) => {
+      for (const row of rows) {
+        const seen = shown.get(row.id as number) ?? new Map<string, string>();
+        seen.set(`${String(row.commentCount)} comments, ${String(row.headImg)} / ${String(row.picture)}`, where);
+        shown.set(row.id as number, seen);
+      }
+    };
+    const { articles } = state().content;
+    note((await getJson('/open/article/information?pageNo=0&pageSize=100')).content as Record<string, unknown>[], '资讯');
+    note((await getJson('/open/article/universal?pageNo=0&pageSize=100')).content as Record<string, unknown>[], '科普');
+    for (const idolId of new Set(articles.map((article) => article.idolId))) note((await getJson(`/open/article/${String(idolId)}/related?pageNo=0&pageSize=100`)).content as Record<string, unknown>[], `the idol ${String(idolId)}'s articles`);
+    for (const goods of state().trade.goods) note((await getJson(`/open/goods/relevant/${String(goods.id)}`)).articles as Record<string, unknown>[], `相关文章 of goods ${String(goods.id)}`);
+    for (const article of articles) note([await getJson(`/open/article/${String(article.id)}`)], 'its page');
+    expect(articles.some((article) => state().content.comments.some((comment) => comment.kind === 'article' && comment.targetId === article.id))).toBe(true);
+    const differ = [...shown].filter(([, seen]) => seen.size > 1).map(([id, seen]) => `${id}: ${[...seen].map(([what, where]) => `${what} in ${where}`).join('; ')}`);
+    expect(differ).toEqual([]);
+  });
+
   it('keeps markup out of the texts a person reads', () => {
     expect(markupIn(state(), 'state')).toEqual([]);
   });

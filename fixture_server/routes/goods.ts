@@ -1,6 +1,7 @@
 import { settings } from '../../src/config/settings';
 import type { Area } from '../app';
 import { auctionPointPackages, goodsCertifications, goodsSources, goodsTypes } from '../data/goods';
+import { articleViews } from './content';
 import type { FixtureRequest } from '../server';
 import type { FixtureState } from '../state';
 import {
@@ -171,7 +172,8 @@ export const goodsArea: Area = (router, state) => {
     const memberId = memberIdOf(request, s);
     return ok({
       goods: s.trade.goods.filter((other) => other.idolId === goods.idolId && other.id !== goods.id && other.status === 1 && other.saleStatus === 0).map((other) => goodsView(s, other, memberId)),
-      articles: s.content.articles.filter((article) => article.idolId === goods.idolId),
+      // With their comment counts and the viewer's marks, as every other article list gives them.
+      articles: articleViews(s, s.content.articles.filter((article) => article.idolId === goods.idolId), memberId),
     });
   });
   router.on('GET', '/open/goods/auction/:id', (_request, params) => {

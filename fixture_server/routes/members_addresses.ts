@@ -21,7 +21,7 @@ import {
 
 const MOBILE = /^1\d{10}$/;
 /** What a popular-science row shows of the article it opens. */
-const COUPE_FROM_ARTICLE = ['nickname', 'memberId', 'memberHeadImg', 'credit', 'idolId', 'idolName', 'idolHeadImg', 'createdAt', 'viewCount', 'likedCount', 'favoriteCount', 'commentCount', 'liked', 'favorited'] as const;
+const COUPE_FROM_ARTICLE = ['nickname', 'memberId', 'memberHeadImg', 'credit', 'idolId', 'idolName', 'idolHeadImg', 'headImg', 'picture', 'createdAt', 'viewCount', 'likedCount', 'favoriteCount', 'commentCount', 'liked', 'favorited'] as const;
 const ADDRESS_KEYS = ['id', 'areaCode', 'city', 'defaultAddress', 'detail', 'district', 'houseNumber', 'mobile', 'name', 'province', 'street', 'zipCode'] as const;
 
 export function memberOf(state: FixtureState, id: number | null): FixtureMember | undefined {
