@@ -26,7 +26,7 @@ export function seedSellers(): FixtureSeller[] {
   ];
 }
 
-interface GoodsSeed {
+export interface GoodsSeed {
   id: number;
   memberId: number;
   title: string;
@@ -91,7 +91,7 @@ const seeds: GoodsSeed[] = [
   { id: 1014, memberId: 10005, title: '莫德里奇 克罗地亚 2018 世界杯 签名球衣（活动专区）', description: '金球奖纪念活动专区藏品。', idolId: 204, idolName: '卢卡·莫德里奇', idolType: 2, typeId: 12, sourceId: 21, certificationId: 33, price: 3200, priceType: 1, activityId: 1, createdAgo: 10 * HOUR },
 ];
 
-function nameOf(list: readonly { id: number; name: string }[], id: number): string {
+export function nameOf(list: readonly { id: number; name: string }[], id: number): string {
   return list.find((item) => item.id === id)?.name ?? '';
 }
 
