@@ -173,7 +173,8 @@ test('the chat from the goods detail: text, a picture, the goods card, a peer me
   const served = page.waitForResponse((response) => response.url().startsWith(`${FIXTURE}/files/`) && response.ok());
   await top(page).getByText('私信卖家').click();
   await expectRoute(page, 'MessageTencentImChatPage');
-  expect(Buffer.compare(await (await served).body(), await png.body())).toBe(0);
+  const copyServed = await (await page.request.get((await served).url())).body();
+  expect(Buffer.compare(copyServed, await png.body())).toBe(0);
   const copy = page.getByTestId('chat-page').getByTestId('chat-list').getByTestId('chat-image');
   await expect(copy.getByTestId('vy-image-placeholder')).toHaveCount(0);
   expect(await copy.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
