@@ -43,8 +43,7 @@ export function SettingPage() {
     if (!isConfirmed) return;
     if (!(await CommonUtils.loading(userStore.logout()))) return;
     collectStore.clear();
-    bottomBar.changeIndex(0);
-    bottomBar.pageController.jumpToPage(0);
+    bottomBar.showFirstTab();
     popPage();
   };
 
