@@ -9,7 +9,7 @@ import { RouteUtils } from '../../route/route_utils';
 import { checkLogin } from '../home/home_gates';
 import { MemberServices } from '../../services/member_services';
 import { LocalStores, useSelector, useStoreInstance } from '../../store/store_scope';
-import { copyModel } from '../../store/store_conventions';
+import { copyModel, fixedFailureText, printFailure } from '../../store/store_conventions';
 import { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
 import { RequestUtils } from '../../utils/request_utils';
@@ -76,7 +76,10 @@ async function goHeartPage(): Promise<void> {
   let status: unknown;
   try {
     status = (await RequestUtils.mainClient.get<unknown>('/auth/auction/balance/status')).data;
-  } catch {
+  } catch (error) {
+    // A tap that does nothing would read as a broken chip: the member is told to try again.
+    printFailure(error);
+    CommonUtils.showToast(fixedFailureText(error, '全场随心拍状态加载失败，请重试'));
     return;
   }
   if (status === 0) {
