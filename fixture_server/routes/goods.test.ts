@@ -79,13 +79,14 @@ describe('the sample server\'s goods', () => {
     expect(anonymous.status).toBe(401);
   });
 
-  it("answers a member's own goods without a status as his put-out goods, keeping the drafts to their own list", async () => {
+  it("answers a member's own goods without a status as all of them, drafts included", async () => {
     await loggedIn(MEMBER_A);
-    const ids = async (status: number | null) => (await ProductServices.queryMyProducts(all, status)).result!.map((item) => [item.id, item.status]);
+    const ids = async (status: number | null) => (await ProductServices.queryMyProducts(all, status)).result!.map((item) => item.id).sort();
     const released = await ids(1);
+    const drafts = await ids(0);
     expect(released.length).toBeGreaterThan(1);
-    expect((await ids(0)).length).toBeGreaterThan(0);
-    expect(await ids(null)).toEqual(released);
+    expect(drafts.length).toBeGreaterThan(0);
+    expect(await ids(null)).toEqual(expect.arrayContaining([...released, ...drafts]));
   });
 
   it('takes a listing off the shelf and deletes it for its owner only', async () => {

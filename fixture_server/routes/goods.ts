@@ -223,10 +223,9 @@ export const goodsArea: Area = (router, state) => {
     const memberId = requireMember(request, s);
     const status = intQuery(request.query, 'status');
     const title = textQuery(request.query, 'title');
-    // Without a status the member's goods are what he has put out, not his drafts: the drafts have
-    // their own list (status 0), and the reload after a release must show the released goods.
+    // Without a status the member's goods are all of them, drafts included, as the real server answers.
     const list = s.trade.goods
-      .filter((goods) => goods.memberId === memberId && (status === null ? goods.status !== 0 : goods.status === status))
+      .filter((goods) => goods.memberId === memberId && (status === null || goods.status === status))
       .filter((goods) => title === null || (goods.title as string).includes(title))
       .sort((a, b) => (b.createdAt as number) - (a.createdAt as number))
       .map((goods) => goodsView(s, goods, memberId));

@@ -8,7 +8,7 @@ import { appStore } from '../store';
 import { HomeStore } from '../store/home_store';
 import { MEMBER_A, MEMBER_B, seen, setFaults } from '../utils/request/fixture_harness';
 import { refuseNext } from '../utils/request/refused_connection';
-import { failedLoadFixture, tapRetry, WAIT } from './failed_load_support';
+import { failedLoadFixture, openWhileOnItsWay, tapRetry, WAIT } from './failed_load_support';
 import { shown } from './order/order_test_support';
 import { freshScreen, settle, signIn } from './product/product_test_support';
 
@@ -98,6 +98,19 @@ describe.each(faults)('a list whose first load meets %s', { timeout: 40_000 }, (
     expect(seen(harness(), path).length).toBeGreaterThan(asked);
     expect(list().textContent).not.toContain('重新加载');
     if (counts) expect(countButtons(counts).length).toBeGreaterThan(0);
+  });
+});
+
+describe('a list whose first load is on its way', { timeout: 40_000 }, () => {
+  it.each(lists)('$name claims neither "nothing" nor a count until it arrives', async ({ open, path, testId, loaded, empty, counts }) => {
+    const phone = await freshScreen(harness());
+    await signIn(phone, MEMBER_A);
+    await openWhileOnItsWay(harness(), path, open);
+    if (empty !== '') expect(document.body.textContent).not.toContain(empty);
+    if (counts) expect(countButtons(counts)).toEqual([]);
+    await shown(testId);
+    await vi.waitFor(() => expect(screen.getByTestId(testId).textContent).toContain(loaded), WAIT);
+    await setFaults(harness(), {});
   });
 });
 

@@ -6,6 +6,7 @@ import { ReportParamModel } from '../../api_model/report/report_param_model';
 import { settings } from '../../config/settings';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
+import { checkLogin } from '../home/home_gates';
 import { MemberServices } from '../../services/member_services';
 import { LocalStores, useSelector, useStoreInstance } from '../../store/store_scope';
 import { copyModel, fixedFailureText, printFailure } from '../../store/store_conventions';
@@ -93,7 +94,7 @@ async function goHeartPage(): Promise<void> {
 function MemberHome({ id = null, mobile = null }: MemberHomePageProps) {
   const memberStore = useStoreInstance(MemberStore);
   const productStore = useStoreInstance(MemberProductStore);
-  const user = useSelector(UserStore, (s) => s.user);
+  const userStore = useStoreInstance(UserStore);
   const member = useSelector(MemberStore, (s) => s.member);
   const achievement = useSelector(MemberStore, (s) => s.achievement);
   const [memberId, setMemberId] = useState<number | null>(id);
@@ -158,6 +159,9 @@ function MemberHome({ id = null, mobile = null }: MemberHomePageProps) {
   };
 
   const onMenu = async (key: string) => {
+    // A member whose profile is still on its way is waited for, not sent to the login page.
+    if (!(await checkLogin(userStore))) return;
+    const user = userStore.user;
     if (user?.id === null || user?.id === undefined) {
       void RouteUtils.gotoLoginPage();
       return;

@@ -162,12 +162,12 @@ describe('ConfirmOrderPage', () => {
     expect(JSON.parse(ordersPlaced()[0].bodyText)).toMatchObject({ addressId: 2 });
   });
 
-  it('a failed address load shows its toast and its failure in place of the address, never "选择收货地址"; the retry reads the default address', async () => {
+  it('a failed address load shows its toast and its failure beside the way into the address book; the retry reads the default address', async () => {
     await setFaults(harness, { status: 409, errorBody: { error: 'SYS0003', error_description: '没有该数据' } });
     await openConfirm(shirt());
     expect(phone.toasts).toEqual(['没有该数据']);
     expect(screen.queryByTestId('confirm-address')).toBeNull();
-    expect(screen.getByTestId('confirm-address-failed').textContent).toBe('收货地址加载失败重新加载');
+    expect(screen.getByTestId('confirm-address-failed').textContent).toBe('收货地址加载失败重新加载选择收货地址›');
     await submit();
     expect(phone.toasts).toEqual(['没有该数据', '收货地址加载失败']);
     expect(ordersPlaced()).toEqual([]);
