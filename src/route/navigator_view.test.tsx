@@ -4,7 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { lazyPage } from './lazy_page';
 import { AppNavigator } from './navigator';
 import { NavBar } from 'antd-mobile';
-import { loadPageSlide, NavigatorView, usePagePop } from './navigator_view';
+import { loadPageSlide, NavigatorView } from './navigator_view';
+import { useCloseRoute } from '../widget/use_close_route';
 
 /** What each drawn entry shows of the slide: its route name (none for a page that has left) and its motion. */
 function layers(container: HTMLElement): string[] {
@@ -406,7 +407,7 @@ describe('a page that is already leaving', () => {
   ])('removes only itself when, after its work, it %s', async (_case, meanwhile, stack, closedWith) => {
     let finishWork!: () => void;
     function Form() {
-      const pop = usePagePop();
+      const pop = useCloseRoute();
       const submit = async () => {
         await new Promise<void>((resolve) => (finishWork = resolve));
         pop(true);
