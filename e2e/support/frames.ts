@@ -89,6 +89,7 @@ export const showFrames = (frames: readonly Frame[]) =>
 /** How fast a page can be drawn moving, in points a millisecond: the slide's curve starts at four times its mean speed; the page below moves a third as far. */
 const TOP_SPEED: Readonly<Record<string, number>> = { '/': 2.2 };
 const SPEED = 5.5;
+const FRAME_MS = 1000 / 60;
 /** What reading a frame may be off by, in points. */
 const SLACK = 10;
 
@@ -98,7 +99,7 @@ export const track = (frames: readonly Frame[], route: string) => frames.filter(
 /**
  * The frames that break off from the motion of a page: a step larger than a page can move in the
  * time between the frames, or, for a page that only ever heads `heading`, any step back. A single
- * frame out of line (or without the page) between two that fit each other is the browser drawing a
+ * frame out of line (or without the page, and bare) between two that fit each other is the browser drawing a
  * layer put back a frame late, not a motion: it is left out, and told in `blinks`.
  */
 export function breaks(frames: readonly Frame[], route: string, heading?: 'left' | 'right'): { breaks: string[]; blinks: number[] } {
@@ -107,7 +108,8 @@ export function breaks(frames: readonly Frame[], route: string, heading?: 'left'
   const blinks: number[] = [];
   const fits = (from: readonly [number, number], to: readonly [number, number]) => {
     const step = to[1] - from[1];
-    if (Math.abs(step) > (TOP_SPEED[route] ?? SPEED) * (to[0] - from[0]) + SLACK) return false;
+    // A frame's stamp may be a display frame off the time it shows.
+    if (Math.abs(step) > (TOP_SPEED[route] ?? SPEED) * (Math.max(to[0] - from[0], 0) + FRAME_MS) + SLACK) return false;
     return heading === undefined || (heading === 'right' ? step >= -SLACK : step <= SLACK);
   };
   let last = seen[0];
@@ -124,10 +126,10 @@ export function breaks(frames: readonly Frame[], route: string, heading?: 'left'
     found.push(`${route}: ${last[1]} → ${seen[at][1]} in ${Math.round(seen[at][0] - last[0])} ms`);
     last = seen[at];
   }
-  // A frame without the page, between two frames that have it where it goes on from one to the other.
+  // A frame with a bare band where the page should be, between two frames that have it where it goes on from one to the other.
   for (let at = 1; at < frames.length - 1; at++) {
     const [before, frame, after] = [frames[at - 1], frames[at], frames[at + 1]];
-    if (!(route in frame.left) && route in before.left && route in after.left && fits([before.time, before.left[route]], [after.time, after.left[route]])) blinks.push(frame.time);
+    if (frame.bare > 0 && !(route in frame.left) && route in before.left && route in after.left && fits([before.time, before.left[route]], [after.time, after.left[route]])) blinks.push(frame.time);
   }
   return { breaks: found, blinks };
 }

@@ -289,9 +289,10 @@ describe('a slide cut across', () => {
     const home = animationOf('首页');
     act(() => void navigator.push(<div>登录</div>, 'loginPage'));
     expect(layers(container)).toEqual(['/ push-out', 'cert push-out', 'loginPage push-in']);
-    // The new page waits beyond the right edge while the one that was coming in goes on.
-    expect([animationOf('登录').shares, Number(animationOf('登录').startTime) > 2000, animationOf('证书').shares]).toEqual([[100, 0], true, [100, 0]]);
+    // The new page waits beyond the right edge, by its style alone, while the one that was coming in goes on.
+    expect([layerOf('登录').style.transform, animationOf('登录'), animationOf('证书').shares]).toEqual(['translateX(100%)', undefined, [100, 0]]);
     act(() => drawFrames());
+    expect(layerOf('登录').style.transform).toBe('');
     // The page below goes on as it went; the one that was coming in heads under the new one from 68% of the way, as the new one starts.
     expect([animationOf('首页'), animationOf('证书').shares, animationOf('登录').shares, animationOf('登录').duration, animationOf('登录').startTime]).toEqual([home, [32, -33], [100, 0], 300, 1017]);
   });

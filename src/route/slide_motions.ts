@@ -22,8 +22,6 @@ export const SLIDE_CURVE = `cubic-bezier(${CURVE.join(', ')})`;
 const LATE_END_MS = 100;
 /** A motion that takes over from a running one starts this long after the frame it is set in: by then the compositor has it. */
 const FRAME_MS = 17;
-/** A layer that waits for a hand-off holds its start as if its motion began this far ahead. */
-const NOT_YET_MS = 60_000;
 
 /** How far along `SLIDE_CURVE` a motion is at `x`, the share of its length gone. */
 export function eased(x: number): number {
@@ -143,12 +141,14 @@ export class SlideMotions {
       track?.animation?.removeEventListener('cancel', this.onMotionDone);
       const [from, to] = MOTIONS[motion];
       if (track) {
-        // Waits for the hand-off; meanwhile the layer goes on as it was.
-        this.tracks.set(layer, { motion, from, to, duration: SLIDE_MS, before: track.animation ? track : track.before });
+        // Waits for the hand-off; meanwhile the layer goes on as it was, or stays where it is held.
+        this.tracks.set(layer, { motion, from: track.animation || track.before ? from : track.from, to, duration: SLIDE_MS, before: track.animation ? track : track.before });
         continue;
       }
-      // Holds its start until the hand-off.
-      this.startTrack(layer, { motion, from, to, duration: SLIDE_MS }, now() + NOT_YET_MS);
+      // A layer at rest stands at its start until the hand-off, by its style alone: an animation
+      // added now, to hold it there, would make the browser start the running ones over.
+      layer.style.transform = translate(from);
+      this.tracks.set(layer, { motion, from, to, duration: SLIDE_MS });
     }
     this.cancelHandOff();
     clearTimeout(this.endTimer);
@@ -159,15 +159,13 @@ export class SlideMotions {
   /** Starts every motion that waits for its hand-off at `time`, from where each layer stands then. */
   private handOff(time: number): void {
     this.handOffFrame = undefined;
-    const waiting = [...this.tracks].filter(([, track]) => !track.animation || (track.start !== undefined && track.start > time));
-    const starts = waiting.map(([layer, track]) => ({ layer, track, motion: track.motion, from: track.animation ? track.from : positionAt(track.before!, time) }));
+    const waiting = [...this.tracks].filter(([, track]) => !track.animation);
+    const starts = waiting.map(([layer, track]) => ({ layer, track, motion: track.motion, from: track.before ? positionAt(track.before, time) : track.from }));
     const duration = durationOf(starts);
     for (const { layer, track, motion, from } of starts) {
-      this.startTrack(layer, { motion, from, to: track.to, duration, before: track.animation ? undefined : track.before }, time);
-      // A layer that held its start has its own motion now.
-      track.animation?.removeEventListener('finish', this.onMotionDone);
-      track.animation?.removeEventListener('cancel', this.onMotionDone);
-      track.animation?.cancel();
+      this.startTrack(layer, { motion, from, to: track.to, duration, before: track.before }, time);
+      // A layer held at its start has its motion now.
+      layer.style.removeProperty('transform');
     }
     this.armEndTimer();
   }
@@ -196,6 +194,7 @@ export class SlideMotions {
   forget(layer: HTMLElement): void {
     const track = this.tracks.get(layer);
     this.tracks.delete(layer);
+    layer.style.removeProperty('transform');
     track?.animation?.removeEventListener('cancel', this.onMotionDone);
     cancelAll(track);
   }
@@ -221,7 +220,8 @@ export class SlideMotions {
     clearTimeout(this.endTimer);
     this.endTimer = undefined;
     this.cancelHandOff();
-    for (const track of this.tracks.values()) {
+    for (const [layer, track] of this.tracks) {
+      layer.style.removeProperty('transform');
       track.animation?.removeEventListener('cancel', this.onMotionDone);
       cancelAll(track);
     }
