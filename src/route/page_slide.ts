@@ -6,7 +6,6 @@ import { SlidePictures } from './slide_pictures';
 import { SlideTaps } from './slide_taps';
 
 export { PageLoading } from './page_loading';
-export { MOTIONS, SLIDE_CURVE, SLIDE_MS, type Motion } from './slide_motions';
 
 /**
  * The iOS page slide, fetched once the first screen is drawn. When the top page changes, the new

@@ -56,11 +56,6 @@ export function canAnimate(): boolean {
   return canAnimateHere;
 }
 
-/** Forgets what `canAnimate` found (for tests that change the browser under it). */
-export function forgetCanAnimate(): void {
-  canAnimateHere = undefined;
-}
-
 /** One layer's motion, from where to where, and the motion the layer plays until this one takes over. */
 interface Track {
   readonly motion: Motion;
@@ -95,8 +90,9 @@ function remainingOf(track: Track): number {
   return Math.max(0, duration - Number(animation.currentTime ?? 0));
 }
 
-function cancelAll(track: Track | undefined, except?: Animation): void {
-  for (let each = track; each; each = each.before) if (each.animation !== except) each.animation?.cancel();
+/** Cancels the motion of `track` and every motion it took over from. */
+function cancelAll(track: Track | undefined): void {
+  for (let each = track; each; each = each.before) each.animation?.cancel();
 }
 
 /**
@@ -123,47 +119,40 @@ export class SlideMotions {
     const replaced = changes.map(([layer]) => this.tracks.get(layer)).filter((track) => track !== undefined);
     // A motion held still (say, by whoever inspects it) stands where the page reads it: the new one starts from there at once.
     const isHeld = replaced.some(({ animation }) => animation?.playState === 'paused');
-    if ((replaced.length === 0 && this.handOffFrame === undefined) || isHeld || document.visibilityState === 'hidden') {
-      this.cancelHandOff();
-      const time = now();
-      const starts = changes.map(([layer, motion]) => {
-        const track = this.tracks.get(layer);
-        return { layer, motion, from: track ? positionAt(track, time) : MOTIONS[motion][0], before: track };
-      });
-      const duration = durationOf(starts);
-      for (const { layer, ...track } of starts) this.startTrack(layer, { ...track, to: MOTIONS[track.motion][1], duration });
-      this.armEndTimer();
-      return;
-    }
+    const isNow = (replaced.length === 0 && this.handOffFrame === undefined) || isHeld || document.visibilityState === 'hidden';
     for (const [layer, motion] of changes) {
       const track = this.tracks.get(layer);
       track?.animation?.removeEventListener('finish', this.onMotionDone);
       track?.animation?.removeEventListener('cancel', this.onMotionDone);
       const [from, to] = MOTIONS[motion];
       if (track) {
-        // Waits for the hand-off; meanwhile the layer goes on as it was, or stays where it is held.
+        // Waits for its start; meanwhile the layer goes on as it was, or stays where it is held.
         this.tracks.set(layer, { motion, from: track.animation || track.before ? from : track.from, to, duration: SLIDE_MS, before: track.animation ? track : track.before });
         continue;
       }
       // A layer at rest stands at its start until the hand-off, by its style alone: an animation
       // added now, to hold it there, would make the browser start the running ones over.
-      layer.style.transform = translate(from);
+      if (!isNow) layer.style.transform = translate(from);
       this.tracks.set(layer, { motion, from, to, duration: SLIDE_MS });
     }
     this.cancelHandOff();
     clearTimeout(this.endTimer);
+    if (isNow) return this.handOff();
     // The frame after the change's own: by then the change is drawn and the page has its time again.
     this.handOffFrame = requestAnimationFrame(() => (this.handOffFrame = requestAnimationFrame((frameTime) => this.handOff(Math.max(frameTime, now()) + FRAME_MS))));
   }
 
-  /** Starts every motion that waits for its hand-off at `time`, from where each layer stands then. */
-  private handOff(time: number): void {
+  /**
+   * Starts every motion that waits, from where each layer stands as it starts: at `time` on the
+   * document's timeline, or, without it, now, as the browser starts it.
+   */
+  private handOff(time?: number): void {
     this.handOffFrame = undefined;
-    const waiting = [...this.tracks].filter(([, track]) => !track.animation);
-    const starts = waiting.map(([layer, track]) => ({ layer, track, motion: track.motion, from: track.before ? positionAt(track.before, time) : track.from }));
-    const duration = durationOf(starts);
-    for (const { layer, track, motion, from } of starts) {
-      this.startTrack(layer, { motion, from, to: track.to, duration, before: track.before }, time);
+    const at = time ?? now();
+    const starts = [...this.tracks].filter(([, track]) => !track.animation).map(([layer, track]) => ({ layer, track, from: track.before ? positionAt(track.before, at) : track.from }));
+    const duration = durationOf(starts.map(({ track, from }) => ({ motion: track.motion, from })));
+    for (const { layer, track, from } of starts) {
+      this.startTrack(layer, { motion: track.motion, from, to: track.to, duration, before: track.before }, time);
       // A layer held at its start has its motion now.
       layer.style.removeProperty('transform');
     }
