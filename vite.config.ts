@@ -230,6 +230,9 @@ export default defineConfig({
   plugins: [react(), withoutAxiosFetchTransport(), preloadBootChunk('/src/boot.tsx', ['/src/utils/request/http_clients.ts']), preconnectToServer(), sendHomeRequestsEarly(), firstScreenCompileHint('/src/boot.tsx')],
   // The SQLite build finds its wasm beside its own module, which pre-bundling would move.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  // The dev server keeps its lock (one dev server per cache folder) and its pre-bundled modules
+  // here; the start tests give their runs a folder of their own, beside an app already running.
+  cacheDir: process.env.KOLVO_VITE_CACHE_DIR || undefined,
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 });

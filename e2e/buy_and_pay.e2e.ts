@@ -65,16 +65,15 @@ interface Goods {
   price: string;
 }
 
-// Member 10005's shirt, and member B's (which also has an older unpaid order of member A's, 5001).
+// Member 10005's shirt, and member B's.
 const SHIRT: Goods = { id: 1014, title: '莫德里奇 克罗地亚 2018 世界杯 签名球衣（活动专区）', price: '3200.0' };
 const MESSI: Goods = { id: 1002, title: '梅西 2014 世界杯阿根廷主场球衣 亲笔签名', price: '3888.0' };
-const SEEDED_ORDER = 5001;
 
 /** The member's orders of the goods placed in this test, as the server has them. */
 async function ordersOf(request: APIRequestContext, goods: Goods): Promise<{ id: number; orderNo: string; orderStatus: number }[]> {
   const answer = await request.get(`${FIXTURE}/auth/order/my?pageNo=0&pageSize=10&buy=true`, { headers: { Authorization: `bearer ${token}` } });
   const page = (await answer.json()) as { content: { id: number; orderNo: string; goodsId: number; orderStatus: number }[] };
-  return page.content.filter((order) => order.goodsId === goods.id && order.id !== SEEDED_ORDER);
+  return page.content.filter((order) => order.goodsId === goods.id);
 }
 
 /** The goods' page from its card on home, or from a tapped goods notification; then "购买", after the login its gate asks for when signed out. */

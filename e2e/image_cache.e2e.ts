@@ -136,6 +136,30 @@ test('a picture is fetched once; its second view, also after a reload, comes fro
   expect(await entries(page)).toHaveLength(1);
 });
 
+test('a second tab waits for the stored index without errors, with one in memory meanwhile, and takes it over once the first tab closes', async ({ page, context }) => {
+  const errors: string[] = [];
+  // The harness page has no icon; any other error counts.
+  const watch = (tab: Page) => tab.on('console', (message) => void (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico') && errors.push(message.text())));
+  watch(page);
+  const url = `${FIXTURE}/images/e2e-tabs.png`;
+  await open(page);
+  expect(await storage(page)).toBe('opfs');
+  expect(await load(page, url)).toMatchObject({ width: 64 });
+
+  const second = await context.newPage();
+  watch(second);
+  await open(second);
+  expect(await storage(second)).toBe('memory');
+  expect(await load(second, url)).toMatchObject({ width: 64 });
+  expect(errors).toEqual([]);
+
+  await page.close();
+  await expect.poll(() => storage(second)).toBe('opfs');
+  // The index the first tab kept, shared now.
+  expect((await entries(second)).map((row) => row.url)).toEqual([url]);
+  expect(errors).toEqual([]);
+});
+
 test('an expired picture is fetched again, and the bound evicts the least recently shown with its bytes', async ({ page }) => {
   const now = Date.now();
   await page.clock.setFixedTime(now);

@@ -1,9 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { bar, expectRoute, startFresh, top } from './support/screen';
+import { MEMBER_A as SIGNED_IN_A, MEMBER_B, signInAs } from './support/sign_in';
 
 // Signing in with a mobile number and a password from the login gates, against the sample
-// server: the agreement that must be ticked, the way back to where the gate was, and a protocol
-// text whose script, handler and script link stay dead.
+// server: the agreement that must be ticked, the way back to where the gate was, a protocol
+// text whose script, handler and script link stay dead, and the login page a 401 opens, where
+// only the same member goes back to the pages under it.
 
 
 // A sample member of the sample server (fixture_server/data/members.ts).
@@ -140,4 +142,45 @@ test('the privacy policy opens from the login page as text only: its script, han
   await expectRoute(page, 'protocolPage');
   await page.goBack();
   await expectRoute(page, 'loginPage');
+});
+
+/** Member A, signed in, in the chat with the shirt's seller, whose lookup of the seller's number the server refuses once: the login page opens over the chat. */
+async function chatRefusedOnce(page: Page, request: import('@playwright/test').APIRequestContext): Promise<void> {
+  await signInAs(page, request, SIGNED_IN_A);
+  let isRefused = false;
+  await page.route(/\/auth\/member\/\d+\/mobile$/, async (route) => {
+    if (isRefused) return route.fallback();
+    isRefused = true;
+    await route.fulfill({ status: 401, json: { error: 'invalid_token', error_description: 'Access token expired' } });
+  });
+  await openHome(page);
+  await page.getByTestId('home-chosen-goods').getByText(SHIRT).click();
+  await expectRoute(page, 'productDetail');
+  await top(page).getByText('私信卖家').click();
+  await expectRoute(page, 'loginPage');
+  await expect(page.locator('[data-route="MessageTencentImChatPage"]')).toHaveCount(1);
+}
+
+/** Signs in on the login page on top as `member`, and waits until the login page has gone. */
+async function signInOnTop(page: Page, member: { mobile: string; password: string }): Promise<void> {
+  await fillSignIn(page, member);
+  await top(page).getByTestId('login-agree').check();
+  await top(page).getByRole('button', { name: '登录' }).click();
+  await expect(page.locator('[data-route="loginPage"]')).toHaveCount(0);
+}
+
+test('a 401 in a chat, and another member signs in: the first member\'s pages go, the home tab shows', async ({ page, request }) => {
+  await chatRefusedOnce(page, request);
+  await signInOnTop(page, MEMBER_B);
+  await expectRoute(page, '/');
+  await expect(page.locator('[data-route="MessageTencentImChatPage"], [data-route="productDetail"]')).toHaveCount(0);
+  await expect(bar(page).getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByTestId('home-banner')).toBeVisible();
+});
+
+test('a 401 in a chat, and the same member signs in: back in the chat', async ({ page, request }) => {
+  await chatRefusedOnce(page, request);
+  await signInOnTop(page, SIGNED_IN_A);
+  await expectRoute(page, 'MessageTencentImChatPage');
+  await expect(page.locator('[data-route="productDetail"]')).toHaveCount(1);
 });

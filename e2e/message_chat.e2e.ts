@@ -167,13 +167,14 @@ test('the chat from the goods detail: text, a picture, the goods card, a peer me
   await toast(page, '发送消息失败');
   await expect(chat.getByTestId('chat-input')).toHaveValue('那算了');
 
-  // The chat opened again reads the picture back as its uploaded copy, which the sample server serves.
+  // The chat opened again reads the picture back as its uploaded copy, which the sample server serves: the picture sent.
   await page.goBack();
   await expectRoute(page, 'productDetail');
-  const served = page.waitForResponse((response) => response.url().startsWith(`${FIXTURE}/images/chat-`) && response.ok());
+  const served = page.waitForResponse((response) => response.url().startsWith(`${FIXTURE}/files/`) && response.ok());
   await top(page).getByText('私信卖家').click();
   await expectRoute(page, 'MessageTencentImChatPage');
-  await served;
+  const copyServed = await (await page.request.get((await served).url())).body();
+  expect(Buffer.compare(copyServed, await png.body())).toBe(0);
   const copy = page.getByTestId('chat-page').getByTestId('chat-list').getByTestId('chat-image');
   await expect(copy.getByTestId('vy-image-placeholder')).toHaveCount(0);
   expect(await copy.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);

@@ -47,7 +47,7 @@ test('the buyer sees the unpaid order\'s deadline and may cancel or pay', async 
   // Two days from the order's creation, 30 minutes ago.
   await expect(detail.getByTestId('order-countdown')).toHaveText(/^还剩1天23时(29|30)分,请及时付款避免信用违约$/);
   await expect(detail.getByPlaceholder('请输入优惠券码')).toBeVisible();
-  await expect(detail.getByText('梅西 2014 世界杯阿根廷主场球衣 亲笔签名')).toBeVisible();
+  await expect(detail.getByText('梅西 2015 巴萨欧冠决赛 签名照')).toBeVisible();
   await expect.poll(() => barTexts(page)).toEqual(['联系卖家', '取消交易', '付款']);
 
   await detail.getByLabel('信用规则').click();

@@ -170,7 +170,7 @@ test('a new item: release menu, composing Chinese, the picker chain, pictures, f
   await page.getByTestId('release-enter-menu').getByText('发藏品').click();
   await expect(form(page)).toBeVisible();
   await expect(form(page).getByText('包邮')).toBeVisible();
-  await expect(form(page).getByText('平台将按成交价收取3%的交易服务费，点击查看收费说明')).toBeVisible();
+  await expect(form(page).getByText('平台将按成交价收取5%的交易服务费，点击查看收费说明')).toBeVisible();
 
   // An input method composes pinyin with an apostrophe; the composition is not refused mid-way,
   // and its commit is checked as one edit.

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DeliverConfig } from '../src/config/delivery_config';
 import { createFixture } from './app';
+import { chinaDateTimeText } from './china_time';
 import { postJson } from './routes/circle_library';
 import type { FixtureServer } from './server';
 import type { FixtureState } from './state';
@@ -161,7 +162,13 @@ describe('the sample data', () => {
       const token = await tokenOf(member.mobile);
       const me = await getJson('/auth/member/me', token);
       const collected = (await Promise.all(['/auth/favorite/my/goods', '/auth/favorite/my/article', '/auth/favorite/my/post'].map((path) => totalOf(path, token)))).reduce((a, b) => a + b, 0);
-      const own = { 收藏: [me.favoriteCount, collected], 关注: [me.attentionCount, await totalOf('/auth/favorite/my/member', token)], 粉丝: [me.fanCount, await totalOf('/auth/favorite/my/fans', token)] };
+      const browsed = (await Promise.all(['/auth/browse-record/my/goods', '/auth/browse-record/my/article'].map((path) => totalOf(path, token)))).reduce((a, b) => a + b, 0);
+      const own = {
+        收藏: [me.favoriteCount, collected],
+        关注: [me.attentionCount, await totalOf('/auth/favorite/my/member', token)],
+        粉丝: [me.fanCount, await totalOf('/auth/favorite/my/fans', token)],
+        足迹: [me.viewCount, browsed],
+      };
       const id = member.profile.id;
       const home = await getJson(`/open/member/home/${id}`);
       const shown = { 关注: [home.attentionCount, await totalOf(`/open/favorite/favoriteMember?memberId=${id}`)], 粉丝: [home.fanCount, await totalOf(`/open/favorite/fans?memberId=${id}`)] };
@@ -172,7 +179,100 @@ describe('the sample data', () => {
     expect(mismatches).toEqual([]);
     // The sample member's lists are not empty, so the counters are read from something.
     const laozhou = await getJson('/auth/member/me', await tokenOf('13800138000'));
-    expect([laozhou.favoriteCount, laozhou.attentionCount, laozhou.fanCount].every((count) => (count as number) > 1)).toBe(true);
+    expect([laozhou.favoriteCount, laozhou.attentionCount, laozhou.fanCount, laozhou.viewCount].every((count) => (count as number) > 1)).toBe(true);
+  });
+
+  it('counts in 足迹 each goods and article the member opens since', async () => {
+    const token = await tokenOf('13800138000');
+    const before = (await getJson('/auth/member/me', token)).viewCount as number;
+    const unseen = state().trade.goods.find((goods) => goods.status === 1 && !state().messaging.browseRecords.some((record) => record.memberId === 10001 && record.kind === 1 && record.targetId === goods.id))!;
+    await getJson(`/open/goods/${String(unseen.id)}`, token);
+    await getJson(`/open/goods/${String(unseen.id)}`, token);
+    expect((await getJson('/auth/member/me', token)).viewCount).toBe(before + 1);
+  });
+
+  it("marks the goods of every seeded order that is not closed as no longer on sale: sold once received, in trade before", async () => {
+    const { trade } = state();
+    const seeded = trade.orders.filter((order) => (order.orderStatus as number) < 500);
+    expect(seeded.length).toBeGreaterThan(5);
+    const wrong = seeded.flatMap((order) => {
+      const goods = trade.goods.find((candidate) => candidate.id === order.goodsId);
+      if (!goods) return [`order ${String(order.id)}: no goods ${String(order.goodsId)}`];
+      const status = order.orderStatus as number;
+      // An auction that passed (4) is not on sale either.
+      const expected = goods.priceType === 2 ? [1, 2, 4] : status === 301 || status === 400 ? [1] : [2];
+      return expected.includes(goods.saleStatus as number) ? [] : [`order ${String(order.id)} (${status}): goods ${String(goods.id)} saleStatus ${String(goods.saleStatus)}`];
+    });
+    expect(wrong).toEqual([]);
+
+    // So none of them is offered, nor bought a second time.
+    const ids = new Set(seeded.map((order) => order.goodsId));
+    const offered = [
+      ...((await getJson('/open/goods?pageNo=0&pageSize=100&saleStatus=0&priceType=1&status=1')).content as { id: number }[]),
+      ...((await getJson('/open/goods/home/page?pageNo=0&pageSize=100&saleType=0&saleStatus=0&priceType=1&status=1')).content as { id: number }[]),
+      ...((await getJson('/open/goods/featured?pageNo=0&pageSize=100')).content as { id: number }[]),
+    ];
+    // 猜你喜欢 beside a goods and after a payment.
+    for (const goods of trade.goods) offered.push(...((await getJson(`/open/goods/relevant/${String(goods.id)}`)).goods as { id: number }[]));
+    for (const idolId of new Set(trade.goods.map((goods) => goods.idolId))) offered.push(...((await getJson(`/open/goods/${String(idolId)}/related?pageNo=0&pageSize=100`)).content as { id: number }[]));
+    expect(offered.filter((goods) => ids.has(goods.id)).map((goods) => goods.id)).toEqual([]);
+    const token = await tokenOf('13300133000');
+    const refused: number[] = [];
+    for (const id of ids) {
+      const answer = await fetch(`${base}/auth/order`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body: JSON.stringify({ goodsId: id, addressId: 14 }) });
+      if (answer.status !== 200) refused.push(id as number);
+    }
+    expect(refused.sort()).toEqual([...ids].sort());
+  });
+
+  it('keeps a sign out of the auction points moved, which the type gives, and steps each balance to the next', () => {
+    const { auctionPointHistory, auctionPoints } = state().people;
+    expect(auctionPointHistory.filter((row) => (row.point as number) < 0).map((row) => row.id)).toEqual([]);
+    const wrong: string[] = [];
+    for (const [memberId, balance] of auctionPoints) {
+      const rows = auctionPointHistory.filter((row) => row.memberId === memberId).sort((a, b) => (a.createdAt as number) - (b.createdAt as number));
+      for (const [i, row] of rows.entries()) {
+        const moved = row.type === 0 ? (row.point as number) : -(row.point as number);
+        if ((row.beforePoint as number) + moved !== row.afterPoint) wrong.push(`${String(row.id)}: ${String(row.beforePoint)} and ${moved} is not ${String(row.afterPoint)}`);
+        if (i > 0 && rows[i - 1].afterPoint !== row.beforePoint) wrong.push(`${String(row.id)} starts at ${String(row.beforePoint)}, not where ${String(rows[i - 1].id)} ended`);
+      }
+      if (rows.length > 0 && rows.at(-1)!.afterPoint !== balance.point) wrong.push(`${memberId}: the balance ${String(balance.point)} is not the last record's ${String(rows.at(-1)!.afterPoint)}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('charges on every sale the service fee the release form names, and lists each charged fee with its sale', async () => {
+    const token = await tokenOf('13800138000');
+    const notice = (await getJson('/auth/order/transaction/fee/status', token)).content as string;
+    const percent = Number(/(\d+(?:\.\d+)?)%/.exec(notice)?.[1]);
+    const orders = state().trade.orders;
+    expect(orders.filter((order) => Math.abs((order.transactionFee as number) - ((order.price as number) * percent) / 100) >= 0.01).map((order) => order.id)).toEqual([]);
+    const history = (await getJson('/auth/order/transaction/fee/history?pageNo=0&pageSize=100', token)).content as Record<string, unknown>[];
+    expect(history.length).toBeGreaterThan(1);
+    const wrong = history.filter((row) => {
+      const order = orders.find((candidate) => candidate.id === row.orderId);
+      return !order || order.seller !== 10001 || order.paidAt === null || order.orderNo !== row.orderNo || order.goodsName !== row.goodsTitle || order.transactionFee !== row.transactionFee;
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it('makes each goods draft an item of its own, none liked, collected or viewed, and releases it so', async () => {
+    const drafts = state().trade.goods.filter((goods) => goods.memberId === 10001 && goods.status === 0);
+    expect(drafts.length).toBeGreaterThan(10);
+    const counters = ['likedCount', 'favoriteCount', 'commentCount', 'viewCount', 'clickVolume'] as const;
+    expect(drafts.filter((goods) => counters.some((key) => goods[key] !== 0)).map((goods) => goods.id)).toEqual([]);
+    // No two drafts share a text or an idol and type; each is of the type its title names.
+    expect(new Set(drafts.map((goods) => goods.description)).size).toBe(drafts.length);
+    expect(new Set(drafts.map((goods) => `${String(goods.idolId)}:${String(goods.typeId)}`)).size).toBe(drafts.length);
+    const typeOfTitle = (title: string) => (/F1/.test(title) ? 'F1 卡' : /门票/.test(title) ? '比赛门票' : /球衣/.test(title) ? '签名球衣' : /卡/.test(title) ? '球星卡' : null);
+    expect(drafts.filter((goods) => typeOfTitle(goods.title as string) !== goods.type).map((goods) => goods.title)).toEqual([]);
+
+    const draft = drafts.find((goods) => (goods.title as string).startsWith('东契奇'))!;
+    const token = await tokenOf('13800138000');
+    const { title, description, price, idolId, typeId, sourceId, certificationId, images } = draft;
+    const released = (await post('/auth/goods/update/draft/release', { goodsId: draft.id, title, description, price, idolId, typeId, sourceId, certificationId, images, priceType: 1, saleType: 0, freightType: 0 }, token)) as Record<string, unknown>;
+    expect(released).toMatchObject({ id: draft.id, status: 1, idolName: '卢卡·东契奇', type: '球星卡', likedCount: 0, favoriteCount: 0, commentCount: 0 });
+    expect(await getJson(`/open/goods/${String(draft.id)}`)).toMatchObject({ description: draft.description, price: draft.price, likedCount: 0, favoriteCount: 0 });
   });
 
   it('gives each member one credit, in the data and wherever it is served', async () => {
@@ -189,6 +289,39 @@ describe('the sample data', () => {
     expect(byMember.get(10002)?.size).toBeGreaterThan(0);
     const split = [...byMember].filter(([, credits]) => credits.size > 1).map(([memberId, credits]) => `${memberId}: ${[...credits].map(([credit, at]) => `${credit} at ${at}`).join(', ')}`);
     expect(split).toEqual([]);
+  });
+
+  it('shows a member who sells as the same person on his goods and on his home', async () => {
+    const sellers = state().trade.sellers.filter((seller) => state().members.some((member) => member.profile.id === seller.id));
+    expect(sellers.length).toBeGreaterThan(1);
+    const differ: string[] = [];
+    for (const seller of sellers) {
+      const home = await getJson(`/open/member/home/${seller.id}`);
+      const goods = state().trade.goods.find((candidate) => candidate.memberId === seller.id && candidate.status === 1)!;
+      const detail = await getJson(`/open/goods/${String(goods.id)}`);
+      for (const key of ['nickname', 'headImg', 'signature', 'credit'] as const) if (home[key] !== detail[key]) differ.push(`${seller.id} ${key}: ${String(home[key])} at home, ${String(detail[key])} on goods ${String(goods.id)}`);
+    }
+    expect(differ).toEqual([]);
+  });
+
+  it('shows each article with the same comment count and pictures in every list and on its page', async () => {
+    const shown = new Map<number, Map<string, string>>();
+    const note = (rows: Record<string, unknown>[], where: string) => {
+      for (const row of rows) {
+        const seen = shown.get(row.id as number) ?? new Map<string, string>();
+        seen.set(`${String(row.commentCount)} comments, ${String(row.headImg)} / ${String(row.picture)}`, where);
+        shown.set(row.id as number, seen);
+      }
+    };
+    const { articles } = state().content;
+    note((await getJson('/open/article/information?pageNo=0&pageSize=100')).content as Record<string, unknown>[], '资讯');
+    note((await getJson('/open/article/universal?pageNo=0&pageSize=100')).content as Record<string, unknown>[], '科普');
+    for (const idolId of new Set(articles.map((article) => article.idolId))) note((await getJson(`/open/article/${String(idolId)}/related?pageNo=0&pageSize=100`)).content as Record<string, unknown>[], `the idol ${String(idolId)}'s articles`);
+    for (const goods of state().trade.goods) note((await getJson(`/open/goods/relevant/${String(goods.id)}`)).articles as Record<string, unknown>[], `相关文章 of goods ${String(goods.id)}`);
+    for (const article of articles) note([await getJson(`/open/article/${String(article.id)}`)], 'its page');
+    expect(articles.some((article) => state().content.comments.some((comment) => comment.kind === 'article' && comment.targetId === article.id))).toBe(true);
+    const differ = [...shown].filter(([, seen]) => seen.size > 1).map(([id, seen]) => `${id}: ${[...seen].map(([what, where]) => `${what} in ${where}`).join('; ')}`);
+    expect(differ).toEqual([]);
   });
 
   it('keeps markup out of the texts a person reads', () => {
@@ -214,10 +347,16 @@ describe('the sample data', () => {
     expect(shipped.filter((order) => DeliverConfig.byCode(order.deliveryCompany as string) === null).map((order) => order.id)).toEqual([]);
     const token = await tokenOf('13800138000');
     const lastSteps = new Map<number, string>();
+    const outOfTime: string[] = [];
     for (const order of shipped.filter((candidate) => candidate.buyer === 10001)) {
       const tracking = await getJson(`/auth/order/${String(order.deliveryCompany)}/${String(order.deliveryNo)}?addressId=1`, token);
-      lastSteps.set(order.orderStatus as number, (tracking.list as { content: string }[])[0].content);
+      const steps = tracking.list as { content: string; time: string }[];
+      lastSteps.set(order.orderStatus as number, steps[0].content);
+      // Picked up within a day of leaving, and nothing ahead of now.
+      const [left, dayAfter, now] = [order.shippingAt as number, (order.shippingAt as number) + 86_400_000, Date.now()].map(chinaDateTimeText);
+      if (steps.at(-1)!.time < left || steps.at(-1)!.time > dayAfter || steps[0].time > now) outOfTime.push(`${String(order.id)}: shipped ${left}, tracked ${steps.at(-1)!.time} to ${steps[0].time}`);
     }
+    expect(outOfTime).toEqual([]);
     expect(lastSteps.get(300)).toContain('正在派送');
     expect(lastSteps.get(400)).toContain('已签收');
   });

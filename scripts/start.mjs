@@ -2,9 +2,12 @@
 // KOLVO_FIXTURE_PORT moves the sample server (and the server address the app calls), KOLVO_APP_PORT
 // moves the app, so that two checkouts can run side by side.
 import { spawn } from 'node:child_process';
-import { fstatSync } from 'node:fs';
+import { fstatSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { pathToFileURL } from 'node:url';
+import { join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 const DEFAULT_FIXTURE_PORT = 8787;
 const DEFAULT_APP_PORT = 5173;
@@ -25,6 +28,8 @@ export function startPlan(env) {
   const fixtureUrl = `http://127.0.0.1:${fixturePort}`;
   return {
     fixtureUrl,
+    /** The dev server's cache folder, where it keeps its lock; KOLVO_VITE_CACHE_DIR moves it (vite.config.ts reads it too). */
+    cacheDir: env.KOLVO_VITE_CACHE_DIR ? resolve(ROOT, env.KOLVO_VITE_CACHE_DIR) : join(ROOT, 'node_modules', '.vite'),
     appUrl: `http://127.0.0.1:${appPort}/`,
     fixture: {
       name: 'the sample server',
@@ -34,7 +39,6 @@ export function startPlan(env) {
       port: fixturePort,
       /** What answers once the part serves. */
       readyUrl: `${fixtureUrl}/__fixture/health`,
-      portHint: `is port ${fixturePort} taken? KOLVO_FIXTURE_PORT moves it`,
       portTaken: `port ${fixturePort} is taken: KOLVO_FIXTURE_PORT moves the sample server`,
     },
     app: {
@@ -46,7 +50,6 @@ export function startPlan(env) {
       env: { VITE_KOLVO_BASE_URL: fixtureUrl, VITE_KOLVO_IMAGE_CDN_PREFIX: `${fixtureUrl}/` },
       port: appPort,
       readyUrl: `http://127.0.0.1:${appPort}/`,
-      portHint: `is port ${appPort} taken? KOLVO_APP_PORT moves it`,
       portTaken: `port ${appPort} is taken: KOLVO_APP_PORT moves the app`,
     },
   };
@@ -58,9 +61,58 @@ export function servesAt(output, appUrl) {
   return output.replace(/\u001b\[[0-9;]*m/g, '').includes(appUrl);
 }
 
-/** The line `npm start` ends with when one of its parts ends with `code`. */
-export function endNotice(part, code) {
-  return `${part.name} ended with ${code} (${part.portHint})`;
+/**
+ * The line `npm start` ends with when one of its parts ends by itself, with `code` or killed by
+ * `signal`. The port is named only when something else holds it, which is then why the part ended.
+ */
+export function endNotice(part, code, signal, isPortHeld) {
+  if (isPortHeld) return part.portTaken;
+  return signal ? `${part.name} was ended by ${signal}` : `${part.name} ended with ${code}`;
+}
+
+/**
+ * The dev server of this checkout's app that runs already, as the dev server records itself in
+ * its cache folder (`cacheDir`/lock) to refuse a second one: its pid and the address it serves,
+ * or null. A record whose process has ended is stale, and so is one whose address no longer
+ * answers: its server is closing.
+ */
+export async function runningApp(cacheDir, root = ROOT) {
+  let files;
+  try {
+    files = readdirSync(join(cacheDir, 'lock')).filter((file) => file.endsWith('.json'));
+  } catch {
+    return null;
+  }
+  for (const file of files) {
+    let record;
+    try {
+      record = JSON.parse(readFileSync(join(cacheDir, 'lock', file), 'utf8'));
+    } catch {
+      continue;
+    }
+    if (record?.command !== 'dev' || record.mode !== 'fixture' || typeof record.root !== 'string' || resolve(record.root) !== resolve(root)) continue;
+    if (!Number.isInteger(record.pid) || !isAlive(record.pid)) continue;
+    const url = record.urls?.local?.[0] ?? null;
+    // Without an address the server is still starting.
+    if (url !== null && !(await answers(url))) continue;
+    return { pid: record.pid, url };
+  }
+  return null;
+}
+
+function isAlive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+}
+
+/** What `npm start` says when this checkout's app runs already. */
+export function alreadyRunsNotice(running) {
+  const where = running.url ? `: open ${running.url}` : '';
+  return `Kolvo already runs in this checkout${where} (its dev server is pid ${running.pid}); stop it before starting another`;
 }
 
 /** Whether nothing listens on `port` of the loopback address, where both parts listen. */
@@ -129,6 +181,13 @@ async function main() {
     process.exit(2);
   }
 
+  // The dev server refuses a second one of this checkout: say so, and where the first one is.
+  const running = await runningApp(plan.cacheDir);
+  if (running) {
+    console.error(alreadyRunsNotice(running));
+    process.exit(1);
+  }
+
   // A taken port is named before anything starts, rather than as a part's own failure.
   const taken = [];
   for (const part of [plan.fixture, plan.app]) if (!(await isPortFree(part.port))) taken.push(part.portTaken);
@@ -151,11 +210,15 @@ async function main() {
     // the parts: this process ends them whenever it is stopped.
     const child = spawn(part.command, part.args, { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...part.env }, detached: true });
     children.push(child);
-    child.on('exit', (code) => {
-      if (code !== 0 && code !== null && !isStopping) {
-        console.error(endNotice(part, code));
-        stop(code);
-      }
+    child.on('exit', (code, signal) => {
+      if (code === 0 || isStopping) return;
+      // A part that finds its port taken ends with a code, not a signal; the port is probed at
+      // once, before stopping gives the other part's port up.
+      void (signal ? Promise.resolve(true) : isPortFree(part.port)).then((isFree) => {
+        if (isStopping) return;
+        console.error(endNotice(part, code, signal, !isFree));
+        stop(code ?? 1);
+      });
     });
     return child;
   };

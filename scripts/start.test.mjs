@@ -1,13 +1,36 @@
 // @vitest-environment node
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createConnection, createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { readSettings } from '../src/config/settings.ts';
-import { endNotice, portFrom, servesAt, startPlan } from './start.mjs';
+import { endNotice, portFrom, runningApp, servesAt, startPlan } from './start.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
+const root = fileURLToPath(new URL('..', import.meta.url)).replace(/\/$/, '');
+
+/**
+ * The runs under test stand beside the app a developer may run in this checkout (`npm start`, then
+ * `npm test`): the dev server refuses a second one that shares its cache folder, so the runs share
+ * a folder of their own. `beforeAll` stands in for the developer's app by recording a dev server of
+ * this checkout, as the dev server does, in the checkout's own cache folder.
+ */
+const cacheDir = mkdtempSync(join(tmpdir(), 'kolvo-start-test-'));
+const checkoutLock = join(root, 'node_modules', '.vite', 'lock', `kolvo-start-test-${process.pid}.json`);
+const runEnv = (ports) => ({ ...process.env, ...ports, KOLVO_VITE_CACHE_DIR: cacheDir });
+
+beforeAll(() => {
+  mkdirSync(join(root, 'node_modules', '.vite', 'lock'), { recursive: true });
+  const record = { command: 'dev', root, configFile: join(root, 'vite.config.ts'), mode: 'fixture', pid: process.pid, urls: { local: ['http://127.0.0.1:5173/'], network: [] } };
+  writeFileSync(checkoutLock, `${JSON.stringify(record, null, 2)}\n`);
+});
+afterAll(() => {
+  rmSync(checkoutLock, { force: true });
+  rmSync(cacheDir, { recursive: true, force: true });
+});
 
 describe('the ports npm start runs on', () => {
   it.each([
@@ -44,10 +67,12 @@ describe('the ports npm start runs on', () => {
     }
   });
 
-  it('tell which part ended and which variable moves its port', () => {
+  it('tell which part ended, naming its port only when another holds it', () => {
     const plan = startPlan({ KOLVO_FIXTURE_PORT: '18003', KOLVO_APP_PORT: '15003' });
-    expect(endNotice(plan.fixture, 1)).toBe('the sample server ended with 1 (is port 18003 taken? KOLVO_FIXTURE_PORT moves it)');
-    expect(endNotice(plan.app, 1)).toBe("the app's dev server ended with 1 (is port 15003 taken? KOLVO_APP_PORT moves it)");
+    expect(endNotice(plan.fixture, 1, null, true)).toBe('port 18003 is taken: KOLVO_FIXTURE_PORT moves the sample server');
+    expect(endNotice(plan.app, 1, null, true)).toBe('port 15003 is taken: KOLVO_APP_PORT moves the app');
+    expect(endNotice(plan.fixture, 1, null, false)).toBe('the sample server ended with 1');
+    expect(endNotice(plan.app, null, 'SIGKILL', false)).toBe("the app's dev server was ended by SIGKILL");
   });
 });
 
@@ -83,67 +108,132 @@ function listens(port) {
   });
 }
 
-describe('npm start on moved ports', () => {
-  let start = null;
-  afterEach(() => {
-    // A run the test left going stops its parts itself.
-    if (start && start.exitCode === null && start.signalCode === null) start.kill('SIGTERM');
-    start = null;
+/**
+ * Waits until `output()` contains `text`, failing as soon as the run ends without having said it,
+ * with what it said.
+ */
+function untilSaid(output, ended, text) {
+  return new Promise((resolve, reject) => {
+    let hasEnded = false;
+    void ended.then(() => (hasEnded = true));
+    const startedAt = Date.now();
+    const poll = setInterval(() => {
+      if (output().includes(text)) resolve();
+      else if (hasEnded) reject(new Error(`the run ended without saying "${text}":\n${output()}`));
+      else if (Date.now() - startedAt > 60_000) reject(new Error(`the run has not said "${text}" in 60 s:\n${output()}`));
+      else return;
+      clearInterval(poll);
+    }, 100);
   });
-
-  it('serves the app on its port, calling the sample server on its own, and leaves neither running when stopped', async () => {
-    const fixturePort = await freePort();
-    const appPort = await freePort();
-    const env = { ...process.env, KOLVO_FIXTURE_PORT: String(fixturePort), KOLVO_APP_PORT: String(appPort) };
-    start = spawn(process.execPath, ['scripts/start.mjs'], { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    start.stdout.on('data', (chunk) => (output += chunk));
-    start.stderr.on('data', (chunk) => (output += chunk));
-    const ended = new Promise((resolve) => start.once('exit', resolve));
-
-    const appUrl = `http://127.0.0.1:${appPort}/`;
-    await vi.waitFor(() => expect(output).toContain(`Kolvo is running: open ${appUrl}`), { timeout: 60_000, interval: 100 });
-    await vi.waitFor(() => expect(output).toContain(`Kolvo sample server on http://127.0.0.1:${fixturePort}`), { timeout: 60_000, interval: 100 });
-
-    expect(await (await fetch(`http://127.0.0.1:${fixturePort}/__fixture/health`)).json()).toEqual({ ok: true });
-    const settingsModule = await (await fetch(`${appUrl}src/config/settings.ts`)).text();
-    expect(settingsModule).toContain(`"VITE_KOLVO_BASE_URL": "http://127.0.0.1:${fixturePort}"`);
-
-    start.kill('SIGTERM');
-    await ended;
-    await vi.waitFor(async () => {
-      expect(await listens(appPort)).toBe(false);
-      expect(await listens(fixturePort)).toBe(false);
-    }, { timeout: 10_000, interval: 100 });
-  }, 90_000);
-});
+}
 
 /** Starts `npm start` (or the script itself) on free ports, in a process group of its own as a terminal would. */
 async function startRun(command, args, input = 'ignore') {
   const fixturePort = await freePort();
   const appPort = await freePort();
-  const env = { ...process.env, KOLVO_FIXTURE_PORT: String(fixturePort), KOLVO_APP_PORT: String(appPort) };
+  const env = runEnv({ KOLVO_FIXTURE_PORT: String(fixturePort), KOLVO_APP_PORT: String(appPort) });
   const child = spawn(command, args, { cwd: root, env, stdio: [input, 'pipe', 'pipe'], detached: true });
   let output = '';
   child.stdout.on('data', (chunk) => (output += chunk));
   child.stderr.on('data', (chunk) => (output += chunk));
   const ended = new Promise((resolve) => child.once('exit', (code) => resolve(code)));
-  return { child, fixturePort, appPort, ended, output: () => output };
+  const appUrl = `http://127.0.0.1:${appPort}/`;
+  /** Resolves once the run says where the app is, and fails as soon as the run ends without it. */
+  const running = () => untilSaid(() => output, ended, `Kolvo is running: open ${appUrl}`);
+  return { child, fixturePort, appPort, appUrl, ended, running, output: () => output };
 }
 
-/** Ends whatever is left of a run's group, so that a failing test leaves nothing behind. */
-function endGroup(child) {
-  try {
-    process.kill(-child.pid, 'SIGKILL');
-  } catch {
-    // The group has ended.
+/**
+ * Ends whatever is left of a run, its parts' groups included, and waits until its dev server has
+ * ended, so that a failing test leaves nothing behind and the next run starts alone.
+ */
+async function endRun(run) {
+  for (const pid of [run.child.pid, ...descendants(run.child.pid).map((row) => row.pid)]) {
+    try {
+      process.kill(-pid, 'SIGKILL');
+    } catch {
+      // Not a group, or it has ended.
+    }
   }
+  await vi.waitFor(async () => expect(await runningApp(cacheDir)).toBeNull(), { timeout: 10_000, interval: 100 });
 }
+
+/** Runs `command` to its end, with what it printed. */
+async function runToEnd(command, args, env) {
+  const child = spawn(command, args, { cwd: root, env: runEnv(env), stdio: ['ignore', 'pipe', 'pipe'] });
+  let output = '';
+  child.stdout.on('data', (chunk) => (output += chunk));
+  child.stderr.on('data', (chunk) => (output += chunk));
+  const code = await new Promise((resolve) => child.once('exit', resolve));
+  return [code, output.trim()];
+}
+
+/** The processes `pid` started, and theirs, with their command lines. */
+function descendants(pid) {
+  const rows = execFileSync('ps', ['-eo', 'pid=,ppid=,args='], { encoding: 'utf8' })
+    .split('\n')
+    .map((line) => /^\s*(\d+)\s+(\d+)\s+(.*)$/.exec(line))
+    .filter(Boolean)
+    .map(([, child, parent, args]) => ({ pid: Number(child), ppid: Number(parent), args }));
+  const found = [];
+  for (let parents = [pid]; parents.length > 0; ) {
+    const children = rows.filter((row) => parents.includes(row.ppid));
+    found.push(...children);
+    parents = children.map((row) => row.pid);
+  }
+  return found;
+}
+
+describe('npm start on moved ports', () => {
+  let run = null;
+  afterEach(async () => {
+    if (run) await endRun(run);
+    run = null;
+  });
+
+  it('serves the app on its port, calling the sample server on its own; a second start names the first; stopped, it leaves neither running', async () => {
+    run = await startRun(process.execPath, ['scripts/start.mjs']);
+    await run.running();
+    expect(run.output()).toContain(`Kolvo sample server on http://127.0.0.1:${run.fixturePort}`);
+
+    expect(await (await fetch(`http://127.0.0.1:${run.fixturePort}/__fixture/health`)).json()).toEqual({ ok: true });
+    const settingsModule = await (await fetch(`${run.appUrl}src/config/settings.ts`)).text();
+    expect(settingsModule).toContain(`"VITE_KOLVO_BASE_URL": "http://127.0.0.1:${run.fixturePort}"`);
+
+    // The dev server refuses a second one of the same checkout, whatever its ports: said as such, before anything starts.
+    const [code, said] = await runToEnd(process.execPath, ['scripts/start.mjs'], { KOLVO_FIXTURE_PORT: String(await freePort()), KOLVO_APP_PORT: String(await freePort()) });
+    expect(code).toBe(1);
+    expect(said).toMatch(new RegExp(`^Kolvo already runs in this checkout: open ${run.appUrl} \\(its dev server is pid \\d+\\); stop it before starting another$`));
+
+    run.child.kill('SIGTERM');
+    await run.ended;
+    await vi.waitFor(async () => {
+      expect(await listens(run.appPort)).toBe(false);
+      expect(await listens(run.fixturePort)).toBe(false);
+    }, { timeout: 10_000, interval: 100 });
+  }, 90_000);
+
+  it.each([
+    ['crashed', (server) => process.kill(server.at(-1).pid, 'SIGKILL'), /^the sample server ended with \d+$/m],
+    ['was killed with its group', (server) => process.kill(-server[0].pid, 'SIGKILL'), /^the sample server was ended by SIGKILL$/m],
+  ])('stops the app when the sample server %s, without blaming its port', async (_name, kill, notice) => {
+    run = await startRun(process.execPath, ['scripts/start.mjs']);
+    await run.running();
+    const server = descendants(run.child.pid).filter((row) => row.args.includes('fixture_server/main.ts'));
+    kill(server);
+    const code = await Promise.race([run.ended, new Promise((resolve) => setTimeout(() => resolve('still running'), 10_000))]);
+    expect(code).not.toBe('still running');
+    expect(code).not.toBe(0);
+    expect(run.output()).toMatch(notice);
+    expect(run.output()).not.toContain('taken');
+    await vi.waitFor(async () => expect(await listens(run.appPort)).toBe(false), { timeout: 10_000, interval: 100 });
+  }, 90_000);
+});
 
 describe('stopping npm start', () => {
   let run = null;
-  afterEach(() => {
-    if (run) endGroup(run.child);
+  afterEach(async () => {
+    if (run) await endRun(run);
     run = null;
   });
 
@@ -154,11 +244,10 @@ describe('stopping npm start', () => {
     ['run by a program that ends its piped input', [process.execPath, 'scripts/start.mjs'], (child) => child.stdin.end()],
   ])('%s frees both ports', async (_name, [command, ...args], stopIt) => {
     run = await startRun(command, args, 'pipe');
-    const appUrl = `http://127.0.0.1:${run.appPort}/`;
-    await vi.waitFor(() => expect(run.output()).toContain(`Kolvo is running: open ${appUrl}`), { timeout: 60_000, interval: 100 });
+    await run.running();
     // Said once both parts answer.
     expect((await fetch(`http://127.0.0.1:${run.fixturePort}/__fixture/health`)).status).toBe(200);
-    expect((await fetch(appUrl)).status).toBe(200);
+    expect((await fetch(run.appUrl)).status).toBe(200);
 
     stopIt(run.child);
     await vi.waitFor(async () => {
@@ -179,16 +268,6 @@ describe('npm start on a taken port', () => {
   async function take(port) {
     taken = createServer();
     await new Promise((resolve) => taken.listen(port, '127.0.0.1', resolve));
-  }
-
-  /** Runs `command` to its end, with what it printed. */
-  async function runToEnd(command, args, env) {
-    const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    const code = await new Promise((resolve) => child.once('exit', resolve));
-    return [code, output.trim()];
   }
 
   it.each([

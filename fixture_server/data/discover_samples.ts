@@ -37,12 +37,13 @@ const RICH_BODY = JSON.stringify([
 function coupeArticle(id: number, title: string, now: number, extra: JsonRecord = {}): JsonRecord {
   return {
     idolHeadImg: 'images/idol-207.png',
-    headImg: `images/article-200${id}.png`,
+    // The piece's own picture, the one 科普 shows.
+    headImg: `images/coupe-${id}.png`,
     idolName: '武磊',
     memberHeadImg: 'images/seller-10111.png',
     title,
     content: JSON.stringify([{ insert: `${title}\n` }]),
-    picture: `images/article-200${id}.png`,
+    picture: `images/coupe-${id}.png`,
     idolId: 207,
     createdAt: now - id * 24 * HOUR,
     subtitle: '科普',

@@ -26,7 +26,7 @@ export function seedSellers(): FixtureSeller[] {
   ];
 }
 
-interface GoodsSeed {
+export interface GoodsSeed {
   id: number;
   memberId: number;
   title: string;
@@ -74,21 +74,24 @@ export const goodsCertifications = [
 const seeds: GoodsSeed[] = [
   { id: 1001, memberId: 10000, title: '2003-04 Upper Deck 勒布朗·詹姆斯 新秀卡 PSA 9', description: '官方旗舰店拍品，卡面完好，附 PSA 评级证书。', idolId: 301, idolName: '勒布朗·詹姆斯', idolType: 1, typeId: 11, sourceId: 22, certificationId: 31, price: 8800, priceType: 2, auction: { beginIn: -6 * HOUR, endIn: 2 * DAY, deposit: 500 }, createdAgo: 2 * DAY },
   { id: 1002, memberId: 10002, title: '梅西 2014 世界杯阿根廷主场球衣 亲笔签名', description: '比赛同款，球衣胸前签名清晰，附 JSA 证书。', idolId: 201, idolName: '莱昂内尔·梅西', idolType: 2, typeId: 12, sourceId: 21, certificationId: 33, price: 3888, priceType: 1, freightType: 0, createdAgo: 3 * DAY },
-  { id: 1003, memberId: 10001, title: '科比 2008 北京奥运会美国队球衣 签名', description: '梦之队球衣，签名位于背号上方，保存完好。', idolId: 302, idolName: '科比·布莱恩特', idolType: 1, typeId: 12, sourceId: 23, certificationId: 31, price: 12800, priceType: 1, freightType: 1, createdAgo: 4 * DAY },
+  { id: 1003, memberId: 10001, title: '科比 2008 北京奥运会美国队球衣 签名', description: '梦之队球衣，签名位于背号上方，保存完好。', idolId: 302, idolName: '科比·布莱恩特', idolType: 1, typeId: 12, sourceId: 23, certificationId: 31, price: 12800, priceType: 1, saleStatus: 2, freightType: 1, createdAgo: 4 * DAY },
   { id: 1004, memberId: 10004, title: '2018 Panini Prizm 卢卡·东契奇 新秀签名卡 限量 /99', description: '新秀签字卡，编号 37/99，卡砖保护。', idolId: 303, idolName: '卢卡·东契奇', idolType: 1, typeId: 11, sourceId: 21, certificationId: 32, price: 2600, priceType: 2, auction: { beginIn: -1 * HOUR, endIn: 5 * HOUR, deposit: 200 }, createdAgo: DAY },
   { id: 1005, memberId: 10005, title: 'C罗 2008 曼联欧冠决赛纪念签名照', description: '莫斯科之夜纪念照，已装裱。', idolId: 202, idolName: '克里斯蒂亚诺·罗纳尔多', idolType: 2, typeId: 13, sourceId: 21, certificationId: 33, price: 1680, priceType: 1, saleStatus: 1, createdAgo: 20 * DAY },
   { id: 1006, memberId: 10002, title: '2019-20 Select 锡安·威廉森 新秀卡 BGS 9.5', description: '即将开拍，起拍价低，欢迎出价。', idolId: 304, idolName: '锡安·威廉森', idolType: 1, typeId: 11, sourceId: 21, certificationId: 32, price: 900, priceType: 2, auction: { beginIn: DAY, endIn: 3 * DAY, deposit: 100 }, createdAgo: 6 * HOUR },
   { id: 1007, memberId: 10001, title: '乔丹 公牛队 1997-98 复古球衣（草稿）', description: '还在整理图片。', idolId: 305, idolName: '迈克尔·乔丹', idolType: 1, typeId: 12, sourceId: 21, certificationId: 34, price: 5200, priceType: 1, status: 0, createdAgo: 2 * HOUR },
   { id: 1008, memberId: 10004, title: '姚明 2002 选秀夜 签名篮球（仅展示）', description: '私人珍藏，仅供欣赏。', idolId: 306, idolName: '姚明', idolType: 1, typeId: 13, sourceId: 21, certificationId: 34, price: 0, priceType: 1, saleType: 1, saleStatus: 3, createdAgo: 30 * DAY },
-  { id: 1009, memberId: 10005, title: '内马尔 巴西国家队 2014 主场球衣 签名', description: '签名清晰，尺码 L。', idolId: 203, idolName: '内马尔', idolType: 2, typeId: 12, sourceId: 21, certificationId: 33, price: 2280, priceType: 1, freightType: 2, freight: 15, createdAgo: 5 * DAY },
-  { id: 1010, memberId: 10002, title: '2022 国际足联 世界杯 决赛门票 存根', description: '卢赛尔体育场决赛票根，品相九五新。', idolId: 201, idolName: '莱昂内尔·梅西', idolType: 2, typeId: 14, sourceId: 21, certificationId: 34, price: 980, priceType: 1, createdAgo: 7 * DAY },
-  { id: 1011, memberId: 10000, title: '刘易斯·汉密尔顿 2020 F1 冠军签名卡', description: '官方渠道直供，附平台鉴定证书。', idolId: 401, idolName: '刘易斯·汉密尔顿', idolType: 0, typeId: 15, sourceId: 22, certificationId: 34, price: 4599, priceType: 1, createdAgo: 8 * DAY },
+  { id: 1009, memberId: 10005, title: '内马尔 巴西国家队 2014 主场球衣 签名', description: '签名清晰，尺码 L。', idolId: 203, idolName: '内马尔', idolType: 2, typeId: 12, sourceId: 21, certificationId: 33, price: 2280, priceType: 1, saleStatus: 2, freightType: 2, freight: 15, createdAgo: 5 * DAY },
+  { id: 1010, memberId: 10002, title: '2022 国际足联 世界杯 决赛门票 存根', description: '卢赛尔体育场决赛票根，品相九五新。', idolId: 201, idolName: '莱昂内尔·梅西', idolType: 2, typeId: 14, sourceId: 21, certificationId: 34, price: 980, priceType: 1, saleStatus: 2, createdAgo: 7 * DAY },
+  { id: 1011, memberId: 10000, title: '刘易斯·汉密尔顿 2020 F1 冠军签名卡', description: '官方渠道直供，附平台鉴定证书。', idolId: 401, idolName: '刘易斯·汉密尔顿', idolType: 0, typeId: 15, sourceId: 22, certificationId: 34, price: 4599, priceType: 1, saleStatus: 1, createdAgo: 8 * DAY },
   { id: 1012, memberId: 10004, title: '凯文·杜兰特 2007 新秀卡 PSA 8（流拍）', description: '上期流拍，欢迎私信议价。', idolId: 307, idolName: '凯文·杜兰特', idolType: 1, typeId: 11, sourceId: 23, certificationId: 31, price: 1500, priceType: 2, saleStatus: 4, auction: { beginIn: -3 * DAY, endIn: -DAY, deposit: 100 }, createdAgo: 4 * DAY },
   { id: 1013, memberId: 10001, title: '德克·诺维茨基 2011 总冠军 签名照', description: '总决赛 MVP 纪念，交易中。', idolId: 308, idolName: '德克·诺维茨基', idolType: 1, typeId: 13, sourceId: 21, certificationId: 33, price: 1280, priceType: 1, saleStatus: 2, createdAgo: 9 * DAY },
+  { id: 1015, memberId: 10002, title: '梅西 2015 巴萨欧冠决赛 签名照', description: '柏林决赛夺冠后的签名照，附 JSA 证书。', idolId: 201, idolName: '莱昂内尔·梅西', idolType: 2, typeId: 13, sourceId: 21, certificationId: 33, price: 3888, priceType: 1, saleStatus: 2, createdAgo: 2 * DAY },
+  { id: 1016, memberId: 10001, title: '贝克汉姆 曼联 1999 三冠王 签名球衣', description: '诺坎普之夜同款主场球衣，胸前签名，附 JSA 证书。', idolId: 208, idolName: '大卫·贝克汉姆', idolType: 2, typeId: 12, sourceId: 21, certificationId: 33, price: 4200, priceType: 1, createdAgo: 12 * DAY },
+  { id: 1017, memberId: 10005, title: '齐达内 法国队 1998 世界杯 签名照', description: '法兰西大球场夺冠之夜，签名照已装框。', idolId: 209, idolName: '齐内丁·齐达内', idolType: 2, typeId: 13, sourceId: 21, certificationId: 33, price: 1880, priceType: 1, freightType: 2, freight: 12, createdAgo: 11 * DAY },
   { id: 1014, memberId: 10005, title: '莫德里奇 克罗地亚 2018 世界杯 签名球衣（活动专区）', description: '金球奖纪念活动专区藏品。', idolId: 204, idolName: '卢卡·莫德里奇', idolType: 2, typeId: 12, sourceId: 21, certificationId: 33, price: 3200, priceType: 1, activityId: 1, createdAgo: 10 * HOUR },
 ];
 
-function nameOf(list: readonly { id: number; name: string }[], id: number): string {
+export function nameOf(list: readonly { id: number; name: string }[], id: number): string {
   return list.find((item) => item.id === id)?.name ?? '';
 }
 
@@ -96,6 +99,8 @@ function nameOf(list: readonly { id: number; name: string }[], id: number): stri
 export function seedGoods(now: number, sellers: readonly FixtureSeller[]): JsonRecord[] {
   return seeds.map((seed) => {
     const seller = sellers.find((candidate) => candidate.id === seed.memberId)!;
+    // A draft was never on sale: nobody has liked, collected or viewed it.
+    const isDraft = seed.status === 0;
     const images = ['a', 'b', 'c'].map((face) => `images/goods-${seed.id}-${face}.png`);
     return {
       id: seed.id,
@@ -118,7 +123,7 @@ export function seedGoods(now: number, sellers: readonly FixtureSeller[]): JsonR
       synchronizeCircle: false,
       idolId: seed.idolId,
       idolType: seed.idolType,
-      favoriteCount: (seed.id % 7) * 3,
+      favoriteCount: isDraft ? 0 : (seed.id % 7) * 3,
       idolName: seed.idolName,
       certification: nameOf(goodsCertifications, seed.certificationId),
       type: nameOf(goodsTypes, seed.typeId),
@@ -131,19 +136,19 @@ export function seedGoods(now: number, sellers: readonly FixtureSeller[]): JsonR
       agreeProtocol: true,
       status: seed.status ?? 1,
       createdAt: now - seed.createdAgo,
-      clickVolume: seed.id % 97,
+      clickVolume: isDraft ? 0 : seed.id % 97,
       liked: false,
       favorited: false,
       discriminator: seed.memberId === 10004,
       sourceId: seed.sourceId,
       freightType: seed.freightType ?? 0,
-      viewCount: (seed.id % 31) * 11,
+      viewCount: isDraft ? 0 : (seed.id % 31) * 11,
       certificationId: seed.certificationId,
       typeId: seed.typeId,
       signature: seller.signature,
       saleStatus: seed.saleStatus ?? 0,
       commentCount: 0,
-      likedCount: (seed.id % 5) * 2,
+      likedCount: isDraft ? 0 : (seed.id % 5) * 2,
       activityAt: seed.activityId ? now - DAY : null,
       activityId: seed.activityId ?? null,
       activitySelect: 0,

@@ -70,7 +70,7 @@ export function seedMembers(): FixtureMember[] {
         headImg: 'images/seller-10002.png',
         totalAmount: 0,
         backgroundImg: '',
-        signature: '',
+        signature: '只收 PSA 10',
         birthday: null,
         identityStatus: 0,
         sex: 2,

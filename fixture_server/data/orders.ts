@@ -25,15 +25,17 @@ interface OrderSeed {
   shippingDelay?: boolean;
   comment?: boolean;
   delivery?: { company: string; no: string };
+  /** When it left; half a day after the order by default. */
+  shippedAgo?: number;
   createdAgo: number;
   paidAgo?: number;
 }
 
 const orderSeeds: OrderSeed[] = [
-  { id: 5001, goodsId: 1002, goodsName: '梅西 2014 世界杯阿根廷主场球衣 亲笔签名', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10002, sellerNickName: '卡迷小林', price: 3888, orderStatus: 100, addressId: 1, createdAgo: 30 * 60_000 },
+  { id: 5001, goodsId: 1015, goodsName: '梅西 2015 巴萨欧冠决赛 签名照', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10002, sellerNickName: '卡迷小林', price: 3888, orderStatus: 100, addressId: 1, createdAgo: 30 * 60_000 },
   { id: 5002, goodsId: 1013, goodsName: '德克·诺维茨基 2011 总冠军 签名照', buyer: 10002, buyerNickName: '卡迷小林', seller: 10001, sellerNickName: '球衣收藏家老周', price: 1280, orderStatus: 200, addressId: 3, createdAgo: DAY, paidAgo: 23 * HOUR },
   { id: 5003, goodsId: 1010, goodsName: '2022 国际足联 世界杯 决赛门票 存根', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10002, sellerNickName: '卡迷小林', price: 980, orderStatus: 200, addressId: 1, shippingDelay: true, createdAgo: 3 * DAY, paidAgo: 3 * DAY },
-  { id: 5004, goodsId: 1009, goodsName: '内马尔 巴西国家队 2014 主场球衣 签名', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10005, sellerNickName: '绿茵收藏馆', price: 2280, freight: 15, orderStatus: 300, addressId: 1, delivery: { company: 'SF', no: 'SF1408862219033' }, createdAgo: 5 * DAY, paidAgo: 5 * DAY },
+  { id: 5004, goodsId: 1009, goodsName: '内马尔 巴西国家队 2014 主场球衣 签名', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10005, sellerNickName: '绿茵收藏馆', price: 2280, freight: 15, orderStatus: 300, addressId: 1, delivery: { company: 'SF', no: 'SF1408862219033' }, shippedAgo: 31 * HOUR, createdAgo: 5 * DAY, paidAgo: 5 * DAY },
   { id: 5005, goodsId: 1005, goodsName: 'C罗 2008 曼联欧冠决赛纪念签名照', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10005, sellerNickName: '绿茵收藏馆', price: 1680, orderStatus: 400, addressId: 2, delivery: { company: 'ZTO', no: '75312345678901' }, createdAgo: 18 * DAY, paidAgo: 18 * DAY },
   { id: 5006, goodsId: 1003, goodsName: '科比 2008 北京奥运会美国队球衣 签名', buyer: 10002, buyerNickName: '卡迷小林', seller: 10001, sellerNickName: '球衣收藏家老周', price: 12800, orderStatus: 302, addressId: 3, delivery: { company: 'JD', no: 'JDVA20240601001' }, createdAgo: 8 * DAY, paidAgo: 8 * DAY },
   { id: 5007, goodsId: 1012, goodsName: '凯文·杜兰特 2007 新秀卡 PSA 8', buyer: 10002, buyerNickName: '卡迷小林', seller: 10004, sellerNickName: '篮球藏家阿杰', price: 1500, priceType: 2, orderStatus: 500, addressId: 3, createdAgo: 2 * DAY },
@@ -42,15 +44,29 @@ const orderSeeds: OrderSeed[] = [
   { id: 5008, goodsId: 1011, goodsName: '刘易斯·汉密尔顿 2020 F1 冠军签名卡', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10000, sellerNickName: 'Kolvo官方旗舰店', price: 4599, auctionStyleType: 1, orderStatus: 400, comment: true, addressId: 1, delivery: { company: 'SF', no: 'SF1400000000001' }, createdAgo: 25 * DAY, paidAgo: 25 * DAY },
 ];
 
+/** The share of a sale's price the platform keeps as its transaction service fee. */
+export const TRANSACTION_FEE_RATE = 0.05;
+
+/** The service fee charged on a sale at `price`, in yuan and fen. */
+export function transactionFeeOf(price: number): number {
+  return Math.round(price * TRANSACTION_FEE_RATE * 100) / 100;
+}
+
 /** The payment's own number at its provider (2 the WeChat app, otherwise Alipay), as an order keeps it in "paidOrderNo". */
 export function providerTradeNo(payWay: number | null, paidAt: number, orderId: number): string {
   return serialNumber(payWay === 2 ? '4200001' : '2088001', paidAt, orderId);
 }
 
+/** When the order's goods left, for one that was shipped. */
+function shippedAtOf(seed: OrderSeed, now: number): number | null {
+  if (!seed.delivery) return null;
+  return seed.shippedAgo === undefined ? now - seed.createdAgo + 12 * HOUR : now - seed.shippedAgo;
+}
+
 /** When the order's current stage began, in epoch milliseconds: the stage's deadline counts from it. */
 function stageStartOf(seed: OrderSeed, now: number): number {
   const status = seed.orderStatus;
-  if (status >= 300 && status < 400 && seed.delivery) return now - seed.createdAgo + 12 * HOUR;
+  if (status >= 300 && status < 400 && seed.delivery) return shippedAtOf(seed, now)!;
   if (status === 302) return now - DAY;
   if (status >= 200 && status < 300 && seed.paidAgo !== undefined) return now - seed.paidAgo;
   return now - seed.createdAgo;
@@ -93,7 +109,7 @@ export function seedOrders(now: number, addresses: readonly JsonRecord[]): JsonR
       address: address === null ? null : { ...address },
       createdAt,
       payMethod: seed.paidAgo === undefined ? null : 'ALIPAY_APP_OPEN',
-      shippingAt: seed.delivery ? now - seed.createdAgo + 12 * HOUR : null,
+      shippingAt: shippedAtOf(seed, now),
       deliveryCompany: seed.delivery?.company ?? null,
       deliveryNo: seed.delivery?.no ?? null,
       freightType: freight > 0 ? 2 : 0,
@@ -103,7 +119,7 @@ export function seedOrders(now: number, addresses: readonly JsonRecord[]): JsonR
       couponCode: null,
       auctionStyleType: seed.auctionStyleType ?? null,
       content: null,
-      transactionFee: Math.round(seed.price * 0.05 * 100) / 100,
+      transactionFee: transactionFeeOf(seed.price),
       countdown: stageStartOf(seed, now),
       // Paid by Alipay, as "payMethod" says.
       payWay: seed.paidAgo === undefined ? null : 0,
@@ -159,12 +175,13 @@ export const ratingLabels = {
 };
 
 /**
- * The tracking of a shipment. A shipment of an order the buyer has received (`shippedAt` given)
- * ends signed for, its steps counted from the day it left; any other is out for delivery now.
+ * The tracking of a shipment. A shipment of an order the buyer has received ends signed for, any
+ * other is on its way or out for delivery. The steps of a shipment the sample knows count from the
+ * moment it left (`shippedAt`), those of one shipped lately closer together so that none lies ahead
+ * of now; a shipment it does not know is out for delivery now.
  */
-export function trackingOf(deliveryCompany: string, deliveryNo: string, now: number, shippedAt: number | null = null): JsonRecord {
+export function trackingOf(deliveryCompany: string, deliveryNo: string, now: number, { shippedAt = null, isSigned = false }: { shippedAt?: number | null; isSigned?: boolean } = {}): JsonRecord {
   const name = { SF: '顺丰速运', ZTO: '中通快递', JD: '京东快递' }[deliveryCompany] ?? deliveryCompany;
-  const isSigned = shippedAt !== null;
   // Picked up, on its way, out for delivery and, once received, signed for; the answer lists them newest first.
   const steps = [
     { content: '快件已被揽收', after: HOUR },
@@ -173,7 +190,8 @@ export function trackingOf(deliveryCompany: string, deliveryNo: string, now: num
     ...(isSigned ? [{ content: '快件已签收，签收人：本人。感谢使用' + name, after: 31 * HOUR }] : []),
   ];
   const last = steps[steps.length - 1].after;
-  const at = (after: number) => (isSigned ? shippedAt + after : now - 2 * HOUR - (last - after));
+  const span = shippedAt === null ? last : Math.min(last, Math.max(0, now - shippedAt));
+  const at = (after: number) => (shippedAt === null ? now - 2 * HOUR - (last - after) : shippedAt + Math.round((after / last) * span));
   const list = steps.map((step) => ({ content: step.content, time: chinaDateTimeText(at(step.after)) })).reverse();
   return {
     code: '0',

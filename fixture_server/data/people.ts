@@ -41,8 +41,6 @@ export interface PeopleState {
   childrenRanks: Record<string, JsonRecord[]>;
   /** Catalogue contributors' ranks by type. */
   libraryRanks: Record<string, JsonRecord[]>;
-  /** Service fees charged on sales, with the seller ("memberId"). */
-  serviceFees: JsonRecord[];
   /** Words the chat screening refuses. */
   dangerousWords: string[];
   /** The chat messages reported to the screening, in order: who reported, the writer's mobile, the text. */
@@ -216,9 +214,9 @@ export function seedPeople(now: number): PeopleState {
     ]),
     auctionPointHistory: [
       { afterPoint: 500, beforePoint: 0, createdAt: now - 30 * DAY, id: 1, memberId: 10001, orderNo: 'JP20240401000001', point: 500, reason: '充值竞拍点', type: 0 },
-      { afterPoint: 300, beforePoint: 500, createdAt: now - 10 * DAY, id: 2, memberId: 10001, orderNo: 'DD20240420000003', point: -200, reason: '拍卖违约扣除', type: 1 },
+      { afterPoint: 300, beforePoint: 500, createdAt: now - 10 * DAY, id: 2, memberId: 10001, orderNo: 'DD20240420000003', point: 200, reason: '拍卖违约扣除', type: 1 },
       { afterPoint: 500, beforePoint: 300, createdAt: now - 2 * DAY, id: 3, memberId: 10001, orderNo: 'JP20240505000002', point: 200, reason: '充值竞拍点', type: 0 },
-      { afterPoint: 0, beforePoint: 100, createdAt: now - 6 * DAY, id: 4, memberId: 10002, orderNo: 'DD20240501000009', point: -100, reason: '拍卖违约扣除', type: 1 },
+      { afterPoint: 0, beforePoint: 100, createdAt: now - 6 * DAY, id: 4, memberId: 10002, orderNo: 'DD20240501000009', point: 100, reason: '拍卖违约扣除', type: 1 },
     ],
     coupes: [
       coupe(1, 1, '如何分辨签名球衣的真假', '从笔迹、墨水和证书三方面入手', now - 3 * DAY, 201, '莱昂内尔·梅西'),
@@ -233,11 +231,6 @@ export function seedPeople(now: number): PeopleState {
       '1': ranked.slice(3, 9).map(([id, name], i) => rankItem(id, name, i + 1, 210 - i * 20)),
       '2': ranked.slice(1, 5).map(([id, name], i) => rankItem(id, name, i + 1, 150 - i * 25)),
     },
-    serviceFees: [
-      { createdAt: now - 2 * DAY, goodsTitle: '梅西 2022 世界杯阿根廷主场球衣 签名版', id: 1, orderNo: 'DD20240501000001', lastModifiedAt: now - 2 * DAY, orderId: 5001, transactionFee: 88.5, memberId: 10001 },
-      { createdAt: now - 9 * DAY, goodsTitle: '武磊 西班牙人时期 球员版球衣', id: 2, orderNo: 'DD20240424000002', lastModifiedAt: now - 9 * DAY, orderId: 5002, transactionFee: 30, memberId: 10001 },
-      { createdAt: now - 16 * DAY, goodsTitle: '科比 Panini 新秀卡 PSA 9', id: 3, orderNo: 'DD20240417000004', lastModifiedAt: now - 16 * DAY, orderId: 5003, transactionFee: 126.75, memberId: 10001 },
-    ],
     dangerousWords: ['加微信', '私下交易', '转账到卡'],
     chatReports: [],
     lastMemberId: 20000,

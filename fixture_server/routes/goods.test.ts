@@ -40,8 +40,9 @@ describe('the sample server\'s goods', () => {
     await loggedIn(MEMBER_A);
     expect(await ProductServices.queryProduct(1002)).toMatchObject({ id: 1002, idolName: '莱昂内尔·梅西', liked: true });
     expect(await ProductServices.getProductInfo(1002, 10002)).toMatchObject({ liked: true, credit: 90 });
-    const relevant = await ProductServices.queryGoodsRelevant(1002);
-    expect(relevant!.goods!.map((item) => item.id)).toContain(1010);
+    // The other goods of the idol that are on sale: not the ones in trade.
+    const relevant = await ProductServices.queryGoodsRelevant(1010);
+    expect(relevant!.goods!.map((item) => item.id)).toEqual([1002]);
     expect(relevant!.articles!.map((article) => article.id)).toContain(2001);
     expect((await ProductServices.queryProductSource(SourceTypeEnum.type))!.map((option) => option.name)).toContain('球星卡');
     expect((await ProductServices.queryProductSource(SourceTypeEnum.auth))!.every((option) => option.type === SourceTypeEnum.auth)).toBe(true);
@@ -78,20 +79,23 @@ describe('the sample server\'s goods', () => {
     expect(anonymous.status).toBe(401);
   });
 
-  it("answers a member's own goods without a status as his put-out goods, keeping the drafts to their own list", async () => {
+  it("answers a member's own goods without a status as all of them, drafts included", async () => {
     await loggedIn(MEMBER_A);
-    const ids = async (status: number | null) => (await ProductServices.queryMyProducts(all, status)).result!.map((item) => [item.id, item.status]);
+    const ids = async (status: number | null) => (await ProductServices.queryMyProducts(all, status)).result!.map((item) => item.id).sort();
     const released = await ids(1);
+    const drafts = await ids(0);
     expect(released.length).toBeGreaterThan(1);
-    expect((await ids(0)).length).toBeGreaterThan(0);
-    expect(await ids(null)).toEqual(released);
+    expect(drafts.length).toBeGreaterThan(0);
+    expect(await ids(null)).toEqual(expect.arrayContaining([...released, ...drafts]));
   });
 
   it('takes a listing off the shelf and deletes it for its owner only', async () => {
     await loggedIn(MEMBER_A);
-    await ProductServices.offShelf(1003);
-    expect((await ProductServices.queryProducts(all, null, null)).result!.map((item) => item.id)).not.toContain(1003);
-    await ProductServices.deleteProduct(1003);
-    expect((await ProductServices.queryMyProducts(all, null)).result!.map((item) => item.id)).not.toContain(1003);
+    await ProductServices.offShelf(1016);
+    expect((await ProductServices.queryProducts(all, null, null)).result!.map((item) => item.id)).not.toContain(1016);
+    await ProductServices.deleteProduct(1016);
+    expect((await ProductServices.queryMyProducts(all, null)).result!.map((item) => item.id)).not.toContain(1016);
+    // Goods in trade stay.
+    expect(await refusalText(ProductServices.deleteProduct(1003))).toBe('订单当前状态不支持你的操作');
   });
 });

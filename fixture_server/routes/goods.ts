@@ -1,6 +1,7 @@
 import { settings } from '../../src/config/settings';
 import type { Area } from '../app';
 import { auctionPointPackages, goodsCertifications, goodsSources, goodsTypes } from '../data/goods';
+import { articleViews } from './content';
 import type { FixtureRequest } from '../server';
 import type { FixtureState } from '../state';
 import {
@@ -163,14 +164,16 @@ export const goodsArea: Area = (router, state) => {
       favoriteCount: goods.favoriteCount,
     });
   });
+  // What 猜你喜欢 offers: the other goods of the same idol that are on sale.
   router.on('GET', '/open/goods/relevant/:id', (request, params) => {
     const s = state();
     const goods = findGoods(s, intParam(params.id));
     if (!goods) return refusals.notFound();
     const memberId = memberIdOf(request, s);
     return ok({
-      goods: s.trade.goods.filter((other) => other.idolId === goods.idolId && other.id !== goods.id && other.status === 1).map((other) => goodsView(s, other, memberId)),
-      articles: s.content.articles.filter((article) => article.idolId === goods.idolId),
+      goods: s.trade.goods.filter((other) => other.idolId === goods.idolId && other.id !== goods.id && other.status === 1 && other.saleStatus === 0).map((other) => goodsView(s, other, memberId)),
+      // With their comment counts and the viewer's marks, as every other article list gives them.
+      articles: articleViews(s, s.content.articles.filter((article) => article.idolId === goods.idolId), memberId),
     });
   });
   router.on('GET', '/open/goods/auction/:id', (_request, params) => {
@@ -198,11 +201,12 @@ export const goodsArea: Area = (router, state) => {
       status: goods.status,
     });
   });
+  // The idol's goods on sale: its page's 藏品 and the 猜你喜欢 after a payment.
   router.on('GET', '/open/goods/:id/related', (request, params) => {
     const s = state();
     const idolId = intParam(params.id);
     const memberId = memberIdOf(request, s);
-    const list = s.trade.goods.filter((goods) => goods.idolId === idolId && goods.status === 1).map((goods) => goodsView(s, goods, memberId));
+    const list = s.trade.goods.filter((goods) => goods.idolId === idolId && goods.status === 1 && goods.saleStatus === 0).map((goods) => goodsView(s, goods, memberId));
     return ok(pageEnvelope(list, request.query));
   });
   router.on('GET', '/open/goods/:id', (request, params) => {
@@ -219,10 +223,9 @@ export const goodsArea: Area = (router, state) => {
     const memberId = requireMember(request, s);
     const status = intQuery(request.query, 'status');
     const title = textQuery(request.query, 'title');
-    // Without a status the member's goods are what he has put out, not his drafts: the drafts have
-    // their own list (status 0), and the reload after a release must show the released goods.
+    // Without a status the member's goods are all of them, drafts included, as the real server answers.
     const list = s.trade.goods
-      .filter((goods) => goods.memberId === memberId && (status === null ? goods.status !== 0 : goods.status === status))
+      .filter((goods) => goods.memberId === memberId && (status === null || goods.status === status))
       .filter((goods) => title === null || (goods.title as string).includes(title))
       .sort((a, b) => (b.createdAt as number) - (a.createdAt as number))
       .map((goods) => goodsView(s, goods, memberId));

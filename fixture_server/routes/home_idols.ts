@@ -93,7 +93,10 @@ export const homeIdolsArea: Area = (router, state) => {
   router.on('GET', '/auth/order/transaction/fee/history', (request) => {
     const s = state();
     const me = requireMember(request, s);
-    const rows = s.people.serviceFees.filter((row) => row.memberId === me).map(({ memberId: _owner, ...row }) => row);
+    // The fee each of the member's sales was charged, once it was paid.
+    const rows = s.trade.orders
+      .filter((order) => order.seller === me && order.paidAt !== null)
+      .map((order) => ({ id: order.id, orderId: order.id, orderNo: order.orderNo, goodsTitle: order.goodsName, transactionFee: order.transactionFee, createdAt: order.paidAt, lastModifiedAt: order.lastModifiedAt }));
     return ok(pageEnvelope(rows, request.query, { sortBy: 'createdAt:desc' }));
   });
 };

@@ -44,6 +44,20 @@ describe('the sample server\'s points mall', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it('keeps the purchase limit of each goods item per member, counting the orders he has', async () => {
+    await loggedIn(MEMBER_A);
+    // Member A has one order of the card clip already; its limit is 2.
+    expect(await IntegralServices.getGoodsDetail(2)).toMatchObject({ title: '球星卡磁吸卡夹', limitCount: 2 });
+    expect(await IntegralServices.onExchangeGoods({ goodsId: 2, addressId: 1 })).toMatchObject({ goodsId: 2 });
+    const coins = await IntegralServices.getMyCoin();
+    expect(await IntegralServices.onExchangeGoods({ goodsId: 2, addressId: 1 })).toBeNull();
+    expect(toast.mock.calls).toEqual([['每人限购2件']]);
+    expect(await IntegralServices.getMyCoin()).toBe(coins);
+    // Another member has a limit of his own.
+    await loggedIn(MEMBER_B);
+    expect(await IntegralServices.onExchangeGoods({ goodsId: 4 })).toMatchObject({ goodsId: 4 });
+  });
+
   it('refuses an exchange the coins do not cover, and another member\'s order, with a toast and an empty result', async () => {
     await loggedIn(MEMBER_B);
     expect(await IntegralServices.onExchangeGoods({ goodsId: 3, addressId: 3 })).toBeNull();

@@ -142,6 +142,10 @@ export const mallTaskArea: Area = (router, state) => {
     const address = goods.type === 0 ? s.trade.addresses.find((a) => a.id === intOf(body.addressId) && a.memberId === memberId) : null;
     if (goods.type === 0 && !address) return conflict('MEB0002', '地址没有找到');
     if ((goods.stock as number) <= 0) return conflict('GODS002', '数量不足');
+    // The purchase limit is the server's to keep: the exchange page checks neither it nor the stock.
+    const limit = goods.limitCount as number;
+    const exchanged = s.mall.orders.filter((o) => o.memberId === memberId && o.goodsId === goods.id).reduce((sum, o) => sum + (o.quantity as number), 0);
+    if (limit > 0 && exchanged >= limit) return conflict('GODS002', `每人限购${limit}件`);
     if (coinsOf(s, memberId) < (goods.score as number)) return conflict('COIN001', '起飞币不足');
     changeCoins(s, memberId, -(goods.score as number), `兑换：${goods.title as string}`, 2);
     goods.stock = (goods.stock as number) - 1;

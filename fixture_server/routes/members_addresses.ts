@@ -21,7 +21,7 @@ import {
 
 const MOBILE = /^1\d{10}$/;
 /** What a popular-science row shows of the article it opens. */
-const COUPE_FROM_ARTICLE = ['nickname', 'memberId', 'memberHeadImg', 'credit', 'idolId', 'idolName', 'idolHeadImg', 'createdAt', 'viewCount', 'likedCount', 'favoriteCount', 'commentCount', 'liked', 'favorited'] as const;
+const COUPE_FROM_ARTICLE = ['nickname', 'memberId', 'memberHeadImg', 'credit', 'idolId', 'idolName', 'idolHeadImg', 'headImg', 'picture', 'createdAt', 'viewCount', 'likedCount', 'favoriteCount', 'commentCount', 'liked', 'favorited'] as const;
 const ADDRESS_KEYS = ['id', 'areaCode', 'city', 'defaultAddress', 'detail', 'district', 'houseNumber', 'mobile', 'name', 'province', 'street', 'zipCode'] as const;
 
 export function memberOf(state: FixtureState, id: number | null): FixtureMember | undefined {
@@ -53,18 +53,31 @@ function favoritesNewestFirst(state: FixtureState): JsonRecord[] {
 
 /** The goods, articles and posts `memberId` collected that are still there, as 我的 › 收藏 lists them. */
 export function collectedCountOf(state: FixtureState, memberId: number): number {
-  const exists: Record<number, (id: number) => boolean> = {
-    1: (id) => state.trade.goods.some((goods) => goods.id === id),
-    2: (id) => state.content.articles.some((article) => article.id === id),
-    8: (id) => state.circle.posts.some((post) => post.id === id),
-  };
-  return state.messaging.favorites.filter((f) => f.memberId === memberId && exists[f.type as number]?.(f.browseId as number) === true).length;
+  return state.messaging.favorites.filter((f) => f.memberId === memberId && isListed(state, f.type as number, f.browseId as number)).length;
+}
+
+/** Whether the goods (kind 1), article (2) or post (8) `id` that a favourite or a browse record names is still there. */
+function isListed(state: FixtureState, kind: number, id: number): boolean {
+  if (kind === 1) return state.trade.goods.some((goods) => goods.id === id);
+  if (kind === 2) return state.content.articles.some((article) => article.id === id);
+  return kind === 8 && state.circle.posts.some((post) => post.id === id);
+}
+
+/** How many goods and articles the member's browsing history (足迹) lists. */
+export function browsedCountOf(state: FixtureState, memberId: number): number {
+  return state.messaging.browseRecords.filter((record) => record.memberId === memberId && [1, 2].includes(record.kind as number) && isListed(state, record.kind as number, record.targetId as number)).length;
 }
 
 /** The member's own profile, its counters read from the lists they count. */
 export function profileJson(state: FixtureState, member: FixtureMember): JsonRecord {
   const id = member.profile.id;
-  return { ...member.profile, attentionCount: followedBy(state, id, 3).length, fanCount: fansOf(state, id).length, favoriteCount: collectedCountOf(state, id) };
+  return {
+    ...member.profile,
+    attentionCount: followedBy(state, id, 3).length,
+    fanCount: fansOf(state, id).length,
+    favoriteCount: collectedCountOf(state, id),
+    viewCount: browsedCountOf(state, id),
+  };
 }
 
 /**

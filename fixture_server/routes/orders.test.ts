@@ -37,7 +37,9 @@ describe('the sample server\'s orders', () => {
     expect((await OrderServices.myOrderList(true, all, 1)).result!.map((item) => item.orderNo)).toContain(order!.orderNo);
     await loggedIn(MEMBER_B);
     expect(await refusalText(OrderServices.fixedOrder(Object.assign(new OrderParamModel(), { goodsId: 1014, addressId: 3 })))).toBe('数量不足');
-    expect(await refusalText(OrderServices.fixedOrder(Object.assign(new OrderParamModel(), { goodsId: 1011, addressId: 1 })))).toBe('地址没有找到');
+    expect(await refusalText(OrderServices.fixedOrder(Object.assign(new OrderParamModel(), { goodsId: 1017, addressId: 1 })))).toBe('地址没有找到');
+    // Goods a seeded order sold are not bought again.
+    expect(await refusalText(OrderServices.fixedOrder(Object.assign(new OrderParamModel(), { goodsId: 1009, addressId: 3 })))).toBe('数量不足');
     expect(await refusalText(OrderServices.fixedOrder(Object.assign(new OrderParamModel(), { goodsId: 1002, addressId: 3 })))).toBe('当前用户不能操作');
   });
 

@@ -1,6 +1,6 @@
 import type { Area } from '../app';
 import { couriers } from '../data/goods';
-import { ratingLabels, trackingOf } from '../data/orders';
+import { ratingLabels, trackingOf, transactionFeeOf } from '../data/orders';
 import type { FixtureAnswer, FixtureRequest } from '../server';
 import type { FixtureState } from '../state';
 import { findGoods } from './goods';
@@ -148,9 +148,10 @@ export const ordersArea: Area = (router, state) => {
     const memberId = requireMember(request, s);
     const order = s.trade.orders.find((candidate) => candidate.deliveryNo === params.no);
     if (order && order.buyer !== memberId && order.seller !== memberId) return refusals.notYours();
-    // An order the buyer has confirmed received (400 and on) was signed for.
-    const shippedAt = order && (order.orderStatus as number) >= 400 && typeof order.shippingAt === 'number' ? order.shippingAt : null;
-    return ok(trackingOf(params.company, params.no, Date.now(), shippedAt));
+    // Past 待收货 (300) the buyer has the goods: received, or sending them back.
+    const shippedAt = order && typeof order.shippingAt === 'number' ? order.shippingAt : null;
+    const isSigned = order !== undefined && (order.orderStatus as number) > 300 && shippedAt !== null;
+    return ok(trackingOf(params.company, params.no, Date.now(), { shippedAt, isSigned }));
   });
 
   router.on('POST', '/auth/order', (request) => {
@@ -210,7 +211,7 @@ export const ordersArea: Area = (router, state) => {
       couponCode: coupon && reduce + freeShipping > 0 ? code : null,
       auctionStyleType: null,
       content: null,
-      transactionFee: Math.round(price * 0.05 * 100) / 100,
+      transactionFee: transactionFeeOf(price),
       countdown: now,
       payWay: null,
     };

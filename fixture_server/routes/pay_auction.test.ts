@@ -94,8 +94,8 @@ describe('the sample server\'s payments', () => {
   it('prices a new order gross and keeps the coupon as its discount; an order discounted to nothing is paid on the zero path', async () => {
     await loggedIn(MEMBER_A);
     const place = (goodsId: number, code: string) => OrderServices.fixedOrder(Object.assign(new OrderParamModel(), { goodsId, addressId: 1, code }));
-    const freight = (await place(1009, 'FREIGHT5'))!;
-    expect([freight.totalPrice, freight.freeShippingAmount, freight.reduceTheAmountOfGoods, freight.payPrice]).toEqual([2295, 5, 0, 2290]);
+    const freight = (await place(1017, 'FREIGHT5'))!;
+    expect([freight.totalPrice, freight.freeShippingAmount, freight.reduceTheAmountOfGoods, freight.payPrice]).toEqual([1892, 5, 0, 1887]);
     const free = (await place(1014, 'FULLGIFT'))!;
     expect([free.totalPrice, free.reduceTheAmountOfGoods, free.payPrice, free.couponCode]).toEqual([3200, 3200, 0, 'FULLGIFT']);
     expect(await OrderServices.payZeroOrder(Object.assign(pay(free.orderNo, 0), { payMethod: 'ALIPAY_APP_OPEN' }))).toBe(true);

@@ -13,13 +13,14 @@ interface List {
   refresh(fetch: Fetch): Promise<unknown>;
   more(fetch: Fetch): Promise<unknown>;
   isLoadFailed(): boolean;
+  status(): string;
 }
 
 class MixinStore extends PageMixin(ChangeNotifier) {}
 
 function mixinList(): List {
   const store = new MixinStore();
-  return { refresh: (f) => store.pageRefresh(f), more: (f) => store.pageNext(f), isLoadFailed: () => store.isLoadFailed };
+  return { refresh: (f) => store.pageRefresh(f), more: (f) => store.pageNext(f), isLoadFailed: () => store.isLoadFailed, status: () => store.status };
 }
 
 /** A holder store: each landed page puts its new holder in place, as the stores do. */
@@ -32,6 +33,7 @@ function holderList(): List {
     refresh: async (f) => put(await holder.pageRefresh(f)),
     more: async (f) => put(await holder.pageNext(f)),
     isLoadFailed: () => holder.isLoadFailed,
+    status: () => holder.status,
   };
 }
 
@@ -41,6 +43,21 @@ describe.each([
   ['PageMixin', mixinList],
   ['PageWithData', holderList],
 ])('the first load of a %s list', (_kind, make) => {
+  it('says where it stands as a single read does: pending until a refresh ended, failed while nothing came, then loaded', async () => {
+    const list = make();
+    const { fetch, calls } = scriptedFetch<string>();
+    const first = fails(list.refresh(fetch));
+    expect(list.status()).toBe('pending');
+    await calls[0].fail(new Error('网络错误'));
+    await first;
+    expect(list.status()).toBe('failed');
+    const second = list.refresh(fetch);
+    expect(list.status()).toBe('failed');
+    await calls[1].answer(envelope([], true));
+    await second;
+    expect(list.status()).toBe('loaded');
+  });
+
   it('a failed first refresh marks the list failed until a refresh lands', async () => {
     const list = make();
     const { fetch, calls } = scriptedFetch<string>();

@@ -1,6 +1,7 @@
 import { PageParamModel } from '../api_model/common/page_param_model';
 import type { Constructor } from './constructor';
 import { PageLoads, runLoad, runMore, type PageEnvelopeLike } from './page_loads';
+import { readStatusOf, type ReadStatus } from './read_state';
 
 /** The store keeps the list itself, so a page counts as bringing something when it has items. */
 function hasItems(page: PageEnvelopeLike): boolean {
@@ -26,6 +27,21 @@ export function PageMixin<TBase extends Constructor<{ notifyListeners(): void }>
     /** The newest refresh ended and no page was ever taken: the list shows its failure, not its empty state. */
     get isLoadFailed(): boolean {
       return this.#loads.isFailedWithout(this.#isTaken);
+    }
+
+    /** A page has been taken into the store's list: it shows what it holds. */
+    get isLoaded(): boolean {
+      return this.#isTaken;
+    }
+
+    /** Where the list stands, as every read state says it: pending, loaded or failed. */
+    get status(): ReadStatus {
+      return readStatusOf(this.#isTaken, this.isLoadFailed);
+    }
+
+    /** No refresh has ended yet and nothing is held: the list claims neither rows nor "nothing". */
+    get isPending(): boolean {
+      return this.status === 'pending';
     }
 
     /**

@@ -1,6 +1,7 @@
 import { PageParamModel } from '../api_model/common/page_param_model';
 import type { PageResultModel } from '../api_model/common/page_result_model';
 import { bringsNewItem, PageLoads, runLoad, runMore } from './page_loads';
+import { readStatusOf, type ReadStatus } from './read_state';
 
 /**
  * A paged list with its items, for stores that hold several. A load hands back a new holder
@@ -39,6 +40,16 @@ export class PageWithData<T> {
    */
   get isLoadFailed(): boolean {
     return this.loads.isFailedWithout(this.isTaken);
+  }
+
+  /** Where the list stands, as every read state says it: pending, loaded or failed. */
+  get status(): ReadStatus {
+    return readStatusOf(this.isLoaded, this.isLoadFailed);
+  }
+
+  /** No refresh has ended yet and nothing is held: the list claims neither rows nor "nothing". */
+  get isPending(): boolean {
+    return this.status === 'pending';
   }
 
   /** A new holder with the same paging and the same list object; `total` starts again at 0. */

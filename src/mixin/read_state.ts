@@ -2,6 +2,15 @@
 export type ReadStatus = 'pending' | 'loaded' | 'failed';
 
 /**
+ * The one question every read state answers, a single read's or a paged list's: loaded once an
+ * answer was taken; else failed once a read ended; else pending.
+ */
+export function readStatusOf(isLoaded: boolean, isLoadFailed: boolean): ReadStatus {
+  if (isLoaded) return 'loaded';
+  return isLoadFailed ? 'failed' : 'pending';
+}
+
+/**
  * The state of one read that is not a paged list (a member's figures, a post, a set of counters):
  * pending, loaded or failed, as a paged list's holder is.
  *
@@ -26,8 +35,7 @@ export class ReadState {
   }
 
   get status(): ReadStatus {
-    if (this.#isLoaded) return 'loaded';
-    return this.#hasEnded ? 'failed' : 'pending';
+    return readStatusOf(this.#isLoaded, this.#hasEnded);
   }
 
   /** An answer has been taken. */

@@ -4,8 +4,9 @@ import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../route/navigator';
 import { RouteUtils } from '../route/route_utils';
-import { MEMBER_A, MEMBER_B } from '../utils/request/fixture_harness';
-import { expectNone, failedLoadFixture, tapRetry, untilMarker, type FailedRead } from './failed_load_support';
+import { MEMBER_A, MEMBER_B, setFaults } from '../utils/request/fixture_harness';
+import { expectNone, failedLoadFixture, openWhileOnItsWay, tapRetry, untilMarker, type FailedRead } from './failed_load_support';
+import { untilQuiet } from './order/order_test_support';
 import { LibraryIndexPage } from './library/index/library_index_page';
 import { freshPhone, signIn, type Phone } from './message/message_test_support';
 
@@ -145,5 +146,16 @@ describe('a page whose own first load fails', () => {
     await tapRetry();
     await untilMarker(loaded);
     expect(screen.queryByText('重新加载')).toBeNull();
+  });
+});
+
+describe('a page whose own first load is on its way', () => {
+  // The idol page's reads are mended on their own.
+  it.each(pages.filter(({ page }) => page !== 'an idol page'))('$page claims no empty state and no count until it arrives', async ({ path, member, open, absent }) => {
+    if (member) await signIn(phone, member);
+    await openWhileOnItsWay(harness(), path, open);
+    expectNone(absent);
+    await untilQuiet(harness());
+    await setFaults(harness(), {});
   });
 });

@@ -8,7 +8,7 @@ import { appStore } from '../store';
 import { HomeStore } from '../store/home_store';
 import { MEMBER_A, MEMBER_B, seen, setFaults } from '../utils/request/fixture_harness';
 import { refuseNext } from '../utils/request/refused_connection';
-import { failedLoadFixture, tapRetry, WAIT } from './failed_load_support';
+import { failedLoadFixture, openWhileOnItsWay, tapRetry, WAIT } from './failed_load_support';
 import { shown } from './order/order_test_support';
 import { freshScreen, settle, signIn } from './product/product_test_support';
 
@@ -34,7 +34,7 @@ const withAuctions = (index: number) => () => {
 };
 
 const lists: ListCase[] = [
-  { name: '交易 › 购买', open: withAuctions(0), path: '/auth/order/my', testId: 'buys-list', loaded: '梅西 2014 世界杯阿根廷主场球衣 亲笔签名', empty: '你还没有购买藏品哦～', counts: /^全部 \d+$/ },
+  { name: '交易 › 购买', open: withAuctions(0), path: '/auth/order/my', testId: 'buys-list', loaded: '梅西 2015 巴萨欧冠决赛 签名照', empty: '你还没有购买藏品哦～', counts: /^全部 \d+$/ },
   { name: '交易 › 卖出', open: withAuctions(1), path: '/auth/order/my', testId: 'sells-list', loaded: '卡迷小林', empty: '你还没有卖出藏品哦～', counts: /^全部 \d+$/ },
   { name: '交易 › 拍卖', open: withAuctions(2), path: '/auth/auction/goods/page', testId: 'auction-list', loaded: '你还没有竞拍藏品哦～', empty: '' },
   { name: '我的收藏', open: () => RouteUtils.gotoMyCollectPage(), path: '/auth/favorite/my/goods', testId: 'goods-grid', loaded: '2003-04 Upper Deck 勒布朗·詹姆斯 新秀卡 PSA 9', empty: '您还没有收藏任何藏品～' },
@@ -101,6 +101,19 @@ describe.each(faults)('a list whose first load meets %s', { timeout: 40_000 }, (
   });
 });
 
+describe('a list whose first load is on its way', { timeout: 40_000 }, () => {
+  it.each(lists)('$name claims neither "nothing" nor a count until it arrives', async ({ open, path, testId, loaded, empty, counts }) => {
+    const phone = await freshScreen(harness());
+    await signIn(phone, MEMBER_A);
+    await openWhileOnItsWay(harness(), path, open);
+    if (empty !== '') expect(document.body.textContent).not.toContain(empty);
+    if (counts) expect(countButtons(counts)).toEqual([]);
+    await shown(testId);
+    await vi.waitFor(() => expect(screen.getByTestId(testId).textContent).toContain(loaded), WAIT);
+    await setFaults(harness(), {});
+  });
+});
+
 describe('a list that loaded', { timeout: 40_000 }, () => {
   it('keeps its rows and counts when a later refresh fails', async () => {
     const phone = await freshScreen(harness());
@@ -109,12 +122,12 @@ describe('a list that loaded', { timeout: 40_000 }, () => {
       void withAuctions(0)();
     });
     await shown('buys-list');
-    await vi.waitFor(() => expect(screen.getByTestId('buys-list').textContent).toContain('梅西 2014 世界杯阿根廷主场球衣 亲笔签名'), WAIT);
+    await vi.waitFor(() => expect(screen.getByTestId('buys-list').textContent).toContain('梅西 2015 巴萨欧冠决赛 签名照'), WAIT);
     await setFaults(harness(), { path: '/auth/order/my', status: 500 });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /^全部 / })));
     await vi.waitFor(() => expect(seen(harness(), '/auth/order/my').length).toBe(2), WAIT);
     await settle();
-    expect(screen.getByTestId('buys-list').textContent).toContain('梅西 2014 世界杯阿根廷主场球衣 亲笔签名');
+    expect(screen.getByTestId('buys-list').textContent).toContain('梅西 2015 巴萨欧冠决赛 签名照');
     expect(screen.getByRole('button', { name: '全部 5' })).toBeTruthy();
     expect(screen.queryByText('重新加载')).toBeNull();
   });
@@ -152,7 +165,7 @@ const cases: CompositeCase[] = [
     open: withAuctions(0),
     failing: '/auth/order/my/count',
     testId: 'buys-list',
-    shows: [/梅西 2014 世界杯阿根廷主场球衣 亲笔签名/],
+    shows: [/梅西 2015 巴萨欧冠决赛 签名照/],
     absent: [/你还没有购买藏品哦～/, /重新加载/, /全部 \d/],
   },
   {

@@ -2,7 +2,7 @@
 // fails, the markers a screen shows and the taps the tables make.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, expect, vi } from 'vitest';
-import { setFaults, startFixture, type Harness } from '../utils/request/fixture_harness';
+import { seen, setFaults, startFixture, type Harness } from '../utils/request/fixture_harness';
 import { refuseNext } from '../utils/request/refused_connection';
 import { resetTapGateForTest } from '../widget/vy_ink_well';
 import { settle } from './message/message_test_support';
@@ -94,4 +94,32 @@ export async function tapText(text: string): Promise<void> {
 export async function tapRetry(): Promise<void> {
   resetTapGateForTest();
   await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
+}
+
+/** How long the server holds back the answers of a read that a table looks at while it is on its way. */
+const ON_ITS_WAY_MS = 800;
+
+/**
+ * Holds back the answers on `path`, opens the screen (and does `then` on it) and waits until the
+ * read has gone out, so that what the screen shows next is what it shows while the read is on its
+ * way. The test ends with `untilArrived`.
+ */
+export async function openWhileOnItsWay(harness: Harness, path: string, open: () => unknown, then?: () => Promise<void>): Promise<void> {
+  await setFaults(harness, { path, delayMs: ON_ITS_WAY_MS });
+  const asked = seen(harness, path).length;
+  act(() => {
+    void open();
+  });
+  if (then) {
+    await untilMarker(/./);
+    await then();
+  }
+  await vi.waitFor(() => expect(seen(harness, path).length).toBeGreaterThan(asked), WAIT);
+  await settle();
+}
+
+/** Waits until what the held-back read brought shows, and lets the server answer at once again. */
+export async function untilArrived(harness: Harness, loaded: Marker | string | RegExp): Promise<void> {
+  await untilMarker(loaded);
+  await setFaults(harness, {});
 }

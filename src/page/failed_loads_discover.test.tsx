@@ -11,7 +11,7 @@ import { RouteUtils } from '../route/route_utils';
 import { MEMBER_A, MEMBER_B, seen, setFaults } from '../utils/request/fixture_harness';
 import { DiscoverArticlePage } from './discover/discover_article_page';
 import { DiscoverIdolPage } from './discover/idol/discover_idol_page';
-import { expectNone, failedLoadFixture, tapRetry, tapText as tap, untilMarker as until, WAIT } from './failed_load_support';
+import { expectNone, failedLoadFixture, openWhileOnItsWay, tapRetry, tapText as tap, untilArrived, untilMarker as until, WAIT } from './failed_load_support';
 import { MyIndexPage } from './mine/my_index_page';
 import { untilQuiet } from './order/order_test_support';
 import { freshScreen, settle, signIn } from './product/product_test_support';
@@ -38,6 +38,8 @@ interface FailedScreen {
   absent: readonly (string | RegExp)[];
   /** What shows once "重新加载" loaded the screen. */
   loaded: string | RegExp;
+  /** What must not show while the read is on its way, where it differs from `absent`. */
+  pending?: readonly (string | RegExp)[];
 }
 
 const meixiTopic = () => TopicDetailResultModel.fromJson({ name: '梅西' });
@@ -49,16 +51,6 @@ const screens: FailedScreen[] = [
     open: () => RouteUtils.gotoMemberRankPage(),
     then: () => tap('成就积分'),
     path: '/open/achievement',
-    failed: '成就积分加载失败',
-    absent: [/No\.\d/],
-    loaded: 'PSA10 猎人',
-  },
-  // The overall ranking arrived: without the groups nothing is taken.
-  {
-    name: '榜单 › 成就积分 when only its groups fail',
-    open: () => RouteUtils.gotoMemberRankPage(),
-    then: () => tap('成就积分'),
-    path: '/open/achievement/child',
     failed: '成就积分加载失败',
     absent: [/No\.\d/],
     loaded: 'PSA10 猎人',
@@ -87,6 +79,8 @@ const screens: FailedScreen[] = [
     path: '/auth/forum/plate/data/my',
     failed: '藏圈数据加载失败',
     absent: [/^精选$/, /^会说$/],
+    // On its way the names stand without figures.
+    pending: [/^精选\d+$/, /^会说\d+$/],
     loaded: /^会说$/,
   },
   {
@@ -305,6 +299,75 @@ describe.each(faults)('a screen whose first load meets %s', { timeout: 40_000 },
     await tapRetry();
     await until(loaded);
     expect(seen(harness(), path).length).toBeGreaterThan(asked);
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
+});
+
+// The screens whose reads are mended on their own (the idol home, the circle home, the zone management).
+const pendingElsewhere = /^(an idol|藏圈 ›|the zone management)/;
+
+describe('a screen whose first load is on its way', { timeout: 40_000 }, () => {
+  it.each(screens.filter(({ name }) => !pendingElsewhere.test(name)))('$name claims no empty state and no count until it arrives', async ({ open, then, path, absent, pending = absent, loaded }) => {
+    const phone = await freshScreen(harness());
+    await signIn(phone, MEMBER_A);
+    await openWhileOnItsWay(harness(), path, open, then);
+    expectNone(pending, { patterns: 'element' });
+    await untilArrived(harness(), loaded);
+  });
+});
+
+describe.each(faults)('the F1 home whose years meet %s', { timeout: 40_000 }, (_fault, fail) => {
+  it('shows its failure block with no toast; no spinner while its retry is on its way', async () => {
+    const phone = await freshScreen(harness());
+    await fail('/open/data/other/club');
+    act(() => {
+      void RouteUtils.gotoF1CardPage();
+    });
+    await until('加载失败');
+    expect(phone.toasts).toEqual([]);
+    await setFaults(harness(), { path: '/open/data/other/club', delayMs: 400 });
+    const asked = seen(harness(), '/open/data/other/club').length;
+    await tapRetry();
+    await vi.waitFor(() => expect(seen(harness(), '/open/data/other/club').length).toBe(asked + 1), WAIT);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await until('F1卡1');
+    await setFaults(harness(), {});
+  });
+});
+
+describe('the F1 home while its years load', { timeout: 40_000 }, () => {
+  it('shows no spinner: the list is simply empty until they arrive', async () => {
+    await freshScreen(harness());
+    await setFaults(harness(), { path: '/open/data/other/club', delayMs: 400 });
+    act(() => {
+      void RouteUtils.gotoF1CardPage();
+    });
+    await screen.findByTestId('f1-years', {}, WAIT);
+    await vi.waitFor(() => expect(seen(harness(), '/open/data/other/club').length).toBe(1), WAIT);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await until('F1卡1');
+    await setFaults(harness(), {});
+  });
+});
+
+describe.each(faults)('成就积分 whose groups meet %s', { timeout: 40_000 }, (_fault, fail) => {
+  it('shows the 总榜 that loaded, and the failure under a group chip; the retry brings the groups', async () => {
+    await freshScreen(harness());
+    await fail('/open/achievement/child');
+    act(() => {
+      void RouteUtils.gotoMemberRankPage();
+    });
+    await tap('成就积分');
+    // The groups' read has ended: the overall ranking that came before it shows.
+    await vi.waitFor(() => expect(screen.getByTestId('rank-list').children).toHaveLength(10), WAIT);
+    await untilQuiet(harness());
+    await settle();
+    expect(screen.queryByText('重新加载')).toBeNull();
+    await tap('签名球衣');
+    await until({ testId: 'rank-load-failed' });
+    expect(screen.queryByTestId('rank-list')).toBeNull();
+    await tapRetry();
+    await vi.waitFor(() => expect(screen.getByTestId('rank-list').children).toHaveLength(10), WAIT);
     expect(screen.queryByText('重新加载')).toBeNull();
   });
 });

@@ -8,6 +8,11 @@ import { appNavigator } from '../route/navigator';
 import { CadreItemModel } from '../api_model/circle/cadre_item_model';
 import { PageResultModel } from '../api_model/common/page_result_model';
 import { ProductResultModel } from '../api_model/goods/product_result_model';
+import { UserAddressModel } from '../api_model/address/user_address_model';
+import type { OrderResultModel } from '../api_model/order/order_result_model';
+import { OrderServices } from '../services/order_services';
+import { ADDRESS_FAILED_TEXT } from './address/use_default_address';
+import { SENDER_FAILED_TEXT } from './order/deliver/seller_deliver_page';
 import { RouteUtils } from '../route/route_utils';
 import { HiddenCircleServices } from '../services/hidden_circle_services';
 import { IntegralServices } from '../services/integral_services';
@@ -15,7 +20,7 @@ import { MessageServices } from '../services/message_services';
 import { MEMBER_A, seen, setFaults } from '../utils/request/fixture_harness';
 import { refuseNext } from '../utils/request/refused_connection';
 import { resetTapGateForTest } from '../widget/vy_ink_well';
-import { expectNone, failedLoadFixture, tapRetry, untilMarker as until, WAIT, type FailedRead, type Marker } from './failed_load_support';
+import { expectNone, failedLoadFixture, openWhileOnItsWay, tapRetry, untilArrived, untilMarker as until, WAIT, type FailedRead, type Marker } from './failed_load_support';
 import { untilQuiet } from './order/order_test_support';
 import { freshPhone, settle, signIn } from './message/message_test_support';
 
@@ -144,7 +149,7 @@ const reads: (FailedRead & { loaded: Marker })[] = [
     member: MEMBER_A,
     open: () => RouteUtils.gotoConfirmOrderPage(ProductResultModel.fromJson({ id: 1014, title: '莫德里奇 签名球衣', price: 3200, freight: 0, freightType: 0, priceType: 1 })),
     failed: { testId: 'confirm-address-failed' },
-    absent: ['选择收货地址'],
+    absent: ['默认'],
     loaded: { text: '默认' },
   },
   {
@@ -153,7 +158,7 @@ const reads: (FailedRead & { loaded: Marker })[] = [
     member: MEMBER_A,
     open: () => RouteUtils.gotoIntegralExchangeDetail(1),
     failed: { testId: 'mall-address-failed' },
-    absent: ['选择地址'],
+    absent: [/碧波路/],
     loaded: { text: /碧波路 690 号/ },
   },
   {
@@ -189,6 +194,94 @@ describe.each(faults)('a screen whose read meets %s', { timeout: 40_000 }, (_fau
     await tapRetry();
     await until(loaded);
     expect(screen.queryByText('重新加载')).toBeNull();
+  });
+});
+
+describe('a screen whose read is on its way', { timeout: 40_000 }, () => {
+  it.each(reads)('$page claims no figure and no empty state until it arrives', async ({ path, member, open, absent, loaded }) => {
+    const phone = await freshPhone(harness());
+    if (member) await signIn(phone, member);
+    await openWhileOnItsWay(harness(), path, open);
+    expectNone(absent);
+    await untilArrived(harness(), loaded);
+  });
+});
+
+interface AddressForm {
+  page: string;
+  open: () => Promise<unknown>;
+  /** The failure block, whose choose row opens the address book. */
+  failed: string;
+  /** The card's own words for choosing an address. */
+  choose: string;
+  /** The address card once an address is chosen. */
+  card: string;
+  submit: string;
+  failedText: string;
+}
+
+const addressForms: AddressForm[] = [
+  {
+    page: '确认订单',
+    open: async () => RouteUtils.gotoConfirmOrderPage(ProductResultModel.fromJson({ id: 1014, title: '莫德里奇 签名球衣', price: 3200, freight: 0, freightType: 0, priceType: 1 })),
+    failed: 'confirm-address-failed',
+    choose: '选择收货地址',
+    card: 'confirm-address',
+    submit: '提交订单',
+    failedText: ADDRESS_FAILED_TEXT,
+  },
+  {
+    page: '起飞币兑换',
+    open: async () => RouteUtils.gotoIntegralExchangeDetail(1),
+    failed: 'mall-address-failed',
+    choose: '选择地址',
+    card: 'mall-address',
+    submit: '立即兑换',
+    failedText: ADDRESS_FAILED_TEXT,
+  },
+  {
+    page: '填写发货信息',
+    open: async () => {
+      // Member A sells 5002, paid by member B.
+      const order = (await OrderServices.queryOrderDetail(5002)) as OrderResultModel;
+      return RouteUtils.gotoSellerDeliverPage(order);
+    },
+    failed: 'sender-failed',
+    choose: '请选择寄件地址',
+    card: 'sender-row',
+    submit: '确认发货',
+    failedText: SENDER_FAILED_TEXT,
+  },
+];
+
+describe.each(faults)('a form whose default address meets %s', { timeout: 40_000 }, (_fault, fail) => {
+  it.each(addressForms)('$page shows the failure with "重新加载" and keeps its way into the address book', async ({ open, failed, choose, card, submit, failedText }) => {
+    const phone = await freshPhone(harness());
+    await signIn(phone, MEMBER_A);
+    await fail('/auth/address/my');
+    act(() => {
+      void open();
+    });
+    await until({ testId: failed });
+    const block = screen.getByTestId(failed).textContent;
+    expect(block).toContain(failedText);
+    expect(block).toContain('重新加载');
+    expect(block).toContain(choose);
+    // Nothing chosen and nothing read: the submit says why, and sends nothing.
+    await tapOn(screen.getByText(submit));
+    expect(phone.toasts.at(-1)).toBe(failedText);
+
+    await tapOn(screen.getByTestId(`${failed}-choose`));
+    expect(appNavigator.top?.name).toBe('addressManagePage');
+    const [{ onSelect }] = appNavigator.top!.args as [{ onSelect: (chosen: UserAddressModel) => void }];
+    const other = UserAddressModel.fromJson(harness().state().trade.addresses.find((entry) => entry.id === 2)!);
+    await act(async () => {
+      onSelect(other);
+      appNavigator.pop();
+    });
+    await settle();
+    expect(screen.getByTestId(card).textContent).toContain('文三路 90 号');
+    expect(screen.queryByTestId(failed)).toBeNull();
   });
 });
 

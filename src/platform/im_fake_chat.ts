@@ -23,11 +23,29 @@ function incomingElement(element: ImOutgoingElement): ImElement {
 }
 
 /**
- * The copies the service would keep of a sent picture: the sample server draws a picture for any
- * name under its image path, so each sent picture gets one of its own there.
+ * Keeps the sent picture itself at the sample server, as the service keeps an upload, and gives
+ * its address there; null without the file or when the sample server did not take it.
  */
-function uploadedCopiesOf(msgID: string): ImImage[] {
-  const origin = `${settings.imageCdnPrefix}images/chat-${msgID}.png`;
+async function uploadedAddressOf(file: File | undefined): Promise<string | null> {
+  if (!file) return null;
+  try {
+    const form = new FormData();
+    form.append('file', file, file.name);
+    const answer = await fetch(`${settings.baseUrl}/open/file`, { method: 'POST', body: form });
+    const path: unknown = answer.ok ? await answer.json() : null;
+    return typeof path === 'string' ? `${settings.imageCdnPrefix}${path}` : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The copies the service would keep of a sent picture: the picture itself where it was uploaded,
+ * otherwise one the sample server draws for the message (it draws a picture for any name under
+ * its image path).
+ */
+function uploadedCopiesOf(msgID: string, uploaded: string | null): ImImage[] {
+  const origin = uploaded ?? `${settings.imageCdnPrefix}images/chat-${msgID}.png`;
   return [
     { type: 'origin', url: origin },
     { type: 'thumb', url: `${origin}?imageView2/2/w/300` },
@@ -158,9 +176,11 @@ export class FakeChatService {
         this.im.listeners.emit({ type: 'sendSuccess', message });
         return;
       }
-      const images = uploadedCopiesOf(message.msgID);
-      if (peer !== null) this.chat(peer).messages.unshift({ ...message, element: { kind: 'image', path: null, images } });
-      this.im.listeners.emit({ type: 'sendSuccess', message: { ...message, element: { kind: 'image', path: element.path, images } } });
+      void uploadedAddressOf(element.file).then((uploaded) => {
+        const images = uploadedCopiesOf(message.msgID, uploaded);
+        if (peer !== null) this.chat(peer).messages.unshift({ ...message, element: { kind: 'image', path: null, images } });
+        this.im.listeners.emit({ type: 'sendSuccess', message: { ...message, element: { kind: 'image', path: element.path, images } } });
+      });
     }, 0);
   }
 }

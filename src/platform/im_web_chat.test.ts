@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Push } from '../utils/push';
 import { FakePlatform } from './fake';
-import { ImLoginStatus, READY_WAIT_MS, WebIm, type ImEvent, type ImFacility } from './im';
+import { ImLoginStatus, READY_WAIT_MS, WebIm, type ImEvent, type ImFacility, type ImMessage } from './im';
 import { setPlatform } from './index';
 import { CODE, EVENT, EVENT_THROTTLE_MS, LOGIN_TIMEOUT_MS, peerMessage, PENDING_LOGIN_MS, REQUEST_TIMEOUT_MS, ROUND_TRIP_MS, standIn, StandInChat, TYPES } from './im_web_sdk_test_support';
 
@@ -11,6 +11,7 @@ const APP_ID = 1400000001;
 const ME = '13800138000';
 const PEER = '13900139000';
 const OTHER = '13600136000';
+const THIRD = '13500135000';
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let im: WebIm;
@@ -717,7 +718,7 @@ describe('what the SDK does between our calls', () => {
     expect(await im.getConversationList(0, 100)).toHaveLength(1);
   });
 
-  it('a second read of a conversation supersedes the first: the chat just opened fills first, and the first answers what it had', async () => {
+  it('a second read of a conversation fills first, and the first still ends with the whole history, read on from its own cursor', async () => {
     const sdk = await loggedIn();
     vi.useFakeTimers();
     const history = Array.from({ length: 300 }, (_, index) => peerMessage({ ID: `m${index + 1}`, time: 1_700_000_000 + index, type: TYPES.MSG_TEXT, payload: { text: `m${index + 1}` } }));
@@ -725,17 +726,142 @@ describe('what the SDK does between our calls', () => {
     sdk.histories.set(`C2C${PEER}`, history);
     // Each SDK call takes a round trip.
     sdk.beforeMessagePage = () => new Promise((resolve) => setTimeout(resolve, ROUND_TRIP_MS));
-    const first = im.getC2CHistoryMessageList(PEER, 100000, null);
+    const firstParts: string[][] = [];
+    const first = im.getC2CHistoryMessageList(PEER, 100000, null, (part) => firstParts.push(part.map((message) => message.msgID)));
     await vi.advanceTimersByTimeAsync(4 * ROUND_TRIP_MS + 10);
+    const partsBefore = firstParts.length;
     const parts: string[][] = [];
     const second = im.getC2CHistoryMessageList(PEER, 100000, null, (part) => parts.push(part.map((message) => message.msgID)));
+    let partsWhenSecondDone = -1;
+    void second.then(() => (partsWhenSecondDone = firstParts.length));
     await vi.advanceTimersByTimeAsync(2 * ROUND_TRIP_MS);
     expect(parts[0]).toEqual(newestFirst.slice(0, 15));
     await vi.advanceTimersByTimeAsync(25 * ROUND_TRIP_MS);
     expect((await second).map((message) => message.msgID)).toEqual(newestFirst);
-    const had = (await first).map((message) => message.msgID);
-    expect(had.length).toBeGreaterThanOrEqual(15);
-    expect(had).toEqual(newestFirst.slice(0, had.length));
-    expect(had.length).toBeLessThan(300);
+    // The first waited meanwhile, but for the call it had out.
+    expect(partsWhenSecondDone).toBeGreaterThanOrEqual(partsBefore);
+    expect(partsWhenSecondDone).toBeLessThanOrEqual(partsBefore + 1);
+    await vi.advanceTimersByTimeAsync(25 * ROUND_TRIP_MS);
+    expect((await first).map((message) => message.msgID)).toEqual(newestFirst);
+    expect(firstParts.flat()).toEqual(newestFirst);
+  });
+
+  it.each([
+    ['a text the service refused', { kind: 'text', text: '敏感内容' }, { code: 80001, message: '消息包含敏感词' }],
+    ['a picture whose upload failed', { kind: 'image', path: 'blob:app-1', file: new File([new Uint8Array(4)], 'card.jpg', { type: 'image/jpeg' }) }, { code: 2040, message: '上传失败' }],
+  ] as const)('%s, which the SDK keeps in memory marked failed, is not read back into the chat', async (_name, element, failure) => {
+    const sdk = await loggedIn();
+    sdk.histories.set(`C2C${PEER}`, [peerMessage({ ID: 'in-1', type: TYPES.MSG_TEXT, payload: { text: '在吗' } })]);
+    sdk.sendScripts.push({}, { failure });
+    await im.sendMessage({ kind: 'text', text: '在的' }, { userID: PEER });
+    await im.sendMessage(element, { userID: PEER });
+    await tick();
+    expect(events.map((event) => event.type)).toEqual(['sendSuccess', 'sendFailure']);
+    // The chat opened again in the same session.
+    const history = await im.getC2CHistoryMessageList(PEER, 100000, null);
+    expect(history.map((message) => message.displayText)).toEqual(['在的', '在吗']);
+  });
+});
+
+/** Texts of a one-to-one history of `peer` with `self`, oldest first, named `prefix` 1, 2, …, every second one sent by `self`. */
+function texts(prefix: string, length: number, self: string, peer = PEER): Map<string, ReturnType<typeof peerMessage>[]> {
+  const messages = Array.from({ length }, (_, index) => {
+    const isSelf = index % 2 === 1;
+    const ID = `${prefix}${index + 1}`;
+    return peerMessage({ ID, time: 1_700_000_000 + index, type: TYPES.MSG_TEXT, payload: { text: ID }, conversationID: `C2C${peer}`, from: isSelf ? self : peer, to: isSelf ? peer : self, flow: isSelf ? 'out' : 'in' });
+  });
+  return new Map([[`C2C${peer}`, messages]]);
+}
+
+describe("a login's work ends with it", () => {
+  it("a logout waits for the reads still out and they ask nothing more: the next member with the same peer sees only his own history", async () => {
+    const sdk = await loggedIn();
+    vi.useFakeTimers();
+    sdk.historiesOf.set(ME, new Map([...texts('a', 40, ME), ...texts('c', 40, ME, OTHER)]));
+    sdk.historiesOf.set(THIRD, texts('b', 2, THIRD));
+    // The network is slow: each history call takes a while.
+    sdk.beforeMessagePage = () => new Promise((resolve) => setTimeout(resolve, 4 * ROUND_TRIP_MS));
+    const heard: string[] = [];
+    const onPart = (part: ImMessage[]) => heard.push(...part.map((message) => message.msgID));
+    void im.getC2CHistoryMessageList(PEER, 100000, null, onPart).catch(() => undefined);
+    void im.getC2CHistoryMessageList(OTHER, 100000, null, onPart).catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(ROUND_TRIP_MS);
+    expect(sdk.callsOf('getMessageList')).toHaveLength(2);
+    await Promise.all([im.logout(), vi.advanceTimersByTimeAsync(READY_WAIT_MS)]);
+    // The two calls out answered before the SDK was asked to log out, and nothing was asked after;
+    // what they answered after the logout began is handed to nobody.
+    expect(sdk.callNames.filter((name) => name === 'getMessageList' || name === 'logout')).toEqual(['getMessageList', 'getMessageList', 'logout']);
+    expect(heard).toEqual([]);
+
+    await im.login(THIRD, 'sig-3');
+    await vi.advanceTimersByTimeAsync(0);
+    const history = im.getC2CHistoryMessageList(PEER, 100000, null);
+    await vi.advanceTimersByTimeAsync(10 * ROUND_TRIP_MS);
+    expect((await history).map((message) => message.msgID)).toEqual(['b2', 'b1']);
+  });
+
+  it.each([
+    ['ends while the logout waits for it', 2_000, ME],
+    ['ends only after the logout gave up waiting', 20_000, null],
+  ])("a picture whose upload %s does not go out under the next member's name", async (_name, uploadMs, sender) => {
+    const sdk = await loggedIn();
+    vi.useFakeTimers();
+    let finishUpload = () => undefined as void;
+    sdk.sendScripts.push({ upload: new Promise<void>((resolve) => (finishUpload = resolve)) });
+    await im.sendMessage({ kind: 'image', path: 'blob:app-1', file: new File([new Uint8Array(4)], 'card.jpg', { type: 'image/jpeg' }) }, { userID: PEER });
+    await vi.advanceTimersByTimeAsync(0);
+    void im.logout();
+    let outcome: unknown = 'waiting';
+    void im.login(OTHER, 'sig-2').then(
+      () => (outcome = 'done'),
+      (error: unknown) => (outcome = error),
+    );
+    await vi.advanceTimersByTimeAsync(uploadMs);
+    finishUpload();
+    await vi.advanceTimersByTimeAsync(READY_WAIT_MS);
+    // It went out as the member who sent it, or not at all, and the next member's pages hear nothing of it.
+    expect(sdk.sent.map((sent) => sent.fromAccount)).toEqual(sender === null ? [] : [sender]);
+    expect(outcome).toBe('done');
+    expect(sdk.session).toBe(OTHER);
+    expect(events.map((event) => event.type)).toEqual(['ready']);
+  });
+
+  it('a list read waiting for the sync asks the SDK nothing more once its login has ended', async () => {
+    const sdk = await loggedInBeforeSync();
+    const answer = listRead();
+    await vi.advanceTimersByTimeAsync(500);
+    await Promise.all([im.logout(), vi.advanceTimersByTimeAsync(ROUND_TRIP_MS)]);
+    const asked = sdk.callsOf('getConversationList').length;
+    await vi.advanceTimersByTimeAsync(READY_WAIT_MS);
+    expect(sdk.callsOf('getConversationList')).toHaveLength(asked);
+    expect(answer()).toBeNull();
+  });
+
+  it("a returning member's list read answers once the sync is in, not a second later behind the list event his stored list took", async () => {
+    vi.useFakeTimers();
+    await im.initSdk(APP_ID, 6);
+    const sdk = chat();
+    sdk.storedConversations = [conversationWith(PEER, 0)];
+    sdk.conversations = [conversationWith(PEER, 1), conversationWith(OTHER, 0)];
+    await im.login(ME, 'sig-1');
+    await vi.advanceTimersByTimeAsync(0);
+    const answer = listRead();
+    await vi.advanceTimersByTimeAsync(200);
+    sdk.syncConversations();
+    await vi.advanceTimersByTimeAsync(150);
+    expect(answer()).toMatchObject([{ conversationID: `c2c_${PEER}`, unreadCount: 1 }, { conversationID: `c2c_${OTHER}` }]);
+  });
+
+  it('a kick-out through the REST API while our logout is out lets the next login through', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { sdk, outcome } = await nextLoginWhileLogoutStalls();
+    await vi.advanceTimersByTimeAsync(READY_WAIT_MS + 1);
+    // The closed socket drops our stalled logout: it will neither land nor time out.
+    await sdk.kickOut(TYPES.KICKED_OUT_REST_API);
+    expect(log).toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(outcome()).toBe('done');
+    expect(sdk.session).toBe(OTHER);
+    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedIn);
   });
 });

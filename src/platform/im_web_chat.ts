@@ -23,6 +23,7 @@ import {
   type ImOutgoingElement,
 } from './im';
 import { nextTask } from '../utils/yield_to_browser';
+import { allSettledWithin, call, ChatSession, ignore, ImError, imError, notLoggedIn } from './im_web_chat_session';
 
 const { TYPES, EVENT } = TencentCloudChat;
 
@@ -44,32 +45,13 @@ const LOGOUT_WAIT_MS = 15_000 + LOGIN_RETRY_MARGIN_MS;
 /** The SDK's codes that the login lifecycle and the conversation lookup read. */
 const SDK_CODE = { notLoggedIn: 2024, loginUnderWay: 2025, userNotFound: 2501 } as const;
 
-/** A failure the SDK reported, with its code; the text is what a page may show. */
-export class ImError extends Error {
-  constructor(
-    readonly code: number,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'ImError';
-  }
-}
+export { ImError } from './im_web_chat_session';
 
-/** The SDK rejects with a plain object of code and message; pages get an Error with a text. */
-function imError(error: unknown): ImError {
-  if (error instanceof ImError) return error;
-  const { code, message } = (typeof error === 'object' && error !== null ? error : {}) as { code?: unknown; message?: unknown };
-  const text = typeof message === 'string' && message !== '' ? message : error instanceof Error ? error.message : '';
-  return new ImError(typeof code === 'number' ? code : -1, text === '' ? '聊天服务出错' : text);
-}
+/** How long a login waits for the sends of an earlier login still out: the upload plugin gives a file up after 300 s. */
+const UPLOAD_WAIT_MS = 300_000 + LOGIN_RETRY_MARGIN_MS;
 
-async function call<T>(operation: () => Promise<unknown>): Promise<T> {
-  try {
-    return (await operation()) as T;
-  } catch (error) {
-    throw imError(error);
-  }
-}
+/** How often a list read waiting for the conversation sync looks at the SDK's sync state again. */
+const SYNC_POLL_MS = 100;
 
 /** The app speaks the phone SDK's log levels (3 debug … 6 error, 0 none); the web SDK counts 0 all … 3 error, 4 none. */
 export function sdkLogLevel(level: number): number {
@@ -226,6 +208,8 @@ interface Answer<T> {
 
 type LoginAnswer = Answer<{ repeatLogin?: boolean }>;
 
+type HistoryAnswer = Answer<{ messageList?: Message[]; nextReqMessageID?: string; isCompleted?: boolean }>;
+
 /** Settles with `work` when it settles within `ms` (true), else false at `ms`; a failure in time is thrown. */
 function within(work: Promise<unknown>, ms: number): Promise<boolean> {
   return new Promise((resolve, reject) => {
@@ -256,42 +240,17 @@ function untilFirst(works: Promise<unknown>[], ms: number): Promise<void> {
   });
 }
 
-const ignore = (): void => undefined;
+/**
+ * The SDK keeps a send that failed in the conversation's message list, marked "fail", and answers
+ * it in the history for the rest of the page session: a chat shows only what went out.
+ */
+const isSettledSent = (message: Message): boolean => message.status === 'success';
 
 /** A login request the SDK has not answered yet; the SDK refuses the next one for a while after `since`. */
 interface SdkLogin {
   since: number;
   /** Settles once the request has answered and a login that nobody wanted any more has been ended. */
   settled: Promise<void>;
-}
-
-/** One history read of a conversation; a newer read of it supersedes it. */
-interface HistoryRead {
-  isSuperseded: boolean;
-  /** Settles once the read has made its last SDK call. */
-  settled: Promise<void>;
-}
-
-/**
- * Everything of one `login()`: its status, its readiness, the conversation sync it waits for and
- * its reads. It ends with its login, so that a late timer or answer of it touches nothing of the next.
- */
-class ChatSession {
-  status: ImLoginStatus = ImLoginStatus.loggingIn;
-  isReady = false;
-  readonly ready = new Waiters<boolean>();
-  /** List reads waiting for the SDK's conversation sync, woken by each list update. */
-  readonly listUpdates = new Waiters<boolean>();
-  /** Whether a list read answered without the sync, so that the app is told when the list comes in. */
-  hasUnsyncedAnswer = false;
-  /** Conversations whose read was asked for before the sync: the SDK would not report it yet. */
-  readonly unsyncedReads = new Set<string>();
-  /** The history read of each conversation in progress: the SDK keeps one message list and cursor per conversation. */
-  readonly historyReads = new Map<string, HistoryRead>();
-  /** The login while it is in progress, which a second caller for the same member joins. */
-  loggingIn: Promise<void> | null = null;
-
-  constructor(readonly userID: string) {}
 }
 
 /** One SDK instance: its login, its readiness and the operations of the app's chat. */
@@ -301,8 +260,10 @@ export class WebChatService {
   private session: ChatSession | null = null;
   private readonly sdkLogins = new Set<SdkLogin>();
   /** Logouts of this adapter the SDK has not answered yet: any of them resets it when it lands. */
-  private logoutsOut = 0;
+  private readonly logoutsOut = new Set<Promise<void>>();
   private readonly logoutsLanded = new Waiters<boolean>();
+  /** The sends still out, with the member who sent each: the SDK names the sender only once a picture has uploaded. */
+  private readonly sendsOut = new Map<Promise<void>, string>();
   /**
    * The member whose login request the SDK answered, which is the session it is logged in on;
    * null once it has reset. The SDK's own `getLoginUser` names whoever asked last instead.
@@ -328,15 +289,18 @@ export class WebChatService {
       if (session !== null) this.becomeReady(session);
     });
     chat.on(EVENT.SDK_NOT_READY, () => {
-      // The SDK has reset: no session is left, whichever logout or reset brought it.
-      this.answeredFor = null;
-      if (this.session !== null) this.session.isReady = false;
+      // The SDK has reset: no session is left, whichever logout, kick-out or reset brought it.
+      this.setAnsweredFor(null);
+      this.session?.setReady(false);
       this.endUnlessLoggingIn();
     });
     chat.on(EVENT.KICKED_OUT, (event: { data?: { type?: string } }) => {
       // Another device took the login, or the signature expired: the next profile load logs in again.
-      console.log('--------err----->', 'chat login ended by the service', event?.data?.type ?? '');
-      this.answeredFor = null;
+      const type = event?.data?.type ?? '';
+      console.log('--------err----->', 'chat login ended by the service', type);
+      // A kick-out through the service's REST API closes the socket, which drops the requests still
+      // out without settling them: our logouts among them will never land.
+      if (type === TYPES.KICKED_OUT_REST_API) this.forgetLogoutsOut();
       this.endUnlessLoggingIn();
     });
     chat.on(EVENT.CONVERSATION_LIST_UPDATED, () => {
@@ -360,6 +324,10 @@ export class WebChatService {
     return session !== null && this.answeredFor === session.userID ? session : null;
   }
 
+  private setAnsweredFor(userID: string | null): void {
+    this.answeredFor = userID;
+  }
+
   /** Whether `session` is still the login of this adapter: a newer login or a logout ends what an older one brings. */
   private isWanted(session: ChatSession): boolean {
     return this.session === session;
@@ -374,9 +342,7 @@ export class WebChatService {
   }
 
   private becomeReady(session: ChatSession): void {
-    session.isReady = true;
-    session.status = ImLoginStatus.loggedIn;
-    session.ready.wake(true);
+    session.setReady(true);
     this.emit({ type: 'ready' });
   }
 
@@ -384,8 +350,7 @@ export class WebChatService {
     const session = this.session;
     if (session === null) return;
     this.session = null;
-    session.isReady = false;
-    session.ready.wake(false);
+    session.end();
   }
 
   /** The login once the SDK can serve its calls; a login in progress is waited for, a while; null when none is ready. */
@@ -394,7 +359,7 @@ export class WebChatService {
     if (session === null) return null;
     if (session.isReady) return session;
     if (session.ready.hasTimedOut) return null;
-    return (await session.ready.wait(READY_WAIT_MS, false)) ? session : null;
+    return (await session.ready.wait(READY_WAIT_MS, false)) && !session.isEnded ? session : null;
   }
 
   /** Logs in; a second call for the same member while the first is in progress joins it. */
@@ -403,6 +368,7 @@ export class WebChatService {
     if (current !== null && current.loggingIn !== null && current.userID === userID) return current.loggingIn;
     // Logging in from this moment, so that the status guard of a second caller sees it; the SDK
     // may be ready before its login call answers.
+    this.endSession();
     const session = new ChatSession(userID);
     this.session = session;
     const done = this.logIn(session, userSig).finally(() => {
@@ -419,6 +385,12 @@ export class WebChatService {
       // A login waits for the logouts before it, a while only: a logout that stalls must not keep
       // the chat logged out. A logout never waits for a login, which may hang.
       await this.whenLoggedOut(READY_WAIT_MS);
+      // The SDK names the member as the login is asked for, and a picture of another member still
+      // uploading would go out under that name: the login asks once those sends are done.
+      await allSettledWithin(
+        [...this.sendsOut].filter(([, sender]) => sender !== session.userID).map(([send]) => send),
+        UPLOAD_WAIT_MS,
+      );
       if (!this.isWanted(session)) return;
       let answer: LoginAnswer;
       try {
@@ -438,7 +410,7 @@ export class WebChatService {
       // A logout of this adapter that is still out resets the SDK when it lands, whatever this
       // answer said: the login waits for it and goes again. The SDK gives a logout up 15 s after it
       // last sent it, but sends it again on each reconnect, so the wait has a bound of its own.
-      if (this.logoutsOut > 0) {
+      if (this.logoutsOut.size > 0) {
         if (++logoutsWaited > MAX_LOGOUTS_WAITED) return this.failLogin();
         await this.whenLoggedOut(LOGOUT_WAIT_MS);
         if (!this.isWanted(session)) return;
@@ -456,7 +428,7 @@ export class WebChatService {
         // Logged in already as this member: no readiness event is coming if it is ready.
         if (this.chat.isReady() && !session.isReady) this.becomeReady(session);
       }
-      if (session.status === ImLoginStatus.loggingIn) session.status = ImLoginStatus.loggedIn;
+      session.loginDone();
       return;
     }
   }
@@ -476,7 +448,7 @@ export class WebChatService {
     const answered = (async () => {
       try {
         const answer = await call<LoginAnswer>(() => this.chat.login({ userID: session.userID, userSig }));
-        if (answer?.data?.repeatLogin !== true) this.answeredFor = session.userID;
+        if (answer?.data?.repeatLogin !== true) this.setAnsweredFor(session.userID);
         if (!this.isWanted(session)) await this.endLogin().catch(ignore);
         return answer;
       } finally {
@@ -501,7 +473,12 @@ export class WebChatService {
 
   /** Until every logout of this adapter that is still out has landed, or `ms` has passed. */
   private async whenLoggedOut(ms: number): Promise<void> {
-    if (this.logoutsOut > 0) await this.logoutsLanded.wait(ms, false);
+    if (this.logoutsOut.size > 0) await this.logoutsLanded.wait(ms, false);
+  }
+
+  private forgetLogoutsOut(): void {
+    this.logoutsOut.clear();
+    this.logoutsLanded.wake(true);
   }
 
   async logout(): Promise<void> {
@@ -511,67 +488,78 @@ export class WebChatService {
     // A failed login, a kicked-out one and one the SDK ended by itself left nothing to end.
     if (session === null) return;
     // Waited for a while only, as the readiness is: a stalled logout must not hold up the next member.
-    await within(this.endLogin(), READY_WAIT_MS);
+    await within(this.endLogin(session), READY_WAIT_MS);
   }
 
-  /** Ends the SDK's login; the SDK's "not logged in" (a login that has not answered counts as none) means nothing was to end. */
-  private endLogin(): Promise<void> {
-    this.logoutsOut++;
-    const ending = call<void>(() => this.chat.logout()).catch((error: ImError) => {
-      if (error.code !== SDK_CODE.notLoggedIn) throw error;
+  /**
+   * Ends the SDK's login, once the reads and sends of `session` still out have settled: the SDK's
+   * reset keeps the requests out, and an answer after it would land in the next member's memory
+   * of the conversation, or send under his name. The SDK gives a request up within
+   * `LOGOUT_WAIT_MS`, which bounds the wait. The SDK's "not logged in" (a login that has not
+   * answered counts as none) means nothing was to end.
+   */
+  private endLogin(session?: ChatSession): Promise<void> {
+    const ending = (async () => {
+      await session?.whenCallsSettled(LOGOUT_WAIT_MS);
+      await call<void>(() => this.chat.logout()).catch((error: ImError) => {
+        if (error.code !== SDK_CODE.notLoggedIn) throw error;
+      });
+    })();
+    const landed = ending.then(ignore, ignore);
+    this.logoutsOut.add(landed);
+    void landed.then(() => {
+      if (this.logoutsOut.delete(landed) && this.logoutsOut.size === 0) this.logoutsLanded.wake(true);
     });
-    void ending
-      .finally(() => {
-        if (--this.logoutsOut === 0) this.logoutsLanded.wake(true);
-      })
-      .catch(ignore);
     return ending;
   }
 
   /**
    * The SDK syncs its conversations from the service after readiness and answers its local list
-   * until then: a read waits for the sync a while, the first time only.
+   * until then: a read waits for the sync a while, the first time only. The SDK holds its list
+   * events back by up to a second, so the read looks at the sync again in short steps as well.
    */
   async getConversationList(nextSeq: number, count: number): Promise<ImConversation[] | null> {
     const session = await this.readySession();
     if (session === null) return null;
     const deadline = Date.now() + READY_WAIT_MS;
+    let list: Conversation[] = [];
     for (;;) {
-      const { list, isSynced } = await this.sdkConversations(deadline - Date.now());
-      if (isSynced || !(await this.whenListUpdated(session, deadline - Date.now()))) {
+      // A read that waits for a sync the SDK started again after a failed one answers at its end; the next reads answer at once.
+      const read = await this.sdkConversations(session, Math.min(SYNC_POLL_MS, deadline - Date.now()));
+      if (session.isEnded) return null;
+      if (read !== null) list = read.list;
+      const isSynced = read?.isSynced === true;
+      if (isSynced || session.hasListWaitRunOut || Date.now() >= deadline) {
         // What the SDK has for now; the app hears when the synced list comes.
-        if (!isSynced) session.hasUnsyncedAnswer = true;
+        if (!isSynced) {
+          session.hasListWaitRunOut = true;
+          session.hasUnsyncedAnswer = true;
+        }
         return list.slice(nextSeq, nextSeq + count).map((conversation) => toImConversation(conversation, session.userID));
       }
       // The SDK tells of each page of its sync while the sync is still under way, and marks it
       // completed a few microtasks after the last page's event: the read looks again a turn later.
-      await nextTask();
+      if (await session.listUpdates.wait(Math.min(SYNC_POLL_MS, deadline - Date.now()), false)) await nextTask();
     }
   }
 
   /**
-   * The SDK's conversations, and whether its sync is in. After a failed sync the SDK's read waits
-   * for a new one without a bound: past `ms` the list counts as empty and unsynced.
+   * The SDK's conversations, and whether its sync is in; null when the SDK did not answer within
+   * `ms`. After a failed sync the SDK's read starts another and answers once that one is in, or
+   * fails with it: meanwhile the next reads answer the local list at once.
    */
-  private async sdkConversations(ms = READY_WAIT_MS): Promise<{ list: Conversation[]; isSynced: boolean }> {
-    const unanswered = { list: [], isSynced: false };
+  private async sdkConversations(session: ChatSession, ms = READY_WAIT_MS): Promise<{ list: Conversation[]; isSynced: boolean } | null> {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<typeof unanswered>((resolve) => (timer = setTimeout(() => resolve(unanswered), Math.max(ms, 0))));
-    const read = call<Answer<{ conversationList?: Conversation[]; isSyncCompleted?: boolean }>>(() => this.chat.getConversationList()).then((answer) => ({
-      list: answer?.data?.conversationList ?? [],
-      isSynced: answer?.data?.isSyncCompleted !== false,
-    }));
+    const timeout = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), Math.max(ms, 0))));
+    const read = session.ask<Answer<{ conversationList?: Conversation[]; isSyncCompleted?: boolean }>>(() => this.chat.getConversationList()).then(
+      (answer) => ({ list: answer?.data?.conversationList ?? [], isSynced: answer?.data?.isSyncCompleted !== false }),
+      () => null,
+    );
     try {
       return await Promise.race([read, timeout]);
     } finally {
       clearTimeout(timer);
     }
-  }
-
-  /** True at the SDK's next list update within `ms`; false at once after a wait of this login has timed out. */
-  private whenListUpdated(session: ChatSession, ms: number): Promise<boolean> {
-    if (session.listUpdates.hasTimedOut) return Promise.resolve(false);
-    return session.listUpdates.wait(ms, false);
   }
 
   private onListUpdated(session: ChatSession): void {
@@ -585,16 +573,12 @@ export class WebChatService {
 
   /** The reads asked for before the sync, reported once the SDK holds the conversations with their unread counts. */
   private async reportUnsyncedReads(session: ChatSession): Promise<void> {
-    try {
-      if (!(await this.sdkConversations()).isSynced) return;
-    } catch {
-      return;
-    }
+    if ((await this.sdkConversations(session))?.isSynced !== true) return;
     const reads = [...session.unsyncedReads];
     session.unsyncedReads.clear();
     for (const conversationID of reads) {
-      if (!this.isWanted(session)) return;
-      await call(() => this.chat.setMessageRead({ conversationID })).catch((error: ImError) => console.log('--------err----->', 'mark read', error.message));
+      if (session.isEnded) return;
+      await session.ask(() => this.chat.setMessageRead({ conversationID })).catch((error: ImError) => console.log('--------err----->', 'mark read', error.message));
     }
   }
 
@@ -604,7 +588,7 @@ export class WebChatService {
     if (session === null) return null;
     let answer: Answer<{ conversation?: Conversation }>;
     try {
-      answer = await call(() => this.chat.getConversationProfile(sdkConversationId(conversationID)));
+      answer = await session.ask(() => this.chat.getConversationProfile(sdkConversationId(conversationID)));
     } catch (error) {
       if (error instanceof ImError && error.code === SDK_CODE.userNotFound) return null;
       throw error;
@@ -614,9 +598,10 @@ export class WebChatService {
   }
 
   async deleteConversation(conversationID: string): Promise<void> {
-    if ((await this.readySession()) === null) throw new ImError(-1, '聊天未登录');
+    const session = await this.readySession();
+    if (session === null) throw notLoggedIn();
     // The page promises that the chat's messages go too.
-    await call(() => this.chat.deleteConversation({ conversationIDList: [sdkConversationId(conversationID)], clearHistoryMessage: true }));
+    await session.ask(() => this.chat.deleteConversation({ conversationIDList: [sdkConversationId(conversationID)], clearHistoryMessage: true }));
   }
 
   /**
@@ -627,63 +612,53 @@ export class WebChatService {
     const session = await this.readySession();
     if (session === null) return;
     const sdkId = sdkConversationId(conversationID);
-    if (!(await this.sdkConversations()).isSynced) {
+    if ((await this.sdkConversations(session))?.isSynced !== true) {
       session.unsyncedReads.add(sdkId);
       return;
     }
-    await call(() => this.chat.setMessageRead({ conversationID: sdkId }));
+    await session.ask(() => this.chat.setMessageRead({ conversationID: sdkId }));
   }
 
   /**
    * Up to `count` messages, newest first, older than `lastMsgID` when one is given. The SDK pages
    * them by 15: each page goes to `onPart` as soon as it is read, the newest first. The SDK keeps
-   * one message list and cursor per conversation, which a second read would mix with the first: a
-   * newer read of a conversation supersedes the one in progress, which stops after the SDK call it
-   * is waiting for and answers what it has, so that the chat just opened fills first. A read also
-   * stops between pages once `signal` is aborted.
+   * one message list and cursor per conversation, which two reads at once would mix: the reads of
+   * a conversation take turns by SDK call, the newest read first, so that the chat just opened
+   * fills first and a chat under it still gets its whole history after. A read stops between
+   * pages once `signal` is aborted, and fails once its login has ended.
    */
   async history(conversationID: string, count: number, lastMsgID: string | null, onPart?: HistoryPartListener, signal?: AbortSignal): Promise<ImMessage[]> {
     const session = await this.readySession();
     if (session === null) return [];
     const sdkId = sdkConversationId(conversationID);
-    const before = session.historyReads.get(sdkId);
-    if (before !== undefined) before.isSuperseded = true;
-    const read: HistoryRead = { isSuperseded: false, settled: Promise.resolve() };
-    const isStopped = () => read.isSuperseded || signal?.aborted === true;
-    const reading = (async () => {
-      if (before !== undefined) await before.settled;
-      return this.readHistory(sdkId, count, lastMsgID, isStopped, onPart);
-    })();
-    read.settled = reading.then(ignore, ignore);
-    session.historyReads.set(sdkId, read);
-    void read.settled.then(() => {
-      if (session.historyReads.get(sdkId) === read) session.historyReads.delete(sdkId);
-    });
-    return reading;
-  }
-
-  private async readHistory(sdkId: string, count: number, lastMsgID: string | null, isStopped: () => boolean, onPart?: HistoryPartListener): Promise<ImMessage[]> {
-    const messages: ImMessage[] = [];
-    let next: string | undefined = lastMsgID ?? undefined;
-    for (;;) {
-      if (isStopped()) break;
-      const options = next === undefined ? { conversationID: sdkId } : { conversationID: sdkId, nextReqMessageID: next };
-      const answer = await call<Answer<{ messageList?: Message[]; nextReqMessageID?: string; isCompleted?: boolean }>>(() => this.chat.getMessageList(options));
-      // Each page lists its messages oldest first.
-      const page = answer?.data?.messageList ?? [];
-      const part = page
-        .slice()
-        .reverse()
-        .slice(0, count - messages.length)
-        .map((message) => toImMessage(message));
-      messages.push(...part);
-      if (part.length > 0) onPart?.(part);
-      const following = answer?.data?.nextReqMessageID;
-      // A page that moves nothing on ends the walk as surely as the last one.
-      if (answer?.data?.isCompleted === true || page.length === 0 || messages.length >= count || !following || following === next) break;
-      next = following;
+    const { line, read, close } = session.historyLine(sdkId);
+    try {
+      const messages: ImMessage[] = [];
+      let next: string | undefined = lastMsgID ?? undefined;
+      for (;;) {
+        const options = next === undefined ? { conversationID: sdkId } : { conversationID: sdkId, nextReqMessageID: next };
+        // A read of a login that has ended is refused, and so is an answer that comes after.
+        const answer = await line.call(read, () => (signal?.aborted === true ? Promise.resolve(null) : session.ask<HistoryAnswer>(() => this.chat.getMessageList(options))));
+        if (session.isEnded) throw notLoggedIn();
+        if (answer === null) break;
+        // Each page lists its messages oldest first.
+        const page = answer?.data?.messageList ?? [];
+        const part = page
+          .filter(isSettledSent)
+          .reverse()
+          .slice(0, count - messages.length)
+          .map((message) => toImMessage(message));
+        messages.push(...part);
+        if (part.length > 0) onPart?.(part);
+        const following = answer?.data?.nextReqMessageID;
+        // A page that moves nothing on ends the walk as surely as the last one.
+        if (answer?.data?.isCompleted === true || page.length === 0 || messages.length >= count || !following || following === next) break;
+        next = following;
+      }
+      return messages;
+    } finally {
+      close();
     }
-    return messages;
   }
 
   /** Resolves at once; the outcome arrives as a send event. */
@@ -695,14 +670,19 @@ export class WebChatService {
     const isUser = 'userID' in to;
     const target = isUser ? to.userID : to.groupID;
     const conversationType = isUser ? TYPES.CONV_C2C : TYPES.CONV_GROUP;
+    const session = await this.readySession();
+    // What a send of a member reports never reaches the pages of another member who logged in meanwhile.
+    const tell = (event: ImEvent) => {
+      if (session === null || this.session === null || this.session.userID === session.userID) this.emit(event);
+    };
     let message: Message;
     try {
-      if ((await this.readySession()) === null) throw new ImError(-1, '聊天未登录');
+      if (session === null) throw notLoggedIn();
       // An SDK that stopped being ready answers a create with a rejected promise, not a message.
-      message = await (this.create(element, target, conversationType) as Message | Promise<Message>);
+      message = await session.ask<Message>(() => this.create(element, target, conversationType, tell));
     } catch (error) {
       const failure = imError(error);
-      this.emit({ type: 'sendFailure', message: unsentMessage(element, to, this.session?.userID ?? null), code: failure.code, desc: failure.message });
+      tell({ type: 'sendFailure', message: unsentMessage(element, to, session?.userID ?? this.session?.userID ?? null), code: failure.code, desc: failure.message });
       return;
     }
     // The SDK makes an object URL of a picture for its in-memory copy and never lets go of it: it
@@ -712,13 +692,17 @@ export class WebChatService {
       const record = toImMessage(sent);
       return element.kind === 'image' && record.element.kind === 'image' ? { ...record, element: { ...record.element, path: element.path } } : record;
     };
+    const sending = session.ask<Answer<{ message?: Message }>>(() => this.chat.sendMessage(message));
+    const settled = sending.then(ignore, ignore);
+    this.sendsOut.set(settled, session.userID);
     try {
-      const answer = (await this.chat.sendMessage(message)) as Answer<{ message?: Message }>;
-      this.emit({ type: 'sendSuccess', message: asSent(answer?.data?.message ?? message) });
+      const answer = await sending;
+      tell({ type: 'sendSuccess', message: asSent(answer?.data?.message ?? message) });
     } catch (error) {
       const failure = imError(error);
-      this.emit({ type: 'sendFailure', message: asSent(message), code: failure.code, desc: failure.message });
+      tell({ type: 'sendFailure', message: asSent(message), code: failure.code, desc: failure.message });
     } finally {
+      this.sendsOut.delete(settled);
       for (const url of memoryUrls) {
         URL.revokeObjectURL(url);
         releasedUrls.add(url);
@@ -726,7 +710,7 @@ export class WebChatService {
     }
   }
 
-  private create(element: ImOutgoingElement, to: string, conversationType: TencentCloudChat.TYPES): Message {
+  private create(element: ImOutgoingElement, to: string, conversationType: TencentCloudChat.TYPES, tell: (event: ImEvent) => void): Message {
     switch (element.kind) {
       case 'text':
         return this.chat.createTextMessage({ to, conversationType, payload: { text: element.text } });
@@ -737,7 +721,7 @@ export class WebChatService {
         if (!element.file) throw new ImError(-1, '图片文件缺失');
         let created: Message | null = null;
         const onProgress = (percent: number) => {
-          if (created !== null) this.emit({ type: 'sendProgress', msgID: created.ID, progress: Math.round(percent * 100) });
+          if (created !== null) tell({ type: 'sendProgress', msgID: created.ID, progress: Math.round(percent * 100) });
         };
         created = this.chat.createImageMessage({ to, conversationType, payload: { file: element.file }, onProgress });
         return created;

@@ -2,10 +2,12 @@
 // with answers the test scripts, and the SDK's own rules and state where they bite: its login
 // lifecycle (the user named when a login is asked for, any answer logging it in, logouts that end
 // within 15 s of their last send, logins that fail after 90 s, kick-outs told after the SDK's own
-// logout), the calls it refuses before it is ready, its local conversations and the sync that
-// brings the service's, its throttled list events, one message list and roaming cursor per
-// conversation, the image records of an upload, and the conversation it makes for a peer it does
-// not hold. Each behaviour names beside it the part of the SDK it follows. Install it with
+// logout, requests that a reset keeps and a REST-API kick-out drops), the calls it refuses before
+// it is ready, its local conversations and the sync that brings the service's, its throttled list
+// events, one message list and roaming cursor (the service's key and time) per conversation, the
+// status of each message, the image records of an upload and the sender named once it is up, and
+// the conversation it makes for a peer it does not hold. Each behaviour names beside it the part
+// of the SDK it follows. Install it with
 //   vi.mock('@tencentcloud/chat', async () => (await import('./im_web_sdk_test_support')).sdkModule);
 // and read the instance through `standIn.chat`.
 
@@ -19,6 +21,7 @@ export const TYPES = {
   CONV_C2C: 'C2C',
   CONV_GROUP: 'GROUP',
   CONV_SYSTEM: '@TIM#SYSTEM',
+  KICKED_OUT_REST_API: 'REST_API_Kick',
 } as const;
 
 export const EVENT = {
@@ -76,6 +79,12 @@ export interface StandInMessage {
   flow: 'in' | 'out';
   time: number;
   avatar: string;
+  /**
+   * "success" unless told otherwise (the message's constructor: `status = t.status || Un`), which
+   * a message made here is from its create on; a send that fails makes it "fail"
+   * (`_onSendMessageFailed`: `status = bn`). Only a combined send's message starts "unSend".
+   */
+  status: string;
 }
 
 interface MessageOptions {
@@ -85,8 +94,10 @@ interface MessageOptions {
   onProgress?: (percent: number) => void;
 }
 
-/** How a scripted send ends: its progress steps, then the answer or the rejection. */
+/** How a scripted send ends: its upload, its progress steps, then the answer or the rejection. */
 export interface SendScript {
+  /** A picture's upload ends once this settles; until then nothing of the message has gone out. */
+  upload?: Promise<void>;
   progress?: number[];
   failure?: { code: number; message: string };
   /** The addresses the upload gives a picture's copies, by copy type (0 original, 1 large, 2 thumbnail). */
@@ -108,13 +119,25 @@ interface ScriptedPage {
   isCompleted: boolean;
 }
 
+/**
+ * The roaming cursor the service hands back with each page of history, kept per conversation
+ * (`_roamingMsgKeyAndTimeMap`): the key names the oldest message fetched, the time is its time.
+ */
+interface RoamingCursor {
+  messageKey: string;
+  lastMessageTime: number;
+}
+
 /** What the SDK keeps in memory of one conversation: its messages, oldest first, and how far its roaming read has come. */
 interface MessageMemory {
   list: StandInMessage[];
   isCompleted: boolean;
-  /** How many of the newest messages on the service the roaming read has fetched; null before the first fetch. */
-  roamed: number | null;
+  /** Null before the first fetch, and after the memory was cleared. */
+  cursor: RoamingCursor | null;
 }
+
+/** The service's key of a message of a history: only the service reads it. */
+const roamingKeyOf = (message: StandInMessage): string => `key:${message.ID}`;
 
 interface HeldRequest {
   timer: ReturnType<typeof setTimeout>;
@@ -151,6 +174,8 @@ export class StandInChat {
   unknownUsers = new Set<string>();
   /** The messages on the service, by the SDK's conversation ID, oldest first: what the roaming reads fetch. */
   histories = new Map<string, StandInMessage[]>();
+  /** The messages on the service of one account, by the account: a roaming read fetches those of the session it was sent on. */
+  historiesOf = new Map<string, Map<string, StandInMessage[]>>();
   /**
    * Pages of `getMessageList` answered as they stand, by the nextReqMessageID they answer ('' for
    * the first), in place of the SDK's own message lists; for tests of what the SDK answers oddly.
@@ -163,6 +188,8 @@ export class StandInChat {
   readonly readReports: string[] = [];
   /** The in-memory addresses the SDK made of the pictures it was given. */
   readonly memoryUrls: string[] = [];
+  /** The messages that went out to the service, with the sender their pack named. */
+  readonly sent: { ID: string; fromAccount: string }[] = [];
   /** The user the SDK names: set when a login is asked for, and kept by a reset. */
   private userID = '';
   private isLoggedIn = false;
@@ -170,10 +197,13 @@ export class StandInChat {
   private answeredFor: string | null = null;
   private ready = false;
   private isSynced = false;
-  /** Whether the last sync failed: the next list read starts another and waits for it. */
-  private hasSyncFailed = false;
-  /** List reads waiting for a sync that a read started after a failed one. */
-  private syncWaiters: (() => void)[] = [];
+  /**
+   * The sync's paging status (`_pagingStatus`): "rejected" after a failed sync, when the next list
+   * read starts another, which is "pending" until `syncConversations` or `failSync` ends it.
+   */
+  private syncStatus: 'idle' | 'pending' | 'rejected' = 'idle';
+  /** List reads waiting for the sync a read started after a failed one: they answer or fail with it. */
+  private syncWaiters: { resolve: () => void; reject: (error: SdkError) => void }[] = [];
   /** The SDK's event throttle: when each throttled event last went out, and the one held back. */
   private throttled = new Map<string, { last: number; timer: ReturnType<typeof setTimeout> | null }>();
   private notReadyReason: number = CODE.USER_NOT_LOGGED_IN;
@@ -351,11 +381,19 @@ export class StandInChat {
 
   /**
    * The connection drops and comes back without the network carrying the answers: the socket's
-   * `_resend` sends every request still out again and re-stamps it, so a held logout's 15 s count
-   * from now.
+   * `_resend` sends every request still out again and re-stamps it (`_promiseMap.set` with a new
+   * `timestamp`), so a held logout's 15 s and a hanging login's 90 s count from now.
    */
   reconnect(): void {
-    for (const request of this.pendingLogouts) request.resend();
+    for (const request of [...this.pendingLogouts, ...this.pendingLogins]) request.resend();
+  }
+
+  /**
+   * The socket is closed: `close` clears `_promiseMap` without settling what it held, so the
+   * requests still out neither answer nor time out.
+   */
+  private dropPendingRequests(): void {
+    for (const request of [...this.pendingLogouts.splice(0), ...this.pendingLogins.splice(0)]) clearTimeout(request.timer);
   }
 
   /** Answers the held requests in the order they were sent, one per task, as answers come off the network. */
@@ -398,7 +436,7 @@ export class StandInChat {
    */
   syncConversations(): void {
     if (!this.isLoggedIn) return;
-    this.hasSyncFailed = false;
+    this.syncStatus = 'idle';
     for (let from = 0; from < this.conversations.length; from += SYNC_PAGE) {
       for (const conversation of this.conversations.slice(from, from + SYNC_PAGE) as LocalConversation[]) this.profiles.set(conversation.conversationID, conversation);
       this.emitListUpdate();
@@ -409,14 +447,18 @@ export class StandInChat {
         if (!this.isLoggedIn) return;
         this.isSynced = true;
         this.emitListUpdate();
-        const waiters = this.syncWaiters.splice(0);
-        for (const waiter of waiters) waiter();
+        for (const waiter of this.syncWaiters.splice(0)) waiter.resolve();
       });
   }
 
-  /** The SDK's conversation sync fails (`syncConvList` sets its paging status back): the list stays unsynced. */
+  /**
+   * The SDK's conversation sync fails (`syncConvList`'s catch sets the paging status to
+   * "rejected"): the list stays unsynced, and a read waiting for this sync fails with it
+   * (`getConvList`'s catch).
+   */
   failSync(): void {
-    this.hasSyncFailed = true;
+    this.syncStatus = 'rejected';
+    for (const waiter of this.syncWaiters.splice(0)) waiter.reject({ code: CODE.NETWORK_TIMEOUT, message: 'sync failed' });
   }
 
   /**
@@ -459,23 +501,29 @@ export class StandInChat {
     this.answeredFor = null;
     this.ready = false;
     this.isSynced = false;
-    this.hasSyncFailed = false;
+    this.syncStatus = 'idle';
     this.lastLoginTs = 0;
     this.memories.clear();
     this.profiles.clear();
     this.fire(EVENT.SDK_NOT_READY);
+    // The module manager's reset, after it has said so: the event throttle goes, its timers with it.
+    for (const state of this.throttled.values()) if (state.timer !== null) clearTimeout(state.timer);
+    this.throttled.clear();
   }
 
   /**
    * The service ends the login. Taken by another account or device (`onMultipleAccountKickedOut`,
    * `onMultipleDeviceKickedOut`), the SDK first logs out on its own, which is one request more
    * (`logout(1)`), then tells of the kick-out and resets; an expired signature (`onUserSigExpired`)
-   * is told and reset at once. Settles once the SDK has reset.
+   * is told and reset at once. A kick-out through the service's REST API (`onRestApiKickedOut`)
+   * is told and reset at once too, then closes the socket and connects again, which drops the
+   * requests still out. Settles once the SDK has reset.
    */
   async kickOut(type: string): Promise<void> {
-    if (type !== 'userSigExpired') await this.logoutRequest();
+    if (type !== 'userSigExpired' && type !== TYPES.KICKED_OUT_REST_API) await this.logoutRequest();
     this.fire(EVENT.KICKED_OUT, { type });
     this.reset();
+    if (type === TYPES.KICKED_OUT_REST_API) this.dropPendingRequests();
   }
 
   /** The SDK's own record of a conversation: the synced one, else one it made or was given. */
@@ -487,18 +535,24 @@ export class StandInChat {
   /**
    * Until the sync is in, the SDK answers its local list at once (`getConvList`): the
    * conversations it kept, made or was sent. After a failed sync a read starts another
-   * (`syncConvList`) and answers once that one is in, however long it takes.
+   * (`syncConvList`) and answers once that one is in, however long it takes, or fails with it;
+   * the reads while that sync is pending answer the local list at once.
    */
   async getConversationList(...args: unknown[]): Promise<unknown> {
     this.guard('getConversationList', ...args);
-    if (this.hasSyncFailed) await new Promise<void>((resolve) => this.syncWaiters.push(resolve));
+    if (this.syncStatus === 'rejected') {
+      this.syncStatus = 'pending';
+      await new Promise<void>((resolve, reject) => this.syncWaiters.push({ resolve, reject }));
+    }
     return { data: { conversationList: this.isSynced ? this.conversations : [...this.profiles.values()], isSyncCompleted: this.isSynced } };
   }
 
   /**
    * A conversation the SDK does not hold is made: a one-to-one one with the peer's profile, which
    * only an unknown peer fails; a group one bare. Before the sync it holds none, and what it makes
-   * counts nothing unread.
+   * counts nothing unread. Making a one-to-one one reads the profile from the service, a round
+   * trip (`_getUserOrGroupProfile`), and tells of the new conversation (`_insertConvAfterTopmost`,
+   * then `emitConvUpdate`); a group this member is not in is answered bare at once.
    */
   async getConversationProfile(conversationID: string): Promise<unknown> {
     this.guard('getConversationProfile', conversationID);
@@ -508,8 +562,10 @@ export class StandInChat {
     if (conversationID.startsWith(TYPES.CONV_C2C)) {
       const peer = conversationID.slice(TYPES.CONV_C2C.length);
       if (this.unknownUsers.has(peer)) throw { code: CODE.USER_OR_GRP_NOT_FOUND, message: 'user not found' } satisfies SdkError;
+      await new Promise((resolve) => setTimeout(resolve, ROUND_TRIP_MS));
       const made = { conversationID, type: TYPES.CONV_C2C, unreadCount: 0, remark: '', userProfile: { userID: peer, nick: '', avatar: '' }, lastMessage: empty };
       this.profiles.set(conversationID, made);
+      this.emitListUpdate();
       return { data: { conversation: made } };
     }
     const group = conversationID.slice(TYPES.CONV_GROUP.length);
@@ -541,7 +597,7 @@ export class StandInChat {
   private memoryOf(conversationID: string): MessageMemory {
     let memory = this.memories.get(conversationID);
     if (memory === undefined) {
-      memory = { list: [], isCompleted: false, roamed: null };
+      memory = { list: [], isCompleted: false, cursor: null };
       this.memories.set(conversationID, memory);
     }
     return memory;
@@ -551,10 +607,13 @@ export class StandInChat {
    * The SDK's history. A call without a cursor keeps what memory holds (`getMessageList` clears
    * memory only for a topic of a community it is not in), sent messages included, and answers it
    * with the newest messages of the service. A call that needs more than memory holds fetches the
-   * 15 messages before the shared roaming cursor, whatever cursor it was given (without a cursor,
-   * the newest: `getHistoryMessages` asks from time 0); the answer skips what memory already
-   * holds, goes in front of the list and moves the roaming cursor on when it comes. (This is the
-   * SDK's one-to-one history; group conversations are played the same way here.)
+   * 15 messages before the shared roaming cursor, whatever cursor it was given (the key and time
+   * the service handed last; before any, the time of the cursor's message; without a cursor, the
+   * newest: `getHistoryMessages` asks from time 0). The service answers for the session the
+   * request went out on. The answer skips what memory already holds, goes in front of the list and
+   * moves the roaming cursor on when it comes, into whatever memory the conversation has by then:
+   * the SDK's reset does not drop the request. (This is the SDK's one-to-one history; group
+   * conversations are played the same way here.)
    */
   async getMessageList(options: { conversationID: string; nextReqMessageID?: string }): Promise<unknown> {
     this.guard('getMessageList', options);
@@ -568,17 +627,17 @@ export class StandInChat {
     const remaining = at === -1 ? 0 : at;
     if (remaining <= HISTORY_PAGE && !memory.isCompleted) {
       // The request goes out with the cursor as it stands now.
-      const history = this.histories.get(conversationID) ?? [];
-      const from = cursor ? (memory.roamed ?? 0) : 0;
-      const fetched = history.slice(Math.max(history.length - from - HISTORY_PAGE, 0), history.length - from);
+      const from: RoamingCursor = !cursor
+        ? { messageKey: '', lastMessageTime: 0 }
+        : (memory.cursor ?? { messageKey: '', lastMessageTime: memory.list.find((message) => message.ID === cursor)?.time ?? 0 });
+      const fetched = this.roam(this.historyOf(this.answeredFor ?? '', conversationID), from);
       await this.beforeMessagePage?.(options);
-      // The answer lands in whatever memory the conversation has by now.
       const landed = this.memoryOf(conversationID);
       const known = new Set(landed.list.map((message) => message.ID));
-      const stored = fetched.filter((message) => !known.has(message.ID));
+      const stored = fetched.messages.filter((message) => !known.has(message.ID));
       landed.list.unshift(...stored);
-      landed.roamed = from + fetched.length;
-      if (landed.roamed >= history.length) landed.isCompleted = true;
+      if (fetched.cursor !== null) landed.cursor = fetched.cursor;
+      if (fetched.isComplete) landed.isCompleted = true;
       const messageList = remaining > 0 ? landed.list.slice(0, stored.length + remaining) : stored;
       const next = stored[0]?.ID ?? landed.list[0]?.ID ?? '';
       return { data: { messageList, nextReqMessageID: landed.isCompleted ? '' : next, isCompleted: landed.isCompleted } };
@@ -594,6 +653,24 @@ export class StandInChat {
     return { data: { messageList: list.slice(), nextReqMessageID: '', isCompleted: true } };
   }
 
+  /** The messages of an account's conversation on the service, oldest first. */
+  private historyOf(account: string, conversationID: string): StandInMessage[] {
+    return this.historiesOf.get(account)?.get(conversationID) ?? this.histories.get(conversationID) ?? [];
+  }
+
+  /**
+   * What the service answers a roaming read (GET_C2C_ROAMING_MSG): the 15 messages before the
+   * message its key names, or, for a key it does not know, those up to its time; and the cursor of
+   * the next read.
+   */
+  private roam(history: StandInMessage[], from: RoamingCursor): { messages: StandInMessage[]; isComplete: boolean; cursor: RoamingCursor | null } {
+    const keyed = from.messageKey === '' ? -1 : history.findIndex((message) => roamingKeyOf(message) === from.messageKey);
+    const older = keyed !== -1 ? history.slice(0, keyed) : from.lastMessageTime > 0 ? history.filter((message) => message.time <= from.lastMessageTime) : history;
+    const messages = older.slice(-HISTORY_PAGE);
+    const oldest = messages[0];
+    return { messages, isComplete: messages.length === older.length, cursor: oldest === undefined ? null : { messageKey: roamingKeyOf(oldest), lastMessageTime: oldest.time } };
+  }
+
   private created(type: string, options: MessageOptions, payload: unknown): StandInMessage {
     const message: StandInMessage = {
       ID: `sdk-${++messageCounter}`,
@@ -606,6 +683,7 @@ export class StandInChat {
       flow: 'out',
       time: 1_700_000_000,
       avatar: '',
+      status: 'success',
     };
     if (options.onProgress) this.progressOf.set(message.ID, options.onProgress);
     return message;
@@ -644,12 +722,24 @@ export class StandInChat {
     this.guard('sendMessage', message);
     const script = this.sendScripts.shift() ?? {};
     await Promise.resolve();
+    // `sendMessageInstance` uploads a picture first (`upload`, then `_uploadImage`) and packs the
+    // message only once it is up, naming its sender as it stands then (`_createC2CMessagePack`:
+    // `fromAccount: this.getMyUserID()`); a socket that is logged in no more is refused.
+    if (script.upload !== undefined) await script.upload;
     for (const step of script.progress ?? []) this.progressOf.get(message.ID)?.(step);
-    // A settled send, failed or not, puts this very message object into its conversation's memory
-    // list (`appendToMessageList` in `_onSendMessageSuccess` and `_onSendMessageFailed`).
-    const memory = this.memoryOf(message.conversationID);
-    if (!memory.list.some((known) => known.ID === message.ID)) memory.list.push(message);
-    if (script.failure) throw { code: script.failure.code, message: script.failure.message, data: { message } } satisfies SdkError;
+    const fromAccount = this.userID;
+    const failure = script.failure ?? (this.isLoggedIn ? null : { code: CODE.USER_NOT_LOGGED_IN, message: 'not logged in' });
+    if (failure !== null) {
+      // `_onSendMessageFailed` marks the message failed and keeps it in the conversation's memory
+      // list (`appendToMessageList`), but for the codes 10100–10200 and 120001–130000.
+      message.status = 'fail';
+      const isKept = !((failure.code >= 10_100 && failure.code <= 10_200) || (failure.code >= 120_001 && failure.code <= 130_000));
+      if (isKept) this.keepInMemory(message);
+      throw { code: failure.code, message: failure.message, data: { message } } satisfies SdkError;
+    }
+    this.sent.push({ ID: message.ID, fromAccount });
+    // A send that went through is kept in memory (`status = Un`, then `appendToMessageList`).
+    this.keepInMemory(message);
     if (message.type === TYPES.MSG_IMAGE) {
       // The upload fills in each copy's remote address; `url` stays at the in-memory copy.
       const { imageInfoArray } = message.payload as { imageInfoArray: { type: 0 | 1 | 2; url: string; imageUrl: string }[] };
@@ -659,6 +749,12 @@ export class StandInChat {
     if (this.localConversation(message.conversationID) === undefined) this.profiles.set(message.conversationID, { conversationID: message.conversationID, type: message.conversationType, unreadCount: 0 });
     this.emitListUpdate();
     return { data: { message } };
+  }
+
+  /** This very message object goes into its conversation's memory list, once. */
+  private keepInMemory(message: StandInMessage): void {
+    const memory = this.memoryOf(message.conversationID);
+    if (!memory.list.some((known) => known.ID === message.ID)) memory.list.push(message);
   }
 }
 
@@ -688,6 +784,7 @@ export function peerMessage(fields: Partial<StandInMessage> & Pick<StandInMessag
     flow: 'in',
     time: 1_700_000_100,
     avatar: 'https://cdn.example/peer.png',
+    status: 'success',
     ...fields,
   };
 }

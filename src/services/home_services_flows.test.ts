@@ -64,11 +64,13 @@ describe('the idols of the sample server', () => {
     expect(RequestUtils.errorHandle(again).errorDescription).toBe('数据已存在');
   });
 
-  it('lists the service fees of the user\'s own sales only', async () => {
+  it('lists the service fees of the user\'s own paid sales only, newest first', async () => {
     await loggedIn(MEMBER_A);
     const fees = await IdolServices.queryOrderServiceList(PageParamModel.of(0, 10));
-    expect(fees.result!.map((fee) => fee.transactionFee)).toEqual([88.5, 30, 126.75]);
+    // 5% of the 德克 photograph (1280) and of the 科比 shirt (12800).
+    expect(fees.result!.map((fee) => fee.transactionFee)).toEqual([64, 640]);
     await loggedIn(MEMBER_B);
-    expect((await IdolServices.queryOrderServiceList(PageParamModel.of(0, 10))).result).toEqual([]);
+    // The ticket stub paid; not the unpaid 梅西 photograph.
+    expect((await IdolServices.queryOrderServiceList(PageParamModel.of(0, 10))).result!.map((fee) => fee.transactionFee)).toEqual([49]);
   });
 });

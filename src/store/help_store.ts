@@ -27,6 +27,8 @@ export class HelpStore extends ErrorHandleMixin(ChangeNotifier) {
 
   labelPage = new PageWithData<HelpLabelItemModel>();
   consultantList: ConsultantItemModel[] = [];
+  /** Until the consultant circle arrived its row has nothing to show: not a circle without consultants. */
+  readonly consultantRead = new ReadState(() => this.notifyListeners());
   consultantDetail: ConsultantHomeModel | null = null;
   /** The consultant's home: starts again as never read with every reload, since the home is cleared then. */
   readonly detailRead = new ReadState(() => this.notifyListeners());
@@ -51,10 +53,14 @@ export class HelpStore extends ErrorHandleMixin(ChangeNotifier) {
     let result = false;
     const ticket = this.#generation.ticket();
     await runWrapped(this, async () => {
-      const list = await HelpServices.getDiscriminatorOrderList();
+      const isTaken = await this.consultantRead.run(
+        () => HelpServices.getDiscriminatorOrderList(),
+        (list) => {
+          if (this.#generation.isCurrent(ticket)) this.consultantList = list;
+        },
+      );
       result = true;
-      if (!this.#generation.isCurrent(ticket)) return;
-      this.consultantList = list;
+      if (!isTaken || !this.#generation.isCurrent(ticket)) return;
       this.notifyListeners();
     });
     return result;
@@ -154,6 +160,7 @@ export class HelpStore extends ErrorHandleMixin(ChangeNotifier) {
     this.#generation.clear();
     this.labelPage = new PageWithData<HelpLabelItemModel>();
     this.consultantList = [];
+    this.consultantRead.forget();
     this.consultantDetail = null;
     this.detailRead.forget();
     this.consultantInfo = null;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonUtils } from '../utils/common_utils';
-import { freshClient, setFaults, startFixture, type Harness } from '../utils/request/fixture_harness';
+import { freshClient, loggedIn, MEMBER_A, setFaults, startFixture, type Harness } from '../utils/request/fixture_harness';
 import { HiddenCircleStore } from './hidden_circle_store';
 
 let harness: Harness;
@@ -57,5 +57,23 @@ describe('HiddenCircleStore.loadTypeData', () => {
     expect(overview).toHaveBeenCalledTimes(1);
     expect(names()[0]).toEqual([-1, '我关注的']);
     expect(toasts).toEqual(['连接超时']);
+  });
+});
+
+describe('HiddenCircleStore on a member change', () => {
+  it('forgets the overview: an answer of the member who left is dropped, and a failed read then shows as failed', async () => {
+    await loggedIn(MEMBER_A);
+    await store.loadFocusData();
+    expect(store.focusList.length).toBeGreaterThan(0);
+
+    const late = store.loadFocusData();
+    store.clearUserData();
+    await late;
+    expect([store.focusList, store.featuredList, store.postList, store.focusRead.status]).toEqual([[], [], [], 'pending']);
+
+    await setFaults(harness, { status: 500 });
+    await store.loadFocusData();
+    expect(store.focusRead.isLoadFailed).toBe(true);
+    expect(store.focusList).toEqual([]);
   });
 });

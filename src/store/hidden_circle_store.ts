@@ -71,6 +71,18 @@ export class HiddenCircleStore extends ErrorHandleMixin(ChangeNotifier) {
     return result;
   }
 
+  /**
+   * Forgets the overview of the member who left: their joined zones must not stand in for the next
+   * member's, nor survive a failed read as if it had loaded. The categories and zones are everyone's.
+   */
+  clearUserData(): void {
+    this.focusRead.forget();
+    this.focusList = [];
+    this.featuredList = [];
+    this.postList = [];
+    this.notifyListeners();
+  }
+
   /** The first page of zones of the selected category. */
   refresh(): Promise<boolean> {
     return this.#loadZones(refreshTake);

@@ -23,4 +23,10 @@ export class HomeBottomBarStore extends ChangeNotifier {
     this.currentIndex = index;
     this.notifyListeners();
   }
+
+  /** The home tab, its page view moved with it: where the main screen stands after a logout. */
+  showFirstTab(): void {
+    this.changeIndex(0);
+    this.pageController.jumpToPage(0);
+  }
 }

@@ -5,6 +5,7 @@ import type { ProductResultModel } from '../api_model/goods/product_result_model
 import type { IdolResultModel } from '../api_model/idol/idol_result_model';
 import type { MemberResultModel } from '../api_model/member/member_result_model';
 import { ErrorHandleMixin } from '../mixin/error_handle_mixin';
+import { ReadState } from '../mixin/read_state';
 import { PageWithData } from '../mixin/page_with_data';
 import { FavoriteServices } from '../services/favorite_services';
 import { IdolServices } from '../services/idol_services';
@@ -33,9 +34,12 @@ export class IdolStore extends ErrorHandleMixin(ChangeNotifier) {
   readonly #fans: HolderSlot<MemberResultModel> = { get: () => this.fans, put: (holder) => (this.fans = holder) };
   readonly #posts: HolderSlot<CollectResultModel> = { get: () => this.posts, put: (holder) => (this.posts = holder) };
 
+  /** Until the idol arrived the header has no name, picture or follow state to show. */
+  readonly idolRead = new ReadState(() => this.notifyListeners());
+
   async queryIdol(idolId: number): Promise<boolean> {
     try {
-      this.idol = await IdolServices.queryIdol(idolId);
+      if (!(await this.idolRead.run(() => IdolServices.queryIdol(idolId), (idol) => (this.idol = idol)))) return false;
       this.notifyListeners();
       return true;
     } catch (error) {

@@ -15,8 +15,16 @@ export class MemberListStore extends ErrorHandleMixin(ChangeNotifier) {
   /** "total" holds the overall achievement ranking; every other key is a ranking group the server names. */
   rankMap = new Map<string, AchievementRankResultItem[]>();
   libraryRankPage = new PageWithData<AchievementRankResultItem>();
-  /** The achievement rankings: until both answers are in, the tab shows no ranking. */
+  /** The achievement rankings, counted as read once the groups followed the overall ranking. */
   readonly rankRead = new ReadState(() => this.notifyListeners());
+
+  /**
+   * Whether the ranking of a chip shows its failure: the rankings never loaded, except the overall
+   * ranking when it arrived and only the groups after it failed.
+   */
+  isRankFailed(key: string): boolean {
+    return this.rankRead.isLoadFailed && !(key === 'total' && this.rankMap.has('total'));
+  }
 
   readonly #libraryRank: HolderSlot<AchievementRankResultItem> = {
     get: () => this.libraryRankPage,

@@ -4,6 +4,7 @@ import { MessageCenterStatParamModel } from '../api_model/message/message_center
 import { MessageCenterStatResultModel } from '../api_model/message/message_center_stat_result_model';
 import { SystemMessageResultModel } from '../api_model/message/system_message_result_model';
 import { ErrorHandleMixin } from '../mixin/error_handle_mixin';
+import { ReadState } from '../mixin/read_state';
 import { platform } from '../platform';
 import type { ImConversation } from '../platform/im';
 import { MessageServices } from '../services/message_services';
@@ -39,6 +40,8 @@ export class MessageManageStore extends ErrorHandleMixin(ChangeNotifier) {
   stat = new MessageCenterStatResultModel();
   latestNotice: SystemMessageResultModel | null = new SystemMessageResultModel();
   noticeUnreadCount = 0;
+  /** Until the statistics arrived the tab has no category tiles: not "no message", a read still to come or failed. */
+  readonly statRead = new ReadState(() => this.notifyListeners());
   // An answer that arrives after a logout belongs to the account that left.
   readonly #generation = new UserDataGeneration();
 
@@ -64,11 +67,9 @@ export class MessageManageStore extends ErrorHandleMixin(ChangeNotifier) {
   }
 
   queryStat(): Promise<boolean> {
-    return this.#report(async (isCurrent) => {
-      const stat = required(await MessageServices.queryMessageCenterStat(statParam()), 'MessageCenterStatResultModel');
-      if (!isCurrent()) return;
-      this.stat = stat;
-      this.notifyListeners();
+    return this.#report(async () => {
+      const fetch = async () => required(await MessageServices.queryMessageCenterStat(statParam()), 'MessageCenterStatResultModel');
+      if (await this.statRead.run(fetch, (stat) => (this.stat = stat))) this.notifyListeners();
     });
   }
 
@@ -131,6 +132,7 @@ export class MessageManageStore extends ErrorHandleMixin(ChangeNotifier) {
   /** Forgets what the centre held of the member who logged out. */
   clearUserData(): void {
     this.#generation.clear();
+    this.statRead.forget();
     this.conversations = null;
     this.stat = new MessageCenterStatResultModel();
     this.latestNotice = new SystemMessageResultModel();

@@ -80,6 +80,8 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
   readonly userRead = new ReadState();
   /** The auction points; until they arrived no figure is shown for them. */
   readonly pointRead = new ReadState();
+  /** The profile read on its way, which ends once its answer was taken or it failed. */
+  #profileReading: Promise<MyResultModel | null | undefined> | null = null;
 
   /** No profile is held and its read failed: the 我的 tab shows the failure, not a profile of zeros. */
   get isUserLoadFailed(): boolean {
@@ -96,15 +98,17 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
     // The profile may arrive while a later read fails: it is shown all the same.
     let isProfileTaken = false;
     try {
-      const previousId = this.user?.id ?? (await storedUserId());
-      let user = null as MyResultModel | null;
+      const reading = this.#readProfile();
+      this.#profileReading = reading;
+      let user: MyResultModel | null | undefined;
+      try {
+        user = await reading;
+      } finally {
+        if (this.#profileReading === reading) this.#profileReading = null;
+      }
       // A newer read of the profile is on its way: its answer is the one kept.
-      if (!(await this.userRead.run(() => UserService.my(), (answer) => (user = answer)))) return false;
-      const isOtherAccount = user !== null && user.id !== null && previousId !== null && user.id !== previousId;
-      if (isOtherAccount) await this.forgetMember();
-      this.user = user;
+      if (user === undefined) return false;
       isProfileTaken = true;
-      if (user?.id !== null && user?.id !== undefined) void quietly(Preferences.setUserId(user.id));
       await this.pointRead.run(
         () => UserService.myAuctionPoint(),
         (point) => (this.auctionPoint = point ?? new AuctionPointResultModel()),
@@ -123,6 +127,31 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
       CommonUtils.showToast(inlineErrorText(error));
     }
     return result;
+  }
+
+  /**
+   * Reads the profile and takes it; undefined when a newer read superseded this one. When it is
+   * another member's than the one before, that member's data is forgotten first.
+   */
+  async #readProfile(): Promise<MyResultModel | null | undefined> {
+    const previousId = this.user?.id ?? (await storedUserId());
+    let user = null as MyResultModel | null;
+    if (!(await this.userRead.run(() => UserService.my(), (answer) => (user = answer)))) return undefined;
+    const isOtherAccount = user !== null && user.id !== null && previousId !== null && user.id !== previousId;
+    if (isOtherAccount) await this.forgetMember();
+    this.user = user;
+    if (user?.id !== null && user?.id !== undefined) void quietly(Preferences.setUserId(user.id));
+    return user;
+  }
+
+  /**
+   * Ends once the profile read on its way has ended (the profile taken or the read failed), and
+   * starts a read when none is on its way: for a gate that needs the member while a signed-in
+   * member's profile has not arrived yet.
+   */
+  async untilProfileRead(): Promise<void> {
+    if (this.#profileReading === null) void this.queryUserInfo();
+    await this.#profileReading?.catch(() => undefined);
   }
 
   /** The WeChat login with the code WeChat handed back. Gives back the login answer when the account still needs a mobile number. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyResultModel } from '../api_model/account/my_result_model';
 import { appNavigator } from '../route/navigator';
 import { HomeStore } from '../store/home_store';
@@ -45,10 +45,29 @@ describe('HomeTitle', () => {
     ['a member without a bound mobile number', { id: 1, bind: false }, 'bindMobilePage'],
     ['a bound member', { id: 1, bind: true }, 'messageManagePage'],
   ])('the message icon, for %s, opens %s', async (_case, profile, route) => {
-    await Preferences.setToken('t-1');
+    // Nobody logged in has no stored login either.
+    if (profile !== null) await Preferences.setToken('t-1');
     users.user = profile === null ? null : MyResultModel.fromJson(profile);
     await tap('消息');
-    expect(appNavigator.top?.name).toBe(route);
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe(route));
+  });
+
+  it('the message icon, tapped while a signed-in member\'s profile is on its way, waits for it', async () => {
+    await Preferences.setToken('t-1');
+    let arrive: () => void = () => undefined;
+    vi.spyOn(users, 'untilProfileRead').mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          arrive = () => {
+            users.user = MyResultModel.fromJson({ id: 1, bind: true });
+            resolve();
+          };
+        }),
+    );
+    await tap('消息');
+    expect(appNavigator.top?.name).toBe('loadingDialog');
+    await act(async () => arrive());
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe('messageManagePage'));
   });
 
   it('shows the plain icon below one unread message and the marked one from one up', () => {

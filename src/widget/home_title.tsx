@@ -1,3 +1,4 @@
+import { checkBind } from '../page/home/home_gates';
 import { RouteUtils } from '../route/route_utils';
 import { HomeStore } from '../store/home_store';
 import { UserStore } from '../store/user_store';
@@ -9,14 +10,11 @@ function MessageIcon() {
   const users = useStoreInstance(UserStore);
   // Only the count matters here, so the icon rebuilds when it changes and at no other change.
   const hasUnread = useSelector(HomeStore, (store) => store.unreadCount >= 1);
-  const onTap = () => {
-    const member = users.user;
-    if (member === null) void RouteUtils.gotoLoginPage();
-    else if (member.bind === true) void RouteUtils.gotoMessageManagePage();
-    else void RouteUtils.gotoBindMobilePage(null);
+  const onTap = async () => {
+    if (await checkBind(users)) void RouteUtils.gotoMessageManagePage();
   };
   return (
-    <button type="button" className={styles.message} aria-label="消息" onClick={onTap}>
+    <button type="button" className={styles.message} aria-label="消息" onClick={() => void onTap()}>
       <VyImage
         source={hasUnread ? 'assets/images/message_icon_active.jpg' : 'assets/images/message_icon.png'}
         width={24}

@@ -1,54 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ReadState } from '../mixin/read_state';
+import { ReadState, type ReadStatus } from '../mixin/read_state';
 import { errorTextOf } from '../mixin/error_handle_mixin';
 import { CommonUtils } from '../utils/common_utils';
-
-export interface PageLoad<T> {
-  isLoading: boolean;
-  /** The loaded data; null while loading and after a failure (or an empty answer). */
-  data: T | null;
-  /** The newest load failed: nothing came, which a page shows apart from an empty answer. */
-  isLoadFailed: boolean;
-  /** Loads again from the start, as a retry does. */
-  reload: () => Promise<void>;
-}
-
-/**
- * Loads a page's data when the page opens, and again on `reload`. A failure shows its mapped text,
- * leaves the data null and sets `isLoadFailed`; an answer that arrives after the page closed, or after a newer load
- * started, is dropped.
- */
-export function usePageLoad<T>(load: () => Promise<T | null>): PageLoad<T> {
-  const [state, setState] = useState<{ isLoading: boolean; data: T | null; isLoadFailed: boolean }>({ isLoading: true, data: null, isLoadFailed: false });
-  const loadRef = useRef(load);
-  loadRef.current = load;
-  const latest = useRef(0);
-  const isAlive = useRef(true);
-
-  const reload = useCallback(async () => {
-    const ticket = ++latest.current;
-    setState({ isLoading: true, data: null, isLoadFailed: false });
-    let data: T | null = null;
-    let isLoadFailed = false;
-    try {
-      data = await loadRef.current();
-    } catch (error) {
-      isLoadFailed = true;
-      if (isAlive.current && ticket === latest.current) CommonUtils.showToast(errorTextOf(error));
-    }
-    if (isAlive.current && ticket === latest.current) setState({ isLoading: false, data, isLoadFailed });
-  }, []);
-
-  useEffect(() => {
-    isAlive.current = true;
-    void reload();
-    return () => {
-      isAlive.current = false;
-    };
-  }, [reload]);
-
-  return { ...state, reload };
-}
 
 /**
  * A single read's state kept by a component, for a page that holds what it read itself: the page
@@ -59,4 +12,62 @@ export function useReadState(): ReadState {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [state] = useState(() => new ReadState(rebuild));
   return state;
+}
+
+export interface PageLoad<T> {
+  /** Where the page's read stands, as every read state says it: pending, loaded or failed. */
+  status: ReadStatus;
+  /** No read has ended yet: the page shows its spinner, and no figure. */
+  isPending: boolean;
+  /** A read ended and nothing came: the page shows its failure with "重新加载", apart from an empty answer. */
+  isLoadFailed: boolean;
+  /** What the newest read that loaded answered; null before, and when it answered none. */
+  data: T | null;
+  /** Reads again, as a retry does; the failure stays shown until an answer comes. */
+  reload: () => Promise<void>;
+}
+
+export interface PageLoadOptions {
+  /** A page that shows no message of its own: a failure shows only its block, with no toast. */
+  isQuiet?: boolean;
+}
+
+/**
+ * Loads a page's data when the page opens, and again on `reload`, through the page's read state.
+ * A failure shows its mapped text (unless the page is quiet) and leaves what loaded before; an
+ * answer that arrives after the page closed, or after a newer read started, is dropped.
+ */
+export function usePageLoad<T>(load: () => Promise<T | null>, { isQuiet = false }: PageLoadOptions = {}): PageLoad<T> {
+  const read = useReadState();
+  const [data, setData] = useState<T | null>(null);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const loadRef = useRef(load);
+  loadRef.current = load;
+  const isQuietRef = useRef(isQuiet);
+  const isAlive = useRef(true);
+
+  const reload = useCallback(async () => {
+    try {
+      await read.run(
+        () => loadRef.current(),
+        (answer) => {
+          if (isAlive.current) setData(answer);
+        },
+      );
+    } catch (error) {
+      if (isAlive.current && !isQuietRef.current) CommonUtils.showToast(errorTextOf(error));
+    }
+    // A read that loaded no data (none, or the same) still ends the spinner.
+    if (isAlive.current) rebuild();
+  }, [read]);
+
+  useEffect(() => {
+    isAlive.current = true;
+    void reload();
+    return () => {
+      isAlive.current = false;
+    };
+  }, [reload]);
+
+  return { status: read.status, isPending: read.isPending, isLoadFailed: read.isLoadFailed, data, reload };
 }

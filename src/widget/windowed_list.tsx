@@ -84,6 +84,8 @@ export interface WindowedListProps<T> {
    * runs `onRetry`, else `onRefresh`) shows in place of `empty`, and no page is asked for.
    */
   isLoadFailed?: boolean;
+  /** The first load is on its way: nothing shows in place of the items, neither `empty` nor a failure. */
+  isPending?: boolean;
   failedText?: string;
   onRetry?: () => Promise<unknown>;
   /** With a pull-to-refresh header over the list. */
@@ -143,6 +145,7 @@ export function WindowedList<T>({
   footer = dotsFooter,
   empty,
   isLoadFailed = false,
+  isPending = false,
   failedText = '加载失败',
   onRefresh,
   onRetry = onRefresh,
@@ -225,7 +228,7 @@ export function WindowedList<T>({
     footer: footer({ hasMore: canLoad, isFailed, loadNow, retry }),
     empty: isLoadFailed ? (
       <LoadFailedWidget text={failedText} onRetry={onRetry ?? (async () => undefined)} isInList />
-    ) : (
+    ) : isPending ? null : (
       empty
     ),
   };

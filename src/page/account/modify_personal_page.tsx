@@ -55,8 +55,8 @@ export function ModifyPersonalPage() {
   const user = store.user;
   const later = useDelayed();
 
-  const choosePhoto = () => {
-    if (!checkBind(store.user)) return;
+  const choosePhoto = async () => {
+    if (!(await checkBind(store))) return;
     showPicker((picture) => store.modifyPhoto(picture), 400);
   };
   const chooseBackground = () => showPicker((picture) => store.modifyBackground(picture), 1000);

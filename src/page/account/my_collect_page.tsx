@@ -91,6 +91,7 @@ function PostsTab({ boxText }: { boxText: string }) {
       onLoadMore={() => store.loadMoreCadre()}
       onRefresh={() => store.refreshCadre()}
       isLoadFailed={store.postPage.isLoadFailed}
+      isPending={store.postPage.isPending}
       empty={<EmptyWidget text={boxText !== '' ? '找不到收藏的帖子～' : '您还没有收藏任何帖子～'} />}
     />
   );

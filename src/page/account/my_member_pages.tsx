@@ -64,6 +64,7 @@ function MemberListBody({ type, texts }: { type: StoreClass<MemberFollowListStor
         onLoadMore={() => store.loadMore(keyword)}
         onRefresh={() => refresh(text)}
         isLoadFailed={page.isLoadFailed}
+        isPending={page.isPending}
         empty={<EmptyWidget text={texts.empty} />}
       />
     </ListFrame>

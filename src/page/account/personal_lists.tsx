@@ -84,6 +84,7 @@ export function GoodsGrid({ page, emptyText, onRefresh, onLoadMore, onDelete }: 
       onLoadMore={onLoadMore}
       onRefresh={onRefresh}
       isLoadFailed={page.isLoadFailed}
+      isPending={page.isPending}
       empty={<EmptyWidget text={emptyText} />}
     />
   );
@@ -111,6 +112,7 @@ export function ArticleList({ page, emptyText, onRefresh, onLoadMore, onDelete }
       onLoadMore={onLoadMore}
       onRefresh={onRefresh}
       isLoadFailed={page.isLoadFailed}
+      isPending={page.isPending}
       empty={<EmptyWidget text={emptyText} />}
     />
   );

@@ -9,15 +9,8 @@ import { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
 import { ArrowForwardIcon } from '../../widget/icons';
 import { ListItemWidget } from '../../widget/list_item_widget';
-import { checkBind } from '../home/home_gates';
+import { checkBind, checkLogin } from '../home/home_gates';
 import styles from './account.module.css';
-
-/** The login gate alone: with nobody logged in the login page opens instead. */
-function checkLogin(user: unknown): boolean {
-  if (user !== null) return true;
-  void RouteUtils.gotoLoginPage();
-  return false;
-}
 
 function AliPayBindState() {
   const isBound = useSelector(UserStore, (store) => store.user?.alipayEnabled === true);
@@ -31,11 +24,11 @@ export function SettingPage() {
   const collectStore = useStoreInstance(MyCollectProductStore);
   const bottomBar = useStoreInstance(HomeBottomBarStore);
 
-  const bound = (action: () => unknown) => () => {
-    if (checkBind(userStore.user)) void action();
+  const bound = (action: () => unknown) => async () => {
+    if (await checkBind(userStore)) void action();
   };
-  const loggedIn = (action: () => unknown) => () => {
-    if (checkLogin(userStore.user)) void action();
+  const loggedIn = (action: () => unknown) => async () => {
+    if (await checkLogin(userStore)) void action();
   };
 
   const logout = async () => {
@@ -43,8 +36,7 @@ export function SettingPage() {
     if (!isConfirmed) return;
     if (!(await CommonUtils.loading(userStore.logout()))) return;
     collectStore.clear();
-    bottomBar.changeIndex(0);
-    bottomBar.pageController.jumpToPage(0);
+    bottomBar.showFirstTab();
     popPage();
   };
 

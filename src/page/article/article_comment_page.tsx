@@ -12,7 +12,7 @@ import { CommonUtils } from '../../utils/common_utils';
 import { CommentWidget } from '../../widget/comment_widget';
 import { TextEditingController } from '../../widget/textfield/text_editing_controller';
 import { textFooter, WindowedList } from '../../widget/windowed_list';
-import { passesAccountGates } from './account_gates';
+import { checkBind } from '../home/home_gates';
 import { commentLongPress, commentReport } from './comment_long_press';
 import { ArticleCommentStore } from './article_comment_store';
 import { CommentReplyBar, NO_TARGET, type ReplyTarget } from './widget/comment_reply_bar';
@@ -34,7 +34,7 @@ function ArticleCommentBody({ articleId }: { articleId: number | null }) {
   };
 
   const send = async () => {
-    if (!passesAccountGates(userStore.user)) return;
+    if (!(await checkBind(userStore))) return;
     const content = fieldContent.current;
     if (content === null || (content.text ?? '') === '') {
       CommonUtils.showToast('请填写内容');

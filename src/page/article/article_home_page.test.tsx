@@ -72,6 +72,30 @@ const HOSTILE_PIECES = [
 ];
 
 describe('the article page', () => {
+  it('draws its body as valid markup: a picture or a divider stands in no paragraph or heading', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const article = harness.state().content.articles.find((candidate) => candidate.id === 1)!;
+    // A divider and a picture inside a heading and a quote as well as a paragraph of their own.
+    const pieces = [{ insert: '\u200b', attributes: { embed: { type: 'hr' } } }, { insert: '标题\n', attributes: { heading: 1 } }, { insert: '\u200b', attributes: { embed: { type: 'image', source: 'images/article-2001.png' } } }, { insert: '\n', attributes: { block: 'quote' } }];
+    article.content = JSON.stringify([...(JSON.parse(article.content as string) as unknown[]), ...pieces]);
+    try {
+      await openArticle();
+      const body = screen.getByTestId('article-body');
+      expect(within(body).getAllByTestId('embed-hr')).toHaveLength(2);
+      expect(within(body).getAllByTestId('embed-image')).toHaveLength(2);
+      const inline = ['p', 'h1', 'h2', 'h3', 'pre'].flatMap((outer) => ['div', 'p', 'blockquote', 'ul', 'ol'].map((inner) => `${outer} ${inner}`)).join(', ');
+      expect([...body.querySelectorAll(inline)].map((node) => node.outerHTML.slice(0, 60))).toEqual([]);
+      // An article with comments and replies under it as well.
+      act(() => RouteUtils.pop());
+      await openArticle(2001);
+      await screen.findByText('同感，我也收了一件', undefined, { timeout: 10_000 });
+      expect([...document.querySelectorAll(inline)].map((node) => node.outerHTML.slice(0, 60))).toEqual([]);
+      expect(errors.mock.calls.map((call) => String(call[0])).filter((text) => /cannot be a descendant|cannot contain a nested/.test(text))).toEqual([]);
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
   it('draws the divider, the picture and the placeholder, and leaves hostile values inert', async () => {
     const article = harness.state().content.articles.find((candidate) => candidate.id === 1)!;
     article.content = JSON.stringify([...(JSON.parse(article.content as string) as unknown[]), ...HOSTILE_PIECES]);

@@ -58,6 +58,16 @@ export function DeltaView({ content }: { content: string | null | undefined }) {
       out.push(block === 'ul' ? <ul key={`l${i}`}>{items}</ul> : <ol key={`l${i}`}>{items}</ol>);
       continue;
     }
+    // A picture or a divider is a block: its line is a block too, since a paragraph, a heading or
+    // a code block may hold only text.
+    if (line.pieces.some((piece) => piece.kind !== 'text')) {
+      out.push(
+        <div key={i} className={`${styles.line} ${styles.embedLine}`}>
+          {lineContent(line)}
+        </div>,
+      );
+      continue;
+    }
     const Tag = BLOCK_TAGS[line.block];
     out.push(
       <Tag key={i} className={styles.line}>

@@ -72,6 +72,11 @@ async function askForAddress(): Promise<void> {
 /** Runs the bid button with the field's text. */
 export async function submitBid(context: BidContext, text: string): Promise<void> {
   const { store } = context;
+  // Without the bids the current price, the deposit paid and the user's own bid are unknown.
+  if (!store.isPriceKnown) {
+    CommonUtils.showToast(store.bidPage.isLoadFailed ? '竞价记录加载失败' : '竞价记录加载中');
+    return;
+  }
   const goods = store.auctionGoods;
   if (goods.id !== null && goods.priceType === DEPOSIT_PRICE_TYPE && store.pay === false) {
     await RouteUtils.goAuctionAmountPage(context.goodsId, context.deposit ?? goods.guaranteedAmount);

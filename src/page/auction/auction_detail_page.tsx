@@ -9,6 +9,7 @@ import { AuctionStore } from '../../store/auction/auction_store';
 import { LocalStores, useStore } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
 import { EmptyWidget } from '../../widget/empty_widget';
+import { LoadFailedWidget } from '../../widget/load_failed_widget';
 import { onTapRepetition } from '../../widget/vy_ink_well';
 import { submitBid, type BidContext } from './auction_bid';
 import { AuctionGoodsCard } from './widget/auction_goods_card';
@@ -175,11 +176,15 @@ function AuctionDetailBody({ product }: { product: ProductResultModel }) {
         <div className={styles.records} data-testid="bid-records">
           <div className={styles.recordsTitle}>
             <span className={styles.recordsHeading}>竞价记录</span>
-            <span>
-              共 <span className={styles.blue}>{store.bidPage.total}</span> 次竞拍
-            </span>
+            {store.isPriceKnown && (
+              <span>
+                共 <span className={styles.blue}>{store.bidPage.total}</span> 次竞拍
+              </span>
+            )}
           </div>
-          {bids.length === 0 ? (
+          {store.bidPage.isLoadFailed ? (
+            <LoadFailedWidget text="竞价记录加载失败" onRetry={() => store.refresh(goodsId)} testId="bids-load-failed" isInList />
+          ) : !store.isPriceKnown ? null : bids.length === 0 ? (
             <div className={styles.noBids}>还没有竞拍记录～</div>
           ) : (
             <PullToRefresh onRefresh={async () => void (await store.refresh(goodsId))}>
@@ -194,6 +199,7 @@ function AuctionDetailBody({ product }: { product: ProductResultModel }) {
           onChanged={setText}
           nextPrice={store.nextPrice}
           myPrice={store.myPrice}
+          isKnown={store.isPriceKnown}
           onRules={() => onTapRepetition(() => void RouteUtils.gotoProtocolPage(ProtocolTypeEnum.bidding))}
           onBid={() => void submitBid(bidContext, text)}
         />

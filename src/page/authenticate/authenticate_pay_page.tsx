@@ -1,16 +1,21 @@
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
+import type { UserAddressModel } from '../../api_model/address/user_address_model';
 import type { AuthenticatePayItemModel } from '../../api_model/authenticate/authenticate_pay_item_model';
+import { PageParamModel } from '../../api_model/common/page_param_model';
 import { ProtocolTypeEnum } from '../../enum/protocol_type_enum';
 import { RouteUtils } from '../../route/route_utils';
+import { AddressServices } from '../../services/address_services';
 import { AuthenticateStore } from '../../store/authenticate_store';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
 import { EmptyWidget } from '../../widget/empty_widget';
+import { LoadFailedWidget } from '../../widget/load_failed_widget';
 import { useCloseRoute } from '../../widget/use_close_route';
 import { assetUrl } from '../../widget/vy_image';
 import { useGatedTap, VyInkWell } from '../../widget/vy_ink_well';
 import { WindowedList } from '../../widget/windowed_list';
+import { ADDRESS_FAILED_TEXT, useDefaultAddress, type DefaultAddress } from '../address/use_default_address';
 import { AuthenticatePayStore, type CodeKind } from './store/authenticate_pay_store';
 import { AuthenticateFrame } from './widget/authenticate_frame';
 import { AuthenticateLoading, CheckMark, money } from './widget/authenticate_widget';
@@ -28,24 +33,34 @@ function useWatched(store: AuthenticatePayStore): AuthenticatePayStore {
   return store;
 }
 
-function AddressBox({ store }: { store: AuthenticatePayStore }) {
-  const { address } = store;
+/** The member's default address, read as the cart opens: the first of the default addresses, if any. */
+async function loadAddressList(): Promise<UserAddressModel | null> {
+  const addresses = await AddressServices.queryAddresses({ page: PageParamModel.of(0, 10), defaultAddress: true });
+  return addresses !== null && addresses.length > 0 ? addresses[0] : null;
+}
+
+function AddressBox({ read }: { read: DefaultAddress }) {
+  const { address } = read;
+  // While the read is on its way the box claims nothing; after a failure it still leads to the address book.
   const text =
-    address === null
-      ? '请前往添加地址'
-      : [address.province, address.city, address.district, address.name, address.mobile].map((part) => part ?? '').join(' ');
+    address !== null
+      ? [address.province, address.city, address.district, address.name, address.mobile].map((part) => part ?? '').join(' ')
+      : read.isFailed
+        ? '选择回寄地址'
+        : read.isPending
+          ? ''
+          : '请前往添加地址';
   return (
-    <VyInkWell
-      onTap={() => void RouteUtils.gotoAddressManagePage({ address, onSelect: (chosen) => store.chooseAddress(chosen) })}
-      className={styles.addressBox}
-      testId="return-address"
-    >
-      <div className={styles.addressTexts}>
-        <div className={styles.caption}>回寄地址</div>
-        <div className={styles.addressText}>{text}</div>
-      </div>
-      <span className={styles.arrow}>›</span>
-    </VyInkWell>
+    <>
+      <VyInkWell onTap={() => void RouteUtils.gotoAddressManagePage({ address, onSelect: read.choose })} className={styles.addressBox} testId="return-address">
+        <div className={styles.addressTexts}>
+          <div className={styles.caption}>回寄地址</div>
+          <div className={styles.addressText}>{text}</div>
+        </div>
+        <span className={styles.arrow}>›</span>
+      </VyInkWell>
+      {read.isFailed && <LoadFailedWidget text={ADDRESS_FAILED_TEXT} onRetry={read.reload} testId="return-address-failed" isInList />}
+    </>
   );
 }
 
@@ -213,6 +228,9 @@ function PriceSheet({ store }: { store: AuthenticatePayStore }) {
 
 function BottomBar({ store }: { store: AuthenticatePayStore }) {
   const { price } = store;
+  // Amounts only where they are known: a cart or a price that never arrived is no total of 0.0.
+  const isCartKnown = store.cartRead.isLoaded;
+  const isPriceKnown = isCartKnown && (price !== null || store.markedCount === 0);
   return (
     <div className={styles.bottomBar}>
       <VyInkWell onTap={() => store.setAllSelect(!store.isAllMarked)} className={styles.allMark} testId="select-all">
@@ -227,10 +245,10 @@ function BottomBar({ store }: { store: AuthenticatePayStore }) {
         testId="price-summary"
       >
         <div>
-          {`已选${store.markedCount}件  合计：`}
-          <span className={styles.total}>{`￥${money(price?.price)}`}</span>
+          {isCartKnown ? `已选${store.markedCount}件  合计：` : '合计：'}
+          {isPriceKnown && <span className={styles.total}>{`￥${money(price?.price)}`}</span>}
         </div>
-        <div>{`优惠 ￥${money(price?.discountedPrice)} 查看明细 ⌃`}</div>
+        {isPriceKnown && <div>{`优惠 ￥${money(price?.discountedPrice)} 查看明细 ⌃`}</div>}
       </VyInkWell>
       <VyInkWell onTap={() => store.addOrderData()} className={styles.payButton}>
         支付
@@ -243,6 +261,9 @@ function PayPageBody() {
   const store = useStore(AuthenticatePayStore);
   const payments = useStoreInstance(AuthenticateStore);
   store.payments = payments;
+  const addressRead = useDefaultAddress(loadAddressList);
+  const { address, isFailed: isAddressFailed } = addressRead;
+  useEffect(() => store.setAddress(address, isAddressFailed), [store, address, isAddressFailed]);
   const isStarted = useRef(false);
   useEffect(() => {
     if (isStarted.current) return;
@@ -260,12 +281,16 @@ function PayPageBody() {
           itemKey={(item, index) => item.id ?? index}
           hasMore={false}
           onLoadMore={async () => true}
-          header={<AddressBox store={store} />}
+          header={<AddressBox read={addressRead} />}
           footer={() => <CheckoutForm store={store} />}
           empty={
-            <div className={styles.emptyBox}>
-              <EmptyWidget text="暂无数据" />
-            </div>
+            store.cartRead.isLoadFailed ? (
+              <LoadFailedWidget text="物品加载失败" onRetry={() => store.reloadCart()} testId="cart-load-failed" isInList />
+            ) : (
+              <div className={styles.emptyBox}>
+                <EmptyWidget text="暂无数据" />
+              </div>
+            )
           }
           renderItem={(item) => <CartRow item={item} store={store} />}
         />

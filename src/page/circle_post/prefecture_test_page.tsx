@@ -162,7 +162,7 @@ function PrefectureTestTab({ tabId }: { tabId: number }) {
 
 function PrefectureTestBody() {
   const store = useStoreInstance(PrefectureTestStore);
-  const { isLoading, data, reload } = usePageLoad(loadIdolTypeData);
+  const { isPending, data, reload } = usePageLoad(loadIdolTypeData);
   const [active, setActive] = useState('0');
   const tabs = data?.tabs ?? null;
   const banner = data?.banner ?? '';
@@ -207,7 +207,7 @@ function PrefectureTestBody() {
           </Tabs>
         )}
       </div>
-      {isLoading ? (
+      {isPending ? (
         <LoadingSpinner />
       ) : tabs === null ? (
         <LoadFailedWidget text="测评榜加载失败" onRetry={reload} testId="ranking-tabs-failed" />

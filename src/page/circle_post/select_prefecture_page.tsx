@@ -91,6 +91,7 @@ function Columns({ callback }: { callback: PickCallback }) {
         onRefresh={() => store.refresh()}
         empty={<EmptyWidget text="暂无数据" />}
         isLoadFailed={page.isLoadFailed}
+        isPending={page.isPending}
         failedText="专区加载失败"
         onRetry={() => store.refresh()}
         renderItem={(zone) => (

@@ -32,11 +32,17 @@ function CardHead({ title, onMore, trailing }: { title: string; onMore?: () => v
   );
 }
 
-function ConsultantCard() {
-  const consultants = useStore(HelpStore).consultantList;
+function ConsultantCard({ retry }: { retry: () => Promise<unknown> }) {
+  const help = useStore(HelpStore);
+  const consultants = help.consultantList;
   return (
     <div className={styles.card}>
       <CardHead title="咨询师圈" onMore={() => void RouteUtils.gotoConsultantZone()} />
+      {help.consultantRead.isLoadFailed && (
+        <div className={styles.sectionFailed}>
+          <LoadFailedWidget text="咨询师加载失败" onRetry={retry} testId="help-consultants-failed" />
+        </div>
+      )}
       <div className={styles.strip} data-testid="help-consultants">
         {consultants.map((consultant, index) => (
           <ConsultantItemAvatar key={`${consultant.memberId ?? ''}-${index}`} margin={`0 calc(10 * var(--dp)) 0 0`} avatar={consultant.header} nickname={consultant.nickname} count={consultant.count} />
@@ -46,13 +52,13 @@ function ConsultantCard() {
   );
 }
 
-function IdolCard({ store }: { store: HelpIndexStore }) {
+function IdolCard({ store, retry }: { store: HelpIndexStore; retry: () => Promise<unknown> }) {
   return (
     <div className={styles.card}>
       <CardHead title="帮看偶像" onMore={() => void RouteUtils.goHelpIdolsPage(0)} />
       {store.idolsRead.isLoadFailed ? (
         <div className={styles.sectionFailed}>
-          <LoadFailedWidget text="帮看偶像加载失败" onRetry={() => store.getList()} testId="help-idols-failed" />
+          <LoadFailedWidget text="帮看偶像加载失败" onRetry={retry} testId="help-idols-failed" />
         </div>
       ) : store.idols.length === 0 ? (
         <div className={styles.noIdols} />
@@ -70,14 +76,14 @@ function IdolCard({ store }: { store: HelpIndexStore }) {
   );
 }
 
-function ResultCard({ store }: { store: HelpIndexStore }) {
+function ResultCard({ store, retry }: { store: HelpIndexStore; retry: () => Promise<unknown> }) {
   // The card spans the screen less its 10-point margins; the result picture takes that whole width.
   const height = (Const.screenWidth - getAdapterSize(20)) / 2.4358 + getAdapterSize(60);
   return (
     <div className={`${styles.card} ${styles.resultCard}`}>
       <CardHead title="最新帮看结果展示" trailing={store.orderListRead.isLoaded ? `已帮看${store.answeredCount}单` : undefined} />
       <div style={{ height }} className={styles.resultBody} data-testid="help-results">
-        {store.orderListRead.isLoadFailed && <LoadFailedWidget text="帮看结果加载失败" onRetry={() => store.getOrderList()} testId="help-results-failed" />}
+        {store.orderListRead.isLoadFailed && <LoadFailedWidget text="帮看结果加载失败" onRetry={retry} testId="help-results-failed" />}
         {store.results.length > 0 && (
           <Swiper autoplay autoplayInterval={3000} loop style={{ '--height': `${height}px` } as CSSProperties} indicatorProps={{ className: styles.dots }}>
             {store.results.map((result, index) => (
@@ -113,6 +119,14 @@ function HelpIndexContent() {
       isOpen.current = false;
     };
   }, []);
+
+  // Each "重新加载" reads again every section whose read failed, so that one tap brings the whole page back.
+  const retry = () =>
+    Promise.all([
+      store.idolsRead.isLoadFailed ? store.getList() : null,
+      store.orderListRead.isLoadFailed ? store.getOrderList() : null,
+      help.consultantRead.isLoadFailed ? help.getDiscriminatorListRefresh() : null,
+    ]);
 
   const onEntry = async () => {
     if (isChecking.current) return;
@@ -154,9 +168,9 @@ function HelpIndexContent() {
             《帮看结果样本》
           </span>
         </div>
-        <ConsultantCard />
-        <IdolCard store={store} />
-        <ResultCard store={store} />
+        <ConsultantCard retry={retry} />
+        <IdolCard store={store} retry={retry} />
+        <ResultCard store={store} retry={retry} />
         <img className={styles.banner} style={{ height: Const.screenWidth / 3 }} src={assetUrl('assets/images/help_bg_2.png')} alt="" />
         <div className={styles.buttons}>
           <VyInkWell className={styles.lookup} onTap={() => void RouteUtils.goHelpCheckPage()}>

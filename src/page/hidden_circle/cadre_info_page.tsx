@@ -182,7 +182,7 @@ function CadreInfoContent({ postId, callBack }: { postId: number; callBack: () =
           if (event.target === event.currentTarget) CommonUtils.closeKeyboard();
         }}
       >
-        <PullToRefresh onRefresh={() => store.refresh().then(() => undefined)}>
+        <PullToRefresh onRefresh={() => store.reloadAfterPost().then(() => undefined)}>
           <CadreInfoPostCard store={store} callBack={callBack} />
           {post.grade === true && (
             <CadreGradeWidget
@@ -239,7 +239,7 @@ function CadreInfoContent({ postId, callBack }: { postId: number; callBack: () =
               </span>
               <CommentSortButton store={store} />
             </div>
-            {!store.commentPage.isLoaded && <LoadFailedWidget text="留言加载失败" onRetry={() => store.refresh()} testId="comments-load-failed" />}
+            {!store.commentPage.isLoaded && <LoadFailedWidget text="留言加载失败" onRetry={() => store.reloadAfterPost()} testId="comments-load-failed" />}
             <WindowedList
               items={page.list}
               scrollParent={scrollParent}

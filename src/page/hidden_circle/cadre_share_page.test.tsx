@@ -33,7 +33,7 @@ describe('the share card', () => {
 
   it('reads "暂无点评" when the post has no comment', async () => {
     await show('');
-    expect(screen.getByText('暂无点评')).toBeTruthy();
+    expect(await screen.findByText('暂无点评')).toBeTruthy();
   });
 });
 
@@ -48,7 +48,7 @@ describe('sharing the card', () => {
     await show('');
     resetTapGateForTest();
     await act(async () => {
-      fireEvent.click(screen.getByText('朋友圈'));
+      fireEvent.click(await screen.findByText('朋友圈'));
     });
     await vi.waitFor(() => expect(currentPhone().toasts).toEqual(['图片已保存，请前往微信分享']));
     expect([gallery.saved.length, urlLauncher.asked, urlLauncher.launched]).toEqual([1, ['weixin://'], launched]);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import type { CadreGradeModel } from '../../api_model/circle/cadre_grade_model';
 import { formatDouble } from '../../json';
 import { TextFieldContent } from '../../model/text_field_content';
@@ -6,9 +6,12 @@ import { platform } from '../../platform';
 import { appNavigator } from '../../route/navigator';
 import { RouteUtils } from '../../route/route_utils';
 import { CadreInfoServices } from '../../services/cadre_info_services';
+import { printFailure } from '../../store/store_conventions';
 import { CommonUtils } from '../../utils/common_utils';
 import { renderPng } from '../../utils/render_png';
 import { RequestUtils } from '../../utils/request_utils';
+import { LoadFailedWidget } from '../../widget/load_failed_widget';
+import { useReadState } from '../../widget/use_page_load';
 import { assetUrl, VyImage } from '../../widget/vy_image';
 import { VyInkWell } from '../../widget/vy_ink_well';
 import { propPercent } from './widget/cadre_grade_widget';
@@ -59,20 +62,29 @@ const ENTRIES = [
 export function CadreSharePage({ postId, title, image, content, grade }: CadreSharePageProps) {
   const cardRef = useRef<HTMLDivElement>(null);
   const [quote, setQuote] = useState(content);
+  // The highest comment: "暂无点评" only for a post that has none, never for one whose read failed.
+  const commentRead = useReadState();
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const loadComment = useCallback(async () => {
+    try {
+      await commentRead.run(
+        () => CadreInfoServices.queryHighestComment(postId),
+        (comment) => {
+          if (comment !== null) setQuote(TextFieldContent.fromContent(comment.content).text ?? '');
+        },
+      );
+    } catch (error) {
+      printFailure(error);
+    }
+    // The read's end shows also when it brought no comment, which changes no state.
+    rebuild();
+  }, [commentRead, postId]);
 
   useEffect(() => {
-    let alive = true;
-    // A failed load leaves the quote empty; the card then reads "暂无点评".
-    CadreInfoServices.queryHighestComment(postId).then(
-      (comment) => {
-        if (alive && comment !== null) setQuote(TextFieldContent.fromContent(comment.content).text ?? '');
-      },
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [postId]);
+    void loadComment();
+    // A closed card drops the answer still on its way.
+    return () => commentRead.forget();
+  }, [loadComment, commentRead]);
 
   const share = async () => {
     void saveCard(cardRef.current, SHARE_MESSAGE);
@@ -113,19 +125,21 @@ export function CadreSharePage({ postId, title, image, content, grade }: CadreSh
         </div>
         <div className={styles.commentArea}>
           <VyImage source="assets/images/icon_cydp_b.png" width={60} height={16} fit="contain" />
-          <div className={styles.quote}>{quote === '' ? '暂无点评' : `“${quote}”`}</div>
+          <div className={styles.quote}>{commentRead.isLoaded ? (quote === '' ? '暂无点评' : `“${quote}”`) : ''}</div>
         </div>
       </div>
       <VyInkWell className={styles.close} onTap={() => RouteUtils.pop()} testId="share-close">
         <VyImage source="assets/images/icon_order_share_01.png" width={30} height={30} fit="contain" />
       </VyInkWell>
       <div className={styles.panel}>
-        {ENTRIES.map((entry) => (
-          <VyInkWell key={entry.name} className={styles.entry} onTap={() => onEntry(entry.name)}>
-            <VyImage source={`assets/images/${entry.img}.png`} width={40} height={40} fit="contain" />
-            <span>{entry.name}</span>
-          </VyInkWell>
-        ))}
+        {commentRead.isLoadFailed && <LoadFailedWidget text="点评加载失败，暂不能分享" onRetry={loadComment} testId="share-load-failed" />}
+        {commentRead.isLoaded &&
+          ENTRIES.map((entry) => (
+            <VyInkWell key={entry.name} className={styles.entry} onTap={() => onEntry(entry.name)}>
+              <VyImage source={`assets/images/${entry.img}.png`} width={40} height={40} fit="contain" />
+              <span>{entry.name}</span>
+            </VyInkWell>
+          ))}
       </div>
     </div>
   );

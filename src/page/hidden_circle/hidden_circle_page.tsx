@@ -160,6 +160,8 @@ function HiddenCircleContent() {
     if (seenUser.current === userId) return;
     seenUser.current = userId;
     setIsLogin(userId !== null);
+    // The page's own store forgets the member who left, as the application-wide stores do.
+    store.clearUserData();
     void store.loadFocusData();
   }, [userId, store]);
 

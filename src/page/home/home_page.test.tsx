@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyResultModel } from '../../api_model/account/my_result_model';
 import { appNavigator } from '../../route/navigator';
 import { HomeBottomBarStore } from '../../store/home_bottom_bar_store';
@@ -132,10 +132,15 @@ describe('the release menu', () => {
     expect(stores.get(ReleaseEnterStore).enterShown).toBe(true);
   });
 
-  it.each(['发帮看', '发藏品'])('"%s" with a token but no loaded profile asks for a login', async (label) => {
-    await openMenu(null);
+  it.each(['发帮看', '发藏品'])('"%s" with a token while the profile is on its way waits for it, then goes as the profile says', async (label) => {
+    const { stores } = await openMenu(null);
+    const users = stores.get(UserStore);
+    const read = vi.spyOn(users, 'untilProfileRead').mockImplementation(async () => {
+      users.user = MyResultModel.fromJson({ id: 1, bind: false });
+    });
     await tap(action(label));
-    expect(routeNames()).toEqual(['/', 'loginPage']);
+    expect(read).toHaveBeenCalledOnce();
+    expect(routeNames()).toEqual(['/', 'bindMobilePage']);
   });
 
   it('a member without a bound mobile number goes to binding from help and goods, never from the circle', async () => {

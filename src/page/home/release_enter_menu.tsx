@@ -1,6 +1,5 @@
 import type { MouseEvent } from 'react';
 import { ClickAnalytics } from '../../analytics/click';
-import type { MyResultModel } from '../../api_model/account/my_result_model';
 import { RouteUtils } from '../../route/route_utils';
 import { ReleaseEnterStore } from '../../store/release_enter_store';
 import { UserStore } from '../../store/user_store';
@@ -13,13 +12,9 @@ import { checkBind, storedToken } from './home_gates';
 import styles from './release_enter_menu.module.css';
 
 /** "发帮看": the appraisal-help home, for a bound member. */
-export async function onReleaseHelp(release: ReleaseEnterStore, member: () => MyResultModel | null): Promise<void> {
+export async function onReleaseHelp(release: ReleaseEnterStore, users: UserStore): Promise<void> {
   ClickAnalytics.sendCollect();
-  if ((await storedToken()) === '') {
-    void RouteUtils.gotoLoginPage();
-    return;
-  }
-  if (!checkBind(member())) return;
+  if (!(await checkBind(users))) return;
   release.hiddenEnter();
   void RouteUtils.gotoHelpIndex();
 }
@@ -34,14 +29,10 @@ export async function onReleaseCircle(): Promise<void> {
 }
 
 /** "发藏品": the release form, for a bound member who is verified and has an Alipay payee account. */
-export async function onReleaseGoods(release: ReleaseEnterStore, member: () => MyResultModel | null): Promise<void> {
+export async function onReleaseGoods(release: ReleaseEnterStore, users: UserStore): Promise<void> {
   ClickAnalytics.sendGoods();
-  if ((await storedToken()) === '') {
-    void RouteUtils.gotoLoginPage();
-    return;
-  }
-  if (!checkBind(member())) return;
-  const user = member();
+  if (!(await checkBind(users))) return;
+  const user = users.user;
   if (user !== null && user.identityStatus !== 0 && user.alipayEnabled === true) {
     release.hiddenEnter();
     void RouteUtils.gotoReleaseProductPage();
@@ -63,11 +54,10 @@ export function ReleaseEnterMenu() {
   const isShown = useSelector(ReleaseEnterStore, (store) => store.enterShown);
   if (!isShown) return null;
 
-  const member = () => users.user;
   const actions: readonly MenuAction[] = [
-    { label: '发帮看', picture: 'assets/images/icon_005.png', run: () => onReleaseHelp(release, member) },
+    { label: '发帮看', picture: 'assets/images/icon_005.png', run: () => onReleaseHelp(release, users) },
     { label: '发藏圈', picture: 'assets/images/release_collect_icon.png', run: onReleaseCircle },
-    { label: '发藏品', picture: 'assets/images/release_collect_product_icon.png', run: () => onReleaseGoods(release, member) },
+    { label: '发藏品', picture: 'assets/images/release_collect_product_icon.png', run: () => onReleaseGoods(release, users) },
   ];
   const size = getAdapterSize(50);
   return (

@@ -105,14 +105,13 @@ describe('the idol home page', () => {
     expect(seen(harness, '/auth/favorite').map((entry) => entry.method)).toEqual(['POST']);
   });
 
-  it('with the idol not found shows an empty header without a fan line, no autograph entry, and a follow that says why it fails', async () => {
+  it('with the idol not found shows its failure in the header, without a fan line, an autograph entry or a follow', async () => {
     await openIdol(99_999);
+    await vi.waitFor(() => expect(screen.getByTestId('idol-header').textContent).toContain('偶像加载失败'));
     expect(screen.queryByTestId('idol-fans')).toBeNull();
     expect(header().queryByText(/粉丝/)).toBeNull();
     expect(header().queryByText('进入偶像签名库')).toBeNull();
-    phone.toasts.length = 0;
-    await tap(header().getByRole('button', { name: '关注' }));
-    expect(phone.toasts).toEqual(['获取偶像信息失败，请稍后重试']);
+    expect(header().queryByRole('button', { name: '关注' })).toBeNull();
   });
 
   it('hides the autograph entry of an idol without autographs', async () => {

@@ -10,6 +10,7 @@ import { RequestUtils } from '../../utils/request_utils';
 import { articlePicture, ChosenArticleWidget } from '../../widget/chosen/chosen_article_widget';
 import { CollectTalkWidget } from '../../widget/collect_talk/collect_talk_widget';
 import { EmptyWidget } from '../../widget/empty_widget';
+import { LoadFailedWidget } from '../../widget/load_failed_widget';
 import { MemberItemWidget } from '../../widget/member_item_widget';
 import { ProductItemWidget } from '../../widget/product_item_widget';
 import { VyImage } from '../../widget/vy_image';
@@ -53,10 +54,18 @@ function Empty({ text }: { text: string }) {
 }
 
 /** The fold of the header, the follow button and the autograph entry, all from the store's idol. */
-function IdolHeader() {
+function IdolHeader({ reload }: { reload: () => Promise<unknown> }) {
   const store = useStore(IdolStore);
   const idol = store.idol;
   const hasLibrary = idol !== null && idol.signCount !== 0;
+  // Without the idol a follow button would say "关注" to a member who follows it.
+  if (store.idolRead.isLoadFailed) {
+    return (
+      <div className={styles.header} data-testid="idol-header">
+        <LoadFailedWidget text="偶像加载失败" onRetry={reload} testId="idol-load-failed" />
+      </div>
+    );
+  }
   return (
     <div className={styles.header} data-testid="idol-header">
       {idol !== null && <VyImage className={styles.background} source={RequestUtils.imageUri(idol.backgroundImg, { width: DESIGN_WIDTH })} fit="cover" />}
@@ -65,9 +74,11 @@ function IdolHeader() {
         <div className={styles.name}>{idol?.nameZh ?? ''}</div>
         {/* An unknown idol has no fan count to show, not a count of 0. */}
         {idol !== null && <div className={styles.fans} data-testid="idol-fans">{`${idol.getFanCountFormat()}  粉丝`}</div>}
-        <button type="button" className={styles.follow} onClick={() => void CommonUtils.loading(store.toggleFavoriteIdol(idol?.id ?? null))}>
-          {idol?.favorited === true ? '取消关注' : '关注'}
-        </button>
+        {idol !== null && (
+          <button type="button" className={styles.follow} onClick={() => void CommonUtils.loading(store.toggleFavoriteIdol(idol.id))}>
+            {idol.favorited === true ? '取消关注' : '关注'}
+          </button>
+        )}
       </div>
       {hasLibrary && (
         <button type="button" className={styles.library} style={{ fontSize: getAdapterSize(16) }} onClick={() => void RouteUtils.gotoSignIdolCardInfoPage(idol.id)}>
@@ -78,7 +89,19 @@ function IdolHeader() {
   );
 }
 
-function GoodsTab({ idolId, selected, onToggle, scroller }: { idolId: number; selected: readonly number[]; onToggle: (id: number) => void; scroller: HTMLElement | null }) {
+function GoodsTab({
+  idolId,
+  selected,
+  onToggle,
+  scroller,
+  reloadIdol,
+}: {
+  idolId: number;
+  selected: readonly number[];
+  onToggle: (id: number) => void;
+  scroller: HTMLElement | null;
+  reloadIdol: () => Promise<unknown>;
+}) {
   const store = useStore(IdolStore);
   const cardWidth = DESIGN_WIDTH / 2 - 14;
   return (
@@ -110,7 +133,7 @@ function GoodsTab({ idolId, selected, onToggle, scroller }: { idolId: number; se
         footer={dotsFooter}
         isLoadFailed={store.goods.isLoadFailed}
         failedText="藏品加载失败"
-        onRetry={() => store.productRefresh(idolId, { types: typesText(selected) })}
+        onRetry={() => Promise.allSettled([reloadIdol(), store.productRefresh(idolId, { types: typesText(selected) })])}
       />
     </>
   );
@@ -247,6 +270,11 @@ function IdolHomeBody({ idolId }: { idolId: number }) {
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [scroller]);
 
+  // The page's retries read the idol again too while it never arrived, so the header comes back with them.
+  const reloadIdol = async () => {
+    if (!store.idolRead.isLoaded) await store.queryIdol(idolId);
+  };
+
   const toggleType = (id: number) => {
     const next = toggledTypes(selected, id);
     setSelected(next);
@@ -263,7 +291,7 @@ function IdolHomeBody({ idolId }: { idolId: number }) {
           <VyImage source={SEARCH_PICTURE} width={getAdapterSize(25)} height={getAdapterSize(25)} fit="contain" />
         </button>
       </div>
-      <IdolHeader />
+      <IdolHeader reload={() => Promise.allSettled([reloadIdol(), store.goods.isLoadFailed ? store.productRefresh(idolId, { types: typesText(selected) }) : null])} />
       <div className={styles.tabs} role="tablist">
         {TABS.map((label, i) => (
           <button key={label} type="button" role="tab" aria-selected={i === tab} className={i === tab ? `${styles.tab} ${styles.tabOn}` : styles.tab} onClick={() => setTab(i)}>
@@ -272,7 +300,7 @@ function IdolHomeBody({ idolId }: { idolId: number }) {
         ))}
       </div>
       <div className={styles.body}>
-        {tab === 0 && <GoodsTab idolId={idolId} selected={selected} onToggle={toggleType} scroller={scroller} />}
+        {tab === 0 && <GoodsTab idolId={idolId} selected={selected} onToggle={toggleType} scroller={scroller} reloadIdol={reloadIdol} />}
         {tab === 1 && <ArticlesTab idolId={idolId} scroller={scroller} />}
         {tab === 2 && <MembersTab idolId={idolId} scroller={scroller} />}
         {tab === 3 && <PostsTab idolId={idolId} scroller={scroller} />}

@@ -213,6 +213,8 @@ describe('WeChat sign-in', () => {
     await tapText('确定');
     await vi.waitFor(() => expect(routeNames()).toEqual(['/']));
     expect(bodyOf(seen(harness, '/auth/user/binding/mobile')[0])).toMatchObject({ code: SAMPLE_SMS_CODE, mobile: '13700137003' });
+    // The member's goods are read again as the 我的 tab shows them: the released ones, never the drafts.
+    await vi.waitFor(() => expect(seen(harness, '/auth/goods/my').map((entry) => new URLSearchParams(entry.search).get('status'))).toEqual(['1']));
     expect(typeof platform.preferences.get('token')).toBe('string');
     expect(events('登录_微信完成登录')).toHaveLength(1);
 

@@ -71,7 +71,8 @@ export function BindMobilePage({ loginResult = null }: BindMobilePageProps) {
       // gate the page beneath is the one that asked, which stays.
       if (loginResult !== null) RouteUtils.pop();
       startAlone(() => userStore.queryUserInfo());
-      startAlone(() => myCollectProductStore.refresh());
+      // The 我的 tab's list of released goods: without a status the server would answer the drafts too.
+      startAlone(() => myCollectProductStore.refresh({ status: 1 }));
     } finally {
       isBusy.current = false;
     }

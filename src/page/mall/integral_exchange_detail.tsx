@@ -10,9 +10,10 @@ import { AlertDialogAction, AlertDialogWidget } from '../../widget/alert_dialog_
 import { LoadFailedWidget } from '../../widget/load_failed_widget';
 import { useCloseRoute } from '../../widget/use_close_route';
 import { usePageLoad } from '../../widget/use_page_load';
+import { AddressFailedBlock } from '../address/address_failed_block';
 import { ADDRESS_FAILED_TEXT, useDefaultAddress } from '../address/use_default_address';
 import { VyInkWell } from '../../widget/vy_ink_well';
-import { exchangeAccepted, IntegralCommon, mallImage, priceText, useMounted } from './integral_common';
+import { exchangeAccepted, IntegralCommon, mallImage, priceText } from './integral_common';
 import { MallBar } from './widget/mall_bar';
 import styles from './mall.module.css';
 
@@ -46,28 +47,23 @@ function SuccessDialog({ orderId, onBack }: { orderId: number | null; onBack: ()
 
 /** The confirmation step of an exchange: the address for physical goods, the goods and totals, and the order button. */
 export function IntegralExchangeDetail({ goodsId }: { goodsId: number | null }) {
-  const { isLoading, data: goodsDetail, reload } = usePageLoad(() => IntegralServices.getGoodsDetail(goodsId));
+  const { isPending, data: goodsDetail, reload } = usePageLoad(() => IntegralServices.getGoodsDetail(goodsId));
   const {
     address,
     isFailed: hasAddressFailed,
-    choose: setAddress,
+    chooseByHand: chooseAddress,
     reload: loadAddress,
-  } = useDefaultAddress(async () => {
-    const list = await AddressServices.queryAddresses({ page: PageParamModel.of(0, 10), defaultAddress: true });
-    return list?.find((entry) => entry.defaultAddress === true) ?? null;
-  });
-  const mounted = useMounted();
+  } = useDefaultAddress(
+    async () => {
+      const list = await AddressServices.queryAddresses({ page: PageParamModel.of(0, 10), defaultAddress: true });
+      return list?.find((entry) => entry.defaultAddress === true) ?? null;
+    },
+    { marksCurrent: false },
+  );
   const closePage = useCloseRoute();
   const exchanging = useRef(false);
   // "重新加载" reads the goods and the address the page opened with.
   const reloadAll = () => Promise.all([reload(), loadAddress()]);
-
-  const chooseAddress = () =>
-    RouteUtils.gotoAddressManagePage({
-      onSelect: (chosen) => {
-        if (mounted()) setAddress(chosen);
-      },
-    });
 
   const onExchange = async () => {
     // One order per tap: a second tap while the first is on its way sends nothing.
@@ -98,14 +94,19 @@ export function IntegralExchangeDetail({ goodsId }: { goodsId: number | null }) 
   return (
     <div className={styles.tabPage} data-testid="mall-exchange">
       <MallBar title="起飞币兑换" />
-      {isLoading && <LoadingSpinner />}
-      {!isLoading && detail === null && <LoadFailedWidget text="商品加载失败" onRetry={reloadAll} testId="mall-load-failed" />}
+      {isPending && <LoadingSpinner />}
+      {!isPending && detail === null && <LoadFailedWidget text="商品加载失败" onRetry={reloadAll} testId="mall-load-failed" />}
       {detail !== null && (
         <div className={styles.detailScroll}>
           {detail.type === 0 && hasAddressFailed && (
-            <div className={styles.addressCard} data-testid="mall-address-failed">
-              <LoadFailedWidget text={ADDRESS_FAILED_TEXT} onRetry={loadAddress} />
-            </div>
+            <AddressFailedBlock
+              className={styles.addressCard}
+              text={ADDRESS_FAILED_TEXT}
+              chooseText="选择地址"
+              onRetry={loadAddress}
+              onChoose={chooseAddress}
+              testId="mall-address-failed"
+            />
           )}
           {detail.type === 0 && !hasAddressFailed && (
             <VyInkWell className={styles.addressCard} onTap={chooseAddress} testId="mall-address">

@@ -80,7 +80,7 @@ function DetailBody({ detail, coins }: { detail: IntegralGoodsDetailModel; coins
 /** One mall goods item: pictures, prices, sales, kind and description, and the way to the exchange. */
 export function IntegralGoodsDetail({ goodsId }: { goodsId: number | null }) {
   const balance = useCoins();
-  const { isLoading, data: detail, reload } = usePageLoad(() => IntegralServices.getGoodsDetail(goodsId));
+  const { isPending, data: detail, reload } = usePageLoad(() => IntegralServices.getGoodsDetail(goodsId));
   // An accepted exchange changed the sold and stock counts.
   useAfterExchange(() => void reload());
   const reloadAll = () => Promise.all([reload(), balance.reload()]);
@@ -89,7 +89,7 @@ export function IntegralGoodsDetail({ goodsId }: { goodsId: number | null }) {
     <div className={styles.tabPage} data-testid="mall-goods-detail">
       <MallBar title="详情" />
       <div className={styles.detailBody}>
-        {isLoading ? (
+        {isPending ? (
           <LoadingSpinner />
         ) : detail === null ? (
           <LoadFailedWidget text="商品加载失败" onRetry={reloadAll} testId="mall-load-failed" />

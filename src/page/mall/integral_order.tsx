@@ -120,6 +120,7 @@ export function IntegralOrder() {
         onRefresh={() => getList(true)}
         refreshProps={{ renderText: ballPulse }}
         isLoadFailed={firstPage.isLoadFailed}
+        isPending={firstPage.isPending}
         failedText="订单加载失败"
         onRetry={() => getList(true)}
         empty={<EmptyWidget picture="assets/images/empty_image.png" width={50} height={50} text="没有待处理的订单～" />}

@@ -5,6 +5,7 @@ import type { ProductResultModel } from '../../api_model/goods/product_result_mo
 import { settings } from '../../config/settings';
 import { ProductServices } from '../../services/product_services';
 import { appNavigator } from '../../route/navigator';
+import { Preferences } from '../../utils/preferences';
 import { RouteUtils } from '../../route/route_utils';
 import { MemberServices } from '../../services/member_services';
 import { RequestUtils } from '../../utils/request_utils';
@@ -150,6 +151,7 @@ describe('a member', () => {
 
   it('sends a user without a login from the menu to the login page', async () => {
     phone.userStore.user = null;
+    await Preferences.clearToken();
     await openHome({ id: 10005 });
     await tap(screen.getByTestId('member-more'));
     await tap(await screen.findByText('举报'));

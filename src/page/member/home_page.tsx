@@ -6,9 +6,10 @@ import { ReportParamModel } from '../../api_model/report/report_param_model';
 import { settings } from '../../config/settings';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
+import { checkLogin } from '../home/home_gates';
 import { MemberServices } from '../../services/member_services';
 import { LocalStores, useSelector, useStoreInstance } from '../../store/store_scope';
-import { copyModel } from '../../store/store_conventions';
+import { copyModel, fixedFailureText, printFailure } from '../../store/store_conventions';
 import { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
 import { RequestUtils } from '../../utils/request_utils';
@@ -75,7 +76,10 @@ async function goHeartPage(): Promise<void> {
   let status: unknown;
   try {
     status = (await RequestUtils.mainClient.get<unknown>('/auth/auction/balance/status')).data;
-  } catch {
+  } catch (error) {
+    // A tap that does nothing would read as a broken chip: the member is told to try again.
+    printFailure(error);
+    CommonUtils.showToast(fixedFailureText(error, '全场随心拍状态加载失败，请重试'));
     return;
   }
   if (status === 0) {
@@ -90,7 +94,7 @@ async function goHeartPage(): Promise<void> {
 function MemberHome({ id = null, mobile = null }: MemberHomePageProps) {
   const memberStore = useStoreInstance(MemberStore);
   const productStore = useStoreInstance(MemberProductStore);
-  const user = useSelector(UserStore, (s) => s.user);
+  const userStore = useStoreInstance(UserStore);
   const member = useSelector(MemberStore, (s) => s.member);
   const achievement = useSelector(MemberStore, (s) => s.achievement);
   const [memberId, setMemberId] = useState<number | null>(id);
@@ -155,6 +159,9 @@ function MemberHome({ id = null, mobile = null }: MemberHomePageProps) {
   };
 
   const onMenu = async (key: string) => {
+    // A member whose profile is still on its way is waited for, not sent to the login page.
+    if (!(await checkLogin(userStore))) return;
+    const user = userStore.user;
     if (user?.id === null || user?.id === undefined) {
       void RouteUtils.gotoLoginPage();
       return;

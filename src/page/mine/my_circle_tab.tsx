@@ -147,7 +147,8 @@ export function MyCircleTab({
           {cells.map(([name, value]) => (
             <div key={name} className={styles.stat} data-testid={`stat-${name}`}>
               <span>{name}</span>
-              <span>{value ?? 0}</span>
+              {/* Figures still on their way show nothing: a zero would read as a member without posts. */}
+              <span>{store.statRead.isLoaded ? (value ?? 0) : ''}</span>
             </div>
           ))}
         </div>
@@ -170,6 +171,7 @@ export function MyCircleTab({
           onLoadMore={() => store.loadMoreCadreList()}
           empty={empty}
           isLoadFailed={store.postPage.isLoadFailed}
+          isPending={store.postPage.isPending}
           failedText="帖子加载失败"
           onRetry={() => store.refreshCadreList()}
           scrollParent={scrollParent}
@@ -197,6 +199,7 @@ function RepliesList({ store, scrollParent }: { store: MyCollectMessageStore; sc
       onLoadMore={() => store.loadMoreCommentList()}
       empty={empty}
       isLoadFailed={store.commentPage.isLoadFailed}
+      isPending={store.commentPage.isPending}
       failedText="回帖加载失败"
       onRetry={() => store.refreshCommentList()}
       scrollParent={scrollParent}

@@ -17,7 +17,7 @@ import { ImagePickerModal } from '../../widget/image_picker_modal';
 import { LoadFailedWidget } from '../../widget/load_failed_widget';
 import { VyImage } from '../../widget/vy_image';
 import { VyInkWell } from '../../widget/vy_ink_well';
-import { checkBind } from '../home/home_gates';
+import { checkBind, useStoredLogin } from '../home/home_gates';
 import { MedalPopup } from './medal_popup';
 import { amountText } from './my_index_scroll';
 import styles from './my_header.module.css';
@@ -40,14 +40,23 @@ function Shortcut({ name, icon, onTap }: { name: string; icon: string; onTap: ()
   );
 }
 
+/**
+ * Whose figures the header shows: the profile's; none while a signed-in member's profile is on its
+ * way (or the stored login is not known yet); the zeros of nobody signed in.
+ */
+type Figures = 'profile' | 'pending' | 'signedOut';
+
 /** The member's profile, signature and counters, as the profile last read gave them. */
-function MemberFigures() {
+function MemberFigures({ figures }: { figures: Figures }) {
   const userStore = useStore(UserStore);
   const detail = useSelector(MyAchievementStore, (store) => store.achievementDetail);
   const user = userStore.user;
+  const isPending = figures === 'pending';
+  // A figure not known yet shows nothing: a zero would read as the member's own.
+  const count = (value: ReactNode) => (isPending ? '' : value);
 
-  const choosePhoto = () => {
-    if (!checkBind(userStore.user)) return;
+  const choosePhoto = async () => {
+    if (!(await checkBind(userStore))) return;
     void CommonUtils.showModalBottomSheet(<ImagePickerModal onPicked={(picture) => userStore.modifyPhoto(picture)} maxWidth={400} maxHeight={400} />);
   };
 
@@ -65,18 +74,20 @@ function MemberFigures() {
               <span>查看勋章</span>
             </VyInkWell>
             {user?.identityStatus === 1 && <span className={`${styles.badge} ${styles.real}`}>已实名</span>}
-            <VyInkWell className={`${styles.badge} ${styles.credit}`} onTap={() => void RouteUtils.gotoMyPointsHistoryPage(user?.credit ?? null)} testId="my-credit">
-              {`信用${user?.credit ?? 0}分`}
-            </VyInkWell>
+            {!isPending && (
+              <VyInkWell className={`${styles.badge} ${styles.credit}`} onTap={() => void RouteUtils.gotoMyPointsHistoryPage(user?.credit ?? null)} testId="my-credit">
+                {`信用${user?.credit ?? 0}分`}
+              </VyInkWell>
+            )}
           </div>
         </div>
       </div>
-      <div className={styles.signature}>{user?.signature ? user.signature : '暂未设置'}</div>
+      <div className={styles.signature}>{user?.signature ? user.signature : count('暂未设置')}</div>
       <div className={styles.counters}>
-        <Counter name="收藏" value={user?.favoriteCount ?? 0} onTap={() => void RouteUtils.gotoMyCollectPage()} />
-        <Counter name="关注" value={user?.attentionCount ?? 0} onTap={() => void RouteUtils.gotoMyFollowPage()} />
-        <Counter name="粉丝" value={user?.getFanCountFormat() ?? '0'} onTap={() => void RouteUtils.gotoMyFansPage()} />
-        <Counter name="足迹" value={user?.viewCount ?? 0} onTap={() => void RouteUtils.gotoMyHistoryPage()} />
+        <Counter name="收藏" value={count(user?.favoriteCount ?? 0)} onTap={() => void RouteUtils.gotoMyCollectPage()} />
+        <Counter name="关注" value={count(user?.attentionCount ?? 0)} onTap={() => void RouteUtils.gotoMyFollowPage()} />
+        <Counter name="粉丝" value={count(user?.getFanCountFormat() ?? '0')} onTap={() => void RouteUtils.gotoMyFansPage()} />
+        <Counter name="足迹" value={count(user?.viewCount ?? 0)} onTap={() => void RouteUtils.gotoMyHistoryPage()} />
         <div className={styles.homeBox}>
           <VyInkWell className={styles.homeButton} onTap={() => void RouteUtils.gotoMemberHomePage({ id: user?.id ?? null })} testId="my-home">
             个人主页
@@ -96,6 +107,9 @@ export function MyHeader() {
   const isIosPointShown = useSelector(HomeStore, (store) => store.iosAuctionPointEnabled);
   const productStore = useStoreInstance(MyCollectProductStore);
   const user = userStore.user;
+  const hasStoredLogin = useStoredLogin(userStore);
+  // Nobody signed in is shown as such even when a read without a login failed.
+  const figures: Figures | 'failed' = user !== null ? 'profile' : hasStoredLogin === false ? 'signedOut' : userStore.isUserLoadFailed ? 'failed' : 'pending';
   const isIos = platform().device.platformName() === 'ios';
   const showsPoints = !isIos || isIosPointShown;
 
@@ -114,8 +128,8 @@ export function MyHeader() {
         </VyInkWell>
         <span className={styles.spacer} />
         <VyInkWell
-          onTap={() => {
-            if (checkBind(userStore.user)) void RouteUtils.gotoMessageManagePage();
+          onTap={async () => {
+            if (await checkBind(userStore)) void RouteUtils.gotoMessageManagePage();
           }}
           testId="my-message"
         >
@@ -125,12 +139,12 @@ export function MyHeader() {
           <VyImage source="assets/images/icon_137.png" width={getAdapterSize(24)} height={getAdapterSize(24)} fit="contain" />
         </VyInkWell>
       </div>
-      {userStore.isUserLoadFailed ? (
+      {figures === 'failed' ? (
         <div className={styles.figuresFailed}>
           <LoadFailedWidget text="个人信息加载失败" onRetry={() => userStore.queryUserInfo()} testId="my-figures-failed" />
         </div>
       ) : (
-        <MemberFigures />
+        <MemberFigures figures={figures} />
       )}
       <div className={styles.shortcuts}>
         <Shortcut
@@ -152,8 +166,8 @@ export function MyHeader() {
         <Shortcut
           name="任务中心"
           icon="assets/images/icon_139.png"
-          onTap={() => {
-            if (!checkBind(userStore.user)) return;
+          onTap={async () => {
+            if (!(await checkBind(userStore))) return;
             ClickAnalytics.taskCenter();
             void RouteUtils.gotoTaskHomePage();
           }}
@@ -172,8 +186,13 @@ export function MyHeader() {
             testId="my-earned"
           >
             <span className={styles.assetValue}>
-              <span className={styles.currency}>￥</span>
-              {user !== null && amountText(user.totalAmount)}
+              {/* The amount with its unit once it is known; nobody signed in has earned 0. */}
+              {(figures === 'profile' || figures === 'signedOut') && (
+                <>
+                  <span className={styles.currency}>￥</span>
+                  {amountText(user?.totalAmount)}
+                </>
+              )}
             </span>
             <span className={styles.assetName}>在Kolvo赚了</span>
           </VyInkWell>

@@ -11,6 +11,7 @@ import { MyCollectProductStore } from '../../store/my_collect_product_store';
 import { StoreScope } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
+import { Preferences } from '../../utils/preferences';
 import { freshClient, loggedIn, MEMBER_A, seen, setFaults, startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { refuseNext } from '../../utils/request/refused_connection';
 import { resetTapGateForTest } from '../../widget/vy_ink_well';
@@ -191,7 +192,7 @@ describe('the header', () => {
     await showTab({ fault });
     await vi.waitFor(() => expect(screen.getByTestId('my-figures-failed').textContent).toContain('重新加载'));
     const header = () => screen.getByTestId('my-header').textContent ?? '';
-    for (const missing of [/信用\d*分/, '暂未设置', '收藏', '个人主页', '￥0', '0.0']) {
+    for (const missing of [/信用\d*分/, '暂未设置', '收藏', '个人主页', '￥', '0.0']) {
       if (typeof missing === 'string') expect(header()).not.toContain(missing);
       else expect(header()).not.toMatch(missing);
     }
@@ -205,13 +206,27 @@ describe('the header', () => {
     expect(within(screen.getByTestId('my-points')).getByText(/^\d+\.\d+$/)).toBeTruthy();
   });
 
-  it('after a logout: no nickname, "暂未设置", zero counters, credit 0 and no real-name badge', async () => {
+  it('after a logout: no nickname, "暂未设置", zero counters, credit 0, ￥0 earned and no real-name badge', async () => {
     await showTab({ signedIn: false });
     setUser(null as never);
+    await settle();
     expect(screen.getByText('暂未设置')).toBeTruthy();
     expect(screen.getByText('信用0分')).toBeTruthy();
     expect(screen.queryByText('已实名')).toBeNull();
     expect(within(screen.getByTestId('counter-收藏')).getByText('0')).toBeTruthy();
+    expect(screen.getByTestId('my-earned').textContent).toBe('￥0在Kolvo赚了');
+  });
+
+  it('while a signed-in member\'s profile is on its way, shows no figure: no zero, no "暂未设置", no lone "￥"; the figures come with the profile', async () => {
+    await showTab({ fault: (path) => setFaults(harness, { path, delayMs: 1500 }) });
+    const header = () => screen.getByTestId('my-header').textContent ?? '';
+    expect(seen(harness, '/auth/member/me').length).toBeGreaterThan(0);
+    for (const missing of ['信用', '暂未设置', '￥']) expect(header()).not.toContain(missing);
+    expect(['收藏', '关注', '粉丝', '足迹'].map((name) => screen.getByTestId(`counter-${name}`).textContent)).toEqual(['收藏', '关注', '粉丝', '足迹']);
+    expect(screen.getByTestId('my-earned').textContent).toBe('在Kolvo赚了');
+    await vi.waitFor(() => expect(header()).toMatch(/信用\d+分/));
+    expect(screen.getByTestId('my-earned').textContent).toBe('￥1288.5在Kolvo赚了');
+    await setFaults(harness, {});
   });
 
   it.each([
@@ -219,6 +234,8 @@ describe('the header', () => {
     ['nobody', null, 'loginPage'],
   ])('for %s the avatar, the message icon and "任务中心" open %s; search and "交易" open without a gate', async (_who, user, gate) => {
     await showTab();
+    // Nobody: the login is gone too, so the gates do not wait for a profile.
+    if (user === null) await Preferences.clearToken();
     setUser(user as never);
     for (const id of ['my-avatar', 'my-message', 'shortcut-任务中心']) {
       await tap(screen.getByTestId(id));
@@ -230,7 +247,8 @@ describe('the header', () => {
     expect(routeNames().at(-1)).toBe('searchPage');
     act(() => appNavigator.pop());
     await tap(screen.getByTestId('shortcut-交易'));
-    expect(routeNames().at(-1)).toBe('transactionPage');
+    // Without a login the page's own reads may then ask for one above it.
+    expect(routeNames()[1]).toBe('transactionPage');
     expect(platform.events.map((event) => event.eventId)).toContain('订单_我的订单');
   });
 
@@ -322,6 +340,16 @@ describe('the circle tab', () => {
     await tap(screen.getByRole('tab', { name: '藏圈' }));
     await screen.findAllByTestId('cadre-card');
   }
+
+  it('shows no figure while the forum figures are on their way, then the member\'s own', async () => {
+    await showTab({ fault: () => setFaults(harness, { path: '/auth/forum/plate/data/my', delayMs: 1500 }) });
+    await tap(screen.getByRole('tab', { name: '藏圈' }));
+    const figures = () => ['发帖', '回帖', '精选', '会说'].map((name) => screen.getByTestId(`stat-${name}`).textContent);
+    expect(figures()).toEqual(['发帖', '回帖', '精选', '会说']);
+    await vi.waitFor(() => expect(figures().every((text) => /^.{2}\d+$/.test(text ?? ''))).toBe(true));
+    expect(figures()).not.toEqual(['发帖0', '回帖0', '精选0', '会说0']);
+    await setFaults(harness, {});
+  });
 
   it('a tap loads the posts under the loading dialog; deleting one asks first, then it goes and the figure drops', async () => {
     await openCircle();

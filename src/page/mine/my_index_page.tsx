@@ -52,6 +52,7 @@ function GoodsTab({ scrollParent }: { scrollParent: HTMLElement | null }) {
       onLoadMore={() => store.loadMore(1)}
       empty={<div className={styles.noGoods}>你还没有发布藏品哦！</div>}
       isLoadFailed={store.isLoadFailed}
+      isPending={store.isPending}
       failedText="藏品加载失败"
       onRetry={() => store.refresh({ status: 1 })}
       scrollParent={scrollParent}

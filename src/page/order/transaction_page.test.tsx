@@ -235,9 +235,10 @@ describe('the service-fee list', { timeout: 40_000 }, () => {
       void RouteUtils.gotoOrderService();
     });
     await shown('fee-list');
-    await vi.waitFor(() => expect(screen.getByText(/平台将按成交价收取3%的交易服务费/)).toBeTruthy(), WAIT);
+    await vi.waitFor(() => expect(screen.getByText(/平台将按成交价收取5%的交易服务费/)).toBeTruthy(), WAIT);
     expect(screen.getByText('查看服务费规则')).toBeTruthy();
-    const mine = harness.state().people.serviceFees.filter((row) => row.memberId === MEMBER_A.id);
+    const mine = harness.state().trade.orders.filter((order) => order.seller === MEMBER_A.id && order.paidAt !== null);
+    expect(mine.length).toBeGreaterThan(1);
     expect(screen.getAllByText('服务费')).toHaveLength(Math.min(mine.length, 10));
     await tap(screen.getAllByText('服务费')[0]);
     expect(routeNames().at(-1)).toBe('orderDetailPage');

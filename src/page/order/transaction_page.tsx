@@ -191,6 +191,7 @@ function BuysList() {
         onLoadMore={() => store.loadMore(filterNow.current)}
         onRefresh={refreshNow}
         isLoadFailed={store.isLoadFailed}
+        isPending={store.isPending}
         empty={<EmptyWidget text="你还没有购买藏品哦～" picture="assets/images/empty_image.png" width={50} height={50} />}
         renderItem={(order) => (
           <div className={styles.row}>
@@ -251,6 +252,7 @@ function SellsList() {
         onLoadMore={() => store.loadMore(filterNow.current)}
         onRefresh={() => store.refresh(filterNow.current)}
         isLoadFailed={store.isLoadFailed}
+        isPending={store.isPending}
         empty={<EmptyWidget text="你还没有卖出藏品哦～" picture="assets/images/empty_image.png" width={50} height={50} />}
         renderItem={(order) => (
           <div className={styles.row}>
@@ -330,6 +332,7 @@ function AuctionList() {
         onLoadMore={() => store.auctionListLoadMore(filterNow.current)}
         onRefresh={() => store.auctionListRefresh(filterNow.current)}
         isLoadFailed={page.isLoadFailed}
+        isPending={page.isPending}
         empty={<EmptyWidget text="你还没有竞拍藏品哦～" picture="assets/images/empty_image.png" width={50} height={50} />}
         renderItem={(row) => <AuctionRow row={row} userId={userId} />}
       />

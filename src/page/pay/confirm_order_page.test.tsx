@@ -11,8 +11,8 @@ import { initWeChatPay } from '../home/start_up_work';
 import { freshScreen, routeNames, settle, signIn, type Screen } from '../product/product_test_support';
 import { calcSalePrice, calcTotal, freightText, splitTotal } from './confirm_order_amounts';
 
-// 1014: member 10005's fixed-price shirt at 3200, sent free. 1009: the same seller's shirt at 2280
-// with a fixed freight of 15. Member A's address 1 is the default one.
+// 1014: member 10005's fixed-price shirt at 3200, sent free. 1017: the same seller's photograph at
+// 1880 with a fixed freight of 12. Member A's address 1 is the default one.
 let harness: Harness;
 let phone: Screen;
 
@@ -97,7 +97,7 @@ describe('the confirm-order amounts', () => {
 
 describe('ConfirmOrderPage', () => {
   it('shows the default address and the goods, discounts by the checked coupon and sends its code after the input was cleared', async () => {
-    await openConfirm(goods({ id: 1009, price: 100, freight: 12, freightType: 2 }));
+    await openConfirm(goods({ id: 1017, price: 100, freight: 12, freightType: 2 }));
     const address = screen.getByTestId('confirm-address');
     expect(address.textContent).toContain('默认');
     expect(address.textContent).toContain('上海市上海市浦东新区');
@@ -119,9 +119,9 @@ describe('ConfirmOrderPage', () => {
     });
     await submit();
     const [placed] = ordersPlaced();
-    expect(JSON.parse(placed.bodyText)).toEqual({ goodsId: 1009, remark: '周末发货', addressId: 1, code: 'FULLGIFT' });
-    // The server's own pay price: the coupon takes the whole goods price, the freight of 15 stays.
-    expect((await sheet()).getByTestId('pay-amount').textContent).toBe('¥15.0');
+    expect(JSON.parse(placed.bodyText)).toEqual({ goodsId: 1017, remark: '周末发货', addressId: 1, code: 'FULLGIFT' });
+    // The server's own pay price: the coupon takes the whole goods price, the freight of 12 stays.
+    expect((await sheet()).getByTestId('pay-amount').textContent).toBe('¥12.0');
     expect(phone.platform.events.map((event) => event.eventId)).toContain('订单_藏品详情页确认订单');
   });
 
@@ -162,12 +162,12 @@ describe('ConfirmOrderPage', () => {
     expect(JSON.parse(ordersPlaced()[0].bodyText)).toMatchObject({ addressId: 2 });
   });
 
-  it('a failed address load shows its toast and its failure in place of the address, never "选择收货地址"; the retry reads the default address', async () => {
+  it('a failed address load shows its toast and its failure beside the way into the address book; the retry reads the default address', async () => {
     await setFaults(harness, { status: 409, errorBody: { error: 'SYS0003', error_description: '没有该数据' } });
     await openConfirm(shirt());
     expect(phone.toasts).toEqual(['没有该数据']);
     expect(screen.queryByTestId('confirm-address')).toBeNull();
-    expect(screen.getByTestId('confirm-address-failed').textContent).toBe('收货地址加载失败重新加载');
+    expect(screen.getByTestId('confirm-address-failed').textContent).toBe('收货地址加载失败重新加载选择收货地址›');
     await submit();
     expect(phone.toasts).toEqual(['没有该数据', '收货地址加载失败']);
     expect(ordersPlaced()).toEqual([]);

@@ -16,9 +16,9 @@ import { useStoreInstance } from '../../store/store_scope';
 import { UserAddressStore } from '../../store/user_address_store';
 import { CommonUtils } from '../../utils/common_utils';
 import { ArrowForwardIcon } from '../../widget/icons';
-import { LoadFailedWidget } from '../../widget/load_failed_widget';
 import { ProductMiniWidget } from '../../widget/product_mini_widget';
 import { VyInkWell } from '../../widget/vy_ink_well';
+import { AddressFailedBlock } from '../address/address_failed_block';
 import { ADDRESS_FAILED_TEXT, useDefaultAddress } from '../address/use_default_address';
 import { calcSalePrice, calcTotal, freightText, splitTotal } from './confirm_order_amounts';
 import { OrderPayOutcome, payOrderWithSheet } from './order_pay';
@@ -64,7 +64,7 @@ export function ConfirmOrderPage({ product }: { product: ProductResultModel }) {
     address,
     isPending: isLoading,
     isFailed: hasAddressFailed,
-    choose: setAddress,
+    chooseByHand: chooseAddress,
     reload: loadAddress,
   } = useDefaultAddress(async () => {
     // The store has shown why the book did not load.
@@ -83,12 +83,6 @@ export function ConfirmOrderPage({ product }: { product: ProductResultModel }) {
   );
   const discount = calcSalePrice(product, accepted?.coupon ?? null);
   const total = splitTotal(calcTotal(product, discount));
-
-  const chooseAddress = () =>
-    void RouteUtils.gotoAddressManagePage({
-      address,
-      onSelect: (chosen) => setAddress(chosen),
-    });
 
   const checkCoupon = async () => {
     const code = couponInput.trim();
@@ -140,11 +134,16 @@ export function ConfirmOrderPage({ product }: { product: ProductResultModel }) {
               <ProductMiniWidget order={miniOrder} />
             </div>
             {hasAddressFailed ? (
-              <div className={styles.card} data-testid="confirm-address-failed">
-                <LoadFailedWidget text={ADDRESS_FAILED_TEXT} onRetry={loadAddress} />
-              </div>
+              <AddressFailedBlock
+                className={styles.card}
+                text={ADDRESS_FAILED_TEXT}
+                chooseText="选择收货地址"
+                onRetry={loadAddress}
+                onChoose={chooseAddress}
+                testId="confirm-address-failed"
+              />
             ) : (
-              <AddressCard address={address} onTap={chooseAddress} />
+              <AddressCard address={address} onTap={() => void chooseAddress()} />
             )}
             <div className={`${styles.card} ${styles.inputRow}`}>
               <span className={styles.label}>备注</span>

@@ -5,7 +5,7 @@ import { RouteUtils } from '../../route/route_utils';
 import { seen, setFaults, startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { freshScreen, routeNames, settle, type Screen } from '../product/product_test_support';
 
-// 1002 and 1010 are the goods of idol 201.
+// 1002, 1010 and 1015 are the goods of idol 201; 1015 is the goods of order 5001, 1010 another order's, 1002 on sale.
 let harness: Harness;
 let phone: Screen;
 
@@ -34,11 +34,12 @@ describe('PayResultPage', () => {
     [88.5, '实付 ¥88.5'],
     [100, '实付 ¥100.0'],
   ])('shows an amount of %s as "%s", above the idol\'s goods, with only the main screen below', async (amount, text) => {
-    await openResult(5001, amount, 1002);
+    await openResult(5001, amount, 1015);
     expect(screen.getByText('支付成功')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
     expect(routeNames()).toEqual(['/', 'payResultPage']);
-    expect([...cards()].map((card) => card.textContent?.includes('梅西') || card.textContent?.includes('决赛门票'))).toEqual([true, true]);
+    // The idol's goods on sale: not the paid one, nor the ticket stub another order sold.
+    expect([...cards()].map((card) => card.querySelector('img')?.closest('[data-testid="product-item"]')?.textContent?.includes('梅西 2014'))).toEqual([true]);
     await act(async () => fireEvent.click(cards()[0]));
     expect(appNavigator.top?.name).toBe('productDetail');
   });

@@ -2,6 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { LoadingSpinner } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
+import { checkBind } from '../home/home_gates';
 import { ProductDetailStore } from '../../store/product_detail_store';
 import { LocalStores, useSelector, useStore, useStoreInstance } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
@@ -93,11 +94,8 @@ function ProductDetailBody({ goodsId }: { goodsId: number | null }) {
     void RouteUtils.gotoMemberHomePage({ id: memberId });
   };
 
-  const messageSeller = () => {
-    const user = userStore.user;
-    if (user === null) void RouteUtils.gotoLoginPage();
-    else if (user.bind !== true) void RouteUtils.gotoBindMobilePage(null);
-    else void RouteUtils.gotoMessageTencentImChatPage({ memberId: goods?.memberId ?? null, goods });
+  const messageSeller = async () => {
+    if (await checkBind(userStore)) void RouteUtils.gotoMessageTencentImChatPage({ memberId: goods?.memberId ?? null, goods });
   };
 
   const openComments = async () => {

@@ -7,6 +7,7 @@ import { settings } from '../../config/settings';
 import { JsonDataTypeError } from '../../json';
 import { errorTextOf } from '../../mixin/error_handle_mixin';
 import { RouteUtils } from '../../route/route_utils';
+import { checkBind } from '../home/home_gates';
 import { MemberServices } from '../../services/member_services';
 import { printFailure } from '../../store/store_conventions';
 import type { UserStore } from '../../store/user_store';
@@ -188,15 +189,10 @@ async function serverChecks(goods: ProductResultModel): Promise<void> {
  * ends the gate with its text ("服务器错误", "连接超时", "数据错误"), and a lost connection with none.
  */
 export async function submitGate({ product, userStore }: GateContext): Promise<void> {
+  // A member whose profile is still on its way is waited for, not sent to the login page.
+  if (!(await checkBind(userStore))) return;
   const user = userStore.user;
-  if (user === null) {
-    void RouteUtils.gotoLoginPage();
-    return;
-  }
-  if (user.bind !== true) {
-    void RouteUtils.gotoBindMobilePage(null);
-    return;
-  }
+  if (user === null) return;
   const goods = product();
   if (userStore.user === null) {
     void RouteUtils.gotoCustomLoginPage();

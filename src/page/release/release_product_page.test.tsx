@@ -119,6 +119,8 @@ describe('releasing', () => {
     await closed;
     expect(routeNames()).toEqual(['/']);
     expect(events()).toContain('发布_藏品发布成功');
+    // The member's goods are read again as the 我的 tab shows them: the released ones, never the drafts.
+    await waitFor(async () => expect((await seenRequests('/auth/goods/my')).map((request) => request.query.status)).toEqual(['1']));
     expect(store.images).toEqual([]);
   });
 

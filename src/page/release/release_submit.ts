@@ -79,8 +79,9 @@ export async function submitRelease({ product, draft, values, store, myGoods, cl
     if (!isUpdated) return false;
   }
   ClickAnalytics.sendGoodsSuccess();
-  // The list shows its own failure; the release has gone through whatever it says.
-  myGoods.refresh().catch(() => undefined);
+  // The list shows its own failure; the release has gone through whatever it says. It is the
+  // 我的 tab's list of released goods: without a status the server would answer the drafts too.
+  myGoods.refresh({ status: 1 }).catch(() => undefined);
   store.clearData();
   close();
   return true;

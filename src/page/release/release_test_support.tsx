@@ -12,7 +12,7 @@ import { UserStore } from '../../store/user_store';
 import { Preferences } from '../../utils/preferences';
 import { resetTapGateForTest } from '../../widget/vy_ink_well';
 
-export const FEE_NOTICE = '平台将按成交价收取3%的交易服务费';
+export const FEE_NOTICE = '平台将按成交价收取5%的交易服务费';
 
 export interface ReleaseReads {
   /** "1" switches auctions on. */

@@ -28,6 +28,8 @@ export class TopicListStore extends ErrorHandleMixin(ChangeNotifier) {
   readonly topicRead = new ReadState(() => this.notifyListeners());
   searchList: TopicDetailResultModel[] = [];
   #searches = 0;
+  /** Counts the topic lists asked for: one that waited for the categories while a newer one was asked sends nothing. */
+  #listAsks = 0;
 
   readonly #categories: HolderSlot<TopicCategoryResultModel> = { get: () => this.categoryPage, put: (holder) => (this.categoryPage = holder) };
   readonly #topics: HolderSlot<TopicDetailResultModel> = { get: () => this.topicPage, put: (holder) => (this.topicPage = holder) };
@@ -38,12 +40,22 @@ export class TopicListStore extends ErrorHandleMixin(ChangeNotifier) {
 
   /** Page 0 of a category's topics, for a pull or a retry: categories that never arrived are read first, so it brings back the whole page. */
   async refreshWithCategories(query: TopicListQueryParamModel): Promise<boolean> {
-    if (!this.categoryPage.isLoaded) await this.categoryRefresh();
-    return this.listRefresh(query);
+    const ask = ++this.#listAsks;
+    if (!this.categoryPage.isLoaded) {
+      await this.categoryRefresh();
+      // Only the newest list's answer may land, whichever category read ended first.
+      if (ask !== this.#listAsks) return false;
+    }
+    return this.#listRefresh(query);
   }
 
   /** Page 0 of a category's topics; the hot ones ("hot:desc", no category) for the pseudo-category. */
   listRefresh(query: TopicListQueryParamModel): Promise<boolean> {
+    this.#listAsks++;
+    return this.#listRefresh(query);
+  }
+
+  #listRefresh(query: TopicListQueryParamModel): Promise<boolean> {
     const isHot = query.categoryId === HOT_CATEGORY;
     return runListLoad(this, refreshTake, this.#topics, (page) => {
       if (!isHot) return TopicServices.queryTopic(page, query);

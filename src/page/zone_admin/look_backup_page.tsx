@@ -35,7 +35,8 @@ function LookBackupContent({ specialId }: { specialId: number | null }) {
     const role = await CommonUtils.showDialog<number>(<ApplyTypeDialog />);
     if (role === 1 || role === 2) void RouteUtils.goToAdminApplyPage(specialId, role);
   };
-  if (store.infoRead.isLoadFailed) return <LoadFailedWidget text="专区加载失败" onRetry={() => store.loadInfoData(specialId)} />;
+  const reload = () => store.loadInfoData(specialId);
+  if (store.infoRead.isLoadFailed) return <LoadFailedWidget text="专区加载失败" onRetry={reload} />;
   return (
     <div className={styles.body}>
       <ZoneHeader info={info} />
@@ -45,6 +46,7 @@ function LookBackupContent({ specialId }: { specialId: number | null }) {
       </div>
       <div className={styles.box}>
         <div className={styles.boxTitle}>版主</div>
+        {store.adminRead.isLoadFailed && <LoadFailedWidget text="版主加载失败" onRetry={reload} isInList />}
         {store.adminList.map((admin, index) => (
           <div key={`${admin.memberId}-${index}`} className={styles.rosterRow} data-testid="roster-row">
             <span>{admin.nickname ?? ''}</span>
@@ -52,9 +54,14 @@ function LookBackupContent({ specialId }: { specialId: number | null }) {
           </div>
         ))}
       </div>
-      <OpenButton className={styles.outlined} onTap={() => (isModerator ? RouteUtils.goToAdminOutPage(specialId) : apply())}>
-        {isModerator ? '退出该区版主' : '版主申请'}
-      </OpenButton>
+      {store.authRead.isLoadFailed ? (
+        // Without the viewer's roles a moderator would be offered to apply.
+        <LoadFailedWidget text="版主身份加载失败" onRetry={reload} isInList />
+      ) : (
+        <OpenButton className={styles.outlined} onTap={() => (isModerator ? RouteUtils.goToAdminOutPage(specialId) : apply())}>
+          {isModerator ? '退出该区版主' : '版主申请'}
+        </OpenButton>
+      )}
     </div>
   );
 }

@@ -62,13 +62,15 @@ function SmallModeratorAdminContent() {
   const dismiss = async (memberId: number | null) => {
     if (await ask('是否确认解除职务？')) await store.delAdmin(memberId);
   };
-  if (store.infoRead.isLoadFailed) return <LoadFailedWidget text="专区加载失败" onRetry={() => store.loadInfoData(store.specialId)} />;
+  const reload = () => store.loadInfoData(store.specialId);
+  if (store.infoRead.isLoadFailed) return <LoadFailedWidget text="专区加载失败" onRetry={reload} />;
   return (
     <div className={styles.body}>
       <ZoneHeader info={store.info} />
       <div className={styles.introduce}>{store.info.introduce ?? ''}</div>
       <div className={styles.box}>
         <div className={styles.boxTitle}>现有版主</div>
+        {store.adminRead.isLoadFailed && <LoadFailedWidget text="版主加载失败" onRetry={reload} isInList />}
         {store.adminList.map((admin, index) => (
           <div key={`${admin.memberId}-${index}`} className={styles.rosterRow} data-testid="roster-row">
             <span>{admin.nickname ?? ''}</span>
@@ -82,7 +84,9 @@ function SmallModeratorAdminContent() {
       </div>
       <div className={styles.box}>
         <div className={styles.boxTitle}>新申请（请及时处理，若30天不处理申请将失效） ）</div>
-        {store.applyList.length === 0 ? (
+        {store.applyRead.isLoadFailed ? (
+          <LoadFailedWidget text="申请加载失败" onRetry={reload} isInList />
+        ) : store.applyList.length === 0 ? (
           <div className={styles.emptyApplies}>
             <EmptyWidget text="暂无申请" />
           </div>

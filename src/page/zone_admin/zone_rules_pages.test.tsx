@@ -71,13 +71,15 @@ describe('the zone rules page', () => {
     expect(appNavigator.stack.at(-1)?.args).toEqual([202, role]);
   });
 
-  it('shows the zone with "版主申请" when the role request fails, with one toast', async () => {
+  it('shows the zone and its roster, with the failure in place of the button, when the role request fails, with one toast', async () => {
     await signIn(phone, MEMBER_A);
     vi.spyOn(HiddenCircleServices, 'queryPermission').mockRejectedValue(new Error('角色读取失败'));
-    const page = await open(() => RouteUtils.goToLookBackupPage(202), '版主申请');
+    const page = await open(() => RouteUtils.goToLookBackupPage(202), '版主身份加载失败');
     expect(page.textContent).toContain('球星卡交流');
+    expect(page.textContent).toContain('总版主');
+    expect(page.textContent).not.toContain('版主申请');
     expect(phone.toasts).toEqual(['角色读取失败']);
-    expect(seen(harness, '/open/forum/role')).toEqual([]);
+    expect(seen(harness, '/open/forum/role')).toHaveLength(1);
   });
 });
 

@@ -41,8 +41,8 @@ export class AuctionStore extends ErrorHandleMixin(ChangeNotifier) {
   nextPrice: number | null = null;
   /** Whether the user's deposit for this auction is paid. */
   pay: boolean | null = null;
-  /** The first bid's price, or the goods' price while there is no bid. */
-  currentPrice = 0;
+  /** The first bid's price, or the goods' price while there is no bid; none until a bid list was taken. */
+  currentPrice: number | null = null;
   auctionGoods = new AuctionGoodsResultModel();
   /** Polls, pulls and the reload after a bid overlap; only the newest bid request may change the store or toast. */
   private refreshes = 0;
@@ -87,7 +87,14 @@ export class AuctionStore extends ErrorHandleMixin(ChangeNotifier) {
     // A request that a newer one overtook says nothing, not even its failure.
     if (ticket !== this.refreshes) return false;
     if (!isQuiet) CommonUtils.showToast(text);
+    // Bids that never loaded show their failure, not "no bid yet" at a price of 0.
+    if (!result && this.bidPage.isLoadFailed) this.notifyListeners();
     return result;
+  }
+
+  /** The bids (and with them the current price and the next valid bid) have been read. */
+  get isPriceKnown(): boolean {
+    return this.currentPrice !== null;
   }
 
   /** The user's first bid. */

@@ -33,19 +33,60 @@ async function openPool(sqlite3: Sqlite3) {
   }
 }
 
-async function open(): Promise<{ index: SqliteImageIndex; storage: IndexStorage }> {
-  const sqlite3 = await sqlite3InitModule();
+type Opened = { index: SqliteImageIndex; storage: IndexStorage };
+
+/** The index in OPFS, or in memory where OPFS is missing or stays busy. */
+async function openStored(sqlite3: Sqlite3): Promise<Opened> {
   try {
     const pool = await openPool(sqlite3);
     return { index: new SqliteImageIndex(new pool.OpfsSAHPoolDb('/image_cache.sqlite3')), storage: 'opfs' };
   } catch (error) {
     // No OPFS here (or it stays busy): the index lasts as long as this page.
     console.log('--------image cache----->', 'index kept in memory:', String(error));
-    return { index: new SqliteImageIndex(new sqlite3.oo1.DB(':memory:', 'c')), storage: 'memory' };
+    return inMemory(sqlite3);
   }
 }
 
-const opened = open();
+function inMemory(sqlite3: Sqlite3): Opened {
+  return { index: new SqliteImageIndex(new sqlite3.oo1.DB(':memory:', 'c')), storage: 'memory' };
+}
+
+/**
+ * The pool's files take one holder at a time: the page whose worker holds this lock, for as long
+ * as it lives. Another tab waits its turn instead of failing on files in use.
+ */
+const POOL_LOCK = 'kolvo-image-cache-pool';
+/** How long a page waits for the pool before it starts with an index in memory: a page being reloaded lets go within this. */
+const LOCK_WAIT_MS = 1500;
+
+/** Resolves once this worker holds the pool's lock, which it keeps until it ends. */
+function holdPoolLock(locks: LockManager): Promise<void> {
+  return new Promise((resolve) => {
+    void locks.request(POOL_LOCK, () => {
+      resolve();
+      return new Promise<never>(() => undefined);
+    });
+  });
+}
+
+let opened: Promise<Opened>;
+
+async function open(): Promise<Opened> {
+  const sqlite3 = await sqlite3InitModule();
+  const locks = (scope.navigator as Navigator & { locks?: LockManager }).locks;
+  if (!locks) return openStored(sqlite3);
+  const held = holdPoolLock(locks);
+  const isHeld = await Promise.race([held.then(() => true), new Promise<boolean>((resolve) => setTimeout(() => resolve(false), LOCK_WAIT_MS))]);
+  if (isHeld) return openStored(sqlite3);
+  // Another tab holds the stored index: this one keeps its own in memory, and takes the stored one over once that tab has closed.
+  void held.then(() => {
+    const stored = openStored(sqlite3);
+    void stored.then(() => (opened = stored));
+  });
+  return inMemory(sqlite3);
+}
+
+opened = open();
 
 async function answer(request: WorkerRequest): Promise<unknown> {
   const { index, storage } = await opened;

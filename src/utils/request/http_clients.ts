@@ -131,6 +131,10 @@ export class HttpClients {
         const id = (answer.data as { id?: unknown } | null)?.id;
         return typeof id === 'number' && Number.isInteger(id) ? id : null;
       },
+      leaveAccountPages: async () => {
+        const { showFirstScreen } = await import('../../store/first_screen');
+        showFirstScreen();
+      },
       ...options.relogin,
     });
 

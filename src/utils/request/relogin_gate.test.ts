@@ -2,6 +2,8 @@ import axios, { type AxiosResponse } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorTextOf } from '../../mixin/error_handle_mixin';
 import { appNavigator } from '../../route/navigator';
+import { appStore, resetAppStores } from '../../store';
+import { HomeBottomBarStore } from '../../store/home_bottom_bar_store';
 import { ReleaseProductStore } from '../../store/release_product_store';
 import { CommonUtils } from '../common_utils';
 import { Preferences } from '../preferences';
@@ -280,5 +282,33 @@ describe('a 401 on the main client and the re-login', () => {
     expect(loginPagesOpen()).toBe(0);
     expect(late.answer?.data.id).toBe(MEMBER_A.id);
     expect(seen(harness, ME, 'late').map((entry) => entry.headers.authorization)).toEqual([`bearer ${oldToken}`, `bearer ${newToken}`]);
+  });
+});
+
+describe('the pages under the login page of a re-login', () => {
+  beforeEach(async () => {
+    await freshClient(harness);
+    resetAppStores();
+  });
+
+  it.each([
+    ['another member: none of the pages stays, and the home tab shows', MEMBER_B, ['/'], 0],
+    ['the same member: back where he was', MEMBER_A, ['/', 'userHomePage', 'MessageTencentImChatPage'], 4],
+    ['nobody (the login page closed): back where he was', null, ['/', 'userHomePage', 'MessageTencentImChatPage'], 4],
+  ])('a login as %s', async (_case, member, left, tab) => {
+    // Member A on the 我的 tab, in a chat opened from a member's page.
+    const bar = appStore(HomeBottomBarStore);
+    bar.changeIndex(4);
+    bar.pageController.jumpToPage(4);
+    void appNavigator.push(null, 'userHomePage');
+    void appNavigator.push(null, 'MessageTencentImChatPage');
+    await expiredSessionOfA();
+    const first = me('first');
+    await loginPageShown();
+    if (member === null) appNavigator.pop();
+    else await logInOnLoginPage(member);
+    await first.done;
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(left);
+    expect([bar.currentIndex, bar.pageController.page]).toEqual([tab, tab]);
   });
 });

@@ -21,6 +21,11 @@ export interface ReloginSteps {
   readUserId(): Promise<number | null>;
   /** The member id behind the token stored now, asked of the server on a client that is never held. */
   fetchUserId(): Promise<number | null>;
+  /**
+   * Another account has logged in: the pages of the account before leave the screen, before any
+   * held request goes on for the new one.
+   */
+  leaveAccountPages(): Promise<void>;
 }
 
 async function orNull<T>(step: () => Promise<T | null>): Promise<T | null> {
@@ -96,7 +101,14 @@ export class ReloginGate {
     if (token === null || token === '') return ReloginOutcome.abandoned;
     const after = await orNull(() => this.steps.fetchUserId());
     if (before === null || after === null) return ReloginOutcome.unknown;
-    if (before !== after) return ReloginOutcome.otherAccount;
+    if (before !== after) {
+      try {
+        await this.steps.leaveAccountPages();
+      } catch (error) {
+        console.log('re-login left pages open:', describeFailure(error));
+      }
+      return ReloginOutcome.otherAccount;
+    }
     this.lastSameAccountToken = token;
     return ReloginOutcome.sameAccount;
   }

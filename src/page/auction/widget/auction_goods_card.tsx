@@ -8,7 +8,8 @@ import styles from './auction_widgets.module.css';
 export interface AuctionGoodsCardProps {
   picture: string | null;
   name: string | null;
-  currentPrice: number;
+  /** None while the bids, which give it, have not been read. */
+  currentPrice: number | null;
   sellerName: string | null;
   onTap: () => void;
   onContactSeller: () => void;
@@ -21,7 +22,7 @@ export function AuctionGoodsCard({ picture, name, currentPrice, sellerName, onTa
       <VyImage source={RequestUtils.imageUri(picture, { width: 90, height: 90 })} width={getAdapterSize(90)} height={getAdapterSize(90)} radius={6} fit="cover" />
       <div className={styles.goodsInfo}>
         <div className={styles.goodsName}>{name ?? ''}</div>
-        <div className={styles.currentPrice}>当前价{'  '}¥{formatDouble(currentPrice)}</div>
+        <div className={styles.currentPrice}>当前价{'  '}{currentPrice === null ? '' : `¥${formatDouble(currentPrice)}`}</div>
         <div className={styles.sellerLine}>
           <span className={styles.sellerName}>卖家：{sellerName ?? ''}</span>
           <button

@@ -8,18 +8,20 @@ export interface BidAreaProps {
   onChanged: (text: string) => void;
   nextPrice: number | null;
   myPrice: number | null;
+  /** The bids were read: until then neither figure is known, so neither is shown. */
+  isKnown: boolean;
   onRules: () => void;
   onBid: () => void;
 }
 
 /** The bid field with the next valid bid, the user's own highest bid and the bid button. */
-export function BidArea({ text, onChanged, nextPrice, myPrice, onRules, onBid }: BidAreaProps) {
+export function BidArea({ text, onChanged, nextPrice, myPrice, isKnown, onRules, onBid }: BidAreaProps) {
   const formatters = useMemo(() => [new NumberTextInputFormatter()], []);
   const field = useFormattedField<HTMLInputElement>({ text, onChanged, formatters });
   return (
     <div className={styles.bidArea} data-testid="bid-area">
       <div className={styles.bidLine}>
-        下次有效竞价：<span className={styles.blue}>{String(nextPrice ?? 0)}</span>
+        下次有效竞价：<span className={styles.blue}>{isKnown ? String(nextPrice ?? 0) : ''}</span>
       </div>
       <div className={styles.fieldRow}>
         <input {...field} className={styles.field} placeholder="请输入竞价金额" inputMode="decimal" aria-label="竞价金额" />
@@ -30,7 +32,7 @@ export function BidArea({ text, onChanged, nextPrice, myPrice, onRules, onBid }:
           <div className={styles.rulesHint}>竞价前请仔细阅读</div>
         </div>
       </div>
-      <div className={styles.bidLine}>您的最高竞价：{String(myPrice ?? 0)}</div>
+      <div className={styles.bidLine}>您的最高竞价：{isKnown ? String(myPrice ?? 0) : ''}</div>
       <ButtonWidget label="竞价" colors={buttonGradient} height={45} onPressed={onBid} />
     </div>
   );

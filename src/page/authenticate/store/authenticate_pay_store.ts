@@ -1,17 +1,17 @@
 import type { UserAddressModel } from '../../../api_model/address/user_address_model';
 import type { AuthenticatePayItemModel } from '../../../api_model/authenticate/authenticate_pay_item_model';
 import type { AuthenticatePriceModel } from '../../../api_model/authenticate/authenticate_price_model';
-import { PageParamModel } from '../../../api_model/common/page_param_model';
 import { PayWayEnum } from '../../../enum/pay_way_enum';
 import { ErrorHandleMixin } from '../../../mixin/error_handle_mixin';
+import { ReadState } from '../../../mixin/read_state';
 import { appNavigator } from '../../../route/navigator';
 import { RouteUtils } from '../../../route/route_utils';
-import { AddressServices } from '../../../services/address_services';
 import { AuthenticateServices } from '../../../services/authenticate_services';
 import type { AuthenticateStore } from '../../../store/authenticate_store';
 import { ChangeNotifier } from '../../../store/change_notifier';
 import { CommonUtils } from '../../../utils/common_utils';
 import { moveWeChatPayOrigin } from '../../../utils/wechat_pay_origin';
+import { ADDRESS_FAILED_TEXT } from '../../address/use_default_address';
 import { openPaySelectSheet, PaySheetResult } from '../../pay/pay_sheet';
 
 /** Most items "全选" marks at once. */
@@ -23,7 +23,12 @@ export type CodeKind = 'coupon' | 'invite';
 /** The authentication cart and its checkout: the marked items, the return address, the codes and the order. */
 export class AuthenticatePayStore extends ErrorHandleMixin(ChangeNotifier) {
   items: AuthenticatePayItemModel[] = [];
+  /** Until the cart arrived the page has no items to show: not an empty cart. */
+  readonly cartRead = new ReadState();
+  /** The return address: the member's default one, read by the page, or one chosen in the address book. */
   address: UserAddressModel | null = null;
+  /** The default address could not be read and none was chosen: the member may well have one. */
+  isAddressFailed = false;
   price: AuthenticatePriceModel | null = null;
   markedCount = 0;
   isAllMarked = false;
@@ -40,7 +45,6 @@ export class AuthenticatePayStore extends ErrorHandleMixin(ChangeNotifier) {
   /** The order being created; a second "支付" meanwhile sends nothing. */
   private isOrdering = false;
   private priceTicket = 0;
-  private listTicket = 0;
 
   /** The application-wide payment store, which the page hands over. */
   payments: AuthenticateStore | null = null;
@@ -50,42 +54,43 @@ export class AuthenticatePayStore extends ErrorHandleMixin(ChangeNotifier) {
   }
 
   async initData(): Promise<void> {
-    await Promise.all([this.loadList({ isFirst: true }), this.loadAddressList()]);
+    await this.loadList({ isFirst: true });
     this.isLoading = false;
     this.changed();
   }
 
   /** Reads the whole cart; the marks, the count and the price then follow the reloaded items. */
   async loadList({ isFirst = false }: { isFirst?: boolean } = {}): Promise<boolean> {
-    const ticket = ++this.listTicket;
     let isLoaded = false;
     const text = await this.errorHandle(async () => {
-      const items = await AuthenticateServices.cartItems();
-      if (ticket !== this.listTicket) return;
-      for (const item of items) item.check ??= false;
-      this.items = items;
-      isLoaded = true;
+      isLoaded = await this.cartRead.run(
+        () => AuthenticateServices.cartItems(),
+        (items) => {
+          for (const item of items) item.check ??= false;
+          this.items = items;
+        },
+      );
     });
     CommonUtils.showToast(text);
-    if (!isLoaded) return false;
+    if (!isLoaded) {
+      // A cart that never arrived shows its failure.
+      if (this.cartRead.isLoadFailed) this.changed();
+      return false;
+    }
     this.changed();
     if (!isFirst || this.items.some((item) => item.check === true)) await this.loadPriceData();
     return true;
   }
 
-  async loadAddressList(): Promise<void> {
-    try {
-      const addresses = await AddressServices.queryAddresses({ page: PageParamModel.of(0, 10), defaultAddress: true });
-      if (addresses !== null && addresses.length > 0) this.address = addresses[0];
-    } catch (error) {
-      // The box keeps "请前往添加地址".
-      console.log('--------err----->', error instanceof Error ? error.message : String(error));
-    }
+  /** The retry of a cart that never arrived: its first load again. */
+  reloadCart(): Promise<boolean> {
+    return this.loadList({ isFirst: true });
   }
 
-  chooseAddress(address: UserAddressModel): void {
+  /** Where the page's read of the default address stands, for the order's checks. */
+  setAddress(address: UserAddressModel | null, isFailed: boolean): void {
     this.address = address;
-    this.changed();
+    this.isAddressFailed = isFailed;
   }
 
   setText(field: 'couponText' | 'inviteText' | 'insuredText' | 'remarkText', text: string): void {
@@ -224,7 +229,8 @@ export class AuthenticatePayStore extends ErrorHandleMixin(ChangeNotifier) {
     if (this.isOrdering) return;
     if (!this.isAgreed) return CommonUtils.showToast('请先勾选协议');
     if (this.price === null) return CommonUtils.showToast('请选择物品');
-    if (this.address === null) return CommonUtils.showToast('请选择回寄地址');
+    // Not "请选择回寄地址": the member may well have a default address that did not load.
+    if (this.address === null) return CommonUtils.showToast(this.isAddressFailed ? ADDRESS_FAILED_TEXT : '请选择回寄地址');
     const insuredText = this.insuredText.trim() === '' ? '0.0' : this.insuredText.trim();
     // The input lets only digits and points through, so a text such as "1.2.3" is still possible.
     if (!INSURED.test(insuredText)) return CommonUtils.showToast('请输入正确的保价金额');

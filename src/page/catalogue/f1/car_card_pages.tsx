@@ -71,8 +71,8 @@ function LoadFailed({ onRetry }: { onRetry: () => Promise<unknown> }) {
 }
 
 /** The spinner while a page's load is under way, its failure with the retry once it failed, else the page's content. */
-function LoadedContent({ load, children }: { load: Pick<PageLoad<unknown>, 'isLoading' | 'isLoadFailed' | 'reload'>; children: ReactNode }) {
-  if (load.isLoading) {
+function LoadedContent({ load, children }: { load: Pick<PageLoad<unknown>, 'isPending' | 'isLoadFailed' | 'reload'>; children: ReactNode }) {
+  if (load.isPending) {
     return (
       <div className={styles.center}>
         <LoadingSpinner />
@@ -82,18 +82,21 @@ function LoadedContent({ load, children }: { load: Pick<PageLoad<unknown>, 'isLo
   return load.isLoadFailed ? <LoadFailed onRetry={load.reload} /> : <>{children}</>;
 }
 
-/** Every year of the F1 cards with the entries it shows. */
+/**
+ * Every year of the F1 cards with the entries it shows. The page has no spinner and no message of
+ * its own: until the answer arrives the list is simply empty; a failed load shows its block alone.
+ */
 export function CarCardInfoPage() {
-  const load = usePageLoad(() => CatalogueServices.queryF1Years());
+  const load = usePageLoad(() => CatalogueServices.queryF1Years(), { isQuiet: true });
   return (
     <div className={styles.page}>
       <LibraryAppBar title="资料库-F1" />
       <div className={styles.scroll} data-testid="f1-years">
-        <LoadedContent load={load}>
-          {(load.data ?? []).map((year, i) => (
-            <YearBlock key={i} year={year} />
-          ))}
-        </LoadedContent>
+        {load.isLoadFailed ? (
+          <LoadFailed onRetry={load.reload} />
+        ) : (
+          (load.data ?? []).map((year, i) => <YearBlock key={i} year={year} />)
+        )}
       </div>
     </div>
   );
@@ -153,13 +156,13 @@ interface ClubYear {
 
 /** One F1 club in one year: its header, its driver cards and its team cards. */
 export function CarCardYearInfoPage({ clubId, year }: { clubId: number | null; year: number | null }) {
-  const { isLoading, data, reload } = usePageLoad<ClubYear>(async () => {
+  const { isPending, data, reload } = usePageLoad<ClubYear>(async () => {
     const club = await CatalogueServices.queryF1Club(clubId);
     // The cards are those of the record's year, which the club page shows.
     const lists = await CatalogueServices.queryF1ClubYear(clubId, club.year);
     return { club, ...lists };
   });
-  if (isLoading) {
+  if (isPending) {
     return (
       <div className={styles.page}>
         <LibraryAppBar title="" />

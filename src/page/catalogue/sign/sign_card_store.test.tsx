@@ -39,6 +39,7 @@ describe('the autograph idols', () => {
   });
 
   it('pages on from the list shown after a failed refresh, and keeps the newest answer only', async () => {
+    answer('get', '/open/data/other/sign/type/count', {});
     let calls = 0;
     answer('get', '/open/data/other/sign/page', async ({ request }) => {
       const query = new URL(request.url).searchParams;

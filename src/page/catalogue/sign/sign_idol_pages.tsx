@@ -57,8 +57,8 @@ function YearSection({ idol, year }: { idol: IdolInfoModel; year: IdolInfoYearIt
 
 /** The autographs of one idol, year by year, under its header with the contributor board. */
 export function SignIdolInfoPage({ idolId }: { idolId: number | null }) {
-  const { isLoading, data: idol, isLoadFailed, reload } = usePageLoad(() => CatalogueServices.querySignDetail(idolId));
-  if (isLoading) return <Loading />;
+  const { isPending, data: idol, isLoadFailed, reload } = usePageLoad(() => CatalogueServices.querySignDetail(idolId));
+  if (isPending) return <Loading />;
   const years = idol?.years ?? [];
   return (
     <HeaderGroupList
@@ -118,9 +118,9 @@ function SourceGroup({ group, year, onToggle }: { group: IdolInfoYearInfoModel; 
 
 /** One year of an idol's autographs, grouped by source; in the unknown year the groups fold. */
 export function SignIdolYearPage({ detail, year }: { detail: IdolInfoModel; year: number | null }) {
-  const { isLoading, data, isLoadFailed, reload } = usePageLoad(() => CatalogueServices.querySignYear(detail.idolId, year));
+  const { isPending, data, isLoadFailed, reload } = usePageLoad(() => CatalogueServices.querySignYear(detail.idolId, year));
   const [, rebuild] = useState(0);
-  if (isLoading) return <Loading />;
+  if (isPending) return <Loading />;
   const groups = data ?? [];
   const setShowMore = (group: IdolInfoYearInfoModel) => {
     group.showMore = !(group.showMore === true);

@@ -42,6 +42,8 @@ export abstract class CatalogueListStore<T, F> extends ErrorHandleMixin(ChangeNo
   filters: F;
   /** The filters of the rows on screen. */
   private shownFilters: F;
+  /** Counts the refreshes asked for: one that waited for the counts while a newer one was asked sends nothing. */
+  #refreshes = 0;
 
   constructor(initial: F, pageSize = CATALOGUE_PAGE_SIZE) {
     super();
@@ -77,7 +79,12 @@ export abstract class CatalogueListStore<T, F> extends ErrorHandleMixin(ChangeNo
    */
   protected async refreshWith(filters: F): Promise<boolean> {
     this.filters = filters;
-    if (this.categoryCounts !== null && !this.#categoryRead.isLoaded) await this.loadNumberData();
+    const ticket = ++this.#refreshes;
+    if (this.categoryCounts !== null && !this.#categoryRead.isLoaded) {
+      await this.loadNumberData();
+      // Only the newest search's answer may land, whichever count read ended first.
+      if (ticket !== this.#refreshes) return false;
+    }
     let result = false;
     const text = await this.errorHandle(async () => {
       const loaded = await this.rows.pageRefresh((param) => this.fetch(filters, param));

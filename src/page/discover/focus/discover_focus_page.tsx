@@ -50,6 +50,7 @@ function FocusGoods() {
         empty={<EmptyWidget text="还没有关注藏品" />}
         onRefresh={() => store.productRefresh()}
         isLoadFailed={store.productPage.isLoadFailed}
+        isPending={store.productPage.isPending}
       />
       <div className={styles.top}>
         <TopWidget controller={scroll} offset={TOP_OFFSET} />
@@ -90,6 +91,7 @@ function FocusArticles() {
         empty={<EmptyWidget text="还没有关注文章" />}
         onRefresh={() => store.articleRefresh()}
         isLoadFailed={store.articlePage.isLoadFailed}
+        isPending={store.articlePage.isPending}
       />
       <div className={styles.top}>
         <TopWidget controller={scroll} offset={TOP_OFFSET} />

@@ -20,7 +20,7 @@ import { TextEditingController } from '../../../widget/textfield/text_editing_co
 import { VyImage } from '../../../widget/vy_image';
 import { useOneActionTap, VyInkWell } from '../../../widget/vy_ink_well';
 import { textFooter, WindowedList } from '../../../widget/windowed_list';
-import { passesAccountGates } from '../../article/account_gates';
+import { checkBind } from '../../home/home_gates';
 import { commentLongPress, commentReport } from '../../article/comment_long_press';
 import { NO_TARGET, type ReplyTarget } from '../../article/widget/comment_reply_bar';
 import { CommentSortControl } from '../../../widget/comment_sort_control';
@@ -72,7 +72,7 @@ function MessageDetailBody({ postId }: { postId: number | null }) {
   };
 
   const send = async () => {
-    if (!passesAccountGates(userStore.user)) return;
+    if (!(await checkBind(userStore))) return;
     const reported = content.current;
     if (reported === null || (reported.text ?? '') === '') {
       CommonUtils.showToast('请填写内容');

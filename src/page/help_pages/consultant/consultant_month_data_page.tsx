@@ -1,9 +1,12 @@
 import { NavBar, Tabs } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Basketball, ConsultantMonthData, Rank } from '../../../api_model/help/consultant_month_data';
 import { RouteUtils } from '../../../route/route_utils';
 import { HelpServices } from '../../../services/help_services';
+import { printFailure } from '../../../store/store_conventions';
 import { CommonUtils } from '../../../utils/common_utils';
+import { LoadFailedWidget } from '../../../widget/load_failed_widget';
+import { useReadState } from '../../../widget/use_page_load';
 import { figureText, rateText, StatisticRows, type StatisticFigures } from '../widget/statistic_item';
 import { MonthPicker } from './month_picker';
 import styles from './consultant_month_data_page.module.css';
@@ -92,21 +95,31 @@ export function ConsultantMonthDataPage() {
   const [report, setReport] = useState<ConsultantMonthData | null>(null);
   const [latestMonth, setLatestMonth] = useState(0);
   const alive = useRef(true);
+  // The latest report: a failed read says so with a retry, never a page with the title alone.
+  const read = useReadState();
+  const load = useCallback(async () => {
+    try {
+      await read.run(
+        () => HelpServices.getIdentifyMonthData(),
+        (answer) => {
+          if (answer === null) return;
+          setReport(answer);
+          setLatestMonth(answer.month ?? 0);
+        },
+      );
+    } catch (error) {
+      printFailure(error);
+    }
+  }, [read]);
   useEffect(() => {
     alive.current = true;
-    HelpServices.getIdentifyMonthData().then(
-      (answer) => {
-        if (!alive.current || answer === null) return;
-        setReport(answer);
-        setLatestMonth(answer.month ?? 0);
-      },
-      // A failed first load leaves the page empty, without a message.
-      () => undefined,
-    );
+    void load();
     return () => {
       alive.current = false;
+      // An answer still on its way belongs to a page that has closed.
+      read.forget();
     };
-  }, []);
+  }, [load, read]);
   const getDataByMonth = (month: string) => {
     HelpServices.getIdentifyMonthDataByMonth(month).then(
       (answer) => {
@@ -120,6 +133,7 @@ export function ConsultantMonthDataPage() {
       <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
         咨询师统计月报
       </NavBar>
+      {read.isLoadFailed && <LoadFailedWidget text="月报加载失败" onRetry={load} testId="month-report-failed" />}
       {report !== null && <Report report={report} latestMonth={latestMonth} onMonth={getDataByMonth} />}
     </div>
   );

@@ -4,7 +4,10 @@ import type { HelpGroundItemModel } from '../../../api_model/help/help_ground_it
 import { LoadingWidget } from '../../../mixin/loading_mixin';
 import { RouteUtils } from '../../../route/route_utils';
 import { HelpServices } from '../../../services/help_services';
+import { printFailure } from '../../../store/store_conventions';
 import { Const, getAdapterSize } from '../../../utils/const';
+import { LoadFailedWidget } from '../../../widget/load_failed_widget';
+import { useReadState } from '../../../widget/use_page_load';
 import { VyInkWell } from '../../../widget/vy_ink_well';
 import { GroundProductItem, GroundTitle } from '../widget/ground_items';
 import { GROUND_OPEN_MS } from '../widget/help_times';
@@ -27,24 +30,36 @@ export function openGroundOrders(orders: readonly HelpGroundItemModel[], now: nu
 
 function GroundSection({ title, idolType, icon }: (typeof GROUND_SECTIONS)[number]) {
   const [orders, setOrders] = useState<HelpGroundItemModel[]>([]);
-  const alive = useRef(true);
+  // A section whose orders never arrived says so, apart from a sport with no open order.
+  const read = useReadState();
   const getList = useCallback(async () => {
     try {
-      const page = await HelpServices.orderAcceptList(idolType);
-      // An answer without items keeps the section as it was.
-      if (alive.current && page.result) setOrders(openGroundOrders(page.result, Date.now()));
-    } catch {
+      await read.run(
+        () => HelpServices.orderAcceptList(idolType),
+        (page) => {
+          // An answer without items keeps the section as it was.
+          if (page.result) setOrders(openGroundOrders(page.result, Date.now()));
+        },
+      );
+    } catch (error) {
       // The section stays as it was.
+      printFailure(error);
     }
-  }, [idolType]);
+  }, [idolType, read]);
   useEffect(() => {
-    alive.current = true;
     void getList();
-    return () => {
-      alive.current = false;
-    };
-  }, [getList]);
+    // A section taken away drops the answer still on its way.
+    return () => read.forget();
+  }, [getList, read]);
 
+  if (read.isLoadFailed) {
+    return (
+      <section data-testid={`ground-${idolType}`}>
+        <GroundTitle title={title} image={icon} />
+        <LoadFailedWidget text="订单加载失败" onRetry={getList} isInList />
+      </section>
+    );
+  }
   if (orders.length === 0) return null;
   const width = (Const.screenWidth - getAdapterSize(30)) / 3;
   return (

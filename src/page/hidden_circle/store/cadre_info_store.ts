@@ -10,6 +10,7 @@ import { HiddenCircleServices } from '../../../services/hidden_circle_services';
 import { ChangeNotifier } from '../../../store/change_notifier';
 import { favoriteParam } from '../../../store/favorite_toggle';
 import { appendTake, refreshTake } from '../../../store/page_takes';
+import { inTurn } from '../../../store/in_turn';
 import { copyModel, InFlight, runWrapped } from '../../../store/store_conventions';
 import { CommonUtils } from '../../../utils/common_utils';
 
@@ -28,11 +29,14 @@ export class CadreInfoStore extends ErrorHandleMixin(ChangeNotifier) {
   /** The reads of the post; until one arrived `cadreInfo` is empty, not the post. */
   readonly postRead = new ReadState();
   hotComment: CadreCommentModel | null = null;
+  readonly hotRead = new ReadState();
   voteOptionId = 0;
   isMine = false;
   isGraded = false;
   commentPage = new PageWithData<CadreCommentModel>();
   permissionList: number[] = [];
+  /** The viewer's permissions in the post's zone; until they arrived a moderator's menu entries are missing. */
+  readonly permissionRead = new ReadState();
   sortBy = DEFAULT_COMMENT_SORT;
   onlyPoster = false;
   readonly #inFlight = new InFlight<Action>();
@@ -48,11 +52,33 @@ export class CadreInfoStore extends ErrorHandleMixin(ChangeNotifier) {
       const firstOption = post.vote?.options?.[0]?.id;
       if (post.voted === true) this.voteOptionId = post.optionId ?? 0;
       else if (firstOption !== undefined && firstOption !== null) this.voteOptionId = firstOption;
-      await this.loadMyAuth(post.specialId);
-      await this.refresh();
-      await this.loadHotComment();
-      result = true;
-      this.notifyListeners();
+      // Each read after the post runs even when one before it failed, so what did load shows.
+      try {
+        await inTurn([() => this.loadMyAuth(post.specialId), () => this.refresh(), () => this.loadHotComment()]);
+      } finally {
+        result = true;
+        this.notifyListeners();
+      }
+    });
+    return result;
+  }
+
+  /**
+   * The retry of the reads after the post: the comments again, and the viewer's permissions and the
+   * hot comment where their reads failed, so that one tap brings the whole post back.
+   */
+  async reloadAfterPost(): Promise<boolean> {
+    let result = false;
+    await runWrapped(this, async () => {
+      try {
+        await inTurn([
+          () => (this.permissionRead.isLoaded ? null : this.loadMyAuth(this.cadreInfo.specialId)),
+          async () => (result = await this.refresh()),
+          () => (this.hotRead.isLoaded ? null : this.loadHotComment()),
+        ]);
+      } finally {
+        this.notifyListeners();
+      }
     });
     return result;
   }
@@ -90,11 +116,11 @@ export class CadreInfoStore extends ErrorHandleMixin(ChangeNotifier) {
   }
 
   async loadHotComment(): Promise<void> {
-    this.hotComment = await CadreInfoServices.queryHotComment(this.postId);
+    await this.hotRead.run(() => CadreInfoServices.queryHotComment(this.postId), (comment) => (this.hotComment = comment));
   }
 
   async loadMyAuth(specialId: number | null): Promise<void> {
-    this.permissionList = (await HiddenCircleServices.queryPermission(specialId)).permissionList;
+    await this.permissionRead.run(() => HiddenCircleServices.queryPermission(specialId), ({ permissionList }) => (this.permissionList = permissionList));
   }
 
   /** Likes or unlikes the post; failures are the caller's. */

@@ -2,6 +2,7 @@ import { ClickAnalytics } from '../../../analytics/click';
 import type { LibraryHomeCountResultModel } from '../../../api_model/library/library_home_count_result_model';
 import { LoadingWidget } from '../../../mixin/loading_mixin';
 import { RouteUtils } from '../../../route/route_utils';
+import { checkLogin } from '../../home/home_gates';
 import { LocalStores, useStore, useStoreInstance } from '../../../store/store_scope';
 import { UserStore } from '../../../store/user_store';
 import { VyImage } from '../../../widget/vy_image';
@@ -61,8 +62,10 @@ function LibraryIndexBody() {
   const store = useStore(LibraryIndexStore);
   const userStore = useStoreInstance(UserStore);
 
-  // Every section needs a login; without one the login page opens and nothing is sent.
-  const whenLoggedIn = (then: () => void) => () => {
+  // Every section needs a login; without one the login page opens and nothing is sent. A member
+  // whose profile is still on its way waits for it.
+  const whenLoggedIn = (then: () => void) => async () => {
+    if (!(await checkLogin(userStore))) return;
     const user = userStore.user;
     if (user === null || user.id === null || user.id === undefined) {
       void RouteUtils.gotoLoginPage();

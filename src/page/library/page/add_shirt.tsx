@@ -1,12 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { LibraryParamModel } from '../../../api_model/library/library_param_model';
-import { SeasonFamily, type YearItemModel } from '../../../api_model/library/year_item_model';
+import { SeasonFamily } from '../../../api_model/library/year_item_model';
 import { usePagePop } from '../../../route/navigator_view';
-import { LibraryServices } from '../../../services/library_services';
-import { printFailure } from '../../../store/store_conventions';
 import { CommonUtils } from '../../../utils/common_utils';
 import { showSingleColumnPicker } from '../../../widget/single_column_picker';
 import { LibraryAppBar } from '../widget/library_app_bar';
+import { pickSeason, useSeasons } from '../season_list';
 import { Consent, Description, FormBody, PictureCells, PictureNotes, Samples, Selector, SubmitButton } from './form_parts';
 import { createLibrary } from './library_create';
 import styles from './form_parts.module.css';
@@ -43,38 +42,6 @@ export function editionsOf(yearName: string): readonly string[] | null {
   const head = yearName.split('/')[0].trim();
   if (!/^\d+$/.test(head)) return null;
   return Number.parseInt(head, 10) >= 2017 ? EDITIONS_FROM_2017 : EDITIONS_BEFORE_2017;
-}
-
-/** Loads a form's seasons when it opens; the list is read at the moment of a tap. */
-export function useSeasons(family: SeasonFamily): { rows: () => YearItemModel[]; reload: () => void } {
-  const years = useRef<YearItemModel[]>([]);
-  const load = () => {
-    LibraryServices.queryYearList(family).then(
-      (rows) => {
-        years.current = rows;
-      },
-      // The seasons are offered when they arrive; a failure leaves the list empty.
-      printFailure,
-    );
-  };
-  useEffect(() => {
-    load();
-    // Asked once when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return { rows: () => years.current, reload: load };
-}
-
-/** The season picker over the loaded rows; without rows it says so and asks again. */
-export async function pickSeason(seasons: { rows: () => YearItemModel[]; reload: () => void }): Promise<string | null> {
-  const rows = seasons.rows();
-  if (rows.length === 0) {
-    CommonUtils.showToast('暂无可选赛季');
-    seasons.reload();
-    return null;
-  }
-  const chosen = await showSingleColumnPicker(rows.map((row) => row.season ?? ''));
-  return chosen === null ? null : (rows[chosen]?.season ?? '');
 }
 
 interface ShirtFormArgs {

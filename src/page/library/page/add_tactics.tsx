@@ -8,7 +8,7 @@ import { printFailure } from '../../../store/store_conventions';
 import { CommonUtils } from '../../../utils/common_utils';
 import { showSingleColumnPicker } from '../../../widget/single_column_picker';
 import { LibraryAppBar } from '../widget/library_app_bar';
-import { pickSeason, useSeasons } from './add_shirt';
+import { pickSeason, useSeasons } from '../season_list';
 import { Consent, Description, FormBody, PictureCells, PictureNotes, Samples, Selector, SubmitButton } from './form_parts';
 import { createLibrary } from './library_create';
 import styles from './form_parts.module.css';

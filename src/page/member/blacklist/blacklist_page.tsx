@@ -45,6 +45,7 @@ function BlackListBody() {
         onLoadMore={() => store.loadMore(userId)}
         onRefresh={() => store.refresh(userId)}
         isLoadFailed={page.isLoadFailed}
+        isPending={page.isPending}
         empty={<EmptyWidget text="没有数据～" picture="assets/images/empty_image.png" width={50} height={50} />}
       />
     </div>

@@ -27,6 +27,11 @@ export function belongsTo(conversation: ImConversation, message: ImMessage): boo
   return message.userID !== null && message.userID === conversation.userID;
 }
 
+/** Whether a chat of this conversation shows a message that has just arrived: only a one-to-one chat takes them, from its peer. */
+export function takesNewMessage(conversation: ImConversation, message: ImMessage): boolean {
+  return conversation.type === ImConversationType.c2c && message.userID !== null && message.userID === conversation.userID;
+}
+
 /** A message that has just arrived or gone out, at the front of a newest-first list, unless the list has it. */
 export function withNewer(newestFirst: ImMessage[], message: ImMessage): ImMessage[] {
   return newestFirst.some((known) => known.msgID === message.msgID) ? newestFirst : [message, ...newestFirst];

@@ -134,6 +134,38 @@ describe('sending', () => {
   });
 });
 
+describe('two chats of one peer', () => {
+  it('report each message once and check the block once per message sent, while both or one of them are open', async () => {
+    // chat → the peer's avatar → 私信: a second chat of the same member on top of the first.
+    await openChat({ userId: MEMBER_B.mobile });
+    await openChat({ userId: MEMBER_B.mobile });
+    await act(async () => {
+      await phone.platform.im.deliver(MEMBER_B.mobile, '在的');
+    });
+    await settle();
+    await act(async () => {
+      fireEvent.change(screen.getAllByTestId('chat-input').at(-1)!, { target: { value: '包邮吗' } });
+    });
+    await tapSend();
+    expect(document.querySelectorAll('[data-testid="chat-list"]')).toHaveLength(2);
+    expect(reports()).toEqual([
+      { phone: MEMBER_B.mobile, message: '在的' },
+      { phone: MEMBER_A.mobile, message: '包邮吗' },
+    ]);
+    expect(seen(harness, `/open/member/${MEMBER_B.mobile}/id`)).toHaveLength(1);
+
+    await act(async () => {
+      RouteUtils.pop();
+    });
+    await settle();
+    await act(async () => {
+      await phone.platform.im.deliver(MEMBER_B.mobile, '包');
+    });
+    await settle();
+    expect(reports().map((entry) => entry.message)).toEqual(['在的', '包邮吗', '包']);
+  });
+});
+
 describe('the goods card', () => {
   it('sends one goods message per tap, the goods as its body', async () => {
     const goods = ProductResultModel.fromJson({ id: 1014, memberId: 10005, title: '莫德里奇签名球衣', price: 3200, saleType: 0, images: ['images/goods-1014-a.png'] });

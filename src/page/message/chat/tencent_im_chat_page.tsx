@@ -1,7 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
-import { DangerousWordsParamModel } from '../../../api_model/member/dangerous_words_param_model';
 import type { ProductResultModel } from '../../../api_model/goods/product_result_model';
 import { StringEx } from '../../../extension/string';
 import { platform } from '../../../platform';
@@ -15,7 +14,8 @@ import { ImagePickerModal } from '../../../widget/image_picker_modal';
 import { goodsMessageData, goodsPriceLine } from '../../../widget/message/custom_message';
 import { MessageItemWidget } from '../../../widget/message/item_widget';
 import { VyImage } from '../../../widget/vy_image';
-import { belongsTo, destinationOf, timeFlagsOf, withNewer, withOlder } from './chat_messages';
+import { belongsTo, destinationOf, takesNewMessage, timeFlagsOf, withNewer, withOlder } from './chat_messages';
+import { checkBlocked, openReporting, report, type ChatReporting } from './chat_reports';
 import styles from './tencent_im_chat_page.module.css';
 
 export interface MessageTencentImChatPageProps {
@@ -39,6 +39,8 @@ interface ChatMessages {
   messages: ImMessage[];
   older: number;
 }
+
+const REST_FAILED_TEXT = '更早的消息加载失败';
 
 function logFailure(what: string, error: unknown): void {
   console.log('--------err----->', what, error instanceof Error ? error.message : String(error));
@@ -72,25 +74,18 @@ async function resolveConversation({ id, groupId, userId, memberId }: MessageTen
   return null;
 }
 
-/** Hands a message to the server's sensitive-word check, in the name of whoever wrote it; the answer is not ours to act on. */
-function report(message: ImMessage): void {
-  const param = new DangerousWordsParamModel();
-  param.phone = message.sender;
-  param.message = message.displayText;
-  MemberServices.dangerousWords(param).catch(() => undefined);
+/** Above the oldest message shown, when the messages before it could not be read. */
+function RestFailedNote() {
+  return (
+    <div className={styles.restFailed} data-testid="chat-rest-failed">
+      {REST_FAILED_TEXT}
+    </div>
+  );
 }
 
-/** After one of the user's own messages went out: says so when the peer has blocked the user. */
-async function checkBlocked(message: ImMessage): Promise<void> {
-  if (!message.isSelf || !message.userID) return;
-  try {
-    const memberId = await MemberServices.queryMemberIdByMobile(message.userID);
-    const state = await MemberServices.checkBlackList(memberId);
-    if (state === 1 || state === 3) CommonUtils.showToast('对方拒收了你的消息');
-  } catch {
-    // The check is a courtesy; its failure is not the user's concern.
-  }
-}
+// Kept across renders: the list rebuilds its parts when it is handed new ones.
+const WITH_REST_FAILED = { Header: RestFailedNote };
+const NO_COMPONENTS = {};
 
 interface LocalPictures {
   send: (picture: File, send: (path: string) => Promise<unknown> | null) => void;
@@ -136,8 +131,11 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
   const [{ messages, older }, setChat] = useState<ChatMessages>({ messages: [], older: 0 });
   const [conversation, setConversation] = useState<ImConversation | null>(null);
   const [isLoaded, setLoaded] = useState(false);
+  /** The older messages of a history whose newer part is shown failed to load. */
+  const [isRestFailed, setRestFailed] = useState(false);
   const [text, setText] = useState('');
   const conversationRef = useRef<ImConversation | null>(null);
+  const reporting = useRef<ChatReporting | null>(null);
   const textRef = useRef('');
   const args = useRef(props);
   const list = useRef<VirtuosoHandle>(null);
@@ -153,12 +151,12 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
     const current = conversationRef.current;
     switch (event.type) {
       case 'newMessage': {
-        // Only the open one-to-one conversation takes new messages here.
-        const peer = event.message.userID;
-        if (current === null || current.type !== ImConversationType.c2c || peer === null || peer !== current.userID) return;
+        const { message } = event;
+        const peer = message.userID;
+        if (current === null || peer === null || !takesNewMessage(current, message)) return;
         platform().im.markC2CMessageAsRead(peer).catch((error: unknown) => logFailure('mark read', error));
-        setChat((chat) => ({ ...chat, messages: withNewer(chat.messages, event.message) }));
-        report(event.message);
+        setChat((chat) => ({ ...chat, messages: withNewer(chat.messages, message) }));
+        if (reporting.current?.isReporterOf((shown) => takesNewMessage(shown, message))) report(message);
         return;
       }
       case 'sendSuccess': {
@@ -168,8 +166,10 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
         const { element } = event.message;
         const shown = element.kind === 'image' && element.path !== null && !isOwnPicture(element.path) ? { ...event.message, element: { ...element, path: null } } : event.message;
         setChat((chat) => ({ ...chat, messages: withNewer(chat.messages, shown) }));
-        report(event.message);
-        void checkBlocked(event.message);
+        if (reporting.current?.isReporterOf((open) => belongsTo(open, event.message))) {
+          report(event.message);
+          void checkBlocked(event.message);
+        }
         return;
       }
       case 'sendFailure': {
@@ -189,6 +189,8 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
     let alive = true;
     // The history read stops asking for more once the page has closed.
     const reading = new AbortController();
+    const reporter = openReporting(() => conversationRef.current);
+    reporting.current = reporter;
     im.addListener(onEvent);
     void (async () => {
       let found: ImConversation | null;
@@ -239,6 +241,11 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
       } catch (error) {
         logFailure('chat history', error);
         if (!alive) return;
+        // What was read of a long history stays, and so does the conversation: only the rest is missing.
+        if (isShown) {
+          setRestFailed(true);
+          return;
+        }
         // Without its history the chat stays as it opened: no conversation and an empty list.
         conversationRef.current = null;
         setConversation(null);
@@ -251,6 +258,7 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
     return () => {
       alive = false;
       reading.abort();
+      reporter.close();
       im.removeListener(onEvent);
     };
   }, [onEvent]);
@@ -325,6 +333,7 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
             computeItemKey={(_index, message) => message.msgID}
             ref={list}
             followOutput={(isAtBottom) => (isAtBottom ? 'auto' : false)}
+            components={isRestFailed ? WITH_REST_FAILED : NO_COMPONENTS}
             itemContent={(index, message) => (
               <div className={styles.item}>
                 <MessageItemWidget message={message} isShowTime={flags[index - (FIRST_INDEX - older)] ?? false} />

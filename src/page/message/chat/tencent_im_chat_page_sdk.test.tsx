@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebIm, type ImFacility } from '../../../platform/im';
-import { EVENT, peerMessage, standIn, StandInChat, TYPES, type StandInMessage } from '../../../platform/im_web_sdk_test_support';
+import { EVENT, peerMessage, ROUND_TRIP_MS, standIn, StandInChat, TYPES, type StandInMessage } from '../../../platform/im_web_sdk_test_support';
 import { RouteUtils } from '../../../route/route_utils';
 import { MEMBER_A, MEMBER_B, startFixture, type Harness } from '../../../utils/request/fixture_harness';
 import { freshPhone, openPage, sendAlbumPicture, settle, signIn, type Phone } from '../message_test_support';
@@ -31,7 +31,12 @@ beforeEach(async () => {
   (phone.platform as { im: ImFacility }).im = im;
 });
 
-const openChat = (args: Parameters<typeof RouteUtils.gotoMessageTencentImChatPage>[0]) => openPage(() => RouteUtils.gotoMessageTencentImChatPage(args), 'chat-page');
+/** Opens a chat, and waits the round trip in which the SDK makes a conversation it does not hold. */
+async function openChat(args: Parameters<typeof RouteUtils.gotoMessageTencentImChatPage>[0]): Promise<void> {
+  await openPage(() => RouteUtils.gotoMessageTencentImChatPage(args), 'chat-page');
+  await act(() => new Promise((resolve) => setTimeout(resolve, ROUND_TRIP_MS)));
+  await settle();
+}
 const title = () => document.querySelector('[data-testid="chat-page"] .adm-nav-bar-title')?.textContent;
 /** The messages of the chat on top: a chat under it stays mounted. */
 const bubbles = () => [...([...document.querySelectorAll('[data-testid="chat-list"]')].at(-1)?.querySelectorAll('[data-side]') ?? [])].map((row) => row.textContent);
@@ -104,6 +109,28 @@ describe('the chat page on the SDK', () => {
     await waitFor(() => expect(bubbles()).toEqual(['m1', 'm2', 'm3', 'm4', 'm5', 'm6']));
   });
 
+  it('keeps what it showed of a long history, its title and its sends when a later part fails, and says the rest failed to load', async () => {
+    await loggedIn();
+    sdk.messagePages.set('', { messageList: [text('m3', 1_700_000_300), text('m4', 1_700_000_400)], nextReqMessageID: 'm3', isCompleted: false });
+    sdk.messagePages.set('m3', { messageList: [text('m1', 1_700_000_100), text('m2', 1_700_000_200)], nextReqMessageID: 'm1', isCompleted: true });
+    // The socket gives up on the second part.
+    sdk.beforeMessagePage = ({ nextReqMessageID }) => (nextReqMessageID === undefined ? undefined : Promise.reject({ code: 2801, message: 'NETWORK_TIMEOUT' }));
+    await openChat({ userId: MEMBER_B.mobile });
+    await settle();
+    expect(bubbles()).toEqual(['m3', 'm4']);
+    expect(title()).toBe(MEMBER_B.mobile);
+    expect(screen.getByTestId('chat-rest-failed').textContent).toBe('更早的消息加载失败');
+    await act(async () => {
+      fireEvent.change(screen.getByTestId('chat-input'), { target: { value: '还在' } });
+    });
+    await act(async () => {
+      fireEvent.click(screen.getAllByText('发送').at(-1)!);
+    });
+    await settle();
+    expect(sdk.callsOf('createTextMessage')).toHaveLength(1);
+    expect(bubbles()).toEqual(['m3', 'm4', '还在']);
+  });
+
   it('a chat left and opened again while its history is still being read shows the whole history, in order', async () => {
     await loggedIn();
     const history = Array.from({ length: 40 }, (_, index) => text(`m${index + 1}`, 1_700_000_000 + index * 100));
@@ -136,7 +163,7 @@ describe('the chat page on the SDK', () => {
     expect(bubbles()).toEqual(history.map((message) => message.ID));
   });
 
-  it('the same member opened again while his first chat is still open fills the new chat first, and the first keeps what it had read', async () => {
+  it('the same member opened again while his first chat is still open fills the new chat first, and the first still ends with the whole history', async () => {
     await loggedIn();
     const history = Array.from({ length: 40 }, (_, index) => text(`m${index + 1}`, 1_700_000_000 + index * 100));
     sdk.histories.set(`C2C${MEMBER_B.mobile}`, history);
@@ -154,14 +181,13 @@ describe('the chat page on the SDK', () => {
     await settle();
     await waitFor(() => expect(bubbles()).toHaveLength(40));
     expect(bubbles()).toEqual(history.map((message) => message.ID));
-    // The first chat, under the second, stopped reading when the second opened: it shows the newest part it had, in order.
+    // The first chat, under the second, gave way while the second filled, then read on from its own cursor.
     await act(async () => {
       RouteUtils.pop();
     });
     await settle();
-    const under = bubbles();
-    expect(under.length).toBeGreaterThanOrEqual(15);
-    expect(under).toEqual(history.slice(-under.length).map((message) => message.ID));
+    await waitFor(() => expect(bubbles()).toHaveLength(40));
+    expect(bubbles()).toEqual(history.map((message) => message.ID));
   });
 
   it("a picture sent from the top chat shows the chat's own address there, the uploaded copy in the chat of the same member below, and the SDK's address is let go", async () => {

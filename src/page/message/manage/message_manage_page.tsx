@@ -10,6 +10,7 @@ import { useSelector, useStoreInstance } from '../../../store/store_scope';
 import { UserStore } from '../../../store/user_store';
 import { LoadingWidget } from '../../../mixin/loading_mixin';
 import { CommonUtils } from '../../../utils/common_utils';
+import { LoadFailedWidget } from '../../../widget/load_failed_widget';
 import { PullRefresh } from '../../../widget/pull_refresh';
 import { TencentConversationItemWeight } from '../../../widget/message/tencent_conversation_item_widget';
 import { MessageItemTile, MessageNoticeItemWidget } from './widget/message_tiles';
@@ -123,6 +124,7 @@ function MessageTab({ initData }: { initData: () => Promise<unknown> }) {
   const notice = useSelector(MessageManageStore, (s) => s.latestNotice);
   const noticeCount = useSelector(MessageManageStore, (s) => s.noticeUnreadCount);
   const list = useSelector(MessageManageStore, (s) => s.stat.unReadList);
+  const hasStatFailed = useSelector(MessageManageStore, (s) => s.statRead.isLoadFailed);
   const entryOf = (category: number): MessageCenterStatResultUnReadList | null => {
     const entry = (list ?? []).find((candidate) => candidate.category === category);
     return entry && entry.message ? entry : null;
@@ -168,6 +170,7 @@ function MessageTab({ initData }: { initData: () => Promise<unknown> }) {
           />
         </div>
       )}
+      {hasStatFailed && <LoadFailedWidget text="消息加载失败" onRetry={initData} testId="message-stat-failed" isInList />}
       {NOTICE_TILES.map(noticeTile)}
       <div className={styles.band} />
       {PERSON_TILES.map((tile) => {

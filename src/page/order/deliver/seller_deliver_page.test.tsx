@@ -125,11 +125,12 @@ describe('the seller shipping page', { timeout: 40_000 }, () => {
   it.each([
     ['a 500', async () => setFaults(harness, { status: 500, path: '/auth/address/my' })],
     ['a lost connection', async () => vi.spyOn(AddressServices, 'queryAddresses').mockRejectedValueOnce(new AxiosError('Network Error', AxiosError.ERR_NETWORK))],
-  ])('with the addresses unread after %s, says so instead of asking for one, and "重新加载" finds the default', async (_name, fail) => {
+  ])('with the addresses unread after %s, says so beside the way to choose one, and "重新加载" finds the default', async (_name, fail) => {
     await fail();
     await openShipping();
     await vi.waitFor(() => screen.getByTestId('sender-failed'), WAIT);
-    expect(screen.queryByText('请选择寄件地址')).toBeNull();
+    expect(screen.getByTestId('sender-failed').textContent).toBe(`${SENDER_FAILED_TEXT}重新加载请选择寄件地址›`);
+    expect(screen.queryByText('从哪里寄？')).toBeNull();
     await typeNumber('7531234567');
     await tap(screen.getByText('确认发货'));
     expect(phone.toasts).toEqual([SENDER_FAILED_TEXT]);

@@ -10,8 +10,8 @@ import { OrderServices } from '../../../services/order_services';
 import { LocalStores, useStoreInstance } from '../../../store/store_scope';
 import { CommonUtils } from '../../../utils/common_utils';
 import { ButtonWidget, buttonGradient } from '../../../widget/button_widget';
-import { LoadFailedWidget } from '../../../widget/load_failed_widget';
 import { useCloseRoute } from '../../../widget/use_close_route';
+import { AddressFailedBlock } from '../../address/address_failed_block';
 import { useDefaultAddress } from '../../address/use_default_address';
 import { SellerDeliverStore } from './seller_deliver_store';
 import styles from '../refund/refund_pages.module.css';
@@ -42,7 +42,7 @@ function SellerDeliverForm({ order }: { order: OrderResultModel }) {
   const store = useStoreInstance(SellerDeliverStore);
   const close = useCloseRoute();
   // While the default address could not be read the seller may have one, so the row must not ask for it.
-  const { address: sender, isPending: isSenderPending, isFailed: hasSenderFailed, choose: setSender, reload: loadSender } = useDefaultAddress(async () => {
+  const { address: sender, isPending: isSenderPending, isFailed: hasSenderFailed, chooseByHand: chooseSender, reload: loadSender } = useDefaultAddress(async () => {
     const list = await AddressServices.queryAddresses({ defaultAddress: true });
     return list?.[0] ?? null;
   });
@@ -94,12 +94,6 @@ function SellerDeliverForm({ order }: { order: OrderResultModel }) {
     setCompany(chosen);
   };
 
-  const chooseSender = () =>
-    RouteUtils.gotoAddressManagePage({
-      address: sender,
-      onSelect: (address) => setSender(address),
-    });
-
   const submit = async () => {
     if (hasSenderFailed) {
       CommonUtils.showToast(SENDER_FAILED_TEXT);
@@ -130,9 +124,14 @@ function SellerDeliverForm({ order }: { order: OrderResultModel }) {
           </div>
           <div className={styles.addressRows}>
             {hasSenderFailed ? (
-              <div className={styles.addressRow} data-testid="sender-failed">
-                <LoadFailedWidget text={SENDER_FAILED_TEXT} onRetry={loadSender} />
-              </div>
+              <AddressFailedBlock
+                className={styles.addressRow}
+                text={SENDER_FAILED_TEXT}
+                chooseText="请选择寄件地址"
+                onRetry={loadSender}
+                onChoose={chooseSender}
+                testId="sender-failed"
+              />
             ) : (
               <SenderRow sender={sender} isPending={isSenderPending} onTap={() => void chooseSender()} />
             )}

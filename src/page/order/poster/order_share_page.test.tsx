@@ -132,10 +132,12 @@ describe('the poster page', () => {
     expect(routeNames().at(-1)).toBe('OrderSharePage');
   });
 
-  it('shows an empty poster when the order is not the viewer\'s won auction', async () => {
+  it('draws no empty poster and offers no share when the order is not the viewer\'s won auction', async () => {
     await signIn(phone, MEMBER_B);
     await openPage(() => RouteUtils.gotoOrderSharePage(ORDER_NO()), 'order-share-page');
     await vi.waitFor(() => expect(phone.toasts).toEqual(['该订单不可分享']), WAIT);
-    expect(screen.getByTestId('poster-keyword').textContent).toBe('\u201C\u201D');
+    expect(await screen.findByTestId('poster-load-failed')).toBeTruthy();
+    expect(screen.queryByTestId('order-poster')).toBeNull();
+    expect(screen.queryByText('保存图片')).toBeNull();
   });
 });

@@ -9,6 +9,7 @@ import { printFailure } from '../../../store/store_conventions';
 import { CommonUtils } from '../../../utils/common_utils';
 import { Const } from '../../../utils/const';
 import { RequestUtils } from '../../../utils/request_utils';
+import { LoadFailedWidget } from '../../../widget/load_failed_widget';
 import { VyImage, assetUrl } from '../../../widget/vy_image';
 import { VyInkWell } from '../../../widget/vy_ink_well';
 import { OrderShareStore } from './order_share_store';
@@ -124,6 +125,7 @@ async function saveWidget(poster: HTMLElement | null, orderNo: string | null): P
 }
 
 function OrderShareContent({ orderNo }: { orderNo: string | null }) {
+  const store = useStore(OrderShareStore);
   const posterRef = useRef<HTMLDivElement | null>(null);
   const save = () => saveWidget(posterRef.current, orderNo);
   const share = async () => {
@@ -140,13 +142,18 @@ function OrderShareContent({ orderNo }: { orderNo: string | null }) {
   return (
     <div className={styles.page} data-testid="order-share-page">
       <div className={styles.posterArea} style={{ paddingTop: Math.max(0, Const.appTopHeight - 40) }}>
-        <Poster posterRef={posterRef} />
+        {store.shareRead.isLoadFailed ? (
+          // An empty poster is nothing to save or share.
+          <LoadFailedWidget text="海报加载失败，暂不能分享" onRetry={() => store.loadData(orderNo)} testId="poster-load-failed" />
+        ) : (
+          <Poster posterRef={posterRef} />
+        )}
       </div>
       <VyInkWell className={styles.close} interval={TAP_INTERVAL_MS} onTap={() => RouteUtils.pop()} testId="poster-close">
         <img src={assetUrl('assets/images/icon_order_share_01.png')} alt="关闭" />
       </VyInkWell>
       <div className={styles.shareBar} style={{ minHeight: Const.appTopHeight + 10 }}>
-        {items.map((item) => (
+        {store.shareRead.isLoaded && items.map((item) => (
           <VyInkWell key={item.key} className={styles.shareItem} interval={TAP_INTERVAL_MS} onTap={() => void item.onTap()}>
             <img src={assetUrl(`assets/images/${item.key}.png`)} alt="" />
             <span>{item.name}</span>

@@ -176,7 +176,7 @@ export function OrderActiveWidget({ order, refundApply, isBuyerRated, isSellerRa
   };
 
   const sendMessage = async (memberId: number | null) => {
-    if (!checkBind(userStore.user)) return;
+    if (!(await checkBind(userStore))) return;
     try {
       // The chat fails to open asynchronously, so the opening is awaited for its failure to be seen.
       await RouteUtils.gotoMessageTencentImChatPage({ memberId, goods: goodsCardOf(order) });

@@ -9,6 +9,7 @@ import { RouteUtils } from '../../../route/route_utils';
 import { LocalStores, useStore, useStoreInstance } from '../../../store/store_scope';
 import { copyModel } from '../../../store/store_conventions';
 import { UserStore } from '../../../store/user_store';
+import { checkBind } from '../../home/home_gates';
 import { CommonUtils } from '../../../utils/common_utils';
 import { CommentWidget } from '../../../widget/comment_widget';
 import { useOneActionTap } from '../../../widget/vy_ink_well';
@@ -33,19 +34,6 @@ export function inputHint(target: ReplyTarget): string {
   return `回复${target.nickname ?? ''}：`;
 }
 
-/** The login and binding gates of sending and deleting; true when the user may go on. */
-function passesAccountGates(user: UserStore['user']): boolean {
-  if (user === null) {
-    void RouteUtils.gotoLoginPage();
-    return false;
-  }
-  if (user.bind !== true) {
-    void RouteUtils.gotoBindMobilePage(null);
-    return false;
-  }
-  return true;
-}
-
 function ProductCommentBody({ goodsId }: { goodsId: number | null }) {
   const store = useStore(ProductCommentStore);
   const userStore = useStoreInstance(UserStore);
@@ -62,7 +50,7 @@ function ProductCommentBody({ goodsId }: { goodsId: number | null }) {
   };
 
   const send = async () => {
-    if (!passesAccountGates(userStore.user)) return;
+    if (!(await checkBind(userStore))) return;
     const param = new ProductCommentParamModel();
     param.goodsId = goodsId;
     param.content = text;
@@ -87,7 +75,7 @@ function ProductCommentBody({ goodsId }: { goodsId: number | null }) {
       { name: 'commentActionSheet' },
     );
     if (choice === 'delete') {
-      if (!passesAccountGates(userStore.user)) return;
+      if (!(await checkBind(userStore))) return;
       await CommonUtils.loading(store.delete(comment.id));
     } else if (choice === 'report') {
       const report = new ReportParamModel();

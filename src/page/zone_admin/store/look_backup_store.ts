@@ -6,6 +6,7 @@ import { HiddenCircleServices } from '../../../services/hidden_circle_services';
 import { ZoneAdminServices } from '../../../services/zone_admin_services';
 import { ChangeNotifier } from '../../../store/change_notifier';
 import { runWrapped } from '../../../store/store_conventions';
+import { inTurn } from '../../../store/in_turn';
 
 /** No role in the zone, or not loaded yet. */
 export const NO_ROLE = -1;
@@ -30,30 +31,40 @@ export class LookBackupStore extends ErrorHandleMixin(ChangeNotifier) {
   readonly infoRead = new ReadState();
   specialId: number | null = null;
   adminList: SpecialAdminModel[] = [];
+  /** Until the roster arrived the box would read as a zone without moderators. */
+  readonly adminRead = new ReadState();
   userAuth = NO_ROLE;
+  /** Until the viewer's roles arrived the button would offer a moderator to apply. */
+  readonly authRead = new ReadState();
 
-  /** True once the zone was read; what was read before a failure stays shown. */
+  /**
+   * True once the zone was read; what was read before a failure stays shown. The role and the
+   * roster are each read even when the other failed, so that each shows what it holds or its failure.
+   */
   async loadInfoData(id: number | null): Promise<boolean> {
     this.specialId = id;
     let result = false;
     await runWrapped(this, async () => {
       if (!(await this.infoRead.run(() => HiddenCircleServices.queryPrefectureInfo(id), (info) => (this.info = info)))) return;
       result = true;
-      await this.loadMyAuth();
-      await this.loadAdminList();
+      await inTurn([() => this.loadMyAuth(), () => this.loadAdminList()]);
     });
     this.notifyListeners();
     return result;
   }
 
   async loadMyAuth(): Promise<void> {
-    const { roleList } = await HiddenCircleServices.queryPermission(this.specialId);
-    console.log('--------------->', JSON.stringify(roleList));
-    this.userAuth = rulesRole(roleList, this.userAuth);
-    console.log('-----userAuth--->', this.userAuth);
+    await this.authRead.run(
+      () => HiddenCircleServices.queryPermission(this.specialId),
+      ({ roleList }) => {
+        console.log('--------------->', JSON.stringify(roleList));
+        this.userAuth = rulesRole(roleList, this.userAuth);
+        console.log('-----userAuth--->', this.userAuth);
+      },
+    );
   }
 
   async loadAdminList(): Promise<void> {
-    this.adminList = await ZoneAdminServices.queryRoster(this.specialId);
+    await this.adminRead.run(() => ZoneAdminServices.queryRoster(this.specialId), (list) => (this.adminList = list));
   }
 }

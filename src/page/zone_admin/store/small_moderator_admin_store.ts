@@ -7,6 +7,7 @@ import { HiddenCircleServices } from '../../../services/hidden_circle_services';
 import { ZoneAdminServices } from '../../../services/zone_admin_services';
 import { ChangeNotifier } from '../../../store/change_notifier';
 import { runWrapped } from '../../../store/store_conventions';
+import { inTurn } from '../../../store/in_turn';
 import { CommonUtils } from '../../../utils/common_utils';
 
 /**
@@ -19,27 +20,31 @@ export class SmallModeratorAdminStore extends ErrorHandleMixin(ChangeNotifier) {
   readonly infoRead = new ReadState();
   specialId: number | null = null;
   applyList: SpecialApplyUserModel[] = [];
+  /** Until the requests arrived the box would read "暂无申请". */
+  readonly applyRead = new ReadState();
   adminList: SpecialAdminModel[] = [];
+  /** Until the roster arrived the box would read as a zone without moderators. */
+  readonly adminRead = new ReadState();
 
+  /** True once the zone was read; the roster and the requests are each read even when the other failed. */
   async loadInfoData(id: number | null): Promise<boolean> {
     this.specialId = id;
     let result = false;
     await runWrapped(this, async () => {
       if (!(await this.infoRead.run(() => HiddenCircleServices.queryPrefectureInfo(id), (info) => (this.info = info)))) return;
       result = true;
-      await this.loadAdminList();
-      await this.loadApplyList();
+      await inTurn([() => this.loadAdminList(), () => this.loadApplyList()]);
     });
     this.notifyListeners();
     return result;
   }
 
   async loadAdminList(): Promise<void> {
-    this.adminList = await ZoneAdminServices.queryRoster(this.specialId);
+    await this.adminRead.run(() => ZoneAdminServices.queryRoster(this.specialId), (list) => (this.adminList = list));
   }
 
   async loadApplyList(): Promise<void> {
-    this.applyList = await ZoneAdminServices.queryApplies(this.specialId);
+    await this.applyRead.run(() => ZoneAdminServices.queryApplies(this.specialId), (list) => (this.applyList = list));
   }
 
   async okApply(id: number | null): Promise<void> {

@@ -1,21 +1,19 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { JerseyResultTeam } from '../../../../../api_model/library/jersey_result_home';
 import { LibraryParamModel } from '../../../../../api_model/library/library_param_model';
 import type { TeamResultModel } from '../../../../../api_model/library/team_result_model';
-import { SeasonFamily, type YearItemModel } from '../../../../../api_model/library/year_item_model';
+import { SeasonFamily } from '../../../../../api_model/library/year_item_model';
 import { ProtocolTypeEnum } from '../../../../../enum/protocol_type_enum';
 import { usePagePop } from '../../../../../route/navigator_view';
 import { RouteUtils } from '../../../../../route/route_utils';
-import { LibraryServices } from '../../../../../services/library_services';
 import type { StoreClass } from '../../../../../store/change_notifier';
 import { LocalStores, useStoreInstance } from '../../../../../store/store_scope';
-import { printFailure } from '../../../../../store/store_conventions';
 import { CommonUtils } from '../../../../../utils/common_utils';
 import { RequestUtils } from '../../../../../utils/request_utils';
 import { DropDown } from '../../../../../widget/drop_down';
 import { ImagePickerModal } from '../../../../../widget/image_picker_modal';
-import { showSingleColumnPicker } from '../../../../../widget/single_column_picker';
 import { VyInkWell } from '../../../../../widget/vy_ink_well';
+import { pickSeason, useSeasons } from '../../../season_list';
 import { HeaderScrollPage } from '../../../widget/collapsing_header';
 import { CardSamples, ShirtSamples } from './static_show_widget';
 import { LibraryCardTeamNewStore, LibraryJerseyTeamNewStore, type LibraryTeamNewStore } from './library_team_new_stores';
@@ -117,38 +115,19 @@ function LibraryTeamNewForm({ family, team, presetSeason, presetVersion }: FormP
   const [name, setName] = useState('');
   const [playerNumber, setPlayerNumber] = useState('');
   const [description, setDescription] = useState('');
-  // Read at the moment of a tap, so a list that arrives later needs no rebuild.
-  const years = useRef<YearItemModel[]>([]);
-
-  const loadYear = async () => {
-    try {
-      years.current = await LibraryServices.queryYearList(family.seasonFamily);
-    } catch (error) {
-      // The season list is offered when it arrives; its failure is not the user's business.
-      printFailure(error);
-    }
-  };
+  const seasons = useSeasons(family.seasonFamily);
 
   useEffect(() => {
     if (!family.isCard) console.log('---------------->', presetVersion);
-    void loadYear();
     // Asked once when the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const selectYear = async () => {
-    const rows = years.current;
-    if (rows.length === 0) {
-      // Nothing to pick from yet: say so and ask again.
-      CommonUtils.showToast('暂无可选赛季');
-      void loadYear();
-      return;
-    }
-    const labels = rows.map((row) => row.season ?? '');
-    const thisYear = labels.indexOf(String(new Date().getFullYear()));
-    const chosen = await showSingleColumnPicker(labels, { initialIndex: thisYear < 0 ? 0 : thisYear });
+    const thisYear = String(new Date().getFullYear());
+    const chosen = await pickSeason(seasons, { initialIndexOf: (labels) => Math.max(0, labels.indexOf(thisYear)) });
     if (chosen === null) return;
-    setSeason(rows[chosen]?.season ?? '');
+    setSeason(chosen);
   };
 
   const updateImage = (set: (address: string) => void) =>
