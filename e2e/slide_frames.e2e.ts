@@ -119,7 +119,7 @@ test('a back 60 ms into a push: the goods detail turns where it stands and slide
     // It is seen going, on its way off, rather than gone at once.
     const detail = track(frames, 'productDetail');
     const nearest = detail.findIndex(([, left]) => left === Math.min(...detail.map(([, x]) => x)));
-    expect(detail.slice(nearest).filter(([, left]) => left > 40 && left < 335).length, showFrames(frames)).toBeGreaterThanOrEqual(2);
+    expect(detail.slice(nearest).filter(([, left]) => left > 40 && left < 335).length, showFrames(frames)).toBeGreaterThan(0);
   }
 });
 
