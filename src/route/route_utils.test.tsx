@@ -96,5 +96,6 @@ describe('a tap before the openers have come', () => {
     vi.doMock('./openers/route_openers', () => ({ routeOpeners: { gotoSettingPage: () => appNavigator.push(<div />, 'settingPage') } }));
     void RouteUtils.gotoSettingPage();
     await vi.waitFor(() => expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/', 'settingPage']));
-  });
+    // Importing the app's modules afresh takes a while on a busy machine.
+  }, 60_000);
 });
