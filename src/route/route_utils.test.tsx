@@ -76,6 +76,7 @@ describe('a tap before the openers have come', () => {
     await expect(first).resolves.toBeNull();
   });
 
+  // Importing the app's modules afresh takes a while on a busy machine.
   it('takes its entry away and says so when the code cannot come, and the next tap fetches it again', async () => {
     vi.resetModules();
     vi.doMock('./openers/route_openers', () => {
@@ -96,6 +97,5 @@ describe('a tap before the openers have come', () => {
     vi.doMock('./openers/route_openers', () => ({ routeOpeners: { gotoSettingPage: () => appNavigator.push(<div />, 'settingPage') } }));
     void RouteUtils.gotoSettingPage();
     await vi.waitFor(() => expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/', 'settingPage']));
-    // Importing the app's modules afresh takes a while on a busy machine.
   }, 60_000);
 });
