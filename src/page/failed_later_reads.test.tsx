@@ -4,6 +4,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AxiosError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
+import { UserAddressModel } from '../api_model/address/user_address_model';
 import { ProductResultModel } from '../api_model/goods/product_result_model';
 import { TeamResultModel } from '../api_model/library/team_result_model';
 import { settings } from '../config/settings';
@@ -239,7 +240,7 @@ describe.each(faults)('亲签鉴定服务 whose first price meets %s', { timeout
 });
 
 describe('亲签鉴定服务 whose return address failed', { timeout: 40_000 }, () => {
-  it('still leads to the address book, and "支付" says the address did not load', async () => {
+  it('shows the shared block, whose row still leads to the address book, and "支付" says the address did not load', async () => {
     const phone = await freshScreen(harness());
     await signIn(phone, MEMBER_A);
     await faults[0][1]('/auth/address/my');
@@ -260,9 +261,22 @@ describe('亲签鉴定服务 whose return address failed', { timeout: 40_000 }, 
     expect(phone.toasts).toContain('收货地址加载失败');
     expect(phone.toasts).not.toContain('请选择回寄地址');
 
+    // The shared block: the failure with its retry, beside the row into the address book.
+    const block = screen.getByTestId('return-address-failed').textContent;
+    expect(block).toContain('重新加载');
+    expect(block).toContain('选择回寄地址');
     resetTapGateForTest();
-    await act(async () => fireEvent.click(screen.getByTestId('return-address')));
+    await act(async () => fireEvent.click(screen.getByTestId('return-address-failed-choose')));
     await vi.waitFor(() => expect(appNavigator.top?.name).toBe('addressManagePage'), WAIT);
+    const [{ onSelect }] = appNavigator.top!.args as [{ onSelect: (chosen: UserAddressModel) => void }];
+    const other = UserAddressModel.fromJson(harness().state().trade.addresses.find((entry) => entry.id === 2)!);
+    await act(async () => {
+      onSelect(other);
+      appNavigator.pop();
+    });
+    await settle();
+    expect(screen.getByTestId('return-address').textContent).toContain('浙江省 杭州市 西湖区 周先生');
+    expect(screen.queryByTestId('return-address-failed')).toBeNull();
   });
 });
 
