@@ -17,7 +17,7 @@ import { resetTapGateForTest } from '../widget/vy_ink_well';
 import { showCadreSharePage } from './hidden_circle/cadre_share_page';
 import { LibraryCardTeamNewPage } from './library/card/team/new/library_team_new_page';
 import { AddShirtPage } from './library/page/add_shirt';
-import { expectNone, failedLoadFixture, tapRetry, untilMarker as until, WAIT } from './failed_load_support';
+import { expectNone, failedLoadFixture, openWhileOnItsWay, tapRetry, untilArrived, untilMarker as until, WAIT } from './failed_load_support';
 import { untilQuiet } from './order/order_test_support';
 import { freshScreen, settle, signIn } from './product/product_test_support';
 
@@ -144,6 +144,16 @@ describe.each(faults)('a screen whose later read meets %s', { timeout: 40_000 },
   });
 });
 
+describe('a screen whose later read is on its way', { timeout: 40_000 }, () => {
+  it.each(screens)('$name claims nothing false until it arrives', async ({ open, then, path, absent, loaded }) => {
+    const phone = await freshScreen(harness());
+    await signIn(phone, MEMBER_A);
+    await openWhileOnItsWay(harness(), path, open, then);
+    expectNone(absent, { patterns: 'element' });
+    await untilArrived(harness(), loaded);
+  });
+});
+
 describe('竞价 whose bid records failed', { timeout: 40_000 }, () => {
   it('refuses a bid: the current price is not known', async () => {
     const phone = await freshScreen(harness());
@@ -207,6 +217,24 @@ describe.each(faults)('the 消息 tab whose message-centre reads meet %s', { tim
     await vi.waitFor(() => expect(tiles.textContent).toContain('我的小管家'), WAIT);
     expect(tiles.textContent).toContain('留言、回复和喜欢');
     expect(screen.queryByText('重新加载')).toBeNull();
+  });
+});
+
+describe('the 消息 tab whose message-centre reads are on their way', { timeout: 40_000 }, () => {
+  it('claims no failure; a read again once they loaded keeps the tiles', async () => {
+    const phone = await freshScreen(harness());
+    await signIn(phone, MEMBER_A);
+    await openWhileOnItsWay(harness(), '/auth/messageCenter/stat', () => RouteUtils.gotoMessageManagePage());
+    expectNone(['消息加载失败', '重新加载']);
+    await untilArrived(harness(), '消息');
+    // The tab reads the centre again as it opens: what loaded stays while that read is on its way.
+    const tab = screen.getByText('消息', { selector: 'span' });
+    await untilQuiet(harness());
+    resetTapGateForTest();
+    await openWhileOnItsWay(harness(), '/auth/messageCenter/stat', () => fireEvent.click(tab));
+    expect(screen.getByTestId('message-tiles').textContent).toContain('我的小管家');
+    expectNone(['消息加载失败', '重新加载']);
+    await untilArrived(harness(), '我的小管家');
   });
 });
 

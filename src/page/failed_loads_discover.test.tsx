@@ -303,11 +303,8 @@ describe.each(faults)('a screen whose first load meets %s', { timeout: 40_000 },
   });
 });
 
-// The screens whose reads are mended on their own (the idol home, the circle home, the zone management).
-const pendingElsewhere = /^(an idol|藏圈 ›|the zone management)/;
-
 describe('a screen whose first load is on its way', { timeout: 40_000 }, () => {
-  it.each(screens.filter(({ name }) => !pendingElsewhere.test(name)))('$name claims no empty state and no count until it arrives', async ({ open, then, path, absent, pending = absent, loaded }) => {
+  it.each(screens)('$name claims no empty state and no count until it arrives', async ({ open, then, path, absent, pending = absent, loaded }) => {
     const phone = await freshScreen(harness());
     await signIn(phone, MEMBER_A);
     await openWhileOnItsWay(harness(), path, open, then);

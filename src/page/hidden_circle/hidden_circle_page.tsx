@@ -124,6 +124,7 @@ function ZoneList() {
       onLoadMore={() => store.loadMore()}
       onRefresh={() => store.refresh()}
       isLoadFailed={page.isLoadFailed}
+      isPending={page.isPending}
       failedText="专区加载失败"
       empty={
         <div className={styles.empty}>

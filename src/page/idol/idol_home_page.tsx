@@ -181,6 +181,7 @@ function ArticlesTab({ idolId, scroller }: { idolId: number; scroller: HTMLEleme
         footer={dotsFooter}
         empty={<Empty text="没有文章～" />}
         isLoadFailed={store.articles.isLoadFailed}
+        isPending={store.articles.isPending}
         failedText="文章加载失败"
         onRetry={() => store.articleRefresh(idolId)}
       />
@@ -213,6 +214,7 @@ function MembersTab({ idolId, scroller }: { idolId: number; scroller: HTMLElemen
         footer={dotsFooter}
         empty={<Empty text="没有用户～" />}
         isLoadFailed={store.fans.isLoadFailed}
+        isPending={store.fans.isPending}
         failedText="用户加载失败"
         onRetry={() => store.memberRefresh(idolId)}
       />
@@ -246,6 +248,7 @@ function PostsTab({ idolId, scroller }: { idolId: number; scroller: HTMLElement 
         footer={dotsFooter}
         empty={<Empty text="没有藏圈～" />}
         isLoadFailed={store.posts.isLoadFailed}
+        isPending={store.posts.isPending}
         failedText="帖子加载失败"
         onRetry={() => store.collectRefresh(idolId)}
       />

@@ -76,6 +76,7 @@ function PostHistoryTab() {
         onRefresh={() => instance.refreshCadre()}
         empty={<NoRecords />}
         isLoadFailed={page.isLoadFailed}
+        isPending={page.isPending}
         failedText="发帖记录加载失败"
       />
     </div>
@@ -102,6 +103,7 @@ function CommentHistoryTab() {
         onRefresh={() => instance.refreshComment()}
         empty={<NoRecords />}
         isLoadFailed={page.isLoadFailed}
+        isPending={page.isPending}
         failedText="回帖记录加载失败"
       />
     </div>
@@ -152,6 +154,7 @@ function BlacklistTab() {
         onRefresh={() => instance.refreshUser()}
         empty={<NoRecords />}
         isLoadFailed={page.isLoadFailed}
+        isPending={page.isPending}
         failedText="黑名单加载失败"
       />
     </div>
