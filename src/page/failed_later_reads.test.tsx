@@ -17,26 +17,11 @@ import { resetTapGateForTest } from '../widget/vy_ink_well';
 import { showCadreSharePage } from './hidden_circle/cadre_share_page';
 import { LibraryCardTeamNewPage } from './library/card/team/new/library_team_new_page';
 import { AddShirtPage } from './library/page/add_shirt';
-import { expectNone, failedLoadFixture, openWhileOnItsWay, tapRetry, untilArrived, untilMarker as until, WAIT } from './failed_load_support';
+import { expectNone, failedLoadFixture, openWhileOnItsWay, tapRetry, testFailedScreens, untilArrived, untilMarker as until, WAIT, type FailedScreen } from './failed_load_support';
 import { untilQuiet } from './order/order_test_support';
 import { freshScreen, settle, signIn } from './product/product_test_support';
 
 const { harness, faults } = failedLoadFixture();
-
-interface FailedScreen {
-  name: string;
-  open: () => unknown;
-  /** What the user does on the screen before the read that fails. */
-  then?: () => Promise<void>;
-  /** The read that fails. */
-  path: string;
-  /** The text of the failure block. */
-  failed: string;
-  /** Figures, rows, buttons and empty-state sentences that must not stand for what did not load: a text anywhere, or a pattern of an element's text. */
-  absent: readonly (string | RegExp)[];
-  /** What shows once "重新加载" loaded the screen. */
-  loaded: string | RegExp;
-}
 
 /** 2018 Panini Prizm 卢卡·东契奇, on auction with one bid of ¥2,700. */
 const auctionGoods = () => ProductResultModel.fromJson({ id: 1004, price: 2600, priceType: 2, guaranteedAmount: 200 });
@@ -118,40 +103,13 @@ const screens: FailedScreen[] = [
   { name: 'the idol home when the idol read fails', open: () => RouteUtils.gotoIdolHomePage(201), path: '/open/idol/201', failed: '偶像加载失败', absent: [/^关注$/, /粉丝/], loaded: '取消关注' },
 ];
 
-describe.each(faults)('a screen whose later read meets %s', { timeout: 40_000 }, (_fault, fail) => {
-  it.each(screens)('$name shows its failure with "重新加载" and nothing false; the retry loads it', async ({ open, then, path, failed, absent, loaded }) => {
-    const phone = await freshScreen(harness());
-    await signIn(phone, MEMBER_A);
-    await fail(path);
-    act(() => {
-      void open();
-    });
-    if (then) {
-      await untilQuiet(harness());
-      await settle();
-      await then();
-    }
-    await until(failed);
-    expect(screen.getAllByRole('button', { name: '重新加载' }).length).toBeGreaterThan(0);
-    expect(screen.queryAllByText(loaded)).toEqual([]);
-    expectNone(absent, { patterns: 'element' });
-
-    const asked = seen(harness(), path).length;
-    await tapRetry();
-    await until(loaded);
-    expect(seen(harness(), path).length).toBeGreaterThan(asked);
-    expect(screen.queryByText('重新加载')).toBeNull();
-  });
-});
-
-describe('a screen whose later read is on its way', { timeout: 40_000 }, () => {
-  it.each(screens)('$name claims nothing false until it arrives', async ({ open, then, path, absent, loaded }) => {
-    const phone = await freshScreen(harness());
-    await signIn(phone, MEMBER_A);
-    await openWhileOnItsWay(harness(), path, open, then);
-    expectNone(absent, { patterns: 'element' });
-    await untilArrived(harness(), loaded);
-  });
+testFailedScreens(screens, { harness, faults }, {
+  failing: 'a screen whose later read meets %s',
+  failingTest: '$name shows its failure with "重新加载" and nothing false; the retry loads it',
+  onItsWay: 'a screen whose later read is on its way',
+  onItsWayTest: '$name claims nothing false until it arrives',
+  // A screen whose other parts loaded may offer their own.
+  retries: 'some',
 });
 
 describe('竞价 whose bid records failed', { timeout: 40_000 }, () => {
