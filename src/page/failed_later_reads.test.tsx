@@ -4,7 +4,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AxiosError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
-import { UserAddressModel } from '../api_model/address/user_address_model';
 import { ProductResultModel } from '../api_model/goods/product_result_model';
 import { TeamResultModel } from '../api_model/library/team_result_model';
 import { settings } from '../config/settings';
@@ -17,7 +16,7 @@ import { resetTapGateForTest } from '../widget/vy_ink_well';
 import { showCadreSharePage } from './hidden_circle/cadre_share_page';
 import { LibraryCardTeamNewPage } from './library/card/team/new/library_team_new_page';
 import { AddShirtPage } from './library/page/add_shirt';
-import { expectNone, failedLoadFixture, openWhileOnItsWay, tapRetry, testFailedScreens, untilArrived, untilMarker as until, WAIT, type FailedScreen } from './failed_load_support';
+import { chooseInAddressBook, expectNone, failedLoadFixture, openWhileOnItsWay, tapRetry, testFailedScreens, untilArrived, untilMarker as until, WAIT, type FailedScreen } from './failed_load_support';
 import { untilQuiet } from './order/order_test_support';
 import { freshScreen, settle, signIn } from './product/product_test_support';
 
@@ -254,13 +253,7 @@ describe('亲签鉴定服务 whose return address failed', { timeout: 40_000 }, 
     resetTapGateForTest();
     await act(async () => fireEvent.click(screen.getByTestId('return-address-failed-choose')));
     await vi.waitFor(() => expect(appNavigator.top?.name).toBe('addressManagePage'), WAIT);
-    const [{ onSelect }] = appNavigator.top!.args as [{ onSelect: (chosen: UserAddressModel) => void }];
-    const other = UserAddressModel.fromJson(harness().state().trade.addresses.find((entry) => entry.id === 2)!);
-    await act(async () => {
-      onSelect(other);
-      appNavigator.pop();
-    });
-    await settle();
+    await chooseInAddressBook(harness(), 2);
     expect(screen.getByTestId('return-address').textContent).toContain('浙江省 杭州市 西湖区 周先生');
     expect(screen.queryByTestId('return-address-failed')).toBeNull();
   });

@@ -1,6 +1,8 @@
 // Test support for the failed-load tables: the sample server each file starts, the two ways a read
-// fails, the markers a screen shows and the taps the tables make.
+// fails, the markers a screen shows, the taps the tables make, and the tests a table of screens shares.
 import { act, fireEvent, screen } from '@testing-library/react';
+import { UserAddressModel } from '../api_model/address/user_address_model';
+import { appNavigator } from '../route/navigator';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MEMBER_A, seen, setFaults, startFixture, type Harness } from '../utils/request/fixture_harness';
 import { refuseNext } from '../utils/request/refused_connection';
@@ -197,4 +199,15 @@ export function testFailedScreens(screens: readonly FailedScreen[], { harness, f
       await untilArrived(harness(), loaded);
     });
   });
+}
+
+/** Chooses the sample address `id` in the address book the form opened, and goes back to the form. */
+export async function chooseInAddressBook(harness: Harness, id: number): Promise<void> {
+  const [{ onSelect }] = appNavigator.top!.args as [{ onSelect: (chosen: UserAddressModel) => void }];
+  const chosen = UserAddressModel.fromJson(harness.state().trade.addresses.find((entry) => entry.id === id)!);
+  await act(async () => {
+    onSelect(chosen);
+    appNavigator.pop();
+  });
+  await settle();
 }
