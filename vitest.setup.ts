@@ -58,4 +58,5 @@ vi.mock('react-virtuoso', async (importOriginal) => {
 // The app fetches the page openers once its start screen has settled, well before a person's first
 // tap; a test taps at once, so the openers are there from the start, as they are for a person.
 // (The tap that comes before them is tested beside them.)
-await import('./src/route/route_utils').then((module) => module.loadRouteOpeners());
+// Tests of the sample server and the scripts run outside a page and open none.
+if (typeof document !== 'undefined') await import('./src/route/route_utils').then((module) => module.loadRouteOpeners());

@@ -72,21 +72,40 @@ for (const isReduced of [false, true]) {
   });
 }
 
-test('after a back the focus is on the control that opened the page', async ({ page }) => {
+/** Whether the focused element shows the focus ring. */
+const hasFocusRing = (page: Page) => page.evaluate(() => document.activeElement?.matches(':focus-visible'));
+
+test('after a back the focus is on the control that opened the page, with its ring only when the keyboard opened it', async ({ page }) => {
   await page.goto('/');
+  // A goods card is no button, yet it takes the focus back as well; tapped, it shows no ring.
+  const card = page.getByTestId('home-chosen-goods').getByText(SHIRT);
+  for (const tap of [() => card.tap(), () => card.click()]) {
+    await page.waitForTimeout(1100);
+    await tap();
+    await expectRoute(page, 'productDetail');
+    await page.goBack();
+    await expectRoute(page, '/');
+    expect(await page.evaluate(() => document.activeElement?.closest('[data-route]')?.getAttribute('data-route'))).toBe('/');
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toContain(SHIRT);
+    expect(await hasFocusRing(page)).toBe(false);
+  }
+
   const search = page.getByRole('button', { name: '搜索' });
+  await page.waitForTimeout(1100);
   await search.click();
   await expectRoute(page, 'searchPage');
   await page.goBack();
   await expectRoute(page, '/');
   await expect(search).toBeFocused();
+  expect(await hasFocusRing(page)).toBe(false);
 
-  // A goods card is no button, yet it takes the focus back as well.
+  // Opened from the keyboard, the control shows where the keyboard stands again.
   await page.waitForTimeout(1100);
-  await page.getByTestId('home-chosen-goods').getByText(SHIRT).click();
-  await expectRoute(page, 'productDetail');
+  await search.focus();
+  await page.keyboard.press('Enter');
+  await expectRoute(page, 'searchPage');
   await page.goBack();
   await expectRoute(page, '/');
-  expect(await page.evaluate(() => document.activeElement?.closest('[data-route]')?.getAttribute('data-route'))).toBe('/');
-  expect(await page.evaluate(() => document.activeElement?.textContent)).toContain(SHIRT);
+  await expect(search).toBeFocused();
+  expect(await hasFocusRing(page)).toBe(true);
 });

@@ -14,7 +14,7 @@ import { CommonUtils } from './utils/common_utils';
 import { closeEarlyRequests } from './utils/request/early_requests';
 import { loadRequestLayer } from './utils/request_utils';
 import { endStartUpSlices, endStartUpSlicesOnFirstPaint } from './utils/start_up_slices';
-import { whenSettled } from './utils/when_settled';
+import { whenPainted, whenSettled } from './utils/when_settled';
 import { nextTask } from './utils/yield_to_browser';
 
 /** Starts the app; `createRoot` comes from the entry, which evaluated the UI library a task earlier. */
@@ -52,11 +52,12 @@ export async function boot(createRoot: typeof CreateRoot): Promise<void> {
     ),
   );
   endStartUpSlicesOnFirstPaint();
-  // What the first taps need is fetched once the start screen has settled, not before it shows.
+  // The openers' code, which every tap that opens a page needs, is fetched once the start screen
+  // shows, ahead of the start-up work's; a tap before it comes is answered all the same.
+  whenPainted(() => void loadRouteOpeners().catch(() => undefined));
   whenSettled(() => {
     endStartUpSlices();
     CommonUtils.warmUp();
-    void loadRouteOpeners().catch(() => undefined);
   });
 }
 

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, appNavigator } from './navigator';
 import { NavigatorView, useBackHandler } from './navigator_view';
 import { LOGIN_PAGE, pushRoute, RoutesPopParam } from './route_core';
@@ -168,5 +168,64 @@ describe('browser history', () => {
     window.history.back();
     expect(await popped).toBeNull();
     expect(names(navigator)).toEqual(['/']);
+  });
+});
+
+describe('an entry standing ready for its page', () => {
+  // The entry is pushed at once on a tap; its opener runs once its code has come.
+  function ready() {
+    const navigator = new AppNavigator();
+    navigator.setRoot(<div />);
+    void navigator.push(<div />, 'below');
+    void navigator.push(<div />, 'waiting', { title: '证书查询' });
+    return { navigator, key: navigator.top!.key };
+  }
+
+  it.each<[string, (navigator: AppNavigator) => Promise<unknown>, string[], boolean]>([
+    ['a page pushed at once', (navigator) => navigator.push(<div />, 'page'), ['/', 'below', 'page'], true],
+    ['a page pushed after a wait', async (navigator) => (await Promise.resolve(), navigator.push(<div />, 'page')), ['/', 'below', 'page'], true],
+    ['nothing, when the opener refuses', () => Promise.resolve(null), ['/', 'below'], false],
+    ['the page below replaced, without the entry', (navigator) => navigator.pushReplacement(<div />, 'UserHelpList'), ['/', 'UserHelpList'], false],
+  ])('gives way to %s', async (_case, open, stack, isSameEntry) => {
+    const { navigator, key } = ready();
+    const opened = navigator.openInto(key, () => open(navigator));
+    await vi.waitFor(() => expect(names(navigator)).toEqual(stack));
+    expect(navigator.top!.key === key).toBe(isSameEntry);
+    if (isSameEntry) {
+      expect(navigator.top!.title).toBe('证书查询');
+      navigator.pop('chosen');
+      await expect(opened).resolves.toBe('chosen');
+    }
+  });
+
+  it('opens nothing once the person has left it', async () => {
+    const { navigator, key } = ready();
+    navigator.pop();
+    const open = vi.fn(() => navigator.push(<div />, 'page'));
+    await expect(navigator.openInto(key, open)).resolves.toBeNull();
+    expect(open).not.toHaveBeenCalled();
+    expect(names(navigator)).toEqual(['/', 'below']);
+  });
+});
+
+describe('an entry closing itself', () => {
+  it.each<[string, (navigator: AppNavigator, key: number) => void, string[], unknown]>([
+    ['on top pops', () => undefined, ['/', 'list'], 'done'],
+    ['under a page goes', (navigator) => void navigator.push(<div />, 'detail'), ['/', 'list', 'detail'], 'done'],
+    ['under a dialog stays', (navigator) => void navigator.push(<div />, 'dialog', { kind: 'dialog' }), ['/', 'list', 'form', 'dialog'], 'open'],
+    ['already gone leaves the rest', (navigator) => navigator.pop(), ['/', 'list'], null],
+  ])('%s', async (_case, meanwhile, stack, closedWith) => {
+    const navigator = new AppNavigator();
+    navigator.setRoot(<div />);
+    void navigator.push(<div />, 'list');
+    let result: unknown = 'open';
+    void navigator.push(<div />, 'form').then((value) => (result = value));
+    const { key } = navigator.top!;
+    meanwhile(navigator, key);
+    navigator.close(key, 'done');
+    navigator.close(key, 'again');
+    await Promise.resolve();
+    expect(names(navigator)).toEqual(stack);
+    expect(result).toBe(closedWith);
   });
 });

@@ -37,10 +37,11 @@ export interface RouteObserver {
   didPopNext?(entry: RouteEntry): void;
 }
 
-interface LiveEntry extends RouteEntry {
+/** An entry as the navigator holds it: one that stands ready for its page takes it in place (see `openInto`). */
+type LiveEntry = { -readonly [K in keyof RouteEntry]: RouteEntry[K] } & {
   resolve: (value: unknown) => void;
   backHandlers: BackHandler[];
-}
+};
 
 /**
  * The one stack of the app. Every page, dialog and sheet is an entry; each push resolves with
@@ -54,6 +55,8 @@ export class AppNavigator {
   private snapshot: readonly RouteEntry[] = [];
   /** The tap under way, and whether it landed in the top entry (see `tapIn`). */
   private tap?: { readonly event: Event; readonly isOnTop: boolean };
+  /** The entries that stand ready for the page their opener pushes, the latest last (see `openInto`). */
+  private placeholders: LiveEntry[] = [];
 
   /** The entries from the bottom, as the view renders them. */
   get stack(): readonly RouteEntry[] {
@@ -76,6 +79,7 @@ export class AppNavigator {
 
   /** Replaces the whole stack by one root entry; everything removed resolves with null. */
   setRoot(element: ReactNode, name = '/'): void {
+    this.dropPlaceholder();
     const removed = this.entries;
     this.entries = [];
     this.add(element, name, {});
@@ -84,6 +88,8 @@ export class AppNavigator {
   }
 
   push<T = unknown>(element: ReactNode, name: string, options: PushOptions = {}): Promise<T | null> {
+    const placeholder = this.takePlaceholder();
+    if (placeholder) return this.fill<T>(placeholder, element, name, options);
     const below = this.top;
     const { promise } = this.add<T>(element, name, options);
     if (below && (options.kind ?? 'page') === 'page') this.notifyObservers(below, 'didPushNext');
@@ -98,15 +104,29 @@ export class AppNavigator {
    */
   pop(result?: unknown): void {
     if (this.entries.length <= 1 || this.isStaleTap()) return;
+    this.popTop(result);
+  }
+
+  /**
+   * Closes the entry `key` with `result`, as a page or dialog closes itself, say after its work: it
+   * pops when on top; under a page, out of sight, it goes; under a dialog or sheet, which may be its
+   * own, it stays. One already gone (left by the person meanwhile, or closed before) is left alone.
+   * Returns whether it closed.
+   */
+  close(key: number, result?: unknown): boolean {
+    const index = this.entries.findIndex((entry) => entry.key === key);
+    if (index <= 0) return false;
+    if (index === this.entries.length - 1) this.popTop(result);
+    else if (this.entries.slice(index + 1).some((entry) => entry.kind === 'page')) this.remove(key, result);
+    else return false;
+    return true;
+  }
+
+  private popTop(result: unknown): void {
     const entry = this.entries.pop()!;
     this.changed();
     entry.resolve(result === undefined ? null : result);
     this.afterRemoval(entry);
-  }
-
-  /** Pops the entry `key` with `result` when it is on top; one already gone or lying under another entry stays as it is. */
-  popEntry(key: number, result?: unknown): void {
-    if (this.top?.key === key) this.pop(result);
   }
 
   /**
@@ -148,6 +168,7 @@ export class AppNavigator {
 
   /** Pushes and removes every entry beneath the new one down to the first entry named `untilName`. */
   pushAndRemoveUntil<T = unknown>(element: ReactNode, name: string, untilName: string, options: PushOptions = {}): Promise<T | null> {
+    this.dropPlaceholder();
     let keep = this.entries.length;
     while (keep > 0 && this.entries[keep - 1].name !== untilName) keep--;
     const removed = this.entries.splice(keep);
@@ -159,11 +180,73 @@ export class AppNavigator {
 
   /** Puts a new entry in the place of the top one, which resolves with null. */
   pushReplacement<T = unknown>(element: ReactNode, name: string, options: PushOptions = {}): Promise<T | null> {
+    this.dropPlaceholder();
     const removed = this.entries.length > 0 ? [this.entries.pop()!] : [];
     const { promise } = this.add<T>(element, name, options);
     this.changed();
     this.finish(removed);
     return promise;
+  }
+
+  /**
+   * Runs `open` with the entry `key` standing ready for the page it opens: an entry pushed at once on
+   * a tap, while the code that builds its page was on its way. The first page that `open` pushes
+   * (then, or once the promise it returns gives way to a push) takes the entry's place as that same
+   * entry, so that what shows it goes on; when `open` opens nothing, or does something else than a
+   * push, the entry goes. Nothing opens when the entry is no longer there: the person left it.
+   */
+  openInto<T>(key: number, open: () => Promise<T | null>): Promise<T | null> {
+    const entry = this.entries.find((candidate) => candidate.key === key);
+    if (!entry) return Promise.resolve(null);
+    this.placeholders.push(entry);
+    const drop = () => void (this.placeholders.includes(entry) && this.dropPlaceholder(entry));
+    let opened: Promise<T | null>;
+    try {
+      opened = open();
+    } catch (error) {
+      drop();
+      throw error;
+    }
+    void opened.then(drop, drop);
+    return opened;
+  }
+
+  /** The entry standing ready for the page being opened, which it takes out of the waiting ones. */
+  private takePlaceholder(entry?: LiveEntry): LiveEntry | undefined {
+    this.placeholders = this.placeholders.filter((placeholder) => this.entries.includes(placeholder));
+    const taken = entry ?? this.placeholders[this.placeholders.length - 1];
+    this.placeholders = this.placeholders.filter((placeholder) => placeholder !== taken);
+    return taken && this.entries.includes(taken) ? taken : undefined;
+  }
+
+  private fill<T>(entry: LiveEntry, element: ReactNode, name: string, options: PushOptions): Promise<T | null> {
+    const promise = new Promise<T | null>((done) => {
+      entry.resolve = done as (value: unknown) => void;
+    });
+    const kind = options.kind ?? 'page';
+    Object.assign(entry, {
+      name,
+      kind,
+      element,
+      args: options.args,
+      title: options.title ?? entry.title,
+      barrierDismissible: options.barrierDismissible ?? kind === 'sheet',
+      barrierColor: options.barrierColor,
+    });
+    this.changed();
+    return promise;
+  }
+
+  /** Takes out the entry that stood ready for a page that did not come, as its pop would. */
+  private dropPlaceholder(entry?: LiveEntry): void {
+    const placeholder = this.takePlaceholder(entry);
+    if (!placeholder) return;
+    const wasOnTop = this.top === placeholder;
+    this.entries.splice(this.entries.indexOf(placeholder), 1);
+    this.changed();
+    placeholder.resolve(null);
+    if (wasOnTop) this.afterRemoval(placeholder);
+    else this.observers.delete(placeholder.key);
   }
 
   /**

@@ -4,7 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { lazyPage } from './lazy_page';
 import { AppNavigator } from './navigator';
 import { NavBar } from 'antd-mobile';
-import { loadPageSlide, NavigatorView, usePagePop } from './navigator_view';
+import { loadPageSlide, NavigatorView } from './navigator_view';
+import { useCloseRoute } from '../widget/use_close_route';
 
 /** What each drawn entry shows of the slide: its route name (none for a page that has left) and its motion. */
 function layers(container: HTMLElement): string[] {
@@ -17,6 +18,9 @@ function layers(container: HTMLElement): string[] {
 class FakeAnimation extends EventTarget {
   playState: AnimationPlayState = 'running';
   currentTime = 0;
+  startTime: number | null = null;
+  onfinish = null;
+  oncancel = null;
   readonly duration: number;
   readonly effect = {
     getComputedTiming: () => ({ progress: this.playState === 'idle' ? null : this.duration ? Math.min(1, this.currentTime / this.duration) : 1, endTime: this.duration }),
@@ -51,16 +55,23 @@ class FakeAnimation extends EventTarget {
 
 let animations: FakeAnimation[] = [];
 const running = () => animations.filter((animation) => animation.playState === 'running' || animation.playState === 'paused');
-/** The running animation of the layer that shows `text`. */
-const animationOf = (text: string) => running().find((animation) => animation.target === layerOf(text))!;
+/** The newest running animation of the layer that shows `text`: the one that shows. */
+const animationOf = (text: string) => running().findLast((animation) => animation.target === layerOf(text))!;
 
 function layerOf(text: string): HTMLElement {
   return screen.getByText(text).closest<HTMLElement>('[data-motion], [data-route]')!;
 }
 
+let frameCallbacks: FrameRequestCallback[] = [];
+/** Lets the browser draw two frames: a motion that replaces a running one starts in the second. */
+function drawFrames(): void {
+  for (let frame = 0; frame < 2; frame++) for (const callback of frameCallbacks.splice(0)) callback(performance.now());
+}
+
 /** The end (or the cancellation by someone else) of every motion of the slide under way. */
 function endSlide(container: HTMLElement, how: 'finish' | 'cancel' = 'finish'): void {
   if (!container.querySelector('[data-motion]')) throw new Error('no slide is running');
+  drawFrames();
   for (const animation of running()) animation[how]();
 }
 
@@ -71,6 +82,9 @@ beforeAll(() => loadPageSlide());
 beforeEach(() => {
   isReduced = false;
   vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(prefers-reduced-motion: reduce)' && isReduced }));
+  frameCallbacks = [];
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frameCallbacks.push(callback));
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => void (frameCallbacks[id - 1] = () => undefined));
   animations = [];
   Element.prototype.animate = function (this: Element, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
     const animation = new FakeAnimation(this, keyframes, options);
@@ -240,34 +254,48 @@ describe('the page slide', () => {
 });
 
 describe('a slide cut across', () => {
-  it('goes on from where each page stands, for the share of the slide left, and ends when its own motions are done', () => {
+  // The page's clock stands at 1000 ms; a motion that replaces a running one starts a frame after the next, at 1017.
+  beforeEach(() => void vi.spyOn(performance, 'now').mockReturnValue(1000));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('goes on from where each page stands when the new motion starts, for the share of the slide left, and ends when its own motions are done', () => {
     const { navigator, container } = setUp();
     act(() => void navigator.push(<div>详情</div>, 'detail'));
     expect([animationOf('首页').shares, animationOf('详情').shares, animationOf('详情').duration]).toEqual([[0, -33], [100, 0], 300]);
-    for (const animation of running()) animation.currentTime = 120;
+    const push = running();
+    for (const animation of push) animation.startTime = 957;
     act(() => navigator.pop());
     expect(layers(container)).toEqual(['/ pop-in', '(gone) pop-out']);
-    // 40% of the way in: each page turns back from there, and takes 40% of a slide to get back.
-    expect([animationOf('首页').shares, animationOf('详情').shares]).toEqual([
-      [-13, 0],
-      [60, 100],
+    // Until the change is drawn, the compositor plays the push on, as it stands.
+    expect(running()).toEqual(push);
+    act(() => drawFrames());
+    // By 1017 the push has run 60 ms, 68% of the way in: each page turns back from there, and takes 68% of a slide to get back.
+    const pop = running().filter((animation) => !push.includes(animation));
+    expect(pop.map((animation) => [animation.shares, animation.duration, animation.startTime])).toEqual([
+      [[32, 100], 205, 1017],
+      [[-23, 0], 205, 1017],
     ]);
-    expect(running().map((animation) => animation.duration)).toEqual([120, 120]);
-    // The push's motions were cancelled as the pop took over; that does not end the pop.
-    expect(animations.filter((animation) => animation.playState === 'idle')).toHaveLength(2);
+    // The push stays under the pop until the pop starts; its end does not end the pop.
+    act(() => push.forEach((animation) => animation.finish()));
     expect(layers(container)).toEqual(['/ pop-in', '(gone) pop-out']);
-    act(() => endSlide(container, 'cancel'));
+    act(() => pop.forEach((animation) => animation.cancel()));
     expect(layers(container)).toEqual(['/']);
+    expect(running()).toEqual([]);
   });
 
   it('slides a page pushed over one still sliding in over it from where that one stands', () => {
     const { navigator, container } = setUp();
     act(() => void navigator.push(<div>证书</div>, 'cert'));
-    for (const animation of running()) animation.currentTime = 60;
+    for (const animation of running()) animation.startTime = 957;
+    const home = animationOf('首页');
     act(() => void navigator.push(<div>登录</div>, 'loginPage'));
     expect(layers(container)).toEqual(['/ push-out', 'cert push-out', 'loginPage push-in']);
-    // The page below goes on as it went; the one that was coming in heads under the new one from 80% of the way.
-    expect([animationOf('首页').currentTime, animationOf('证书').shares, animationOf('登录').shares, animationOf('登录').duration]).toEqual([60, [80, -33], [100, 0], 300]);
+    // The new page waits beyond the right edge, by its style alone, while the one that was coming in goes on.
+    expect([layerOf('登录').style.transform, animationOf('登录'), animationOf('证书').shares]).toEqual(['translateX(100%)', undefined, [100, 0]]);
+    act(() => drawFrames());
+    expect(layerOf('登录').style.transform).toBe('');
+    // The page below goes on as it went; the one that was coming in heads under the new one from 68% of the way, as the new one starts.
+    expect([animationOf('首页'), animationOf('证书').shares, animationOf('登录').shares, animationOf('登录').duration, animationOf('登录').startTime]).toEqual([home, [32, -33], [100, 0], 300, 1017]);
   });
 
   it('ends somewhat after its length when its end is never signalled', () => {
@@ -406,7 +434,7 @@ describe('a page that is already leaving', () => {
   ])('removes only itself when, after its work, it %s', async (_case, meanwhile, stack, closedWith) => {
     let finishWork!: () => void;
     function Form() {
-      const pop = usePagePop();
+      const pop = useCloseRoute();
       const submit = async () => {
         await new Promise<void>((resolve) => (finishWork = resolve));
         pop(true);

@@ -1,6 +1,7 @@
 import { Suspense, createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { LoadingSpinner } from '../mixin/loading_mixin';
 import { appNavigator, type AppNavigator, type BackHandler, type RouteEntry, type RouteObserver } from './navigator';
+import { PageBoundary } from './page_boundary';
+import { PageLoading } from './page_loading';
 import type { Drawn } from './page_slide';
 import styles from './navigator_view.module.css';
 
@@ -24,14 +25,9 @@ export function useBackHandler(handler: BackHandler): void {
   }, [navigator, entry]);
 }
 
-/**
- * Pops the calling page's own entry: for a page that pops itself after some work, which must not
- * take the page below when the person has left it meanwhile (or when it pops twice).
- */
-export function usePagePop(): (result?: unknown) => void {
-  const navigator = useContext(NavigatorContext);
-  const entry = useContext(EntryContext);
-  return useCallback((result?: unknown) => (entry ? navigator.popEntry(entry.key, result) : navigator.pop(result)), [navigator, entry]);
+/** The navigator the calling component is drawn by. */
+export function useNavigator(): AppNavigator {
+  return useContext(NavigatorContext);
 }
 
 /** Tells the calling page when a page is pushed over it and when it shows again. */
@@ -47,15 +43,6 @@ export function useRouteObserver(observer: RouteObserver): void {
       didPopNext: (shown) => latest.current.didPopNext?.(shown),
     });
   }, [navigator, entry]);
-}
-
-/** The loading state of a page until the slide's code, with the full one, is there. */
-function PageLoading() {
-  return (
-    <div className={styles.pageLoading} data-testid="page-loading">
-      <LoadingSpinner />
-    </div>
-  );
 }
 
 /** The page slide's code, fetched once the first screen is drawn; until it is there, pages change at once. */
@@ -112,8 +99,11 @@ function Layer({ entry, covered, navigator, motion, keep }: LayerProps): ReactNo
       )}
       <EntryContext.Provider value={entry}>
         <div className={entry.kind === 'page' ? styles.pageBody : entry.kind === 'sheet' ? styles.sheetBody : styles.dialogBody}>
-          {/* A page family loads on first use; its entry shows a spinner meanwhile, the rest stays. */}
-          <Suspense fallback={pageSlide ? <pageSlide.PageLoading entry={entry} navigator={navigator} /> : <PageLoading />}>{entry.element}</Suspense>
+          {/* A page family loads on first use; its entry shows its loading state meanwhile, the rest stays.
+              A page that fails as it draws fails alone, in its own layer. */}
+          <PageBoundary entry={entry} navigator={navigator}>
+            <Suspense fallback={<PageLoading entry={entry} navigator={navigator} />}>{entry.element}</Suspense>
+          </PageBoundary>
         </div>
       </EntryContext.Provider>
     </div>

@@ -17,6 +17,28 @@ export interface RoutePushOptions extends PushOptions {
   checkLogin?: boolean;
 }
 
+/** The title of the page whose opener runs, for the push it makes (see `withOpenerTitle`). */
+let openerTitle: string | undefined;
+
+/**
+ * Runs an opener with the fixed title of its page, which the push it makes gives to the page's
+ * loading bar where the opener names none.
+ */
+export function withOpenerTitle<T>(title: string | undefined, open: () => T): T {
+  const outer = openerTitle;
+  openerTitle = title;
+  try {
+    return open();
+  } finally {
+    openerTitle = outer;
+  }
+}
+
+/** `options` with the fixed title of the page whose opener runs, where they name none. */
+export function titled<T extends PushOptions>(options: T): T {
+  return { ...options, title: options.title ?? openerTitle };
+}
+
 /**
  * Pushes a page under its route name and resolves with what it pops with.
  * The guard looks at what is open rather than keeping a count, so it cannot drift.
@@ -26,7 +48,7 @@ export function pushRoute<T = unknown>(page: ReactNode, name: string, options: R
   if (checkLogin && name === LOGIN_PAGE && appNavigator.contains(LOGIN_PAGE)) {
     return Promise.resolve(null);
   }
-  return appNavigator.push<T>(page, name, pushOptions);
+  return appNavigator.push<T>(page, name, titled(pushOptions));
 }
 
 export function popRoute(result?: unknown): void {

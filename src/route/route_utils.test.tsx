@@ -1,18 +1,29 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-// The test setup fetches the openers' code before every test file, as the app does once its start
-// screen has settled; these tests take a fresh copy of the module, whose openers have not come yet.
+// The test setup fetches the openers' code before every test file, as the app does early in its
+// start; these tests take a fresh copy of the module, whose openers have not come yet, and hold
+// their code back until the test lets it come.
 async function freshRouteUtils() {
   vi.resetModules();
-  const [{ RouteUtils }, { appNavigator }, { CommonUtils, PAGE_LOAD_FAILED_TEXT }] = await Promise.all([
+  let arrive!: () => void;
+  const held = new Promise<void>((resolve) => (arrive = resolve));
+  vi.doMock('./openers/route_openers', async (importOriginal) => {
+    const actual = await importOriginal<typeof import('./openers/route_openers')>();
+    await held;
+    return actual;
+  });
+  const [{ RouteUtils, loadRouteOpeners }, { appNavigator }, { NavigatorView }, { CommonUtils, PAGE_LOAD_FAILED_TEXT }] = await Promise.all([
     import('./route_utils'),
     import('./navigator'),
+    import('./navigator_view'),
     import('../utils/common_utils'),
   ]);
-  appNavigator.setRoot(null, '/');
+  appNavigator.setRoot(<div>首页</div>, '/');
   const toast = vi.spyOn(CommonUtils, 'showToast').mockImplementation(() => undefined);
   const names = () => appNavigator.stack.map((entry) => entry.name);
-  return { RouteUtils, appNavigator, toast, names, PAGE_LOAD_FAILED_TEXT };
+  const come = () => act(async () => void (arrive(), await loadRouteOpeners()));
+  return { RouteUtils, appNavigator, NavigatorView, toast, names, come, PAGE_LOAD_FAILED_TEXT };
 }
 
 afterEach(() => {
@@ -20,28 +31,71 @@ afterEach(() => {
 });
 
 describe('a tap before the openers have come', () => {
-  it('opens its page once they are there, and each later tap opens at once', async () => {
-    const { RouteUtils, appNavigator, names } = await freshRouteUtils();
-    const opened = RouteUtils.gotoSettingPage();
-    expect(names()).toEqual(['/']);
-    await vi.waitFor(() => expect(names()).toEqual(['/', 'settingPage']));
-    appNavigator.pop('done');
+  it('is answered at once: its page stands as an entry with its title and back arrow, and takes the page in that entry when the code comes', async () => {
+    const { RouteUtils, appNavigator, NavigatorView, names, come } = await freshRouteUtils();
+    render(<NavigatorView navigator={appNavigator} />);
+    let opened!: Promise<unknown>;
+    act(() => void (opened = RouteUtils.gotoIntegralMallIndex()));
+    const { key } = appNavigator.top!;
+    expect(names()).toEqual(['/', 'gotoIntegralMallIndex']);
+    expect(screen.getByTestId('page-loading').textContent).toContain('Kolvo积分商城');
+    // The page below is covered: a second tap on it meets nothing.
+    expect(screen.getByText('首页').closest('[data-route]')!.hasAttribute('inert')).toBe(true);
+
+    await come();
+    expect(names()).toEqual(['/', 'integralMallIndex']);
+    expect(appNavigator.top).toMatchObject({ key, title: 'Kolvo积分商城' });
+    act(() => appNavigator.pop('done'));
     await expect(opened).resolves.toBe('done');
-    void RouteUtils.gotoFeedBackPage();
+    // Once the code is there, a tap opens at once.
+    act(() => void RouteUtils.gotoFeedBackPage());
     expect(names()).toEqual(['/', 'feedBackPage']);
   });
 
-  it('opens nothing and says so when their code cannot come, and the next tap fetches it again', async () => {
+  it('opens nothing when the person left its page before the code came', async () => {
+    const { RouteUtils, appNavigator, NavigatorView, names, come } = await freshRouteUtils();
+    render(<NavigatorView navigator={appNavigator} />);
+    let opened!: Promise<unknown>;
+    act(() => void (opened = RouteUtils.gotoSettingPage()));
+    act(() => void fireEvent.click(screen.getByTestId('page-loading').querySelector('.adm-nav-bar-back')!));
+    expect(names()).toEqual(['/']);
+    await come();
+    expect(names()).toEqual(['/']);
+    await expect(opened).resolves.toBeNull();
+  });
+
+  it('gives way when its opener opens nothing: of two login pages asked for meanwhile, the second is refused', async () => {
+    const { RouteUtils, appNavigator, names, come } = await freshRouteUtils();
+    const first = RouteUtils.gotoLoginPage();
+    const second = RouteUtils.gotoLoginPage();
+    expect(names()).toEqual(['/', 'gotoLoginPage', 'gotoLoginPage']);
+    await come();
+    expect(names()).toEqual(['/', 'loginPage']);
+    await expect(second).resolves.toBeNull();
+    appNavigator.pop();
+    await expect(first).resolves.toBeNull();
+  });
+
+  // Importing the app's modules afresh takes a while on a busy machine.
+  it('takes its entry away and says so when the code cannot come, and the next tap fetches it again', async () => {
+    vi.resetModules();
     vi.doMock('./openers/route_openers', () => {
       throw new Error('offline');
     });
-    const { RouteUtils, toast, names, PAGE_LOAD_FAILED_TEXT } = await freshRouteUtils();
-    await expect(RouteUtils.gotoSettingPage()).resolves.toBeNull();
-    expect(names()).toEqual(['/']);
+    const { RouteUtils } = await import('./route_utils');
+    const { appNavigator } = await import('./navigator');
+    const { CommonUtils, PAGE_LOAD_FAILED_TEXT } = await import('../utils/common_utils');
+    const toast = vi.spyOn(CommonUtils, 'showToast').mockImplementation(() => undefined);
+    appNavigator.setRoot(null, '/');
+    const opened = RouteUtils.gotoSettingPage();
+    expect(appNavigator.stack).toHaveLength(2);
+    await expect(opened).resolves.toBeNull();
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/']);
     expect(toast).toHaveBeenCalledWith(PAGE_LOAD_FAILED_TEXT);
 
-    vi.doUnmock('./openers/route_openers');
+    // The code comes on the next try (a stand-in of it, which loads at once).
+    vi.doMock('./openers/route_openers', () => ({ routeOpeners: { gotoSettingPage: () => appNavigator.push(<div />, 'settingPage') } }));
     void RouteUtils.gotoSettingPage();
-    await vi.waitFor(() => expect(names()).toEqual(['/', 'settingPage']));
-  });
+    await vi.waitFor(() => expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/', 'settingPage']));
+  }, 60_000);
 });

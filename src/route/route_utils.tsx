@@ -1,11 +1,12 @@
-import type { ReactNode } from 'react';
+import { use, type ReactNode } from 'react';
 import type { ProtocolTypeEnum } from '../enum/protocol_type_enum';
 import { CommonUtils, PAGE_LOAD_FAILED_TEXT } from '../utils/common_utils';
 import { lazyPage } from './lazy_page';
 import { appNavigator } from './navigator';
 import type { RouteOpeners } from './openers/route_openers';
 import { ProtocolRoute } from '../page/protocol/protocol_pages';
-import { popRoute, pushRoute } from './route_core';
+import { OPENER_TITLES } from './opener_titles';
+import { popRoute, pushRoute, withOpenerTitle } from './route_core';
 
 // Loaded on first use, so that code reaching the openers (the HTTP layer's re-login) does not
 // pull the whole home screen in with them.
@@ -13,7 +14,7 @@ const HomePage = lazyPage(() => import('../page/home/home_page').then((module) =
 
 export { RoutesPopParam } from './route_core';
 
-/** The primitives every page opener stands on, and the openers themselves, grouped by area below. */
+/** The primitives every page opener stands on; the openers themselves come from their areas (see `RouteUtils`). */
 const core = {
   /** The one navigator of the app, reachable without a component context. */
   navigatorKey: appNavigator,
@@ -52,64 +53,6 @@ const core = {
   },
 };
 
-/**
- * The openers' names, so that `RouteUtils` has each of them from the start while their code, which
- * only a tap needs, comes after the start screen. The type below fails to check when an opener is
- * missing from the list.
- */
-const OPENER_NAMES = [
-  // accountOpeners
-  'gotoLoginPage', 'gotoCustomLoginPage', 'gotoBindMobilePage', 'gotoLogoffPage', 'gotoLogoffConfirmPage', 'gotoProtocolListPage', 'gotoFeedBackPage',
-  'gotoWebViewPage', 'gotoSettingPage', 'goSetPermissionPage', 'gotoAboutKolvoPage', 'gotoModifyPasswordPage', 'gotoModifyPersonalPage',
-  'gotoModifyNicknamePage', 'gotoModifySignaturePage', 'gotoRealNamePage', 'gotoMyHistoryPage', 'gotoMyFansPage', 'gotoMyFollowPage',
-  'gotoMyCollectPage', 'gotoDraftManage', 'gotoBlackListPage', 'gotoMemberHomePage', 'gotoMemberFansPage', 'gotoMemberFocusPage',
-  'gotoMemberCommentPage', 'gotoMemberRankPage', 'gotoSearchPage',
-  // goodsOpeners
-  'gotoProductDetail', 'gotoProductCommentPage', 'gotoAuctionDetailPage', 'goAuctionAmountPage', 'gotoAuctionRechargePage', 'gotoAuctionPointPage',
-  'gotoHeartPatPage', 'gotoHeartPatInfoPage', 'gotoHeartPatListPage', 'gotoConfirmOrderPage', 'gotoPayResult', 'gotoTransactionPage',
-  'gotoOrderDetail', 'gotoOrderService', 'gotoOrderSharePage', 'gotoChangeOrderAmountPage', 'gotoSellerDeliverPage', 'gotoApplyRefundPage',
-  'gotoReceivedApplyRefundPage', 'gotoBuyerRefundFormPage', 'gotoOrderCommentProductPage', 'gotoDeliveryDetailPage', 'gotoSelectDeliveryPage',
-  'gotoAddressManagePage', 'gotoEditAddressPage', 'gotoAliPayBindPage', 'gotoReleaseProductPage', 'gotoReleaseProductTypePage',
-  'gotoReleaseProductSourcePage', 'gotoReleaseProductAuthPage', 'gotoReleaseProductFreightPage', 'gotoReleaseProductChooseIdolPage',
-  // circleOpeners
-  'gotoHiddenCirclePage', 'goToPrefectureInfoPage', 'goToPrefectureSearchPage', 'goToPrefectureLevelPage', 'goToLookBackupPage',
-  'goToPrefectureTestPage', 'goToCadreInfoPage', 'goToCadreCommentInfoPage', 'goToPostComment', 'goToPostCadrePage', 'goToAddVotePage',
-  'goToSelectPrefecturePage', 'gotoShirtTypePage', 'gotoChooseLocalPage', 'goToPrefectureCadreActionPage', 'goToAdminApplyPage', 'goToAdminOutPage',
-  'goToPrefectureAdminPage', 'goToPrefectureMessagePage', 'goToSmallModeratorAdminPage', 'goToApplyInfoPage',
-  // discoverOpeners
-  'gotoDiscoverPage', 'gotoDiscoverChosenWarpPage', 'gotoDiscoverFocusWarpPage', 'gotoArticleHomePage', 'gotoArticleCommentPage', 'gotoIdolHomePage',
-  'gotoMessageDetailPage', 'gotoReleaseTextPage', 'gotoReportPage', 'gotoMyAtFollowPage', 'gotoChooseAtPage', 'gotoTopicListPage',
-  'gotoTopicListSearchPage', 'gotoTopicListNewPage', 'gotoCollectSearchTopicPage', 'gotoMessageManagePage', 'gotoMessageDetailNoticePage',
-  'gotoMessageDetailInfoPage', 'gotoMessageDetailReplyPage', 'gotoMessageDetailStarPage', 'gotoMessageDetailAtPage', 'gotoMessageDetailFollowPage',
-  'gotoMessageDetailAuctionPage', 'gotoMessageDetailHelpPage', 'gotoMessageDetailSpecialPage', 'gotoMessageTencentImChatPage',
-  // libraryCardOpeners
-  'gotoLibraryCardLeaguePage', 'gotoLibraryCardLeagueDetailPage', 'gotoLibraryCardTeamSeasonPage', 'gotoLibraryCardTeamDetailPage',
-  'gotoLibraryCardTeamNewPage', 'gotoLibraryCardDetailPage', 'gotoLibraryRecordPage', 'gotoLibraryRecordDetailPage', 'gotoLibraryJerseyLeaguePage',
-  'gotoLibraryJerseyLeagueDetailPage', 'gotoLibraryJerseyTeamSeasonPage', 'gotoLibraryJerseyTeamDetailPage', 'gotoLibraryJerseyTeamNewPage',
-  'gotoShirtListPage', 'gotoShirtInfoListPage', 'gotoShirtTwoInfoListPage', 'gotoShirtInfoPage', 'gotoShirtInfoLookPage', 'gotoAddShirtPage',
-  'gotoAddTwoShirtPage', 'gotoTacticsListPage', 'gotoTacticsInfoListPage', 'gotoAddTacticsPage',
-  // librarySignOpeners
-  'gotoSignCardInfoPage', 'gotoSignIdolCardInfoPage', 'gotoSignIdolCardYearInfoPage', 'gotoAddSignCardPage', 'gotoF1CardPage', 'gotoF1CardYearPage',
-  'gotoF1CardYearInfoPage', 'gotoAddF1CardPage', 'gotoCardInfoPage', 'gotoUserCardInfoPage', 'gotoUserIdolInfoPage', 'gotoBrandIdolInfoPage',
-  'gotoAddUserCardPage', 'gotoStarListPage', 'gotoStarIdolHomeListPage', 'gotoStarIdolHomeInfoPage', 'gotoStarIdolLookPage', 'gotoAddStarIdolPage',
-  'gotoStarTypePage',
-  // helpOpeners
-  'gotoHelpIndex', 'goHelpIdolsPage', 'goHelpIdolsSearchPage', 'goHelpIdolListPage', 'goHelpLabelsPage', 'gotoHelpHelpPublish',
-  'gotoHelpPublishDetail', 'gotoHelpCheckedDetail', 'gotoHelpMyOrderDetail', 'gotoHelpFeeDetail', 'gotoUserHelpList', 'goHelpCheckPage',
-  'goHelpCheckResultPage', 'gotoConsultantHome', 'gotoConsultantApply', 'gotoConsultantZone', 'gotoConsultantInfo', 'gotoOrderGround',
-  'gotoHelpGroundDetail', 'gotoConsultantPending', 'gotoHelpDetail', 'gotoConsultantComplete', 'gotoCompleteDetail', 'gotoConsultantIncome',
-  'gotoHelpIncomeDetail', 'goConsultantMonthData', 'gotoAuthenticateHomePage', 'gotoAuthenticateAddPage', 'gotoAuthenticateServeAddPage',
-  'gotoAuthenticateSelectIdolPagePage', 'gotoAuthenticatePayPage', 'gotoAuthenticateOrderPage', 'gotoAuthenticateOrderInfoPage',
-  'gotoAuthenticateSendPage', 'goCertificatePage', 'goCertificateInfoPage',
-  // taskOpeners
-  'gotoTaskHomePage', 'gotoTaskDetailPage', 'gotoTaskInvitePage', 'gotoTaskShareGoodsPage', 'gotoTaskShareIdolPage', 'gotoMyPointsHistoryPage',
-  'gotoMyAchievementPage', 'gotoAchievementScorePage', 'gotoBusinessCardPage', 'gotoIntegralMallIndex', 'gotoIntegralGoods',
-  'gotoIntegralGoodsDetail', 'gotoIntegralExchangeDetail', 'gotoIntegralOrder', 'gotoIntegralOrderDetail', 'gotoActivityPage',
-] as const satisfies readonly (keyof RouteOpeners)[];
-
-type UnlistedOpener = Exclude<keyof RouteOpeners, (typeof OPENER_NAMES)[number]>;
-const everyOpenerIsListed: [UnlistedOpener] extends [never] ? true : UnlistedOpener = true;
-
 let openers: RouteOpeners | undefined;
 let loadingOpeners: Promise<RouteOpeners> | undefined;
 
@@ -125,27 +68,64 @@ export function loadRouteOpeners(): Promise<RouteOpeners> {
   return loadingOpeners;
 }
 
-type Opener = (...args: unknown[]) => Promise<unknown>;
+const never = new Promise<never>(() => undefined);
 
 /**
- * Opens at once when the openers' code is there; a tap before it waits for it, and when it cannot
- * come, the page does not open and says so as a page that cannot come does.
+ * What a page opened before the openers' code stands on until it comes: it waits (the entry shows
+ * its loading state) and is never drawn, for the page takes its place in the entry.
  */
-function opener(name: keyof RouteOpeners): Opener {
+function OpenerOnItsWay(): ReactNode {
+  return use(never);
+}
+// The page slide waits for this as it waits for any page's code, with the tapped control pressed.
+OpenerOnItsWay.preload = () => (openers ? undefined : loadRouteOpeners());
+
+type OpenerName = keyof RouteOpeners;
+type Opener = (...args: unknown[]) => Promise<unknown>;
+
+function run(loaded: RouteOpeners, name: OpenerName, args: unknown[]): Promise<unknown> {
+  return withOpenerTitle(OPENER_TITLES[name], () => (loaded[name] as Opener)(...args));
+}
+
+/**
+ * An opener of `RouteUtils`. It opens at once when the openers' code is there. A tap before it is
+ * answered at once as well: its page is pushed as an entry that waits for the code, as a page whose
+ * own code is on its way does, and the page takes that entry when the code comes, so that a second
+ * tap meets the page and opens no second one. Left before then, it opens nothing; when the code
+ * cannot come, the entry goes and says so as a page that cannot come does.
+ */
+function opener(name: OpenerName): Opener {
   return (...args) => {
-    if (openers) return (openers[name] as Opener)(...args);
+    if (openers) return run(openers, name, args);
+    const waiting = appNavigator.push(<OpenerOnItsWay />, name, { args, title: OPENER_TITLES[name] });
+    const key = appNavigator.top!.key;
     return loadRouteOpeners().then(
-      (loaded) => (loaded[name] as Opener)(...args),
+      (loaded) => appNavigator.openInto(key, () => run(loaded, name, args)),
       () => {
-        CommonUtils.showToast(PAGE_LOAD_FAILED_TEXT);
-        return null;
+        if (appNavigator.stack.some((entry) => entry.key === key)) CommonUtils.showToast(PAGE_LOAD_FAILED_TEXT);
+        appNavigator.remove(key, null);
+        return waiting;
       },
     );
   };
 }
 
-export const RouteUtils = {
-  ...core,
-  ...(Object.fromEntries(OPENER_NAMES.map((name) => [name, opener(name)])) as RouteOpeners),
-};
-void everyOpenerIsListed;
+// Every opener is named as its area writes it, and only there: a name that is no member of `core`
+// and starts with "go" is an opener (the type below fails to check when one does not).
+const namedAsOpener = (key: string | symbol): key is OpenerName => typeof key === 'string' && key.startsWith('go') && !(key in core);
+const openerNamesStartWithGo: Exclude<OpenerName, `go${string}`> extends never ? true : never = true;
+void openerNamesStartWithGo;
+
+/** Gives each opener its member the first time it is asked for, so that it can be read, spied on and replaced like any other. */
+function ensureOpener(target: Record<string, unknown>, key: string | symbol): void {
+  if (namedAsOpener(key) && !Object.hasOwn(target, key)) target[key] = opener(key);
+}
+
+export const RouteUtils = new Proxy<Record<string, unknown>>(
+  { ...core },
+  {
+    get: (target, key, receiver) => (ensureOpener(target, key), Reflect.get(target, key, receiver)),
+    has: (target, key) => (ensureOpener(target, key), Reflect.has(target, key)),
+    getOwnPropertyDescriptor: (target, key) => (ensureOpener(target, key), Reflect.getOwnPropertyDescriptor(target, key)),
+  },
+) as typeof core & RouteOpeners;

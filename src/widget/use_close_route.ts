@@ -1,18 +1,14 @@
 import { useCallback } from 'react';
-import { appNavigator } from '../route/navigator';
-import { useRouteEntry } from '../route/navigator_view';
+import { useNavigator, useRouteEntry } from '../route/navigator_view';
 
 /**
- * Closes the route the calling dialog or sheet was built in, with `result` (none by default), even
- * when another entry was pushed over it meanwhile.
+ * How a page, dialog or sheet closes itself, with `result` (none by default): its own entry only,
+ * so that after some work it cannot take the entry below when the person has left it meanwhile, nor
+ * when it closes twice (see `AppNavigator.close`); it tells whether it closed. Outside any entry it
+ * pops the top one.
  */
-export function useCloseRoute(): (result?: unknown) => void {
+export function useCloseRoute(): (result?: unknown) => boolean {
+  const navigator = useNavigator();
   const entry = useRouteEntry();
-  return useCallback(
-    (result?: unknown) => {
-      if (!entry || appNavigator.top?.key === entry.key) appNavigator.pop(result);
-      else appNavigator.remove(entry.key, result);
-    },
-    [entry],
-  );
+  return useCallback((result?: unknown) => (entry ? navigator.close(entry.key, result) : (navigator.pop(result), true)), [navigator, entry]);
 }

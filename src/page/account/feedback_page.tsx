@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useState } from 'react';
-import { usePagePop } from '../../route/navigator_view';
+import { useCloseRoute } from '../../widget/use_close_route';
 import { RouteUtils } from '../../route/route_utils';
 import { useStoreInstance } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
@@ -9,7 +9,7 @@ import styles from './account.module.css';
 
 /** "建议与反馈": one free text to the server, sent as typed. */
 export function FeedBackPage() {
-  const popPage = usePagePop();
+  const popPage = useCloseRoute();
   const store = useStoreInstance(UserStore);
   const [text, setText] = useState('');
   const submit = async () => {

@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import { ModifyPasswordParamModel } from '../../api_model/account/modify_password_param_model';
-import { usePagePop } from '../../route/navigator_view';
+import { useCloseRoute } from '../../widget/use_close_route';
 import { RouteUtils } from '../../route/route_utils';
 import { useStoreInstance } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
@@ -43,7 +43,7 @@ function PasswordField({ hint, value, onChange, isVisible, onToggle, icon }: Pas
 
 /** "修改密码": the old password and the new one; the user stays logged in. */
 export function ModifyPasswordPage() {
-  const popPage = usePagePop();
+  const popPage = useCloseRoute();
   const store = useStoreInstance(UserStore);
   const [oldPwd, setOldPwd] = useState('');
   const [pwd, setPwd] = useState('');

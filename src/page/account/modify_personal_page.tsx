@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { usePagePop } from '../../route/navigator_view';
+import { useCloseRoute } from '../../widget/use_close_route';
 import { RouteUtils } from '../../route/route_utils';
 import { useStore, useStoreInstance } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
@@ -134,7 +134,7 @@ interface ProfileTextPageProps {
 }
 
 function ProfileTextPage({ title, hint, maxLength, note, initial, onSave }: ProfileTextPageProps) {
-  const popPage = usePagePop();
+  const popPage = useCloseRoute();
   const [text, setText] = useState(initial);
   const [formatters] = useState(() => [new IgnoreOtherFormatter(), new LengthLimitingTextInputFormatter(maxLength)]);
   const field = useFormattedField<HTMLInputElement>({ text, onChanged: setText, formatters });

@@ -2,7 +2,6 @@ import { NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { platform } from '../../platform';
 import { ImageSource } from '../../platform/image_picker';
-import { usePagePop } from '../../route/navigator_view';
 import { RouteUtils } from '../../route/route_utils';
 import { useStoreInstance } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
@@ -89,7 +88,7 @@ const EXAMPLES: readonly { caption: string; isGood: boolean }[] = [
 
 /** "实名认证": both sides of the ID card are read by the server, which fills the name and number. */
 export function RealNamePage() {
-  const popPage = usePagePop();
+  const popPage = useCloseRoute();
   const store = useStoreInstance(UserStore);
   const [front, setFront] = useState<File | null>(null);
   const [back, setBack] = useState<File | null>(null);

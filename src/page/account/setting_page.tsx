@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { platform } from '../../platform';
-import { usePagePop } from '../../route/navigator_view';
+import { useCloseRoute } from '../../widget/use_close_route';
 import { RouteUtils } from '../../route/route_utils';
 import { HomeBottomBarStore } from '../../store/home_bottom_bar_store';
 import { MyCollectProductStore } from '../../store/my_collect_product_store';
@@ -19,7 +19,7 @@ function AliPayBindState() {
 
 /** "设置": the account's entries and the logout; every gate reads the user at the moment of the tap. */
 export function SettingPage() {
-  const popPage = usePagePop();
+  const popPage = useCloseRoute();
   const userStore = useStoreInstance(UserStore);
   const collectStore = useStoreInstance(MyCollectProductStore);
   const bottomBar = useStoreInstance(HomeBottomBarStore);

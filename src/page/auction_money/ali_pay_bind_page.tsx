@@ -2,7 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import { AliPayBindParamModel } from '../../api_model/pay/ali_pay_bind_param_model';
 import { LoadingWidget } from '../../mixin/loading_mixin';
-import { usePagePop } from '../../route/navigator_view';
+import { useCloseRoute } from '../../widget/use_close_route';
 import { RouteUtils } from '../../route/route_utils';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
@@ -29,7 +29,7 @@ function BoundAccount({ onUnBind }: { onUnBind: () => void }) {
 }
 
 function AliPayBindBody({ isBound: startsBound }: { isBound: boolean }) {
-  const popPage = usePagePop();
+  const popPage = useCloseRoute();
   const store = useStoreInstance(PayAliPayStore);
   const users = useStoreInstance(UserStore);
   const [isBound, setBound] = useState(startsBound);

@@ -4,6 +4,7 @@ import { ProtocolTypeEnum } from '../../enum/protocol_type_enum';
 import { RouteUtils } from '../../route/route_utils';
 import { LocalStores, useStore } from '../../store/store_scope';
 import { showSingleColumnPicker } from '../../widget/single_column_picker';
+import { useCloseRoute } from '../../widget/use_close_route';
 import { VyInkWell } from '../../widget/vy_ink_well';
 import { AuthenticateAddStore, type AuthenticateAddArgs } from './store/authenticate_add_store';
 import { AuthenticateFrame } from './widget/authenticate_frame';
@@ -26,6 +27,7 @@ export function ChoiceBox({ label, value, onTap }: { label: string; value: strin
 
 function AuthenticateAddForm() {
   const store = useStore(AuthenticateAddStore);
+  const close = useCloseRoute();
   if (store.isLoading) return <AuthenticateLoading />;
   if (store.hasFailed) return <AuthenticateRetry onRetry={() => store.initData()} />;
   const { idol, carrier } = store;
@@ -89,8 +91,8 @@ function AuthenticateAddForm() {
         </div>
       </div>
       {buildButBox(
-        () => store.addPriceData(false),
-        () => store.addPriceData(true),
+        () => store.addPriceData(false, close),
+        () => store.addPriceData(true, close),
       )}
     </AuthenticateFrame>
   );

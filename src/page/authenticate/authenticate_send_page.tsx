@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { AuthenticateConfigModel } from '../../api_model/authenticate/authenticate_config_model';
 import type { AuthenticateOrderInfoModel } from '../../api_model/authenticate/authenticate_order_info_model';
 import { errorTextOf } from '../../mixin/error_handle_mixin';
-import { usePagePop } from '../../route/navigator_view';
+import { useCloseRoute } from '../../widget/use_close_route';
 import { AuthenticateServices } from '../../services/authenticate_services';
 import { CommonUtils } from '../../utils/common_utils';
 import { VyInkWell } from '../../widget/vy_ink_well';
@@ -30,7 +30,7 @@ export async function addSend(order: AuthenticateOrderInfoModel, typed: string):
 
 /** The form on which the user reports the parcel mailed to the service. */
 export function AuthenticateSendPage({ order, onSent, config }: { order: AuthenticateOrderInfoModel; onSent: () => void; config: AuthenticateConfigModel | null }) {
-  const popPage = usePagePop();
+  const popPage = useCloseRoute();
   const [waybill, setWaybill] = useState('');
   const official = order.officialAddress;
   const confirm = async () => {

@@ -32,7 +32,11 @@ async function open(run: () => unknown, ready: string | RegExp): Promise<HTMLEle
   act(() => {
     void run();
   });
-  await vi.waitFor(() => screen.getAllByText(ready));
+  // The page itself, not its loading bar, which shows its title while its code comes.
+  await vi.waitFor(() => {
+    screen.getAllByText(ready);
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+  });
   await settle();
   return top();
 }

@@ -30,7 +30,11 @@ async function open(run: () => unknown, ready: string): Promise<HTMLElement> {
   act(() => {
     void run();
   });
-  await vi.waitFor(() => screen.getAllByText(ready));
+  // The page itself, not its loading bar, which shows its title while its code comes.
+  await vi.waitFor(() => {
+    screen.getAllByText(ready);
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+  });
   await settle();
   return top();
 }

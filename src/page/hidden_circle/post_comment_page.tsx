@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ErrorHandleMixin } from '../../mixin/error_handle_mixin';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { platform } from '../../platform';
-import { usePagePop } from '../../route/navigator_view';
+import { useCloseRoute } from '../../widget/use_close_route';
 import { RouteUtils } from '../../route/route_utils';
 import { CadreInfoServices, plainContent, type CommentBody } from '../../services/cadre_info_services';
 import { CommonServices } from '../../services/common_services';
@@ -158,7 +158,7 @@ function useCommentPictures() {
 type CommentPictures = ReturnType<typeof useCommentPictures>;
 
 function Editor({ postId, mode, commentId, text: initialText, onDone, pictureBox }: PostCommentPageProps & { pictureBox: CommentPictures }) {
-  const popPage = usePagePop();
+  const popPage = useCloseRoute();
   const store = useStore(PostCommentStore);
   const [text, setText] = useState(initialText);
   // The limit counts characters, as the counter does, so an emoji takes one place of the 500.

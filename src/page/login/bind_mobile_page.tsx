@@ -66,10 +66,9 @@ export function BindMobilePage({ loginResult = null }: BindMobilePageProps) {
       const isBound = await CommonUtils.loading(() => userStore.bindMobile(param, loginResult));
       LoginAnalytics.weChatLogin();
       if (!isBound) return;
-      close();
       // Over a WeChat or Apple sign-in the login page lies beneath, and it is done too; from a
       // gate the page beneath is the one that asked, which stays.
-      if (loginResult !== null) RouteUtils.pop();
+      if (close() && loginResult !== null) RouteUtils.pop();
       startAlone(() => userStore.queryUserInfo());
       // The 我的 tab's list of released goods: without a status the server would answer the drafts too.
       startAlone(() => myCollectProductStore.refresh({ status: 1 }));

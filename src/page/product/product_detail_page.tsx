@@ -13,6 +13,7 @@ import { RequestUtils } from '../../utils/request_utils';
 import { ChosenArticleListWidget } from '../../widget/chosen/chosen_article_widget';
 import { ChosenProductListWidget } from '../../widget/chosen/chosen_product_widget';
 import { LoadFailedWidget } from '../../widget/load_failed_widget';
+import { useCloseRoute } from '../../widget/use_close_route';
 import { submitGate, type GateContext } from './product_gate';
 import { openProductMenu } from './product_menu';
 import { BidRecordBlock } from './widget/bid_record_block';
@@ -54,6 +55,7 @@ function TextBlock({ heading, text, isBold = false }: { heading: string; text: s
 
 function ProductDetailBody({ goodsId }: { goodsId: number | null }) {
   const store = useStore(ProductDetailStore);
+  const closePage = useCloseRoute();
   const userStore = useStoreInstance(UserStore);
   // The first drawing is already the spinner: the page's load starts in the effect below.
   const [isLoading, setLoading] = useState(true);
@@ -84,7 +86,7 @@ function ProductDetailBody({ goodsId }: { goodsId: number | null }) {
   const info = store.productInfo;
   const isAuction = goods?.priceType === AUCTION;
   const gate: GateContext = { product: () => store.product, userStore };
-  const menuContext = { goodsId, store, userStore };
+  const menuContext = { goodsId, store, userStore, closePage };
 
   const toMember = (memberId: number | null) => {
     if (memberId === null) {

@@ -50,6 +50,8 @@ export interface MenuContext {
   goodsId: number | null;
   store: ProductDetailStore;
   userStore: UserStore;
+  /** Closes the goods page itself, once an action has taken its goods away. */
+  closePage: () => unknown;
 }
 
 /** The share coin task of the signed-in member; its result is not used. */
@@ -79,19 +81,19 @@ function _share(context: MenuContext): void {
   void CommonUtils.showModalBottomSheet(<ShareWidget onSelect={onSelect} />, { name: 'shareSheet' });
 }
 
-async function confirmThenRun(question: { title: string; content: string }, run: () => Promise<boolean>): Promise<void> {
+async function confirmThenRun(question: { title: string; content: string }, run: () => Promise<boolean>, context: MenuContext): Promise<void> {
   const isConfirmed = await CommonUtils.confirm({ ...question, confirmText: '确认', cancelText: '取消' });
   if (!isConfirmed) return;
-  if (await CommonUtils.loading(run())) RouteUtils.pop();
+  if (await CommonUtils.loading(run())) context.closePage();
 }
 
 function _unShelveHandle(context: MenuContext): Promise<void> {
-  return confirmThenRun({ title: '确认将藏品下架?', content: '下架后可在我的草稿中查看' }, () => context.store.unShelve(context.goodsId));
+  return confirmThenRun({ title: '确认将藏品下架?', content: '下架后可在我的草稿中查看' }, () => context.store.unShelve(context.goodsId), context);
 }
 
 /** Deleting cannot be undone, so it is asked first, as taking down is. */
 function _deleteHandle(context: MenuContext): Promise<void> {
-  return confirmThenRun({ title: '确认删除藏品?', content: '删除后将无法恢复' }, () => context.store.delete(context.goodsId));
+  return confirmThenRun({ title: '确认删除藏品?', content: '删除后将无法恢复' }, () => context.store.delete(context.goodsId), context);
 }
 
 function reportParamOf(goods: ProductResultModel): ReportParamModel {

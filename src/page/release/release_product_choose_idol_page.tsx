@@ -4,7 +4,7 @@ import { IdolResultModel } from '../../api_model/idol/idol_result_model';
 import { JsonConvert } from '../../json';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import type { ReleaseIdolCallback } from '../../route/openers/goods_openers';
-import { usePagePop } from '../../route/navigator_view';
+import { useCloseRoute } from '../../widget/use_close_route';
 import { RouteUtils } from '../../route/route_utils';
 import { ReleaseProductIdolStore } from '../../store/release_product_idol_store';
 import { useSelector, useStoreInstance } from '../../store/store_scope';
@@ -78,7 +78,7 @@ function IdolList({ onChoose }: { onChoose: (idol: IdolResultModel) => void }) {
 
 /** Picks the idol a goods item belongs to: delayed search, recent choices, the A-to-Z list, or a new idol. */
 export function ReleaseProductChooseIdolPage({ callback }: { callback: ReleaseIdolCallback }) {
-  const popPage = usePagePop();
+  const popPage = useCloseRoute();
   const store = useStoreInstance(ReleaseProductIdolStore);
   const [search, setSearch] = useState('');
   const [history, setHistory] = useState<IdolResultModel[]>([]);

@@ -4,7 +4,7 @@ import type { ReportParamModel } from '../../api_model/report/report_param_model
 import { StringEx } from '../../extension/string';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { platform } from '../../platform';
-import { usePagePop } from '../../route/navigator_view';
+import { useCloseRoute } from '../../widget/use_close_route';
 import { RouteUtils } from '../../route/route_utils';
 import { useStore } from '../../store/store_scope';
 import { ReportStore } from '../../store/report_store';
@@ -63,7 +63,7 @@ function Pictures({ store }: { store: ReportStore }) {
 }
 
 function ReportBody({ param }: { param: ReportParamModel }) {
-  const popPage = usePagePop();
+  const popPage = useCloseRoute();
   const store = useStore(ReportStore);
   const [chosen, setChosen] = useState<number | null>(null);
   const [details, setDetails] = useState('');

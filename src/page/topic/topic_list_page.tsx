@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { TopicDetailResultModel } from '../../api_model/topic/topic_detail_result_model';
 import { TopicListQueryParamModel } from '../../api_model/topic/topic_list_query_param_model';
 import { LoadingWidget } from '../../mixin/loading_mixin';
-import { usePagePop } from '../../route/navigator_view';
+import { useCloseRoute } from '../../widget/use_close_route';
 import { RouteUtils } from '../../route/route_utils';
 import { LocalStores, useStore } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
@@ -20,7 +20,7 @@ function queryOf(categoryId: number | null): TopicListQueryParamModel {
 }
 
 function TopicListBody() {
-  const popPage = usePagePop();
+  const popPage = useCloseRoute();
   const store = useStore(TopicListStore);
   const [selected, setSelected] = useState<number | null>(null);
 

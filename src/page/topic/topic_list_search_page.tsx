@@ -2,7 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { TopicDetailResultModel } from '../../api_model/topic/topic_detail_result_model';
 import { TopicListQueryParamModel } from '../../api_model/topic/topic_list_query_param_model';
-import { usePagePop } from '../../route/navigator_view';
+import { useCloseRoute } from '../../widget/use_close_route';
 import { RouteUtils } from '../../route/route_utils';
 import { LocalStores, useStore } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
@@ -20,7 +20,7 @@ export function newTopicName(text: string): string {
 }
 
 function TopicListSearchBody() {
-  const popPage = usePagePop();
+  const popPage = useCloseRoute();
   const store = useStore(TopicListStore);
   const [text, setText] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);

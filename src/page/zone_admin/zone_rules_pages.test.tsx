@@ -30,7 +30,14 @@ async function open(run: () => unknown, ready: string | RegExp): Promise<HTMLEle
   act(() => {
     void run();
   });
-  await vi.waitFor(() => expect(within(top()).getAllByText(ready).length).toBeGreaterThan(0), { timeout: 10_000 });
+  // The page itself, not its loading bar, which shows its title while its code comes.
+  await vi.waitFor(
+    () => {
+      expect(within(top()).getAllByText(ready).length).toBeGreaterThan(0);
+      expect(within(top()).queryByTestId('page-loading')).toBeNull();
+    },
+    { timeout: 10_000 },
+  );
   await settle();
   return top();
 }

@@ -13,10 +13,10 @@ import { LOGIN_PAGE, pushRoute, type RoutesPopParam } from '../route_core';
 
 export { activityCenterAddress } from './activity_center';
 
-/** Pushes a page of the account family under its route name, with its bar's title where that is a fixed text. */
-function openAccount(page: Parameters<typeof accountPage>[0], name: string, title?: string): Promise<unknown> {
+/** Pushes a page of the account family under its route name. */
+function openAccount(page: Parameters<typeof accountPage>[0], name: string): Promise<unknown> {
   const Page = accountPage(page);
-  return pushRoute(<Page />, name, { args: [], title });
+  return pushRoute(<Page />, name, { args: [] });
 }
 
 function isActivityCenter(url: URL): boolean {
@@ -64,8 +64,8 @@ export const accountOpeners = {
 
   gotoLogoffPage: (): Promise<unknown> => openAccount('LogoffPage', 'logoffPage'),
   gotoLogoffConfirmPage: (): Promise<unknown> => openAccount('LogoffConfirmPage', 'logoffConfirmPage'),
-  gotoProtocolListPage: (): Promise<unknown> => pushRoute(<ProtocolListRoute />, 'protocolListPage', { args: [], title: '协议与规则' }),
-  gotoFeedBackPage: (): Promise<unknown> => openAccount('FeedBackPage', 'feedBackPage', '建议与反馈'),
+  gotoProtocolListPage: (): Promise<unknown> => pushRoute(<ProtocolListRoute />, 'protocolListPage', { args: [] }),
+  gotoFeedBackPage: (): Promise<unknown> => openAccount('FeedBackPage', 'feedBackPage'),
 
   /**
    * The in-app web view. Only http and https addresses open, and the access token may travel
@@ -83,20 +83,20 @@ export const accountOpeners = {
     return pushRoute(<WebViewRoute url={address} title={title} />, 'WebViewPage', { args: [address, { title }] });
   },
 
-  gotoSettingPage: (): Promise<unknown> => openAccount('SettingPage', 'settingPage', '设置'),
+  gotoSettingPage: (): Promise<unknown> => openAccount('SettingPage', 'settingPage'),
   goSetPermissionPage: (): Promise<unknown> => openAccount('SetPermissionPage', 'SetPermissionPage'),
-  gotoAboutKolvoPage: (): Promise<unknown> => openAccount('AboutKolvoPage', 'aboutKolvo', '关于Kolvo'),
-  gotoModifyPasswordPage: (): Promise<unknown> => openAccount('ModifyPasswordPage', 'modifyPasswordPage', '修改密码'),
-  gotoModifyPersonalPage: (): Promise<unknown> => openAccount('ModifyPersonalPage', 'modifyPersonalPage', '编辑资料'),
+  gotoAboutKolvoPage: (): Promise<unknown> => openAccount('AboutKolvoPage', 'aboutKolvo'),
+  gotoModifyPasswordPage: (): Promise<unknown> => openAccount('ModifyPasswordPage', 'modifyPasswordPage'),
+  gotoModifyPersonalPage: (): Promise<unknown> => openAccount('ModifyPersonalPage', 'modifyPersonalPage'),
   gotoModifyNicknamePage: (): Promise<unknown> => openAccount('ModifyNicknamePage', 'modifyNicknamePage'),
   gotoModifySignaturePage: (): Promise<unknown> => openAccount('ModifySignaturePage', 'modifySignaturePage'),
-  gotoRealNamePage: (): Promise<unknown> => openAccount('RealNamePage', 'realNamePage', '实名认证'),
-  gotoMyHistoryPage: (): Promise<unknown> => openAccount('MyHistoryPage', 'myHistoryPage', '足迹'),
+  gotoRealNamePage: (): Promise<unknown> => openAccount('RealNamePage', 'realNamePage'),
+  gotoMyHistoryPage: (): Promise<unknown> => openAccount('MyHistoryPage', 'myHistoryPage'),
   gotoMyFansPage: (): Promise<unknown> => openAccount('MyFansPage', 'myFansPage'),
   gotoMyFollowPage: (): Promise<unknown> => openAccount('MyFollowPage', 'myFollowPage'),
-  gotoMyCollectPage: (): Promise<unknown> => openAccount('MyCollectPage', 'myCollectPage', '我的收藏'),
+  gotoMyCollectPage: (): Promise<unknown> => openAccount('MyCollectPage', 'myCollectPage'),
   /** Its page pops without a value; the personal tab reloads the user's goods once it closes. */
-  gotoDraftManage: (): Promise<boolean | null> => pushRoute<boolean>(<DraftManageRoute />, 'darftManage', { args: [], title: '我的草稿' }),
+  gotoDraftManage: (): Promise<boolean | null> => pushRoute<boolean>(<DraftManageRoute />, 'darftManage', { args: [] }),
   gotoBlackListPage: (): Promise<unknown> => {
     const P = memberPage('BlackListPage');
     return pushRoute(<P />, 'BlackListPage', { args: [] });
@@ -121,7 +121,7 @@ export const accountOpeners = {
   },
   gotoMemberRankPage: (): Promise<unknown> => {
     const P = memberPage('MemberRankPage');
-    return pushRoute(<P />, 'MemberRankPage', { args: [], title: '榜单' });
+    return pushRoute(<P />, 'MemberRankPage', { args: [] });
   },
   gotoSearchPage: (): Promise<unknown> => pushRoute(<LazySearchPage />, 'searchPage', { args: [] }),
 };

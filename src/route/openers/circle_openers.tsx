@@ -49,12 +49,11 @@ export const circleOpeners = {
     const onCollected = callBack ?? doNothing;
     return pushRoute<RoutesPopParam>(<CadreInfoRoute postId={id} callBack={onCollected} />, 'CadreInfoPage', {
       args: [id, { callBack: onCollected }],
-      title: '帖子详情',
     });
   },
   goToCadreCommentInfoPage: (commentId: number | null) => {
     const P = circlePostPage('CadreCommentInfo');
-    return pushRoute<RoutesPopParam>(<P commentId={commentId} />, 'CadreCommentInfo', { args: [commentId], title: '留言详情页' });
+    return pushRoute<RoutesPopParam>(<P commentId={commentId} />, 'CadreCommentInfo', { args: [commentId] });
   },
   /** `mode` picks the panel shown first: 0 pictures, 1 stickers; `commentId` is the comment replied to, or null. */
   goToPostComment: (id: number | null, mode: number, commentId: number | null, text: string, callback: CircleAction) =>

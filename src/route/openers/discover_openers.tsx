@@ -39,15 +39,15 @@ export const discoverOpeners = {
   /** The popular-science feed as a page of its own; it shares its route name with the points mall. */
   gotoDiscoverPage: () => {
     const P = discoverPage('DiscoverPage');
-    return pushRoute(<P />, 'integralMallIndex', { args: [], title: '科普' });
+    return pushRoute(<P />, 'integralMallIndex', { args: [] });
   },
   gotoDiscoverChosenWarpPage: () => {
     const P = discoverPage('DiscoverChosenWarpPage');
-    return pushRoute(<P />, 'DiscoverChosenWarpPage', { args: [], title: '精选' });
+    return pushRoute(<P />, 'DiscoverChosenWarpPage', { args: [] });
   },
   gotoDiscoverFocusWarpPage: () => {
     const P = discoverPage('DiscoverFocusWarpPage');
-    return pushRoute(<P />, 'DiscoverFocusWarpPage', { args: [], title: '关注' });
+    return pushRoute(<P />, 'DiscoverFocusWarpPage', { args: [] });
   },
   gotoArticleHomePage: (id: number | null) => {
     const P = discoverPage('ArticleHomePage');
@@ -55,7 +55,7 @@ export const discoverOpeners = {
   },
   gotoArticleCommentPage: (id: number | null) => {
     const P = discoverPage('ArticleCommentPage');
-    return pushRoute<RoutesPopParam>(<P articleId={id} />, 'articleCommentPage', { args: [id], title: '文章评论' });
+    return pushRoute<RoutesPopParam>(<P articleId={id} />, 'articleCommentPage', { args: [id] });
   },
   gotoIdolHomePage: (id: number | null) => pushRoute(<IdolHomeRoute idolId={id} />, 'idolHomePage', { args: [id] }),
   /** A text post to the circle, with its comments. */
@@ -111,39 +111,39 @@ export const discoverOpeners = {
   },
   gotoMessageDetailNoticePage: () => {
     const P = messageDetailPage('MessageDetailNoticePage');
-    return pushRoute(<P />, 'MessageDetailNoticePage', { args: [], title: 'Kolvo通知' });
+    return pushRoute(<P />, 'MessageDetailNoticePage', { args: [] });
   },
   gotoMessageDetailInfoPage: () => {
     const P = messageDetailPage('MessageDetailInfoPage');
-    return pushRoute(<P />, 'MessageDetailInfoPage', { args: [], title: '站内信' });
+    return pushRoute(<P />, 'MessageDetailInfoPage', { args: [] });
   },
   gotoMessageDetailReplyPage: () => {
     const P = messageDetailPage('MessageDetailReplyPage');
-    return pushRoute(<P />, 'MessageDetailReplyPage', { args: [], title: '留言、回复和喜欢' });
+    return pushRoute(<P />, 'MessageDetailReplyPage', { args: [] });
   },
   gotoMessageDetailStarPage: () => {
     const P = messageDetailPage('MessageDetailStarPage');
-    return pushRoute(<P />, 'MessageDetailStarPage', { args: [], title: '被赞或收藏' });
+    return pushRoute(<P />, 'MessageDetailStarPage', { args: [] });
   },
   gotoMessageDetailAtPage: () => {
     const P = messageDetailPage('MessageDetailAtPage');
-    return pushRoute(<P />, 'MessageDetailAtPage', { args: [], title: '@我的' });
+    return pushRoute(<P />, 'MessageDetailAtPage', { args: [] });
   },
   gotoMessageDetailFollowPage: () => {
     const P = messageDetailPage('MessageDetailFollowPage');
-    return pushRoute(<P />, 'MessageDetailFollowPage', { args: [], title: '新增粉丝' });
+    return pushRoute(<P />, 'MessageDetailFollowPage', { args: [] });
   },
   gotoMessageDetailAuctionPage: () => {
     const P = messageDetailPage('MessageDetailAuctionPage');
-    return pushRoute(<P />, 'MessageDetailAuctionPage', { args: [], title: '竞价消息' });
+    return pushRoute(<P />, 'MessageDetailAuctionPage', { args: [] });
   },
   gotoMessageDetailHelpPage: () => {
     const P = messageDetailPage('MessageDetailHelpPage');
-    return pushRoute(<P />, 'MessageDetailHelpPage', { args: [], title: '帮帮看消息' });
+    return pushRoute(<P />, 'MessageDetailHelpPage', { args: [] });
   },
   gotoMessageDetailSpecialPage: () => {
     const P = messageDetailPage('MessageDetailSpecialPage');
-    return pushRoute(<P />, 'MessageDetailSpecialPage', { args: [], title: '藏圈消息' });
+    return pushRoute(<P />, 'MessageDetailSpecialPage', { args: [] });
   },
   gotoMessageTencentImChatPage: ({ userId = null, id = null, groupId = null, memberId = null, goods = null }: ImChatArgs = {}) =>
     pushRoute<RoutesPopParam>(<MessageTencentImChatRoute userId={userId} id={id} groupId={groupId} memberId={memberId} goods={goods} />, 'MessageTencentImChatPage', {

@@ -44,7 +44,7 @@ export const goodsOpeners = {
   /** `id` is null when a caller's text (a push message, a link) did not parse as a number. */
   gotoProductDetail: (id: number | null) => pushRoute(<ProductDetailRoute id={id} />, 'productDetail', { args: [id] }),
   gotoProductCommentPage: (id: number | null) =>
-    pushRoute<RoutesPopParam>(<ProductCommentRoute goodsId={id} />, 'productCommentPage', { args: [id], title: '留言' }),
+    pushRoute<RoutesPopParam>(<ProductCommentRoute goodsId={id} />, 'productCommentPage', { args: [id] }),
   /** The page needs only the goods' id; a caller that knows only the id passes a model with just that set. */
   gotoAuctionDetailPage: async (product: ProductResultModel): Promise<void> => {
     await pushRoute(<AuctionDetailRoute product={product} />, 'auctionDetailPage', { args: [product] });
@@ -75,7 +75,7 @@ export const goodsOpeners = {
     return pushRoute(<Page />, 'HeartPatListPage', { args: [] });
   },
   gotoConfirmOrderPage: (product: ProductResultModel) =>
-    pushRoute(<ConfirmOrderRoute product={product} />, 'confirmOrderPage', { args: [product], title: '确认订单' }),
+    pushRoute(<ConfirmOrderRoute product={product} />, 'confirmOrderPage', { args: [product] }),
 
   /**
    * After a payment only the home page stays below the result, so going back shows home. A login
@@ -96,7 +96,7 @@ export const goodsOpeners = {
     pushRoute<RoutesPopParam>(<OrderDetailRoute id={orderId} />, 'orderDetailPage', { args: [orderId] }),
   gotoOrderService: () => {
     const Page = orderPage('OrderServicePage');
-    return pushRoute(<Page />, 'gotoOrderService', { args: [], title: '交易服务费' });
+    return pushRoute(<Page />, 'gotoOrderService', { args: [] });
   },
   gotoOrderSharePage: (orderNo: string | null) => pushRoute(<OrderShareRoute orderNo={orderNo} />, 'OrderSharePage', { args: [orderNo] }),
   gotoChangeOrderAmountPage: async (order: OrderResultModel, onChange: ChangeOrderAmountCallback): Promise<void> => {
@@ -137,7 +137,7 @@ export const goodsOpeners = {
     onSelect = null,
   }: { address?: UserAddressModel | null; onSelect?: ((address: UserAddressModel) => unknown) | null } = {}) => {
     const Page = addressPage('AddressManagePage');
-    return pushRoute(<Page address={address} onSelect={onSelect} />, 'addressManagePage', { args: [{ address, onSelect }], title: '地址管理' });
+    return pushRoute(<Page address={address} onSelect={onSelect} />, 'addressManagePage', { args: [{ address, onSelect }] });
   },
   /** `id` is null for a new address. */
   gotoEditAddressPage: ({ id = null }: { id?: number | null } = {}) => {

@@ -15,14 +15,14 @@ import { authenticatePage } from '../../page/authenticate/authenticate_pages';
 import { CertificateInfoRoute, CertificateRoute } from '../../page/certificate/certificate_pages';
 import { helpPage } from '../../page/help_pages/help_pages';
 import { appNavigator } from '../navigator';
-import { pushRoute } from '../route_core';
+import { pushRoute, titled } from '../route_core';
 
 export type HelpAction = () => void;
 export type AuthenticateIdolCallback = (idol: AuthenticateIdolItemModel) => void;
 
 /** A built page of the help family, pushed under its route name. */
-function openBuilt<T = unknown>(name: string, element: ReactNode, args: unknown[], title?: string): Promise<T | null> {
-  return pushRoute<T>(element, name, { args, title });
+function openBuilt<T = unknown>(name: string, element: ReactNode, args: unknown[]): Promise<T | null> {
+  return pushRoute<T>(element, name, { args });
 }
 
 const HelpIndexRoute = helpPage('HelpIndex');
@@ -73,7 +73,7 @@ export const helpOpeners = {
   gotoUserHelpList: ({ replace = false }: { replace?: boolean } = {}): Promise<unknown> => {
     const args = [{ replace }];
     if (!replace) return openBuilt('UserHelpList', <UserHelpListRoute />, args);
-    return appNavigator.pushReplacement(<UserHelpListRoute />, 'UserHelpList', { args });
+    return appNavigator.pushReplacement(<UserHelpListRoute />, 'UserHelpList', titled({ args }));
   },
   goHelpCheckPage: () => openBuilt('HelpCheckPage', <HelpCheckRoute />, []),
   goHelpCheckResultPage: (detail: HelpOrderDetailModel) => openBuilt('HelpCheckResultPage', <HelpCheckResultRoute order={detail} />, [detail]),
@@ -132,7 +132,7 @@ export const helpOpeners = {
     const Page = authenticatePage('AuthenticateSendPage');
     return pushRoute(<Page order={order} onSent={onSent} config={config} />, 'AuthenticateSendPage', { args: [order, onSent, config] });
   },
-  goCertificatePage: () => openBuilt('CertificatePage', <CertificateRoute />, [], '证书查询'),
+  goCertificatePage: () => openBuilt('CertificatePage', <CertificateRoute />, []),
   /** `kind` 1 comes with `info` (an auction certificate), 2 with `model` (an authentication certificate). */
   goCertificateInfoPage: (info: CertificateInfo | null, model: CertificateModel | null, kind: number) =>
     openBuilt('CertificateInfoPage', <CertificateInfoRoute info={info} model={model} kind={kind} />, [info, model, kind]),

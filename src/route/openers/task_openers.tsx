@@ -35,7 +35,7 @@ export const taskOpeners = {
   /** The credit history. */
   gotoMyPointsHistoryPage: (credit: number | null) => {
     const P = historyPage('MyPointsHistoryPage');
-    return pushRoute(<P credit={credit} />, 'myPointsHistoryPage', { args: [credit], title: '信用分详情' });
+    return pushRoute(<P credit={credit} />, 'myPointsHistoryPage', { args: [credit] });
   },
   gotoMyAchievementPage: () => {
     const P = achievementPage('MyAchievementPage');

@@ -210,7 +210,8 @@ export class AuthenticateAddStore extends ErrorHandleMixin(ChangeNotifier) {
     return this.serves.filter((serve) => serve.check === true && serve.msg !== null).map((serve) => serve.msg as string);
   }
 
-  async addPriceData(again: boolean): Promise<void> {
+  /** Adds the item to the cart; `closePage` closes the form page itself, when another page takes the item on. */
+  async addPriceData(again: boolean, closePage: () => unknown): Promise<void> {
     if (this.idol === null || this.carrier === null) {
       CommonUtils.showToast('请选择偶像或载体');
       return;
@@ -236,7 +237,7 @@ export class AuthenticateAddStore extends ErrorHandleMixin(ChangeNotifier) {
       void RouteUtils.gotoAuthenticatePayPage();
     } else {
       this.callBack();
-      RouteUtils.pop();
+      closePage();
     }
   }
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { CarClubItemModel } from '../../../api_model/library/car_club_item_model';
 import { ProtocolTypeEnum } from '../../../enum/protocol_type_enum';
 import { errorTextOf } from '../../../mixin/error_handle_mixin';
-import { usePagePop } from '../../../route/navigator_view';
+import { useCloseRoute } from '../../../widget/use_close_route';
 import { CatalogueServices } from '../../../services/catalogue_services';
 import { CommonUtils } from '../../../utils/common_utils';
 import { Caption, Check, DescriptionField, FormPage, PictureSlot, pickPosition, ProtocolLink, Samples, SelectRow, SlotPair, SubmitRows, useOneAtATime } from './catalogue_form_parts';
@@ -54,7 +54,7 @@ const SAMPLES = [
 
 /** The form on which a user submits an F1 driver or team card for review. */
 export function AddCarCardPage({ year }: { year: number | null }) {
-  const popPage = usePagePop();
+  const popPage = useCloseRoute();
   const [clubs, setClubs] = useState<CarClubItemModel[]>([]);
   const [name, setName] = useState('');
   const [number, setNumber] = useState('');

@@ -3,7 +3,7 @@ import type { CardSourceModel } from '../../../api_model/library/card_source_mod
 import { SeasonFamily, type YearItemModel } from '../../../api_model/library/year_item_model';
 import { ProtocolTypeEnum } from '../../../enum/protocol_type_enum';
 import { errorTextOf } from '../../../mixin/error_handle_mixin';
-import { usePagePop } from '../../../route/navigator_view';
+import { useCloseRoute } from '../../../widget/use_close_route';
 import { RouteUtils } from '../../../route/route_utils';
 import { CatalogueServices } from '../../../services/catalogue_services';
 import { LibraryServices } from '../../../services/library_services';
@@ -74,7 +74,7 @@ const SAMPLES = [1, 2, 3, 4].map((n) => ({ path: `assets/images/icon_mock_qm${n}
 
 /** The form on which a user submits an autograph for review. */
 export function AddSignCardPage() {
-  const popPage = usePagePop();
+  const popPage = useCloseRoute();
   const [sources, setSources] = useState<CardSourceModel[]>([]);
   const [years, setYears] = useState<YearItemModel[]>([]);
   const [images, setImages] = useState<string[]>([]);

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { SeasonFamily, type YearItemModel } from '../../../api_model/library/year_item_model';
 import { ProtocolTypeEnum } from '../../../enum/protocol_type_enum';
 import { errorTextOf } from '../../../mixin/error_handle_mixin';
-import { usePagePop } from '../../../route/navigator_view';
+import { useCloseRoute } from '../../../widget/use_close_route';
 import { RouteUtils } from '../../../route/route_utils';
 import { LibraryServices } from '../../../services/library_services';
 import { CommonUtils } from '../../../utils/common_utils';
@@ -115,7 +115,7 @@ const NONE: Choice = { id: -1, name: '' };
 
 /** The form on which a user submits a problem star card, with its earliest-appearance proof. */
 export function AddStarIdolPage({ allow }: { allow: boolean }) {
-  const popPage = usePagePop();
+  const popPage = useCloseRoute();
   const [description, setDescription] = useState('');
   const [smallSeries, setSmallSeries] = useState('');
   const [code, setCode] = useState('');

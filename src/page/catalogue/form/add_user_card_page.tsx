@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { UserCardItemModel } from '../../../api_model/library/user_card_item_model';
 import { ProtocolTypeEnum } from '../../../enum/protocol_type_enum';
 import { errorTextOf } from '../../../mixin/error_handle_mixin';
-import { usePagePop } from '../../../route/navigator_view';
+import { useCloseRoute } from '../../../widget/use_close_route';
 import { RouteUtils } from '../../../route/route_utils';
 import { CatalogueServices } from '../../../services/catalogue_services';
 import { CommonUtils } from '../../../utils/common_utils';
@@ -35,7 +35,7 @@ const SAMPLES = [
 
 /** The form on which a user submits a personal official card for review. */
 export function AddUserCardPage() {
-  const popPage = usePagePop();
+  const popPage = useCloseRoute();
   const [brands, setBrands] = useState<UserCardItemModel[]>([]);
   const [description, setDescription] = useState('');
   const [positive, setPositive] = useState('');

@@ -160,4 +160,15 @@ describe('the pending orders and the vote', () => {
     await vi.waitFor(() => expect(stackNames()).toEqual(['/', 'ConsultantHome']));
     expect(votes()).toHaveLength(2);
   });
+
+  it('a vote whose answer comes after the consultant left the page takes no page with it', async () => {
+    await openJudging();
+    await setFaults(harness, { delayMs: 300 });
+    await tap(top().getByText('真'));
+    await tap(top().getByText('确定'));
+    await vi.waitFor(() => expect(votes()).toHaveLength(1));
+    act(() => RouteUtils.pop());
+    await vi.waitFor(() => expect(phone.toasts).toEqual(['鉴定成功']));
+    expect(stackNames()).toEqual(['/', 'ConsultantHome', 'ConsultantPending']);
+  });
 });

@@ -8,6 +8,7 @@ import { HelpStore } from '../../../store/help_store';
 import { useStoreInstance } from '../../../store/store_scope';
 import { CommonUtils } from '../../../utils/common_utils';
 import { AlertDialogAction, AlertDialogWidget } from '../../../widget/alert_dialog_widget';
+import { useCloseRoute } from '../../../widget/use_close_route';
 import { VyInkWell } from '../../../widget/vy_ink_well';
 import { CountDownItem } from '../widget/count_down';
 import { HelpColors } from '../widget/help_colors';
@@ -34,6 +35,7 @@ export function HelpDetail({ item }: { item: HelpPendingItemModel | null }) {
   const orders = useStoreInstance(HelpOrderStore);
   // One vote at a time: while one is on its way both buttons do nothing.
   const isVoting = useRef(false);
+  const close = useCloseRoute();
 
   if (item === null) {
     return (
@@ -55,9 +57,8 @@ export function HelpDetail({ item }: { item: HelpPendingItemModel | null }) {
       CommonUtils.showToast('鉴定成功');
       void help.getDiscriminatorDetail();
       orders.removeList(item.orderId);
-      // Back past the pending list, to the page it was opened from.
-      RouteUtils.pop();
-      RouteUtils.pop();
+      // Back past the pending list, to the page it was opened from; not when the person left meanwhile.
+      if (close()) RouteUtils.pop();
     } finally {
       isVoting.current = false;
     }

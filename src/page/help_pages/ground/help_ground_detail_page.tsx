@@ -1,7 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useRef, type CSSProperties } from 'react';
 import type { HelpGroundItemModel } from '../../../api_model/help/help_ground_item_model';
-import { usePagePop } from '../../../route/navigator_view';
 import { RouteUtils } from '../../../route/route_utils';
 import { HelpServices } from '../../../services/help_services';
 import { HelpOrderStore } from '../../../store/help_order_store';
@@ -103,7 +102,7 @@ function UnableDialog({ id }: { id: number | null }) {
 
 /** "待帮看藏品": one open request of the order ground, to take or to declare unjudgeable. */
 export function HelpGroundDetail({ item }: { item: HelpGroundItemModel }) {
-  const popPage = usePagePop();
+  const popPage = useCloseRoute();
   const help = useStoreInstance(HelpStore);
   const orders = useStoreInstance(HelpOrderStore);
 

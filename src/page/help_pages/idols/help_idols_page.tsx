@@ -1,7 +1,7 @@
 import { NavBar, Tabs } from 'antd-mobile';
 import { useEffect, useMemo } from 'react';
 import type { HelpIdolItemModel } from '../../../api_model/help/help_idol_item_model';
-import { usePagePop } from '../../../route/navigator_view';
+import { useCloseRoute } from '../../../widget/use_close_route';
 import { RouteUtils } from '../../../route/route_utils';
 import { VyInkWell } from '../../../widget/vy_ink_well';
 import { PublishBtn } from '../widget/publish_btn';
@@ -29,7 +29,7 @@ function IdolTab({ idolType, mode }: { idolType: number; mode: IdolPickMode }) {
 
 /** "帮看偶像": the help idols by sport; browses in mode 0, picks in mode 1. */
 export function HelpIdolsPage({ mode }: { mode: IdolPickMode }) {
-  const popPage = usePagePop();
+  const popPage = useCloseRoute();
   const openSearch = async () => {
     const answer = await RouteUtils.goHelpIdolsSearchPage(mode);
     // The search's choice is this page's answer to the form.

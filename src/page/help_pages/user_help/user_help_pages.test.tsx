@@ -162,7 +162,10 @@ describe('the finished order and its feedback', () => {
   const openOrder = async () => {
     await openPage(() => RouteUtils.gotoHelpCheckedDetail(1), (page) => page.queryByTestId('help-checked-detail'));
     await tap(top().getByText('查看订单详情'));
-    await vi.waitFor(() => expect(top().getByText('帮看已完成')).toBeTruthy());
+    await vi.waitFor(() => {
+      expect(top().getByText('帮看已完成')).toBeTruthy();
+      expect(top().queryByTestId('page-loading')).toBeNull();
+    });
   };
   const typeFeedback = (text: string) =>
     act(() => {
@@ -186,7 +189,10 @@ describe('the finished order and its feedback', () => {
     act(() => RouteUtils.pop());
     await settle();
     await tap(top().getByText('查看订单详情'));
-    await vi.waitFor(() => expect(top().getByText('帮看已完成')).toBeTruthy());
+    await vi.waitFor(() => {
+      expect(top().getByText('帮看已完成')).toBeTruthy();
+      expect(top().queryByTestId('page-loading')).toBeNull();
+    });
     expect(top().getByTestId('help-feedback').textContent).toBe('反馈: 结果很准，谢谢');
     expect(feedbacks()).toHaveLength(1);
   });

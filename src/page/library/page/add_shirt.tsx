@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { LibraryParamModel } from '../../../api_model/library/library_param_model';
 import { SeasonFamily } from '../../../api_model/library/year_item_model';
-import { usePagePop } from '../../../route/navigator_view';
+import { useCloseRoute } from '../../../widget/use_close_route';
 import { CommonUtils } from '../../../utils/common_utils';
 import { showSingleColumnPicker } from '../../../widget/single_column_picker';
 import { LibraryAppBar } from '../widget/library_app_bar';
@@ -53,7 +53,7 @@ interface ShirtFormArgs {
 
 /** A basketball team's jersey for one season and edition. */
 export function AddShirtPage({ teamId, teamName, yName = '', vName = '' }: ShirtFormArgs) {
-  const popPage = usePagePop();
+  const popPage = useCloseRoute();
   const [frontImage, setFront] = useState('');
   const [backImage, setBack] = useState('');
   const [agree, setAgree] = useState(false);
@@ -145,7 +145,7 @@ export function AddShirtPage({ teamId, teamName, yName = '', vName = '' }: Shirt
 
 /** An all-star team's jersey for one season. */
 export function AddTwoShirtPage({ teamId, teamName }: ShirtFormArgs) {
-  const popPage = usePagePop();
+  const popPage = useCloseRoute();
   const [frontImage, setFront] = useState('');
   const [backImage, setBack] = useState('');
   const [agree, setAgree] = useState(false);

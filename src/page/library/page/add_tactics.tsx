@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { LibraryParamModel } from '../../../api_model/library/library_param_model';
 import type { UserCardItemModel } from '../../../api_model/library/user_card_item_model';
 import { SeasonFamily } from '../../../api_model/library/year_item_model';
-import { usePagePop } from '../../../route/navigator_view';
+import { useCloseRoute } from '../../../widget/use_close_route';
 import { CardServices } from '../../../services/card_services';
 import { printFailure } from '../../../store/store_conventions';
 import { CommonUtils } from '../../../utils/common_utils';
@@ -17,7 +17,7 @@ export const TICKET_VERSIONS = ['普通版', 'VIP'];
 
 /** A final-match ticket, filed under the competition chosen. */
 export function AddTacticsPage() {
-  const popPage = usePagePop();
+  const popPage = useCloseRoute();
   const competitionList = useRef<UserCardItemModel[]>([]);
   const [competitionName, setCompetitionName] = useState('');
   const [competitionId, setCompetitionId] = useState(-1);

@@ -4,7 +4,7 @@ import type { OrderResultModel } from '../../../api_model/order/order_result_mod
 import { formatDouble } from '../../../json';
 import { TypedAmount } from '../../../json/typed_amount';
 import type { ChangeOrderAmountCallback } from '../../../route/openers/goods_openers';
-import { usePagePop } from '../../../route/navigator_view';
+import { useCloseRoute } from '../../../widget/use_close_route';
 import { RouteUtils } from '../../../route/route_utils';
 import { CommonUtils } from '../../../utils/common_utils';
 import { ButtonWidget, buttonGradient } from '../../../widget/button_widget';
@@ -33,7 +33,7 @@ const startText = (amount: number | null) => (amount === null ? '' : formatDoubl
 
 /** "修改价格": the seller's new goods price and freight; the opener's callback makes the change. */
 export function ChangeOrderAmountPage({ order, onChange }: ChangeOrderAmountPageProps) {
-  const popPage = usePagePop();
+  const popPage = useCloseRoute();
   const [price, setPrice] = useState(() => startText(order.price));
   const [freight, setFreight] = useState(() => startText(order.freight));
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { OrderCommentLabelParamModel } from '../../../api_model/comment/order_comment_label_param_model';
 import { OrderCommentParamModel } from '../../../api_model/comment/order_comment_param_model';
 import type { OrderResultModel } from '../../../api_model/order/order_result_model';
-import { usePagePop } from '../../../route/navigator_view';
+import { useCloseRoute } from '../../../widget/use_close_route';
 import { RouteUtils } from '../../../route/route_utils';
 import { OrderStore } from '../../../store/order_store';
 import { useSelector, useStoreInstance } from '../../../store/store_scope';
@@ -32,7 +32,7 @@ export function ratingBody(order: OrderResultModel, good: boolean, tags: readonl
 
 /** One page for both ratings: the buyer rates the goods, the seller rates the buyer. */
 export function OrderCommentProductPage({ order, isSeller }: OrderCommentProductPageProps) {
-  const popPage = usePagePop();
+  const popPage = useCloseRoute();
   const store = useStoreInstance(OrderStore);
   const labels = useSelector(OrderStore, (s) => s.commentLabels);
   const [good, setGood] = useState(true);

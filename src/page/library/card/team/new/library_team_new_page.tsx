@@ -4,7 +4,7 @@ import { LibraryParamModel } from '../../../../../api_model/library/library_para
 import type { TeamResultModel } from '../../../../../api_model/library/team_result_model';
 import { SeasonFamily } from '../../../../../api_model/library/year_item_model';
 import { ProtocolTypeEnum } from '../../../../../enum/protocol_type_enum';
-import { usePagePop } from '../../../../../route/navigator_view';
+import { useCloseRoute } from '../../../../../widget/use_close_route';
 import { RouteUtils } from '../../../../../route/route_utils';
 import type { StoreClass } from '../../../../../store/change_notifier';
 import { LocalStores, useStoreInstance } from '../../../../../store/store_scope';
@@ -104,7 +104,7 @@ interface FormProps {
 }
 
 function LibraryTeamNewForm({ family, team, presetSeason, presetVersion }: FormProps) {
-  const popPage = usePagePop();
+  const popPage = useCloseRoute();
   const store = useStoreInstance(family.store);
   const [kind, setKind] = useState(0);
   const [version, setVersion] = useState(presetVersion);

@@ -1,0 +1,58 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Older engines: one with `animate` but without the timing reads of its animations still slides;
+// one without the finish and cancel events of its animations changes pages at once, as under
+// reduced motion. Neither takes the app down on its first change of page.
+
+import { layerLeft, motions, openHome, recordMotion, SHIRT } from './support/motion';
+import { startFresh, top } from './support/screen';
+
+/** The errors the page threw. */
+function errorsOf(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+async function toDetailAndBack(page: Page): Promise<void> {
+  await page.getByTestId('home-chosen-goods').getByText(SHIRT).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'productDetail');
+  await expect(top(page).getByText(SHIRT).first()).toBeVisible();
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/');
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(page.getByTestId('home-chosen-goods').getByText(SHIRT)).toBeVisible();
+}
+
+test('without getComputedTiming pages still slide, and the app stays', async ({ page, request }) => {
+  await startFresh(page, request);
+  await page.addInitScript(() => {
+    delete (AnimationEffect.prototype as Partial<AnimationEffect>).getComputedTiming;
+  });
+  const errors = errorsOf(page);
+  const { slideCode } = await recordMotion(page);
+  await openHome(page, slideCode);
+  await toDetailAndBack(page);
+  expect(await motions(page)).toEqual(['(gone) pop-out', '/ pop-in', '/ push-out', 'productDetail push-in']);
+  expect(errors).toEqual([]);
+});
+
+test('without the finish and cancel events of animations pages change at once, and the app stays', async ({ page, request }) => {
+  await startFresh(page, request);
+  await page.addInitScript(() => {
+    delete (Animation.prototype as Partial<Animation>).onfinish;
+    delete (Animation.prototype as Partial<Animation>).oncancel;
+  });
+  const errors = errorsOf(page);
+  const { slideCode } = await recordMotion(page);
+  await openHome(page, slideCode);
+  await page.getByTestId('home-chosen-goods').getByText(SHIRT).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'productDetail');
+  expect(await layerLeft(page, 'productDetail')).toBe(0);
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/');
+  await page.waitForTimeout(1100);
+  await toDetailAndBack(page);
+  expect(await motions(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});

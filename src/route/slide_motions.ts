@@ -1,0 +1,229 @@
+/**
+ * The motions of a page slide: each layer's animation, and the hand-off from a motion still running
+ * to the one that replaces it, so that the layer moves on from where it stands on the screen.
+ */
+
+/** What a sliding page does: where it heads, and from where a page at rest starts. */
+export type Motion = 'push-in' | 'push-out' | 'pop-in' | 'pop-out';
+
+/** Each motion's start and end, as a share of the frame's width: every slide's animations are made from them alone, and its end waits on those animations. */
+export const MOTIONS: Readonly<Record<Motion, readonly [from: number, to: number]>> = {
+  'push-in': [1, 0],
+  'push-out': [0, -1 / 3],
+  'pop-in': [-1 / 3, 0],
+  'pop-out': [0, 1],
+};
+
+/** A whole slide's length and curve; a slide that goes on from a running one takes the share of it left. */
+export const SLIDE_MS = 300;
+const CURVE = [0.2, 0.8, 0.2, 1] as const;
+export const SLIDE_CURVE = `cubic-bezier(${CURVE.join(', ')})`;
+/** Should the end of a slide never be signalled, it ends this long after its motions should have. */
+const LATE_END_MS = 100;
+/** A motion that takes over from a running one starts this long after the frame it is set in: by then the compositor has it. */
+const FRAME_MS = 17;
+
+/** How far along `SLIDE_CURVE` a motion is at `x`, the share of its length gone. */
+export function eased(x: number): number {
+  if (!(x > 0)) return 0;
+  if (x >= 1) return 1;
+  const [x1, y1, x2, y2] = CURVE;
+  const along = (t: number, a: number, b: number) => 3 * (1 - t) * (1 - t) * t * a + 3 * (1 - t) * t * t * b + t * t * t;
+  let [low, high] = [0, 1];
+  for (let step = 0; step < 30; step++) {
+    const t = (low + high) / 2;
+    if (along(t, x1, x2) < x) low = t;
+    else high = t;
+  }
+  return along((low + high) / 2, y1, y2);
+}
+
+let canAnimateHere: boolean | undefined;
+
+/**
+ * Whether this browser has what the motions use: `animate`, and animations with a settable start,
+ * a state and the finish and cancel events. An older engine without them changes pages at once.
+ */
+export function canAnimate(): boolean {
+  if (canAnimateHere !== undefined) return canAnimateHere;
+  try {
+    const probe = document.createElement('div').animate([{ opacity: 1 }, { opacity: 1 }], 1);
+    canAnimateHere = 'startTime' in probe && 'currentTime' in probe && 'playState' in probe && 'onfinish' in probe && 'oncancel' in probe && typeof probe.addEventListener === 'function' && typeof probe.cancel === 'function';
+    probe.cancel();
+  } catch {
+    canAnimateHere = false;
+  }
+  return canAnimateHere;
+}
+
+/** One layer's motion, from where to where, and the motion the layer plays until this one takes over. */
+interface Track {
+  readonly motion: Motion;
+  readonly from: number;
+  readonly to: number;
+  readonly duration: number;
+  /** None while the track waits for its hand-off. */
+  animation?: Animation;
+  /** When it starts on the document's timeline, when the slide chose it rather than the browser. */
+  start?: number;
+  readonly before?: Track;
+}
+
+const translate = (share: number) => `translateX(${share * 100}%)`;
+
+const now = () => performance.now();
+
+/** Where `track` takes its layer at `time` on the document's timeline, as a share of the frame's width. */
+function positionAt(track: Track, time: number): number {
+  const { animation } = track;
+  if (!animation || (track.start !== undefined && time < track.start)) return track.before ? positionAt(track.before, time) : track.from;
+  // The browser gives a paused motion's time, and a motion it has not started yet stands at its start.
+  const local = animation.playState === 'paused' || animation.startTime == null ? Number(animation.currentTime ?? 0) : time - Number(animation.startTime);
+  return track.from + (track.to - track.from) * (track.duration > 0 ? eased(local / track.duration) : 1);
+}
+
+/** How long `track`'s motion has yet to run. */
+function remainingOf(track: Track): number {
+  const { animation, duration } = track;
+  if (!animation) return duration;
+  if (track.start !== undefined) return Math.max(0, track.start + duration - now());
+  return Math.max(0, duration - Number(animation.currentTime ?? 0));
+}
+
+/** Cancels the motion of `track` and every motion it took over from. */
+function cancelAll(track: Track | undefined): void {
+  for (let each = track; each; each = each.before) each.animation?.cancel();
+}
+
+/**
+ * The motions of one navigator view's layers. A layer at rest starts its motion as the browser
+ * starts it. A layer already moving goes on as it was until the frame after the change is drawn:
+ * the compositor plays on meanwhile, however busy the page is, so the new motion starts then, at a
+ * time of its own and from where the old one has taken the layer by that time.
+ */
+export class SlideMotions {
+  private readonly tracks = new Map<HTMLElement, Track>();
+  private endTimer?: ReturnType<typeof setTimeout>;
+  private handOffFrame?: number;
+
+  /** `onDone` is told when every motion has come to its end. */
+  constructor(private readonly onDone: () => void) {}
+
+  get isMoving(): boolean {
+    return this.tracks.size > 0;
+  }
+
+  /** Moves each layer to the end of its motion, from where it stands; a layer already heading there goes on as it was. */
+  move(targets: readonly [HTMLElement, Motion][]): void {
+    const changes = targets.filter(([layer, motion]) => this.tracks.get(layer)?.to !== MOTIONS[motion][1]);
+    const replaced = changes.map(([layer]) => this.tracks.get(layer)).filter((track) => track !== undefined);
+    // A motion held still (say, by whoever inspects it) stands where the page reads it: the new one starts from there at once.
+    const isHeld = replaced.some(({ animation }) => animation?.playState === 'paused');
+    const isNow = (replaced.length === 0 && this.handOffFrame === undefined) || isHeld || document.visibilityState === 'hidden';
+    for (const [layer, motion] of changes) {
+      const track = this.tracks.get(layer);
+      track?.animation?.removeEventListener('finish', this.onMotionDone);
+      track?.animation?.removeEventListener('cancel', this.onMotionDone);
+      const [from, to] = MOTIONS[motion];
+      if (track) {
+        // Waits for its start; meanwhile the layer goes on as it was, or stays where it is held.
+        this.tracks.set(layer, { motion, from: track.animation || track.before ? from : track.from, to, duration: SLIDE_MS, before: track.animation ? track : track.before });
+        continue;
+      }
+      // A layer at rest stands at its start until the hand-off, by its style alone: an animation
+      // added now, to hold it there, would make the browser start the running ones over.
+      if (!isNow) layer.style.transform = translate(from);
+      this.tracks.set(layer, { motion, from, to, duration: SLIDE_MS });
+    }
+    this.cancelHandOff();
+    clearTimeout(this.endTimer);
+    if (isNow) return this.handOff();
+    // The frame after the change's own: by then the change is drawn and the page has its time again.
+    this.handOffFrame = requestAnimationFrame(() => (this.handOffFrame = requestAnimationFrame((frameTime) => this.handOff(Math.max(frameTime, now()) + FRAME_MS))));
+  }
+
+  /**
+   * Starts every motion that waits, from where each layer stands as it starts: at `time` on the
+   * document's timeline, or, without it, now, as the browser starts it.
+   */
+  private handOff(time?: number): void {
+    this.handOffFrame = undefined;
+    const at = time ?? now();
+    const starts = [...this.tracks].filter(([, track]) => !track.animation).map(([layer, track]) => ({ layer, track, from: track.before ? positionAt(track.before, at) : track.from }));
+    const duration = durationOf(starts.map(({ track, from }) => ({ motion: track.motion, from })));
+    for (const { layer, track, from } of starts) {
+      this.startTrack(layer, { motion: track.motion, from, to: track.to, duration, before: track.before }, time);
+      // A layer held at its start has its motion now.
+      layer.style.removeProperty('transform');
+    }
+    this.armEndTimer();
+  }
+
+  private cancelHandOff(): void {
+    if (this.handOffFrame !== undefined) cancelAnimationFrame(this.handOffFrame);
+    this.handOffFrame = undefined;
+  }
+
+  /** Starts `track` on `layer` now, or at `start` on the document's timeline; what played before it stays under it until then. */
+  private startTrack(layer: HTMLElement, track: Omit<Track, 'animation' | 'start'>, start?: number): void {
+    const animation = layer.animate([{ transform: translate(track.from) }, { transform: translate(track.to) }], {
+      duration: track.duration,
+      easing: SLIDE_CURVE,
+      fill: track.before && start !== undefined ? 'forwards' : 'both',
+    });
+    if (start !== undefined) animation.startTime = start;
+    animation.addEventListener('finish', this.onMotionDone);
+    animation.addEventListener('cancel', this.onMotionDone);
+    // What played before goes at once when the new motion starts now; a later start keeps it until then.
+    if (start === undefined) cancelAll(track.before);
+    this.tracks.set(layer, { ...track, before: start === undefined ? undefined : track.before, animation, start });
+  }
+
+  /** The layer left the view: its motions go with it. */
+  forget(layer: HTMLElement): void {
+    const track = this.tracks.get(layer);
+    this.tracks.delete(layer);
+    layer.style.removeProperty('transform');
+    track?.animation?.removeEventListener('cancel', this.onMotionDone);
+    cancelAll(track);
+  }
+
+  private armEndTimer(): void {
+    clearTimeout(this.endTimer);
+    const endLate = () => {
+      // A motion held still (say, by whoever inspects it) keeps its slide going.
+      if ([...this.tracks.values()].some(({ animation }) => animation?.playState === 'paused')) this.endTimer = setTimeout(endLate, SLIDE_MS);
+      else this.onDone();
+    };
+    this.endTimer = setTimeout(endLate, Math.max(0, ...[...this.tracks.values()].map(remainingOf)) + LATE_END_MS);
+  }
+
+  // The slide ends as soon as its last motion does, so that the next tap reaches the page at once.
+  private readonly onMotionDone = () => {
+    if (this.handOffFrame !== undefined) return;
+    if ([...this.tracks.values()].every(({ animation }) => animation && (animation.playState === 'finished' || animation.playState === 'idle'))) this.onDone();
+  };
+
+  /** Stops every motion: each layer stands in its place. */
+  stop(): void {
+    clearTimeout(this.endTimer);
+    this.endTimer = undefined;
+    this.cancelHandOff();
+    for (const [layer, track] of this.tracks) {
+      layer.style.removeProperty('transform');
+      track.animation?.removeEventListener('cancel', this.onMotionDone);
+      cancelAll(track);
+    }
+    this.tracks.clear();
+  }
+}
+
+/** A slide's length: the share of a whole slide that its pages have left to go, the farthest of them. */
+function durationOf(layers: readonly { motion: Motion; from: number }[]): number {
+  let share = 0;
+  for (const { motion, from } of layers) {
+    const [start, end] = MOTIONS[motion];
+    share = Math.max(share, Math.min(1, Math.abs(end - from) / Math.abs(end - start)));
+  }
+  return Math.round(SLIDE_MS * share);
+}

@@ -1,0 +1,64 @@
+import type { Motion } from './slide_motions';
+
+/** The page that left the stack in the change under way, as React took it out. */
+interface Leaving {
+  readonly key: number;
+  readonly node: HTMLElement;
+  readonly parent: ParentNode;
+  readonly restoreScroll: () => void;
+}
+
+/**
+ * Pictures of pages that left: the layer of a page that leaves in a slide, kept as React takes it
+ * out and put back, as no route, to slide away as it was last seen.
+ */
+export class SlidePictures {
+  private leaving?: Leaving;
+  /** Pictures still sliding away, from the lowest. */
+  private pictures: HTMLElement[] = [];
+
+  /** Keeps the layer of the page `key` that leaves, while it still has its scroll offsets. */
+  keep(key: number, node: HTMLElement): void {
+    const scrolled = [node, ...node.querySelectorAll('*')].filter((element) => element.scrollTop || element.scrollLeft).map((element) => [element, element.scrollLeft, element.scrollTop] as const);
+    this.leaving = { key, node, parent: node.parentNode!, restoreScroll: () => scrolled.forEach(([element, left, top]) => element.scrollTo(left, top)) };
+  }
+
+  /** The page kept since the last drawing, which no longer waits to be put back. */
+  takeLeaving(): Leaving | undefined {
+    const leaving = this.leaving;
+    this.leaving = undefined;
+    return leaving;
+  }
+
+  get isEmpty(): boolean {
+    return this.pictures.length === 0;
+  }
+
+  /** Every picture still sliding away, with its motion. */
+  moving(): [HTMLElement, Motion][] {
+    return this.pictures.map((picture) => [picture, picture.dataset.motion as Motion]);
+  }
+
+  /** Puts the page that left back, as no route, over the page it uncovers (a pop) or under the page that took its place. */
+  putBack({ node, parent, restoreScroll }: Leaving, isPop: boolean): HTMLElement {
+    // A frame put back would load its page anew (and step into the window's history): it goes.
+    for (const frame of node.querySelectorAll('iframe')) frame.remove();
+    delete node.dataset.route;
+    // Out of reach of taps, the keyboard and screen readers alike.
+    node.setAttribute('aria-hidden', 'true');
+    node.setAttribute('inert', '');
+    node.dataset.motion = isPop ? 'pop-out' : 'push-out';
+    // Pictures of pages that left earlier lay above this one.
+    const above = isPop ? (this.pictures.find((picture) => picture.dataset.motion === 'pop-out') ?? null) : parent.querySelector(':scope > [data-motion="push-in"]');
+    parent.insertBefore(node, above);
+    restoreScroll();
+    this.pictures = isPop ? [node, ...this.pictures] : [...this.pictures, node];
+    return node;
+  }
+
+  /** The slide is over: every picture goes. */
+  clear(): void {
+    for (const picture of this.pictures) picture.remove();
+    this.pictures = [];
+  }
+}
