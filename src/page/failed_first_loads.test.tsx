@@ -150,8 +150,7 @@ describe('a page whose own first load fails', () => {
 });
 
 describe('a page whose own first load is on its way', () => {
-  // The idol page's reads are mended on their own.
-  it.each(pages.filter(({ page }) => page !== 'an idol page'))('$page claims no empty state and no count until it arrives', async ({ path, member, open, absent }) => {
+  it.each(pages)('$page claims no empty state and no count until it arrives', async ({ path, member, open, absent }) => {
     if (member) await signIn(phone, member);
     await openWhileOnItsWay(harness(), path, open);
     expectNone(absent);

@@ -16,26 +16,11 @@ import { resetTapGateForTest } from '../widget/vy_ink_well';
 import { showCadreSharePage } from './hidden_circle/cadre_share_page';
 import { LibraryCardTeamNewPage } from './library/card/team/new/library_team_new_page';
 import { AddShirtPage } from './library/page/add_shirt';
-import { expectNone, failedLoadFixture, tapRetry, untilMarker as until, WAIT } from './failed_load_support';
+import { chooseInAddressBook, expectNone, failedLoadFixture, openWhileOnItsWay, tapRetry, testFailedScreens, untilArrived, untilMarker as until, WAIT, type FailedScreen } from './failed_load_support';
 import { untilQuiet } from './order/order_test_support';
 import { freshScreen, settle, signIn } from './product/product_test_support';
 
 const { harness, faults } = failedLoadFixture();
-
-interface FailedScreen {
-  name: string;
-  open: () => unknown;
-  /** What the user does on the screen before the read that fails. */
-  then?: () => Promise<void>;
-  /** The read that fails. */
-  path: string;
-  /** The text of the failure block. */
-  failed: string;
-  /** Figures, rows, buttons and empty-state sentences that must not stand for what did not load: a text anywhere, or a pattern of an element's text. */
-  absent: readonly (string | RegExp)[];
-  /** What shows once "重新加载" loaded the screen. */
-  loaded: string | RegExp;
-}
 
 /** 2018 Panini Prizm 卢卡·东契奇, on auction with one bid of ¥2,700. */
 const auctionGoods = () => ProductResultModel.fromJson({ id: 1004, price: 2600, priceType: 2, guaranteedAmount: 200 });
@@ -117,30 +102,13 @@ const screens: FailedScreen[] = [
   { name: 'the idol home when the idol read fails', open: () => RouteUtils.gotoIdolHomePage(201), path: '/open/idol/201', failed: '偶像加载失败', absent: [/^关注$/, /粉丝/], loaded: '取消关注' },
 ];
 
-describe.each(faults)('a screen whose later read meets %s', { timeout: 40_000 }, (_fault, fail) => {
-  it.each(screens)('$name shows its failure with "重新加载" and nothing false; the retry loads it', async ({ open, then, path, failed, absent, loaded }) => {
-    const phone = await freshScreen(harness());
-    await signIn(phone, MEMBER_A);
-    await fail(path);
-    act(() => {
-      void open();
-    });
-    if (then) {
-      await untilQuiet(harness());
-      await settle();
-      await then();
-    }
-    await until(failed);
-    expect(screen.getAllByRole('button', { name: '重新加载' }).length).toBeGreaterThan(0);
-    expect(screen.queryAllByText(loaded)).toEqual([]);
-    expectNone(absent, { patterns: 'element' });
-
-    const asked = seen(harness(), path).length;
-    await tapRetry();
-    await until(loaded);
-    expect(seen(harness(), path).length).toBeGreaterThan(asked);
-    expect(screen.queryByText('重新加载')).toBeNull();
-  });
+testFailedScreens(screens, { harness, faults }, {
+  failing: 'a screen whose later read meets %s',
+  failingTest: '$name shows its failure with "重新加载" and nothing false; the retry loads it',
+  onItsWay: 'a screen whose later read is on its way',
+  onItsWayTest: '$name claims nothing false until it arrives',
+  // A screen whose other parts loaded may offer their own.
+  retries: 'some',
 });
 
 describe('竞价 whose bid records failed', { timeout: 40_000 }, () => {
@@ -209,6 +177,24 @@ describe.each(faults)('the 消息 tab whose message-centre reads meet %s', { tim
   });
 });
 
+describe('the 消息 tab whose message-centre reads are on their way', { timeout: 40_000 }, () => {
+  it('claims no failure; a read again once they loaded keeps the tiles', async () => {
+    const phone = await freshScreen(harness());
+    await signIn(phone, MEMBER_A);
+    await openWhileOnItsWay(harness(), '/auth/messageCenter/stat', () => RouteUtils.gotoMessageManagePage());
+    expectNone(['消息加载失败', '重新加载']);
+    await untilArrived(harness(), '消息');
+    // The tab reads the centre again as it opens: what loaded stays while that read is on its way.
+    const tab = screen.getByText('消息', { selector: 'span' });
+    await untilQuiet(harness());
+    resetTapGateForTest();
+    await openWhileOnItsWay(harness(), '/auth/messageCenter/stat', () => fireEvent.click(tab));
+    expect(screen.getByTestId('message-tiles').textContent).toContain('我的小管家');
+    expectNone(['消息加载失败', '重新加载']);
+    await untilArrived(harness(), '我的小管家');
+  });
+});
+
 describe.each(faults)('亲签鉴定服务 whose first price meets %s', { timeout: 40_000 }, (_fault, fail) => {
   it('shows no total of ￥0.0 for the marked item; marking it again prices it', async () => {
     const phone = await freshScreen(harness());
@@ -239,7 +225,7 @@ describe.each(faults)('亲签鉴定服务 whose first price meets %s', { timeout
 });
 
 describe('亲签鉴定服务 whose return address failed', { timeout: 40_000 }, () => {
-  it('still leads to the address book, and "支付" says the address did not load', async () => {
+  it('shows the shared block, whose row still leads to the address book, and "支付" says the address did not load', async () => {
     const phone = await freshScreen(harness());
     await signIn(phone, MEMBER_A);
     await faults[0][1]('/auth/address/my');
@@ -260,9 +246,16 @@ describe('亲签鉴定服务 whose return address failed', { timeout: 40_000 }, 
     expect(phone.toasts).toContain('收货地址加载失败');
     expect(phone.toasts).not.toContain('请选择回寄地址');
 
+    // The shared block: the failure with its retry, beside the row into the address book.
+    const block = screen.getByTestId('return-address-failed').textContent;
+    expect(block).toContain('重新加载');
+    expect(block).toContain('选择回寄地址');
     resetTapGateForTest();
-    await act(async () => fireEvent.click(screen.getByTestId('return-address')));
+    await act(async () => fireEvent.click(screen.getByTestId('return-address-failed-choose')));
     await vi.waitFor(() => expect(appNavigator.top?.name).toBe('addressManagePage'), WAIT);
+    await chooseInAddressBook(harness(), 2);
+    expect(screen.getByTestId('return-address').textContent).toContain('浙江省 杭州市 西湖区 周先生');
+    expect(screen.queryByTestId('return-address-failed')).toBeNull();
   });
 });
 

@@ -1,12 +1,15 @@
 // Test support for the failed-load tables: the sample server each file starts, the two ways a read
-// fails, the markers a screen shows and the taps the tables make.
+// fails, the markers a screen shows, the taps the tables make, and the tests a table of screens shares.
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, expect, vi } from 'vitest';
-import { seen, setFaults, startFixture, type Harness } from '../utils/request/fixture_harness';
+import { UserAddressModel } from '../api_model/address/user_address_model';
+import { appNavigator } from '../route/navigator';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { MEMBER_A, seen, setFaults, startFixture, type Harness } from '../utils/request/fixture_harness';
 import { refuseNext } from '../utils/request/refused_connection';
 import { resetTapGateForTest } from '../widget/vy_ink_well';
 import { settle } from './message/message_test_support';
 import { untilQuiet } from './order/order_test_support';
+import { freshScreen, signIn } from './product/product_test_support';
 
 /** Every wait here takes the suite's own limit: a page's code is fetched on its first opening. */
 export const WAIT = { timeout: 10_000 };
@@ -122,4 +125,89 @@ export async function openWhileOnItsWay(harness: Harness, path: string, open: ()
 export async function untilArrived(harness: Harness, loaded: Marker | string | RegExp): Promise<void> {
   await untilMarker(loaded);
   await setFaults(harness, {});
+}
+
+/** A screen of the tables: how it opens, what the user does on it, and the read that fails there. */
+export interface FailedScreen {
+  name: string;
+  open: () => unknown;
+  /** What the user does on the screen before the read that fails (a tab, a category, a search). */
+  then?: () => Promise<void>;
+  /** The read that fails. */
+  path: string;
+  /** The text of the failure block. */
+  failed: string;
+  /** Figures, rows, buttons and empty-state sentences that must not stand for what did not load: a text anywhere, or a pattern of an element's text. */
+  absent: readonly (string | RegExp)[];
+  /** What shows once "重新加载" loaded the screen. */
+  loaded: string | RegExp;
+  /** What must not show while the read is on its way, where it differs from `absent`. */
+  pending?: readonly (string | RegExp)[];
+}
+
+export interface FailedScreenTests {
+  /** The describe title of the failing read, with %s for the fault. */
+  failing: string;
+  /** The test title of a failing screen, with $name. */
+  failingTest: string;
+  /** The describe and test titles of a read on its way. */
+  onItsWay: string;
+  onItsWayTest: string;
+  /** How many "重新加载" a failed screen shows: exactly one, or one or more (other parts keep their own). */
+  retries: 'one' | 'some';
+}
+
+/**
+ * The two tests of a table of screens, each signed in as member A. Under each fault: the screen
+ * shows its failure with "重新加载" and nothing of `absent`, and the retry reads the path again and
+ * loads the screen. While the read is on its way: nothing of `pending` (else `absent`) shows.
+ */
+export function testFailedScreens(screens: readonly FailedScreen[], { harness, faults }: { harness: () => Harness; faults: Fault[] }, titles: FailedScreenTests): void {
+  describe.each(faults)(titles.failing, { timeout: 40_000 }, (_fault, fail) => {
+    it.each(screens)(titles.failingTest, async ({ open, then, path, failed, absent, loaded }) => {
+      const phone = await freshScreen(harness());
+      await signIn(phone, MEMBER_A);
+      await fail(path);
+      act(() => {
+        void open();
+      });
+      if (then) {
+        await untilQuiet(harness());
+        await settle();
+        await then();
+      }
+      await untilMarker(failed);
+      if (titles.retries === 'one') expect(screen.getByRole('button', { name: '重新加载' })).toBeTruthy();
+      else expect(screen.getAllByRole('button', { name: '重新加载' }).length).toBeGreaterThan(0);
+      expect(screen.queryAllByText(loaded)).toEqual([]);
+      expectNone(absent, { patterns: 'element' });
+
+      const asked = seen(harness(), path).length;
+      await tapRetry();
+      await untilMarker(loaded);
+      expect(seen(harness(), path).length).toBeGreaterThan(asked);
+      expect(screen.queryByText('重新加载')).toBeNull();
+    });
+  });
+
+  describe(titles.onItsWay, { timeout: 40_000 }, () => {
+    it.each(screens)(titles.onItsWayTest, async ({ open, then, path, absent, pending = absent, loaded }) => {
+      const phone = await freshScreen(harness());
+      await signIn(phone, MEMBER_A);
+      await openWhileOnItsWay(harness(), path, open, then);
+      expectNone(pending, { patterns: 'element' });
+      await untilArrived(harness(), loaded);
+    });
+  });
+}
+
+/** Chooses the sample address `id` in the address book the form opened, and goes back to the form. */
+export async function chooseInAddressBook(harness: Harness, id: number): Promise<void> {
+  const [{ onSelect }] = appNavigator.top!.args as [{ onSelect: (chosen: UserAddressModel) => void }];
+  const chosen = UserAddressModel.fromJson(harness.state().trade.addresses.find((entry) => entry.id === id)!);
+  await act(async () => {
+    onSelect(chosen);
+    appNavigator.pop();
+  });
+  await settle();
 }

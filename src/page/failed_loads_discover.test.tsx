@@ -11,7 +11,7 @@ import { RouteUtils } from '../route/route_utils';
 import { MEMBER_A, MEMBER_B, seen, setFaults } from '../utils/request/fixture_harness';
 import { DiscoverArticlePage } from './discover/discover_article_page';
 import { DiscoverIdolPage } from './discover/idol/discover_idol_page';
-import { expectNone, failedLoadFixture, openWhileOnItsWay, tapRetry, tapText as tap, untilArrived, untilMarker as until, WAIT } from './failed_load_support';
+import { expectNone, failedLoadFixture, tapRetry, tapText as tap, testFailedScreens, untilMarker as until, WAIT, type FailedScreen } from './failed_load_support';
 import { MyIndexPage } from './mine/my_index_page';
 import { untilQuiet } from './order/order_test_support';
 import { freshScreen, settle, signIn } from './product/product_test_support';
@@ -23,23 +23,6 @@ async function search(word: string, findField = () => screen.findByLabelText('�
   const field = await findField();
   await act(async () => fireEvent.change(field, { target: { value: word } }));
   await act(async () => fireEvent.submit(field.closest('form') as HTMLFormElement));
-}
-
-interface FailedScreen {
-  name: string;
-  open: () => unknown;
-  /** What the user does on the screen before the read that fails (a tab, a category, a search). */
-  then?: () => Promise<void>;
-  /** The read that fails. */
-  path: string;
-  /** The text of the failure block. */
-  failed: string;
-  /** Empty-state sentences, zeros and counts that must not stand for what did not load: a text anywhere, or a pattern of an element's text. */
-  absent: readonly (string | RegExp)[];
-  /** What shows once "重新加载" loaded the screen. */
-  loaded: string | RegExp;
-  /** What must not show while the read is on its way, where it differs from `absent`. */
-  pending?: readonly (string | RegExp)[];
 }
 
 const meixiTopic = () => TopicDetailResultModel.fromJson({ name: '梅西' });
@@ -277,43 +260,12 @@ const screens: FailedScreen[] = [
   { name: 'the F1 home', open: () => RouteUtils.gotoF1CardPage(), path: '/open/data/other/club', failed: '加载失败', absent: [/MORE/], loaded: 'F1卡1' },
 ];
 
-describe.each(faults)('a screen whose first load meets %s', { timeout: 40_000 }, (_fault, fail) => {
-  it.each(screens)('$name shows its failure with "重新加载", no empty state and no count; the retry loads it', async ({ open, then, path, failed, absent, loaded }) => {
-    const phone = await freshScreen(harness());
-    await signIn(phone, MEMBER_A);
-    await fail(path);
-    act(() => {
-      void open();
-    });
-    if (then) {
-      await untilQuiet(harness());
-      await settle();
-      await then();
-    }
-    await until(failed);
-    expect(screen.getByRole('button', { name: '重新加载' })).toBeTruthy();
-    expect(screen.queryAllByText(loaded)).toEqual([]);
-    expectNone(absent, { patterns: 'element' });
-
-    const asked = seen(harness(), path).length;
-    await tapRetry();
-    await until(loaded);
-    expect(seen(harness(), path).length).toBeGreaterThan(asked);
-    expect(screen.queryByText('重新加载')).toBeNull();
-  });
-});
-
-// The screens whose reads are mended on their own (the idol home, the circle home, the zone management).
-const pendingElsewhere = /^(an idol|藏圈 ›|the zone management)/;
-
-describe('a screen whose first load is on its way', { timeout: 40_000 }, () => {
-  it.each(screens.filter(({ name }) => !pendingElsewhere.test(name)))('$name claims no empty state and no count until it arrives', async ({ open, then, path, absent, pending = absent, loaded }) => {
-    const phone = await freshScreen(harness());
-    await signIn(phone, MEMBER_A);
-    await openWhileOnItsWay(harness(), path, open, then);
-    expectNone(pending, { patterns: 'element' });
-    await untilArrived(harness(), loaded);
-  });
+testFailedScreens(screens, { harness, faults }, {
+  failing: 'a screen whose first load meets %s',
+  failingTest: '$name shows its failure with "重新加载", no empty state and no count; the retry loads it',
+  onItsWay: 'a screen whose first load is on its way',
+  onItsWayTest: '$name claims no empty state and no count until it arrives',
+  retries: 'one',
 });
 
 describe.each(faults)('the F1 home whose years meet %s', { timeout: 40_000 }, (_fault, fail) => {

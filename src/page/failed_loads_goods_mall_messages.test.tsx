@@ -8,7 +8,6 @@ import { appNavigator } from '../route/navigator';
 import { CadreItemModel } from '../api_model/circle/cadre_item_model';
 import { PageResultModel } from '../api_model/common/page_result_model';
 import { ProductResultModel } from '../api_model/goods/product_result_model';
-import { UserAddressModel } from '../api_model/address/user_address_model';
 import type { OrderResultModel } from '../api_model/order/order_result_model';
 import { OrderServices } from '../services/order_services';
 import { ADDRESS_FAILED_TEXT } from './address/use_default_address';
@@ -20,7 +19,7 @@ import { MessageServices } from '../services/message_services';
 import { MEMBER_A, seen, setFaults } from '../utils/request/fixture_harness';
 import { refuseNext } from '../utils/request/refused_connection';
 import { resetTapGateForTest } from '../widget/vy_ink_well';
-import { expectNone, failedLoadFixture, openWhileOnItsWay, tapRetry, untilArrived, untilMarker as until, WAIT, type FailedRead, type Marker } from './failed_load_support';
+import { chooseInAddressBook, expectNone, failedLoadFixture, openWhileOnItsWay, tapRetry, untilArrived, untilMarker as until, WAIT, type FailedRead, type Marker } from './failed_load_support';
 import { untilQuiet } from './order/order_test_support';
 import { freshPhone, settle, signIn } from './message/message_test_support';
 
@@ -273,13 +272,7 @@ describe.each(faults)('a form whose default address meets %s', { timeout: 40_000
 
     await tapOn(screen.getByTestId(`${failed}-choose`));
     expect(appNavigator.top?.name).toBe('addressManagePage');
-    const [{ onSelect }] = appNavigator.top!.args as [{ onSelect: (chosen: UserAddressModel) => void }];
-    const other = UserAddressModel.fromJson(harness().state().trade.addresses.find((entry) => entry.id === 2)!);
-    await act(async () => {
-      onSelect(other);
-      appNavigator.pop();
-    });
-    await settle();
+    await chooseInAddressBook(harness(), 2);
     expect(screen.getByTestId(card).textContent).toContain('文三路 90 号');
     expect(screen.queryByTestId(failed)).toBeNull();
   });

@@ -1,7 +1,7 @@
 import type { AchievementRankResultItem } from '../api_model/achievement/achievement_rank_result_model';
 import { ErrorHandleMixin } from '../mixin/error_handle_mixin';
 import { PageWithData } from '../mixin/page_with_data';
-import { ReadState } from '../mixin/read_state';
+import { ReadState, type ReadStatus } from '../mixin/read_state';
 import { MemberServices } from '../services/member_services';
 import { ChangeNotifier } from './change_notifier';
 import { refreshTake, runListLoad, type HolderSlot } from './page_takes';
@@ -19,11 +19,11 @@ export class MemberListStore extends ErrorHandleMixin(ChangeNotifier) {
   readonly rankRead = new ReadState(() => this.notifyListeners());
 
   /**
-   * Whether the ranking of a chip shows its failure: the rankings never loaded, except the overall
-   * ranking when it arrived and only the groups after it failed.
+   * Where the ranking of a chip stands: as the rankings' read, except the overall ranking, loaded
+   * once it arrived, also when only the groups after it failed.
    */
-  isRankFailed(key: string): boolean {
-    return this.rankRead.isLoadFailed && !(key === 'total' && this.rankMap.has('total'));
+  rankStatus(key: string): ReadStatus {
+    return key === 'total' && this.rankMap.has('total') ? 'loaded' : this.rankRead.status;
   }
 
   readonly #libraryRank: HolderSlot<AchievementRankResultItem> = {

@@ -11,7 +11,7 @@ import { AuctionPointResultModel } from '../api_model/auction/auction_point_resu
 import type { LoginResultModel } from '../api_model/common/login_result_model';
 import { SystemConfigTypeEnum } from '../enum/system_config_type_enum';
 import { ErrorHandleMixin } from '../mixin/error_handle_mixin';
-import { ReadState } from '../mixin/read_state';
+import { ReadState, type ReadStatus } from '../mixin/read_state';
 import { platform } from '../platform';
 import { appNavigator } from '../route/navigator';
 import { LOGIN_PAGE, RoutesPopParam } from '../route/route_core';
@@ -83,9 +83,12 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
   /** The profile read on its way, which ends once its answer was taken or it failed. */
   #profileReading: Promise<MyResultModel | null | undefined> | null = null;
 
-  /** No profile is held and its read failed: the 我的 tab shows the failure, not a profile of zeros. */
-  get isUserLoadFailed(): boolean {
-    return this.user === null && this.userRead.isLoadFailed;
+  /**
+   * Where the profile stands, as every read state says it: loaded while one is held; else as its
+   * read stands. Failed: the 我的 tab shows the failure, not a profile of zeros.
+   */
+  get profileStatus(): ReadStatus {
+    return this.user !== null ? 'loaded' : this.userRead.status;
   }
 
   /**
@@ -123,7 +126,7 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
       }
       this.notifyListeners();
     } catch (error) {
-      if (isProfileTaken || this.isUserLoadFailed) this.notifyListeners();
+      if (isProfileTaken || this.profileStatus === 'failed') this.notifyListeners();
       CommonUtils.showToast(inlineErrorText(error));
     }
     return result;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReadStatus } from '../mixin/read_state';
 import { resetTapGateForTest } from './vy_ink_well';
 import { dotsFooter, textFooter, WindowedList, type LoadMoreFooter } from './windowed_list';
 
@@ -83,19 +84,24 @@ describe('WindowedList', () => {
   it('after a failed first load shows the load-failed block in place of the empty state, asks for no page, and retries on "重新加载"', async () => {
     const load = vi.fn(async () => true);
     const retry = vi.fn(async () => undefined);
-    const list = (isLoadFailed: boolean) => (
-      <WindowedList items={[]} itemKey={(n: number) => n} renderItem={(n) => <div>{n}</div>} hasMore onLoadMore={load} empty={<div>暂无数据</div>} isLoadFailed={isLoadFailed} onRetry={retry} />
+    const list = (status: ReadStatus) => (
+      <WindowedList items={[]} itemKey={(n: number) => n} renderItem={(n) => <div>{n}</div>} hasMore onLoadMore={load} empty={<div>暂无数据</div>} status={status} onRetry={retry} />
     );
-    const { rerender } = await show(list(true));
+    const { rerender } = await show(list('failed'));
     expect(screen.getByText('加载失败')).toBeTruthy();
     expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.queryByTestId('load-more')).toBeNull();
     expect(load).not.toHaveBeenCalled();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
     expect(retry).toHaveBeenCalledTimes(1);
-    rerender(<VirtuosoMockContext.Provider value={{ viewportHeight: 300, itemHeight: 30 }}>{list(false)}</VirtuosoMockContext.Provider>);
+    rerender(<VirtuosoMockContext.Provider value={{ viewportHeight: 300, itemHeight: 30 }}>{list('loaded')}</VirtuosoMockContext.Provider>);
     await act(async () => {});
     expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByText('重新加载')).toBeNull();
+    // While a first load is on its way the list claims neither.
+    rerender(<VirtuosoMockContext.Provider value={{ viewportHeight: 300, itemHeight: 30 }}>{list('pending')}</VirtuosoMockContext.Provider>);
+    await act(async () => {});
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.queryByText('重新加载')).toBeNull();
   });
 

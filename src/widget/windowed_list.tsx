@@ -1,6 +1,7 @@
 import { DotLoading, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { Fragment, useCallback, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
+import type { ReadStatus } from '../mixin/read_state';
 import { LoadFailedWidget } from './load_failed_widget';
 import { VyInkWell } from './vy_ink_well';
 import styles from './windowed_list.module.css';
@@ -80,12 +81,12 @@ export interface WindowedListProps<T> {
   /** Shown in place of the items while there are none. */
   empty?: ReactNode;
   /**
-   * The first load failed: the shared load-failed block with `failedText` and "重新加载" (which
-   * runs `onRetry`, else `onRefresh`) shows in place of `empty`, and no page is asked for.
+   * Where the list's first load stands, as its read state says it. Failed: the shared load-failed
+   * block with `failedText` and "重新加载" (which runs `onRetry`, else `onRefresh`) shows in place
+   * of `empty`, and no page is asked for. Pending: nothing shows in place of the items, neither
+   * `empty` nor a failure. Loaded (a list that holds no read state of its own, too): `empty`.
    */
-  isLoadFailed?: boolean;
-  /** The first load is on its way: nothing shows in place of the items, neither `empty` nor a failure. */
-  isPending?: boolean;
+  status?: ReadStatus;
   failedText?: string;
   onRetry?: () => Promise<unknown>;
   /** With a pull-to-refresh header over the list. */
@@ -144,8 +145,7 @@ export function WindowedList<T>({
   header,
   footer = dotsFooter,
   empty,
-  isLoadFailed = false,
-  isPending = false,
+  status = 'loaded',
   failedText = '加载失败',
   onRefresh,
   onRetry = onRefresh,
@@ -154,6 +154,7 @@ export function WindowedList<T>({
   scrollerRef,
   scrollParent,
 }: WindowedListProps<T>) {
+  const isLoadFailed = status === 'failed';
   const canLoad = hasMore && !isLoadFailed;
   const [ownScroller, setScroller] = useState<HTMLDivElement | null>(null);
   const usesParent = scrollParent !== undefined;
@@ -228,7 +229,7 @@ export function WindowedList<T>({
     footer: footer({ hasMore: canLoad, isFailed, loadNow, retry }),
     empty: isLoadFailed ? (
       <LoadFailedWidget text={failedText} onRetry={onRetry ?? (async () => undefined)} isInList />
-    ) : isPending ? null : (
+    ) : status === 'pending' ? null : (
       empty
     ),
   };

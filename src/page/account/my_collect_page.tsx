@@ -90,8 +90,7 @@ function PostsTab({ boxText }: { boxText: string }) {
       hasMore
       onLoadMore={() => store.loadMoreCadre()}
       onRefresh={() => store.refreshCadre()}
-      isLoadFailed={store.postPage.isLoadFailed}
-      isPending={store.postPage.isPending}
+      status={store.postPage.status}
       empty={<EmptyWidget text={boxText !== '' ? '找不到收藏的帖子～' : '您还没有收藏任何帖子～'} />}
     />
   );

@@ -63,8 +63,7 @@ function MemberListBody({ type, texts }: { type: StoreClass<MemberFollowListStor
         hasMore={!page.last}
         onLoadMore={() => store.loadMore(keyword)}
         onRefresh={() => refresh(text)}
-        isLoadFailed={page.isLoadFailed}
-        isPending={page.isPending}
+        status={page.status}
         empty={<EmptyWidget text={texts.empty} />}
       />
     </ListFrame>

@@ -83,8 +83,7 @@ export function GoodsGrid({ page, emptyText, onRefresh, onLoadMore, onDelete }: 
       hasMore={!page.last}
       onLoadMore={onLoadMore}
       onRefresh={onRefresh}
-      isLoadFailed={page.isLoadFailed}
-      isPending={page.isPending}
+      status={page.status}
       empty={<EmptyWidget text={emptyText} />}
     />
   );
@@ -111,8 +110,7 @@ export function ArticleList({ page, emptyText, onRefresh, onLoadMore, onDelete }
       hasMore
       onLoadMore={onLoadMore}
       onRefresh={onRefresh}
-      isLoadFailed={page.isLoadFailed}
-      isPending={page.isPending}
+      status={page.status}
       empty={<EmptyWidget text={emptyText} />}
     />
   );

@@ -81,7 +81,7 @@ function AuctionPointContent({ load }: { load: () => Promise<unknown> }) {
         onLoadMore={() => store.historyLoadMore(memberId)}
         onRefresh={() => store.pullRefresh(memberId)}
         empty={<EmptyWidget text="没有拍卖点记录～" />}
-        isLoadFailed={store.history.isLoadFailed}
+        status={store.history.status}
         failedText="拍卖点记录加载失败"
         onRetry={load}
       />

@@ -98,7 +98,7 @@ function OrderList() {
         onLoadMore={() => store.loadMore()}
         onRefresh={() => store.refresh()}
         empty={<div className={styles.emptyBox}><EmptyWidget text="暂无数据" /></div>}
-        isLoadFailed={store.page.isLoadFailed}
+        status={store.page.status}
         failedText="订单加载失败"
         renderItem={(order) => <OrderRow order={order} onChanged={refresh} />}
       />

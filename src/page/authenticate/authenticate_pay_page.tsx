@@ -15,6 +15,7 @@ import { useCloseRoute } from '../../widget/use_close_route';
 import { assetUrl } from '../../widget/vy_image';
 import { useGatedTap, VyInkWell } from '../../widget/vy_ink_well';
 import { WindowedList } from '../../widget/windowed_list';
+import { AddressFailedBlock } from '../address/address_failed_block';
 import { ADDRESS_FAILED_TEXT, useDefaultAddress, type DefaultAddress } from '../address/use_default_address';
 import { AuthenticatePayStore, type CodeKind } from './store/authenticate_pay_store';
 import { AuthenticateFrame } from './widget/authenticate_frame';
@@ -41,26 +42,30 @@ async function loadAddressList(): Promise<UserAddressModel | null> {
 
 function AddressBox({ read }: { read: DefaultAddress }) {
   const { address } = read;
-  // While the read is on its way the box claims nothing; after a failure it still leads to the address book.
+  // After a failure the shared block says so with its retry, beside its way into the address book.
+  if (read.isFailed) {
+    return (
+      <div className={styles.addressFailed}>
+        <div className={styles.caption}>回寄地址</div>
+        <AddressFailedBlock text={ADDRESS_FAILED_TEXT} chooseText="选择回寄地址" onRetry={read.reload} onChoose={read.chooseByHand} testId="return-address-failed" />
+      </div>
+    );
+  }
+  // While the read is on its way the box claims nothing.
   const text =
     address !== null
       ? [address.province, address.city, address.district, address.name, address.mobile].map((part) => part ?? '').join(' ')
-      : read.isFailed
-        ? '选择回寄地址'
-        : read.isPending
-          ? ''
-          : '请前往添加地址';
+      : read.isPending
+        ? ''
+        : '请前往添加地址';
   return (
-    <>
-      <VyInkWell onTap={() => void RouteUtils.gotoAddressManagePage({ address, onSelect: read.choose })} className={styles.addressBox} testId="return-address">
-        <div className={styles.addressTexts}>
-          <div className={styles.caption}>回寄地址</div>
-          <div className={styles.addressText}>{text}</div>
-        </div>
-        <span className={styles.arrow}>›</span>
-      </VyInkWell>
-      {read.isFailed && <LoadFailedWidget text={ADDRESS_FAILED_TEXT} onRetry={read.reload} testId="return-address-failed" isInList />}
-    </>
+    <VyInkWell onTap={() => void read.chooseByHand()} className={styles.addressBox} testId="return-address">
+      <div className={styles.addressTexts}>
+        <div className={styles.caption}>回寄地址</div>
+        <div className={styles.addressText}>{text}</div>
+      </div>
+      <span className={styles.arrow}>›</span>
+    </VyInkWell>
   );
 }
 

@@ -108,7 +108,7 @@ function SearchBody({ specialId }: { specialId: number | null }) {
         renderItem={(item) => <div className={styles.row}>{buildSearchCadre(item)}</div>}
         hasMore={page.last === false}
         onLoadMore={() => store.collectLoad()}
-        isLoadFailed={page.isLoadFailed}
+        status={page.status}
         failedText="帖子加载失败"
         onRetry={() => store.collectRefresh()}
       />

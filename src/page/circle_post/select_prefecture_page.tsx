@@ -90,8 +90,7 @@ function Columns({ callback }: { callback: PickCallback }) {
         onLoadMore={() => store.loadMore()}
         onRefresh={() => store.refresh()}
         empty={<EmptyWidget text="暂无数据" />}
-        isLoadFailed={page.isLoadFailed}
-        isPending={page.isPending}
+        status={page.status}
         failedText="专区加载失败"
         onRetry={() => store.refresh()}
         renderItem={(zone) => (

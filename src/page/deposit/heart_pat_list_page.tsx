@@ -22,7 +22,7 @@ function HeartPatListContent() {
       onLoadMore={() => store.loadMore()}
       onRefresh={() => store.refresh()}
       empty={<EmptyWidget text="暂无数据" />}
-      isLoadFailed={store.pageData.isLoadFailed}
+      status={store.pageData.status}
       failedText="记录加载失败"
     />
   );

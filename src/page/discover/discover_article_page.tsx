@@ -45,7 +45,7 @@ export function DiscoverArticlePage() {
             hasMore={!store.last}
             onLoadMore={() => store.loadMore()}
             footer={dotsFooter}
-            isLoadFailed={store.isLoadFailed}
+            status={store.status}
             failedText="资讯加载失败"
             onRefresh={initData}
           />

@@ -76,7 +76,7 @@ function CoupeFeed() {
             onLoadMore={() => store.loadMore()}
             footer={dotsFooter}
             onRefresh={() => store.refresh()}
-            isLoadFailed={store.posts.isLoadFailed}
+            status={store.posts.status}
             failedText="科普加载失败"
             // The chips may have failed with the list: the refresh reads them again while they never arrived.
             onRetry={() => store.refresh()}

@@ -100,7 +100,7 @@ function DraftList<T extends { id: number | null }>({ page, refresh, loadMore, d
       hasMore={!page.last}
       onLoadMore={loadMore}
       onRefresh={refresh}
-      isLoadFailed={page.isLoadFailed}
+      status={page.status}
       failedText="草稿加载失败"
       empty={<EmptyWidget text={EMPTY_TEXT} />}
     />

@@ -123,7 +123,7 @@ function ZoneList() {
       hasMore={page.last === false}
       onLoadMore={() => store.loadMore()}
       onRefresh={() => store.refresh()}
-      isLoadFailed={page.isLoadFailed}
+      status={page.status}
       failedText="专区加载失败"
       empty={
         <div className={styles.empty}>

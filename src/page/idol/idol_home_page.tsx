@@ -131,7 +131,7 @@ function GoodsTab({
         hasMore={store.goods.last === false}
         onLoadMore={() => store.productLoadMore(idolId)}
         footer={dotsFooter}
-        isLoadFailed={store.goods.isLoadFailed}
+        status={store.goods.status}
         failedText="藏品加载失败"
         onRetry={() => Promise.allSettled([reloadIdol(), store.productRefresh(idolId, { types: typesText(selected) })])}
       />
@@ -180,7 +180,7 @@ function ArticlesTab({ idolId, scroller }: { idolId: number; scroller: HTMLEleme
         onLoadMore={() => store.articleLoadMore(idolId)}
         footer={dotsFooter}
         empty={<Empty text="没有文章～" />}
-        isLoadFailed={store.articles.isLoadFailed}
+        status={store.articles.status}
         failedText="文章加载失败"
         onRetry={() => store.articleRefresh(idolId)}
       />
@@ -212,7 +212,7 @@ function MembersTab({ idolId, scroller }: { idolId: number; scroller: HTMLElemen
         onLoadMore={() => store.memberLoadMore(idolId)}
         footer={dotsFooter}
         empty={<Empty text="没有用户～" />}
-        isLoadFailed={store.fans.isLoadFailed}
+        status={store.fans.status}
         failedText="用户加载失败"
         onRetry={() => store.memberRefresh(idolId)}
       />
@@ -245,7 +245,7 @@ function PostsTab({ idolId, scroller }: { idolId: number; scroller: HTMLElement 
         onLoadMore={() => store.collectLoadMore(idolId)}
         footer={dotsFooter}
         empty={<Empty text="没有藏圈～" />}
-        isLoadFailed={store.posts.isLoadFailed}
+        status={store.posts.status}
         failedText="帖子加载失败"
         onRetry={() => store.collectRefresh(idolId)}
       />

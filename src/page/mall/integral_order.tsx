@@ -119,8 +119,7 @@ export function IntegralOrder() {
         onLoadMore={() => getList(false)}
         onRefresh={() => getList(true)}
         refreshProps={{ renderText: ballPulse }}
-        isLoadFailed={firstPage.isLoadFailed}
-        isPending={firstPage.isPending}
+        status={firstPage.status}
         failedText="订单加载失败"
         onRetry={() => getList(true)}
         empty={<EmptyWidget picture="assets/images/empty_image.png" width={50} height={50} text="没有待处理的订单～" />}

@@ -170,8 +170,7 @@ export function MyCircleTab({
           hasMore={!store.postPage.last}
           onLoadMore={() => store.loadMoreCadreList()}
           empty={empty}
-          isLoadFailed={store.postPage.isLoadFailed}
-          isPending={store.postPage.isPending}
+          status={store.postPage.status}
           failedText="帖子加载失败"
           onRetry={() => store.refreshCadreList()}
           scrollParent={scrollParent}
@@ -198,8 +197,7 @@ function RepliesList({ store, scrollParent }: { store: MyCollectMessageStore; sc
       hasMore={!store.commentPage.last}
       onLoadMore={() => store.loadMoreCommentList()}
       empty={empty}
-      isLoadFailed={store.commentPage.isLoadFailed}
-      isPending={store.commentPage.isPending}
+      status={store.commentPage.status}
       failedText="回帖加载失败"
       onRetry={() => store.refreshCommentList()}
       scrollParent={scrollParent}

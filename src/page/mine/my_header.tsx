@@ -109,7 +109,7 @@ export function MyHeader() {
   const user = userStore.user;
   const hasStoredLogin = useStoredLogin(userStore);
   // Nobody signed in is shown as such even when a read without a login failed.
-  const figures: Figures | 'failed' = user !== null ? 'profile' : hasStoredLogin === false ? 'signedOut' : userStore.isUserLoadFailed ? 'failed' : 'pending';
+  const figures: Figures | 'failed' = user !== null ? 'profile' : hasStoredLogin === false ? 'signedOut' : userStore.profileStatus === 'failed' ? 'failed' : 'pending';
   const isIos = platform().device.platformName() === 'ios';
   const showsPoints = !isIos || isIosPointShown;
 

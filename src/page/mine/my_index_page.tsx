@@ -51,8 +51,7 @@ function GoodsTab({ scrollParent }: { scrollParent: HTMLElement | null }) {
       hasMore={!store.last}
       onLoadMore={() => store.loadMore(1)}
       empty={<div className={styles.noGoods}>你还没有发布藏品哦！</div>}
-      isLoadFailed={store.isLoadFailed}
-      isPending={store.isPending}
+      status={store.status}
       failedText="藏品加载失败"
       onRetry={() => store.refresh({ status: 1 })}
       scrollParent={scrollParent}

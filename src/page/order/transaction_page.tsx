@@ -190,8 +190,7 @@ function BuysList() {
         hasMore={!store.last}
         onLoadMore={() => store.loadMore(filterNow.current)}
         onRefresh={refreshNow}
-        isLoadFailed={store.isLoadFailed}
-        isPending={store.isPending}
+        status={store.status}
         empty={<EmptyWidget text="你还没有购买藏品哦～" picture="assets/images/empty_image.png" width={50} height={50} />}
         renderItem={(order) => (
           <div className={styles.row}>
@@ -251,8 +250,7 @@ function SellsList() {
         hasMore={!store.last}
         onLoadMore={() => store.loadMore(filterNow.current)}
         onRefresh={() => store.refresh(filterNow.current)}
-        isLoadFailed={store.isLoadFailed}
-        isPending={store.isPending}
+        status={store.status}
         empty={<EmptyWidget text="你还没有卖出藏品哦～" picture="assets/images/empty_image.png" width={50} height={50} />}
         renderItem={(order) => (
           <div className={styles.row}>
@@ -331,8 +329,7 @@ function AuctionList() {
         hasMore={!page.last}
         onLoadMore={() => store.auctionListLoadMore(filterNow.current)}
         onRefresh={() => store.auctionListRefresh(filterNow.current)}
-        isLoadFailed={page.isLoadFailed}
-        isPending={page.isPending}
+        status={page.status}
         empty={<EmptyWidget text="你还没有竞拍藏品哦～" picture="assets/images/empty_image.png" width={50} height={50} />}
         renderItem={(row) => <AuctionRow row={row} userId={userId} />}
       />

@@ -78,7 +78,7 @@ function TopicPosts({ onRefresh, onLoadMore }: { onRefresh: () => Promise<unknow
       footer={dotsFooter}
       onRefresh={onRefresh}
       // Without the topic its posts were never asked for: the retry reads both.
-      isLoadFailed={topicRead.isLoadFailed || page.isLoadFailed}
+      status={topicRead.isLoadFailed ? 'failed' : page.status}
       failedText="帖子加载失败"
     />
   );

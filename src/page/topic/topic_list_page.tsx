@@ -83,7 +83,7 @@ function TopicListBody() {
               onLoadMore={() => store.listRefresh(queryOf(selected))}
               footer={textFooter}
               onRefresh={() => store.refreshWithCategories(queryOf(selected))}
-              isLoadFailed={store.topicPage.isLoadFailed}
+              status={store.topicPage.status}
               failedText="话题加载失败"
               onRetry={() => store.refreshWithCategories(queryOf(selected))}
             />

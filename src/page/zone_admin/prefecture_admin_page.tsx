@@ -75,7 +75,7 @@ function PostHistoryTab() {
         onLoadMore={() => instance.loadMoreCadre()}
         onRefresh={() => instance.refreshCadre()}
         empty={<NoRecords />}
-        isLoadFailed={page.isLoadFailed}
+        status={page.status}
         failedText="发帖记录加载失败"
       />
     </div>
@@ -101,7 +101,7 @@ function CommentHistoryTab() {
         onLoadMore={() => instance.loadMoreComment()}
         onRefresh={() => instance.refreshComment()}
         empty={<NoRecords />}
-        isLoadFailed={page.isLoadFailed}
+        status={page.status}
         failedText="回帖记录加载失败"
       />
     </div>
@@ -151,7 +151,7 @@ function BlacklistTab() {
         onLoadMore={() => instance.loadMoreUser()}
         onRefresh={() => instance.refreshUser()}
         empty={<NoRecords />}
-        isLoadFailed={page.isLoadFailed}
+        status={page.status}
         failedText="黑名单加载失败"
       />
     </div>

@@ -57,7 +57,7 @@ function YearSection({ idol, year }: { idol: IdolInfoModel; year: IdolInfoYearIt
 
 /** The autographs of one idol, year by year, under its header with the contributor board. */
 export function SignIdolInfoPage({ idolId }: { idolId: number | null }) {
-  const { isPending, data: idol, isLoadFailed, reload } = usePageLoad(() => CatalogueServices.querySignDetail(idolId));
+  const { isPending, data: idol, status, reload } = usePageLoad(() => CatalogueServices.querySignDetail(idolId));
   if (isPending) return <Loading />;
   const years = idol?.years ?? [];
   return (
@@ -79,7 +79,7 @@ export function SignIdolInfoPage({ idolId }: { idolId: number | null }) {
       renderGroup={(year) => (idol === null ? null : <YearSection idol={idol} year={year} />)}
       top={<SectionLabel text="资料库-签名" />}
       empty={noData}
-      isLoadFailed={isLoadFailed}
+      status={status}
       onRetry={reload}
       testId="sign-years"
     />
@@ -118,7 +118,7 @@ function SourceGroup({ group, year, onToggle }: { group: IdolInfoYearInfoModel; 
 
 /** One year of an idol's autographs, grouped by source; in the unknown year the groups fold. */
 export function SignIdolYearPage({ detail, year }: { detail: IdolInfoModel; year: number | null }) {
-  const { isPending, data, isLoadFailed, reload } = usePageLoad(() => CatalogueServices.querySignYear(detail.idolId, year));
+  const { isPending, data, status, reload } = usePageLoad(() => CatalogueServices.querySignYear(detail.idolId, year));
   const [, rebuild] = useState(0);
   if (isPending) return <Loading />;
   const groups = data ?? [];
@@ -143,7 +143,7 @@ export function SignIdolYearPage({ detail, year }: { detail: IdolInfoModel; year
       renderGroup={(group) => <SourceGroup group={group} year={year} onToggle={() => setShowMore(group)} />}
       top={<SectionLabel text="资料库-签名" />}
       empty={noData}
-      isLoadFailed={isLoadFailed}
+      status={status}
       onRetry={reload}
       testId="sign-sources"
     />

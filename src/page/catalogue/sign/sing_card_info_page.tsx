@@ -43,7 +43,7 @@ function SignIdols() {
         itemKey={(idol, i) => idol.idolId ?? `i${i}`}
         renderItem={renderCell}
         hasMore={store.rows.last === false}
-        isLoadFailed={store.rows.isLoadFailed}
+        status={store.rows.status}
         onRefresh={refresh}
         onLoadMore={() => store.loadMore()}
         testId="sign-grid"

@@ -34,7 +34,7 @@ function SeriesGrid({ idolId }: { idolId: number | null }) {
         </VyInkWell>
       )}
       hasMore={store.seriesPageData.last === false}
-      isLoadFailed={store.seriesPageData.isLoadFailed}
+      status={store.seriesPageData.status}
       onRefresh={() => store.refreshHome(idolId)}
       onLoadMore={() => store.loadMoreHome(idolId)}
       testId="star-series"

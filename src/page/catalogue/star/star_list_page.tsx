@@ -22,7 +22,7 @@ function StarIdols() {
           itemKey={(idol, i) => idol.id ?? `i${i}`}
           renderItem={(idol) => <IdolCell image={idol.image} name={idol.name} count={idol.count} onTap={() => RouteUtils.gotoStarIdolHomeListPage(idol.id, idol.name)} />}
           hasMore={store.rows.last === false}
-          isLoadFailed={store.rows.isLoadFailed}
+          status={store.rows.status}
           onRefresh={() => store.refresh(store.idolType, store.searchName)}
           onLoadMore={() => store.loadMore()}
           testId="star-idols"

@@ -23,7 +23,7 @@ function UserCards() {
         itemKey={(idol, i) => idol.id ?? `i${i}`}
         renderItem={(idol) => <IdolCell image={idol.headImg} name={idol.name} count={idol.count} onTap={() => RouteUtils.gotoUserIdolInfoPage(idol.id)} />}
         hasMore={store.rows.last === false}
-        isLoadFailed={store.rows.isLoadFailed}
+        status={store.rows.status}
         onRefresh={() => store.refresh()}
         onLoadMore={() => store.loadMore()}
         testId="user-card-idols"

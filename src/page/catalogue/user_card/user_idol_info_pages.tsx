@@ -54,7 +54,7 @@ function IdolGroups() {
       top={<SectionLabel text="资料库-个人官方卡" />}
       empty={noData}
       hasMore={store.brandPageData.last === false}
-      isLoadFailed={store.brandPageData.isLoadFailed}
+      status={store.brandPageData.status}
       onRefresh={() => store.refresh()}
       onLoadMore={() => store.loadMore()}
       testId="idol-groups"

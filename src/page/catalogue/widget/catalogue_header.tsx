@@ -1,3 +1,4 @@
+import type { ReadStatus } from '../../../mixin/read_state';
 import { useState, type Key, type ReactNode } from 'react';
 import type { CardOfferModel } from '../../../api_model/library/card_offer_model';
 import { getAdapterSize } from '../../../utils/const';
@@ -125,7 +126,7 @@ export function HeaderGroupList<T>({
   top,
   empty,
   hasMore = false,
-  isLoadFailed,
+  status,
   onRetry,
   onRefresh,
   onLoadMore,
@@ -140,8 +141,8 @@ export function HeaderGroupList<T>({
   top?: ReactNode;
   empty: ReactNode;
   hasMore?: boolean;
-  /** The first load of the groups failed: the load-failed block shows in place of `empty`. */
-  isLoadFailed?: boolean;
+  /** Where the first load of the groups stands: failed shows the load-failed block in place of `empty`, pending neither. */
+  status?: ReadStatus;
   /** What "重新加载" runs; `onRefresh` when not given. */
   onRetry?: () => Promise<unknown>;
   onRefresh?: () => Promise<unknown>;
@@ -158,7 +159,7 @@ export function HeaderGroupList<T>({
         hasMore={hasMore}
         onLoadMore={onLoadMore ?? (async () => false)}
         onRefresh={onRefresh}
-        isLoadFailed={isLoadFailed}
+        status={status}
         onRetry={onRetry}
         header={
           <>

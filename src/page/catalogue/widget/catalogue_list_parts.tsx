@@ -1,3 +1,4 @@
+import type { ReadStatus } from '../../../mixin/read_state';
 import { useState, type Key, type ReactNode } from 'react';
 import type { SortModel } from '../../../model/sort_model';
 import { RequestUtils } from '../../../utils/request_utils';
@@ -161,7 +162,7 @@ export function CatalogueGrid<T>({
   columns = 3,
   testId,
   header,
-  isLoadFailed,
+  status,
 }: {
   items: readonly T[];
   itemKey: (item: T, index: number) => Key;
@@ -172,8 +173,8 @@ export function CatalogueGrid<T>({
   columns?: number;
   testId?: string;
   header?: ReactNode;
-  /** The first load failed: the load-failed block shows in place of the empty state. */
-  isLoadFailed?: boolean;
+  /** Where the first load stands: failed shows the load-failed block in place of the empty state, pending neither. */
+  status?: ReadStatus;
 }) {
   return (
     <WindowedList
@@ -187,7 +188,7 @@ export function CatalogueGrid<T>({
       hasMore={hasMore}
       onLoadMore={onLoadMore}
       onRefresh={onRefresh}
-      isLoadFailed={isLoadFailed}
+      status={status}
       header={header}
       empty={emptyState}
       footer={(state) => (

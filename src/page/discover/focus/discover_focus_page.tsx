@@ -49,8 +49,7 @@ function FocusGoods() {
         footer={dotsFooter}
         empty={<EmptyWidget text="还没有关注藏品" />}
         onRefresh={() => store.productRefresh()}
-        isLoadFailed={store.productPage.isLoadFailed}
-        isPending={store.productPage.isPending}
+        status={store.productPage.status}
       />
       <div className={styles.top}>
         <TopWidget controller={scroll} offset={TOP_OFFSET} />
@@ -90,8 +89,7 @@ function FocusArticles() {
         footer={dotsFooter}
         empty={<EmptyWidget text="还没有关注文章" />}
         onRefresh={() => store.articleRefresh()}
-        isLoadFailed={store.articlePage.isLoadFailed}
-        isPending={store.articlePage.isPending}
+        status={store.articlePage.status}
       />
       <div className={styles.top}>
         <TopWidget controller={scroll} offset={TOP_OFFSET} />

@@ -81,7 +81,7 @@ function AchievementRank({ category, onCategory }: { category: string; onCategor
           <Chip key={key} label={RankMemberTypeEnum.getName(key)} isOn={key === category} onTap={() => onCategory(key)} />
         ))}
       </div>
-      {store.isRankFailed(category) ? (
+      {store.rankStatus(category) === 'failed' ? (
         <LoadFailedWidget text="成就积分加载失败" onRetry={() => store.queryRank()} testId="rank-load-failed" />
       ) : (
         <>

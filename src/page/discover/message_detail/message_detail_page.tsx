@@ -146,7 +146,7 @@ function MessageDetailBody({ postId }: { postId: number | null }) {
               testId="post-comments"
               header={header}
               empty={<EmptyWidget text="还没有评论～" />}
-              isLoadFailed={store.commentPage.isLoadFailed}
+              status={store.commentPage.status}
               failedText="评论加载失败"
               onRetry={() => store.refreshComment(postId, sort)}
               items={comments}

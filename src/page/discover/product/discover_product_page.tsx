@@ -198,7 +198,7 @@ export function DiscoverProductPage() {
               onLoadMore={loadMore}
               footer={dotsFooter}
               empty={<EmptyWidget text="没有藏品～" />}
-              isLoadFailed={store.isLoadFailed}
+              status={store.status}
               failedText="藏品加载失败"
               onRefresh={refresh}
             />

@@ -59,7 +59,7 @@ function ListContent({ type, empty }: { type: number; empty: string }) {
       onLoadMore={() => store.more()}
       onRefresh={() => store.refresh()}
       empty={<EmptyWidget text={empty} />}
-      isLoadFailed={page.isLoadFailed}
+      status={page.status}
       failedText="订单加载失败"
       renderItem={(item) => <CompleteRow item={item} type={type} />}
     />

@@ -31,7 +31,7 @@ function IncomeList() {
       onLoadMore={() => store.more()}
       onRefresh={() => store.refresh()}
       empty={<EmptyWidget text="还没有收入明细～" />}
-      isLoadFailed={page.isLoadFailed}
+      status={page.status}
       failedText="收入明细加载失败"
       renderItem={(item) => (
         <div className={styles.row}>

@@ -32,7 +32,7 @@ function PendingList() {
       onLoadMore={() => store.getPendingListMore()}
       onRefresh={() => store.getPendingListRefresh()}
       empty={<EmptyWidget text="没有待处理的订单～" />}
-      isLoadFailed={page.isLoadFailed}
+      status={page.status}
       failedText="订单加载失败"
       renderItem={(item) => (
         <div className={styles.row}>

@@ -45,7 +45,7 @@ function SuccessList() {
       onRefresh={() => store.getMyPublishSuccessListRefresh()}
       footer={gridFooter}
       empty={empty}
-      isLoadFailed={page.isLoadFailed}
+      status={page.status}
       failedText="订单加载失败"
       renderItem={(item) => (
         <div className={styles.cell}>
@@ -93,7 +93,7 @@ function NoneList() {
       onLoadMore={() => store.getMyPublishNoneListMore()}
       onRefresh={() => store.getMyPublishNoneListRefresh()}
       empty={empty}
-      isLoadFailed={page.isLoadFailed}
+      status={page.status}
       failedText="订单加载失败"
       renderItem={(item) => <NoneRow item={item} />}
     />
@@ -130,7 +130,7 @@ function ChargeList() {
       onLoadMore={() => store.getMyPublishChargeListMore()}
       onRefresh={() => store.getMyPublishChargeListRefresh()}
       empty={empty}
-      isLoadFailed={page.isLoadFailed}
+      status={page.status}
       failedText="订单加载失败"
       renderItem={(item) => <ChargeRow item={item} />}
     />

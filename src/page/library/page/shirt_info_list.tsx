@@ -109,7 +109,7 @@ function Seasons({ team }: { team: BasketballTeamArgs }) {
       onRefresh={() => store.refresh(team.teamId)}
       onLoadMore={() => store.loadMore(team.teamId)}
       emptyText="暂无数据"
-      isLoadFailed={page.isLoadFailed}
+      status={page.status}
       onAdd={() => RouteUtils.gotoAddShirtPage(team.teamId, team.teamName)}
       listClassName={styles.list}
       loader={() => store.refresh(team.teamId)}

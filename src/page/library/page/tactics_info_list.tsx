@@ -25,7 +25,7 @@ function Tickets({ competitionId }: CompetitionArgs) {
       hasMore={!page.last}
       onLoadMore={() => store.infoLoadMore(competitionId)}
       onRefresh={() => store.infoRefresh(competitionId)}
-      isLoadFailed={page.isLoadFailed}
+      status={page.status}
       empty={<EmptyWidget text="暂无数据" />}
       className={`${styles.list} ${styles.ticketList}`}
       testId="ticket-list"

@@ -52,7 +52,7 @@ function Competitions() {
         hasMore={!page.last}
         onLoadMore={() => store.loadMore()}
         onRefresh={() => store.refresh()}
-        isLoadFailed={page.isLoadFailed}
+        status={page.status}
         empty={<EmptyWidget text="暂无数据" />}
         className={styles.list}
         testId="competition-list"

@@ -119,7 +119,7 @@ function Records({ memberId, init }: { memberId: number | null; init: (tab: Stat
         hasMore={!store.recordPages[statusTab].last}
         onLoadMore={() => (memberId === null ? Promise.resolve(false) : store.recordLoadMore(memberId, statusTab))}
         onRefresh={() => init(statusTab)}
-        isLoadFailed={store.recordPages[statusTab].isLoadFailed}
+        status={store.recordPages[statusTab].status}
         empty={<EmptyWidget text="无数据" />}
         className={styles.list}
         testId="record-list"
@@ -133,7 +133,7 @@ function Records({ memberId, init }: { memberId: number | null; init: (tab: Stat
         hasMore={!store.cardPages[statusTab].last}
         onLoadMore={() => store.cardLoadMore(statusTab)}
         onRefresh={() => store.cardRefresh(statusTab)}
-        isLoadFailed={store.cardPages[statusTab].isLoadFailed}
+        status={store.cardPages[statusTab].status}
         empty={<EmptyWidget text="暂无数据" />}
         className={styles.list}
         testId="record-list"

@@ -1,3 +1,4 @@
+import type { ReadStatus } from '../../../mixin/read_state';
 import { useState, type Key, type ReactNode } from 'react';
 import { LoadingWidget } from '../../../mixin/loading_mixin';
 import { EmptyWidget } from '../../../widget/empty_widget';
@@ -20,8 +21,8 @@ export interface SeasonListScaffoldProps<T> {
   onRefresh: () => Promise<unknown>;
   onLoadMore: () => Promise<boolean>;
   emptyText: string;
-  /** The first load failed: the load-failed block shows in place of `emptyText`. */
-  isLoadFailed?: boolean;
+  /** Where the first load stands: failed shows the load-failed block in place of `emptyText`, pending neither. */
+  status?: ReadStatus;
   onAdd: () => unknown;
   hasWatermark?: boolean;
   listClassName?: string;
@@ -46,7 +47,7 @@ export function SeasonListScaffold<T>(props: SeasonListScaffoldProps<T>) {
         hasMore={props.hasMore}
         onLoadMore={props.onLoadMore}
         onRefresh={props.onRefresh}
-        isLoadFailed={props.isLoadFailed}
+        status={props.status}
         header={<ExpandedHeader height={EXPANDED_HEIGHT} background={props.background}>{props.headerContent}</ExpandedHeader>}
         empty={<EmptyWidget text={props.emptyText} />}
         className={props.listClassName ? `${styles.list} ${props.listClassName}` : styles.list}

@@ -44,8 +44,7 @@ function BlackListBody() {
         hasMore={!page.last}
         onLoadMore={() => store.loadMore(userId)}
         onRefresh={() => store.refresh(userId)}
-        isLoadFailed={page.isLoadFailed}
-        isPending={page.isPending}
+        status={page.status}
         empty={<EmptyWidget text="没有数据～" picture="assets/images/empty_image.png" width={50} height={50} />}
       />
     </div>

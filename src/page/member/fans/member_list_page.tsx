@@ -49,7 +49,7 @@ function MemberLinkBody({ type, memberId, texts }: { type: StoreClass<MemberLink
         hasMore={!page.last}
         onLoadMore={() => store.loadMore(memberId)}
         onRefresh={() => store.refresh(memberId)}
-        isLoadFailed={page.isLoadFailed}
+        status={page.status}
         empty={<EmptyWidget text={texts.empty} picture="assets/images/empty_image.png" width={50} height={50} />}
       />
     </div>

@@ -82,7 +82,7 @@ function PostList({ memberId, top }: { memberId: number | null; top: ReactNode }
       onRefresh={() => store.refreshCadreList(memberId)}
       header={top}
       empty={empty}
-      isLoadFailed={posts.isLoadFailed}
+      status={posts.status}
       failedText="帖子加载失败"
     />
   );
@@ -107,7 +107,7 @@ function ReplyList({ memberId, top }: { memberId: number | null; top: ReactNode 
       onRefresh={() => store.refreshCommentList(memberId)}
       header={top}
       empty={empty}
-      isLoadFailed={replies.isLoadFailed}
+      status={replies.status}
       failedText="回帖加载失败"
     />
   );

@@ -53,7 +53,7 @@ export interface MemberGoodsTabProps {
 export function MemberGoodsTab({ isOfficial, header, onFilter, onBrand, onRefresh, onLoadMore }: MemberGoodsTabProps) {
   const goods = useSelector(MemberProductStore, (s) => s.goodsList);
   const isLast = useSelector(MemberProductStore, (s) => s.last);
-  const isLoadFailed = useSelector(MemberProductStore, (s) => s.isLoadFailed);
+  const status = useSelector(MemberProductStore, (s) => s.status);
   const top = (
     <>
       {header}
@@ -89,7 +89,7 @@ export function MemberGoodsTab({ isOfficial, header, onFilter, onBrand, onRefres
       hasMore={!isLast}
       onLoadMore={onLoadMore}
       onRefresh={onRefresh}
-      isLoadFailed={isLoadFailed}
+      status={status}
       header={top}
       empty={<EmptyWidget text="该用户没有发布藏品～" picture="assets/images/empty_image.png" width={50} height={50} />}
     />

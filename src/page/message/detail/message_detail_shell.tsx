@@ -47,7 +47,7 @@ function MessageList<T>({ source, itemKey, renderItem }: Omit<ShellProps<T>, 'ti
       hasMore={!data.last}
       onLoadMore={() => source.loadMore(store)}
       onRefresh={() => source.refresh(store)}
-      isLoadFailed={data.isLoadFailed}
+      status={data.status}
       failedText={source.failedText}
     />
   );

@@ -38,7 +38,7 @@ export function ListCollect() {
         )}
         hasMore={posts.list.length > 0 && posts.last === false}
         onLoadMore={() => store.collectLoad()}
-        isLoadFailed={posts.isLoadFailed}
+        status={posts.status}
         failedText="帖子加载失败"
         onRetry={() => store.collectRefresh()}
       />

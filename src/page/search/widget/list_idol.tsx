@@ -32,7 +32,7 @@ export function ListIdol() {
         )}
         hasMore={idols.list.length > 0 && idols.last !== true}
         onLoadMore={() => store.idolLoad()}
-        isLoadFailed={idols.isLoadFailed}
+        status={idols.status}
         failedText="偶像加载失败"
         onRetry={() => store.idolRefresh()}
       />

@@ -52,7 +52,7 @@ export function ListMember() {
         )}
         hasMore={members.list.length > 0 && members.last !== true}
         onLoadMore={() => store.memberLoad()}
-        isLoadFailed={members.isLoadFailed}
+        status={members.status}
         failedText="用户加载失败"
         onRetry={() => store.memberRefresh()}
       />

@@ -107,7 +107,7 @@ export function ListProduct() {
         )}
         hasMore={goods.list.length > 0 && goods.last === false}
         onLoadMore={() => store.productLoad()}
-        isLoadFailed={goods.isLoadFailed}
+        status={goods.status}
         failedText="藏品加载失败"
         onRetry={() => store.productRefresh()}
       />

@@ -54,7 +54,7 @@ function LeagueList({ family }: { family: LeagueFamily }) {
       hasMore={!page.last}
       onLoadMore={() => store.leaguesLoadMore()}
       onRefresh={() => store.leaguesRefresh()}
-      isLoadFailed={page.isLoadFailed}
+      status={page.status}
       header={strip}
       empty={<EmptyWidget text="暂无联赛数据～" />}
       className={styles.list}

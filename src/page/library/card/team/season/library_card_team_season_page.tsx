@@ -106,7 +106,7 @@ function Seasons({ team }: { team: TeamResultModel }) {
       onRefresh={() => store.cardListRefresh(team.id)}
       onLoadMore={() => store.cardListLoadMore(team.id)}
       emptyText="无数据"
-      isLoadFailed={page.isLoadFailed}
+      status={page.status}
       onAdd={() => RouteUtils.gotoLibraryCardTeamNewPage(team)}
       hasWatermark
     />

@@ -106,7 +106,7 @@ function Seasons({ team }: { team: TeamResultModel }) {
       onRefresh={() => store.seasonsRefresh(team.id)}
       onLoadMore={() => store.seasonsLoadMore(team.id)}
       emptyText="无赛季信息"
-      isLoadFailed={page.isLoadFailed}
+      status={page.status}
       onAdd={() => jumpAdd(team)}
       listClassName={styles.list}
     />
