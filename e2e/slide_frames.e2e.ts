@@ -87,17 +87,10 @@ async function filmed(page: Page, cdp: CDPSession, [first, ms, second]: [Step, n
   return frames;
 }
 
-/**
- * No page breaks off from its motion, and no frame shows a bare band between the pages, but for
- * at most `late` frames in which a page put back was drawn a frame late (see `breaks`): the
- * browser does so now and then for a page put back while its motion runs.
- */
-function expectSmooth(frames: Frame[], routes: [route: string, heading?: 'left' | 'right'][], late = 1): void {
-  const found = routes.map(([route, heading]) => breaks(frames, route, heading));
-  const blinks = new Set(found.flatMap(({ blinks }) => blinks));
-  const bands = frames.filter((frame) => frame.bare > 8 && !blinks.has(frame.time)).map((frame) => `${Math.round(frame.time - frames[0].time)} ms: ${frame.bare} bare`);
-  expect([...found.flatMap(({ breaks }) => breaks), ...bands], showFrames(frames)).toEqual([]);
-  expect(blinks.size, showFrames(frames)).toBeLessThanOrEqual(late);
+/** No page breaks off from its motion, and no frame shows a bare band between the pages. */
+function expectSmooth(frames: Frame[], routes: [route: string, heading?: 'left' | 'right'][]): void {
+  const bands = frames.filter((frame) => frame.bare > 8).map((frame) => `${Math.round(frame.time - frames[0].time)} ms: ${frame.bare} bare`);
+  expect([...routes.flatMap(([route, heading]) => breaks(frames, route, heading)), ...bands], showFrames(frames)).toEqual([]);
 }
 
 const RUNS = 2;

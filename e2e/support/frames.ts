@@ -98,38 +98,18 @@ export const track = (frames: readonly Frame[], route: string) => frames.filter(
 
 /**
  * The frames that break off from the motion of a page: a step larger than a page can move in the
- * time between the frames, or, for a page that only ever heads `heading`, any step back. A single
- * frame out of line (or without the page, and bare) between two that fit each other is the browser drawing a
- * layer put back a frame late, not a motion: it is left out, and told in `blinks`.
+ * time between the frames, or, for a page that only ever heads `heading`, any step back.
  */
-export function breaks(frames: readonly Frame[], route: string, heading?: 'left' | 'right'): { breaks: string[]; blinks: number[] } {
+export function breaks(frames: readonly Frame[], route: string, heading?: 'left' | 'right'): string[] {
   const seen = track(frames, route);
   const found: string[] = [];
-  const blinks: number[] = [];
-  const fits = (from: readonly [number, number], to: readonly [number, number]) => {
-    const step = to[1] - from[1];
-    // A frame's stamp may be a display frame off the time it shows.
-    if (Math.abs(step) > (TOP_SPEED[route] ?? SPEED) * (Math.max(to[0] - from[0], 0) + FRAME_MS) + SLACK) return false;
-    return heading === undefined || (heading === 'right' ? step >= -SLACK : step <= SLACK);
-  };
-  let last = seen[0];
   for (let at = 1; at < seen.length; at++) {
-    if (fits(last, seen[at])) {
-      last = seen[at];
-      continue;
-    }
-    const next = seen[at + 1];
-    if (next && fits(last, next)) {
-      blinks.push(seen[at][0]);
-      continue;
-    }
-    found.push(`${route}: ${last[1]} → ${seen[at][1]} in ${Math.round(seen[at][0] - last[0])} ms`);
-    last = seen[at];
+    const [[time, left], [nextTime, next]] = [seen[at - 1], seen[at]];
+    const step = next - left;
+    // A frame's stamp may be a display frame off the time it shows.
+    const isTooFar = Math.abs(step) > (TOP_SPEED[route] ?? SPEED) * (Math.max(nextTime - time, 0) + FRAME_MS) + SLACK;
+    const isBack = heading === 'right' ? step < -SLACK : heading === 'left' && step > SLACK;
+    if (isTooFar || isBack) found.push(`${route}: ${left} → ${next} in ${Math.round(nextTime - time)} ms`);
   }
-  // A frame with a bare band where the page should be, between two frames that have it where it goes on from one to the other.
-  for (let at = 1; at < frames.length - 1; at++) {
-    const [before, frame, after] = [frames[at - 1], frames[at], frames[at + 1]];
-    if (frame.bare > 0 && !(route in frame.left) && route in before.left && route in after.left && fits([before.time, before.left[route]], [after.time, after.left[route]])) blinks.push(frame.time);
-  }
-  return { breaks: found, blinks };
+  return found;
 }

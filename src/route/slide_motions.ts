@@ -164,19 +164,18 @@ export class SlideMotions {
     this.handOffFrame = undefined;
   }
 
-  /** Starts `track` on `layer` now, or at `start` on the document's timeline; what played before it stays under it until then. */
+  /**
+   * Starts `track` on `layer` now, or at `start` on the document's timeline, standing at its start
+   * until then. What played before goes at once: an animation added over one still running makes
+   * the browser draw the running one at its first frame, now and then, on a layer put back.
+   */
   private startTrack(layer: HTMLElement, track: Omit<Track, 'animation' | 'start'>, start?: number): void {
-    const animation = layer.animate([{ transform: translate(track.from) }, { transform: translate(track.to) }], {
-      duration: track.duration,
-      easing: SLIDE_CURVE,
-      fill: track.before && start !== undefined ? 'forwards' : 'both',
-    });
+    cancelAll(track.before);
+    const animation = layer.animate([{ transform: translate(track.from) }, { transform: translate(track.to) }], { duration: track.duration, easing: SLIDE_CURVE, fill: 'both' });
     if (start !== undefined) animation.startTime = start;
     animation.addEventListener('finish', this.onMotionDone);
     animation.addEventListener('cancel', this.onMotionDone);
-    // What played before goes at once when the new motion starts now; a later start keeps it until then.
-    if (start === undefined) cancelAll(track.before);
-    this.tracks.set(layer, { ...track, before: start === undefined ? undefined : track.before, animation, start });
+    this.tracks.set(layer, { motion: track.motion, from: track.from, to: track.to, duration: track.duration, animation, start });
   }
 
   /** The layer left the view: its motions go with it. */
