@@ -5,8 +5,6 @@ import { canAnimate, SlideMotions, type Motion } from './slide_motions';
 import { SlidePictures } from './slide_pictures';
 import { SlideTaps } from './slide_taps';
 
-export { PageLoading } from './page_loading';
-
 /**
  * The iOS page slide, fetched once the first screen is drawn. When the top page changes, the new
  * top page slides in from the right over the page it covers, which moves a third of the way left;
