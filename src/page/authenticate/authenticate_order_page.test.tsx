@@ -56,7 +56,8 @@ describe('the authentication order list', () => {
     await vi.waitFor(() => expect(top().queryByTestId('authenticate-order-info')).not.toBeNull());
     const before = queries().length;
     await tap(top().getByText('取消订单'));
-    await tap(top().getByText('确认'));
+    // The confirmation can come a few turns later on a busy machine.
+    await tap(await vi.waitFor(() => top().getByText('确认')));
     await vi.waitFor(() => expect(queries().length).toBe(before + 1));
     expect(routeNames()).toEqual(['/', 'AuthenticateOrderPage', 'AuthenticateOrderInfoPage']);
   });
