@@ -1,8 +1,9 @@
 import { defineConfig, minifySync, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readSettings, type Settings } from './src/config/settings';
-import { homeFirstRequests } from './src/page/home/home_first_requests';
-import { EARLY_REQUESTS_KEY, sendEarlyRequests, type EarlyPage } from './src/utils/request/early_requests';
+// Node loads these modules as they stand, where an import names its file in full.
+import { readSettings, type Settings } from './src/config/settings.ts';
+import { homeFirstRequests } from './src/page/home/home_first_requests.ts';
+import { EARLY_REQUESTS_KEY, sendEarlyRequests, type EarlyPage } from './src/utils/request/early_requests.ts';
 
 const UNUSED_FETCH_TRANSPORT = '\0kolvo:axios-fetch-unused';
 const UNUSED_STATUS_TABLE = '\0kolvo:axios-status-table-unused';

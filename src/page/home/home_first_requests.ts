@@ -1,6 +1,7 @@
 import type { Settings } from '../../config/settings';
 import type { EarlyRequest } from '../../utils/request/early_requests';
-import { serializeQuery } from '../../utils/request/query';
+// The build's config loads this module as it stands, where an import names its file in full.
+import { serializeQuery } from '../../utils/request/query.ts';
 
 /**
  * The requests of the home feed's first load, which the page sends before the app's code has
