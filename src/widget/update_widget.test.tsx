@@ -39,7 +39,8 @@ async function show(json: Record<string, unknown> = {}): Promise<{ result: Promi
     result = showUpdateDialog(record(json));
   });
   await vi.waitFor(() => expect(appNavigator.stack.some((entry) => entry.name === 'updateDialog')).toBe(true));
-  await act(async () => {});
+  // The dialog's code may still be on its way on a busy machine: its title shows once it is drawn.
+  await screen.findByText('检测到新版本');
   return { result };
 }
 
@@ -72,7 +73,6 @@ describe('UpdateWidget', () => {
     [{}, '暂不更新', false],
   ])('record %j offers %s beside "立即更新", which pops %s', async (json, label, popped) => {
     const { result } = await show(json);
-    expect(screen.getByText('检测到新版本')).toBeTruthy();
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([label, '立即更新']);
     act(() => fireEvent.click(screen.getByText(label)));
     expect(await result).toBe(popped);

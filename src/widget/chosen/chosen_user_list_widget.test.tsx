@@ -35,7 +35,7 @@ beforeEach(async () => {
 
 describe('ChosenUserListWidget', () => {
   it('lists the featured members with their credit and follows one through the store', async () => {
-    expect(screen.getByText('精选用户')).toBeTruthy();
+    expect(await screen.findByText('精选用户')).toBeTruthy();
     const [first] = store.members.list as MemberResultModel[];
     expect(screen.getAllByText(/^信用\d+$/).length).toBe(store.members.list.length);
     await act(async () => {
@@ -44,9 +44,10 @@ describe('ChosenUserListWidget', () => {
     await vi.waitFor(() => expect(seen(harness, first.my === true ? `/auth/favorite/3/${first.id}` : '/auth/favorite')).toHaveLength(1));
   });
 
-  it('opens a member\'s home page from the name', () => {
+  it('opens a member\'s home page from the name', async () => {
     const [first] = store.members.list as MemberResultModel[];
-    act(() => fireEvent.click(screen.getByText(first.nickname ?? '')));
+    const name = await screen.findByText(first.nickname ?? '');
+    act(() => fireEvent.click(name));
     expect(appNavigator.top?.name).toBe('userHomePage');
     expect(appNavigator.top?.args).toEqual([{ id: first.id, mobile: null }]);
   });
