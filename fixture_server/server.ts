@@ -5,6 +5,11 @@ import type { AddressInfo } from 'node:net';
 export interface Faults {
   /** Milliseconds to wait before answering each request. */
   delayMs?: number;
+  /**
+   * Holds each answer until the faults are set again (or the server is reset), at most this many
+   * milliseconds: a test looks at a read on its way for as long as it needs, however busy the machine.
+   */
+  holdMs?: number;
   /** Answer the next request with this status and an error body. */
   status?: number;
   /** The error body sent with `status`, for example a 409 with a server code. */
@@ -125,6 +130,9 @@ export function bearerOf(headers: IncomingMessage['headers']): string | null {
 export class FixtureServer {
   private faults: Faults = {};
   private server: Server | null = null;
+  /** Lets the answers held by `holdMs` go. */
+  private releaseHeld: () => void = () => undefined;
+  private held: Promise<void> | null = null;
   /** Every request received, for tests that count what reached the server; `search` and `bodyText` exactly as they arrived. */
   readonly log: { method: string; path: string; headers: IncomingMessage['headers']; search: string; bodyText: string }[] = [];
 
@@ -160,6 +168,19 @@ export class FixtureServer {
     this.server = null;
   }
 
+  private async untilReleased(ms: number): Promise<void> {
+    this.held ??= new Promise<void>((resolve) => {
+      this.releaseHeld = () => {
+        this.held = null;
+        this.releaseHeld = () => undefined;
+        resolve();
+      };
+    });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([this.held, new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)))]);
+    clearTimeout(timer);
+  }
+
   private async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? '/', 'http://fixture.local');
     const method = (request.method ?? 'GET').toUpperCase();
@@ -173,12 +194,14 @@ export class FixtureServer {
 
     if (path === '/__fixture/health') return send(response, 200, { ok: true });
     if (path === '/__fixture/reset' && method === 'POST') {
+      this.releaseHeld();
       this.faults = {};
       this.log.length = 0;
       this.hooks.reset();
       return send(response, 200, { ok: true });
     }
     if (path === '/__fixture/faults' && method === 'POST') {
+      this.releaseHeld();
       this.faults = (parseBody(rawBody, 'application/json') as Faults | undefined) ?? {};
       return send(response, 200, { ok: true });
     }
@@ -187,6 +210,7 @@ export class FixtureServer {
     this.log.push({ method, path, headers: request.headers, search: url.search, bodyText: rawBody.toString('utf8') });
     const faults = this.faults.path === undefined || this.faults.path === path ? this.faults : {};
     if (faults.delayMs) await new Promise((resolve) => setTimeout(resolve, faults.delayMs));
+    if (faults.holdMs) await this.untilReleased(faults.holdMs);
     if (faults.hang) {
       this.faults = { ...faults, hang: false };
       return; // never answered

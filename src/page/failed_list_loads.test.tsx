@@ -8,7 +8,7 @@ import { appStore } from '../store';
 import { HomeStore } from '../store/home_store';
 import { MEMBER_A, MEMBER_B, seen, setFaults } from '../utils/request/fixture_harness';
 import { refuseNext } from '../utils/request/refused_connection';
-import { failedLoadFixture, openWhileOnItsWay, tapRetry, WAIT } from './failed_load_support';
+import { failedLoadFixture, letArrive, openWhileOnItsWay, tapRetry, WAIT } from './failed_load_support';
 import { shown } from './order/order_test_support';
 import { freshScreen, settle, signIn } from './product/product_test_support';
 
@@ -108,9 +108,9 @@ describe('a list whose first load is on its way', { timeout: 40_000 }, () => {
     await openWhileOnItsWay(harness(), path, open);
     if (empty !== '') expect(document.body.textContent).not.toContain(empty);
     if (counts) expect(countButtons(counts)).toEqual([]);
+    await letArrive(harness());
     await shown(testId);
     await vi.waitFor(() => expect(screen.getByTestId(testId).textContent).toContain(loaded), WAIT);
-    await setFaults(harness(), {});
   });
 });
 

@@ -14,6 +14,14 @@ import { freshScreen, signIn } from './product/product_test_support';
 /** Every wait here takes the suite's own limit: a page's code is fetched on its first opening. */
 export const WAIT = { timeout: 10_000 };
 
+/**
+ * Waits while an opened page's code is on its way: on a busy machine the first opening of a page
+ * family can take longer than any one wait on what the page shows.
+ */
+export async function untilPageCode(): Promise<void> {
+  await vi.waitFor(() => expect(screen.queryAllByTestId('page-loading')).toEqual([]), { timeout: 30_000 });
+}
+
 export type Fault = [string, (path: string) => Promise<void>];
 
 /** A lost connection and a 500, each meeting the next request on a path; the harness is the one started for the file. */
@@ -99,20 +107,21 @@ export async function tapRetry(): Promise<void> {
   await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
 }
 
-/** How long the server holds back the answers of a read that a table looks at while it is on its way. */
-const ON_ITS_WAY_MS = 800;
+/** The longest the server holds back the answers of a read that a test looks at while it is on its way. */
+const ON_ITS_WAY_MS = 30_000;
 
 /**
  * Holds back the answers on `path`, opens the screen (and does `then` on it) and waits until the
  * read has gone out, so that what the screen shows next is what it shows while the read is on its
- * way. The test ends with `untilArrived`.
+ * way, for as long as the test looks. The test ends with `untilArrived` (or `letArrive`).
  */
 export async function openWhileOnItsWay(harness: Harness, path: string, open: () => unknown, then?: () => Promise<void>): Promise<void> {
-  await setFaults(harness, { path, delayMs: ON_ITS_WAY_MS });
+  await setFaults(harness, { path, holdMs: ON_ITS_WAY_MS });
   const asked = seen(harness, path).length;
   act(() => {
     void open();
   });
+  await untilPageCode();
   if (then) {
     await untilMarker(/./);
     await then();
@@ -121,10 +130,13 @@ export async function openWhileOnItsWay(harness: Harness, path: string, open: ()
   await settle();
 }
 
-/** Waits until what the held-back read brought shows, and lets the server answer at once again. */
+/** Lets the held-back answers go, and the server answer at once again. */
+export const letArrive = (harness: Harness): Promise<void> => setFaults(harness, {});
+
+/** Lets the held-back read answer, and waits until what it brought shows. */
 export async function untilArrived(harness: Harness, loaded: Marker | string | RegExp): Promise<void> {
+  await letArrive(harness);
   await untilMarker(loaded);
-  await setFaults(harness, {});
 }
 
 /** A screen of the tables: how it opens, what the user does on it, and the read that fails there. */
@@ -171,6 +183,7 @@ export function testFailedScreens(screens: readonly FailedScreen[], { harness, f
       act(() => {
         void open();
       });
+      await untilPageCode();
       if (then) {
         await untilQuiet(harness());
         await settle();
