@@ -21,4 +21,13 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
+  {
+    // Every unit test's setup loads the navigator and what it imports: the library's index would
+    // bring every one of its components into each test file.
+    files: ['src/route/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: 'antd-mobile', message: "Import the component's own module: 'antd-mobile/es/components/<name>'." }] }],
+    },
+  },
 );

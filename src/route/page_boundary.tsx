@@ -1,4 +1,5 @@
-import { NavBar } from 'antd-mobile';
+// The component's own module: the library's index would bring every component into whatever imports this.
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { Component, type ReactNode } from 'react';
 import type { AppNavigator, RouteEntry } from './navigator';
 import styles from './navigator_view.module.css';
