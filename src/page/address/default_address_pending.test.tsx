@@ -94,7 +94,8 @@ describe('a form whose default address is on its way', { timeout: 40_000 }, () =
     act(() => {
       void open();
     });
-    await until(ready);
+    // A page family's code may come slowly on its first opening.
+    await until(ready, 30_000);
     await prepare?.();
     const sent = () => harness().server.log.filter((entry) => entry.method !== 'GET' && (entry.path === sends || (sends.endsWith('/') && entry.path.startsWith(sends)))).length;
 

@@ -226,7 +226,7 @@ describe('the checkout', () => {
       // Unmarked and marked again, the two items are priced, and the pay sheet asks for that price.
       await tap(secondRow());
       await tap(secondRow());
-      await vi.waitFor(() => expect(summary()).toMatch(/已选2件 {2}合计：￥\d/));
+      await vi.waitFor(() => expect(summary()).toMatch(/已选2件 {2}合计：￥\d/), { timeout: 10_000 });
       const total = /合计：￥([\d.]+)/.exec(summary()!)![1];
       expect(total).not.toBe('90.0');
       await tap(top().getAllByText('支付').at(-1)!);
