@@ -2,7 +2,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import type { UserAddressModel } from '../../api_model/address/user_address_model';
 import { RouteUtils } from '../../route/route_utils';
 import { printFailure } from '../../store/store_conventions';
-import { useReadState } from '../../widget/use_page_load';
+import { useReadState } from '../../widget/use_read_state';
 
 /** What a form's address says while the member's delivery address could not be read. */
 export const ADDRESS_FAILED_TEXT = '收货地址加载失败';
