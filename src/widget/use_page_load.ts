@@ -1,18 +1,8 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ReadState, type ReadStatus } from '../mixin/read_state';
+import type { ReadStatus } from '../mixin/read_state';
 import { errorTextOf } from '../mixin/error_handle_mixin';
 import { CommonUtils } from '../utils/common_utils';
-
-/**
- * A single read's state kept by a component, for a page that holds what it read itself: the page
- * builds again when a read fails with nothing taken, so it can show its failure; its `take` sets
- * the page's own state as usual.
- */
-export function useReadState(): ReadState {
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [state] = useState(() => new ReadState(rebuild));
-  return state;
-}
+import { useReadState } from './use_read_state';
 
 export interface PageLoad<T> {
   /** Where the page's read stands, as every read state says it: pending, loaded or failed. */

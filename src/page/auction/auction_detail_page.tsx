@@ -21,8 +21,6 @@ import styles from './auction_detail_page.module.css';
 const POLL_MS = 5000;
 const COUNTDOWN_STYLE = { color: '#fff', fontSize: 'calc(15 * var(--dp))' };
 
-type Phase = 'loading' | 'shown' | 'failed';
-
 /** The poll: it starts 5 s after a load of a running auction and runs while the page is open; one at a time. */
 function usePoll(tick: () => void) {
   const poll = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -72,32 +70,23 @@ function DepositRow({ type, amount }: { type: number | null; amount: number | nu
 function AuctionDetailBody({ product }: { product: ProductResultModel }) {
   const store = useStore(AuctionStore);
   const goodsId = product.id;
-  const [phase, setPhase] = useState<Phase>('loading');
   const [text, setText] = useState('');
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const started = useRef(false);
 
   const tick = useCallback(() => void store.queryAuctionGoods(goodsId), [store, goodsId]);
-  const { startLater, isOpen } = usePoll(tick);
+  const { startLater } = usePoll(tick);
 
   const loadData = useCallback(async () => {
     await store.queryAuctionGoods(goodsId);
     if ((store.auctionGoods.auctionEndTime ?? 0) >= Date.now()) startLater();
   }, [store, goodsId, startLater]);
 
-  const firstLoad = useCallback(async () => {
-    setPhase('loading');
-    await loadData();
-    if (!isOpen.current) return;
-    // Goods that did not load leave nothing to bid on: the page offers to try again.
-    setPhase(store.auctionGoods.id === null ? 'failed' : 'shown');
-  }, [loadData, store, isOpen]);
-
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void firstLoad();
-  }, [firstLoad]);
+    void loadData();
+  }, [loadData]);
 
   const goods = store.auctionGoods;
   const hasEnded = (goods.auctionEndTime ?? 0) < Date.now();
@@ -128,7 +117,8 @@ function AuctionDetailBody({ product }: { product: ProductResultModel }) {
     </NavBar>
   );
 
-  if (phase === 'loading') {
+  // Goods that did not load leave nothing to bid on: the page offers to read them again.
+  if (store.goodsRead.isPending) {
     return (
       <div className={styles.page}>
         {bar}
@@ -137,13 +127,13 @@ function AuctionDetailBody({ product }: { product: ProductResultModel }) {
     );
   }
 
-  if (phase === 'failed') {
+  if (store.goodsRead.isLoadFailed) {
     return (
       <div className={styles.page}>
         {bar}
         <div className={styles.failed} data-testid="auction-load-failed">
           <EmptyWidget text="竞拍信息加载失败" />
-          <button type="button" className={styles.retry} onClick={() => void firstLoad()}>
+          <button type="button" className={styles.retry} onClick={() => void loadData()}>
             重新加载
           </button>
         </div>

@@ -62,7 +62,14 @@ export function fakeAuction(auction: FakeAuction): { loads: () => number; auctio
   let loads = 0;
   vi.spyOn(AuctionStore.prototype, 'queryAuctionGoods').mockImplementation(async function (this: AuctionStore) {
     loads++;
-    if (this.auctionGoods.id === null) this.auctionGoods = AuctionGoodsResultModel.fromJson(auction.goods);
+    if (!this.goodsRead.isLoaded) {
+      await this.goodsRead.run(
+        async () => AuctionGoodsResultModel.fromJson(auction.goods),
+        (goods) => {
+          this.auctionGoods = goods;
+        },
+      );
+    }
     const holder = new PageWithData<AuctionAllResultPageContent>();
     holder.pageSize = 1000;
     holder.list = (auction.bids ?? []).map((bid) => AuctionAllResultPageContent.fromJson({ userName: '球迷', auctionTime: 1_700_000_000_000, ...bid }));

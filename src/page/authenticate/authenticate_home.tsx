@@ -10,7 +10,7 @@ import { VyInkWell } from '../../widget/vy_ink_well';
 import { AuthenticateFrame } from './widget/authenticate_frame';
 import { buildNoticeBox } from './widget/authenticate_widget';
 import styles from './authenticate_pages.module.css';
-import { useReadState } from '../../widget/use_page_load';
+import { useReadState } from '../../widget/use_read_state';
 
 function IconBox({ name, onTap }: { name: string; onTap: () => unknown }) {
   return (

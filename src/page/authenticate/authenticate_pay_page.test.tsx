@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { initWeChatPay } from '../home/start_up_work';
 import { RouteUtils } from '../../route/route_utils';
 import { AuthenticateServices } from '../../services/authenticate_services';
+import { PRICE_FAILED_TEXT, PRICE_PENDING_TEXT } from './store/authenticate_pay_store';
 import { startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { freshPhone, open, routeNames, sent, settle, tap, top, type, type Phone } from './authenticate_test_support';
 
@@ -189,6 +190,50 @@ describe('the checkout', () => {
     });
     await vi.waitFor(() => expect(top().queryByTestId('pay-select-sheet')).not.toBeNull());
     expect(orders()).toHaveLength(1);
+  });
+
+  describe.each([
+    ['is on its way', PRICE_PENDING_TEXT],
+    ['failed', PRICE_FAILED_TEXT],
+  ])('when the price of a new selection %s', (_case, refusal) => {
+    it('the bar shows no total, "支付" says why and orders nothing; priced again, the order goes at the new price', async () => {
+      seedCart(2);
+      await openCart();
+      await markFirstAndAgree();
+      const summary = () => top().getByTestId('price-summary').textContent;
+      expect(summary()).toContain('已选1件  合计：￥90.0');
+      let fail: () => void = () => undefined;
+      vi.spyOn(AuthenticateServices, 'orderPrice').mockImplementationOnce(() =>
+        refusal === PRICE_FAILED_TEXT ? Promise.reject('连接超时') : new Promise((_resolve, reject) => (fail = () => reject('连接超时'))),
+      );
+      const secondRow = () => top().getAllByTestId('cart-row')[1].querySelector('[class*="card"]')!;
+      await tap(secondRow());
+      // The answer kept from the one item is not the price of two.
+      expect(summary()).toContain('已选2件');
+      expect(summary()).not.toContain('￥');
+      await tap(top().getAllByText('支付').at(-1)!);
+      expect(phone.toasts.at(-1)).toBe(refusal);
+      // The sheet opened on the kept answer shows no total of it, and its "支付" refuses too.
+      await tap(top().getByTestId('price-summary'));
+      expect(top().getByTestId('price-sheet').textContent).not.toContain('￥90.0');
+      await tap(within(top().getByTestId('price-sheet')).getByText('支付'));
+      expect(phone.toasts.at(-1)).toBe(refusal);
+      await tap(top().getByRole('button', { name: '收起' }));
+      expect(orders()).toEqual([]);
+      fail();
+      await settle();
+
+      // Unmarked and marked again, the two items are priced, and the pay sheet asks for that price.
+      await tap(secondRow());
+      await tap(secondRow());
+      await vi.waitFor(() => expect(summary()).toMatch(/已选2件 {2}合计：￥\d/), { timeout: 10_000 });
+      const total = /合计：￥([\d.]+)/.exec(summary()!)![1];
+      expect(total).not.toBe('90.0');
+      await tap(top().getAllByText('支付').at(-1)!);
+      await vi.waitFor(() => expect(top().queryByTestId('pay-select-sheet')).not.toBeNull(), { timeout: 15_000 });
+      expect((orders()[0].body as { itemIds: number[] }).itemIds).toEqual([101, 102]);
+      expect(top().getByTestId('pay-amount').textContent).toBe(`¥${total}`);
+    });
   });
 
   describe('paying', () => {

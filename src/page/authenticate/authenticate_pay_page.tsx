@@ -1,5 +1,5 @@
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { UserAddressModel } from '../../api_model/address/user_address_model';
 import type { AuthenticatePayItemModel } from '../../api_model/authenticate/authenticate_pay_item_model';
 import { PageParamModel } from '../../api_model/common/page_param_model';
@@ -16,8 +16,8 @@ import { assetUrl } from '../../widget/vy_image';
 import { useGatedTap, VyInkWell } from '../../widget/vy_ink_well';
 import { WindowedList } from '../../widget/windowed_list';
 import { AddressFailedBlock } from '../address/address_failed_block';
-import { ADDRESS_FAILED_TEXT, useDefaultAddress, type DefaultAddress } from '../address/use_default_address';
-import { AuthenticatePayStore, type CodeKind } from './store/authenticate_pay_store';
+import { ADDRESS_FAILED_TEXT, ADDRESS_PENDING_TEXT, useDefaultAddress, type DefaultAddress } from '../address/use_default_address';
+import { AuthenticatePayStore, type CodeKind, type ReturnAddress } from './store/authenticate_pay_store';
 import { AuthenticateFrame } from './widget/authenticate_frame';
 import { AuthenticateLoading, CheckMark, money } from './widget/authenticate_widget';
 import styles from './authenticate_pay_page.module.css';
@@ -51,12 +51,12 @@ function AddressBox({ read }: { read: DefaultAddress }) {
       </div>
     );
   }
-  // While the read is on its way the box claims nothing.
+  // While the read is on its way the box says so, and claims no address either way.
   const text =
     address !== null
       ? [address.province, address.city, address.district, address.name, address.mobile].map((part) => part ?? '').join(' ')
       : read.isPending
-        ? ''
+        ? ADDRESS_PENDING_TEXT
         : '请前往添加地址';
   return (
     <VyInkWell onTap={() => void read.chooseByHand()} className={styles.addressBox} testId="return-address">
@@ -192,10 +192,11 @@ function CheckoutForm({ store }: { store: AuthenticatePayStore }) {
 }
 
 /** The price sheet: the charges, the activity with its switch, the total and "支付". */
-function PriceSheet({ store }: { store: AuthenticatePayStore }) {
+function PriceSheet({ store, returnAddress }: { store: AuthenticatePayStore; returnAddress: ReturnAddress }) {
   useWatched(store);
   const close = useCloseRoute();
-  const { price } = store;
+  // An answer kept from another selection is no price of this one: no lines and no total.
+  const price = store.isPriceKnown ? store.price : null;
   return (
     <div className={styles.sheet} data-testid="price-sheet">
       <div className={styles.sheetClose} role="button" aria-label="收起" onClick={() => close()}>
@@ -222,20 +223,21 @@ function PriceSheet({ store }: { store: AuthenticatePayStore }) {
       </div>
       <div className={styles.sheetTotal}>
         <span>合计</span>
-        <span className={styles.sheetAmount}>{`￥${money(price?.price)}`}</span>
+        <span className={styles.sheetAmount}>{price !== null ? `￥${money(price.price)}` : ''}</span>
       </div>
-      <VyInkWell onTap={() => store.addOrderData()} className={styles.payButton} style={{ width: '100%' }}>
+      <VyInkWell onTap={() => store.addOrderData(returnAddress)} className={styles.payButton} style={{ width: '100%' }}>
         支付
       </VyInkWell>
     </div>
   );
 }
 
-function BottomBar({ store }: { store: AuthenticatePayStore }) {
+function BottomBar({ store, returnAddress }: { store: AuthenticatePayStore; returnAddress: ReturnAddress }) {
   const { price } = store;
-  // Amounts only where they are known: a cart or a price that never arrived is no total of 0.0.
+  // Amounts only where they are known: a cart or a price that never arrived, or the price of the
+  // selection before, is no total of these items.
   const isCartKnown = store.cartRead.isLoaded;
-  const isPriceKnown = isCartKnown && (price !== null || store.markedCount === 0);
+  const isPriceKnown = isCartKnown && store.isPriceKnown;
   return (
     <div className={styles.bottomBar}>
       <VyInkWell onTap={() => store.setAllSelect(!store.isAllMarked)} className={styles.allMark} testId="select-all">
@@ -244,7 +246,7 @@ function BottomBar({ store }: { store: AuthenticatePayStore }) {
       </VyInkWell>
       <VyInkWell
         onTap={() => {
-          if (store.price !== null) void CommonUtils.showModalBottomSheet(<PriceSheet store={store} />, { name: 'authenticatePriceSheet' });
+          if (store.price !== null) void CommonUtils.showModalBottomSheet(<PriceSheet store={store} returnAddress={returnAddress} />, { name: 'authenticatePriceSheet' });
         }}
         className={styles.summary}
         testId="price-summary"
@@ -255,7 +257,7 @@ function BottomBar({ store }: { store: AuthenticatePayStore }) {
         </div>
         {isPriceKnown && <div>{`优惠 ￥${money(price?.discountedPrice)} 查看明细 ⌃`}</div>}
       </VyInkWell>
-      <VyInkWell onTap={() => store.addOrderData()} className={styles.payButton}>
+      <VyInkWell onTap={() => store.addOrderData(returnAddress)} className={styles.payButton}>
         支付
       </VyInkWell>
     </div>
@@ -267,8 +269,9 @@ function PayPageBody() {
   const payments = useStoreInstance(AuthenticateStore);
   store.payments = payments;
   const addressRead = useDefaultAddress(loadAddressList);
-  const { address, isFailed: isAddressFailed } = addressRead;
-  useEffect(() => store.setAddress(address, isAddressFailed), [store, address, isAddressFailed]);
+  // Both are stable: the bar and the sheet ask them at the moment of paying.
+  const { unknownText, current } = addressRead;
+  const returnAddress = useMemo(() => ({ unknownText, current }), [unknownText, current]);
   const isStarted = useRef(false);
   useEffect(() => {
     if (isStarted.current) return;
@@ -277,7 +280,7 @@ function PayPageBody() {
   }, [store]);
   if (store.isLoading) return <AuthenticateLoading />;
   return (
-    <AuthenticateFrame title="亲签鉴定服务" isScrolling={false} bottom={<BottomBar store={store} />} testId="authenticate-pay">
+    <AuthenticateFrame title="亲签鉴定服务" isScrolling={false} bottom={<BottomBar store={store} returnAddress={returnAddress} />} testId="authenticate-pay">
       <div className={styles.column} onClick={(event) => (event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement ? undefined : CommonUtils.closeKeyboard())}>
         <WindowedList
           className={styles.list}

@@ -11,7 +11,7 @@ import { CommonUtils } from '../../utils/common_utils';
 import { renderPng } from '../../utils/render_png';
 import { RequestUtils } from '../../utils/request_utils';
 import { LoadFailedWidget } from '../../widget/load_failed_widget';
-import { useReadState } from '../../widget/use_page_load';
+import { useReadState } from '../../widget/use_read_state';
 import { assetUrl, VyImage } from '../../widget/vy_image';
 import { VyInkWell } from '../../widget/vy_ink_well';
 import { propPercent } from './widget/cadre_grade_widget';

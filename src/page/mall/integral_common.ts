@@ -4,7 +4,7 @@ import { errorTextOf } from '../../mixin/error_handle_mixin';
 import { useRouteObserver } from '../../route/navigator_view';
 import { IntegralServices } from '../../services/integral_services';
 import { CommonUtils } from '../../utils/common_utils';
-import { useReadState } from '../../widget/use_page_load';
+import { useReadState } from '../../widget/use_read_state';
 
 /** The mall's accent colour (ARGB 0xff5399f4): coin amounts, chosen toggles and tabs, primary buttons. */
 export const IntegralCommon = {

@@ -11,7 +11,7 @@ import { LoadFailedWidget } from '../../widget/load_failed_widget';
 import { useCloseRoute } from '../../widget/use_close_route';
 import { usePageLoad } from '../../widget/use_page_load';
 import { AddressFailedBlock } from '../address/address_failed_block';
-import { ADDRESS_FAILED_TEXT, useDefaultAddress } from '../address/use_default_address';
+import { ADDRESS_FAILED_TEXT, ADDRESS_PENDING_TEXT, useDefaultAddress } from '../address/use_default_address';
 import { VyInkWell } from '../../widget/vy_ink_well';
 import { exchangeAccepted, IntegralCommon, mallImage, priceText } from './integral_common';
 import { MallBar } from './widget/mall_bar';
@@ -50,7 +50,9 @@ export function IntegralExchangeDetail({ goodsId }: { goodsId: number | null }) 
   const { isPending, data: goodsDetail, reload } = usePageLoad(() => IntegralServices.getGoodsDetail(goodsId));
   const {
     address,
+    isPending: isAddressPending,
     isFailed: hasAddressFailed,
+    unknownText: addressUnknownText,
     chooseByHand: chooseAddress,
     reload: loadAddress,
   } = useDefaultAddress(
@@ -70,9 +72,10 @@ export function IntegralExchangeDetail({ goodsId }: { goodsId: number | null }) 
     if (goodsDetail === null || exchanging.current) return;
     const body: Record<string, unknown> = {};
     if (goodsDetail.type === 0) {
-      if (address === null) {
-        // A default address that did not load may well exist: no "choose one".
-        CommonUtils.showToast(hasAddressFailed ? ADDRESS_FAILED_TEXT : '请选择收获地址');
+      // A default address on its way, or one that did not load, may well exist: no "choose one".
+      const unknown = addressUnknownText();
+      if (unknown !== null || address === null) {
+        CommonUtils.showToast(unknown ?? '请选择收获地址');
         return;
       }
       body.addressId = address.id;
@@ -114,7 +117,11 @@ export function IntegralExchangeDetail({ goodsId }: { goodsId: number | null }) 
                 <span>选择地址</span>
                 <span className={styles.chevron}>›</span>
               </div>
-              {address !== null && <div className={styles.addressLine}>{addressLine(address)}</div>}
+              {address !== null ? (
+                <div className={styles.addressLine}>{addressLine(address)}</div>
+              ) : (
+                isAddressPending && <div className={styles.addressLine}>{ADDRESS_PENDING_TEXT}</div>
+              )}
             </VyInkWell>
           )}
           <div className={styles.goodsCard}>

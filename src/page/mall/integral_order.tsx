@@ -9,7 +9,7 @@ import { WindowedList } from '../../widget/windowed_list';
 import { IntegralCommon, IntegralOrderStatusList, MallPaging, mallImage, orderStatusText, priceText, useMounted } from './integral_common';
 import { ballPulse, MallBar } from './widget/mall_bar';
 import { openOnTap } from '../../widget/vy_ink_well';
-import { useReadState } from '../../widget/use_page_load';
+import { useReadState } from '../../widget/use_read_state';
 import styles from './mall.module.css';
 
 const PAGE_SIZE = 15;

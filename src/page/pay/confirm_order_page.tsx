@@ -64,6 +64,7 @@ export function ConfirmOrderPage({ product }: { product: ProductResultModel }) {
     address,
     isPending: isLoading,
     isFailed: hasAddressFailed,
+    unknownText: addressUnknownText,
     chooseByHand: chooseAddress,
     reload: loadAddress,
   } = useDefaultAddress(async () => {
@@ -98,8 +99,9 @@ export function ConfirmOrderPage({ product }: { product: ProductResultModel }) {
 
   const submit = async () => {
     // Not "请选择收货地址": the buyer may well have a default address that did not load.
-    if (hasAddressFailed) {
-      CommonUtils.showToast(ADDRESS_FAILED_TEXT);
+    const unknown = addressUnknownText();
+    if (unknown !== null) {
+      CommonUtils.showToast(unknown);
       return;
     }
     let order = createdOrder.current;

@@ -5,6 +5,7 @@ import type { PageParamModel } from '../../api_model/common/page_param_model';
 import { PageResultModel } from '../../api_model/common/page_result_model';
 import { ErrorHandleMixin } from '../../mixin/error_handle_mixin';
 import { PageWithData } from '../../mixin/page_with_data';
+import { ReadState } from '../../mixin/read_state';
 import { OrderServices } from '../../services/order_services';
 import { ProductServices } from '../../services/product_services';
 import { CommonUtils } from '../../utils/common_utils';
@@ -29,6 +30,9 @@ function envelopeOf(answer: AuctionAllResultModel | null): PageResultModel<Bid> 
   return envelope;
 }
 
+/** The server answered no goods: nothing to bid on, and nothing more to say than the page's failure. */
+class NoAuctionGoods extends Error {}
+
 function priceOf(value: number | null | undefined): number | null {
   return value === null || value === undefined ? null : Number(value);
 }
@@ -44,6 +48,8 @@ export class AuctionStore extends ErrorHandleMixin(ChangeNotifier) {
   /** The first bid's price, or the goods' price while there is no bid; none until a bid list was taken. */
   currentPrice: number | null = null;
   auctionGoods = new AuctionGoodsResultModel();
+  /** The goods' read: until it has loaded the page has nothing to bid on; once loaded, the goods are not read again. */
+  readonly goodsRead = new ReadState(() => this.notifyListeners());
   /** Polls, pulls and the reload after a bid overlap; only the newest bid request may change the store or toast. */
   private refreshes = 0;
 
@@ -51,14 +57,29 @@ export class AuctionStore extends ErrorHandleMixin(ChangeNotifier) {
   async queryAuctionGoods(goodsId: number | null): Promise<boolean> {
     let result = false;
     const text = await this.errorHandle(async () => {
-      if (this.auctionGoods.id === null) this.auctionGoods = (await ProductServices.auctionGoodsApi(goodsId)) ?? new AuctionGoodsResultModel();
+      if (!this.goodsRead.isLoaded) {
+        try {
+          await this.goodsRead.run(
+            async () => {
+              const goods = await ProductServices.auctionGoodsApi(goodsId);
+              if (goods === null || goods.id === null) throw new NoAuctionGoods();
+              return goods;
+            },
+            (goods) => {
+              this.auctionGoods = goods;
+            },
+          );
+        } catch (error) {
+          if (!(error instanceof NoAuctionGoods)) throw error;
+        }
+      }
       this.notifyListeners();
       result = true;
     });
     CommonUtils.showToast(text);
     // Without the goods the end time is unknown, so the bids may be asked of the wrong list: the
     // goods' own failure has spoken, and the bids' failure says nothing more.
-    void this.refresh(goodsId, { isQuiet: this.auctionGoods.id === null });
+    void this.refresh(goodsId, { isQuiet: !this.goodsRead.isLoaded });
     return result;
   }
 

@@ -1,4 +1,3 @@
-import type { UserAddressModel } from '../../../api_model/address/user_address_model';
 import type { AuthenticatePayItemModel } from '../../../api_model/authenticate/authenticate_pay_item_model';
 import type { AuthenticatePriceModel } from '../../../api_model/authenticate/authenticate_price_model';
 import { PayWayEnum } from '../../../enum/pay_way_enum';
@@ -11,7 +10,7 @@ import type { AuthenticateStore } from '../../../store/authenticate_store';
 import { ChangeNotifier } from '../../../store/change_notifier';
 import { CommonUtils } from '../../../utils/common_utils';
 import { moveWeChatPayOrigin } from '../../../utils/wechat_pay_origin';
-import { ADDRESS_FAILED_TEXT } from '../../address/use_default_address';
+import type { DefaultAddress } from '../../address/use_default_address';
 import { openPaySelectSheet, PaySheetResult } from '../../pay/pay_sheet';
 
 /** Most items "全选" marks at once. */
@@ -20,16 +19,25 @@ const INSURED = /^(?:\d+\.?\d*|\.\d+)$/;
 
 export type CodeKind = 'coupon' | 'invite';
 
+/** What "支付" says while the marked items' price is on its way, and after its request failed. */
+export const PRICE_PENDING_TEXT = '价格计算中，请稍候';
+export const PRICE_FAILED_TEXT = '价格加载失败，请重新选择物品';
+
+/** The return address as the order needs it: the page's default-address read, asked at the moment of paying. */
+export type ReturnAddress = Pick<DefaultAddress, 'unknownText' | 'current'>;
+
 /** The authentication cart and its checkout: the marked items, the return address, the codes and the order. */
 export class AuthenticatePayStore extends ErrorHandleMixin(ChangeNotifier) {
   items: AuthenticatePayItemModel[] = [];
   /** Until the cart arrived the page has no items to show: not an empty cart. */
   readonly cartRead = new ReadState();
-  /** The return address: the member's default one, read by the page, or one chosen in the address book. */
-  address: UserAddressModel | null = null;
-  /** The default address could not be read and none was chosen: the member may well have one. */
-  isAddressFailed = false;
+  /**
+   * The newest price answer. A failed request keeps it, but it is the price of the selection it was
+   * asked for: `priceRead` says whether it is the price of the items marked now.
+   */
   price: AuthenticatePriceModel | null = null;
+  /** The price of the marked items: each change of the selection, a code or the activity asks anew. */
+  readonly priceRead = new ReadState();
   markedCount = 0;
   isAllMarked = false;
   isLoading = true;
@@ -44,7 +52,6 @@ export class AuthenticatePayStore extends ErrorHandleMixin(ChangeNotifier) {
   isAgreed = false;
   /** The order being created; a second "支付" meanwhile sends nothing. */
   private isOrdering = false;
-  private priceTicket = 0;
 
   /** The application-wide payment store, which the page hands over. */
   payments: AuthenticateStore | null = null;
@@ -85,12 +92,6 @@ export class AuthenticatePayStore extends ErrorHandleMixin(ChangeNotifier) {
   /** The retry of a cart that never arrived: its first load again. */
   reloadCart(): Promise<boolean> {
     return this.loadList({ isFirst: true });
-  }
-
-  /** Where the page's read of the default address stands, for the order's checks. */
-  setAddress(address: UserAddressModel | null, isFailed: boolean): void {
-    this.address = address;
-    this.isAddressFailed = isFailed;
   }
 
   setText(field: 'couponText' | 'inviteText' | 'insuredText' | 'remarkText', text: string): void {
@@ -200,47 +201,71 @@ export class AuthenticatePayStore extends ErrorHandleMixin(ChangeNotifier) {
     return body;
   }
 
+  /**
+   * The price of the items marked now is known: nothing is marked, or the answer for this very
+   * selection has come. A failed request leaves the answer kept from before unknown for this one.
+   */
+  get isPriceKnown(): boolean {
+    return this.markedCount === 0 || this.priceRead.isLoaded;
+  }
+
   /** Recounts the marked items and prices them; nothing marked clears the price without a request. */
   async loadPriceData(): Promise<boolean> {
     const ids = this.markedIds();
     this.markedCount = ids.length;
-    const ticket = ++this.priceTicket;
+    // Another selection: the answer held, and any still on its way, belong to the one before.
+    this.priceRead.forget();
     if (ids.length === 0) {
       this.price = null;
       this.changed();
       return true;
     }
     const body = this.codes({ itemIds: ids });
+    let isTaken = false;
     const text = await this.errorHandle(async () => {
-      const price = await AuthenticateServices.orderPrice(body);
-      if (ticket !== this.priceTicket) return;
-      this.price = price;
+      isTaken = await this.priceRead.run(
+        () => AuthenticateServices.orderPrice(body),
+        (price) => {
+          this.price = price;
+        },
+      );
     });
     this.changed();
     if (text !== null && text.trim() !== '') {
       CommonUtils.showToast(text);
       return false;
     }
-    return true;
+    return isTaken;
   }
 
-  /** "支付": checks the form, creates the order and settles or pays it. */
-  async addOrderData(): Promise<void> {
+  /** The price "支付" orders at: that of the items marked now, or why there is none (nothing marked, on its way, failed). */
+  private orderPrice(): AuthenticatePriceModel | string {
+    if (this.markedIds().length === 0) return '请选择物品';
+    if (this.priceRead.isLoaded && this.price !== null) return this.price;
+    return this.priceRead.isLoadFailed ? PRICE_FAILED_TEXT : PRICE_PENDING_TEXT;
+  }
+
+  /** "支付": checks the form, creates the order and settles or pays it, at the price of the items marked now. */
+  async addOrderData(returnAddress: ReturnAddress): Promise<void> {
     if (this.isOrdering) return;
     if (!this.isAgreed) return CommonUtils.showToast('请先勾选协议');
-    if (this.price === null) return CommonUtils.showToast('请选择物品');
-    // Not "请选择回寄地址": the member may well have a default address that did not load.
-    if (this.address === null) return CommonUtils.showToast(this.isAddressFailed ? ADDRESS_FAILED_TEXT : '请选择回寄地址');
+    const price = this.orderPrice();
+    if (typeof price === 'string') return CommonUtils.showToast(price);
+    // Not "请选择回寄地址" while the member's default address is on its way or did not load.
+    const addressUnknown = returnAddress.unknownText();
+    if (addressUnknown !== null) return CommonUtils.showToast(addressUnknown);
+    const address = returnAddress.current();
+    if (address === null) return CommonUtils.showToast('请选择回寄地址');
     const insuredText = this.insuredText.trim() === '' ? '0.0' : this.insuredText.trim();
     // The input lets only digits and points through, so a text such as "1.2.3" is still possible.
     if (!INSURED.test(insuredText)) return CommonUtils.showToast('请输入正确的保价金额');
     const body = this.codes({
-      addressId: this.address.id,
+      addressId: address.id,
       itemIds: this.markedIds(),
       insuredAmount: Number(insuredText),
       remark: this.remarkText.trim(),
     });
-    const amount = this.price.price;
+    const amount = price.price;
     this.isOrdering = true;
     let next: (() => Promise<void>) | null = null;
     try {
@@ -299,14 +324,17 @@ export class AuthenticatePayStore extends ErrorHandleMixin(ChangeNotifier) {
     if (result === null || result === undefined) void RouteUtils.gotoAuthenticateOrderPage();
   }
 
+  /**
+   * Clears the price and the order's inputs. Items still marked after the cart's reload are priced
+   * at once, without the codes, so that the bar and "支付" speak of them and not of the old order.
+   */
   resetCheckout(): void {
-    this.priceTicket++;
     this.price = null;
     this.insuredText = '';
     this.remarkText = '';
     this.couponText = '';
     this.couponCode = '';
     this.inviteCode = '';
-    this.changed();
+    void this.loadPriceData();
   }
 }

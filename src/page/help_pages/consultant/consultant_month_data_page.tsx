@@ -6,7 +6,7 @@ import { HelpServices } from '../../../services/help_services';
 import { printFailure } from '../../../store/store_conventions';
 import { CommonUtils } from '../../../utils/common_utils';
 import { LoadFailedWidget } from '../../../widget/load_failed_widget';
-import { useReadState } from '../../../widget/use_page_load';
+import { useReadState } from '../../../widget/use_read_state';
 import { figureText, rateText, StatisticRows, type StatisticFigures } from '../widget/statistic_item';
 import { MonthPicker } from './month_picker';
 import styles from './consultant_month_data_page.module.css';

@@ -7,7 +7,7 @@ import { HelpServices } from '../../../services/help_services';
 import { printFailure } from '../../../store/store_conventions';
 import { Const, getAdapterSize } from '../../../utils/const';
 import { LoadFailedWidget } from '../../../widget/load_failed_widget';
-import { useReadState } from '../../../widget/use_page_load';
+import { useReadState } from '../../../widget/use_read_state';
 import { VyInkWell } from '../../../widget/vy_ink_well';
 import { GroundProductItem, GroundTitle } from '../widget/ground_items';
 import { GROUND_OPEN_MS } from '../widget/help_times';

@@ -10,7 +10,7 @@ import { MEMBER_A, seen, setFaults, startFixture, type Harness } from '../../../
 import { resetTapGateForTest } from '../../../widget/vy_ink_well';
 import { freshScreen, settle, signIn, type Screen } from '../../product/product_test_support';
 import { shown, untilQuiet } from '../order_test_support';
-import { SENDER_FAILED_TEXT } from './seller_deliver_page';
+import { SENDER_FAILED_TEXT, SENDER_PENDING_TEXT } from './seller_deliver_page';
 
 // Member A sells 5002 (paid) to member B, and has a default address (1).
 let harness: Harness;
@@ -117,7 +117,7 @@ describe('the seller shipping page', { timeout: 40_000 }, () => {
     vi.spyOn(AddressServices, 'queryAddresses').mockImplementationOnce((query) => new Promise((resolve) => (answer = () => resolve(read(query)))));
     await openShipping();
     await settle();
-    expect(screen.getByTestId('sender-row').textContent).toBe('›');
+    expect(screen.getByTestId('sender-row').textContent).toBe(`${SENDER_PENDING_TEXT}›`);
     answer();
     await vi.waitFor(() => expect(screen.getByTestId('sender-row').textContent).toContain('周先生 13800138000'), WAIT);
   });

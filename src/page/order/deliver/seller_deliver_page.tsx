@@ -18,20 +18,32 @@ import styles from '../refund/refund_pages.module.css';
 
 /** What the sender row and "确认发货" say while the seller's addresses could not be read. */
 export const SENDER_FAILED_TEXT = '寄件地址加载失败';
+/** What the sender row and "确认发货" say while the seller's default address is on its way. */
+export const SENDER_PENDING_TEXT = '寄件地址加载中';
 
 /** How long after the last change of the tracking number the courier is looked up. */
 export const LOOKUP_DELAY_MS = 1000;
 
 const join = (...parts: (string | null | undefined)[]) => parts.map((part) => part ?? '').join(' ');
 
-/** The sender, or the ask for one; while the default address is still being read it claims neither. */
+/** The sender, or the ask for one; while the default address is still being read it says so and claims neither. */
 function SenderRow({ sender, isPending, onTap }: { sender: UserAddressModel | null; isPending: boolean; onTap: () => void }) {
-  const ask = (text: string) => (isPending ? '' : text);
   return (
     <button type="button" className={styles.addressRow} onClick={onTap} data-testid="sender-row">
       <span className={styles.addressText}>
-        <span className={styles.addressLine1}>{sender ? `${sender.name ?? ''} ${sender.mobile ?? ''}` : ask('从哪里寄？')}</span>
-        <span className={styles.addressLine2}>{sender ? join(sender.province, sender.city, sender.district, sender.detail) : ask('请选择寄件地址')}</span>
+        {sender ? (
+          <>
+            <span className={styles.addressLine1}>{`${sender.name ?? ''} ${sender.mobile ?? ''}`}</span>
+            <span className={styles.addressLine2}>{join(sender.province, sender.city, sender.district, sender.detail)}</span>
+          </>
+        ) : isPending ? (
+          <span className={styles.addressLine1}>{SENDER_PENDING_TEXT}</span>
+        ) : (
+          <>
+            <span className={styles.addressLine1}>从哪里寄？</span>
+            <span className={styles.addressLine2}>请选择寄件地址</span>
+          </>
+        )}
       </span>
       <span className={styles.arrow}>›</span>
     </button>
@@ -42,10 +54,20 @@ function SellerDeliverForm({ order }: { order: OrderResultModel }) {
   const store = useStoreInstance(SellerDeliverStore);
   const close = useCloseRoute();
   // While the default address could not be read the seller may have one, so the row must not ask for it.
-  const { address: sender, isPending: isSenderPending, isFailed: hasSenderFailed, chooseByHand: chooseSender, reload: loadSender } = useDefaultAddress(async () => {
-    const list = await AddressServices.queryAddresses({ defaultAddress: true });
-    return list?.[0] ?? null;
-  });
+  const {
+    address: sender,
+    isPending: isSenderPending,
+    isFailed: hasSenderFailed,
+    unknownText: senderUnknownText,
+    chooseByHand: chooseSender,
+    reload: loadSender,
+  } = useDefaultAddress(
+    async () => {
+      const list = await AddressServices.queryAddresses({ defaultAddress: true });
+      return list?.[0] ?? null;
+    },
+    { pendingText: SENDER_PENDING_TEXT, failedText: SENDER_FAILED_TEXT },
+  );
   const [company, setCompany] = useState<DeliverCompany>(() => DeliverConfig.company[0]);
   const [deliveryNo, setDeliveryNo] = useState('');
   const [isPicking, setPicking] = useState(false);
@@ -95,8 +117,10 @@ function SellerDeliverForm({ order }: { order: OrderResultModel }) {
   };
 
   const submit = async () => {
-    if (hasSenderFailed) {
-      CommonUtils.showToast(SENDER_FAILED_TEXT);
+    // On its way, or not read: the seller may well have a default address, so not "请填写发货地址".
+    const unknown = senderUnknownText();
+    if (unknown !== null) {
+      CommonUtils.showToast(unknown);
       return;
     }
     const param = new SellerDeliveryParamModel();
