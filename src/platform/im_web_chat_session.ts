@@ -174,10 +174,6 @@ export class ChatSession {
     return this.hasEnded;
   }
 
-  get hasLoggedIn(): boolean {
-    return this.isLoginDone;
-  }
-
   /** How long the login may still take. */
   timeLeft(): number {
     return this.readyBy - Date.now();
