@@ -5,9 +5,8 @@ import type { FakeChatService } from './im_fake_chat';
 import type { WebChatService } from './im_web_chat';
 
 /**
- * How long a chat operation waits for a login in progress before it answers as logged out, and how
- * long a logout waits for the SDK. Without a network the SDK's login neither ends nor fails, and
- * neither may its logout, so only the first wait of a login is this long.
+ * How long a page that opens right after start-up waits for a login to fetch the chat, and how long
+ * a conversation list read waits for the SDK's sync after its login is ready.
  */
 export const READY_WAIT_MS = 5_000;
 
@@ -123,16 +122,27 @@ export const groupConversationId = (groupID: string): string => `group_${groupID
 
 export interface ImFacility {
   getLoginStatus(): Promise<ImLoginStatus>;
-  /** Logs in with the IM user id (the member's mobile number) and the signature the server issued. */
+  /**
+   * Logs in with the IM user id (the member's mobile number) and the signature the server issued.
+   * It waits for nothing the last login left out, and fails within the SDK's request time-out.
+   */
   login(userId: string, userSig: string): Promise<void>;
   /** Tells the IM service which push channel and device token offline messages go to. */
   setOfflinePushConfig(businessId: number, token: string | null): Promise<void>;
-  /** Ends the chat login, so that no message of the account reaches this phone any more. */
+  /**
+   * Ends the chat login, so that no message of the account reaches this phone any more. Returns at
+   * once: the SDK's own logout goes on in the background, and nothing of the ended login reaches a
+   * listener after it.
+   */
   logout(): Promise<void>;
   /** Starts the SDK once per run, before any login. */
   initSdk(sdkAppId: number, logLevel: number): Promise<void>;
 
-  /** One page of the user's conversations; null when the SDK has none to give. */
+  /**
+   * One page of the user's conversations; null when the SDK has none to give. This and the other
+   * reads below, asked while a login is on its way, wait for that login (as long as it may take)
+   * rather than answer empty.
+   */
   getConversationList(nextSeq: number, count: number): Promise<ImConversation[] | null>;
   /** A conversation by its id ("c2c_" + user id, "group_" + group id); null when there is none. */
   getConversation(conversationID: string): Promise<ImConversation | null>;
@@ -285,11 +295,11 @@ export class WebIm implements ImFacility {
     // A browser receives no offline pushes.
   }
 
-  /** An SDK that is still being fetched has logged nobody in: the logout does not wait for it. */
+  /** An SDK that is still being fetched has logged nobody in: the logout does not wait for it, nor for the SDK's own logout. */
   async logout(): Promise<void> {
     this.offlineStatus = ImLoginStatus.loggedOut;
     this.logoutCount++;
-    await this.arrivedService?.logout();
+    this.arrivedService?.logout();
   }
 
   /** Keeps the application ID and log level for the SDK; fetching it waits for the first login. */

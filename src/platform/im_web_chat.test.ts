@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Push } from '../utils/push';
 import { FakePlatform } from './fake';
-import { ImLoginStatus, READY_WAIT_MS, WebIm, type ImEvent, type ImFacility, type ImMessage } from './im';
+import { ImLoginStatus, READY_WAIT_MS, WebIm, type ImEvent, type ImFacility } from './im';
 import { setPlatform } from './index';
-import { CODE, EVENT, EVENT_THROTTLE_MS, LOGIN_TIMEOUT_MS, peerMessage, PENDING_LOGIN_MS, REQUEST_TIMEOUT_MS, ROUND_TRIP_MS, standIn, StandInChat, TYPES } from './im_web_sdk_test_support';
+import { LOGIN_WAIT_MS } from './im_web_chat';
+import { CODE, EVENT, EVENT_THROTTLE_MS, peerMessage, REQUEST_TIMEOUT_MS, ROUND_TRIP_MS, standIn, StandInChat, TYPES } from './im_web_sdk_test_support';
 
 vi.mock('@tencentcloud/chat', async () => (await import('./im_web_sdk_test_support')).sdkModule);
 
@@ -154,83 +155,71 @@ describe('the chat login', () => {
     expect(events.map((event) => event.type)).toEqual(['ready', 'sendSuccess']);
   });
 
-  it('without a network the login hangs: the first operation waits a while, the next ones answer empty at once', async () => {
+  it('without a network the login fails within one request time-out, and the reads asked meanwhile wait for it', async () => {
     vi.useFakeTimers();
     await im.initSdk(APP_ID, 6);
     chat().hangsLogin = true;
-    void im.login(ME, 'sig-1');
+    let outcome: unknown = 'waiting';
+    void im.login(ME, 'sig-1').then(
+      () => (outcome = 'done'),
+      (error: unknown) => (outcome = error),
+    );
     await vi.advanceTimersByTimeAsync(0);
     expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggingIn);
     const first = listRead();
-    await vi.advanceTimersByTimeAsync(READY_WAIT_MS - 1);
-    expect(first()).toBe('waiting');
+    // A read asked later waits for the same login, not less.
+    await vi.advanceTimersByTimeAsync(READY_WAIT_MS + 1);
+    const later = listRead();
+    await vi.advanceTimersByTimeAsync(LOGIN_WAIT_MS - READY_WAIT_MS - 2);
+    expect([first(), later(), outcome]).toEqual(['waiting', 'waiting', 'waiting']);
     await vi.advanceTimersByTimeAsync(1);
-    expect(first()).toBeNull();
-    expect(await im.getConversation(`c2c_${PEER}`)).toBeNull();
-    expect(chat().callsOf('getConversationProfile')).toEqual([]);
+    expect(outcome).toMatchObject({ message: '聊天登录失败' });
+    expect([first(), later()]).toEqual([null, null]);
+    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedOut);
+    expect(chat().callsOf('getConversationList')).toEqual([]);
+
+    // The failed login's instance goes, and the next login goes through on a new one.
+    const failed = chat();
+    failed.hangsLogin = false;
+    await Promise.all([im.login(ME, 'sig-2'), vi.advanceTimersByTimeAsync(0)]);
+    expect(failed.isDestroyed).toBe(true);
+    expect(chat()).not.toBe(failed);
+    expect(chat().callsOf('login')).toEqual([[{ userID: ME, userSig: 'sig-2' }]]);
+    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedIn);
   });
 
-  it('a logout during a hanging login has nothing to end, and the next member logs in once the SDK lets him', async () => {
+  it('a logout during a hanging login returns at once; the next member logs in at once on a new instance, and the old one brings nobody anything', async () => {
     vi.useFakeTimers();
     await im.initSdk(APP_ID, 6);
-    chat().hangsLogin = true;
-    void im.login(ME, 'sig-1');
+    const first = chat();
+    first.hangsLogin = true;
+    first.readyOnLogin = false;
+    void im.login(ME, 'sig-1').catch(() => undefined);
     await vi.advanceTimersByTimeAsync(0);
-    // The SDK refuses the logout of a login that has not answered: there is nothing to end.
-    await im.logout();
-    expect(chat().callsOf('logout')).toEqual([[]]);
+    let isLoggedOut = false;
+    void im.logout().then(() => (isLoggedOut = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(isLoggedOut).toBe(true);
     expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedOut);
 
-    // The SDK refuses another login for a while after the hanging one began; the next member's waits.
-    chat().hangsLogin = false;
-    const next = im.login(OTHER, 'sig-2');
+    // The network is back for the next member.
+    first.hangsLogin = false;
+    first.readyOnLogin = true;
     let isDone = false;
-    void next.then(() => (isDone = true));
+    void im.login(OTHER, 'sig-2').then(() => (isDone = true));
     await vi.advanceTimersByTimeAsync(0);
-    expect(chat().callsOf('login')).toHaveLength(2);
-    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggingIn);
-    await vi.advanceTimersByTimeAsync(PENDING_LOGIN_MS - 1_000);
-    expect(isDone).toBe(false);
-    await vi.advanceTimersByTimeAsync(2_000);
     expect(isDone).toBe(true);
-    expect(chat().callsOf('login').at(-1)).toEqual([{ userID: OTHER, userSig: 'sig-2' }]);
-    expect(chat().getLoginUser()).toBe(OTHER);
+    expect(first.isDestroyed).toBe(true);
+    const second = chat();
+    expect(second).not.toBe(first);
+    expect(second.callsOf('login')).toEqual([[{ userID: OTHER, userSig: 'sig-2' }]]);
     expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedIn);
-    expect(events.map((event) => event.type)).toEqual(['ready']);
-  });
-
-  it('an old login that lands late is ended, its readiness and messages reach nobody, and the next login follows it', async () => {
-    vi.useFakeTimers();
-    await im.initSdk(APP_ID, 6);
-    const sdk = chat();
-    sdk.hangsLogin = true;
-    sdk.readyOnLogin = false;
-    void im.login(ME, 'sig-1');
-    await vi.advanceTimersByTimeAsync(0);
-    await im.logout();
-    const next = im.login(OTHER, 'sig-2');
-    await vi.advanceTimersByTimeAsync(0);
-
-    // The network comes back: the old login answers, and the SDK is ready for the member who left.
-    sdk.hangsLogout = true;
-    sdk.landPendingLogins();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(sdk.getLoginUser()).toBe(ME);
-    sdk.becomeReady();
-    sdk.fire(EVENT.MESSAGE_RECEIVED, [peerMessage({ type: TYPES.MSG_TEXT, payload: { text: '给上一位的' } })]);
-    expect(events).toEqual([]);
-    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggingIn);
-    expect(sdk.callsOf('logout')).toHaveLength(2);
-
-    // Once the old login has ended, the next member's goes through.
-    sdk.releaseLogouts();
-    await vi.advanceTimersByTimeAsync(0);
-    sdk.becomeReady();
-    await next;
-    expect(sdk.getLoginUser()).toBe(OTHER);
-    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedIn);
-    sdk.fire(EVENT.MESSAGE_RECEIVED, [peerMessage({ type: TYPES.MSG_TEXT, payload: { text: '给这一位的' }, to: OTHER })]);
-    expect(events.map((event) => event.type)).toEqual(['ready', 'newMessage']);
+    // The old login's request went with its instance; whatever that instance still tells reaches nobody.
+    expect(first.landPendingLogin()).toBe(false);
+    first.fire(EVENT.SDK_READY);
+    first.fire(EVENT.MESSAGE_RECEIVED, [peerMessage({ type: TYPES.MSG_TEXT, payload: { text: '给上一位的' } })]);
+    second.fire(EVENT.MESSAGE_RECEIVED, [peerMessage({ type: TYPES.MSG_TEXT, payload: { text: '给这一位的' }, to: OTHER })]);
+    expect(events.map((event) => (event.type === 'newMessage' ? event.message.displayText : event.type))).toEqual(['ready', '给这一位的']);
   });
 
   it('two profile loads at once: both chat logins pass the status guard, and the second joins the first', async () => {
@@ -253,21 +242,9 @@ describe('the chat login', () => {
     expect(await im.getConversationList(0, 100)).toBeNull();
     await im.login(ME, 'sig-2');
     await tick();
-    expect(sdk.callsOf('login')).toEqual([[{ userID: ME, userSig: 'sig-2' }]]);
+    expect(sdk.isDestroyed).toBe(true);
+    expect(chat().callsOf('login')).toEqual([[{ userID: ME, userSig: 'sig-2' }]]);
     expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedIn);
-  });
-
-  it('a logout that stalls gives up after a while, and the chat is logged out all the same', async () => {
-    const sdk = await loggedIn();
-    vi.useFakeTimers();
-    sdk.hangsLogout = true;
-    let isDone = false;
-    void im.logout().then(() => (isDone = true));
-    await vi.advanceTimersByTimeAsync(READY_WAIT_MS - 1);
-    expect(isDone).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(isDone).toBe(true);
-    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedOut);
   });
 
   it('a readiness that comes after the first wait gave up is told, so that an empty list can be read again', async () => {
@@ -276,7 +253,7 @@ describe('the chat login', () => {
     chat().readyOnLogin = false;
     await im.login(ME, 'sig-1');
     const first = listRead();
-    await vi.advanceTimersByTimeAsync(READY_WAIT_MS);
+    await vi.advanceTimersByTimeAsync(LOGIN_WAIT_MS);
     expect(first()).toBeNull();
     chat().conversations = [{ conversationID: `C2C${PEER}`, type: TYPES.CONV_C2C, unreadCount: 0, userProfile: { userID: PEER, nick: '卡迷小林', avatar: '' } }];
     chat().becomeReady();
@@ -296,17 +273,21 @@ describe('the chat login', () => {
     await tick();
     expect(events.map((event) => event.type)).toEqual(['sendFailure']);
     expect(sdk.callsOf('sendMessage')).toEqual([]);
-    // The service already ended that login: nothing is asked of it.
+    // The service already ended that login: its instance is destroyed, and a logout asks nothing more.
     await im.logout();
-    expect(sdk.callsOf('logout')).toEqual([]);
+    await tick();
+    expect(sdk.isDestroyed).toBe(true);
+    expect(sdk.callsOf('destroy')).toEqual([[]]);
   });
 
   it('logs the SDK out, after which the chat is empty', async () => {
     const sdk = await loggedIn();
     await im.logout();
-    expect(sdk.callsOf('logout')).toEqual([[]]);
     expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedOut);
     expect(await im.getConversationList(0, 100)).toBeNull();
+    // The instance logs out, then is torn down.
+    await vi.waitFor(() => expect(sdk.isDestroyed).toBe(true));
+    expect(sdk.callNames.slice(-2)).toEqual(['destroy', 'logout']);
   });
 });
 
@@ -342,124 +323,142 @@ describe('the conversation sync after the login', () => {
   });
 });
 
-describe('the SDK state that outlives a logout', () => {
-  it('a logout that lands after the same member signed in again does not leave the chat logged in on a logged-out SDK', async () => {
-    const sdk = await loggedIn();
+describe('one SDK instance per login', () => {
+  it.each([
+    ['the same member', ME],
+    ['another member', OTHER],
+  ])("a logout returns at once while the SDK's logout stalls, and %s logs in on a new instance once the old one has gone", async (_name, who) => {
+    const first = await loggedIn();
     vi.useFakeTimers();
-    // The network stalls: the logout gives up waiting, and the member signs in again at once.
-    sdk.hangsLogout = true;
-    await Promise.all([im.logout(), vi.advanceTimersByTimeAsync(READY_WAIT_MS)]);
-    const again = im.login(ME, 'sig-2');
-    await vi.advanceTimersByTimeAsync(READY_WAIT_MS);
-    // The SDK still holds the old login and answers that it is logged in; then the old logout lands.
-    expect(sdk.callsOf('login').at(-1)).toEqual([{ userID: ME, userSig: 'sig-2' }]);
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
-    await again;
+    first.hangsLogout = true;
+    let isLoggedOut = false;
+    void im.logout().then(() => (isLoggedOut = true));
     await vi.advanceTimersByTimeAsync(0);
-    expect(sdk.session).toBe(ME);
-    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedIn);
-    sdk.syncConversations();
-    await im.sendMessage({ kind: 'text', text: '在吗' }, { userID: PEER });
-    await vi.advanceTimersByTimeAsync(0);
-    expect(events.map((event) => event.type)).toContain('sendSuccess');
-  });
-
-  it('a member change while a logout stalls waits for that logout and logs the new member in afresh', async () => {
-    const sdk = await loggedIn();
-    vi.useFakeTimers();
-    sdk.hangsLogout = true;
-    await Promise.all([im.logout(), vi.advanceTimersByTimeAsync(READY_WAIT_MS)]);
-    let isDone = false;
-    const next = im.login(OTHER, 'sig-2').finally(() => (isDone = true));
-    // The SDK still holds the old member's login until the stalled logout lands, within 15 s.
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(isDone).toBe(true);
-    await next;
-    expect(sdk.session).toBe(OTHER);
-    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedIn);
-  });
-
-  it('a login waits for every logout of ours that is still out, as they land one at a time', async () => {
-    const sdk = await loggedIn();
-    vi.useFakeTimers();
-    sdk.hangsLogout = true;
-    // Two logouts stall: one before the member signs in again, one after.
-    void im.logout();
-    void im.login(ME, 'sig-2').catch(() => undefined);
-    await vi.advanceTimersByTimeAsync(1);
-    void im.logout();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(sdk.callsOf('logout')).toHaveLength(2);
-    const next = im.login(OTHER, 'sig-3');
-    await vi.advanceTimersByTimeAsync(READY_WAIT_MS);
-    // The SDK, still logged in, answers that it is; the login waits for both logouts.
-    const logins = sdk.callsOf('login').length;
-    expect(logins).toBe(1);
-
-    sdk.releaseLogout();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(sdk.callsOf('login')).toHaveLength(logins);
-    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggingIn);
-    sdk.releaseLogout();
-    await vi.advanceTimersByTimeAsync(0);
-    await next;
-    expect(sdk.callsOf('login').at(-1)).toEqual([{ userID: OTHER, userSig: 'sig-3' }]);
-    expect(sdk.session).toBe(OTHER);
-    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedIn);
-  });
-
-  it("after the retry of a refused login, the old member's late session is not taken for the new member's", async () => {
-    vi.useFakeTimers();
-    await im.initSdk(APP_ID, 6);
-    const sdk = chat();
-    const sessions: (string | null)[] = [];
-    im.addListener((event) => {
-      if (event.type === 'ready' || event.type === 'newMessage') sessions.push(sdk.session);
-    });
-    // A's login hangs without a network; the account changes to B, whose login the SDK first refuses.
-    sdk.hangsLogin = true;
-    void im.login(ME, 'sig-a').catch(() => undefined);
-    await vi.advanceTimersByTimeAsync(0);
-    await im.logout();
-    const b = im.login(OTHER, 'sig-b');
-    await vi.advanceTimersByTimeAsync(PENDING_LOGIN_MS + 1_000);
-    expect(sdk.callsOf('login').at(-1)).toEqual([{ userID: OTHER, userSig: 'sig-b' }]);
-    // The network returns: A's login answers first, and A's messages come in on its session.
-    sdk.hangsLogin = false;
-    sdk.landPendingLogin();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(sdk.session).toBe(ME);
-    expect(sdk.getLoginUser()).toBe(OTHER);
-    sdk.fire(EVENT.MESSAGE_RECEIVED, [peerMessage({ type: TYPES.MSG_TEXT, payload: { text: '给A的私信' }, to: ME })]);
-    // Then B's answers.
-    sdk.landPendingLogin();
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
-    await b;
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
-    // Only B's own session is heard of: no readiness and no message of A's.
-    expect(sessions.filter((session) => session !== OTHER)).toEqual([]);
-    expect(sessions).not.toEqual([]);
-    expect(sdk.session).toBe(OTHER);
-    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedIn);
-  });
-
-  it('a login that never answers fails after 90 s, and the next one goes through', async () => {
-    vi.useFakeTimers();
-    await im.initSdk(APP_ID, 6);
-    const sdk = chat();
-    sdk.hangsLogin = true;
-    const first = im.login(ME, 'sig-1').then(
-      () => null,
-      (error: unknown) => error,
-    );
-    await vi.advanceTimersByTimeAsync(LOGIN_TIMEOUT_MS);
-    expect(await first).toMatchObject({ code: CODE.NETWORK_TIMEOUT });
+    expect(isLoggedOut).toBe(true);
     expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedOut);
-    sdk.hangsLogin = false;
-    await im.login(ME, 'sig-2');
+    let isDone = false;
+    const next = im.login(who, 'sig-2').finally(() => (isDone = true));
+    // `create` hands out the old instance until its destroy has ended, which its stalled logout holds up to 15 s.
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(isDone).toBe(false);
+    expect(first.callsOf('login')).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await next;
+    expect(first.isDestroyed).toBe(true);
+    const second = chat();
+    expect(second.session).toBe(who);
     expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedIn);
+    second.syncConversations();
+    await im.sendMessage({ kind: 'text', text: '在吗' }, { userID: PEER });
+    await vi.advanceTimersByTimeAsync(ROUND_TRIP_MS);
+    expect(events.map((event) => event.type)).toEqual(['ready', 'sendSuccess']);
   });
+
+  it("the next member's login waits for none of the first member's reads, sends or uploads, which end with his instance", async () => {
+    const first = await loggedIn();
+    vi.useFakeTimers();
+    first.historiesOf.set(ME, texts('a', 40, ME));
+    // The network is slow: a history call of the first member answers 12 s later, and his picture uploads for 120 s.
+    first.beforeMessagePage = () => new Promise((resolve) => setTimeout(resolve, 12_000));
+    let finishUpload = () => undefined as void;
+    first.sendScripts.push({ upload: new Promise<void>((resolve) => (finishUpload = resolve)) });
+    const heard: string[] = [];
+    const read = im.getC2CHistoryMessageList(PEER, 100000, null, (part) => heard.push(...part.map((message) => message.msgID))).catch((error: unknown) => error);
+    await im.sendMessage({ kind: 'image', path: 'blob:app-1', file: new File([new Uint8Array(4)], 'card.jpg', { type: 'image/jpeg' }) }, { userID: PEER });
+    await vi.advanceTimersByTimeAsync(ROUND_TRIP_MS);
+
+    let isLoggedOut = false;
+    void im.logout().then(() => (isLoggedOut = true));
+    let isDone = false;
+    void im.login(OTHER, 'sig-2').then(() => (isDone = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(isLoggedOut).toBe(true);
+    // One round trip for the old instance's logout, and the next member is in.
+    await vi.advanceTimersByTimeAsync(ROUND_TRIP_MS);
+    expect(isDone).toBe(true);
+    expect(chat().session).toBe(OTHER);
+    expect(await read).toMatchObject({ message: '聊天未登录' });
+
+    // What the first member left out ends in his destroyed instance: nothing of it goes out or reaches anybody.
+    await vi.advanceTimersByTimeAsync(12_000);
+    finishUpload();
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(first.sent).toEqual([]);
+    expect(heard).toEqual([]);
+    expect(events.filter((event) => event.type !== 'ready' && event.type !== 'sendFailure')).toEqual([]);
+    expect(chat().session).toBe(OTHER);
+  });
+
+  it('a chat opened while the login waits for the last instance to go reads once that login is ready, however late it asks', async () => {
+    const first = await loggedIn();
+    vi.useFakeTimers();
+    first.hangsLogout = true;
+    void im.logout();
+    void im.login(OTHER, 'sig-2');
+    await vi.advanceTimersByTimeAsync(0);
+    const opened = im.getConversation(`c2c_${PEER}`);
+    await vi.advanceTimersByTimeAsync(READY_WAIT_MS + 1);
+    const later = im.getConversation(`c2c_${PEER}`);
+    // The network comes back: the old logout lands, and the next member logs in.
+    first.releaseLogouts();
+    await vi.advanceTimersByTimeAsync(2 * ROUND_TRIP_MS);
+    expect(await opened).toMatchObject({ conversationID: `c2c_${PEER}`, userID: PEER });
+    expect(await later).toMatchObject({ conversationID: `c2c_${PEER}`, userID: PEER });
+    expect(chat().session).toBe(OTHER);
+  });
+
+  it('a logout the SDK sends again on each reconnect holds the next login one request time-out at most', async () => {
+    const first = await loggedIn();
+    vi.useFakeTimers();
+    first.hangsLogout = true;
+    void im.logout();
+    let outcome: unknown = 'waiting';
+    void im.login(OTHER, 'sig-2').then(
+      () => (outcome = 'done'),
+      (error: unknown) => (outcome = error),
+    );
+    // The connection keeps dropping and coming back before the held logout gives up.
+    for (let elapsed = 0; elapsed <= LOGIN_WAIT_MS && outcome === 'waiting'; elapsed += 5_000) {
+      await vi.advanceTimersByTimeAsync(5_000);
+      first.reconnect();
+    }
+    expect(outcome).toMatchObject({ message: '聊天登录失败' });
+    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedOut);
+  });
+
+  it.each(['multipleAccount', 'userSigExpired', TYPES.KICKED_OUT_REST_API])(
+    "a kick-out (%s) of the old member's instance while its destroy is out neither holds up nor ends the next member's login",
+    async (type) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const first = await loggedIn();
+      vi.useFakeTimers();
+      first.hangsLogout = true;
+      void im.logout();
+      let outcome: unknown = 'waiting';
+      void im.login(OTHER, 'sig-2').then(
+        () => (outcome = 'done'),
+        (error: unknown) => (outcome = error),
+      );
+      await vi.advanceTimersByTimeAsync(READY_WAIT_MS);
+      expect(outcome).toBe('waiting');
+      // The network is back as the service kicks the old member out: the REST API's kick-out drops
+      // the stalled logout for good, an expired signature's reconnect sends it again.
+      first.hangsLogout = false;
+      await Promise.all([first.kickOut(type), vi.advanceTimersByTimeAsync(ROUND_TRIP_MS)]);
+      expect(log).toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(ROUND_TRIP_MS);
+      expect(outcome).toBe('done');
+      expect(first.isDestroyed).toBe(true);
+      const second = chat();
+      expect(second.session).toBe(OTHER);
+      // Long after, nothing of the old member's login has ended the next member's.
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(second.session).toBe(OTHER);
+      expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedIn);
+      second.fire(EVENT.MESSAGE_RECEIVED, [peerMessage({ type: TYPES.MSG_TEXT, payload: { text: '给这一位的' }, to: OTHER })]);
+      expect(events.filter((event) => event.type === 'newMessage')).toHaveLength(1);
+    },
+  );
 });
 
 describe('the operations, as the SDK is asked', () => {
@@ -628,51 +627,7 @@ describe('the records, as the app reads them', () => {
   });
 });
 
-/** Logged in; then the network stalls, the logout gives up waiting and the next member signs in. `outcome` tells how that login has ended so far. */
-async function nextLoginWhileLogoutStalls(): Promise<{ sdk: StandInChat; outcome: () => unknown }> {
-  const sdk = await loggedIn();
-  vi.useFakeTimers();
-  sdk.hangsLogout = true;
-  await Promise.all([im.logout(), vi.advanceTimersByTimeAsync(READY_WAIT_MS)]);
-  let outcome: unknown = 'waiting';
-  void im.login(OTHER, 'sig-2').then(
-    () => (outcome = 'done'),
-    (error: unknown) => (outcome = error),
-  );
-  return { sdk, outcome: () => outcome };
-}
-
 describe('what the SDK does between our calls', () => {
-  it.each(['userSigExpired', 'multipleAccount'])("a kick-out (%s) of the old member's session while the next member logs in leaves that login to finish", async (type) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { sdk, outcome } = await nextLoginWhileLogoutStalls();
-    // The SDK, still on the old member's session, answers that it is logged in; the login waits for our logout.
-    await vi.advanceTimersByTimeAsync(READY_WAIT_MS + 1);
-    expect(sdk.callsOf('login').at(-1)).toEqual([{ userID: OTHER, userSig: 'sig-2' }]);
-    // The old member signs in on another phone, or his signature expires; the SDK's own logout of
-    // a kick-out goes through on a network that is back.
-    sdk.hangsLogout = false;
-    await Promise.all([sdk.kickOut(type), vi.advanceTimersByTimeAsync(ROUND_TRIP_MS)]);
-    expect(log).toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
-    expect(outcome()).toBe('done');
-    expect(sdk.session).toBe(OTHER);
-    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedIn);
-    sdk.fire(EVENT.MESSAGE_RECEIVED, [peerMessage({ type: TYPES.MSG_TEXT, payload: { text: '给这一位的' }, to: OTHER })]);
-    expect(events.filter((event) => event.type === 'newMessage')).toHaveLength(1);
-  });
-
-  it('a logout the SDK sends again on each reconnect holds the next login a while only', async () => {
-    const { sdk, outcome } = await nextLoginWhileLogoutStalls();
-    // The connection keeps dropping and coming back before the held logout gives up.
-    for (let seconds = 0; seconds < 180 && outcome() === 'waiting'; seconds += 5) {
-      await vi.advanceTimersByTimeAsync(5_000);
-      sdk.reconnect();
-    }
-    expect(outcome()).toMatchObject({ code: CODE.REPEAT_LOGIN, message: '聊天登录失败' });
-    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedOut);
-  });
-
   it('a list read waiting for the sync answers with the sync, not with the throttled event a second later', async () => {
     const sdk = await loggedInBeforeSync();
     const answer = listRead();
@@ -700,7 +655,7 @@ describe('what the SDK does between our calls', () => {
     const answer = listRead();
     await vi.advanceTimersByTimeAsync(10);
     expect(answer()).toBe('waiting');
-    sdk.syncConversations();
+    chat().syncConversations();
     await vi.advanceTimersByTimeAsync(EVENT_THROTTLE_MS);
     expect(answer()).toMatchObject([{ conversationID: `c2c_${PEER}` }]);
     expect(events.filter((event) => event.type === 'conversationsUpdated')).toEqual([]);
@@ -774,56 +729,46 @@ function texts(prefix: string, length: number, self: string, peer = PEER): Map<s
 }
 
 describe("a login's work ends with it", () => {
-  it("a logout waits for the reads still out and they ask nothing more: the next member with the same peer sees only his own history", async () => {
-    const sdk = await loggedIn();
+  it.each([
+    ['kicked out by a login elsewhere', 'multipleAccount'],
+    ['kicked out as his signature expired, the read sent again on the reconnect', 'userSigExpired'],
+    ['logged out, the read answering long after', null],
+  ])("a read of a member %s never reaches the next member's chat with the same peer", async (_name, kick) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const first = await loggedIn();
     vi.useFakeTimers();
-    sdk.historiesOf.set(ME, new Map([...texts('a', 40, ME), ...texts('c', 40, ME, OTHER)]));
-    sdk.historiesOf.set(THIRD, texts('b', 2, THIRD));
-    // The network is slow: each history call takes a while.
-    sdk.beforeMessagePage = () => new Promise((resolve) => setTimeout(resolve, 4 * ROUND_TRIP_MS));
+    first.historiesOf.set(ME, texts('a', 20, ME));
+    first.historiesOf.set(OTHER, texts('b', 2, OTHER));
+    // The network is slow: the first member's history call answers only when the test says.
+    let answer = () => undefined as void;
+    first.beforeMessagePage = () => new Promise<void>((resolve) => (answer = resolve));
     const heard: string[] = [];
-    const onPart = (part: ImMessage[]) => heard.push(...part.map((message) => message.msgID));
-    void im.getC2CHistoryMessageList(PEER, 100000, null, onPart).catch(() => undefined);
-    void im.getC2CHistoryMessageList(OTHER, 100000, null, onPart).catch(() => undefined);
+    void im.getC2CHistoryMessageList(PEER, 100000, null, (part) => heard.push(...part.map((message) => message.msgID))).catch(() => undefined);
     await vi.advanceTimersByTimeAsync(ROUND_TRIP_MS);
-    expect(sdk.callsOf('getMessageList')).toHaveLength(2);
-    await Promise.all([im.logout(), vi.advanceTimersByTimeAsync(READY_WAIT_MS)]);
-    // The two calls out answered before the SDK was asked to log out, and nothing was asked after;
-    // what they answered after the logout began is handed to nobody.
-    expect(sdk.callNames.filter((name) => name === 'getMessageList' || name === 'logout')).toEqual(['getMessageList', 'getMessageList', 'logout']);
-    expect(heard).toEqual([]);
-
-    await im.login(THIRD, 'sig-3');
-    await vi.advanceTimersByTimeAsync(0);
+    if (kick !== null) {
+      await Promise.all([first.kickOut(kick), vi.advanceTimersByTimeAsync(ROUND_TRIP_MS)]);
+      expect(log).toHaveBeenCalled();
+      expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedOut);
+    }
+    void im.logout();
+    // The next member logs in and opens the same peer, the shared customer-service account; the first member's answer comes meanwhile.
+    await Promise.all([im.login(OTHER, 'sig-2'), vi.advanceTimersByTimeAsync(2 * ROUND_TRIP_MS)]);
+    answer();
+    await vi.advanceTimersByTimeAsync(20_000);
+    const second = chat();
+    second.beforeMessagePage = null;
+    expect(second.session).toBe(OTHER);
     const history = im.getC2CHistoryMessageList(PEER, 100000, null);
-    await vi.advanceTimersByTimeAsync(10 * ROUND_TRIP_MS);
+    await vi.advanceTimersByTimeAsync(ROUND_TRIP_MS);
     expect((await history).map((message) => message.msgID)).toEqual(['b2', 'b1']);
+    expect(heard).toEqual([]);
   });
 
-  it.each([
-    ['ends while the logout waits for it', 2_000, ME],
-    ['ends only after the logout gave up waiting', 20_000, null],
-  ])("a picture whose upload %s does not go out under the next member's name", async (_name, uploadMs, sender) => {
+  it('a one-to-one history keeps only what the member sent or received', async () => {
     const sdk = await loggedIn();
-    vi.useFakeTimers();
-    let finishUpload = () => undefined as void;
-    sdk.sendScripts.push({ upload: new Promise<void>((resolve) => (finishUpload = resolve)) });
-    await im.sendMessage({ kind: 'image', path: 'blob:app-1', file: new File([new Uint8Array(4)], 'card.jpg', { type: 'image/jpeg' }) }, { userID: PEER });
-    await vi.advanceTimersByTimeAsync(0);
-    void im.logout();
-    let outcome: unknown = 'waiting';
-    void im.login(OTHER, 'sig-2').then(
-      () => (outcome = 'done'),
-      (error: unknown) => (outcome = error),
-    );
-    await vi.advanceTimersByTimeAsync(uploadMs);
-    finishUpload();
-    await vi.advanceTimersByTimeAsync(READY_WAIT_MS);
-    // It went out as the member who sent it, or not at all, and the next member's pages hear nothing of it.
-    expect(sdk.sent.map((sent) => sent.fromAccount)).toEqual(sender === null ? [] : [sender]);
-    expect(outcome).toBe('done');
-    expect(sdk.session).toBe(OTHER);
-    expect(events.map((event) => event.type)).toEqual(['ready']);
+    const at = (ID: string, from: string, to: string) => peerMessage({ ID, type: TYPES.MSG_TEXT, payload: { text: ID }, from, to, flow: from === ME ? 'out' : 'in' });
+    sdk.messagePages.set('', { messageList: [at('m1', PEER, ME), at('theirs', PEER, THIRD), at('m2', ME, PEER), at('sent-by-another', THIRD, PEER)], nextReqMessageID: '', isCompleted: true });
+    expect((await im.getC2CHistoryMessageList(PEER, 100000, null)).map((message) => message.msgID)).toEqual(['m2', 'm1']);
   });
 
   it('a list read waiting for the sync asks the SDK nothing more once its login has ended', async () => {
@@ -852,16 +797,4 @@ describe("a login's work ends with it", () => {
     expect(answer()).toMatchObject([{ conversationID: `c2c_${PEER}`, unreadCount: 1 }, { conversationID: `c2c_${OTHER}` }]);
   });
 
-  it('a kick-out through the REST API while our logout is out lets the next login through', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { sdk, outcome } = await nextLoginWhileLogoutStalls();
-    await vi.advanceTimersByTimeAsync(READY_WAIT_MS + 1);
-    // The closed socket drops our stalled logout: it will neither land nor time out.
-    await sdk.kickOut(TYPES.KICKED_OUT_REST_API);
-    expect(log).toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1_000);
-    expect(outcome()).toBe('done');
-    expect(sdk.session).toBe(OTHER);
-    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedIn);
-  });
 });

@@ -12,7 +12,6 @@ import {
   nextMessageId,
   nowSeconds,
   READY_WAIT_MS,
-  Waiters,
   type ImConversation,
   type ImDestination,
   type ImElement,
@@ -23,32 +22,20 @@ import {
   type ImOutgoingElement,
 } from './im';
 import { nextTask } from '../utils/yield_to_browser';
-import { allSettledWithin, call, ChatSession, ignore, ImError, imError, notLoggedIn } from './im_web_chat_session';
+import { call, ChatSession, ignore, ImError, imError, notLoggedIn, within } from './im_web_chat_session';
 
 const { TYPES, EVENT } = TencentCloudChat;
 
-/** The SDK refuses a login this soon after one that has not answered yet. */
-export const LOGIN_REFUSED_MS = 15_000;
-
-/** A refused login tries again this long after the SDK would let it, so that it never spins. */
-const LOGIN_RETRY_MARGIN_MS = 500;
-
-/** How many of its own logouts one login waits out before it gives up. */
-const MAX_LOGOUTS_WAITED = 3;
-
 /**
- * How long a login waits for a logout of its own that the SDK still holds: the SDK gives a logout
- * up this long after it last sent it, and a little more.
+ * How long a login may take, from its call to the SDK's answer, the end of the last login's
+ * instance included: the SDK gives a request up 15 s after it last sent it, and a little more.
  */
-const LOGOUT_WAIT_MS = 15_000 + LOGIN_RETRY_MARGIN_MS;
+export const LOGIN_WAIT_MS = 15_000 + 500;
 
-/** The SDK's codes that the login lifecycle and the conversation lookup read. */
-const SDK_CODE = { notLoggedIn: 2024, loginUnderWay: 2025, userNotFound: 2501 } as const;
+/** The SDK's codes that the conversation lookup reads, and the one a login that ran out of time fails with. */
+const SDK_CODE = { userNotFound: 2501, networkTimeout: 2801 } as const;
 
 export { ImError } from './im_web_chat_session';
-
-/** How long a login waits for the sends of an earlier login still out: the upload plugin gives a file up after 300 s. */
-const UPLOAD_WAIT_MS = 300_000 + LOGIN_RETRY_MARGIN_MS;
 
 /** How often a list read waiting for the conversation sync looks at the SDK's sync state again. */
 const SYNC_POLL_MS = 100;
@@ -206,39 +193,7 @@ interface Answer<T> {
   data?: T;
 }
 
-type LoginAnswer = Answer<{ repeatLogin?: boolean }>;
-
 type HistoryAnswer = Answer<{ messageList?: Message[]; nextReqMessageID?: string; isCompleted?: boolean }>;
-
-/** Settles with `work` when it settles within `ms` (true), else false at `ms`; a failure in time is thrown. */
-function within(work: Promise<unknown>, ms: number): Promise<boolean> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => resolve(false), ms);
-    work.then(
-      () => {
-        clearTimeout(timer);
-        resolve(true);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
-
-/** Resolves at `ms`, or as soon as one of `works` settles. */
-function untilFirst(works: Promise<unknown>[], ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    for (const work of works) {
-      void work.then(() => {
-        clearTimeout(timer);
-        resolve();
-      });
-    }
-  });
-}
 
 /**
  * The SDK keeps a send that failed in the conversation's message list, marked "fail", and answers
@@ -246,99 +201,86 @@ function untilFirst(works: Promise<unknown>[], ms: number): Promise<void> {
  */
 const isSettledSent = (message: Message): boolean => message.status === 'success';
 
-/** A login request the SDK has not answered yet; the SDK refuses the next one for a while after `since`. */
-interface SdkLogin {
-  since: number;
-  /** Settles once the request has answered and a login that nobody wanted any more has been ended. */
-  settled: Promise<void>;
-}
+/**
+ * Whether a message of a history is the member's: in a one-to-one conversation he sent it or it
+ * was sent to him. Each login has its own SDK instance, so this holds already; it stays as the
+ * last guard of what one member's chat shows of another's.
+ */
+const isOwnedBy = (message: Message, self: string): boolean => message.conversationType !== TYPES.CONV_C2C || message.from === self || message.to === self;
 
-/** One SDK instance: its login, its readiness and the operations of the app's chat. */
+/**
+ * The app's chat on the SDK. Every login has an SDK instance of its own, made at the login with
+ * its plugin and listeners and destroyed when the login ends (a logout, a kick-out, another
+ * member's login): what the instance of an ended login still answers or sends lands in an instance
+ * that no page reads, and no event of it reaches a page.
+ */
 export class WebChatService {
-  private readonly chat: ChatSDK;
   /** The login in force, logging in or logged in; null when logged out. */
   private session: ChatSession | null = null;
-  private readonly sdkLogins = new Set<SdkLogin>();
-  /** Logouts of this adapter the SDK has not answered yet: any of them resets it when it lands. */
-  private readonly logoutsOut = new Set<Promise<void>>();
-  private readonly logoutsLanded = new Waiters<boolean>();
-  /** The sends still out, with the member who sent each: the SDK names the sender only once a picture has uploaded. */
-  private readonly sendsOut = new Map<Promise<void>, string>();
   /**
-   * The member whose login request the SDK answered, which is the session it is logged in on;
-   * null once it has reset. The SDK's own `getLoginUser` names whoever asked last instead.
+   * The end of the last login's instance. The SDK's `create` hands out the instance it keeps for
+   * the application ID until that one's `destroy` has ended, so the next login waits for it.
    */
-  private answeredFor: string | null = null;
+  private lastDestroy: Promise<void> = Promise.resolve();
+  /** Every instance this adapter has had: `create` gives one of them back only while its destroy is still out. */
+  private readonly instances = new WeakSet<ChatSDK>();
 
   constructor(
-    sdkAppId: number,
-    logLevel: number,
+    private readonly sdkAppId: number,
+    private readonly logLevel: number,
     private readonly emit: (event: ImEvent) => void,
-  ) {
-    // `create` answers null for an application ID it cannot read, whatever its typing says.
-    const chat = TencentCloudChat.create({ SDKAppID: sdkAppId }) as ChatSDK | null;
-    if (chat === null) throw new ImError(-1, '聊天服务启动失败');
-    this.chat = chat;
-    chat.setLogLevel(sdkLogLevel(logLevel));
-    // The SDK uploads a picture only through its upload plugin.
-    chat.registerPlugin({ 'tim-upload-plugin': TIMUploadPlugin });
-    // Listeners go on before any login, so that no event of it is missed.
-    chat.on(EVENT.SDK_READY, () => {
-      // The readiness of a login that was logged out, or that is another member's, serves nobody.
-      const session = this.currentLogin();
-      if (session !== null) this.becomeReady(session);
-    });
-    chat.on(EVENT.SDK_NOT_READY, () => {
-      // The SDK has reset: no session is left, whichever logout, kick-out or reset brought it.
-      this.setAnsweredFor(null);
-      this.session?.setReady(false);
-      this.endUnlessLoggingIn();
-    });
-    chat.on(EVENT.KICKED_OUT, (event: { data?: { type?: string } }) => {
-      // Another device took the login, or the signature expired: the next profile load logs in again.
-      const type = event?.data?.type ?? '';
-      console.log('--------err----->', 'chat login ended by the service', type);
-      // A kick-out through the service's REST API closes the socket, which drops the requests still
-      // out without settling them: our logouts among them will never land.
-      if (type === TYPES.KICKED_OUT_REST_API) this.forgetLogoutsOut();
-      this.endUnlessLoggingIn();
-    });
-    chat.on(EVENT.CONVERSATION_LIST_UPDATED, () => {
-      const session = this.currentLogin();
-      if (session !== null) this.onListUpdated(session);
-    });
-    chat.on(EVENT.MESSAGE_RECEIVED, (event: { data?: Message[] }) => {
-      // A message for a login that is no longer in force is not the current member's.
-      if (this.currentLogin() === null) return;
-      for (const message of event?.data ?? []) this.emit({ type: 'newMessage', message: toImMessage(message) });
-    });
-  }
+  ) {}
 
   get status(): ImLoginStatus {
     return this.session?.status ?? ImLoginStatus.loggedOut;
   }
 
-  /** The login whose session the SDK is on, which is the one whose events count; null when there is none. */
-  private currentLogin(): ChatSession | null {
-    const session = this.session;
-    return session !== null && this.answeredFor === session.userID ? session : null;
+  /** Makes the login's own instance, with the upload plugin and the listeners of this login, before it logs in. */
+  private attach(session: ChatSession): ChatSDK {
+    // `create` answers null for an application ID it cannot read, whatever its typing says.
+    const chat = TencentCloudChat.create({ SDKAppID: this.sdkAppId }) as ChatSDK | null;
+    if (chat === null) throw new ImError(-1, '聊天服务启动失败');
+    // Still the instance of an earlier login, whose destroy has not ended: this login cannot have one yet.
+    if (this.instances.has(chat)) throw this.loginFailure();
+    this.instances.add(chat);
+    session.chat = chat;
+    chat.setLogLevel(sdkLogLevel(this.logLevel));
+    // The SDK uploads a picture only through its upload plugin.
+    chat.registerPlugin({ 'tim-upload-plugin': TIMUploadPlugin });
+    chat.on(EVENT.SDK_READY, () => {
+      if (!session.isEnded) this.becomeReady(session);
+    });
+    chat.on(EVENT.SDK_NOT_READY, () => {
+      // The SDK has reset, whichever reset brought it: the login is over, unless it is still on its way.
+      session.setReady(false);
+      this.endUnlessLoggingIn(session);
+    });
+    chat.on(EVENT.KICKED_OUT, (event: { data?: { type?: string } }) => {
+      // Another device took the login, or the signature expired: the next profile load logs in again.
+      const type = event?.data?.type ?? '';
+      console.log('--------err----->', 'chat login ended by the service', type);
+      // A kick-out of a login that has ended: its destroy may wait for a logout that the kick-out's
+      // closed socket dropped unsettled (through the REST API) or that a reconnect sent again. The
+      // SDK has reset by then, so a second destroy has nothing to log out and ends at once.
+      if (session.isDestroying) {
+        if (!session.isGone) void this.destroy(session, chat);
+        return;
+      }
+      this.endUnlessLoggingIn(session);
+    });
+    chat.on(EVENT.CONVERSATION_LIST_UPDATED, () => {
+      if (!session.isEnded) this.onListUpdated(session);
+    });
+    chat.on(EVENT.MESSAGE_RECEIVED, (event: { data?: Message[] }) => {
+      if (session.isEnded) return;
+      for (const message of event?.data ?? []) this.emit({ type: 'newMessage', message: toImMessage(message) });
+    });
+    return chat;
   }
 
-  private setAnsweredFor(userID: string | null): void {
-    this.answeredFor = userID;
-  }
-
-  /** Whether `session` is still the login of this adapter: a newer login or a logout ends what an older one brings. */
-  private isWanted(session: ChatSession): boolean {
-    return this.session === session;
-  }
-
-  /**
-   * The SDK reset or was kicked out. Unless one of this adapter's logins is on its way, which
-   * finishes on its own, the chat is logged out, and the next profile load logs in again.
-   */
-  private endUnlessLoggingIn(): void {
-    if (this.session?.loggingIn === null) this.endSession();
+  /** The SDK reset or was kicked out: a login on its way finishes on its own; one that was in is over. */
+  private endUnlessLoggingIn(session: ChatSession): void {
+    if (session.loggingIn === null) this.endSession(session);
   }
 
   private becomeReady(session: ChatSession): void {
@@ -346,20 +288,39 @@ export class WebChatService {
     this.emit({ type: 'ready' });
   }
 
-  private endSession(): void {
-    const session = this.session;
-    if (session === null) return;
-    this.session = null;
+  /** Ends the login, and destroys its instance in the background; the next login waits for that. */
+  private endSession(session: ChatSession | null = this.session): void {
+    if (session === null || session.isEnded) return;
+    if (this.session === session) this.session = null;
     session.end();
+    const chat = session.chat;
+    if (chat === null) return;
+    session.isDestroying = true;
+    this.lastDestroy = session.gone;
+    void this.destroy(session, chat);
   }
 
-  /** The login once the SDK can serve its calls; a login in progress is waited for, a while; null when none is ready. */
+  /**
+   * `destroy` logs the instance out, which the SDK refuses at once when it is not logged in and
+   * otherwise gives up after its request time-out, then stops its timers, closes its socket and
+   * lets `create` make a new instance. The SDK tells of a kick-out before its own reset: the
+   * destroy goes a step later, once the SDK has reset, so that it has no login left to log out.
+   */
+  private async destroy(session: ChatSession, chat: ChatSDK): Promise<void> {
+    await Promise.resolve();
+    await call<void>(() => chat.destroy()).catch(ignore);
+    session.setGone();
+  }
+
+  private loginFailure(): ImError {
+    return new ImError(SDK_CODE.networkTimeout, '聊天登录失败');
+  }
+
+  /** The login once the SDK can serve its calls; a login on its way is waited for until it is over; null when none is ready. */
   private async readySession(): Promise<ChatSession | null> {
     const session = this.session;
     if (session === null) return null;
-    if (session.isReady) return session;
-    if (session.ready.hasTimedOut) return null;
-    return (await session.ready.wait(READY_WAIT_MS, false)) && !session.isEnded ? session : null;
+    return (await session.whenReady()) ? session : null;
   }
 
   /** Logs in; a second call for the same member while the first is in progress joins it. */
@@ -369,7 +330,7 @@ export class WebChatService {
     // Logging in from this moment, so that the status guard of a second caller sees it; the SDK
     // may be ready before its login call answers.
     this.endSession();
-    const session = new ChatSession(userID);
+    const session = new ChatSession(userID, Date.now() + LOGIN_WAIT_MS);
     this.session = session;
     const done = this.logIn(session, userSig).finally(() => {
       session.loggingIn = null;
@@ -378,139 +339,31 @@ export class WebChatService {
     return done;
   }
 
+  /**
+   * Waits for the instance of the last login to go, then logs in on a new one, all within
+   * `LOGIN_WAIT_MS`; a login that a logout or another login ended meanwhile just stops.
+   */
   private async logIn(session: ChatSession, userSig: string): Promise<void> {
-    let hasEndedAnother = false;
-    let logoutsWaited = 0;
-    for (;;) {
-      // A login waits for the logouts before it, a while only: a logout that stalls must not keep
-      // the chat logged out. A logout never waits for a login, which may hang.
-      await this.whenLoggedOut(READY_WAIT_MS);
-      // The SDK names the member as the login is asked for, and a picture of another member still
-      // uploading would go out under that name: the login asks once those sends are done.
-      await allSettledWithin(
-        [...this.sendsOut].filter(([, sender]) => sender !== session.userID).map(([send]) => send),
-        UPLOAD_WAIT_MS,
+    try {
+      if ((await within(this.lastDestroy, session.timeLeft())) === null) throw this.loginFailure();
+      if (session.isEnded) return;
+      const chat = this.attach(session);
+      const answered = await within(
+        session.ask(() => chat.login({ userID: session.userID, userSig })),
+        session.timeLeft(),
       );
-      if (!this.isWanted(session)) return;
-      let answer: LoginAnswer;
-      try {
-        answer = await this.requestLogin(session, userSig);
-      } catch (error) {
-        const failure = imError(error);
-        if (!this.isWanted(session)) throw failure;
-        if (failure.code === SDK_CODE.loginUnderWay) {
-          // An earlier login has not answered yet: this one goes once the SDK lets it.
-          await this.whenLoginLetThrough();
-          continue;
-        }
-        this.endSession();
-        throw failure;
-      }
-      if (!this.isWanted(session)) return;
-      // A logout of this adapter that is still out resets the SDK when it lands, whatever this
-      // answer said: the login waits for it and goes again. The SDK gives a logout up 15 s after it
-      // last sent it, but sends it again on each reconnect, so the wait has a bound of its own.
-      if (this.logoutsOut.size > 0) {
-        if (++logoutsWaited > MAX_LOGOUTS_WAITED) return this.failLogin();
-        await this.whenLoggedOut(LOGOUT_WAIT_MS);
-        if (!this.isWanted(session)) return;
-        continue;
-      }
-      if (answer?.data?.repeatLogin === true) {
-        if (this.answeredFor !== session.userID) {
-          // The SDK is still logged in on another member's session: that login ends first, once.
-          if (hasEndedAnother) return this.failLogin();
-          hasEndedAnother = true;
-          await this.endLogin().catch(ignore);
-          if (!this.isWanted(session)) return;
-          continue;
-        }
-        // Logged in already as this member: no readiness event is coming if it is ready.
-        if (this.chat.isReady() && !session.isReady) this.becomeReady(session);
-      }
-      session.loginDone();
-      return;
+      if (answered === null) throw this.loginFailure();
+      if (!session.isEnded) session.loginDone();
+    } catch (error) {
+      if (session.isEnded) return;
+      this.endSession(session);
+      throw imError(error);
     }
   }
 
-  private failLogin(): never {
+  /** Returns at once: the instance's destroy goes on in the background, and the next login waits for it. */
+  logout(): void {
     this.endSession();
-    throw new ImError(SDK_CODE.loginUnderWay, '聊天登录失败');
-  }
-
-  /**
-   * Asks the SDK to log in. Whichever request answers logs the SDK in on its member's session (a
-   * repeated login keeps the session it found); a login nobody wants any more by then is ended
-   * before the answer is handed on.
-   */
-  private requestLogin(session: ChatSession, userSig: string): Promise<LoginAnswer> {
-    const login: SdkLogin = { since: Date.now(), settled: Promise.resolve() };
-    const answered = (async () => {
-      try {
-        const answer = await call<LoginAnswer>(() => this.chat.login({ userID: session.userID, userSig }));
-        if (answer?.data?.repeatLogin !== true) this.setAnsweredFor(session.userID);
-        if (!this.isWanted(session)) await this.endLogin().catch(ignore);
-        return answer;
-      } finally {
-        this.sdkLogins.delete(login);
-      }
-    })();
-    login.settled = answered.then(ignore, ignore);
-    this.sdkLogins.add(login);
-    return answered;
-  }
-
-  /** Until the SDK lets the next login through: a pending one has answered, or its refusal time is over. */
-  private whenLoginLetThrough(): Promise<void> {
-    const pending = [...this.sdkLogins];
-    const since = pending.length === 0 ? Date.now() : Math.max(...pending.map((login) => login.since));
-    const wait = Math.max(since + LOGIN_REFUSED_MS - Date.now(), 0) + LOGIN_RETRY_MARGIN_MS;
-    return untilFirst(
-      pending.map((login) => login.settled),
-      wait,
-    );
-  }
-
-  /** Until every logout of this adapter that is still out has landed, or `ms` has passed. */
-  private async whenLoggedOut(ms: number): Promise<void> {
-    if (this.logoutsOut.size > 0) await this.logoutsLanded.wait(ms, false);
-  }
-
-  private forgetLogoutsOut(): void {
-    this.logoutsOut.clear();
-    this.logoutsLanded.wake(true);
-  }
-
-  async logout(): Promise<void> {
-    const session = this.session;
-    // A login still in progress is no longer this adapter's doing: whatever it brings is ended.
-    this.endSession();
-    // A failed login, a kicked-out one and one the SDK ended by itself left nothing to end.
-    if (session === null) return;
-    // Waited for a while only, as the readiness is: a stalled logout must not hold up the next member.
-    await within(this.endLogin(session), READY_WAIT_MS);
-  }
-
-  /**
-   * Ends the SDK's login, once the reads and sends of `session` still out have settled: the SDK's
-   * reset keeps the requests out, and an answer after it would land in the next member's memory
-   * of the conversation, or send under his name. The SDK gives a request up within
-   * `LOGOUT_WAIT_MS`, which bounds the wait. The SDK's "not logged in" (a login that has not
-   * answered counts as none) means nothing was to end.
-   */
-  private endLogin(session?: ChatSession): Promise<void> {
-    const ending = (async () => {
-      await session?.whenCallsSettled(LOGOUT_WAIT_MS);
-      await call<void>(() => this.chat.logout()).catch((error: ImError) => {
-        if (error.code !== SDK_CODE.notLoggedIn) throw error;
-      });
-    })();
-    const landed = ending.then(ignore, ignore);
-    this.logoutsOut.add(landed);
-    void landed.then(() => {
-      if (this.logoutsOut.delete(landed) && this.logoutsOut.size === 0) this.logoutsLanded.wake(true);
-    });
-    return ending;
   }
 
   /**
@@ -549,17 +402,12 @@ export class WebChatService {
    * fails with it: meanwhile the next reads answer the local list at once.
    */
   private async sdkConversations(session: ChatSession, ms = READY_WAIT_MS): Promise<{ list: Conversation[]; isSynced: boolean } | null> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), Math.max(ms, 0))));
-    const read = session.ask<Answer<{ conversationList?: Conversation[]; isSyncCompleted?: boolean }>>(() => this.chat.getConversationList()).then(
+    const read = session.ask<Answer<{ conversationList?: Conversation[]; isSyncCompleted?: boolean }>>((chat) => chat.getConversationList()).then(
       (answer) => ({ list: answer?.data?.conversationList ?? [], isSynced: answer?.data?.isSyncCompleted !== false }),
       () => null,
     );
-    try {
-      return await Promise.race([read, timeout]);
-    } finally {
-      clearTimeout(timer);
-    }
+    // A read at the end of its wait still gets the answer the SDK gives at once.
+    return (await within(read, Math.max(ms, 1)))?.value ?? null;
   }
 
   private onListUpdated(session: ChatSession): void {
@@ -578,7 +426,7 @@ export class WebChatService {
     session.unsyncedReads.clear();
     for (const conversationID of reads) {
       if (session.isEnded) return;
-      await session.ask(() => this.chat.setMessageRead({ conversationID })).catch((error: ImError) => console.log('--------err----->', 'mark read', error.message));
+      await session.ask((chat) => chat.setMessageRead({ conversationID })).catch((error: ImError) => console.log('--------err----->', 'mark read', error.message));
     }
   }
 
@@ -588,7 +436,7 @@ export class WebChatService {
     if (session === null) return null;
     let answer: Answer<{ conversation?: Conversation }>;
     try {
-      answer = await session.ask(() => this.chat.getConversationProfile(sdkConversationId(conversationID)));
+      answer = await session.ask((chat) => chat.getConversationProfile(sdkConversationId(conversationID)));
     } catch (error) {
       if (error instanceof ImError && error.code === SDK_CODE.userNotFound) return null;
       throw error;
@@ -601,7 +449,7 @@ export class WebChatService {
     const session = await this.readySession();
     if (session === null) throw notLoggedIn();
     // The page promises that the chat's messages go too.
-    await session.ask(() => this.chat.deleteConversation({ conversationIDList: [sdkConversationId(conversationID)], clearHistoryMessage: true }));
+    await session.ask((chat) => chat.deleteConversation({ conversationIDList: [sdkConversationId(conversationID)], clearHistoryMessage: true }));
   }
 
   /**
@@ -616,7 +464,7 @@ export class WebChatService {
       session.unsyncedReads.add(sdkId);
       return;
     }
-    await session.ask(() => this.chat.setMessageRead({ conversationID: sdkId }));
+    await session.ask((chat) => chat.setMessageRead({ conversationID: sdkId }));
   }
 
   /**
@@ -638,13 +486,13 @@ export class WebChatService {
       for (;;) {
         const options = next === undefined ? { conversationID: sdkId } : { conversationID: sdkId, nextReqMessageID: next };
         // A read of a login that has ended is refused, and so is an answer that comes after.
-        const answer = await line.call(read, () => (signal?.aborted === true ? Promise.resolve(null) : session.ask<HistoryAnswer>(() => this.chat.getMessageList(options))));
+        const answer = await line.call(read, () => (signal?.aborted === true ? Promise.resolve(null) : session.ask<HistoryAnswer>((chat) => chat.getMessageList(options))));
         if (session.isEnded) throw notLoggedIn();
         if (answer === null) break;
         // Each page lists its messages oldest first.
         const page = answer?.data?.messageList ?? [];
         const part = page
-          .filter(isSettledSent)
+          .filter((message) => isSettledSent(message) && isOwnedBy(message, session.userID))
           .reverse()
           .slice(0, count - messages.length)
           .map((message) => toImMessage(message));
@@ -679,7 +527,7 @@ export class WebChatService {
     try {
       if (session === null) throw notLoggedIn();
       // An SDK that stopped being ready answers a create with a rejected promise, not a message.
-      message = await session.ask<Message>(() => this.create(element, target, conversationType, tell));
+      message = await session.ask<Message>((chat) => create(chat, element, target, conversationType, tell));
     } catch (error) {
       const failure = imError(error);
       tell({ type: 'sendFailure', message: unsentMessage(element, to, session?.userID ?? this.session?.userID ?? null), code: failure.code, desc: failure.message });
@@ -692,9 +540,7 @@ export class WebChatService {
       const record = toImMessage(sent);
       return element.kind === 'image' && record.element.kind === 'image' ? { ...record, element: { ...record.element, path: element.path } } : record;
     };
-    const sending = session.ask<Answer<{ message?: Message }>>(() => this.chat.sendMessage(message));
-    const settled = sending.then(ignore, ignore);
-    this.sendsOut.set(settled, session.userID);
+    const sending = session.ask<Answer<{ message?: Message }>>((chat) => chat.sendMessage(message));
     try {
       const answer = await sending;
       tell({ type: 'sendSuccess', message: asSent(answer?.data?.message ?? message) });
@@ -702,30 +548,30 @@ export class WebChatService {
       const failure = imError(error);
       tell({ type: 'sendFailure', message: asSent(message), code: failure.code, desc: failure.message });
     } finally {
-      this.sendsOut.delete(settled);
       for (const url of memoryUrls) {
         URL.revokeObjectURL(url);
         releasedUrls.add(url);
       }
     }
   }
+}
 
-  private create(element: ImOutgoingElement, to: string, conversationType: TencentCloudChat.TYPES, tell: (event: ImEvent) => void): Message {
-    switch (element.kind) {
-      case 'text':
-        return this.chat.createTextMessage({ to, conversationType, payload: { text: element.text } });
-      case 'custom':
-        return this.chat.createCustomMessage({ to, conversationType, payload: { data: element.data, description: '', extension: element.extension } });
-      case 'image': {
-        // A browser sends the picked file itself; a path alone names nothing the SDK can upload.
-        if (!element.file) throw new ImError(-1, '图片文件缺失');
-        let created: Message | null = null;
-        const onProgress = (percent: number) => {
-          if (created !== null) tell({ type: 'sendProgress', msgID: created.ID, progress: Math.round(percent * 100) });
-        };
-        created = this.chat.createImageMessage({ to, conversationType, payload: { file: element.file }, onProgress });
-        return created;
-      }
+/** A message of `element` made on `chat`, the instance of the login that sends it. */
+function create(chat: ChatSDK, element: ImOutgoingElement, to: string, conversationType: TencentCloudChat.TYPES, tell: (event: ImEvent) => void): Message {
+  switch (element.kind) {
+    case 'text':
+      return chat.createTextMessage({ to, conversationType, payload: { text: element.text } });
+    case 'custom':
+      return chat.createCustomMessage({ to, conversationType, payload: { data: element.data, description: '', extension: element.extension } });
+    case 'image': {
+      // A browser sends the picked file itself; a path alone names nothing the SDK can upload.
+      if (!element.file) throw new ImError(-1, '图片文件缺失');
+      let created: Message | null = null;
+      const onProgress = (percent: number) => {
+        if (created !== null) tell({ type: 'sendProgress', msgID: created.ID, progress: Math.round(percent * 100) });
+      };
+      created = chat.createImageMessage({ to, conversationType, payload: { file: element.file }, onProgress });
+      return created;
     }
   }
 }

@@ -1,7 +1,8 @@
-// One login of the browser's chat (im_web_chat.ts): its status, its readiness and the SDK calls it
-// has out. Every SDK call of a login goes through its session, so that ending the login ends its
-// work: an ended session asks the SDK nothing more, and its logout can wait for what is still out.
+// One login of the browser's chat (im_web_chat.ts): its own SDK instance, its status, its readiness
+// and the SDK calls it has out. Every SDK call of a login goes through its session, so that ending
+// the login ends its work: an ended session asks its instance nothing more, and hears nothing of it.
 
+import type { ChatSDK } from '@tencentcloud/chat';
 import { ImLoginStatus, Waiters } from './im';
 
 /** A failure the SDK reported, with its code; the text is what a page may show. */
@@ -37,16 +38,24 @@ export const ignore = (): void => undefined;
 /** What a call of a login that has ended is refused with. */
 export const notLoggedIn = (): ImError => new ImError(-1, '聊天未登录');
 
-/** Resolves once every one of `works` has settled, or at `ms`. */
-export function allSettledWithin(works: Iterable<Promise<unknown>>, ms: number): Promise<void> {
-  const pending = [...works];
-  if (pending.length === 0) return Promise.resolve();
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    void Promise.allSettled(pending).then(() => {
-      clearTimeout(timer);
-      resolve();
-    });
+/**
+ * What `work` gives, when it settles within `ms`; null at `ms`, and at once when `ms` is already
+ * over. A failure in time is thrown.
+ */
+export function within<T>(work: Promise<T>, ms: number): Promise<{ value: T } | null> {
+  if (ms <= 0) return Promise.resolve(null);
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve(null), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve({ value });
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
   });
 }
 
@@ -104,11 +113,12 @@ export class HistoryLine {
 }
 
 /**
- * Everything of one `login()`. Each state has one writer: the login's answer (`loginDone`), the
- * SDK's readiness (`setReady`) and the end of the login (`end`); the status is read off them.
+ * Everything of one `login()`: its own SDK instance once made, its readiness and its reads. Each
+ * state has one writer: the login's answer (`loginDone`), the SDK's readiness (`setReady`) and the
+ * end of the login (`end`); the status is read off them. An ended login is over for good: its
+ * instance is being destroyed, and whatever it still brings reaches nobody.
  */
 export class ChatSession {
-  readonly ready = new Waiters<boolean>();
   /** List reads waiting for the SDK's conversation sync, woken by each list update. */
   readonly listUpdates = new Waiters<boolean>();
   /** Whether a list read answered without the sync, so that the app is told when the list comes in. */
@@ -119,14 +129,37 @@ export class ChatSession {
   readonly unsyncedReads = new Set<string>();
   /** The login while it is in progress, which a second caller for the same member joins. */
   loggingIn: Promise<void> | null = null;
+  /** The SDK instance of this login, made once the instance of the login before has gone. */
+  chat: ChatSDK | null = null;
+  /** Whether the destroy of `chat` has begun: the login has ended with an instance. */
+  isDestroying = false;
+  /** Whether the SDK has let `chat` go. */
+  isGone = false;
+  /** Settles once the SDK has let `chat` go, whichever of its destroys ended first. */
+  readonly gone: Promise<void>;
+  private tellGone: () => void = ignore;
   private readonly historyLines = new Map<string, HistoryLine>();
-  /** The SDK calls of this login that have not settled yet. */
-  private readonly callsOut = new Set<Promise<void>>();
+  /** The SDK calls still out, each refused as the login ends: a destroyed instance answers none of them. */
+  private readonly refusals = new Set<() => void>();
+  private readonly readiness: Promise<boolean>;
+  private tellReadiness: (isReady: boolean) => void = ignore;
   private isLoginDone = false;
   private isSdkReady = false;
   private hasEnded = false;
 
-  constructor(readonly userID: string) {}
+  /** `readyBy` is when the login is over, by success or failure: readers wait for it until then. */
+  constructor(
+    readonly userID: string,
+    readonly readyBy: number,
+  ) {
+    this.readiness = new Promise((resolve) => (this.tellReadiness = resolve));
+    this.gone = new Promise((resolve) => (this.tellGone = resolve));
+  }
+
+  setGone(): void {
+    this.isGone = true;
+    this.tellGone();
+  }
 
   get status(): ImLoginStatus {
     if (this.hasEnded) return ImLoginStatus.loggedOut;
@@ -141,35 +174,50 @@ export class ChatSession {
     return this.hasEnded;
   }
 
+  /** How long the login may still take. */
+  timeLeft(): number {
+    return this.readyBy - Date.now();
+  }
+
   loginDone(): void {
     this.isLoginDone = true;
   }
 
   setReady(isReady: boolean): void {
     this.isSdkReady = isReady;
-    if (isReady) this.ready.wake(true);
+    if (isReady) this.tellReadiness(true);
   }
 
-  /** The login is no longer wanted: whoever waits for it hears so, and it asks the SDK nothing more. */
+  /** Whether the SDK can serve this login's calls; a login on its way is waited for until it is over. */
+  async whenReady(): Promise<boolean> {
+    if (this.isReady) return true;
+    if (this.hasEnded) return false;
+    return ((await within(this.readiness, this.timeLeft()))?.value ?? false) && !this.hasEnded;
+  }
+
+  /** The login is no longer wanted: whoever waits for it hears so, and its calls out are refused. */
   end(): void {
+    if (this.hasEnded) return;
     this.hasEnded = true;
-    this.ready.wake(false);
+    this.tellReadiness(false);
     this.listUpdates.wake(false);
+    for (const refuse of [...this.refusals]) refuse();
   }
 
-  /** Asks the SDK for this login; once it has ended, nothing is asked and the call is refused. */
-  ask<T>(operation: () => unknown): Promise<T> {
-    if (this.hasEnded) return Promise.reject(notLoggedIn());
-    const asking = call<T>(operation);
-    const settled = asking.then(ignore, ignore);
-    this.callsOut.add(settled);
-    void settled.then(() => this.callsOut.delete(settled));
-    return asking;
-  }
-
-  /** Until every SDK call of this login has settled, or `ms` has passed. */
-  whenCallsSettled(ms: number): Promise<void> {
-    return allSettledWithin(this.callsOut, ms);
+  /**
+   * Asks this login's SDK instance. Once the login has ended nothing is asked, and a call still
+   * out is refused at the end: the instance's teardown drops its requests without answering them.
+   */
+  ask<T>(operation: (chat: ChatSDK) => unknown): Promise<T> {
+    const chat = this.chat;
+    if (this.hasEnded || chat === null) return Promise.reject(notLoggedIn());
+    return new Promise<T>((resolve, reject) => {
+      const refuse = () => reject(notLoggedIn());
+      this.refusals.add(refuse);
+      void call<T>(() => operation(chat))
+        .then(resolve, reject)
+        .finally(() => this.refusals.delete(refuse));
+    });
   }
 
   /** The history reads of a conversation; a line lives while it has reads. */

@@ -1,15 +1,18 @@
 // A stand-in of the vendor's web chat SDK module for tests: only its documented calls and events,
-// with answers the test scripts, and the SDK's own rules and state where they bite: its login
-// lifecycle (the user named when a login is asked for, any answer logging it in, logouts that end
-// within 15 s of their last send, logins that fail after 90 s, kick-outs told after the SDK's own
-// logout, requests that a reset keeps and a REST-API kick-out drops), the calls it refuses before
+// with answers the test scripts, and the SDK's own rules and state where they bite: `create`
+// handing out one instance per application ID until that one's `destroy` has ended, `destroy` as
+// a logout then a teardown that closes the socket, its login lifecycle (the user named when a
+// login is asked for, any answer logging it in, logouts that end within 15 s of their last send,
+// logins that fail after 90 s), the three kick-outs as the SDK runs them, requests that a reset
+// keeps, a reconnect sends again and a closed socket drops, the calls it refuses before
 // it is ready, its local conversations and the sync that brings the service's, its throttled list
 // events, one message list and roaming cursor (the service's key and time) per conversation, the
 // status of each message, the image records of an upload and the sender named once it is up, and
 // the conversation it makes for a peer it does not hold. Each behaviour names beside it the part
 // of the SDK it follows. Install it with
 //   vi.mock('@tencentcloud/chat', async () => (await import('./im_web_sdk_test_support')).sdkModule);
-// and read the instance through `standIn.chat`.
+// and read the instance in use through `standIn.chat`. What the service holds and how the network
+// behaves carry over from one instance to the next; what an instance keeps in memory does not.
 
 type Handler = (event: { name: string; data?: unknown }) => void;
 
@@ -80,9 +83,11 @@ export interface StandInMessage {
   time: number;
   avatar: string;
   /**
-   * "success" unless told otherwise (the message's constructor: `status = t.status || Un`), which
-   * a message made here is from its create on; a send that fails makes it "fail"
-   * (`_onSendMessageFailed`: `status = bn`). Only a combined send's message starts "unSend".
+   * "success" for a message the SDK read or was sent (the message's constructor: `status =
+   * t.status || Un`); a message made here is "unSend" until its send goes through, as a message
+   * without a sender is (`reInitialize`: `status = from ? Un : Gn`, then `from` is the user). A
+   * send that goes through makes it "success" (`sendMessageInstance`: `status = Un`), one that
+   * fails "fail" (`_onSendMessageFailed`: `status = bn`).
    */
   status: string;
 }
@@ -98,6 +103,8 @@ interface MessageOptions {
 export interface SendScript {
   /** A picture's upload ends once this settles; until then nothing of the message has gone out. */
   upload?: Promise<void>;
+  /** The service answers the send once this settles; until then the request is out on the socket. */
+  answer?: Promise<void>;
   progress?: number[];
   failure?: { code: number; message: string };
   /** The addresses the upload gives a picture's copies, by copy type (0 original, 1 large, 2 thumbnail). */
@@ -153,6 +160,10 @@ interface LocalConversation {
 
 export class StandInChat {
   readonly calls: { name: string; args: unknown[] }[] = [];
+  /** Whether `destroy` has ended: `create` then forgets the instance (its `SDK_DESTROY` handler deletes `Ir[n]`). */
+  isDestroyed = false;
+  /** Counts the sockets: an answer that comes on a socket closed meanwhile lands nowhere. */
+  private socket = 0;
   readonly handlers = new Map<string, Handler[]>();
   loginFailure: { code: number; message: string } | null = null;
   /** Whether a login that went through is followed by the ready event on its own. */
@@ -213,6 +224,56 @@ export class StandInChat {
   private pendingLogouts: HeldRequest[] = [];
   private memories = new Map<string, MessageMemory>();
   private progressOf = new Map<string, (percent: number) => void>();
+
+  /**
+   * A new instance of the same application: what the service holds, what went out to it and how
+   * the network behaves carry over from `earlier`; the SDK's memory and login state start afresh.
+   */
+  constructor(earlier?: StandInChat) {
+    if (earlier === undefined) return;
+    this.loginFailure = earlier.loginFailure;
+    this.readyOnLogin = earlier.readyOnLogin;
+    this.hangsLogin = earlier.hangsLogin;
+    this.hangsLogout = earlier.hangsLogout;
+    this.conversations = earlier.conversations;
+    this.storedConversations = earlier.storedConversations;
+    this.unknownUsers = earlier.unknownUsers;
+    this.histories = earlier.histories;
+    this.historiesOf = earlier.historiesOf;
+    this.messagePages = earlier.messagePages;
+    this.beforeMessagePage = earlier.beforeMessagePage;
+    this.sendScripts = earlier.sendScripts;
+    this.readReports = earlier.readReports;
+    this.memoryUrls = earlier.memoryUrls;
+    this.sent = earlier.sent;
+  }
+
+  /**
+   * A request on the socket (the socket's `_promiseMap`): it answers once `answer` settles, unless
+   * the socket closed first (`close` clears the map without settling what it held), and then it
+   * never settles. A destroyed instance has no socket at all: the connection module's `send`
+   * answers `Promise.reject()`.
+   */
+  private onSocket<T>(answer: Promise<T> | T): Promise<T> {
+    if (this.isDestroyed) return Promise.reject(undefined);
+    const socket = this.socket;
+    return new Promise<T>((resolve, reject) => {
+      Promise.resolve(answer).then(
+        (value) => {
+          if (socket === this.socket) resolve(value);
+        },
+        (error: unknown) => {
+          if (socket === this.socket) reject(error);
+        },
+      );
+    });
+  }
+
+  /** The socket closes: every request still out, the held logins and logouts too, is dropped unsettled. */
+  private closeSocket(): void {
+    this.socket++;
+    this.dropPendingRequests();
+  }
 
   private record(name: string, ...args: unknown[]): void {
     this.calls.push({ name, args });
@@ -512,18 +573,37 @@ export class StandInChat {
   }
 
   /**
-   * The service ends the login. Taken by another account or device (`onMultipleAccountKickedOut`,
-   * `onMultipleDeviceKickedOut`), the SDK first logs out on its own, which is one request more
-   * (`logout(1)`), then tells of the kick-out and resets; an expired signature (`onUserSigExpired`)
-   * is told and reset at once. A kick-out through the service's REST API (`onRestApiKickedOut`)
-   * is told and reset at once too, then closes the socket and connects again, which drops the
-   * requests still out. Settles once the SDK has reset.
+   * The service ends the login, as the sign module runs each kick-out; settles once the SDK has reset.
+   * - Taken by another account or device (`onMultipleAccountKickedOut`, `onMultipleDeviceKickedOut`):
+   *   the SDK first logs out on its own, one request more (`logout(1)`), then tells of the kick-out
+   *   and resets (`_m.reset()`). The requests still out go on and answer later.
+   * - An expired signature (`onUserSigExpired`): told and reset at once; the error code on the
+   *   socket then has it connect again (`onErrorCodeNotZero`, `reConnect`), and the reconnect sends
+   *   every request still out again (`_resend`), which answer later.
+   * - Through the service's REST API (`onRestApiKickedOut`): told and reset at once, then the socket
+   *   closes and connects again (`onRestApiKickedOut` of the connection module), which drops every
+   *   request still out, reads, sends and logouts alike, unsettled.
    */
   async kickOut(type: string): Promise<void> {
     if (type !== 'userSigExpired' && type !== TYPES.KICKED_OUT_REST_API) await this.logoutRequest();
     this.fire(EVENT.KICKED_OUT, { type });
     this.reset();
-    if (type === TYPES.KICKED_OUT_REST_API) this.dropPendingRequests();
+    if (type === TYPES.KICKED_OUT_REST_API) this.closeSocket();
+    if (type === 'userSigExpired') this.reconnect();
+  }
+
+  /**
+   * `destroy`: the instance's own logout (refused at once when nothing is logged in), then, however
+   * that ended, the teardown: the timers stop, the socket closes (`dealloc`), dropping what is
+   * still out, and `SDK_DESTROY` has `create` forget the instance. Its listeners stay put, but a
+   * torn-down instance has nothing left to tell them.
+   */
+  destroy(): Promise<void> {
+    this.record('destroy');
+    return this.logout().finally(() => {
+      this.closeSocket();
+      this.isDestroyed = true;
+    });
   }
 
   /** The SDK's own record of a conversation: the synced one, else one it made or was given. */
@@ -562,7 +642,7 @@ export class StandInChat {
     if (conversationID.startsWith(TYPES.CONV_C2C)) {
       const peer = conversationID.slice(TYPES.CONV_C2C.length);
       if (this.unknownUsers.has(peer)) throw { code: CODE.USER_OR_GRP_NOT_FOUND, message: 'user not found' } satisfies SdkError;
-      await new Promise((resolve) => setTimeout(resolve, ROUND_TRIP_MS));
+      await this.onSocket(new Promise((resolve) => setTimeout(resolve, ROUND_TRIP_MS)));
       const made = { conversationID, type: TYPES.CONV_C2C, unreadCount: 0, remark: '', userProfile: { userID: peer, nick: '', avatar: '' }, lastMessage: empty };
       this.profiles.set(conversationID, made);
       this.emitListUpdate();
@@ -588,7 +668,7 @@ export class StandInChat {
     const local = this.localConversation(options.conversationID);
     if (local === undefined || !local.unreadCount) return { data: {} };
     this.readReports.push(options.conversationID);
-    await new Promise((resolve) => setTimeout(resolve, ROUND_TRIP_MS));
+    await this.onSocket(new Promise((resolve) => setTimeout(resolve, ROUND_TRIP_MS)));
     local.unreadCount = 0;
     this.emitListUpdate();
     return { data: {} };
@@ -618,7 +698,7 @@ export class StandInChat {
   async getMessageList(options: { conversationID: string; nextReqMessageID?: string }): Promise<unknown> {
     this.guard('getMessageList', options);
     if (this.messagePages.size > 0) {
-      await this.beforeMessagePage?.(options);
+      await this.onSocket(this.beforeMessagePage?.(options));
       return { data: this.messagePages.get(options.nextReqMessageID ?? '') ?? { messageList: [], nextReqMessageID: '', isCompleted: true } };
     }
     const { conversationID, nextReqMessageID: cursor } = options;
@@ -631,7 +711,7 @@ export class StandInChat {
         ? { messageKey: '', lastMessageTime: 0 }
         : (memory.cursor ?? { messageKey: '', lastMessageTime: memory.list.find((message) => message.ID === cursor)?.time ?? 0 });
       const fetched = this.roam(this.historyOf(this.answeredFor ?? '', conversationID), from);
-      await this.beforeMessagePage?.(options);
+      await this.onSocket(this.beforeMessagePage?.(options));
       const landed = this.memoryOf(conversationID);
       const known = new Set(landed.list.map((message) => message.ID));
       const stored = fetched.messages.filter((message) => !known.has(message.ID));
@@ -642,7 +722,7 @@ export class StandInChat {
       const next = stored[0]?.ID ?? landed.list[0]?.ID ?? '';
       return { data: { messageList, nextReqMessageID: landed.isCompleted ? '' : next, isCompleted: landed.isCompleted } };
     }
-    await this.beforeMessagePage?.(options);
+    await this.onSocket(this.beforeMessagePage?.(options));
     const list = memory.list;
     if (cursor) {
       const index = list.findIndex((message) => message.ID === cursor);
@@ -683,7 +763,7 @@ export class StandInChat {
       flow: 'out',
       time: 1_700_000_000,
       avatar: '',
-      status: 'success',
+      status: 'unSend',
     };
     if (options.onProgress) this.progressOf.set(message.ID, options.onProgress);
     return message;
@@ -727,7 +807,15 @@ export class StandInChat {
     // `fromAccount: this.getMyUserID()`); a socket that is logged in no more is refused.
     if (script.upload !== undefined) await script.upload;
     for (const step of script.progress ?? []) this.progressOf.get(message.ID)?.(step);
+    if (this.isDestroyed) {
+      // The upload ended after `destroy`: the pack has no socket to go out on, and the connection
+      // module's bare rejection trips `_onSendMessageFailed`, which has marked the message failed
+      // before it reads the missing error's code.
+      message.status = 'fail';
+      throw new TypeError("Cannot read properties of undefined (reading 'code')");
+    }
     const fromAccount = this.userID;
+    await this.onSocket(script.answer);
     const failure = script.failure ?? (this.isLoggedIn ? null : { code: CODE.USER_NOT_LOGGED_IN, message: 'not logged in' });
     if (failure !== null) {
       // `_onSendMessageFailed` marks the message failed and keeps it in the conversation's memory
@@ -739,6 +827,7 @@ export class StandInChat {
     }
     this.sent.push({ ID: message.ID, fromAccount });
     // A send that went through is kept in memory (`status = Un`, then `appendToMessageList`).
+    message.status = 'success';
     this.keepInMemory(message);
     if (message.type === TYPES.MSG_IMAGE) {
       // The upload fills in each copy's remote address; `url` stays at the in-memory copy.
@@ -758,6 +847,10 @@ export class StandInChat {
   }
 }
 
+/**
+ * The instance in use, or the one the next `create` hands out, which a test may script ahead; and
+ * every `create` asked for.
+ */
 export const standIn: { chat: StandInChat | null; creates: unknown[] } = { chat: null, creates: [] };
 
 /** The module as `import TencentCloudChat from '@tencentcloud/chat'` sees it. */
@@ -765,10 +858,17 @@ export const sdkModule = {
   default: {
     TYPES,
     EVENT,
+    /**
+     * `create` keeps the instance it made for an application ID (`Ir[n]`) and hands that one out
+     * again until its `destroy` has ended; then it makes a new one. (The tests use one application ID.)
+     */
     create(options: unknown): StandInChat {
       standIn.creates.push(options);
-      standIn.chat ??= new StandInChat();
-      return standIn.chat;
+      const current = standIn.chat;
+      if (current !== null && !current.isDestroyed) return current;
+      const next = new StandInChat(current ?? undefined);
+      standIn.chat = next;
+      return next;
     },
   },
 };
