@@ -207,7 +207,8 @@ describe('an entry standing ready for its page', () => {
     }
   });
 
-  it('is filled by its own opener only: a dialog pushed while the opener waits is an entry of its own, and the page comes once', async () => {
+  /** An opener that reads something first, and pushes its page once `goOn` lets the read end. */
+  function openingAfterAWait() {
     const { navigator, key } = ready();
     let goOn!: () => void;
     const wait = new Promise<void>((resolve) => (goOn = resolve));
@@ -216,6 +217,11 @@ describe('an entry standing ready for its page', () => {
       await wait;
       return opening(() => navigator.push(<div />, 'page'));
     });
+    return { navigator, opened, goOn, key };
+  }
+
+  it('is filled by its own opener only: a dialog pushed while the opener waits is an entry of its own, and the page comes once', async () => {
+    const { navigator, opened, goOn, key } = openingAfterAWait();
     const dialog = navigator.push(<div />, 'loadingDialog', { kind: 'dialog' });
     expect(names(navigator)).toEqual(['/', 'below', 'waiting', 'loadingDialog']);
     goOn();
@@ -229,14 +235,7 @@ describe('an entry standing ready for its page', () => {
   });
 
   it('opens nothing when the person left it while its opener waited', async () => {
-    const { navigator, key } = ready();
-    let goOn!: () => void;
-    const wait = new Promise<void>((resolve) => (goOn = resolve));
-    const opened = navigator.openInto(key, async () => {
-      const opening = navigator.keepOpening();
-      await wait;
-      return opening(() => navigator.push(<div />, 'page'));
-    });
+    const { navigator, opened, goOn } = openingAfterAWait();
     navigator.pop();
     goOn();
     await expect(opened).resolves.toBeNull();

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PART_FAILED_TEXT } from '../../route/page_boundary';
 import { freshPhone, mockServer, settle } from '../../store/store_msw_support';
-import { answerFeed, renderHomePage, routeNames } from './home_test_support';
+import { answerFeed, renderHomePage, routeNames, slot, tap } from './home_test_support';
 
 // The catalogue tab stands in for any tab that throws as it draws.
 const tab = vi.hoisted(() => ({ isBroken: true }));
@@ -22,17 +22,6 @@ beforeEach(() => {
   // React tells of every failure it catches; this one is wanted.
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-
-function slot(name: string): HTMLElement {
-  return within(screen.getByRole('navigation', { name: '底部导航' })).getByRole('button', { name });
-}
-
-async function tap(element: HTMLElement): Promise<void> {
-  await act(async () => {
-    fireEvent.click(element);
-    await settle();
-  });
-}
 
 describe('a tab that throws as it draws', () => {
   it('fails in its own page: the bar and the other tabs go on, and its retry draws it again', async () => {
