@@ -183,7 +183,16 @@ describe('an entry standing ready for its page', () => {
 
   it.each<[string, (navigator: AppNavigator) => Promise<unknown>, string[], boolean]>([
     ['a page pushed at once', (navigator) => navigator.push(<div />, 'page'), ['/', 'below', 'page'], true],
-    ['a page pushed after a wait', async (navigator) => (await Promise.resolve(), navigator.push(<div />, 'page')), ['/', 'below', 'page'], true],
+    [
+      'a page its opener pushes after a wait',
+      async (navigator) => {
+        const opening = navigator.keepOpening();
+        await Promise.resolve();
+        return opening(() => navigator.push(<div />, 'page'));
+      },
+      ['/', 'below', 'page'],
+      true,
+    ],
     ['nothing, when the opener refuses', () => Promise.resolve(null), ['/', 'below'], false],
     ['the page below replaced, without the entry', (navigator) => navigator.pushReplacement(<div />, 'UserHelpList'), ['/', 'UserHelpList'], false],
   ])('gives way to %s', async (_case, open, stack, isSameEntry) => {
@@ -198,6 +207,44 @@ describe('an entry standing ready for its page', () => {
     }
   });
 
+  /** An opener that reads something first, and pushes its page once `goOn` lets the read end. */
+  function openingAfterAWait() {
+    const { navigator, key } = ready();
+    let goOn!: () => void;
+    const wait = new Promise<void>((resolve) => (goOn = resolve));
+    const opened = navigator.openInto(key, async () => {
+      const opening = navigator.keepOpening();
+      await wait;
+      return opening(() => navigator.push(<div />, 'page'));
+    });
+    return { navigator, opened, goOn, key };
+  }
+
+  it('is filled by its own opener only: a dialog pushed while the opener waits is an entry of its own, and the page comes once', async () => {
+    const { navigator, opened, goOn, key } = openingAfterAWait();
+    const dialog = navigator.push(<div />, 'loadingDialog', { kind: 'dialog' });
+    expect(names(navigator)).toEqual(['/', 'below', 'waiting', 'loadingDialog']);
+    goOn();
+    await vi.waitFor(() => expect(names(navigator)).toEqual(['/', 'below', 'page', 'loadingDialog']));
+    expect(navigator.stack[2]).toMatchObject({ key, title: '证书查询' });
+    navigator.pop('closed');
+    await expect(dialog).resolves.toBe('closed');
+    navigator.pop('chosen');
+    await expect(opened).resolves.toBe('chosen');
+    expect(names(navigator)).toEqual(['/', 'below']);
+  });
+
+  it('opens nothing when the person left it while its opener waited', async () => {
+    const { navigator, opened, goOn } = openingAfterAWait();
+    navigator.pop();
+    goOn();
+    await expect(opened).resolves.toBeNull();
+    expect(names(navigator)).toEqual(['/', 'below']);
+    // Pushes of others go on as ever.
+    void navigator.push(<div />, 'other');
+    expect(names(navigator)).toEqual(['/', 'below', 'other']);
+  });
+
   it('opens nothing once the person has left it', async () => {
     const { navigator, key } = ready();
     navigator.pop();
@@ -209,23 +256,47 @@ describe('an entry standing ready for its page', () => {
 });
 
 describe('an entry closing itself', () => {
-  it.each<[string, (navigator: AppNavigator, key: number) => void, string[], unknown]>([
-    ['on top pops', () => undefined, ['/', 'list'], 'done'],
-    ['under a page goes', (navigator) => void navigator.push(<div />, 'detail'), ['/', 'list', 'detail'], 'done'],
-    ['under a dialog stays', (navigator) => void navigator.push(<div />, 'dialog', { kind: 'dialog' }), ['/', 'list', 'form', 'dialog'], 'open'],
-    ['already gone leaves the rest', (navigator) => navigator.pop(), ['/', 'list'], null],
-  ])('%s', async (_case, meanwhile, stack, closedWith) => {
+  const meanwhile: Record<string, (navigator: AppNavigator) => void> = {
+    'on top': () => undefined,
+    'under a page': (navigator) => void navigator.push(<div />, 'detail'),
+    'under a dialog': (navigator) => void navigator.push(<div />, 'dialog', { kind: 'dialog' }),
+    'already gone': (navigator) => navigator.pop(),
+  };
+
+  function listAndForm(situation: string) {
     const navigator = new AppNavigator();
     navigator.setRoot(<div />);
     void navigator.push(<div />, 'list');
-    let result: unknown = 'open';
-    void navigator.push(<div />, 'form').then((value) => (result = value));
+    const state = { result: 'open' as unknown };
+    void navigator.push(<div />, 'form').then((value) => (state.result = value));
     const { key } = navigator.top!;
-    meanwhile(navigator, key);
-    navigator.close(key, 'done');
-    navigator.close(key, 'again');
+    meanwhile[situation](navigator);
+    return { navigator, key, state };
+  }
+
+  it.each<[string, string[], unknown, string | false]>([
+    ['on top', ['/', 'list'], 'done', 'popped'],
+    ['under a page', ['/', 'list', 'detail'], 'done', 'removed'],
+    ['under a dialog', ['/', 'list', 'form', 'dialog'], 'open', false],
+    ['already gone', ['/', 'list'], null, false],
+  ])('%s: tells what it did, and a second close does nothing', async (situation, stack, closedWith, outcome) => {
+    const { navigator, key, state } = listAndForm(situation);
+    expect(navigator.close(key, 'done')).toBe(outcome);
+    expect(navigator.close(key, 'again')).toBe(false);
     await Promise.resolve();
     expect(names(navigator)).toEqual(stack);
-    expect(result).toBe(closedWith);
+    expect(state.result).toBe(closedWith);
+  });
+
+  // A page that ends the step it was opened for goes back past the page it came from.
+  it.each<[string, string[]]>([
+    ['on top', ['/']],
+    ['under a page', ['/', 'list', 'detail']],
+    ['under a dialog', ['/', 'list', 'form', 'dialog']],
+    ['already gone', ['/', 'list']],
+  ])('%s, with the page below: that one goes only when the closing one was in sight', async (situation, stack) => {
+    const { navigator, key } = listAndForm(situation);
+    navigator.closeWithBelow(key, 'done');
+    expect(names(navigator)).toEqual(stack);
   });
 });

@@ -37,6 +37,9 @@ export interface RouteObserver {
   didPopNext?(entry: RouteEntry): void;
 }
 
+/** What `close` did: popped the entry, removed it from under a page, or nothing (it stays, or was gone). */
+export type CloseOutcome = 'popped' | 'removed' | false;
+
 /** An entry as the navigator holds it: one that stands ready for its page takes it in place (see `openInto`). */
 type LiveEntry = { -readonly [K in keyof RouteEntry]: RouteEntry[K] } & {
   resolve: (value: unknown) => void;
@@ -55,8 +58,10 @@ export class AppNavigator {
   private snapshot: readonly RouteEntry[] = [];
   /** The tap under way, and whether it landed in the top entry (see `tapIn`). */
   private tap?: { readonly event: Event; readonly isOnTop: boolean };
-  /** The entries that stand ready for the page their opener pushes, the latest last (see `openInto`). */
-  private placeholders: LiveEntry[] = [];
+  /** The entries that stand ready for the page their opener pushes and have not taken it yet (see `openInto`). */
+  private waiting = new Set<LiveEntry>();
+  /** The entry standing ready for the opener that runs at this moment, whose pushes are its own (see `openInto`). */
+  private opening?: LiveEntry;
 
   /** The entries from the bottom, as the view renders them. */
   get stack(): readonly RouteEntry[] {
@@ -79,7 +84,7 @@ export class AppNavigator {
 
   /** Replaces the whole stack by one root entry; everything removed resolves with null. */
   setRoot(element: ReactNode, name = '/'): void {
-    this.dropPlaceholder();
+    this.dropOpening();
     const removed = this.entries;
     this.entries = [];
     this.add(element, name, {});
@@ -88,8 +93,13 @@ export class AppNavigator {
   }
 
   push<T = unknown>(element: ReactNode, name: string, options: PushOptions = {}): Promise<T | null> {
-    const placeholder = this.takePlaceholder();
-    if (placeholder) return this.fill<T>(placeholder, element, name, options);
+    const entry = this.opening;
+    if (entry && this.waiting.has(entry)) {
+      this.waiting.delete(entry);
+      // The person left the page before its opener came to push it: nothing opens.
+      if (!this.entries.includes(entry)) return Promise.resolve(null);
+      return this.fill<T>(entry, element, name, options);
+    }
     const below = this.top;
     const { promise } = this.add<T>(element, name, options);
     if (below && (options.kind ?? 'page') === 'page') this.notifyObservers(below, 'didPushNext');
@@ -111,15 +121,31 @@ export class AppNavigator {
    * Closes the entry `key` with `result`, as a page or dialog closes itself, say after its work: it
    * pops when on top; under a page, out of sight, it goes; under a dialog or sheet, which may be its
    * own, it stays. One already gone (left by the person meanwhile, or closed before) is left alone.
-   * Returns whether it closed.
+   * Returns what it did, so that a page that goes on to close more can tell whether it was in sight.
    */
-  close(key: number, result?: unknown): boolean {
+  close(key: number, result?: unknown): CloseOutcome {
     const index = this.entries.findIndex((entry) => entry.key === key);
     if (index <= 0) return false;
-    if (index === this.entries.length - 1) this.popTop(result);
-    else if (this.entries.slice(index + 1).some((entry) => entry.kind === 'page')) this.remove(key, result);
-    else return false;
-    return true;
+    if (index === this.entries.length - 1) {
+      this.popTop(result);
+      return 'popped';
+    }
+    if (!this.entries.slice(index + 1).some((entry) => entry.kind === 'page')) return false;
+    this.remove(key, result);
+    return 'removed';
+  }
+
+  /**
+   * Closes the entry `key` as `close` does and, when that showed the entry it lay on, that one too,
+   * by its own key: a page that ends the step it was opened for goes back to where the step began.
+   * Out of sight under another page, it goes alone and leaves the entry below where it is.
+   */
+  closeWithBelow(key: number, result?: unknown): CloseOutcome {
+    const index = this.entries.findIndex((entry) => entry.key === key);
+    const below = index > 0 ? this.entries[index - 1] : undefined;
+    const outcome = this.close(key, result);
+    if (outcome === 'popped' && below) this.close(below.key);
+    return outcome;
   }
 
   private popTop(result: unknown): void {
@@ -168,7 +194,7 @@ export class AppNavigator {
 
   /** Pushes and removes every entry beneath the new one down to the first entry named `untilName`. */
   pushAndRemoveUntil<T = unknown>(element: ReactNode, name: string, untilName: string, options: PushOptions = {}): Promise<T | null> {
-    this.dropPlaceholder();
+    this.dropOpening();
     let keep = this.entries.length;
     while (keep > 0 && this.entries[keep - 1].name !== untilName) keep--;
     const removed = this.entries.splice(keep);
@@ -180,7 +206,7 @@ export class AppNavigator {
 
   /** Puts a new entry in the place of the top one, which resolves with null. */
   pushReplacement<T = unknown>(element: ReactNode, name: string, options: PushOptions = {}): Promise<T | null> {
-    this.dropPlaceholder();
+    this.dropOpening();
     const removed = this.entries.length > 0 ? [this.entries.pop()!] : [];
     const { promise } = this.add<T>(element, name, options);
     this.changed();
@@ -190,19 +216,20 @@ export class AppNavigator {
 
   /**
    * Runs `open` with the entry `key` standing ready for the page it opens: an entry pushed at once on
-   * a tap, while the code that builds its page was on its way. The first page that `open` pushes
-   * (then, or once the promise it returns gives way to a push) takes the entry's place as that same
-   * entry, so that what shows it goes on; when `open` opens nothing, or does something else than a
-   * push, the entry goes. Nothing opens when the entry is no longer there: the person left it.
+   * a tap, while the code that builds its page was on its way. The page that `open` pushes takes the
+   * entry's place as that same entry, so that what shows it goes on; only `open`'s own push does: one
+   * it makes at once, or later through `keepOpening`. A push of anyone else meanwhile (a dialog) is
+   * an entry of its own. When `open` opens nothing, or does something else than a push, the entry
+   * goes. Nothing opens when the entry is no longer there: the person left it.
    */
   openInto<T>(key: number, open: () => Promise<T | null>): Promise<T | null> {
     const entry = this.entries.find((candidate) => candidate.key === key);
     if (!entry) return Promise.resolve(null);
-    this.placeholders.push(entry);
-    const drop = () => void (this.placeholders.includes(entry) && this.dropPlaceholder(entry));
+    this.waiting.add(entry);
+    const drop = () => this.dropWaiting(entry);
     let opened: Promise<T | null>;
     try {
-      opened = open();
+      opened = this.runOpening(entry, open);
     } catch (error) {
       drop();
       throw error;
@@ -211,12 +238,23 @@ export class AppNavigator {
     return opened;
   }
 
-  /** The entry standing ready for the page being opened, which it takes out of the waiting ones. */
-  private takePlaceholder(entry?: LiveEntry): LiveEntry | undefined {
-    this.placeholders = this.placeholders.filter((placeholder) => this.entries.includes(placeholder));
-    const taken = entry ?? this.placeholders[this.placeholders.length - 1];
-    this.placeholders = this.placeholders.filter((placeholder) => placeholder !== taken);
-    return taken && this.entries.includes(taken) ? taken : undefined;
+  /**
+   * For an opener that waits before it pushes, called while it runs at once: runs its later push as
+   * its own, into the entry that stands ready for its page, if any (see `openInto`).
+   */
+  keepOpening(): <R>(push: () => R) => R {
+    const entry = this.opening;
+    return (push) => (entry ? this.runOpening(entry, push) : push());
+  }
+
+  private runOpening<R>(entry: LiveEntry, run: () => R): R {
+    const outer = this.opening;
+    this.opening = entry;
+    try {
+      return run();
+    } finally {
+      this.opening = outer;
+    }
   }
 
   private fill<T>(entry: LiveEntry, element: ReactNode, name: string, options: PushOptions): Promise<T | null> {
@@ -237,16 +275,22 @@ export class AppNavigator {
     return promise;
   }
 
-  /** Takes out the entry that stood ready for a page that did not come, as its pop would. */
-  private dropPlaceholder(entry?: LiveEntry): void {
-    const placeholder = this.takePlaceholder(entry);
-    if (!placeholder) return;
-    const wasOnTop = this.top === placeholder;
-    this.entries.splice(this.entries.indexOf(placeholder), 1);
+  /** The entry standing ready for the opener that runs now goes: the opener did something else than a push. */
+  private dropOpening(): void {
+    if (this.opening) this.dropWaiting(this.opening);
+  }
+
+  /** Takes out an entry that stood ready for a page that did not come, as its pop would. */
+  private dropWaiting(entry: LiveEntry): void {
+    if (!this.waiting.delete(entry)) return;
+    const index = this.entries.indexOf(entry);
+    if (index < 0) return;
+    const wasOnTop = index === this.entries.length - 1;
+    this.entries.splice(index, 1);
     this.changed();
-    placeholder.resolve(null);
-    if (wasOnTop) this.afterRemoval(placeholder);
-    else this.observers.delete(placeholder.key);
+    entry.resolve(null);
+    if (wasOnTop) this.afterRemoval(entry);
+    else this.observers.delete(entry.key);
   }
 
   /**

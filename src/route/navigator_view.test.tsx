@@ -375,6 +375,16 @@ describe('a page whose code is still on its way', () => {
     }
   });
 
+  it('as the root page shows its loading state without a back arrow, for there is nothing to go back to', async () => {
+    const { Page, arrive } = lateDetail();
+    const navigator = new AppNavigator();
+    navigator.setRoot(<Page />);
+    render(<NavigatorView navigator={navigator} />);
+    expect(screen.getByTestId('page-loading').querySelector('.adm-nav-bar-back')).toBeNull();
+    await arrive();
+    expect(screen.getByText('详情')).toBeTruthy();
+  });
+
   it('shows nothing of it when it is closed before its code comes', async () => {
     const { Page, arrive } = lateDetail();
     const { navigator, container } = setUp();

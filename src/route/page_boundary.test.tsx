@@ -3,7 +3,7 @@ import { useLayoutEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './navigator';
 import { NavigatorView } from './navigator_view';
-import { PAGE_FAILED_TEXT } from './page_boundary';
+import { PAGE_FAILED_TEXT, PART_FAILED_TEXT } from './page_boundary';
 
 function Home() {
   const [taps, setTaps] = useState(0);
@@ -67,5 +67,36 @@ describe('a page that fails', () => {
     act(() => void fireEvent.click(within(layerOf(navigator)).getByRole('button', { name: '关闭' })));
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/']);
     expect(screen.getByRole('button', { name: '首页 0' })).toBeTruthy();
+  });
+
+  it('at the root, which has nothing to go back to, offers to draw it again instead of a back arrow', () => {
+    let isBroken = true;
+    function BrokenUntilMended() {
+      const [taps, setTaps] = useState(0);
+      if (isBroken) throw new Error('broken home');
+      return (
+        <button type="button" onClick={() => setTaps(taps + 1)}>
+          首页 {taps}
+        </button>
+      );
+    }
+    const navigator = new AppNavigator();
+    navigator.setRoot(<BrokenUntilMended />);
+    render(<NavigatorView navigator={navigator} />);
+    const failed = screen.getByTestId('page-failed');
+    expect(failed.textContent).toContain(PART_FAILED_TEXT);
+    expect(failed.textContent).not.toContain(PAGE_FAILED_TEXT);
+    expect(failed.querySelector('.adm-nav-bar-back')).toBeNull();
+
+    // Still broken: the retry says so again, and the app stays as it was.
+    act(() => void fireEvent.click(within(failed).getByRole('button', { name: '重试' })));
+    expect(screen.getByTestId('page-failed').textContent).toContain(PART_FAILED_TEXT);
+
+    isBroken = false;
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '重试' })));
+    expect(screen.queryByTestId('page-failed')).toBeNull();
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '首页 0' })));
+    expect(screen.getByRole('button', { name: '首页 1' })).toBeTruthy();
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/']);
   });
 });

@@ -34,6 +34,17 @@ export function withOpenerTitle<T>(title: string | undefined, open: () => T): T 
   }
 }
 
+/**
+ * For an opener that waits before it pushes (a stored value read first), called at its start: runs
+ * its later push as the opener's own, with the page's fixed title and into the entry that stands
+ * ready for the page, if any, which no other push takes meanwhile.
+ */
+export function keepOpening(): <R>(push: () => R) => R {
+  const title = openerTitle;
+  const resume = appNavigator.keepOpening();
+  return (push) => withOpenerTitle(title, () => resume(push));
+}
+
 /** `options` with the fixed title of the page whose opener runs, where they name none. */
 export function titled<T extends PushOptions>(options: T): T {
   return { ...options, title: options.title ?? openerTitle };

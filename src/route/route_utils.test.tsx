@@ -76,6 +76,27 @@ describe('a tap before the openers have come', () => {
     await expect(first).resolves.toBeNull();
   });
 
+  it('of an opener that reads before it pushes is filled by that opener only: a dialog pushed meanwhile stays its own, and the page comes once, titled', async () => {
+    const { RouteUtils, appNavigator, names, come } = await freshRouteUtils();
+    const { Preferences } = await import('../utils/preferences');
+    let giveToken!: (token: string) => void;
+    vi.spyOn(Preferences, 'getToken').mockReturnValue(new Promise<string>((resolve) => (giveToken = resolve)));
+    const opened = RouteUtils.gotoMessageManagePage();
+    const { key } = appNavigator.top!;
+    expect(appNavigator.top!.title).toBe('消息中心');
+    await come();
+    // The opener now waits for the stored token; a dialog opens meanwhile.
+    const dialog = appNavigator.push(<div />, 'loadingDialog', { kind: 'dialog' });
+    await act(async () => giveToken('tok'));
+    await vi.waitFor(() => expect(names()).toEqual(['/', 'messageManagePage', 'loadingDialog']));
+    expect(appNavigator.stack[1]).toMatchObject({ key, title: '消息中心' });
+    act(() => appNavigator.pop());
+    await expect(dialog).resolves.toBeNull();
+    act(() => appNavigator.pop());
+    await expect(opened).resolves.toBeNull();
+    expect(names()).toEqual(['/']);
+  });
+
   // Importing the app's modules afresh takes a while on a busy machine.
   it('takes its entry away and says so when the code cannot come, and the next tap fetches it again', async () => {
     vi.resetModules();

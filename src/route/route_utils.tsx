@@ -8,8 +8,9 @@ import { ProtocolRoute } from '../page/protocol/protocol_pages';
 import { OPENER_TITLES } from './opener_titles';
 import { popRoute, pushRoute, withOpenerTitle } from './route_core';
 
-// Loaded on first use, so that code reaching the openers (the HTTP layer's re-login) does not
-// pull the whole home screen in with them.
+// Reached through a dynamic import so that what imports these primitives (the HTTP layer's
+// re-login, the test setup) does not load the home screen's modules with them. The app's build
+// keeps the home in the first chunk all the same, for the root shows it at start.
 const HomePage = lazyPage(() => import('../page/home/home_page').then((module) => module.HomePage));
 
 export { RoutesPopParam } from './route_core';

@@ -7,7 +7,7 @@ import { ReleaseEnterStore } from '../../store/release_enter_store';
 import { UserStore } from '../../store/user_store';
 import { freshPhone, mockServer, settle, type Phone } from '../../store/store_msw_support';
 import { Preferences } from '../../utils/preferences';
-import { answerFeed, renderHomePage, routeNames } from './home_test_support';
+import { answerFeed, renderHomePage, routeNames, slot, tap } from './home_test_support';
 
 beforeAll(() => mockServer.listen({ onUnhandledRequest: 'bypass' }));
 afterAll(() => mockServer.close());
@@ -17,17 +17,6 @@ beforeEach(() => {
   phone = freshPhone();
   answerFeed();
 });
-
-function slot(name: string): HTMLElement {
-  return within(screen.getByRole('navigation', { name: '底部导航' })).getByRole('button', { name });
-}
-
-async function tap(element: HTMLElement): Promise<void> {
-  await act(async () => {
-    fireEvent.click(element);
-    await settle();
-  });
-}
 
 function tabEvents(): string[] {
   return phone.platform.events.map((event) => event.eventId).filter((id) => id.startsWith('点击_导航') || id.startsWith('点击_发现'));

@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { LoadingSpinner } from '../../mixin/loading_mixin';
+import { PartBoundary } from '../../route/page_boundary';
 import { HomeBottomBarStore } from '../../store/home_bottom_bar_store';
 import { useStoreInstance } from '../../store/store_scope';
 import { slotOfPage } from './home_tabs';
@@ -17,7 +18,10 @@ function Page({ isCurrent, children, name }: { isCurrent: boolean; children: Rea
       aria-hidden={isCurrent ? undefined : true}
       data-tab={name}
     >
-      <Suspense fallback={<LoadingSpinner />}>{children}</Suspense>
+      {/* A tab that fails as it draws fails alone: the bar and the other tabs go on. */}
+      <PartBoundary>
+        <Suspense fallback={<LoadingSpinner />}>{children}</Suspense>
+      </PartBoundary>
     </div>
   );
 }

@@ -1,11 +1,11 @@
 // Test support for the main screen: the answers of a sample feed on the mock server, and the
 // screen rendered on the app's navigator with the application-wide stores.
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { appNavigator } from '../../route/navigator';
 import { NavigatorView } from '../../route/navigator_view';
 import { createAppStores, resetAppStores } from '../../store';
-import { answer, BASE, mockServer, pageBody } from '../../store/store_msw_support';
+import { answer, BASE, mockServer, pageBody, settle } from '../../store/store_msw_support';
 import { StoreScope, type StoreRegistry } from '../../store/store_scope';
 import { resetTapGateForTest } from '../../widget/vy_ink_well';
 import { HomePage } from './home_page';
@@ -83,4 +83,17 @@ function drawHomePage(stores: StoreRegistry) {
 /** The route names on the navigator, from the bottom. */
 export function routeNames(): string[] {
   return appNavigator.stack.map((entry) => entry.name);
+}
+
+/** The slot of the bottom bar named `name`. */
+export function slot(name: string): HTMLElement {
+  return within(screen.getByRole('navigation', { name: '底部导航' })).getByRole('button', { name });
+}
+
+/** A tap, and the work it starts settled. */
+export async function tap(element: HTMLElement): Promise<void> {
+  await act(async () => {
+    fireEvent.click(element);
+    await settle();
+  });
 }

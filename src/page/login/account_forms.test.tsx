@@ -10,7 +10,7 @@ import { StoreScope } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
 import { Preferences } from '../../utils/preferences';
 import { RequestUtils } from '../../utils/request_utils';
-import { freshClient, MEMBER_A, SAMPLE_PASSWORD, seen, startFixture, type Harness } from '../../utils/request/fixture_harness';
+import { freshClient, MEMBER_A, SAMPLE_PASSWORD, seen, setFaults, startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { resetTapGateForTest } from '../../widget/vy_ink_well';
 import { BIND_AGREEMENT_TEXT } from './bind_mobile_page';
 import { AGREEMENT_TEXT } from './login_form_widget';
@@ -225,6 +225,25 @@ describe('WeChat sign-in', () => {
     await tap(screen.getByTestId('login-wechat'));
     await vi.waitFor(() => expect(routeNames()).toEqual(['/']));
     expect(events('登录_微信完成登录')).toHaveLength(2);
+  });
+
+  it('a binding that ends under a page opened meanwhile closes only the binding page, out of sight', async () => {
+    await openWithWeChat();
+    platform.wechat.queuedAuthAnswers.push({ errCode: 0, code: 'wx-binding' });
+    await tap(screen.getByTestId('login-wechat'));
+    await screen.findByTestId('bind-mobile-page');
+    await type('手机号码', '13700137006');
+    await tap(screen.getByTestId('bind-send'));
+    await type('短信验证码', SAMPLE_SMS_CODE);
+    await type('密码', 'abc12345');
+    await tap(screen.getByTestId('bind-agree'));
+    await setFaults(harness, { delayMs: 300 });
+    await tapText('确定');
+    await vi.waitFor(() => expect(seen(harness, '/auth/user/binding/mobile')).toHaveLength(1));
+    act(() => void RouteUtils.gotoProtocolListPage());
+    await vi.waitFor(() => expect(routeNames()).not.toContain('bindMobilePage'));
+    await settle();
+    expect(routeNames()).toEqual(['/', 'loginPage', 'protocolListPage']);
   });
 
   it('a number that has an account is bound by its password: "register" false and no "code" key', async () => {

@@ -4,6 +4,7 @@ import { LoginAnalytics } from '../../analytics/login';
 import { BindMobileParamModel } from '../../api_model/account/bind_mobile_param_model';
 import type { LoginResultModel } from '../../api_model/common/login_result_model';
 import { ProtocolTypeEnum } from '../../enum/protocol_type_enum';
+import { useNavigator, useRouteEntry } from '../../route/navigator_view';
 import { RouteUtils } from '../../route/route_utils';
 import { LoginStore } from '../../store/login_store';
 import { MyCollectProductStore } from '../../store/my_collect_product_store';
@@ -38,6 +39,8 @@ export function BindMobilePage({ loginResult = null }: BindMobilePageProps) {
   const userStore = useStoreInstance(UserStore);
   const myCollectProductStore = useStoreInstance(MyCollectProductStore);
   const close = useCloseRoute();
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
@@ -67,8 +70,9 @@ export function BindMobilePage({ loginResult = null }: BindMobilePageProps) {
       LoginAnalytics.weChatLogin();
       if (!isBound) return;
       // Over a WeChat or Apple sign-in the login page lies beneath, and it is done too; from a
-      // gate the page beneath is the one that asked, which stays.
-      if (close() && loginResult !== null) RouteUtils.pop();
+      // gate the page beneath is the one that asked, which stays. Each closes by its own key.
+      if (loginResult !== null && entry) navigator.closeWithBelow(entry.key);
+      else close();
       startAlone(() => userStore.queryUserInfo());
       // The 我的 tab's list of released goods: without a status the server would answer the drafts too.
       startAlone(() => myCollectProductStore.refresh({ status: 1 }));

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../config/settings';
 import { appNavigator } from '../../route/navigator';
@@ -6,7 +6,7 @@ import { activityCenterAddress } from '../../route/openers/account_openers';
 import { RouteUtils } from '../../route/route_utils';
 import { Preferences } from '../../utils/preferences';
 import { startFixture, type Harness } from '../../utils/request/fixture_harness';
-import { freshAccountScreen, openPage, routeNames, tap, WAIT, type AccountScreen } from '../account/account_test_support';
+import { freshAccountScreen, openPage, routeNames, settle, tap, WAIT, type AccountScreen } from '../account/account_test_support';
 import { activityCardPath, loggable } from './web_view_page';
 
 let harness: Harness;
@@ -60,6 +60,19 @@ describe('the web view page', () => {
     await act(async () => void (await appNavigator.systemBack()));
     expect(routeNames()).toEqual(['/', 'WebViewPage']);
     await act(async () => void (await appNavigator.systemBack()));
+    expect(routeNames()).toEqual(['/']);
+  });
+
+  it('closes only itself: a sheet opened while its back arrow looked for a history keeps the page under it', async () => {
+    await openPage(() => RouteUtils.gotoWebViewPage('https://kolvo.example/a', { title: '公告' }), 'web-view-page');
+    await act(async () => {
+      fireEvent.click(document.querySelector('.adm-nav-bar-back')!);
+      void appNavigator.push(<div>分享到</div>, 'shareWidget', { kind: 'sheet' });
+      await settle();
+    });
+    expect(routeNames()).toEqual(['/', 'WebViewPage', 'shareWidget']);
+    act(() => appNavigator.pop());
+    await tap(screen.getByLabelText('关闭'));
     expect(routeNames()).toEqual(['/']);
   });
 

@@ -4,12 +4,11 @@ import { settings } from '../../config/settings';
 import { platform } from '../../platform';
 import type { WebViewController } from '../../platform/web_view';
 import { WeChatMiniProgramType, WeChatScene } from '../../platform/wechat';
-import { appNavigator } from '../../route/navigator';
-import { useBackHandler, useRouteEntry } from '../../route/navigator_view';
-import { RouteUtils } from '../../route/route_utils';
+import { useBackHandler } from '../../route/navigator_view';
 import { printFailure } from '../../store/store_conventions';
 import { CommonUtils } from '../../utils/common_utils';
 import { ShareWidget } from '../../widget/share_widget';
+import { useCloseRoute } from '../../widget/use_close_route';
 import { assetUrl } from '../../widget/vy_image';
 import styles from './web_view_page.module.css';
 
@@ -66,7 +65,8 @@ export interface WebViewPageProps {
 export function WebViewPage({ url, title = '' }: WebViewPageProps) {
   const container = useRef<HTMLDivElement | null>(null);
   const controller = useRef<WebViewController | null>(null);
-  const entry = useRouteEntry();
+  // The page closes itself only, by its own entry, also when its history walk ends after a wait.
+  const close = useCloseRoute();
 
   useEffect(() => {
     console.log('--------->', loggable(url));
@@ -92,11 +92,6 @@ export function WebViewPage({ url, title = '' }: WebViewPageProps) {
     return true;
   });
 
-  const close = () => {
-    if (entry && appNavigator.top?.key !== entry.key) appNavigator.remove(entry.key);
-    else RouteUtils.pop();
-  };
-
   const back = async () => {
     CommonUtils.closeKeyboard();
     const view = controller.current;
@@ -117,7 +112,7 @@ export function WebViewPage({ url, title = '' }: WebViewPageProps) {
               ⇪
             </button>
           ) : (
-            <button type="button" className={styles.action} aria-label="关闭" onClick={() => RouteUtils.pop()}>
+            <button type="button" className={styles.action} aria-label="关闭" onClick={() => void close()}>
               ✕
             </button>
           )

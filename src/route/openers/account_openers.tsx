@@ -9,7 +9,7 @@ import { ProtocolListRoute } from '../../page/protocol/protocol_pages';
 import { LazySearchPage } from '../../page/search';
 import { CommonUtils } from '../../utils/common_utils';
 import { Preferences } from '../../utils/preferences';
-import { LOGIN_PAGE, pushRoute, type RoutesPopParam } from '../route_core';
+import { keepOpening, LOGIN_PAGE, pushRoute, type RoutesPopParam } from '../route_core';
 
 export { activityCenterAddress } from './activity_center';
 
@@ -72,6 +72,7 @@ export const accountOpeners = {
    * only to the activity centre: an address that carries it anywhere else is refused.
    */
   async gotoWebViewPage(address: string, { title = '' }: { title?: string } = {}): Promise<unknown> {
+    const opening = keepOpening();
     const url = webAddress(address);
     const token = await storedToken();
     const leaksToken = url !== null && token !== '' && address.includes(token) && !isActivityCenter(url);
@@ -80,7 +81,7 @@ export const accountOpeners = {
       CommonUtils.showToast('无法打开该链接');
       return null;
     }
-    return pushRoute(<WebViewRoute url={address} title={title} />, 'WebViewPage', { args: [address, { title }] });
+    return opening(() => pushRoute(<WebViewRoute url={address} title={title} />, 'WebViewPage', { args: [address, { title }] }));
   },
 
   gotoSettingPage: (): Promise<unknown> => openAccount('SettingPage', 'settingPage'),

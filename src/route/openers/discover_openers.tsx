@@ -9,7 +9,7 @@ import { IdolHomeRoute } from '../../page/idol/idol_pages';
 import { LoginRoute } from '../../page/login/login_pages';
 import { messageDetailPage, MessageManageRoute, MessageTencentImChatRoute } from '../../page/message/message_pages';
 import { Preferences } from '../../utils/preferences';
-import { LOGIN_PAGE, pushRoute, type RoutesPopParam } from '../route_core';
+import { keepOpening, LOGIN_PAGE, pushRoute, type RoutesPopParam } from '../route_core';
 
 export type ChooseAtCallback = (name: string | null, id: number | null) => void;
 
@@ -106,8 +106,10 @@ export const discoverOpeners = {
    * guarded and without a callback, instead of the message centre.
    */
   async gotoMessageManagePage(): Promise<RoutesPopParam | null> {
-    if (await hasToken()) return pushRoute<RoutesPopParam>(<MessageManageRoute />, 'messageManagePage', { args: [] });
-    return pushRoute<RoutesPopParam>(<LoginRoute />, LOGIN_PAGE, { args: [] });
+    const opening = keepOpening();
+    if (await hasToken()) return opening(() => pushRoute<RoutesPopParam>(<MessageManageRoute />, 'messageManagePage', { args: [] }));
+    // The login page shows no title of the message centre's.
+    return opening(() => pushRoute<RoutesPopParam>(<LoginRoute />, LOGIN_PAGE, { args: [], title: '' }));
   },
   gotoMessageDetailNoticePage: () => {
     const P = messageDetailPage('MessageDetailNoticePage');

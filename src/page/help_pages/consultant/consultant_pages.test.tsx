@@ -171,4 +171,15 @@ describe('the pending orders and the vote', () => {
     await vi.waitFor(() => expect(phone.toasts).toEqual(['鉴定成功']));
     expect(stackNames()).toEqual(['/', 'ConsultantHome', 'ConsultantPending']);
   });
+
+  it('a vote whose answer comes under a page opened meanwhile takes only the judging page, out of sight', async () => {
+    await openJudging();
+    await setFaults(harness, { delayMs: 300 });
+    await tap(top().getByText('真'));
+    await tap(top().getByText('确定'));
+    await vi.waitFor(() => expect(votes()).toHaveLength(1));
+    act(() => void RouteUtils.gotoConsultantIncome());
+    await vi.waitFor(() => expect(phone.toasts).toEqual(['鉴定成功']));
+    expect(stackNames()).toEqual(['/', 'ConsultantHome', 'ConsultantPending', 'ConsultantIncome']);
+  });
 });

@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { useRef } from 'react';
 import type { HelpPendingItemModel } from '../../../api_model/help/help_pending_item_model';
+import { useNavigator, useRouteEntry } from '../../../route/navigator_view';
 import { RouteUtils } from '../../../route/route_utils';
 import { HelpServices } from '../../../services/help_services';
 import { HelpOrderStore } from '../../../store/help_order_store';
@@ -8,7 +9,6 @@ import { HelpStore } from '../../../store/help_store';
 import { useStoreInstance } from '../../../store/store_scope';
 import { CommonUtils } from '../../../utils/common_utils';
 import { AlertDialogAction, AlertDialogWidget } from '../../../widget/alert_dialog_widget';
-import { useCloseRoute } from '../../../widget/use_close_route';
 import { VyInkWell } from '../../../widget/vy_ink_well';
 import { CountDownItem } from '../widget/count_down';
 import { HelpColors } from '../widget/help_colors';
@@ -35,7 +35,8 @@ export function HelpDetail({ item }: { item: HelpPendingItemModel | null }) {
   const orders = useStoreInstance(HelpOrderStore);
   // One vote at a time: while one is on its way both buttons do nothing.
   const isVoting = useRef(false);
-  const close = useCloseRoute();
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
 
   if (item === null) {
     return (
@@ -57,8 +58,9 @@ export function HelpDetail({ item }: { item: HelpPendingItemModel | null }) {
       CommonUtils.showToast('鉴定成功');
       void help.getDiscriminatorDetail();
       orders.removeList(item.orderId);
-      // Back past the pending list, to the page it was opened from; not when the person left meanwhile.
-      if (close()) RouteUtils.pop();
+      // Back past the pending list, to the page it was opened from, each by its own key: not when the
+      // person left meanwhile, and the list stays when another page was opened over this one.
+      if (entry) navigator.closeWithBelow(entry.key);
     } finally {
       isVoting.current = false;
     }
