@@ -10,6 +10,7 @@ import { settings } from '../config/settings';
 import { appNavigator } from '../route/navigator';
 import { RouteUtils } from '../route/route_utils';
 import { HiddenCircleServices } from '../services/hidden_circle_services';
+import { LibraryServices } from '../services/library_services';
 import { MEMBER_A, seen, setFaults } from '../utils/request/fixture_harness';
 import { refuseNext } from '../utils/request/refused_connection';
 import { resetTapGateForTest } from '../widget/vy_ink_well';
@@ -373,6 +374,41 @@ describe.each(faults)('a season picker whose seasons meet %s', { timeout: 40_000
     await settle();
     expect(await screen.findByTestId('single-column-picker', undefined, WAIT)).toBeTruthy();
     expect(phone.toasts).not.toContain('暂无可选赛季');
+  });
+});
+
+describe('a season picker whose seasons are on their way', { timeout: 40_000 }, () => {
+  it.each(seasonForms)('$name says they are loading and keeps that read: its answer is offered at the next tap', async ({ open, row }) => {
+    const phone = await freshScreen(harness());
+    await signIn(phone, MEMBER_A);
+    const reads: Promise<unknown>[] = [];
+    const queryYearList = LibraryServices.queryYearList.bind(LibraryServices);
+    const spy = vi.spyOn(LibraryServices, 'queryYearList').mockImplementation((family) => {
+      const read = queryYearList(family);
+      reads.push(read);
+      return read;
+    });
+    try {
+      await openWhileOnItsWay(harness(), '/open/data/season', open);
+      resetTapGateForTest();
+      await act(async () => fireEvent.click(screen.getByTestId(row)));
+      await settle();
+      expect(phone.toasts).toEqual(['赛季加载中']);
+      expect(screen.queryByTestId('single-column-picker')).toBeNull();
+
+      await act(async () => {
+        await Promise.allSettled(reads);
+      });
+      await setFaults(harness(), {});
+      expect(reads).toHaveLength(1);
+      resetTapGateForTest();
+      await act(async () => fireEvent.click(screen.getByTestId(row)));
+      const picker = await screen.findByTestId('single-column-picker', undefined, WAIT);
+      expect(picker.textContent).toMatch(/\d{4}/);
+      expect(phone.toasts).toEqual(['赛季加载中']);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
 
