@@ -11,7 +11,7 @@ import { appNavigator } from '../route/navigator';
 import { RouteUtils } from '../route/route_utils';
 import { HiddenCircleServices } from '../services/hidden_circle_services';
 import { LibraryServices } from '../services/library_services';
-import { MEMBER_A, seen, setFaults } from '../utils/request/fixture_harness';
+import { loggedIn, MEMBER_A, MEMBER_B, seen, setFaults } from '../utils/request/fixture_harness';
 import { refuseNext } from '../utils/request/refused_connection';
 import { resetTapGateForTest } from '../widget/vy_ink_well';
 import { showCadreSharePage } from './hidden_circle/cadre_share_page';
@@ -431,6 +431,52 @@ describe.each(faults)("Kolvo官方旗舰店's 全场随心拍 chip whose status 
     resetTapGateForTest();
     await act(async () => fireEvent.click(chip));
     await until('该功能目前为邀请制');
+  });
+});
+
+describe("藏圈 opened while the member's profile is on its way", { timeout: 40_000 }, () => {
+  it('keeps the zones he joined when his profile arrives, with no read again to fail', async () => {
+    const phone = await freshScreen(harness());
+    await loggedIn(MEMBER_A);
+    act(() => {
+      void RouteUtils.gotoHiddenCirclePage();
+    });
+    await until('球星卡交流');
+    await untilQuiet(harness());
+    await settle();
+
+    const down = vi.spyOn(HiddenCircleServices, 'queryFocusData').mockRejectedValue(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
+    await act(async () => {
+      await phone.userStore.queryUserInfo();
+    });
+    expect(phone.userStore.user?.id).toBe(MEMBER_A.id);
+    await untilQuiet(harness());
+    await settle();
+    expect(screen.getByText('我加入的专区')).toBeTruthy();
+    expect(screen.getByText('球星卡交流')).toBeTruthy();
+    expectNone(['暂无关注', '藏圈加载失败']);
+    expect(down).not.toHaveBeenCalled();
+  });
+});
+
+describe('藏圈 after another member signed in, while his overview is on its way', { timeout: 40_000 }, () => {
+  it('shows neither the zones of the member who left nor "暂无关注" until it came', async () => {
+    const phone = await freshScreen(harness());
+    await signIn(phone, MEMBER_A);
+    act(() => {
+      void RouteUtils.gotoHiddenCirclePage();
+    });
+    await until('球星卡交流');
+    await untilQuiet(harness());
+    await settle();
+
+    await loggedIn(MEMBER_B);
+    await openWhileOnItsWay(harness(), '/open/forum/plate/special/focus', () => phone.userStore.queryUserInfo());
+    expect(phone.userStore.user?.id).toBe(MEMBER_B.id);
+    expectNone(['球星卡交流', '梅西球迷会', '暂无关注', /^暂无$/], { patterns: 'element' });
+    // Member B has joined no zone.
+    await untilArrived(harness(), '暂无关注');
+    expect(screen.getByText('精选专区')).toBeTruthy();
   });
 });
 
