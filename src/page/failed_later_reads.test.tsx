@@ -178,6 +178,31 @@ describe.each(faults)('the 消息 tab whose message-centre reads meet %s', { tim
   });
 });
 
+describe('the 消息 tab whose statistics failed, cleared once the server is back', { timeout: 40_000 }, () => {
+  it('shows the tiles the clear read, with no 消息加载失败 over them', async () => {
+    const phone = await freshScreen(harness());
+    await signIn(phone, MEMBER_A);
+    await refuseNext('/auth/messageCenter/stat');
+    act(() => {
+      void RouteUtils.gotoMessageManagePage();
+    });
+    const tab = await screen.findByText('消息', { selector: 'span' }, WAIT);
+    await untilQuiet(harness());
+    await refuseNext('/auth/messageCenter/stat');
+    resetTapGateForTest();
+    await act(async () => fireEvent.click(tab));
+    await until('消息加载失败');
+
+    resetTapGateForTest();
+    await act(async () => fireEvent.click(screen.getByTestId('message-clear')));
+    const tiles = screen.getByTestId('message-tiles');
+    await vi.waitFor(() => expect(tiles.textContent).toContain('我的小管家'), WAIT);
+    await untilQuiet(harness());
+    await settle();
+    expectNone(['消息加载失败', '重新加载']);
+  });
+});
+
 describe('the 消息 tab whose message-centre reads are on their way', { timeout: 40_000 }, () => {
   it('claims no failure; a read again once they loaded keeps the tiles', async () => {
     const phone = await freshScreen(harness());
