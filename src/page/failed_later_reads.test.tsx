@@ -152,21 +152,26 @@ describe('the idol home whose idol and goods both failed', { timeout: 40_000 }, 
   });
 });
 
+/** Opens the 消息 tab of the message centre with its statistics failing, until it says so. */
+async function openMessageTabFailing(fail: (path: string) => Promise<void>): Promise<void> {
+  await fail('/auth/messageCenter/stat');
+  act(() => {
+    void RouteUtils.gotoMessageManagePage();
+  });
+  const tab = await screen.findByText('消息', { selector: 'span' }, WAIT);
+  await untilQuiet(harness());
+  // The tab reads the centre again as it opens; the server is still down.
+  await fail('/auth/messageCenter/stat');
+  resetTapGateForTest();
+  await act(async () => fireEvent.click(tab));
+  await until('消息加载失败');
+}
+
 describe.each(faults)('the 消息 tab whose message-centre reads meet %s', { timeout: 40_000 }, (_fault, fail) => {
   it('keeps the Kolvo通知 tile and shows 消息加载失败 with "重新加载"; the retry brings the tiles', async () => {
     const phone = await freshScreen(harness());
     await signIn(phone, MEMBER_A);
-    await fail('/auth/messageCenter/stat');
-    act(() => {
-      void RouteUtils.gotoMessageManagePage();
-    });
-    const tab = await screen.findByText('消息', { selector: 'span' }, WAIT);
-    await untilQuiet(harness());
-    // The tab reads the centre again as it opens; the server is still down.
-    await fail('/auth/messageCenter/stat');
-    resetTapGateForTest();
-    await act(async () => fireEvent.click(tab));
-    await until('消息加载失败');
+    await openMessageTabFailing(fail);
     const tiles = screen.getByTestId('message-tiles');
     expect(tiles.textContent).toContain('Kolvo通知');
     expect(tiles.textContent).not.toContain('我的小管家');
@@ -182,16 +187,7 @@ describe('the 消息 tab whose statistics failed, cleared once the server is bac
   it('shows the tiles the clear read, with no 消息加载失败 over them', async () => {
     const phone = await freshScreen(harness());
     await signIn(phone, MEMBER_A);
-    await refuseNext('/auth/messageCenter/stat');
-    act(() => {
-      void RouteUtils.gotoMessageManagePage();
-    });
-    const tab = await screen.findByText('消息', { selector: 'span' }, WAIT);
-    await untilQuiet(harness());
-    await refuseNext('/auth/messageCenter/stat');
-    resetTapGateForTest();
-    await act(async () => fireEvent.click(tab));
-    await until('消息加载失败');
+    await openMessageTabFailing(refuseNext);
 
     resetTapGateForTest();
     await act(async () => fireEvent.click(screen.getByTestId('message-clear')));
@@ -459,16 +455,21 @@ describe.each(faults)("Kolvo官方旗舰店's 全场随心拍 chip whose status 
   });
 });
 
+/** Opens 藏圈 and waits until member A's overview (his joined zones among it) came and the page is quiet. */
+async function openCircleHome(): Promise<void> {
+  act(() => {
+    void RouteUtils.gotoHiddenCirclePage();
+  });
+  await until('球星卡交流');
+  await untilQuiet(harness());
+  await settle();
+}
+
 describe("藏圈 opened while the member's profile is on its way", { timeout: 40_000 }, () => {
   it('keeps the zones he joined when his profile arrives, with no read again to fail', async () => {
     const phone = await freshScreen(harness());
     await loggedIn(MEMBER_A);
-    act(() => {
-      void RouteUtils.gotoHiddenCirclePage();
-    });
-    await until('球星卡交流');
-    await untilQuiet(harness());
-    await settle();
+    await openCircleHome();
 
     const down = vi.spyOn(HiddenCircleServices, 'queryFocusData').mockRejectedValue(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
     await act(async () => {
@@ -488,12 +489,7 @@ describe('藏圈 after another member signed in, while his overview is on its wa
   it('shows neither the zones of the member who left nor "暂无关注" until it came', async () => {
     const phone = await freshScreen(harness());
     await signIn(phone, MEMBER_A);
-    act(() => {
-      void RouteUtils.gotoHiddenCirclePage();
-    });
-    await until('球星卡交流');
-    await untilQuiet(harness());
-    await settle();
+    await openCircleHome();
 
     await loggedIn(MEMBER_B);
     await openWhileOnItsWay(harness(), '/open/forum/plate/special/focus', () => phone.userStore.queryUserInfo());
@@ -509,12 +505,7 @@ describe('藏圈 after a logout whose overview reads fail', { timeout: 40_000 },
   it('shows 藏圈加载失败, not the zones the member who left had joined', async () => {
     const phone = await freshScreen(harness());
     await signIn(phone, MEMBER_A);
-    act(() => {
-      void RouteUtils.gotoHiddenCirclePage();
-    });
-    await until('球星卡交流');
-    await untilQuiet(harness());
-    await settle();
+    await openCircleHome();
 
     const down = vi.spyOn(HiddenCircleServices, 'queryFocusData').mockRejectedValue(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
     await act(async () => {
