@@ -7,6 +7,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { buildWithHarness, type HarnessBuild } from './support/harness_build';
 import { MEMBER_A, signInAs } from './support/sign_in';
+import { FIXTURE } from './support/fixture_url';
 import { expectRoute, startFresh, top } from './support/screen';
 
 const HARNESS_SOURCE = `
@@ -109,6 +110,39 @@ test('discover: tab events, the idol tab, an idol followed, a post reposted with
   await topic.getByRole('button', { name: '最新' }).click();
   await expect(topic.getByRole('button', { name: '最新' })).toHaveAttribute('aria-pressed', 'true');
   await newest;
+});
+
+test("an idol home whose idol did not load: its retry stands below the top bar, where it is read and tapped, and brings the header", async ({ page, request }) => {
+  await page.goto('/');
+  await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '发现' }).click();
+  const tabs = page.getByTestId('discover-index').getByRole('tablist').first();
+  await tabs.getByRole('tab', { name: '偶像' }).click();
+  const feed = page.getByTestId('discover-feed');
+  await feed.getByRole('navigation', { name: '字母索引' }).getByRole('button', { name: 'L', exact: true }).click();
+  await request.post(`${FIXTURE}/__fixture/faults`, { data: { path: '/open/idol/201', status: 500 } });
+  await gatedTap(page, feed.getByText('莱昂内尔·梅西'));
+
+  await expectRoute(page, 'idolHomePage');
+  const idol = top(page);
+  const failed = idol.getByTestId('idol-load-failed');
+  await expect(failed).toBeVisible();
+  await expect(idol.getByText('梅西 2014 世界杯阿根廷主场球衣 亲笔签名')).toBeVisible();
+  // Only the header failed: its retry is the page's only one.
+  await expect(idol.getByRole('button', { name: '重新加载' })).toHaveCount(1);
+  /** Whether the middle of `target` lies on the screen and a finger there meets `target` itself. */
+  const isReached = (target: ReturnType<Page['locator']>) =>
+    target.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const found = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return box.top >= 0 && found !== null && element.contains(found);
+    });
+  expect(await isReached(failed.getByText('偶像加载失败'))).toBe(true);
+  expect(await isReached(failed.getByRole('button', { name: '重新加载' }))).toBe(true);
+
+  await gatedTap(page, failed.getByRole('button', { name: '重新加载' }));
+  await expect(idol.getByRole('button', { name: '取消关注' })).toBeVisible();
+  await expect(idol.getByTestId('idol-fans')).toHaveText(/ {2}粉丝$/);
+  await expect(failed).toHaveCount(0);
 });
 
 test.describe('a new text post', () => {

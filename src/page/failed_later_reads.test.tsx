@@ -10,7 +10,8 @@ import { settings } from '../config/settings';
 import { appNavigator } from '../route/navigator';
 import { RouteUtils } from '../route/route_utils';
 import { HiddenCircleServices } from '../services/hidden_circle_services';
-import { MEMBER_A, seen, setFaults } from '../utils/request/fixture_harness';
+import { LibraryServices } from '../services/library_services';
+import { loggedIn, MEMBER_A, MEMBER_B, seen, setFaults } from '../utils/request/fixture_harness';
 import { refuseNext } from '../utils/request/refused_connection';
 import { resetTapGateForTest } from '../widget/vy_ink_well';
 import { showCadreSharePage } from './hidden_circle/cadre_share_page';
@@ -151,21 +152,26 @@ describe('the idol home whose idol and goods both failed', { timeout: 40_000 }, 
   });
 });
 
+/** Opens the 消息 tab of the message centre with its statistics failing, until it says so. */
+async function openMessageTabFailing(fail: (path: string) => Promise<void>): Promise<void> {
+  await fail('/auth/messageCenter/stat');
+  act(() => {
+    void RouteUtils.gotoMessageManagePage();
+  });
+  const tab = await screen.findByText('消息', { selector: 'span' }, WAIT);
+  await untilQuiet(harness());
+  // The tab reads the centre again as it opens; the server is still down.
+  await fail('/auth/messageCenter/stat');
+  resetTapGateForTest();
+  await act(async () => fireEvent.click(tab));
+  await until('消息加载失败');
+}
+
 describe.each(faults)('the 消息 tab whose message-centre reads meet %s', { timeout: 40_000 }, (_fault, fail) => {
   it('keeps the Kolvo通知 tile and shows 消息加载失败 with "重新加载"; the retry brings the tiles', async () => {
     const phone = await freshScreen(harness());
     await signIn(phone, MEMBER_A);
-    await fail('/auth/messageCenter/stat');
-    act(() => {
-      void RouteUtils.gotoMessageManagePage();
-    });
-    const tab = await screen.findByText('消息', { selector: 'span' }, WAIT);
-    await untilQuiet(harness());
-    // The tab reads the centre again as it opens; the server is still down.
-    await fail('/auth/messageCenter/stat');
-    resetTapGateForTest();
-    await act(async () => fireEvent.click(tab));
-    await until('消息加载失败');
+    await openMessageTabFailing(fail);
     const tiles = screen.getByTestId('message-tiles');
     expect(tiles.textContent).toContain('Kolvo通知');
     expect(tiles.textContent).not.toContain('我的小管家');
@@ -174,6 +180,22 @@ describe.each(faults)('the 消息 tab whose message-centre reads meet %s', { tim
     await vi.waitFor(() => expect(tiles.textContent).toContain('我的小管家'), WAIT);
     expect(tiles.textContent).toContain('留言、回复和喜欢');
     expect(screen.queryByText('重新加载')).toBeNull();
+  });
+});
+
+describe('the 消息 tab whose statistics failed, cleared once the server is back', { timeout: 40_000 }, () => {
+  it('shows the tiles the clear read, with no 消息加载失败 over them', async () => {
+    const phone = await freshScreen(harness());
+    await signIn(phone, MEMBER_A);
+    await openMessageTabFailing(refuseNext);
+
+    resetTapGateForTest();
+    await act(async () => fireEvent.click(screen.getByTestId('message-clear')));
+    const tiles = screen.getByTestId('message-tiles');
+    await vi.waitFor(() => expect(tiles.textContent).toContain('我的小管家'), WAIT);
+    await untilQuiet(harness());
+    await settle();
+    expectNone(['消息加载失败', '重新加载']);
   });
 });
 
@@ -376,6 +398,41 @@ describe.each(faults)('a season picker whose seasons meet %s', { timeout: 40_000
   });
 });
 
+describe('a season picker whose seasons are on their way', { timeout: 40_000 }, () => {
+  it.each(seasonForms)('$name says they are loading and keeps that read: its answer is offered at the next tap', async ({ open, row }) => {
+    const phone = await freshScreen(harness());
+    await signIn(phone, MEMBER_A);
+    const reads: Promise<unknown>[] = [];
+    const queryYearList = LibraryServices.queryYearList.bind(LibraryServices);
+    const spy = vi.spyOn(LibraryServices, 'queryYearList').mockImplementation((family) => {
+      const read = queryYearList(family);
+      reads.push(read);
+      return read;
+    });
+    try {
+      await openWhileOnItsWay(harness(), '/open/data/season', open);
+      resetTapGateForTest();
+      await act(async () => fireEvent.click(screen.getByTestId(row)));
+      await settle();
+      expect(phone.toasts).toEqual(['赛季加载中']);
+      expect(screen.queryByTestId('single-column-picker')).toBeNull();
+
+      await act(async () => {
+        await Promise.allSettled(reads);
+      });
+      await setFaults(harness(), {});
+      expect(reads).toHaveLength(1);
+      resetTapGateForTest();
+      await act(async () => fireEvent.click(screen.getByTestId(row)));
+      const picker = await screen.findByTestId('single-column-picker', undefined, WAIT);
+      expect(picker.textContent).toMatch(/\d{4}/);
+      expect(phone.toasts).toEqual(['赛季加载中']);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
+
 describe.each(faults)("Kolvo官方旗舰店's 全场随心拍 chip whose status read meets %s", { timeout: 40_000 }, (_fault, fail) => {
   it('says the status did not load; the next tap acts on the status (Member A is not invited)', async () => {
     const phone = await freshScreen(harness());
@@ -398,16 +455,57 @@ describe.each(faults)("Kolvo官方旗舰店's 全场随心拍 chip whose status 
   });
 });
 
+/** Opens 藏圈 and waits until member A's overview (his joined zones among it) came and the page is quiet. */
+async function openCircleHome(): Promise<void> {
+  act(() => {
+    void RouteUtils.gotoHiddenCirclePage();
+  });
+  await until('球星卡交流');
+  await untilQuiet(harness());
+  await settle();
+}
+
+describe("藏圈 opened while the member's profile is on its way", { timeout: 40_000 }, () => {
+  it('keeps the zones he joined when his profile arrives, with no read again to fail', async () => {
+    const phone = await freshScreen(harness());
+    await loggedIn(MEMBER_A);
+    await openCircleHome();
+
+    const down = vi.spyOn(HiddenCircleServices, 'queryFocusData').mockRejectedValue(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
+    await act(async () => {
+      await phone.userStore.queryUserInfo();
+    });
+    expect(phone.userStore.user?.id).toBe(MEMBER_A.id);
+    await untilQuiet(harness());
+    await settle();
+    expect(screen.getByText('我加入的专区')).toBeTruthy();
+    expect(screen.getByText('球星卡交流')).toBeTruthy();
+    expectNone(['暂无关注', '藏圈加载失败']);
+    expect(down).not.toHaveBeenCalled();
+  });
+});
+
+describe('藏圈 after another member signed in, while his overview is on its way', { timeout: 40_000 }, () => {
+  it('shows neither the zones of the member who left nor "暂无关注" until it came', async () => {
+    const phone = await freshScreen(harness());
+    await signIn(phone, MEMBER_A);
+    await openCircleHome();
+
+    await loggedIn(MEMBER_B);
+    await openWhileOnItsWay(harness(), '/open/forum/plate/special/focus', () => phone.userStore.queryUserInfo());
+    expect(phone.userStore.user?.id).toBe(MEMBER_B.id);
+    expectNone(['球星卡交流', '梅西球迷会', '暂无关注', /^暂无$/], { patterns: 'element' });
+    // Member B has joined no zone.
+    await untilArrived(harness(), '暂无关注');
+    expect(screen.getByText('精选专区')).toBeTruthy();
+  });
+});
+
 describe('藏圈 after a logout whose overview reads fail', { timeout: 40_000 }, () => {
   it('shows 藏圈加载失败, not the zones the member who left had joined', async () => {
     const phone = await freshScreen(harness());
     await signIn(phone, MEMBER_A);
-    act(() => {
-      void RouteUtils.gotoHiddenCirclePage();
-    });
-    await until('球星卡交流');
-    await untilQuiet(harness());
-    await settle();
+    await openCircleHome();
 
     const down = vi.spyOn(HiddenCircleServices, 'queryFocusData').mockRejectedValue(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
     await act(async () => {

@@ -72,6 +72,35 @@ describe('MessageManageStore', () => {
     expect(store.stat.totalUnRead).toBe(0);
   });
 
+  it("a clear's own read of the statistics ends their failure", async () => {
+    const store = new MessageManageStore();
+    await setFaults(harness, { path: '/auth/messageCenter/stat', status: 500 });
+    expect(await store.queryStat()).toBe(false);
+    expect(store.statRead.isLoadFailed).toBe(true);
+    expect(await store.clearMessageCenter(clearParamOf(0))).toBe(true);
+    expect([store.statRead.status, store.stat.totalUnRead]).toEqual(['loaded', 0]);
+  });
+
+  it('a read of the statistics sent before a clear and answering after it does not put the cleared counts back', async () => {
+    const store = new MessageManageStore();
+    let answer: () => void = () => undefined;
+    let unreadBefore: number | null | undefined;
+    const real = MessageServices.queryMessageCenterStat.bind(MessageServices);
+    vi.spyOn(MessageServices, 'queryMessageCenterStat').mockImplementationOnce(async (param) => {
+      const stat = await real(param);
+      unreadBefore = stat?.totalUnRead;
+      await new Promise<void>((resolve) => (answer = resolve));
+      return stat;
+    });
+    const late = store.queryStat();
+    await vi.waitFor(() => expect(unreadBefore).toBeGreaterThan(0));
+    expect(await store.clearMessageCenter(clearParamOf(0))).toBe(true);
+    expect(store.stat.totalUnRead).toBe(0);
+    answer();
+    await late;
+    expect([store.stat.totalUnRead, store.statRead.status]).toEqual([0, 'loaded']);
+  });
+
   it('clears the notices, then reads the first notice without a sort and the count; a failed count keeps the old one', async () => {
     const store = new MessageManageStore();
     await store.querySysMsgUnReadCount();

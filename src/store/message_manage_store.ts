@@ -67,10 +67,13 @@ export class MessageManageStore extends ErrorHandleMixin(ChangeNotifier) {
   }
 
   queryStat(): Promise<boolean> {
-    return this.#report(async () => {
-      const fetch = async () => required(await MessageServices.queryMessageCenterStat(statParam()), 'MessageCenterStatResultModel');
-      if (await this.statRead.run(fetch, (stat) => (this.stat = stat))) this.notifyListeners();
-    });
+    return this.#report(() => this.#readStat());
+  }
+
+  /** Reads the statistics through their read state: only the newest read's answer is taken. */
+  async #readStat(): Promise<void> {
+    const fetch = async () => required(await MessageServices.queryMessageCenterStat(statParam()), 'MessageCenterStatResultModel');
+    if (await this.statRead.run(fetch, (stat) => (this.stat = stat))) this.notifyListeners();
   }
 
   querySysMsgUnReadCount(): Promise<boolean> {
@@ -82,14 +85,14 @@ export class MessageManageStore extends ErrorHandleMixin(ChangeNotifier) {
     });
   }
 
-  /** Marks a category read (0: all of them) and reads the statistics again. */
+  /**
+   * Marks a category read (0: all of them) and reads the statistics again, as any read of them: its
+   * answer ends a failure, and a read sent before the clear cannot put the cleared counts back.
+   */
   clearMessageCenter(param: MessageCenterClearParamModel): Promise<boolean> {
-    return this.#report(async (isCurrent) => {
+    return this.#report(async () => {
       await MessageServices.deleteMessageCenter(param);
-      const stat = required(await MessageServices.queryMessageCenterStat(statParam()), 'MessageCenterStatResultModel');
-      if (!isCurrent()) return;
-      this.stat = stat;
-      this.notifyListeners();
+      await this.#readStat();
     });
   }
 

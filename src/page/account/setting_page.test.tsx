@@ -1,9 +1,9 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../route/navigator';
 import { RouteUtils } from '../../route/route_utils';
 import { HomeBottomBarStore } from '../../store/home_bottom_bar_store';
-import { MEMBER_A, setFaults, startFixture, type Harness } from '../../utils/request/fixture_harness';
+import { loggedIn, MEMBER_A, setFaults, startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { Preferences } from '../../utils/preferences';
 import { signIn } from '../product/product_test_support';
 import { answerDialog, freshAccountScreen, openPage, requests, routeNames, tap, WAIT, type AccountScreen } from './account_test_support';
@@ -52,6 +52,38 @@ describe('the settings page', () => {
     await tap(row('设置'));
     phone.userStore.setAliPayBindStatus(true);
     await vi.waitFor(() => expect(row('已绑定')).toBeTruthy());
+  });
+
+  it("says a signed-in member's payee state is loading while his profile is on its way, not 未绑定", async () => {
+    await loggedIn(MEMBER_A);
+    await setFaults(harness, { path: '/auth/member/me', delayMs: 800 });
+    let reading: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      reading = phone.userStore.queryUserInfo();
+    });
+    await openPage(() => RouteUtils.gotoSettingPage(), 'setting-page');
+    await vi.waitFor(() => expect(row('加载中')).toBeTruthy(), WAIT);
+    expect(screen.queryByText('未绑定')).toBeNull();
+    await act(async () => {
+      await reading;
+    });
+    await vi.waitFor(() => expect(row('已绑定')).toBeTruthy(), WAIT);
+  });
+
+  it("says a signed-in member's profile failed, not 未绑定; a tap on the row reads it again and opens the payee page as bound", async () => {
+    await loggedIn(MEMBER_A);
+    await setFaults(harness, { path: '/auth/member/me', status: 500 });
+    await act(async () => {
+      expect(await phone.userStore.queryUserInfo()).toBe(false);
+    });
+    await openPage(() => RouteUtils.gotoSettingPage(), 'setting-page');
+    await vi.waitFor(() => expect(row('加载失败')).toBeTruthy(), WAIT);
+    expect(screen.queryByText('未绑定')).toBeNull();
+    await tap(row('绑定收款账户'));
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe('aliPayBindPage'), WAIT);
+    expect(appNavigator.top?.args).toEqual([true]);
+    appNavigator.pop();
+    await vi.waitFor(() => expect(row('已绑定')).toBeTruthy(), WAIT);
   });
 
   it('logs out after the question: the server is told, the home tab shows and the page closes', async () => {

@@ -9,11 +9,24 @@ import { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
 import { ArrowForwardIcon } from '../../widget/icons';
 import { ListItemWidget } from '../../widget/list_item_widget';
-import { checkBind, checkLogin } from '../home/home_gates';
+import { checkBind, checkLogin, useStoredLogin } from '../home/home_gates';
 import styles from './account.module.css';
 
+/**
+ * The payee state of the member signed in. A member whose profile is on its way, or failed, is not
+ * shown as unbound: the row says so, and a tap on it waits for the profile (or reads it again).
+ */
 function AliPayBindState() {
+  const userStore = useStoreInstance(UserStore);
+  const hasUser = useSelector(UserStore, (store) => store.user !== null);
   const isBound = useSelector(UserStore, (store) => store.user?.alipayEnabled === true);
+  const profileStatus = useSelector(UserStore, (store) => store.profileStatus);
+  const hasStoredLogin = useStoredLogin(userStore);
+  if (!hasUser && hasStoredLogin !== false) {
+    // Unknown until the stored login was read.
+    if (hasStoredLogin === null) return null;
+    return <span className={styles.unbound}>{profileStatus === 'failed' ? '加载失败' : '加载中'}</span>;
+  }
   return isBound ? <span className={styles.bound}>已绑定</span> : <span className={styles.unbound}>未绑定</span>;
 }
 

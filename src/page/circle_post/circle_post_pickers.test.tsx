@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteUtils } from '../../route/route_utils';
+import { HiddenCircleServices } from '../../services/hidden_circle_services';
 import { MEMBER_A, seen, startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { resetTapGateForTest } from '../../widget/vy_ink_well';
 import { freshScreen, routeNames, settle, signIn, type Screen } from '../product/product_test_support';
@@ -88,6 +89,14 @@ describe('the zone and team pickers', () => {
     await tap(within(page).getByText('梅西球迷会'));
     expect(callback).toHaveBeenCalledWith(101, '梅西球迷会');
     expect(routeNames()).toEqual(['/']);
+  });
+
+  it('says "暂无数据" when the server has no zone categories, rather than loading for ever', async () => {
+    vi.spyOn(HiddenCircleServices, 'queryPlateList').mockResolvedValue([]);
+    const page = await open(() => RouteUtils.goToSelectPrefecturePage(vi.fn()), '选择专区');
+    await vi.waitFor(() => within(page).getByText('暂无数据'));
+    expect(phone.toasts).toEqual(['暂无专区']);
+    expect(queries('/open/forum/plate/special')).toEqual([]);
   });
 
   it('lists the basketball conferences and answers a team as (id, name)', async () => {

@@ -4,7 +4,7 @@ import type { PrefectureItemModel } from '../../api_model/circle/prefecture_item
 import { ErrorHandleMixin } from '../../mixin/error_handle_mixin';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { PageWithData } from '../../mixin/page_with_data';
-import { ReadState } from '../../mixin/read_state';
+import { ReadState, type ReadStatus } from '../../mixin/read_state';
 import { RouteUtils } from '../../route/route_utils';
 import { HiddenCircleServices } from '../../services/hidden_circle_services';
 import { ChangeNotifier } from '../../store/change_notifier';
@@ -36,7 +36,11 @@ export class SelectPrefectureStore extends ErrorHandleMixin(ChangeNotifier) {
         (types) => (this.types = types),
       );
       const first = this.types[0];
-      if (first === undefined) throw '暂无专区';
+      if (first === undefined) {
+        // No category, so no zones are asked for: the list says there are none.
+        this.notifyListeners();
+        throw '暂无专区';
+      }
       this.typeId = first.id ?? -1;
       void this.refresh();
       this.notifyListeners();
@@ -49,6 +53,11 @@ export class SelectPrefectureStore extends ErrorHandleMixin(ChangeNotifier) {
 
   loadMore(): Promise<boolean> {
     return runListLoad(this, appendTake, this.#slot, (page) => HiddenCircleServices.queryPrefectureList(this.typeId, page));
+  }
+
+  /** Where the zone list stands; without categories there is nothing to ask for, and so nothing. */
+  get zoneStatus(): ReadStatus {
+    return this.typesRead.isLoaded && this.types.length === 0 ? 'loaded' : this.page.status;
   }
 
   typeOnClick(index: number): void {
@@ -90,7 +99,7 @@ function Columns({ callback }: { callback: PickCallback }) {
         onLoadMore={() => store.loadMore()}
         onRefresh={() => store.refresh()}
         empty={<EmptyWidget text="暂无数据" />}
-        status={page.status}
+        status={store.zoneStatus}
         failedText="专区加载失败"
         onRetry={() => store.refresh()}
         renderItem={(zone) => (

@@ -16,6 +16,7 @@ import { useCloseRoute } from '../../widget/use_close_route';
 import { VyImage } from '../../widget/vy_image';
 import { VyInkWell } from '../../widget/vy_ink_well';
 import { ActionSheet } from '../product/widget/action_sheet';
+import { useStoredLogin } from '../home/home_gates';
 import { cadreMoreEntries, cadreSelect, checkLogin, commentSelect } from './cadre_info_menus';
 import { sharePost } from './cadre_info_share';
 import { showCadreSharePage } from './cadre_share_page';
@@ -133,7 +134,10 @@ function CadreInfoFailed({ onRetry }: { onRetry: () => Promise<unknown> }) {
 
 function CadreInfoContent({ postId, callBack }: { postId: number; callBack: () => void }) {
   const store = useStore(CadreInfoStore);
-  const userId = useStore(UserStore).user?.id ?? -1;
+  const userStore = useStore(UserStore);
+  const hasStoredLogin = useStoredLogin(userStore);
+  // Unknown (null) while a signed-in member's profile has not arrived: he may be the author.
+  const viewerId = userStore.user?.id ?? (hasStoredLogin === false ? -1 : null);
   const post = store.cadreInfo;
   const [scrollParent, setScrollParent] = useScrollParent();
   const [text, setText] = useState('');
@@ -146,7 +150,7 @@ function CadreInfoContent({ postId, callBack }: { postId: number; callBack: () =
     if (isRating.current) return;
     isRating.current = true;
     try {
-      if (await store.putGrade()) await store.loadData(store.postId, userId);
+      if (await store.putGrade()) await store.loadData(store.postId);
     } finally {
       isRating.current = false;
     }
@@ -172,7 +176,7 @@ function CadreInfoContent({ postId, callBack }: { postId: number; callBack: () =
   };
   const page = store.commentPage;
 
-  if (!store.postRead.isLoaded) return <CadreInfoFailed onRetry={() => store.loadData(postId, userId)} />;
+  if (!store.postRead.isLoaded) return <CadreInfoFailed onRetry={() => store.loadData(postId)} />;
   return (
     <div className={styles.content}>
       <div
@@ -183,7 +187,7 @@ function CadreInfoContent({ postId, callBack }: { postId: number; callBack: () =
         }}
       >
         <PullToRefresh onRefresh={() => store.reloadAfterPost().then(() => undefined)}>
-          <CadreInfoPostCard store={store} callBack={callBack} />
+          <CadreInfoPostCard store={store} viewerId={viewerId} callBack={callBack} />
           {post.grade === true && (
             <CadreGradeWidget
               rating={(post.memberGrade ?? 0) / 2}
@@ -321,7 +325,7 @@ function CadreInfoBody({ postId, callBack }: { postId: number; callBack: () => v
         帖子详情
       </NavBar>
       <div className={styles.body}>
-        <LoadingWidget loader={() => store.loadData(postId, userStore.user?.id ?? -1)} child={<CadreInfoContent postId={postId} callBack={callBack} />} />
+        <LoadingWidget loader={() => store.loadData(postId)} child={<CadreInfoContent postId={postId} callBack={callBack} />} />
       </div>
     </div>
   );

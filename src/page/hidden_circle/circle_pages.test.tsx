@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { appNavigator } from '../../route/navigator';
 import { pushRoute } from '../../route/route_core';
 import { RouteUtils } from '../../route/route_utils';
-import { MEMBER_A, MEMBER_B, seen, setFaults, startFixture, type Harness } from '../../utils/request/fixture_harness';
+import { loggedIn, MEMBER_A, MEMBER_B, seen, setFaults, startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { freshScreen, settle, signIn, type Screen } from '../product/product_test_support';
 import { HiddenCircleTab } from './hidden_circle_pages';
 
@@ -99,6 +99,19 @@ describe('the post detail', () => {
     const theirs = await open(() => RouteUtils.goToCadreInfoPage(2), '帖子详情');
     await vi.waitFor(() => within(theirs).getByLabelText('收藏'));
     expect(within(theirs).getByText(/^(已)?关注$/)).toBeTruthy();
+  });
+
+  it('shows the author who opens his post while his profile is on its way neither the star nor the follow pill, then or once it came', async () => {
+    await loggedIn(MEMBER_A);
+    const mine = await open(() => RouteUtils.goToCadreInfoPage(2), '帖子详情');
+    await vi.waitFor(() => within(mine).getByText('梅西巴萨告别战签名照，求鉴定'));
+    expect([within(mine).queryByLabelText('收藏'), within(mine).queryByText('关注')]).toEqual([null, null]);
+    await act(async () => {
+      await phone.userStore.queryUserInfo();
+    });
+    expect(phone.userStore.user?.id).toBe(MEMBER_A.id);
+    await settle();
+    expect([within(mine).queryByLabelText('收藏'), within(mine).queryByText('关注')]).toEqual([null, null]);
   });
 
   it.each<[number, number]>([

@@ -1,7 +1,7 @@
 import { NavBar, PullToRefresh } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PrefectureItemModel } from '../../api_model/circle/prefecture_item_model';
-import { LoadingWidget } from '../../mixin/loading_mixin';
+import { LoadingSpinner, LoadingWidget } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
 import { FOCUS_TYPE_ID, HiddenCircleStore } from '../../store/hidden_circle_store';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
@@ -77,6 +77,8 @@ function FocusOverview({ isLogin, onLogin }: { isLogin: boolean; onLogin: () => 
 
 function FocusSections({ isLogin, onLogin }: { isLogin: boolean; onLogin: () => void }) {
   const store = useStore(HiddenCircleStore);
+  // An overview on its way is no overview without zones: no "暂无关注" or "暂无" until it came.
+  if (store.focusRead.isPending) return <LoadingSpinner />;
   return (
     <>
       <Heading text="我加入的专区" />
@@ -134,6 +136,12 @@ function ZoneList() {
   );
 }
 
+/**
+ * Whose overview the page holds: a member's, nobody's (read without a login), or the signed-in
+ * member's whose profile has not arrived yet (read with their token).
+ */
+type OverviewOwner = number | null | 'signedIn';
+
 /** The overview or the zones of the chosen category, beside the category column. */
 function HiddenCircleContent() {
   const typeId = useSelector(HiddenCircleStore, (store) => store.typeId);
@@ -141,35 +149,52 @@ function HiddenCircleContent() {
   const store = useStoreInstance(HiddenCircleStore);
   const [isLogin, setIsLogin] = useState(false);
   const userId = useSelector(UserStore, (user) => user.user?.id ?? null);
-  const seenUser = useRef(userId);
+  const currentUser = useRef(userId);
+  currentUser.current = userId;
+  // Unknown until the stored login was read, when no profile is there at the start.
+  const owner = useRef<OverviewOwner | undefined>(userId ?? undefined);
+
+  // A login or logout made anywhere else in the app shows here too. Another member's arrival, or
+  // none, forgets the overview of the one who left; the arrival of the profile of the member the
+  // overview was read for keeps it.
+  const follow = useCallback(
+    (member: number | null) => {
+      const from = owner.current;
+      if (from === undefined || from === member) return;
+      owner.current = member;
+      if (from === 'signedIn' && member !== null) return;
+      setIsLogin(member !== null);
+      store.clearUserData();
+      void store.loadFocusData();
+    },
+    [store],
+  );
 
   useEffect(() => {
     let alive = true;
-    void Preferences.getToken().then((token) => {
+    void Promise.all([Preferences.getToken(), Preferences.getUserId().catch(() => null)]).then(([token, storedId]) => {
       const hasToken = token !== null && token !== undefined && token !== '';
       console.log('-------isLogin--------->', hasToken);
-      if (alive) setIsLogin(hasToken);
+      if (!alive) return;
+      setIsLogin(hasToken);
+      if (owner.current !== undefined) return;
+      owner.current = hasToken ? (storedId ?? 'signedIn') : null;
+      // A profile that arrived meanwhile.
+      if (currentUser.current !== null) follow(currentUser.current);
     });
     return () => {
       alive = false;
     };
-  }, []);
+  }, [follow]);
 
-  // A login or logout made anywhere else in the app shows here too.
-  useEffect(() => {
-    if (seenUser.current === userId) return;
-    seenUser.current = userId;
-    setIsLogin(userId !== null);
-    // The page's own store forgets the member who left, as the application-wide stores do.
-    store.clearUserData();
-    void store.loadFocusData();
-  }, [userId, store]);
+  useEffect(() => follow(userId), [userId, follow]);
 
   const onLogin = () =>
     void RouteUtils.gotoLoginPage({
       callback: () => {
         console.log('----------->回调');
         setIsLogin(true);
+        owner.current = currentUser.current ?? 'signedIn';
         void store.loadFocusData();
       },
     });

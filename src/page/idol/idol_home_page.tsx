@@ -62,7 +62,9 @@ function IdolHeader({ reload }: { reload: () => Promise<unknown> }) {
   if (store.idolRead.isLoadFailed) {
     return (
       <div className={styles.header} data-testid="idol-header">
-        <LoadFailedWidget text="偶像加载失败" onRetry={reload} testId="idol-load-failed" />
+        <div className={styles.headerFailed}>
+          <LoadFailedWidget text="偶像加载失败" onRetry={reload} testId="idol-load-failed" />
+        </div>
       </div>
     );
   }

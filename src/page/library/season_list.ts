@@ -11,32 +11,45 @@ export interface Seasons {
   rows: () => YearItemModel[];
   /** Where the read stands: "暂无可选赛季" is for a list that arrived empty only. */
   read: ReadState;
+  /** A read is on its way (the first, or one asked for again). */
+  isReading: () => boolean;
+  /** Reads again, unless a read is on its way: a second one would drop its answer. */
   reload: () => void;
 }
 
 /** Loads a form's seasons when it opens. */
 export function useSeasons(family: SeasonFamily): Seasons {
   const years = useRef<YearItemModel[]>([]);
+  const reading = useRef(false);
   const [read] = useState(() => new ReadState());
   const load = () => {
+    if (reading.current) return;
+    reading.current = true;
     // The seasons are offered when they arrive; a failure is said when the picker is asked for.
-    read.run(() => LibraryServices.queryYearList(family), (rows) => (years.current = rows)).catch(printFailure);
+    read
+      .run(() => LibraryServices.queryYearList(family), (rows) => (years.current = rows))
+      .catch(printFailure)
+      .finally(() => (reading.current = false));
   };
   useEffect(() => {
     load();
     // Asked once when the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return { rows: () => years.current, read, reload: load };
+  return { rows: () => years.current, read, isReading: () => reading.current, reload: load };
 }
 
 /**
- * Without rows to pick from, says why (the read failed, is still on its way, or found no season),
- * asks again and answers true.
+ * Without rows to pick from, says why and answers true: while a read is on its way it waits for
+ * that read; after one that failed or found no season it asks again.
  */
 export function hasNoSeasons(seasons: Seasons): boolean {
   if (seasons.rows().length > 0) return false;
-  CommonUtils.showToast(seasons.read.isLoadFailed ? '赛季加载失败' : seasons.read.isPending ? '赛季加载中' : '暂无可选赛季');
+  if (seasons.isReading()) {
+    CommonUtils.showToast('赛季加载中');
+    return true;
+  }
+  CommonUtils.showToast(seasons.read.isLoadFailed ? '赛季加载失败' : '暂无可选赛季');
   seasons.reload();
   return true;
 }

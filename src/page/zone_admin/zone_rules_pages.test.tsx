@@ -5,6 +5,7 @@ import { appNavigator } from '../../route/navigator';
 import { RouteUtils } from '../../route/route_utils';
 import { HiddenCircleServices } from '../../services/hidden_circle_services';
 import { MEMBER_A, MEMBER_B, seen, startFixture, type Harness } from '../../utils/request/fixture_harness';
+import { refuseNext } from '../../utils/request/refused_connection';
 import { resetTapGateForTest } from '../../widget/vy_ink_well';
 import { freshScreen, routeNames, settle, signIn, type Screen } from '../product/product_test_support';
 
@@ -157,6 +158,20 @@ describe('the junior-moderator management', () => {
     await tap(screen.getByText('确认'));
     await vi.waitFor(() => expect(phone.toasts).toEqual(['解除成功!']));
     await vi.waitFor(() => expect(rosterRows(page).some((row) => row?.startsWith('球星卡小白'))).toBe(false));
+  });
+
+  it('after a refused first roster, "同意" brings the roster with no failure block over it', async () => {
+    await signIn(phone, MEMBER_A);
+    await refuseNext('/open/forum/role');
+    const page = await open(() => RouteUtils.goToSmallModeratorAdminPage(202), '版主加载失败');
+    await vi.waitFor(() => expect(applyRows(page)).toHaveLength(3));
+    expect(rosterRows(page)).toEqual([]);
+    await tap(within(applyRows(page)[1]).getByText('同意'));
+    await tap(screen.getByText('确认'));
+    await vi.waitFor(() => expect(applyRows(page)).toHaveLength(2));
+    expect(rosterRows(page).some((row) => row?.startsWith('篮板球收藏馆'))).toBe(true);
+    expect(within(page).queryByText('版主加载失败')).toBeNull();
+    expect(within(page).queryByText('重新加载')).toBeNull();
   });
 
   it('shows "暂无申请" with the roster still there for a zone without requests', async () => {

@@ -14,10 +14,10 @@ function answerPost(detail: Record<string, unknown>, comments: unknown = page([{
   answer('get', '/open/forum/comment/high', '');
 }
 
-async function loaded(detail: Record<string, unknown> = post(), viewer = 10002): Promise<CadreInfoStore> {
+async function loaded(detail: Record<string, unknown> = post()): Promise<CadreInfoStore> {
   answerPost(detail);
   const store = new CadreInfoStore();
-  expect(await store.loadData(2, viewer)).toBe(true);
+  expect(await store.loadData(2)).toBe(true);
   return store;
 }
 
@@ -31,11 +31,23 @@ describe('CadreInfoStore loading', () => {
     expect((await loaded(detail)).voteOptionId).toBe(option);
   });
 
-  it('reads who is looking, the permissions, the comments and an empty hot comment', async () => {
-    const mine = await loaded(post({ memberGrade: 8 }), 10001);
-    expect([mine.isMine, mine.isGraded, mine.permissionList, mine.commentPage.total, mine.hotComment]).toEqual([true, true, [4, 8], 12, null]);
-    const signedOut = await loaded(post(), -1);
-    expect([signedOut.isMine, signedOut.isGraded]).toEqual([false, false]);
+  it('reads the rating, the permissions, the comments and an empty hot comment', async () => {
+    const rated = await loaded(post({ memberGrade: 8 }));
+    expect([rated.isGraded, rated.permissionList, rated.commentPage.total, rated.hotComment]).toEqual([true, [4, 8], 12, null]);
+    expect((await loaded(post())).isGraded).toBe(false);
+  });
+
+  it.each<[string, number | null, boolean]>([
+    ['the author', 10001, true],
+    ['another member', 10002, false],
+    ['nobody signed in', -1, false],
+    ['a viewer whose profile has not arrived', null, false],
+  ])('tells whether the viewer wrote the post, asked at the moment: %s', async (_who, viewer, isMine) => {
+    const store = new CadreInfoStore();
+    expect(store.isMine(10001)).toBe(false);
+    answerPost(post());
+    await store.loadData(2);
+    expect(store.isMine(viewer)).toBe(isMine);
   });
 
   it('asks for the author\'s comments only while "只看楼主" is on, and keeps the total on a load-more', async () => {

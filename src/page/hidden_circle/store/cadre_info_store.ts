@@ -31,7 +31,6 @@ export class CadreInfoStore extends ErrorHandleMixin(ChangeNotifier) {
   hotComment: CadreCommentModel | null = null;
   readonly hotRead = new ReadState();
   voteOptionId = 0;
-  isMine = false;
   isGraded = false;
   commentPage = new PageWithData<CadreCommentModel>();
   permissionList: number[] = [];
@@ -41,13 +40,20 @@ export class CadreInfoStore extends ErrorHandleMixin(ChangeNotifier) {
   onlyPoster = false;
   readonly #inFlight = new InFlight<Action>();
 
-  async loadData(postId: number, viewerId: number): Promise<boolean> {
+  /**
+   * Whether the viewer wrote the post, asked at each build: the viewer's profile may arrive after
+   * the post. Unknown (null) or signed out (-1), nobody is the author.
+   */
+  isMine(viewerId: number | null): boolean {
+    return this.postRead.isLoaded && viewerId !== null && viewerId !== -1 && this.cadreInfo.memberId === viewerId;
+  }
+
+  async loadData(postId: number): Promise<boolean> {
     this.postId = postId;
     let result = false;
     await runWrapped(this, async () => {
       let post = new CadreInfoModel();
       if (!(await this.postRead.run(() => CadreInfoServices.queryCadreInfo(postId), (answer) => (this.cadreInfo = post = answer)))) return;
-      this.isMine = post.memberId === viewerId;
       this.isGraded = post.memberGrade !== null;
       const firstOption = post.vote?.options?.[0]?.id;
       if (post.voted === true) this.voteOptionId = post.optionId ?? 0;

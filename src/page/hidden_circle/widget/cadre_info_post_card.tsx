@@ -77,13 +77,15 @@ function Poll({ post, store }: { post: CadreInfoModel; store: CadreInfoStore }) 
 }
 
 /** The post itself: title, collect star, author, zone, text, pictures and poll. */
-export function CadreInfoPostCard({ store, callBack }: { store: CadreInfoStore; callBack: () => void }) {
+export function CadreInfoPostCard({ store, viewerId, callBack }: { store: CadreInfoStore; viewerId: number | null; callBack: () => void }) {
   const post = store.cadreInfo;
+  // The star and the follow button are for a viewer known not to be the author.
+  const offersActions = viewerId !== null && !store.isMine(viewerId);
   return (
     <div className={styles.card}>
       <div className={styles.titleRow}>
         <div className={styles.title}>{post.title ?? ''}</div>
-        {store.isMine ? (
+        {!offersActions ? (
           <span className={styles.starBlank} />
         ) : (
           <button
@@ -109,7 +111,7 @@ export function CadreInfoPostCard({ store, callBack }: { store: CadreInfoStore; 
           </div>
           <div className={styles.time}>{timeText(post.createdAt, timePattern.seconds)}</div>
         </div>
-        {!store.isMine && (
+        {offersActions && (
           <button type="button" className={styles.follow} onClick={() => void store.toggleFavorite(post.my !== true)}>
             {post.my === true ? '已关注' : '关注'}
           </button>

@@ -50,10 +50,12 @@ export class SmallModeratorAdminStore extends ErrorHandleMixin(ChangeNotifier) {
   async okApply(id: number | null): Promise<void> {
     await runWrapped(this, async () => {
       await ZoneAdminServices.agreeApply(id);
-      // Both lists are put in place together, or neither when a reload fails.
+      // Both lists are put in place together, or neither when a reload fails; each through its read,
+      // so that what came ends that list's failure and an older read cannot put the old list back.
       const admins = await ZoneAdminServices.queryRoster(this.specialId);
-      this.applyList = await ZoneAdminServices.queryApplies(this.specialId);
-      this.adminList = admins;
+      const applies = await ZoneAdminServices.queryApplies(this.specialId);
+      await this.adminRead.run(async () => admins, (list) => (this.adminList = list));
+      await this.applyRead.run(async () => applies, (list) => (this.applyList = list));
       this.notifyListeners();
     });
   }
