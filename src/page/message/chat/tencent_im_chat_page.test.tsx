@@ -222,6 +222,16 @@ describe('while the chat login is on its way', () => {
     expect(seen(harness, `/auth/member/${MEMBER_B.id}/mobile`)).toHaveLength('memberId' in args ? 1 : 0);
   });
 
+  it('reads once the login status says it is ready, where no readiness event comes', async () => {
+    (await phone.platform.im.chats()).seedSampleChats();
+    conversationsOnceLoggedIn();
+    await openChat({ userId: MEMBER_B.mobile });
+    expect(title()).toBe('会话详情');
+    phone.platform.im.status = ImLoginStatus.loggedIn;
+    await vi.waitFor(() => expect(title()).toBe('卡迷小林'), { timeout: 5_000 });
+    expect(phone.toasts).toEqual([]);
+  });
+
   it('once logged in, a conversation the SDK cannot resolve says "用户信息错误"', async () => {
     phone.platform.im.status = ImLoginStatus.loggedIn;
     vi.spyOn(phone.platform.im, 'getConversation').mockResolvedValue(null);

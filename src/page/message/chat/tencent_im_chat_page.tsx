@@ -31,6 +31,9 @@ export interface MessageTencentImChatPageProps {
 
 const HISTORY_COUNT = 100000;
 
+/** How often a chat waiting for its login looks at the login status. */
+const STATUS_LOOK_MS = 1_000;
+
 /**
  * The list's index of its oldest message before any older one was added: older parts of the history
  * come in above the messages on screen, and the list keeps its place only when their indexes go down.
@@ -221,6 +224,7 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
     /** How many times the chat login became ready since the page opened, and the wait for the next time. */
     let readies = 0;
     let wakeOnReady: (() => void) | null = null;
+    let stopLooking = () => undefined as void;
     const listener = (event: ImEvent) => {
       if (!isOwnLogin()) return;
       if (event.type === 'ready') {
@@ -230,12 +234,21 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
       }
       onEvent(event);
     };
+    // The login tells of its readiness; a login that needs no telling (the same member's, already
+    // logged in) shows it in its status, which the wait looks at now and then.
     const untilReady = () =>
       new Promise<void>((resolve) => {
+        const looking = setInterval(() => {
+          void loginStatus().then((status) => {
+            if (status === ImLoginStatus.loggedIn) wakeOnReady?.();
+          });
+        }, STATUS_LOOK_MS);
         wakeOnReady = () => {
           wakeOnReady = null;
+          clearInterval(looking);
           resolve();
         };
+        stopLooking = () => clearInterval(looking);
       });
     im.addListener(listener);
     /**
@@ -326,6 +339,7 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
     return () => {
       alive = false;
       wakeOnReady = null;
+      stopLooking();
       reading.abort();
       reporter.close();
       im.removeListener(listener);
