@@ -184,3 +184,38 @@ test('a 401 in a chat, and the same member signs in: back in the chat', async ({
   await expectRoute(page, 'MessageTencentImChatPage');
   await expect(page.locator('[data-route="productDetail"]')).toHaveCount(1);
 });
+
+test('a 401 in a chat, and another member signs in whom the re-login cannot tell: the first member\'s chat goes all the same', async ({ page, request }) => {
+  await signInAs(page, request, SIGNED_IN_A);
+  // The block check after A's message meets a refused token once: the login page opens over A's chat.
+  let isCheckRefused = false;
+  await page.route(/\/auth\/blackList\/check\/info/, async (route) => {
+    if (isCheckRefused) return route.fallback();
+    isCheckRefused = true;
+    await route.fulfill({ status: 401, json: { error: 'invalid_token', error_description: 'Access token expired' } });
+  });
+  await openHome(page);
+  await page.getByTestId('home-chosen-goods').getByText(SHIRT).click();
+  await expectRoute(page, 'productDetail');
+  await top(page).getByText('私信卖家').click();
+  await expectRoute(page, 'MessageTencentImChatPage');
+  const chat = top(page).getByTestId('chat-page');
+  await chat.getByTestId('chat-input').fill('A给卖家的话');
+  await chat.getByRole('button', { name: '发送' }).last().click();
+  await expectRoute(page, 'loginPage');
+  await expect(page.locator('[data-route="MessageTencentImChatPage"]').getByText('A给卖家的话')).toHaveCount(1);
+
+  // The re-login's one question for the member behind B's token fails.
+  let isMemberAskFailed = false;
+  await page.route(/\/auth\/member\/me$/, async (route) => {
+    if (isMemberAskFailed) return route.fallback();
+    isMemberAskFailed = true;
+    await route.fulfill({ status: 500, json: { error: 'server_error', error_description: '服务器繁忙' } });
+  });
+  await signInOnTop(page, MEMBER_B);
+  await expectRoute(page, '/');
+  await expect(page.locator('[data-route="MessageTencentImChatPage"], [data-route="productDetail"]')).toHaveCount(0);
+  await expect(page.getByText('A给卖家的话')).toHaveCount(0);
+  await expect(bar(page).getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
+  expect(isMemberAskFailed).toBe(true);
+});
