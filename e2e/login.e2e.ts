@@ -144,15 +144,26 @@ test('the privacy policy opens from the login page as text only: its script, han
   await expectRoute(page, 'loginPage');
 });
 
+const FAILURE_BODIES: Record<number, unknown> = {
+  401: { error: 'invalid_token', error_description: 'Access token expired' },
+  500: { error: 'server_error', error_description: '服务器繁忙' },
+};
+
+/** The next request to `path` fails with `status`; `hasFailed` tells whether it has come. */
+async function failOnce(page: Page, path: RegExp, status: 401 | 500): Promise<{ hasFailed: () => boolean }> {
+  let hasFailed = false;
+  await page.route(path, async (route) => {
+    if (hasFailed) return route.fallback();
+    hasFailed = true;
+    await route.fulfill({ status, json: FAILURE_BODIES[status] });
+  });
+  return { hasFailed: () => hasFailed };
+}
+
 /** Member A, signed in, in the chat with the shirt's seller, whose lookup of the seller's number the server refuses once: the login page opens over the chat. */
 async function chatRefusedOnce(page: Page, request: import('@playwright/test').APIRequestContext): Promise<void> {
   await signInAs(page, request, SIGNED_IN_A);
-  let isRefused = false;
-  await page.route(/\/auth\/member\/\d+\/mobile$/, async (route) => {
-    if (isRefused) return route.fallback();
-    isRefused = true;
-    await route.fulfill({ status: 401, json: { error: 'invalid_token', error_description: 'Access token expired' } });
-  });
+  await failOnce(page, /\/auth\/member\/\d+\/mobile$/, 401);
   await openHome(page);
   await page.getByTestId('home-chosen-goods').getByText(SHIRT).click();
   await expectRoute(page, 'productDetail');
@@ -183,4 +194,29 @@ test('a 401 in a chat, and the same member signs in: back in the chat', async ({
   await signInOnTop(page, SIGNED_IN_A);
   await expectRoute(page, 'MessageTencentImChatPage');
   await expect(page.locator('[data-route="productDetail"]')).toHaveCount(1);
+});
+
+test('a 401 in a chat, and another member signs in whom the re-login cannot tell: the first member\'s chat goes all the same', async ({ page, request }) => {
+  await signInAs(page, request, SIGNED_IN_A);
+  // The block check after A's message meets a refused token once: the login page opens over A's chat.
+  await failOnce(page, /\/auth\/blackList\/check\/info/, 401);
+  await openHome(page);
+  await page.getByTestId('home-chosen-goods').getByText(SHIRT).click();
+  await expectRoute(page, 'productDetail');
+  await top(page).getByText('私信卖家').click();
+  await expectRoute(page, 'MessageTencentImChatPage');
+  const chat = top(page).getByTestId('chat-page');
+  await chat.getByTestId('chat-input').fill('A给卖家的话');
+  await chat.getByRole('button', { name: '发送' }).last().click();
+  await expectRoute(page, 'loginPage');
+  await expect(page.locator('[data-route="MessageTencentImChatPage"]').getByText('A给卖家的话')).toHaveCount(1);
+
+  // The re-login's one question for the member behind B's token fails.
+  const memberAsk = await failOnce(page, /\/auth\/member\/me$/, 500);
+  await signInOnTop(page, MEMBER_B);
+  await expectRoute(page, '/');
+  await expect(page.locator('[data-route="MessageTencentImChatPage"], [data-route="productDetail"]')).toHaveCount(0);
+  await expect(page.getByText('A给卖家的话')).toHaveCount(0);
+  await expect(bar(page).getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
+  expect(memberAsk.hasFailed()).toBe(true);
 });

@@ -367,7 +367,7 @@ export class WebIm implements ImFacility {
   }
 }
 
-/** Records every call; `status`, `loginError`, `pushConfigError` and `logoutError` script the answers. */
+/** Records every call; `status`, `loginError`, `pushConfigError`, `logoutError` and `logoutHold` script the answers. */
 export class FakeIm implements ImFacility {
   status: ImLoginStatus = ImLoginStatus.loggedOut;
   loginError: Error | null = null;
@@ -395,8 +395,12 @@ export class FakeIm implements ImFacility {
     this.offlinePushConfigs.push({ businessId, token });
   }
 
+  /** While set, a logout waits for it before it ends: a logout that takes its time. */
+  logoutHold: Promise<void> | null = null;
+
   async logout(): Promise<void> {
     this.calls.push('logout');
+    if (this.logoutHold) await this.logoutHold;
     if (this.logoutError) throw this.logoutError;
     this.status = ImLoginStatus.loggedOut;
   }

@@ -201,6 +201,25 @@ describe('UserStore.wxLogin and appleLogin', () => {
     expect(phone.toasts).toEqual([]);
   });
 
+  it('another member\'s login leaves the first member\'s pages as soon as his profile tells it; the same member\'s keeps them', async () => {
+    for (const [profile, left] of [
+      [OTHER, ['/']],
+      [MEMBER, ['/', 'pageOfA']],
+    ] as const) {
+      appNavigator.setRoot(null, '/');
+      loggedInAs(MEMBER);
+      answer('post', '/loginwx', tokenAnswer('wx-token'));
+      answer('get', '/auth/check/mobile/bind', true);
+      serverWithProfile(profile);
+      answer('get', `/auth/member/${profile.id}/mobile`, profile.usr);
+      void appNavigator.push(null, 'pageOfA');
+      void appNavigator.push(null, 'loginPage');
+      await store.wxLogin(code());
+      await vi.waitFor(() => expect(store.user?.id).toBe(profile.id));
+      expect(appNavigator.stack.map((entry) => entry.name)).toEqual(left);
+    }
+  });
+
   it('a bound account whose member has no mobile number is only logged, nothing is shown', async () => {
     answer('post', '/loginwx', tokenAnswer('wx-token'));
     answer('get', '/auth/check/mobile/bind', true);

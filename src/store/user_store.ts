@@ -24,6 +24,7 @@ import { Push } from '../utils/push';
 import { isHttpFailure } from '../utils/request/http_failure';
 import { isBlank, isEmpty, isSimpleMobile } from './account_checks';
 import { ChangeNotifier } from './change_notifier';
+import { leaveMemberPages } from './first_screen';
 import { inlineErrorText, printFailure } from './store_conventions';
 import { clearPerUserStores } from './user_data';
 
@@ -383,6 +384,7 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
    * to prefill the login form), no chat login, and none of the member's data in the other stores.
    */
   private async endLogin(): Promise<void> {
+    this.#memberTurn++;
     this.user = null;
     this.auctionPoint = new AuctionPointResultModel();
     this.userRead.forget();
@@ -399,9 +401,20 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
   }
 
   /**
+   * Counts the changes of member: another member's login, a logout. A page made for one member
+   * keeps the count it opened with; once the count has moved on, nothing of a later login reaches
+   * that page or leaves it.
+   */
+  #memberTurn = 0;
+
+  get memberTurn(): number {
+    return this.#memberTurn;
+  }
+
+  /**
    * Called by the password login once the server has accepted `mobile`, before the login page loads
-   * the new account's lists: when the account logged in before is another one, its data goes now,
-   * so that it cannot be shown to the new one and cannot wipe what the new one loads.
+   * the new account's lists: when the account logged in before is another one, its pages and data
+   * go now, so that they cannot be shown to the new one and cannot wipe what the new one loads.
    */
   async prepareLoginOf(mobile: string): Promise<void> {
     const previous = this.user?.usr ?? null;
@@ -413,16 +426,18 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
     this.notifyListeners();
   }
 
-  /** Another member logged in: the last one's data goes, and so does the chat login made for them. */
+  /**
+   * Another member logs in: the last one's pages leave the screen (whatever a re-login can tell of
+   * the accounts), their data goes, and so does the chat login made for them. Nothing waits for
+   * that chat logout: the new member's login goes on at once.
+   */
   private async forgetMember(): Promise<void> {
+    this.#memberTurn++;
+    leaveMemberPages();
     this.auctionPoint = new AuctionPointResultModel();
     this.pointRead.forget();
+    void platform().im.logout().catch(printFailure);
     await clearPerUserStores();
-    try {
-      await platform().im.logout();
-    } catch (error) {
-      printFailure(error);
-    }
   }
 
   /**

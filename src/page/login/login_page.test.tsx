@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MyResultModel } from '../../api_model/account/my_result_model';
 import { settings } from '../../config/settings';
 import type { FakePlatform } from '../../platform/fake';
 import { appNavigator } from '../../route/navigator';
@@ -14,7 +15,7 @@ import { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
 import { Preferences } from '../../utils/preferences';
 import { UserService } from '../../services/user_service';
-import { freshClient, loggedIn, MEMBER_A, SAMPLE_PASSWORD, seen, startFixture, type Harness } from '../../utils/request/fixture_harness';
+import { freshClient, loggedIn, MEMBER_A, MEMBER_B, SAMPLE_PASSWORD, seen, setFaults, startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { resetTapGateForTest } from '../../widget/vy_ink_well';
 import { AGREEMENT_TEXT } from './login_form_widget';
 
@@ -207,6 +208,59 @@ describe('the re-login after a refused token', () => {
     await tapLogin();
     await act(async () => asked);
     expect(profile?.id).toBe(MEMBER_A.id);
+    expect(routeNames()).toEqual(['/']);
+  });
+});
+
+describe('another member signing in over the first member\'s pages', () => {
+  /** Member A logged in, with a page of his open and his token refused: a request of his opens the login page. */
+  async function refusedUnderPageOfA(): Promise<{ asked: Promise<unknown> }> {
+    harness.state().tokens.delete(await loggedIn(MEMBER_A));
+    createAppStores().get(UserStore).user = MyResultModel.fromJson({ id: MEMBER_A.id, usr: MEMBER_A.mobile, bind: true });
+    act(() => {
+      void appNavigator.push(<div>A的页面</div>, 'pageOfA');
+    });
+    const asked = UserService.my().catch((error: unknown) => error);
+    await screen.findByTestId('login-mobile');
+    await settle();
+    expect(routeNames()).toEqual(['/', 'pageOfA', 'loginPage']);
+    return { asked };
+  }
+
+  async function signInAsB() {
+    await type(mobileField(), MEMBER_B.mobile);
+    await type(passwordField(), SAMPLE_PASSWORD);
+    await tick();
+    await tapLogin();
+  }
+
+  it('the first member\'s pages leave while the sign-in runs, though the account behind the new token cannot be told, and his request is not sent for B', async () => {
+    const { asked } = await refusedUnderPageOfA();
+    // The re-login's one question for the member behind the new token fails.
+    await setFaults(harness, { path: '/auth/member/me', status: 500 });
+    const routesAtToken: string[][] = [];
+    const setToken = Preferences.setToken.bind(Preferences);
+    vi.spyOn(Preferences, 'setToken').mockImplementation(async (token) => {
+      if (token !== '') routesAtToken.push(routeNames());
+      return setToken(token);
+    });
+    await signInAsB();
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/']));
+    // Gone before B's token was even kept, the login page still over the main screen.
+    expect(routesAtToken[0]).toEqual(['/', 'loginPage', 'loadingDialog']);
+    expect(toasts).toContain('登录成功');
+    expect(await asked).toBeInstanceOf(Error);
+  });
+
+  it('the sign-in ends without waiting for the first member\'s chat logout', async () => {
+    platform.im.logoutHold = new Promise(() => undefined);
+    const { popped } = await openLogin();
+    createAppStores().get(UserStore).user = MyResultModel.fromJson({ id: MEMBER_A.id, usr: MEMBER_A.mobile, bind: true });
+    await signInAsB();
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/']));
+    expect((await popped)?.refresh).toBe(true);
+    expect(toasts).toContain('登录成功');
+    expect(platform.im.calls).toContain('logout');
     expect(routeNames()).toEqual(['/']);
   });
 });

@@ -309,6 +309,6 @@ describe('the pages under the login page of a re-login', () => {
     else await logInOnLoginPage(member);
     await first.done;
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(left);
-    expect([bar.currentIndex, bar.pageController.page]).toEqual([tab, tab]);
+    await vi.waitFor(() => expect([bar.currentIndex, bar.pageController.page]).toEqual([tab, tab]));
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductResultModel } from '../../../api_model/goods/product_result_model';
+import { ImLoginStatus } from '../../../platform/im';
 import { RouteUtils } from '../../../route/route_utils';
 import { MemberServices } from '../../../services/member_services';
 import { MEMBER_A, MEMBER_B, seen, setFaults, startFixture, type Harness } from '../../../utils/request/fixture_harness';
@@ -163,6 +164,112 @@ describe('two chats of one peer', () => {
     });
     await settle();
     expect(reports().map((entry) => entry.message)).toEqual(['在的', '包邮吗', '包']);
+  });
+});
+
+describe('a failed send with two chats of one peer open', () => {
+  it.each([
+    ['the chat on top', 1],
+    ['the chat below it', 0],
+  ])('is told once, in %s where it was typed, and only that field gets its text back', async (_case, typedIn) => {
+    await openChat({ userId: MEMBER_B.mobile });
+    await openChat({ userId: MEMBER_B.mobile });
+    const fields = () => screen.getAllByTestId('chat-input') as HTMLTextAreaElement[];
+    phone.platform.im.failNextSends = 1;
+    await act(async () => {
+      fireEvent.change(fields()[typedIn], { target: { value: '包邮吗' } });
+    });
+    await act(async () => {
+      fireEvent.click(screen.getAllByText('发送')[typedIn]);
+    });
+    await settle();
+    expect(phone.toasts).toEqual(['发送消息失败']);
+    expect(fields().map((field) => field.value)).toEqual(typedIn === 1 ? ['', '包邮吗'] : ['包邮吗', '']);
+  });
+});
+
+describe('while the chat login is on its way', () => {
+  /** The SDK resolves no conversation until its login is ready, as the chat service does. */
+  function conversationsOnceLoggedIn() {
+    const im = phone.platform.im;
+    const getConversation = im.getConversation.bind(im);
+    im.status = ImLoginStatus.loggingIn;
+    return vi.spyOn(im, 'getConversation').mockImplementation(async (id) => (im.status === ImLoginStatus.loggedIn ? getConversation(id) : null));
+  }
+
+  async function loginReady() {
+    await act(async () => {
+      phone.platform.im.status = ImLoginStatus.loggedIn;
+      phone.platform.im.listeners.emit({ type: 'ready' });
+    });
+    await settle();
+  }
+
+  it.each([
+    ['a user id', { userId: MEMBER_B.mobile }],
+    ['a member id', { memberId: MEMBER_B.id }],
+  ])('a chat opened by %s shows its title, says nothing, and reads once the login is ready', async (_case, args) => {
+    (await phone.platform.im.chats()).seedSampleChats();
+    conversationsOnceLoggedIn();
+    await openChat(args);
+    expect([title(), bubbles(), phone.toasts]).toEqual(['会话详情', [], []]);
+    expect(phone.platform.im.calls).not.toContain('getC2CHistoryMessageList');
+
+    await loginReady();
+    expect(title()).toBe('卡迷小林');
+    expect(bubbles()).toEqual(['你好，请问这张卡有评级证书吗', '卡还在吗？可以再便宜点吗']);
+    expect(phone.toasts).toEqual([]);
+    expect(seen(harness, `/auth/member/${MEMBER_B.id}/mobile`)).toHaveLength('memberId' in args ? 1 : 0);
+  });
+
+  it('reads once the login status says it is ready, where no readiness event comes', async () => {
+    (await phone.platform.im.chats()).seedSampleChats();
+    conversationsOnceLoggedIn();
+    await openChat({ userId: MEMBER_B.mobile });
+    expect(title()).toBe('会话详情');
+    phone.platform.im.status = ImLoginStatus.loggedIn;
+    await vi.waitFor(() => expect(title()).toBe('卡迷小林'), { timeout: 5_000 });
+    expect(phone.toasts).toEqual([]);
+  });
+
+  it('once logged in, a conversation the SDK cannot resolve says "用户信息错误"', async () => {
+    phone.platform.im.status = ImLoginStatus.loggedIn;
+    vi.spyOn(phone.platform.im, 'getConversation').mockResolvedValue(null);
+    await openChat({ userId: MEMBER_B.mobile });
+    expect([title(), phone.toasts]).toEqual(['会话详情', ['用户信息错误']]);
+  });
+
+  it('a chat waiting for its member\'s login reads nothing on the login of the member after him', async () => {
+    const resolving = conversationsOnceLoggedIn();
+    await openChat({ userId: MEMBER_B.mobile });
+    await act(async () => {
+      await phone.userStore.logout();
+    });
+    const asked = resolving.mock.calls.length;
+    await loginReady();
+    expect(resolving.mock.calls.length).toBe(asked);
+    expect(title()).toBe('会话详情');
+    expect(phone.toasts).toEqual(['登出成功']);
+  });
+});
+
+describe('a chat of a member who has logged out', () => {
+  it('shows, marks read and sends nothing of the login after him', async () => {
+    await openChat({ userId: MEMBER_B.mobile });
+    await act(async () => {
+      await phone.userStore.logout();
+    });
+    await signIn(phone, { id: 10004, mobile: '13600136000' });
+    const reads = phone.platform.im.reads.length;
+    await act(async () => {
+      await phone.platform.im.deliver(MEMBER_B.mobile, '给下一位会员的话');
+    });
+    await settle();
+    await type('还在吗');
+    await tapSend();
+    expect(bubbles()).toEqual([]);
+    expect(phone.platform.im.reads).toHaveLength(reads);
+    expect(phone.platform.im.sends).toEqual([]);
   });
 });
 

@@ -4,9 +4,11 @@ import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { ProductResultModel } from '../../../api_model/goods/product_result_model';
 import { StringEx } from '../../../extension/string';
 import { platform } from '../../../platform';
-import { c2cConversationId, groupConversationId, ImConversationType, type ImConversation, type ImEvent, type ImMessage, type ImOutgoingElement } from '../../../platform/im';
+import { c2cConversationId, groupConversationId, ImConversationType, ImLoginStatus, type ImConversation, type ImEvent, type ImMessage, type ImOutgoingElement } from '../../../platform/im';
 import { RouteUtils } from '../../../route/route_utils';
 import { MemberServices } from '../../../services/member_services';
+import { useStoreInstance } from '../../../store/store_scope';
+import { UserStore } from '../../../store/user_store';
 import { CommonUtils } from '../../../utils/common_utils';
 import { getAdapterSize } from '../../../utils/const';
 import { isLeftToRelogin } from '../../../utils/request/http_failure';
@@ -16,6 +18,7 @@ import { MessageItemWidget } from '../../../widget/message/item_widget';
 import { VyImage } from '../../../widget/vy_image';
 import { belongsTo, destinationOf, takesNewMessage, timeFlagsOf, withNewer, withOlder } from './chat_messages';
 import { checkBlocked, openReporting, report, type ChatReporting } from './chat_reports';
+import { addSend, senderOf } from './chat_sends';
 import styles from './tencent_im_chat_page.module.css';
 
 export interface MessageTencentImChatPageProps {
@@ -27,6 +30,9 @@ export interface MessageTencentImChatPageProps {
 }
 
 const HISTORY_COUNT = 100000;
+
+/** How often a chat waiting for its login looks at the login status. */
+const STATUS_LOOK_MS = 1_000;
 
 /**
  * The list's index of its oldest message before any older one was added: older parts of the history
@@ -61,17 +67,28 @@ async function imUserIdOf(memberId: number): Promise<string | null> {
   }
 }
 
-/** The conversation the arguments name, the first one given winning; null when none is given or the member is unknown. */
-async function resolveConversation({ id, groupId, userId, memberId }: MessageTencentImChatPageProps): Promise<ImConversation | null> {
-  const im = platform().im;
-  if (id) return im.getConversation(id);
-  if (groupId) return im.getConversation(groupConversationId(groupId));
-  if (userId) return im.getConversation(c2cConversationId(userId));
+/**
+ * The id of the conversation the arguments name, the first one given winning; null when none is
+ * given or the member is unknown.
+ */
+async function conversationIdOf({ id, groupId, userId, memberId }: MessageTencentImChatPageProps): Promise<string | null> {
+  if (id) return id;
+  if (groupId) return groupConversationId(groupId);
+  if (userId) return c2cConversationId(userId);
   if (memberId !== null && memberId !== undefined) {
     const peer = await imUserIdOf(memberId);
-    return peer === null ? null : im.getConversation(c2cConversationId(peer));
+    return peer === null ? null : c2cConversationId(peer);
   }
   return null;
+}
+
+async function loginStatus(): Promise<ImLoginStatus> {
+  try {
+    return await platform().im.getLoginStatus();
+  } catch (error) {
+    logFailure('chat login status', error);
+    return ImLoginStatus.loggedOut;
+  }
 }
 
 /** Above the oldest message shown, when the messages before it could not be read. */
@@ -141,6 +158,13 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
   const list = useRef<VirtuosoHandle>(null);
   const pictures = useLocalPictures();
   const { isOwn: isOwnPicture } = pictures;
+  /** This chat, as the sends it made know it. */
+  const [chatKey] = useState<object>(() => ({}));
+  const userStore = useStoreInstance(UserStore);
+  // The chat belongs to the member it opened for: once another has logged in (or nobody is), it
+  // neither shows nor sends anything more, whichever login an event or a send would be of.
+  const [openedFor] = useState(() => userStore.memberTurn);
+  const isOwnLogin = useCallback(() => userStore.memberTurn === openedFor, [userStore, openedFor]);
 
   const changeText = (next: string) => {
     textRef.current = next;
@@ -161,6 +185,8 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
       }
       case 'sendSuccess': {
         if (current === null || !belongsTo(current, event.message)) return;
+        // The send is no longer out: a later failure of the same text is not this one.
+        senderOf(event.message);
         // A picture sent from another chat of this peer shows its uploaded copies here: that
         // chat's local address goes when it closes.
         const { element } = event.message;
@@ -174,6 +200,10 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
       }
       case 'sendFailure': {
         if (current === null || !belongsTo(current, event.message)) return;
+        // Told once, in the chat where it was typed; one that no chat here is waiting for is told
+        // by the first chat that shows its conversation.
+        const sender = senderOf(event.message);
+        if (sender !== null ? sender !== chatKey : !reporting.current?.isReporterOf((open) => belongsTo(open, event.message))) return;
         CommonUtils.showToast('发送消息失败');
         // The field was cleared on sending: a failed text comes back unless the user typed anew.
         const { element } = event.message;
@@ -182,7 +212,7 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
       }
       default:
     }
-  }, [isOwnPicture]);
+  }, [isOwnPicture, chatKey]);
 
   useEffect(() => {
     const im = platform().im;
@@ -191,17 +221,68 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
     const reading = new AbortController();
     const reporter = openReporting(() => conversationRef.current);
     reporting.current = reporter;
-    im.addListener(onEvent);
+    /** How many times the chat login became ready since the page opened, and the wait for the next time. */
+    let readies = 0;
+    let wakeOnReady: (() => void) | null = null;
+    let stopLooking = () => undefined as void;
+    const listener = (event: ImEvent) => {
+      if (!isOwnLogin()) return;
+      if (event.type === 'ready') {
+        readies++;
+        wakeOnReady?.();
+        return;
+      }
+      onEvent(event);
+    };
+    // The login tells of its readiness; a login that needs no telling (the same member's, already
+    // logged in) shows it in its status, which the wait looks at now and then.
+    const untilReady = () =>
+      new Promise<void>((resolve) => {
+        const looking = setInterval(() => {
+          void loginStatus().then((status) => {
+            if (status === ImLoginStatus.loggedIn) wakeOnReady?.();
+          });
+        }, STATUS_LOOK_MS);
+        wakeOnReady = () => {
+          wakeOnReady = null;
+          clearInterval(looking);
+          resolve();
+        };
+        stopLooking = () => clearInterval(looking);
+      });
+    im.addListener(listener);
+    /**
+     * The conversation once the SDK can tell it: while the chat login is on its way, the SDK resolves
+     * nothing, and the chat waits for the login quietly, then asks again. Undefined once the page
+     * has closed or belongs to a member who is no longer logged in.
+     */
+    const resolve = async (): Promise<ImConversation | null | undefined> => {
+      const id = await conversationIdOf(args.current);
+      if (id === null) return null;
+      for (;;) {
+        if (!alive || !isOwnLogin()) return undefined;
+        const asked = readies;
+        const found = await im.getConversation(id);
+        if (!alive || !isOwnLogin()) return undefined;
+        if (found !== null) return found;
+        if (readies !== asked) continue;
+        const status = await loginStatus();
+        if (readies !== asked) continue;
+        // Logged in, the SDK knows no such conversation.
+        if (status === ImLoginStatus.loggedIn) return null;
+        await untilReady();
+      }
+    };
     void (async () => {
-      let found: ImConversation | null;
+      let found: ImConversation | null | undefined;
       try {
-        found = await resolveConversation(args.current);
+        found = await resolve();
       } catch (error) {
         logFailure('chat conversation', error);
         if (alive) setLoaded(true);
         return;
       }
-      if (!alive) return;
+      if (!alive || found === undefined) return;
       if (found === null) {
         CommonUtils.showToast('用户信息错误');
         setLoaded(true);
@@ -219,7 +300,7 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
       };
       // Each part of the history shows as soon as it is read, behind what is on screen.
       const addOlder = (part: ImMessage[]) => {
-        if (!alive) return;
+        if (!alive || !isOwnLogin()) return;
         setChat((chat) => {
           const messages = withOlder(chat.messages, part);
           const added = messages.length - chat.messages.length;
@@ -253,22 +334,25 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
         setLoaded(true);
         return;
       }
-      if (alive) show();
+      if (alive && isOwnLogin()) show();
     })();
     return () => {
       alive = false;
+      wakeOnReady = null;
+      stopLooking();
       reading.abort();
       reporter.close();
-      im.removeListener(onEvent);
+      im.removeListener(listener);
     };
-  }, [onEvent]);
+  }, [onEvent, isOwnLogin]);
 
   /** Hands the message to the IM service; null when nothing went out, the settling send otherwise. */
   const send = (element: ImOutgoingElement): Promise<unknown> | null => {
     const current = conversationRef.current;
-    const to = current === null ? null : destinationOf(current);
-    // Nothing goes out before the conversation is known.
+    const to = current === null || !isOwnLogin() ? null : destinationOf(current);
+    // Nothing goes out before the conversation is known, nor under another member's login.
     if (to === null) return null;
+    addSend(chatKey, element, to);
     return platform()
       .im.sendMessage(element, to)
       .catch((error: unknown) => logFailure('chat send', error));
@@ -281,7 +365,7 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
   };
 
   const onChoosePhoto = () => {
-    if (conversationRef.current === null) return;
+    if (conversationRef.current === null || !isOwnLogin()) return;
     void CommonUtils.showModalBottomSheet(
       <ImagePickerModal
         maxWidth={800}
