@@ -232,6 +232,27 @@ describe('while the chat login is on its way', () => {
     expect(phone.toasts).toEqual([]);
   });
 
+  it('stops waiting, quietly, for a login that never becomes ready', async () => {
+    (await phone.platform.im.chats()).seedSampleChats();
+    conversationsOnceLoggedIn();
+    const looks = () => phone.platform.im.calls.filter((call) => call === 'getLoginStatus').length;
+    // The clock runs on by itself too, so that the page's code and reads come as usual.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'], shouldAdvanceTime: true });
+    try {
+      await openChat({ userId: MEMBER_B.mobile });
+      expect(title()).toBe('会话详情');
+      await act(() => vi.advanceTimersByTimeAsync(20_000));
+      const looksAtBound = looks();
+      expect(looksAtBound).toBeGreaterThan(5);
+      await act(() => vi.advanceTimersByTimeAsync(10_000));
+      expect(looks()).toBe(looksAtBound);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect([title(), bubbles(), phone.toasts]).toEqual(['会话详情', [], []]);
+    expect(phone.platform.im.calls).not.toContain('getC2CHistoryMessageList');
+  });
+
   it('once logged in, a conversation the SDK cannot resolve says "用户信息错误"', async () => {
     phone.platform.im.status = ImLoginStatus.loggedIn;
     vi.spyOn(phone.platform.im, 'getConversation').mockResolvedValue(null);

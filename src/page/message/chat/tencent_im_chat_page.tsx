@@ -33,6 +33,8 @@ const HISTORY_COUNT = 100000;
 
 /** How often a chat waiting for its login looks at the login status. */
 const STATUS_LOOK_MS = 1_000;
+/** The longest a chat waits for its login: past the chat login's own bound, after which it has failed. */
+const LOGIN_WAIT_MS = 20_000;
 
 /**
  * The list's index of its oldest message before any older one was added: older parts of the history
@@ -236,19 +238,28 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
     };
     // The login tells of its readiness; a login that needs no telling (the same member's, already
     // logged in) shows it in its status, which the wait looks at now and then.
+    // A login that never comes ends the wait: the chat then stays as it is, quietly.
     const untilReady = () =>
-      new Promise<void>((resolve) => {
+      new Promise<void>((resolve, reject) => {
         const looking = setInterval(() => {
           void loginStatus().then((status) => {
             if (status === ImLoginStatus.loggedIn) wakeOnReady?.();
           });
         }, STATUS_LOOK_MS);
+        const giveUp = setTimeout(() => {
+          wakeOnReady = null;
+          stopLooking();
+          reject(new Error('the chat login did not become ready'));
+        }, LOGIN_WAIT_MS);
         wakeOnReady = () => {
           wakeOnReady = null;
-          clearInterval(looking);
+          stopLooking();
           resolve();
         };
-        stopLooking = () => clearInterval(looking);
+        stopLooking = () => {
+          clearInterval(looking);
+          clearTimeout(giveUp);
+        };
       });
     im.addListener(listener);
     /**
