@@ -67,8 +67,9 @@ function accessTokenOf(answer: LoginResultModel | null | undefined): string | nu
 
 /**
  * The login state: the current member's profile and auction points, and the account actions of the
- * login, bind, profile, settings and account-deletion pages. A page treats the user as logged in
- * when `user` is present.
+ * login, bind, profile, settings and account-deletion pages. A member is signed in while a login is
+ * stored; `user` is their profile once it was read. The sign-in gates wait a short while for a
+ * profile on its way.
  */
 export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
   /** Its name on the application-wide store list. */
@@ -151,7 +152,7 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
   /**
    * Ends once the profile read on its way has ended (the profile taken or the read failed), and
    * starts a read when none is on its way: for a gate that needs the member while a signed-in
-   * member's profile has not arrived yet.
+   * member's profile has not arrived yet. It waits as long as the read; the gate bounds its own wait.
    */
   async untilProfileRead(): Promise<void> {
     if (this.#profileReading === null) void this.queryUserInfo();

@@ -83,16 +83,20 @@ export const CommonUtils = {
     appNavigator.pop();
   },
 
-  /** Runs an operation behind the loading dialog and hands back its own outcome. */
-  async loading<T>(operation: Promise<T> | (() => Promise<T>), options: { text?: string } = {}): Promise<T> {
+  /**
+   * Runs an operation behind the loading dialog and hands back its own outcome. An operation given
+   * as a function hears, through `closed`, of the dialog closed before it ended (the back action
+   * closes it): the work a person left can end there.
+   */
+  async loading<T>(operation: Promise<T> | ((closed: Promise<void>) => Promise<T>), options: { text?: string } = {}): Promise<T> {
     let isOpen = true;
-    const closed = CommonUtils.showLoadingDialog(options);
-    void closed.then(() => {
+    const shown = CommonUtils.showLoadingDialog(options);
+    const closed = shown.then(() => {
       isOpen = false;
     });
     const dialogKey = appNavigator.top?.key;
     try {
-      return await (typeof operation === 'function' ? operation() : operation);
+      return await (typeof operation === 'function' ? operation(closed) : operation);
     } finally {
       if (isOpen) {
         try {

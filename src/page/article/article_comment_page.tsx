@@ -76,7 +76,7 @@ function ArticleCommentBody({ articleId }: { articleId: number | null }) {
                     input.current?.focus();
                   }}
                   onLike={(id, liked) => store.toggleLike(id, liked)}
-                  onLongPress={(pressed) => void commentLongPress(pressed, userStore.user, { delete: (id) => store.delete(id), report: commentReport(pressed, 3) })}
+                  onLongPress={(pressed) => void commentLongPress(pressed, userStore, { delete: (id) => store.delete(id), report: commentReport(pressed, 3) })}
                   onUnfold={(id) => store.unfoldReply(id)}
                 />
               )}

@@ -3,7 +3,7 @@ import { ReportParamModel } from '../../api_model/report/report_param_model';
 import { RouteUtils } from '../../route/route_utils';
 import type { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
-import { passesAccountGates } from './account_gates';
+import { checkBind } from '../home/home_gates';
 
 /**
  * What a long press on a comment offers: one's own comment may be deleted, another's reported.
@@ -11,13 +11,14 @@ import { passesAccountGates } from './account_gates';
  */
 export async function commentLongPress(
   comment: CommentBaseModel,
-  user: UserStore['user'],
+  users: UserStore,
   actions: { delete: (id: number | null) => Promise<unknown>; report: ReportParamModel },
 ): Promise<void> {
+  const user = users.user;
   if (user === null) return;
   if (comment.memberId === user.id) {
     if (!(await CommonUtils.confirm({ title: '是否删除此条留言', content: '', confirmText: '确认', cancelText: '取消' }))) return;
-    if (!passesAccountGates(user)) return;
+    if (!(await checkBind(users))) return;
     await CommonUtils.loading(actions.delete(comment.id));
     return;
   }

@@ -4,22 +4,32 @@ import { RouteUtils } from '../../route/route_utils';
 import type { HelpStore } from '../../store/help_store';
 import type { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
+import { waitForTap, type TapRead } from '../../utils/tap_wait';
 import { AliPayEnableDialog } from '../../widget/ali_pay_enable_dialog';
 import { BaseAlertDialog } from '../../widget/base_alert_dialog';
+import { useCloseRoute } from '../../widget/use_close_route';
 import styles from './consultant_entry.module.css';
 
-/** Closes the dialog and the help home beneath it. */
-function popDialogAndHome(result: boolean): void {
-  RouteUtils.pop(result);
-  RouteUtils.pop(result);
+/** The help home the entry was tapped on: whether it is still open, and how it closes itself. */
+export interface HelpHome {
+  isOpen(): boolean;
+  close(result: boolean): void;
 }
 
-function DialogButton({ label, accept = false, onPressed }: { label: string; accept?: boolean; onPressed: () => void }) {
+/** A button of an entry dialog; it hands its press the dialog's own close. */
+function DialogButton({ label, accept = false, onPressed }: { label: string; accept?: boolean; onPressed: (closeDialog: (result: boolean) => void) => void }) {
+  const closeDialog = useCloseRoute();
   return (
-    <button type="button" className={styles.button} style={{ background: accept ? '#fb0022' : '#9e9e9e' }} onClick={onPressed}>
+    <button type="button" className={styles.button} style={{ background: accept ? '#fb0022' : '#9e9e9e' }} onClick={() => onPressed(closeDialog)}>
       {label}
     </button>
   );
+}
+
+/** Closes the dialog and then the help home beneath it, each by its own entry. */
+function leaveBoth(home: HelpHome, closeDialog: (result: boolean) => void, result: boolean): void {
+  closeDialog(result);
+  home.close(result);
 }
 
 function EntryDialog({ lines, buttons }: { lines: string[]; buttons: ReactNode }) {
@@ -40,18 +50,18 @@ function EntryDialog({ lines, buttons }: { lines: string[]; buttons: ReactNode }
   );
 }
 
-function showInvitation(): void {
+function showInvitation(home: HelpHome): void {
   void CommonUtils.showDialog(
     <EntryDialog
       lines={['欢迎成为Kolvo帮看咨询师', '请提交加入申请']}
       buttons={
         <>
-          <DialogButton label="放弃" onPressed={() => popDialogAndHome(false)} />
+          <DialogButton label="放弃" onPressed={(closeDialog) => leaveBoth(home, closeDialog, false)} />
           <DialogButton
             label="成为咨询师"
             accept
-            onPressed={() => {
-              popDialogAndHome(true);
+            onPressed={(closeDialog) => {
+              leaveBoth(home, closeDialog, true);
               void RouteUtils.gotoConsultantApply(0);
             }}
           />
@@ -62,13 +72,13 @@ function showInvitation(): void {
   );
 }
 
-function showRejection(): void {
+function showRejection(home: HelpHome): void {
   void CommonUtils.showDialog(
     <EntryDialog
       lines={['您的咨询师申请未通过，是否去修改申请信息']}
       buttons={
         <>
-          <DialogButton label="放弃" onPressed={() => popDialogAndHome(false)} />
+          <DialogButton label="放弃" onPressed={(closeDialog) => leaveBoth(home, closeDialog, false)} />
           <DialogButton label="去修改" accept onPressed={() => void RouteUtils.gotoConsultantApply(2)} />
         </>
       }
@@ -77,19 +87,20 @@ function showRejection(): void {
   );
 }
 
-function showInvitationOnly(): void {
+function showInvitationOnly(home: HelpHome): void {
   void CommonUtils.showDialog(
-    <EntryDialog lines={['很抱歉您暂未接收到邀请', 'Kolvo咨询师现为邀请制', '后续会公开招募']} buttons={<DialogButton label="知道了" onPressed={() => popDialogAndHome(false)} />} />,
+    <EntryDialog lines={['很抱歉您暂未接收到邀请', 'Kolvo咨询师现为邀请制', '后续会公开招募']} buttons={<DialogButton label="知道了" onPressed={(closeDialog) => leaveBoth(home, closeDialog, false)} />} />,
     { name: 'ConsultantNotInvitedDialog' },
   );
 }
 
 /**
  * The consultant entry of the help home: a login, the real name and payee come first; then the
- * server's standing decides. A failed standing request shows its text, and an answer that comes
- * after the help home was closed is dropped.
+ * server's standing decides. The tap answers at once (its pressed look, the loading dialog); a
+ * back out of that dialog ends it. A failed standing request shows its text, and an answer that
+ * comes after the help home was closed is dropped.
  */
-export async function checkConsultant(users: UserStore, help: HelpStore, isOpen: () => boolean = () => true): Promise<void> {
+export async function checkConsultant(users: UserStore, help: HelpStore, home: HelpHome): Promise<void> {
   const user = users.user;
   if (!user) {
     void RouteUtils.gotoCustomLoginPage();
@@ -99,31 +110,31 @@ export async function checkConsultant(users: UserStore, help: HelpStore, isOpen:
     void CommonUtils.showDialog(<AliPayEnableDialog />, { name: 'AliPayEnableDialog' });
     return;
   }
-  let standing: number;
+  let standing: TapRead<number>;
   try {
-    standing = await help.checkDiscriminator();
+    standing = await waitForTap(() => help.checkDiscriminator());
   } catch (error) {
     // The failure's own text, and no dialog.
-    if (isOpen()) CommonUtils.showToast(errorTextOf(error));
+    if (home.isOpen()) CommonUtils.showToast(errorTextOf(error));
     return;
   }
-  if (!isOpen()) return;
-  switch (standing) {
+  if (standing.isLeft || !home.isOpen()) return;
+  switch (standing.value) {
     case 0:
-      RouteUtils.pop(false);
+      home.close(false);
       CommonUtils.showToast('您的咨询师申请已提交，请等待审核');
       break;
     case 1:
       void RouteUtils.gotoConsultantHome();
       break;
     case 4:
-      showRejection();
+      showRejection(home);
       break;
     case 5:
-      showInvitationOnly();
+      showInvitationOnly(home);
       break;
     case 6:
-      showInvitation();
+      showInvitation(home);
       break;
     default:
       break;

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../../route/navigator';
 import { RouteUtils } from '../../route/route_utils';
 import { MEMBER_B, seen, setFaults, startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { shortIdolName } from './help_index_store';
@@ -142,18 +143,50 @@ describe('the consultant entry', () => {
     expect(stackNames()).toEqual(['/']);
   });
 
-  it('drops a standing that arrives after the help home was closed', async () => {
+  it('answers the tap at once, pressed under the loading dialog, and acts on the standing it brings', async () => {
+    await signIn(phone, CONSULTANT);
+    await openHome();
+    await setFaults(harness, { delayMs: 300 });
+    const button = top().getByText('咨询师入口');
+    await act(async () => {
+      button.click();
+    });
+    expect(stackNames()).toEqual(['/', 'HelpIndex', 'loadingDialog']);
+    expect(button.hasAttribute('data-pressed')).toBe(true);
+    await vi.waitFor(() => expect(stackNames()).toEqual(['/', 'HelpIndex', 'ConsultantHome']));
+    expect(button.hasAttribute('data-pressed')).toBe(false);
+  });
+
+  it.each([
+    ['its loading dialog was closed', 1],
+    ['the help home was closed too', 2],
+  ])('drops a standing that arrives after %s', async (_case, backs) => {
     await signIn(phone, APPLICANT_WAITING);
     await openHome();
     await setFaults(harness, { delayMs: 200 });
     await act(async () => {
       top().getByText('咨询师入口').click();
     });
-    act(() => RouteUtils.pop());
+    for (let back = 0; back < backs; back++) await act(() => appNavigator.systemBack());
     await new Promise((resolve) => setTimeout(resolve, 400));
     await settle();
-    expect(stackNames()).toEqual(['/']);
+    expect(stackNames()).toEqual(backs === 1 ? ['/', 'HelpIndex'] : ['/']);
     expect(phone.toasts).toEqual([]);
+  });
+
+  it('an application under review closes its own help home, not a page pushed over it meanwhile', async () => {
+    await signIn(phone, APPLICANT_WAITING);
+    await openHome();
+    await setFaults(harness, { delayMs: 200 });
+    await act(async () => {
+      top().getByText('咨询师入口').click();
+    });
+    // Something of the app's own comes over the help home while the standing is on its way.
+    await act(async () => {
+      void RouteUtils.goHelpCheckPage();
+    });
+    await vi.waitFor(() => expect(phone.toasts).toEqual(['您的咨询师申请已提交，请等待审核']));
+    expect(stackNames()).toEqual(['/', 'HelpCheckPage']);
   });
 
   it('shows a failed check as its text, with no dialog', async () => {

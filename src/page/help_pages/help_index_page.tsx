@@ -9,6 +9,7 @@ import { UserStore } from '../../store/user_store';
 import { Const, getAdapterSize } from '../../utils/const';
 import { LoadFailedWidget } from '../../widget/load_failed_widget';
 import { timePattern, timeText } from '../../widget/time_text';
+import { useCloseRoute } from '../../widget/use_close_route';
 import { assetUrl, VyImage } from '../../widget/vy_image';
 import { VyInkWell } from '../../widget/vy_ink_well';
 import { checkConsultant } from './consultant_entry';
@@ -112,6 +113,7 @@ function HelpIndexContent() {
   // One consultant check at a time: a tap while one runs does nothing.
   const isChecking = useRef(false);
   const isOpen = useRef(true);
+  const closeHome = useCloseRoute();
   useEffect(() => store.start(() => help.getDiscriminatorListRefresh()), [store, help]);
   useEffect(() => {
     isOpen.current = true;
@@ -132,7 +134,7 @@ function HelpIndexContent() {
     if (isChecking.current) return;
     isChecking.current = true;
     try {
-      await checkConsultant(users, help, () => isOpen.current);
+      await checkConsultant(users, help, { isOpen: () => isOpen.current, close: closeHome });
     } finally {
       isChecking.current = false;
     }

@@ -10,6 +10,7 @@ import { RouteUtils } from '../../route/route_utils';
 import { MemberServices } from '../../services/member_services';
 import { RequestUtils } from '../../utils/request_utils';
 import { MEMBER_A, MEMBER_B, seen, startFixture, type Harness } from '../../utils/request/fixture_harness';
+import { resetTapGateForTest } from '../../widget/vy_ink_well';
 import { freshPhone, openPage, routeNames, settle, signIn, type Phone } from '../message/message_test_support';
 
 let harness: Harness;
@@ -85,6 +86,29 @@ describe('the official shop', () => {
     if (shown === null) expect(routeNames()).toHaveLength(before);
     else if (status === 0) expect(screen.getByText(shown)).toBeTruthy();
     else expect(routeNames().at(-1)).toBe(shown);
+  });
+
+  it('the chip answers at once, pressed under the loading dialog; a back out of it leaves the status that comes later unused', async () => {
+    await openHome({ mobile: settings.officialShopMobile });
+    const answers: ((status: number) => void)[] = [];
+    const real = RequestUtils.mainClient.get.bind(RequestUtils.mainClient);
+    vi.spyOn(RequestUtils.mainClient, 'get').mockImplementation(((url: string, config?: object) =>
+      url === '/auth/auction/balance/status' ? new Promise<{ data: number }>((resolve) => answers.push((status) => resolve({ data: status }))) : real(url, config)) as typeof RequestUtils.mainClient.get);
+    const chip = screen.getByText('全场随心拍');
+    await tap(chip);
+    expect(routeNames().at(-1)).toBe('loadingDialog');
+    expect(chip.hasAttribute('data-pressed')).toBe(true);
+    await act(() => appNavigator.systemBack());
+    await act(async () => answers[0](1));
+    await settle();
+    expect(routeNames().at(-1)).toBe('userHomePage');
+    expect(chip.hasAttribute('data-pressed')).toBe(false);
+
+    // Tapped again and waited for, it opens what the status says.
+    resetTapGateForTest();
+    await tap(chip);
+    await act(async () => answers[1](2));
+    await vi.waitFor(() => expect(routeNames().at(-1)).toBe('HeartPatInfoPage'));
   });
 });
 

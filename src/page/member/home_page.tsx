@@ -13,6 +13,7 @@ import { copyModel, fixedFailureText, printFailure } from '../../store/store_con
 import { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
 import { RequestUtils } from '../../utils/request_utils';
+import { waitForTap, type TapRead } from '../../utils/tap_wait';
 import { AlertActionColor, AlertDialogAction, AlertDialogWidget } from '../../widget/alert_dialog_widget';
 import { EmptyWidget } from '../../widget/empty_widget';
 import { GoodsFilterWidget } from '../../widget/goods_filter_widget';
@@ -71,17 +72,22 @@ function FilterSheet({ draft, onConfirm }: { draft: GoodsFilterParam; onConfirm:
   );
 }
 
-/** What the deposit status opens: the invitation notice, the deposit page or its state page. */
+/**
+ * What the deposit status opens: the invitation notice, the deposit page or its state page. The
+ * tap answers at once (its pressed look, the loading dialog); a back out of that dialog ends it.
+ */
 async function goHeartPage(): Promise<void> {
-  let status: unknown;
+  let read: TapRead<unknown>;
   try {
-    status = (await RequestUtils.mainClient.get<unknown>('/auth/auction/balance/status')).data;
+    read = await waitForTap(async () => (await RequestUtils.mainClient.get<unknown>('/auth/auction/balance/status')).data);
   } catch (error) {
     // A tap that does nothing would read as a broken chip: the member is told to try again.
     printFailure(error);
     CommonUtils.showToast(fixedFailureText(error, '全场随心拍状态加载失败，请重试'));
     return;
   }
+  if (read.isLeft) return;
+  const status = read.value;
   if (status === 0) {
     await CommonUtils.showDialog(<InviteOnlyDialog />);
   } else if (status === 1) {

@@ -17,7 +17,7 @@ import { ImagePickerModal } from '../../widget/image_picker_modal';
 import { LoadFailedWidget } from '../../widget/load_failed_widget';
 import { VyImage } from '../../widget/vy_image';
 import { VyInkWell } from '../../widget/vy_ink_well';
-import { checkBind, useStoredLogin } from '../home/home_gates';
+import { checkBind, gateMember, PROFILE_LOADING_TEXT, useStoredLogin } from '../home/home_gates';
 import { MedalPopup } from './medal_popup';
 import { amountText } from './my_index_scroll';
 import styles from './my_header.module.css';
@@ -60,6 +60,15 @@ function MemberFigures({ figures }: { figures: Figures }) {
     void CommonUtils.showModalBottomSheet(<ImagePickerModal onPicked={(picture) => userStore.modifyPhoto(picture)} maxWidth={400} maxHeight={400} />);
   };
 
+  // The member's own page asks no login, but while a signed-in member's profile is on its way it
+  // waits for the member, as the gates do, rather than open a page for nobody.
+  const openOwnHome = async () => {
+    const gate = await gateMember(userStore);
+    if (gate.status === 'member') void RouteUtils.gotoMemberHomePage({ id: gate.member.id });
+    else if (gate.status === 'nobody') void RouteUtils.gotoMemberHomePage({ id: null });
+    else if (gate.status === 'late') CommonUtils.showToast(PROFILE_LOADING_TEXT);
+  };
+
   return (
     <>
       <div className={styles.profile}>
@@ -89,7 +98,7 @@ function MemberFigures({ figures }: { figures: Figures }) {
         <Counter name="粉丝" value={count(user?.getFanCountFormat() ?? '0')} onTap={() => void RouteUtils.gotoMyFansPage()} />
         <Counter name="足迹" value={count(user?.viewCount ?? 0)} onTap={() => void RouteUtils.gotoMyHistoryPage()} />
         <div className={styles.homeBox}>
-          <VyInkWell className={styles.homeButton} onTap={() => void RouteUtils.gotoMemberHomePage({ id: user?.id ?? null })} testId="my-home">
+          <VyInkWell className={styles.homeButton} onTap={openOwnHome} testId="my-home">
             个人主页
           </VyInkWell>
         </div>

@@ -229,6 +229,32 @@ describe('the header', () => {
     await setFaults(harness, {});
   });
 
+  it('"个人主页" tapped while the profile is on its way waits for the member under the loading dialog, then opens the member\'s own page', async () => {
+    await showTab({ fault: (path) => setFaults(harness, { path, delayMs: 1500 }) });
+    await tap(screen.getByTestId('my-home'));
+    expect(routeNames()).toEqual(['/', 'loadingDialog']);
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/', 'userHomePage']));
+    expect(appNavigator.top?.args).toEqual([{ id: MEMBER_A.id, mobile: null }]);
+    await setFaults(harness, {});
+  });
+
+  it.each([
+    ['my-message', 'messageManagePage'],
+    ['shortcut-任务中心', 'taskHomePage'],
+    ['my-avatar', 'bottomSheet'],
+  ])('%s, backed out of its loading dialog while the profile is on its way, opens nothing when it comes and takes the next tap', async (id, opened) => {
+    await showTab({ fault: (path) => setFaults(harness, { path, delayMs: 1500 }) });
+    await tap(screen.getByTestId(id));
+    expect(routeNames()).toEqual(['/', 'loadingDialog']);
+    await act(() => appNavigator.systemBack());
+    await vi.waitFor(() => expect(screen.getByTestId('my-header').textContent).toMatch(/信用\d+分/));
+    await settle();
+    expect(routeNames()).toEqual(['/']);
+    await setFaults(harness, {});
+    await tap(screen.getByTestId(id));
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/', opened]));
+  });
+
   it.each([
     ['an unbound user', { id: MEMBER_A.id, bind: false }, 'bindMobilePage'],
     ['nobody', null, 'loginPage'],

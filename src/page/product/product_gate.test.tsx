@@ -136,6 +136,19 @@ describe('the buy and bid gate', () => {
     expect(phone.toasts).toEqual([]);
   });
 
+  it('does not open the confirm page once the person went back out of the checks\' loading dialog', async () => {
+    await signIn(phone, MEMBER_A);
+    await openDetail(1002);
+    let answer: (relation: number) => void = () => undefined;
+    vi.spyOn(MemberServices, 'checkBlackList').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await tapBuy();
+    expect(routeNames().at(-1)).toBe('loadingDialog');
+    await act(() => appNavigator.systemBack());
+    await act(async () => answer(0));
+    await settle();
+    expect(routeNames().at(-1)).toBe('productDetail');
+  });
+
   it('runs the checks once for a double tap on the buy button, and opens one confirm page', async () => {
     await signIn(phone, MEMBER_A);
     await openDetail(1002);

@@ -13,6 +13,7 @@ import { printFailure } from '../../store/store_conventions';
 import type { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
 import { RequestUtils } from '../../utils/request_utils';
+import { waitForTap } from '../../utils/tap_wait';
 import { AliPayEnableDialog } from '../../widget/ali_pay_enable_dialog';
 import { AlertDialogWidget } from '../../widget/alert_dialog_widget';
 import { IOSAlertDialogWidget } from '../../widget/ios_alert_dialog_widget';
@@ -121,90 +122,95 @@ function showFreeBidDialog(goods: ProductResultModel): void {
   );
 }
 
+/** What the gate does once the server's checks are in: a dialog or a page, or nothing. */
+type Step = () => void;
+
+const nothing: Step = () => undefined;
+
 /** The deposit step: other sellers always take one deposit; the official shop counts reneges. */
-export async function checkMoney(goods: ProductResultModel): Promise<void> {
-  if ((await officialShopId()) !== goods.memberId) {
-    openDeposit(goods, 1);
-    return;
-  }
+export async function checkMoney(goods: ProductResultModel): Promise<Step> {
+  if ((await officialShopId()) !== goods.memberId) return () => openDeposit(goods, 1);
   const count = await renegeCount(goods.id);
   const isDepositRequired = goods.guaranteedType === 1;
-  if (count === 0) openDeposit(goods, 1);
-  else if (count === 1 && isDepositRequired) showMultipliedDeposit(goods, 1, 2);
-  else if (count === 2 && isDepositRequired) showMultipliedDeposit(goods, 2, 3);
-  else if (typeof count === 'number' && count >= 3) void showRenegeNumber();
-  else openDeposit(goods, 1);
+  if (count === 0) return () => openDeposit(goods, 1);
+  if (count === 1 && isDepositRequired) return () => showMultipliedDeposit(goods, 1, 2);
+  if (count === 2 && isDepositRequired) return () => showMultipliedDeposit(goods, 2, 3);
+  if (typeof count === 'number' && count >= 3) return () => void showRenegeNumber();
+  return () => openDeposit(goods, 1);
 }
 
 /** The deposit gate of an auction: a settled deposit leads to the bidding page. */
-export async function checks(goods: ProductResultModel): Promise<void> {
+export async function checks(goods: ProductResultModel): Promise<Step> {
   const isOfficial = (await officialShopId()) === goods.memberId;
   const count = await renegeCount(goods.id);
   if ((await isDepositPaid(goods.id)) === true) {
-    if (isOfficial && typeof count === 'number' && count >= 3) void showRenegeNumber();
-    else void RouteUtils.gotoAuctionDetailPage(goods);
-    return;
+    if (isOfficial && typeof count === 'number' && count >= 3) return () => void showRenegeNumber();
+    return () => void RouteUtils.gotoAuctionDetailPage(goods);
   }
   const status = await freeBidStatus();
-  if (status === 3 && isOfficial) void RouteUtils.gotoAuctionDetailPage(goods);
-  else if (status === 2 && isOfficial) showFreeBidDialog(goods);
-  else await checkMoney(goods);
+  if (status === 3 && isOfficial) return () => void RouteUtils.gotoAuctionDetailPage(goods);
+  if (status === 2 && isOfficial) return () => showFreeBidDialog(goods);
+  return checkMoney(goods);
 }
 
-/** The checks that ask the server, from the blacklist on; each one that shows a dialog or opens a page ends them. */
-async function serverChecks(goods: ProductResultModel): Promise<void> {
+function showBlockedBySeller(): void {
+  void CommonUtils.showDialog(<IOSAlertDialogWidget title="对方已将您设置为黑名单" content="此项功能受限" confirmText="确认" cancelText="取消" />, {
+    name: 'blacklistDialog',
+  });
+}
+
+function showSellerBlocked(): void {
+  void CommonUtils.showDialog(
+    <IOSAlertDialogWidget
+      title="他已被您设置为黑名单"
+      content="此项功能受限，您可取消黑名单限制后重试"
+      confirmText="查看黑名单"
+      cancelText="取消"
+      // The blacklist opens over the dialog, which is still there on the way back.
+      onConfirm={() => void RouteUtils.gotoBlackListPage()}
+    />,
+    { name: 'blacklistDialog' },
+  );
+}
+
+/** The checks that ask the server, from the blacklist on; the first that shows a dialog or opens a page decides. */
+async function serverChecks(goods: ProductResultModel): Promise<Step> {
   const relation = await blacklistRelation(goods.memberId);
-  if (relation === 1) {
-    void CommonUtils.showDialog(<IOSAlertDialogWidget title="对方已将您设置为黑名单" content="此项功能受限" confirmText="确认" cancelText="取消" />, {
-      name: 'blacklistDialog',
-    });
-    return;
-  }
-  if (relation === 2 || relation === 3) {
-    void CommonUtils.showDialog(
-      <IOSAlertDialogWidget
-        title="他已被您设置为黑名单"
-        content="此项功能受限，您可取消黑名单限制后重试"
-        confirmText="查看黑名单"
-        cancelText="取消"
-        // The blacklist opens over the dialog, which is still there on the way back.
-        onConfirm={() => void RouteUtils.gotoBlackListPage()}
-      />,
-      { name: 'blacklistDialog' },
-    );
-    return;
-  }
+  if (relation === 1) return showBlockedBySeller;
+  if (relation === 2 || relation === 3) return showSellerBlocked;
   if (goods.priceType === AUCTION) {
-    if (goods.auctionEndTime !== null && goods.auctionEndTime < Date.now()) void RouteUtils.gotoAuctionDetailPage(goods);
-    else await checks(goods);
-  } else if (goods.priceType === FIXED_PRICE) {
-    OrderAnalytics.goodsOrder();
-    void RouteUtils.gotoConfirmOrderPage(goods);
+    if (goods.auctionEndTime !== null && goods.auctionEndTime < Date.now()) return () => void RouteUtils.gotoAuctionDetailPage(goods);
+    return checks(goods);
   }
+  if (goods.priceType === FIXED_PRICE) {
+    return () => {
+      OrderAnalytics.goodsOrder();
+      void RouteUtils.gotoConfirmOrderPage(goods);
+    };
+  }
+  return nothing;
 }
 
 /**
  * The buy and bid button, and the taps on the bid records: each check that shows a dialog or
  * opens a page ends the gate. The server's checks run behind the loading dialog; a failed one
  * ends the gate with its text ("服务器错误", "连接超时", "数据错误"), and a lost connection with none.
+ * A person who closed that dialog has left: what the checks decide is not done.
  */
 export async function submitGate({ product, userStore }: GateContext): Promise<void> {
   // A member whose profile is still on its way is waited for, not sent to the login page.
   if (!(await checkBind(userStore))) return;
   const user = userStore.user;
   if (user === null) return;
-  const goods = product();
-  if (userStore.user === null) {
-    void RouteUtils.gotoCustomLoginPage();
-    return;
-  }
   if (user.identityStatus !== 1 || user.alipayEnabled !== true) {
     void CommonUtils.showDialog(<AliPayEnableDialog />, { name: 'aliPayEnableDialog' });
     return;
   }
+  const goods = product();
   if (goods === null) return;
   try {
-    await CommonUtils.loading(() => serverChecks(goods));
+    const decided = await waitForTap(() => serverChecks(goods));
+    if (!decided.isLeft) decided.value();
   } catch (error) {
     printFailure(error);
     CommonUtils.showToast(errorTextOf(error));

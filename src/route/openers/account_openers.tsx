@@ -8,7 +8,7 @@ import { MemberHomeRoute, memberPage } from '../../page/member/member_pages';
 import { ProtocolListRoute } from '../../page/protocol/protocol_pages';
 import { LazySearchPage } from '../../page/search';
 import { CommonUtils } from '../../utils/common_utils';
-import { Preferences } from '../../utils/preferences';
+import { storedToken } from '../../utils/stored_token';
 import { keepOpening, LOGIN_PAGE, pushRoute, type RoutesPopParam } from '../route_core';
 
 export { activityCenterAddress } from './activity_center';
@@ -33,14 +33,6 @@ function webAddress(address: string): URL | null {
     return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
   } catch {
     return null;
-  }
-}
-
-async function storedToken(): Promise<string> {
-  try {
-    return (await Preferences.getToken()) ?? '';
-  } catch {
-    return '';
   }
 }
 

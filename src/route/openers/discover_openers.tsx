@@ -8,7 +8,7 @@ import { discoverPage } from '../../page/discover/discover_pages';
 import { IdolHomeRoute } from '../../page/idol/idol_pages';
 import { LoginRoute } from '../../page/login/login_pages';
 import { messageDetailPage, MessageManageRoute, MessageTencentImChatRoute } from '../../page/message/message_pages';
-import { Preferences } from '../../utils/preferences';
+import { storedToken } from '../../utils/stored_token';
 import { keepOpening, LOGIN_PAGE, pushRoute, type RoutesPopParam } from '../route_core';
 
 export type ChooseAtCallback = (name: string | null, id: number | null) => void;
@@ -23,15 +23,6 @@ export interface ImChatArgs {
   memberId?: number | null;
   /** Goods offered in the chat as a goods card. */
   goods?: ProductResultModel | null;
-}
-
-async function hasToken(): Promise<boolean> {
-  try {
-    return ((await Preferences.getToken()) ?? '') !== '';
-  } catch {
-    // A token that cannot be read is no login.
-    return false;
-  }
 }
 
 /** The discover pages, articles and idols, text posts with their pickers, and the message centre with chat. */
@@ -107,7 +98,7 @@ export const discoverOpeners = {
    */
   async gotoMessageManagePage(): Promise<RoutesPopParam | null> {
     const opening = keepOpening();
-    if (await hasToken()) return opening(() => pushRoute<RoutesPopParam>(<MessageManageRoute />, 'messageManagePage', { args: [] }));
+    if ((await storedToken()) !== '') return opening(() => pushRoute<RoutesPopParam>(<MessageManageRoute />, 'messageManagePage', { args: [] }));
     // The login page shows no title of the message centre's.
     return opening(() => pushRoute<RoutesPopParam>(<LoginRoute />, LOGIN_PAGE, { args: [], title: '' }));
   },

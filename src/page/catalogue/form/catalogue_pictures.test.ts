@@ -21,7 +21,7 @@ beforeEach(async () => {
     uploads.push(sent);
     return sent.map((_file, i) => `uploads/${uploads.length}-${i}.jpg`);
   });
-  vi.spyOn(CommonUtils, 'loading').mockImplementation(async (operation) => (typeof operation === 'function' ? operation() : operation));
+  vi.spyOn(CommonUtils, 'loading').mockImplementation(async (operation) => (typeof operation === 'function' ? operation(new Promise<void>(() => undefined)) : operation));
 });
 
 const file = (name: string, size: number) => new File([new Uint8Array(size)], name);

@@ -159,7 +159,7 @@ function MessageDetailBody({ postId }: { postId: number | null }) {
                     onReply={(id, nickname) => toggleBar({ id, nickname })}
                     onLike={(id, liked) => (id === null ? undefined : CommonUtils.loading(store.toggleLike(id, liked)))}
                     onLongPress={(pressed) =>
-                      void commentLongPress(pressed, userStore.user, {
+                      void commentLongPress(pressed, userStore, {
                         delete: (id) => (id === null ? Promise.resolve(false) : store.delete(id)),
                         report: commentReport(pressed, CIRCLE_COMMENT),
                       })

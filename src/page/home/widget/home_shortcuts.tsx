@@ -9,8 +9,9 @@ import styles from './home_shortcuts.module.css';
 
 /**
  * Runs a shortcut after its access check against the member at the moment of the tap; while a
- * signed-in member's profile is still on its way the check waits for it. A shortcut for members
- * goes on by the stored login when the profile could not be read; one for bound members cannot.
+ * signed-in member's profile is still on its way the check waits for it, a short while at most. A
+ * shortcut for members goes on by the stored login when the profile could not be read or has not
+ * come; one for bound members cannot.
  */
 export async function runShortcut(item: HomeTemplateItem, users: UserStore): Promise<void> {
   if (item.id === ShortcutAccessEnum.boundMember && !(await checkBind(users))) return;

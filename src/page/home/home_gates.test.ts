@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MyResultModel } from '../../api_model/account/my_result_model';
+import { appNavigator } from '../../route/navigator';
+import { UserStore } from '../../store/user_store';
+import { CommonUtils } from '../../utils/common_utils';
+import { Preferences } from '../../utils/preferences';
+import { checkBind, checkLogin, GATE_WAIT_MS, PROFILE_LOADING_TEXT } from './home_gates';
+
+const bound = MyResultModel.fromJson({ id: 1, bind: true });
+
+let toasts: string[];
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  appNavigator.setRoot(null);
+  toasts = [];
+  vi.spyOn(CommonUtils, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  vi.spyOn(Preferences, 'getToken').mockResolvedValue('token');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  appNavigator.setRoot(null);
+});
+
+/** A signed-in member whose profile is on its way: it arrives as `arrive(member)` says. */
+function profileOnItsWay() {
+  const users = new UserStore();
+  let arrive: (member: MyResultModel | null) => void = () => undefined;
+  const read = vi.spyOn(users, 'untilProfileRead').mockImplementation(
+    () =>
+      new Promise<void>((resolve) => {
+        arrive = (member) => {
+          users.user = member;
+          resolve();
+        };
+      }),
+  );
+  return { users, read, arrive: (member: MyResultModel | null) => arrive(member) };
+}
+
+const names = () => appNavigator.stack.map((entry) => entry.name);
+const untilLoading = () => vi.waitFor(() => expect(appNavigator.top?.name).toBe('loadingDialog'));
+
+const gates = [
+  ['the login gate', (users: UserStore) => checkLogin(users)],
+  ['the login gate that a login is enough for', (users: UserStore) => checkLogin(users, { isLoginEnough: true })],
+  ['the binding gate', (users: UserStore) => checkBind(users)],
+] as const;
+
+describe('a gate waiting for the profile', () => {
+  it.each(gates)('%s ends when the person closes its loading dialog, and never goes on when the profile comes', async (_gate, gate) => {
+    const { users, arrive } = profileOnItsWay();
+    const passed = gate(users);
+    await untilLoading();
+    await appNavigator.systemBack();
+    // It has ended before the profile came.
+    expect(await passed).toBe(false);
+    arrive(bound);
+    await Promise.resolve();
+    expect(names()).toEqual(['/']);
+  });
+
+  it('runs one wait at a time: a second tap while one waits starts none, and the first goes on once', async () => {
+    const { users, read, arrive } = profileOnItsWay();
+    const first = checkBind(users);
+    await untilLoading();
+    expect(await checkBind(users)).toBe(false);
+    expect(read).toHaveBeenCalledOnce();
+    expect(names()).toEqual(['/', 'loadingDialog']);
+    arrive(bound);
+    expect(await first).toBe(true);
+    expect(names()).toEqual(['/']);
+  });
+
+  it('a gate closed by the back lets the next tap wait again, and that one goes on', async () => {
+    const { users, arrive } = profileOnItsWay();
+    const left = checkLogin(users, { isLoginEnough: true });
+    await untilLoading();
+    await appNavigator.systemBack();
+    expect(await left).toBe(false);
+    const again = checkLogin(users, { isLoginEnough: true });
+    await untilLoading();
+    arrive(bound);
+    expect(await again).toBe(true);
+  });
+
+  it.each([
+    ['the login gate that a login is enough for', (users: UserStore) => checkLogin(users, { isLoginEnough: true }), true, []],
+    ['the login gate', (users: UserStore) => checkLogin(users), false, [PROFILE_LOADING_TEXT]],
+    ['the binding gate', (users: UserStore) => checkBind(users), false, [PROFILE_LOADING_TEXT]],
+  ])('past its bound, %s decides without the profile', async (_gate, gate, goesOn, said) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { users } = profileOnItsWay();
+    const passed = gate(users);
+    await vi.advanceTimersByTimeAsync(GATE_WAIT_MS - 1);
+    expect(names()).toEqual(['/', 'loadingDialog']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await passed).toBe(goesOn);
+    expect(toasts).toEqual(said);
+    expect(names()).toEqual(['/']);
+  });
+
+  it('presses the tapped control at once and for as long as it waits', async () => {
+    const { users, arrive } = profileOnItsWay();
+    const button = document.body.appendChild(document.createElement('button'));
+    const icon = button.appendChild(document.createElement('span'));
+    let passed: Promise<boolean> | undefined;
+    button.addEventListener('click', () => {
+      passed = checkBind(users);
+    });
+    icon.click();
+    expect(button.hasAttribute('data-pressed')).toBe(true);
+    await untilLoading();
+    arrive(bound);
+    expect(await passed).toBe(true);
+    expect(button.hasAttribute('data-pressed')).toBe(false);
+    button.remove();
+  });
+
+  it('presses nothing and shows no dialog for a member already read', async () => {
+    const users = new UserStore();
+    users.user = bound;
+    const button = document.body.appendChild(document.createElement('button'));
+    let passed: Promise<boolean> | undefined;
+    button.addEventListener('click', () => {
+      passed = checkBind(users);
+    });
+    button.click();
+    expect(button.hasAttribute('data-pressed')).toBe(false);
+    expect(await passed).toBe(true);
+    expect(names()).toEqual(['/']);
+    button.remove();
+  });
+});
