@@ -17,7 +17,7 @@ import { resetTapGateForTest } from '../widget/vy_ink_well';
 import { showCadreSharePage } from './hidden_circle/cadre_share_page';
 import { LibraryCardTeamNewPage } from './library/card/team/new/library_team_new_page';
 import { AddShirtPage } from './library/page/add_shirt';
-import { chooseInAddressBook, expectNone, failedLoadFixture, openWhileOnItsWay, tapRetry, testFailedScreens, untilArrived, untilMarker as until, WAIT, type FailedScreen } from './failed_load_support';
+import { chooseInAddressBook, expectNone, failedLoadFixture, letArrive, openWhileOnItsWay, tapRetry, testFailedScreens, untilArrived, untilMarker as until, WAIT, type FailedScreen } from './failed_load_support';
 import { untilQuiet } from './order/order_test_support';
 import { freshScreen, settle, signIn } from './product/product_test_support';
 
@@ -417,10 +417,10 @@ describe('a season picker whose seasons are on their way', { timeout: 40_000 }, 
       expect(phone.toasts).toEqual(['赛季加载中']);
       expect(screen.queryByTestId('single-column-picker')).toBeNull();
 
+      await letArrive(harness());
       await act(async () => {
         await Promise.allSettled(reads);
       });
-      await setFaults(harness(), {});
       expect(reads).toHaveLength(1);
       resetTapGateForTest();
       await act(async () => fireEvent.click(screen.getByTestId(row)));
@@ -492,8 +492,13 @@ describe('藏圈 after another member signed in, while his overview is on its wa
     await openCircleHome();
 
     await loggedIn(MEMBER_B);
-    await openWhileOnItsWay(harness(), '/open/forum/plate/special/focus', () => phone.userStore.queryUserInfo());
+    await act(async () => {
+      await phone.userStore.queryUserInfo();
+    });
     expect(phone.userStore.user?.id).toBe(MEMBER_B.id);
+    // Another member's sign-in leaves the pages of the one before; 藏圈 opened again is his.
+    await vi.waitFor(() => expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/']));
+    await openWhileOnItsWay(harness(), '/open/forum/plate/special/focus', () => RouteUtils.gotoHiddenCirclePage());
     expectNone(['球星卡交流', '梅西球迷会', '暂无关注', /^暂无$/], { patterns: 'element' });
     // Member B has joined no zone.
     await untilArrived(harness(), '暂无关注');
