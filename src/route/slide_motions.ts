@@ -44,20 +44,29 @@ export function eased(x: number): number {
   return along((low + high) / 2, y1, y2);
 }
 
+const now = () => performance.now();
+
 let canAnimateHere: boolean | undefined;
 
 /**
- * Whether this browser has what the motions use: `animate`, and animations with a settable start,
- * a state and the finish and cancel events. An older engine without them changes pages at once.
+ * Whether this browser has what the motions use: `animate`, and animations whose start can be set,
+ * with a state and the finish and cancel events. An older engine without them changes pages at once.
  */
 export function canAnimate(): boolean {
   if (canAnimateHere !== undefined) return canAnimateHere;
+  let probe: Animation | undefined;
   try {
-    const probe = document.createElement('div').animate([{ opacity: 1 }, { opacity: 1 }], 1);
+    probe = document.createElement('div').animate([{ opacity: 1 }, { opacity: 1 }], 1);
     canAnimateHere = 'startTime' in probe && 'currentTime' in probe && 'playState' in probe && 'onfinish' in probe && 'oncancel' in probe && typeof probe.addEventListener === 'function' && typeof probe.cancel === 'function';
-    probe.cancel();
+    // Every motion is given its start: an engine that refuses one says so here rather than mid-slide.
+    if (canAnimateHere) probe.startTime = now();
   } catch {
     canAnimateHere = false;
+  }
+  try {
+    probe?.cancel?.();
+  } catch {
+    // A probe that cannot be cancelled ends on its own a millisecond on.
   }
   return canAnimateHere;
 }
@@ -76,8 +85,6 @@ interface Track {
 }
 
 const translate = (share: number) => `translateX(${share * 100}%)`;
-
-const now = () => performance.now();
 
 /** Where `track` takes its layer at `time` on the document's timeline, as a share of the frame's width. */
 function positionAt(track: Track, time: number): number {
@@ -147,15 +154,26 @@ export class SlideMotions {
     this.handOffFrame = requestAnimationFrame(() => (this.handOffFrame = requestAnimationFrame((frameTime) => this.handOff(Math.max(frameTime, now()) + FRAME_MS))));
   }
 
-  /** Starts every motion that waits at `time` on the document's timeline, from where each layer stands then. */
+  /**
+   * Starts every motion that waits at `time` on the document's timeline, from where each layer
+   * stands then. A slide that cannot start as planned (the browser refuses a motion) ends at once:
+   * every layer stands in its place and the pages change without it, rather than stay out of reach.
+   */
   private handOff(time: number): void {
     this.handOffFrame = undefined;
-    const starts = [...this.tracks].filter(([, track]) => !track.animation).map(([layer, track]) => ({ layer, track, from: track.before ? positionAt(track.before, time) : track.from }));
-    const duration = durationOf(starts.map(({ track, from }) => ({ motion: track.motion, from })));
-    for (const { layer, track, from } of starts) {
-      this.startTrack(layer, { motion: track.motion, from, to: track.to, duration, before: track.before }, time);
-      // A layer held at its start has its motion now.
-      layer.style.removeProperty('transform');
+    try {
+      const starts = [...this.tracks].filter(([, track]) => !track.animation).map(([layer, track]) => ({ layer, track, from: track.before ? positionAt(track.before, time) : track.from }));
+      const duration = durationOf(starts.map(({ track, from }) => ({ motion: track.motion, from })));
+      for (const { layer, track, from } of starts) {
+        this.startTrack(layer, { motion: track.motion, from, to: track.to, duration, before: track.before }, time);
+        // A layer held at its start has its motion now.
+        layer.style.removeProperty('transform');
+      }
+    } catch {
+      this.stop();
+      // Told once the drawing under way is done: the hand-off may run as a change is drawn.
+      queueMicrotask(this.onDone);
+      return;
     }
     this.armEndTimer();
   }
@@ -173,10 +191,11 @@ export class SlideMotions {
   private startTrack(layer: HTMLElement, track: Omit<Track, 'animation' | 'start'>, start: number): void {
     cancelAll(track.before);
     const animation = layer.animate([{ transform: translate(track.from) }, { transform: translate(track.to) }], { duration: track.duration, easing: SLIDE_CURVE, fill: 'both' });
+    // Noted before its start is set, so that a stop takes it off should the browser refuse that start.
+    this.tracks.set(layer, { motion: track.motion, from: track.from, to: track.to, duration: track.duration, animation, start });
     animation.startTime = start;
     animation.addEventListener('finish', this.onMotionDone);
     animation.addEventListener('cancel', this.onMotionDone);
-    this.tracks.set(layer, { motion: track.motion, from: track.from, to: track.to, duration: track.duration, animation, start });
   }
 
   /** The layer left the view: its motions go with it. */
