@@ -1,5 +1,7 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetTapGateForTest, VyInkWell } from '../widget/vy_ink_well';
+import { lazyPage } from './lazy_page';
 import { AppNavigator } from './navigator';
 import { loadPageSlide, NavigatorView } from './navigator_view';
 import { PageSlide } from './page_slide';
@@ -50,13 +52,14 @@ class Refusing extends EventTarget {
   }
 }
 
-describe('a slide the browser cannot start as planned', () => {
-  let animations: Refusing[] = [];
-  let frames: FrameRequestCallback[] = [];
-  const drawFrames = () => {
-    for (let frame = 0; frame < 2; frame++) for (const callback of frames.splice(0)) callback(performance.now());
-  };
+let animations: Refusing[] = [];
+let frames: FrameRequestCallback[] = [];
+const drawFrames = () => {
+  for (let frame = 0; frame < 2; frame++) for (const callback of frames.splice(0)) callback(performance.now());
+};
 
+/** A browser whose animations a test plays by hand, and whose frames it draws. */
+function withBrowser(): void {
   beforeAll(() => loadPageSlide());
 
   beforeEach(() => {
@@ -80,6 +83,10 @@ describe('a slide the browser cannot start as planned', () => {
     vi.unstubAllGlobals();
     delete (Element.prototype as Partial<Element>).animate;
   });
+}
+
+describe('a slide the browser cannot start as planned', () => {
+  withBrowser();
 
   /** The stack as drawn: each layer's route (none for a page that has left) and its motion. */
   const drawn = (container: HTMLElement) =>
@@ -113,6 +120,116 @@ describe('a slide the browser cannot start as planned', () => {
   });
 });
 
+describe('the pressed look of a control that opens a page', () => {
+  withBrowser();
+  beforeEach(() => {
+    resetTapGateForTest();
+    // The tap wrapper's own look: it shows it takes taps.
+    const style = document.head.appendChild(document.createElement('style'));
+    style.textContent = '.inkWell { cursor: pointer; }';
+    return () => style.remove();
+  });
+
+  /** A page whose code comes when the test says. */
+  function latePage() {
+    let arrive!: () => void;
+    const Page = lazyPage(() => new Promise<() => string>((resolve) => (arrive = () => resolve(() => '详情'))));
+    return { Page, arrive: () => act(async () => arrive()) };
+  }
+
+  /** The home page with one control, whose tap runs `onTap`, and a line of text. */
+  function setUp(onTap: (navigator: AppNavigator) => unknown) {
+    const navigator = new AppNavigator();
+    navigator.setRoot(
+      <div>
+        <VyInkWell onTap={() => onTap(navigator)}>
+          <svg aria-label="去详情">
+            <path d="M0 0h8v8H0z" />
+          </svg>
+        </VyInkWell>
+        <p>说明文字</p>
+      </div>,
+    );
+    const view = within(render(<NavigatorView navigator={navigator} />).container);
+    const icon = view.getByLabelText('去详情');
+    const control = icon.parentElement!;
+    const isPressed = () => control.hasAttribute('data-pressed');
+    /** A finger on the control's icon, then off it with a click. */
+    const tap = async () => {
+      fireEvent.pointerDown(icon.firstElementChild!);
+      const atOnce = isPressed();
+      await act(async () => {
+        fireEvent.pointerUp(control);
+        fireEvent.click(control);
+      });
+      return atOnce;
+    };
+    return { navigator, control, isPressed, tap, view };
+  }
+
+  /** Lets a task or two of the page's own run, as after the tap's click. */
+  const later = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+  it('shows from the finger’s landing, through a gate’s wait and the wait for the page’s code, until the page slides in', async () => {
+    const { Page, arrive } = latePage();
+    let letThrough!: () => void;
+    const gate = new Promise<void>((resolve) => (letThrough = resolve));
+    const { isPressed, tap } = setUp(async (navigator) => {
+      await gate;
+      await navigator.push(<Page />, 'detail');
+    });
+    expect(await tap()).toBe(true);
+    await later();
+    expect(isPressed()).toBe(true);
+    await act(async () => letThrough());
+    await later();
+    expect([isPressed(), document.querySelector('[data-motion]')]).toEqual([true, null]);
+    await arrive();
+    expect(document.querySelector('[data-motion="push-in"]')).not.toBeNull();
+    expect(isPressed()).toBe(false);
+  });
+
+  it('ends once a tap turns out to open nothing: its work ends, its click does nothing, or the finger scrolls away', async () => {
+    let endWork!: () => void;
+    const { isPressed, tap, control } = setUp(() => new Promise<void>((resolve) => (endWork = resolve)));
+    expect(await tap()).toBe(true);
+    await later();
+    expect(isPressed()).toBe(true);
+    await act(async () => endWork());
+    await later();
+    expect(isPressed()).toBe(false);
+
+    resetTapGateForTest();
+    const plain = setUp(() => undefined);
+    expect(await plain.tap()).toBe(true);
+    await later();
+    expect(plain.isPressed()).toBe(false);
+
+    fireEvent.pointerDown(control);
+    expect(isPressed()).toBe(true);
+    fireEvent.pointerCancel(control);
+    expect(isPressed()).toBe(false);
+  });
+
+  it('presses no text, and no control after its page has come', async () => {
+    let opened!: () => void;
+    const { isPressed, tap, view } = setUp(async (navigator) => {
+      const page = navigator.push(<div>详情</div>, 'detail');
+      await new Promise<void>((resolve) => (opened = resolve));
+      return page;
+    });
+    fireEvent.pointerDown(view.getByText('说明文字'));
+    expect(document.querySelector('[data-pressed]')).toBeNull();
+    await tap();
+    expect(document.querySelector('[data-motion="push-in"]')).not.toBeNull();
+    expect(isPressed()).toBe(false);
+    await act(async () => opened());
+    await later();
+    expect(isPressed()).toBe(false);
+  });
+});
+
+// Last, for it loads the slide's code anew.
 describe('an engine that refuses every start given to an animation', () => {
   afterEach(() => {
     isStartRefused = false;
