@@ -8,8 +8,8 @@ import { ProtocolRoute } from '../page/protocol/protocol_pages';
 import { OPENER_TITLES } from './opener_titles';
 import { popRoute, pushRoute, withOpenerTitle } from './route_core';
 
-// Loaded on first use, so that code reaching the openers (the HTTP layer's re-login) does not
-// pull the whole home screen in with them.
+// The home page comes with the first screen, which draws it; it is reached here through an import
+// rather than named at the top, for the home screen's own modules reach the openers through this one.
 const HomePage = lazyPage(() => import('../page/home/home_page').then((module) => module.HomePage));
 
 export { RoutesPopParam } from './route_core';
