@@ -44,13 +44,14 @@ interface Press {
  *
  * Where a tap is guarded, each place with its own rule:
  * - `vy_ink_well.tsx`: a let-through tap on any `VyInkWell` drops every wrapper's taps for its
- *   interval; a row that opens a page, and a control that sends, drop only their own second tap.
+ *   interval, and its own while its work goes on; a row that opens a page, and a control that
+ *   sends, drop only their own further taps.
  * - `navigator.ts`: a tap that reached an entry no longer on top (a second quick tap on a page
  *   already popped) pops nothing.
  * - Here: after a change without a slide, the second tap of a double tap at the same spot reaches
  *   nothing; a page that slides takes no taps (its layer's style).
- * - The shield (`PageSlide`, drawn by the view): while a new page's code is on its way, the page
- *   shown takes no taps.
+ * - The shield (`code_wait.ts`, drawn by the view): while a new page's code is on its way, for a
+ *   short wait at most, the page shown takes no taps.
  * - The sign-in gates (`home_gates.ts`): a tap that needs a member goes on only once the member is
  *   known, and opens the login or binding page otherwise.
  */
