@@ -175,12 +175,16 @@ describe('the pressed look of a control that opens a page', () => {
     let letThrough!: () => void;
     const gate = new Promise<void>((resolve) => (letThrough = resolve));
     const { isPressed, tap } = setUp(async (navigator) => {
+      // The gate's wait, under the loading dialog.
+      const loading = navigator.push(<div>加载中</div>, 'loadingDialog', { kind: 'dialog' });
       await gate;
+      navigator.pop();
+      await loading;
       await navigator.push(<Page />, 'detail');
     });
     expect(await tap()).toBe(true);
     await later();
-    expect(isPressed()).toBe(true);
+    expect([isPressed(), document.querySelector('[data-route="loadingDialog"]')]).toEqual([true, expect.anything()]);
     await act(async () => letThrough());
     await later();
     expect([isPressed(), document.querySelector('[data-motion]')]).toEqual([true, null]);
@@ -189,7 +193,7 @@ describe('the pressed look of a control that opens a page', () => {
     expect(isPressed()).toBe(false);
   });
 
-  it('ends once a tap turns out to open nothing: its work ends, its click does nothing, or the finger scrolls away', async () => {
+  it('ends once a tap turns out to open no page: its work ends, it opens a sheet, its click does nothing, or the finger scrolls away', async () => {
     let endWork!: () => void;
     const { isPressed, tap, control } = setUp(() => new Promise<void>((resolve) => (endWork = resolve)));
     expect(await tap()).toBe(true);
@@ -198,6 +202,13 @@ describe('the pressed look of a control that opens a page', () => {
     await act(async () => endWork());
     await later();
     expect(isPressed()).toBe(false);
+
+    // A sheet that the tap opens answers it, however long the sheet stays.
+    resetTapGateForTest();
+    const sheet = setUp((navigator) => navigator.push(<div>分享</div>, 'bottomSheet', { kind: 'sheet' }));
+    await sheet.tap();
+    await later();
+    expect([sheet.isPressed(), document.querySelector('[data-route="bottomSheet"]')]).toEqual([false, expect.anything()]);
 
     resetTapGateForTest();
     const plain = setUp(() => undefined);

@@ -22,6 +22,9 @@ export interface Drawn {
 
 const topPage = (stack: readonly RouteEntry[]) => stack.findLast((entry) => entry.kind === 'page');
 
+/** The route of the loading dialog that a tap's wait shows. */
+const LOADING_DIALOG = 'loadingDialog';
+
 /** Pages change at once for a user who asked for reduced motion, and where the browser cannot move them. */
 const canSlide = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === false && canAnimate();
 
@@ -81,6 +84,10 @@ export class PageSlide {
     const to = topPage(stack);
     if (from === to) {
       this.stopWaiting();
+      // A dialog or sheet that comes answers the tap, which is pressed no more; under the loading
+      // dialog the tap still waits for what it opens.
+      const top = stack.at(-1);
+      if (top && top.kind !== 'page' && top.name !== LOADING_DIALOG && !drawn.stack.includes(top)) this.taps.pageMoved();
       this.show({ ...drawn, stack, isShielded: false });
       return;
     }
