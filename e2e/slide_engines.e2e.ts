@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 // Older engines: one with `animate` but without the timing reads of its animations still slides;
-// one without the finish and cancel events of its animations changes pages at once, as under
-// reduced motion. Neither takes the app down on its first change of page.
+// one without the finish and cancel events of its animations, or that refuses the start a motion is
+// given, changes pages at once, as under reduced motion. None takes the app down on its first change
+// of page, nor leaves a page out of reach of taps.
 
 import { layerLeft, motions, openHome, recordMotion, SHIRT } from './support/motion';
 import { startFresh, top } from './support/screen';
@@ -56,3 +57,31 @@ test('without the finish and cancel events of animations pages change at once, a
   expect(await motions(page)).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+for (const refusal of ['every start', 'a start ahead of now'] as const) {
+  test(`an engine that refuses ${refusal} given to an animation changes pages without a slide, and the app stays`, async ({ page, request }) => {
+    await startFresh(page, request);
+    await page.addInitScript((isEveryStart) => {
+      const startTime = Object.getOwnPropertyDescriptor(Animation.prototype, 'startTime')!;
+      Object.defineProperty(Animation.prototype, 'startTime', {
+        ...startTime,
+        set(this: Animation, time: number | null) {
+          // The second engine takes a start of now, and so passes the app's first check, but not one ahead of it.
+          if (isEveryStart || (time !== null && time > performance.now() + 5)) throw new TypeError('startTime cannot be set');
+          startTime.set!.call(this, time);
+        },
+      });
+    }, refusal === 'every start');
+    const errors = errorsOf(page);
+    const { slideCode } = await recordMotion(page);
+    await openHome(page, slideCode);
+    await toDetailAndBack(page);
+    await expect(page.locator('[data-motion]')).toHaveCount(0);
+    // Past the app's gate on taps within a second of the last one.
+    await page.waitForTimeout(1100);
+    await toDetailAndBack(page);
+    await expect(page.locator('[data-motion]')).toHaveCount(0);
+    if (refusal === 'every start') expect(await motions(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+}

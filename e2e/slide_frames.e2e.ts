@@ -71,6 +71,15 @@ function play(page: Page, first: Step, ms: number, second: Step): Promise<void> 
   );
 }
 
+/** The frames drawn, but a first one drawn before the pages were painted. */
+const paintedFrames = (frames: Frame[]) => frames.filter((frame, at, all) => at > 0 || Object.keys(frame.left).length > 0 || all.length === 1);
+
+/** A phone four times slower, on a network of 400 ms round trips, or the machine as it is. */
+async function slowPhone(cdp: CDPSession, isSlow: boolean): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: isSlow ? 4 : 1 });
+  await cdp.send('Network.emulateNetworkConditions', isSlow ? { offline: false, latency: 400, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 } : { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+}
+
 /** Plays `first` and `second` on a slow phone and gives the frames drawn until the last slide ends on `route`. */
 async function filmed(page: Page, cdp: CDPSession, [first, ms, second]: [Step, number, Step], route: string): Promise<Frame[]> {
   await paintPages(page);
@@ -80,8 +89,7 @@ async function filmed(page: Page, cdp: CDPSession, [first, ms, second]: [Step, n
   await play(page, first, ms, second);
   await expect(top(page)).toHaveAttribute('data-route', route);
   await settled(page);
-  // The first frame may come before the pages are painted.
-  const frames = (await stop()).filter((frame, at, all) => at > 0 || Object.keys(frame.left).length > 0 || all.length === 1);
+  const frames = paintedFrames(await stop());
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.unroute(`${FIXTURE}/**`, late);
   return frames;
@@ -94,6 +102,8 @@ function expectSmooth(frames: Frame[], routes: [route: string, heading?: 'left' 
 }
 
 const RUNS = 2;
+/** One run in three banded: this many runs show it nearly always. */
+const BACKS_RUNS = 8;
 
 test('a back 60 ms into a push: the goods detail turns where it stands and slides off', async ({ page }) => {
   await openHome(page, slideCode);
@@ -116,18 +126,34 @@ test('a back 60 ms into a push: the goods detail turns where it stands and slide
   }
 });
 
-test('two phone backs 35 ms apart: the goods detail, coming back in, goes on to the right', async ({ page }) => {
+// The phone's back, twice, on a slow phone in real use: the browser's own back, and every answer the
+// pages ask for coming in over a slow network as it would, rather than held, so that the work they
+// bring lands among the two slides. A page banded now and then: the journey films it several times.
+test('two phone backs 35 ms apart on a slow network: the goods detail, coming back in, goes on to the right', async ({ page }) => {
+  test.setTimeout(50_000);
   await openHome(page, slideCode);
   const cdp = await page.context().newCDPSession(page);
-  for (let run = 0; run < RUNS; run++) {
+  await paintPages(page);
+  await cdp.send('Network.enable');
+  for (let run = 0; run < BACKS_RUNS; run++) {
+    // Past the app's gate on taps within a second of the last one.
+    await page.waitForTimeout(1000);
     await shirt(page).click();
     await expect(top(page)).toHaveAttribute('data-route', 'productDetail');
     await top(page).getByText('查看更多').click();
     await expect(top(page)).toHaveAttribute('data-route', 'productCommentPage');
     await settled(page);
-    const frames = await filmed(page, cdp, ['back', 35, 'back'], '/');
+    await slowPhone(cdp, true);
+    const stop = await recordFrames(cdp);
+    await page.evaluate(() => {
+      history.back();
+      setTimeout(() => history.back(), 35);
+    });
+    await expect(top(page)).toHaveAttribute('data-route', '/');
+    await settled(page);
+    const frames = paintedFrames(await stop());
+    await slowPhone(cdp, false);
     expectSmooth(frames, [['productDetail', 'right'], ['/', 'right'], ['(other)', 'right']]);
-    await page.waitForTimeout(1000);
   }
 });
 

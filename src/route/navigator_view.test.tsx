@@ -306,7 +306,8 @@ describe('a slide cut across', () => {
       act(() => void vi.advanceTimersByTime(350));
       expect(layers(container)).toEqual(['/ push-out', 'detail push-in']);
       act(() => navigator.pop());
-      act(() => void vi.advanceTimersByTime(400));
+      // The pop starts two frames on, a whole slide long, as the push has run its length by then.
+      act(() => void vi.advanceTimersByTime(500));
       expect(layers(container)).toEqual(['/']);
     } finally {
       vi.useRealTimers();

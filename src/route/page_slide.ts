@@ -22,6 +22,9 @@ export interface Drawn {
 
 const topPage = (stack: readonly RouteEntry[]) => stack.findLast((entry) => entry.kind === 'page');
 
+/** The route of the loading dialog that a tap's wait shows. */
+const LOADING_DIALOG = 'loadingDialog';
+
 /** Pages change at once for a user who asked for reduced motion, and where the browser cannot move them. */
 const canSlide = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === false && canAnimate();
 
@@ -39,6 +42,8 @@ export class PageSlide {
   private leavingKey?: number;
   private isPop = false;
   private started?: Drawn;
+  /** The drawing that shows the page change under way: the control that opened it is let go as it comes on screen. */
+  private changeDrawn?: Drawn;
   private readonly motions = new SlideMotions(() => this.end());
   private readonly pictures = new SlidePictures();
   private readonly code = new CodeWait();
@@ -79,6 +84,10 @@ export class PageSlide {
     const to = topPage(stack);
     if (from === to) {
       this.stopWaiting();
+      // A dialog or sheet that comes answers the tap, which is pressed no more; under the loading
+      // dialog the tap still waits for what it opens.
+      const top = stack.at(-1);
+      if (top && top.kind !== 'page' && top.name !== LOADING_DIALOG && !drawn.stack.includes(top)) this.taps.pageMoved();
       this.show({ ...drawn, stack, isShielded: false });
       return;
     }
@@ -90,11 +99,10 @@ export class PageSlide {
     }
     if (!canSlide()) return this.change(drawn, stack, false);
     if (this.code.isWaitingFor(to)) return;
-    this.stopWaiting();
-    const isWaiting = this.code.wait(to, () => {
-      this.taps.unpress();
-      this.follow(this.latest);
-    });
+    // A control still pressed stays so: this change, or the page it waits for, lets it go as it moves.
+    this.code.stop();
+    // Once the wait is over, the control stays pressed until the page moves, or until nothing comes.
+    const isWaiting = this.code.wait(to, () => this.follow(this.latest));
     if (!isWaiting) return this.change(drawn, stack, true);
     this.taps.press();
     this.show({ ...drawn, isShielded: true });
@@ -102,7 +110,7 @@ export class PageSlide {
 
   private stopWaiting(): void {
     this.code.stop();
-    this.taps.unpress();
+    this.taps.endPageWait();
   }
 
   private change(drawn: Drawn, stack: readonly RouteEntry[], isSliding: boolean): void {
@@ -116,6 +124,7 @@ export class PageSlide {
       this.leavingKey = undefined;
       this.taps.guardAfterChange();
       this.show({ stack });
+      this.changeDrawn = this.drawn;
       return;
     }
     this.leavingKey = stack.includes(from) ? undefined : from.key;
@@ -125,6 +134,7 @@ export class PageSlide {
       if (entry !== to && entry.kind === 'page' && (entry === from || drawn.motions?.has(entry.key))) motions.set(entry.key, 'push-out');
     }
     this.show({ stack, motions });
+    this.changeDrawn = this.drawn;
   }
 
   /** Keeps the layer of entry `key` as React takes it out, while it still has its scroll offsets, if the change shows it leaving. */
@@ -140,6 +150,10 @@ export class PageSlide {
   settle(drawn: Drawn, layers: ReadonlyMap<number, HTMLElement>): void {
     if (drawn !== this.drawn || drawn === this.started) return;
     this.started = drawn;
+    if (drawn === this.changeDrawn) {
+      this.changeDrawn = undefined;
+      this.taps.pageMoved();
+    }
     const leaving = this.pictures.takeLeaving();
     if (!drawn.motions) {
       if (leaving) {

@@ -8,9 +8,9 @@ import { ProtocolRoute } from '../page/protocol/protocol_pages';
 import { OPENER_TITLES } from './opener_titles';
 import { popRoute, pushRoute, withOpenerTitle } from './route_core';
 
-// Reached through a dynamic import so that what imports these primitives (the HTTP layer's
-// re-login, the test setup) does not load the home screen's modules with them. The app's build
-// keeps the home in the first chunk all the same, for the root shows it at start.
+// The home page comes with the first screen, which draws it: the app's build keeps it in the first
+// chunk. It is reached through a dynamic import all the same, so that what imports these primitives
+// (the HTTP layer's re-login, the test setup) does not load the home screen's modules with them.
 const HomePage = lazyPage(() => import('../page/home/home_page').then((module) => module.HomePage));
 
 export { RoutesPopParam } from './route_core';

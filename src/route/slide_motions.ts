@@ -20,7 +20,13 @@ const CURVE = [0.2, 0.8, 0.2, 1] as const;
 export const SLIDE_CURVE = `cubic-bezier(${CURVE.join(', ')})`;
 /** Should the end of a slide never be signalled, it ends this long after its motions should have. */
 const LATE_END_MS = 100;
-/** A motion that takes over from a running one starts this long after the frame it is set in: by then the compositor has it. */
+/**
+ * A motion starts this long after the frame it is set in (or after the moment it is set, for a page
+ * at rest): by then the compositor has it. Every motion starts at a time of its own, so that the page
+ * knows where each layer stands at once: a motion left for the browser to start has no start until
+ * the compositor reports it, which a busy page hears of late, and a motion that took over from it
+ * then would start from its first frame.
+ */
 const FRAME_MS = 17;
 
 /** How far along `SLIDE_CURVE` a motion is at `x`, the share of its length gone. */
@@ -38,20 +44,29 @@ export function eased(x: number): number {
   return along((low + high) / 2, y1, y2);
 }
 
+const now = () => performance.now();
+
 let canAnimateHere: boolean | undefined;
 
 /**
- * Whether this browser has what the motions use: `animate`, and animations with a settable start,
- * a state and the finish and cancel events. An older engine without them changes pages at once.
+ * Whether this browser has what the motions use: `animate`, and animations whose start can be set,
+ * with a state and the finish and cancel events. An older engine without them changes pages at once.
  */
 export function canAnimate(): boolean {
   if (canAnimateHere !== undefined) return canAnimateHere;
+  let probe: Animation | undefined;
   try {
-    const probe = document.createElement('div').animate([{ opacity: 1 }, { opacity: 1 }], 1);
+    probe = document.createElement('div').animate([{ opacity: 1 }, { opacity: 1 }], 1);
     canAnimateHere = 'startTime' in probe && 'currentTime' in probe && 'playState' in probe && 'onfinish' in probe && 'oncancel' in probe && typeof probe.addEventListener === 'function' && typeof probe.cancel === 'function';
-    probe.cancel();
+    // Every motion is given its start: an engine that refuses one says so here rather than mid-slide.
+    if (canAnimateHere) probe.startTime = now();
   } catch {
     canAnimateHere = false;
+  }
+  try {
+    probe?.cancel?.();
+  } catch {
+    // A probe that cannot be cancelled ends on its own a millisecond on.
   }
   return canAnimateHere;
 }
@@ -64,20 +79,18 @@ interface Track {
   readonly duration: number;
   /** None while the track waits for its hand-off. */
   animation?: Animation;
-  /** When it starts on the document's timeline, when the slide chose it rather than the browser. */
+  /** When it starts on the document's timeline; none while the track waits for its hand-off. */
   start?: number;
   readonly before?: Track;
 }
 
 const translate = (share: number) => `translateX(${share * 100}%)`;
 
-const now = () => performance.now();
-
 /** Where `track` takes its layer at `time` on the document's timeline, as a share of the frame's width. */
 function positionAt(track: Track, time: number): number {
   const { animation } = track;
   if (!animation || (track.start !== undefined && time < track.start)) return track.before ? positionAt(track.before, time) : track.from;
-  // The browser gives a paused motion's time, and a motion it has not started yet stands at its start.
+  // The browser gives a paused motion's time.
   const local = animation.playState === 'paused' || animation.startTime == null ? Number(animation.currentTime ?? 0) : time - Number(animation.startTime);
   return track.from + (track.to - track.from) * (track.duration > 0 ? eased(local / track.duration) : 1);
 }
@@ -85,9 +98,8 @@ function positionAt(track: Track, time: number): number {
 /** How long `track`'s motion has yet to run. */
 function remainingOf(track: Track): number {
   const { animation, duration } = track;
-  if (!animation) return duration;
-  if (track.start !== undefined) return Math.max(0, track.start + duration - now());
-  return Math.max(0, duration - Number(animation.currentTime ?? 0));
+  if (!animation || track.start === undefined) return duration;
+  return Math.max(0, track.start + duration - now());
 }
 
 /** Cancels the motion of `track` and every motion it took over from. */
@@ -96,8 +108,8 @@ function cancelAll(track: Track | undefined): void {
 }
 
 /**
- * The motions of one navigator view's layers. A layer at rest starts its motion as the browser
- * starts it. A layer already moving goes on as it was until the frame after the change is drawn:
+ * The motions of one navigator view's layers. A layer at rest starts its motion at once, a frame's
+ * time on. A layer already moving goes on as it was until the frame after the change is drawn:
  * the compositor plays on meanwhile, however busy the page is, so the new motion starts then, at a
  * time of its own and from where the old one has taken the layer by that time.
  */
@@ -137,24 +149,31 @@ export class SlideMotions {
     }
     this.cancelHandOff();
     clearTimeout(this.endTimer);
-    if (isNow) return this.handOff();
+    if (isNow) return this.handOff(now() + FRAME_MS);
     // The frame after the change's own: by then the change is drawn and the page has its time again.
     this.handOffFrame = requestAnimationFrame(() => (this.handOffFrame = requestAnimationFrame((frameTime) => this.handOff(Math.max(frameTime, now()) + FRAME_MS))));
   }
 
   /**
-   * Starts every motion that waits, from where each layer stands as it starts: at `time` on the
-   * document's timeline, or, without it, now, as the browser starts it.
+   * Starts every motion that waits at `time` on the document's timeline, from where each layer
+   * stands then. A slide that cannot start as planned (the browser refuses a motion) ends at once:
+   * every layer stands in its place and the pages change without it, rather than stay out of reach.
    */
-  private handOff(time?: number): void {
+  private handOff(time: number): void {
     this.handOffFrame = undefined;
-    const at = time ?? now();
-    const starts = [...this.tracks].filter(([, track]) => !track.animation).map(([layer, track]) => ({ layer, track, from: track.before ? positionAt(track.before, at) : track.from }));
-    const duration = durationOf(starts.map(({ track, from }) => ({ motion: track.motion, from })));
-    for (const { layer, track, from } of starts) {
-      this.startTrack(layer, { motion: track.motion, from, to: track.to, duration, before: track.before }, time);
-      // A layer held at its start has its motion now.
-      layer.style.removeProperty('transform');
+    try {
+      const starts = [...this.tracks].filter(([, track]) => !track.animation).map(([layer, track]) => ({ layer, track, from: track.before ? positionAt(track.before, time) : track.from }));
+      const duration = durationOf(starts.map(({ track, from }) => ({ motion: track.motion, from })));
+      for (const { layer, track, from } of starts) {
+        this.startTrack(layer, { motion: track.motion, from, to: track.to, duration, before: track.before }, time);
+        // A layer held at its start has its motion now.
+        layer.style.removeProperty('transform');
+      }
+    } catch {
+      this.stop();
+      // Told once the drawing under way is done: the hand-off may run as a change is drawn.
+      queueMicrotask(this.onDone);
+      return;
     }
     this.armEndTimer();
   }
@@ -165,17 +184,18 @@ export class SlideMotions {
   }
 
   /**
-   * Starts `track` on `layer` now, or at `start` on the document's timeline, standing at its start
-   * until then. What played before goes at once: an animation added over one still running makes
-   * the browser draw the running one at its first frame, now and then, on a layer put back.
+   * Starts `track` on `layer` at `start` on the document's timeline, standing at its start until
+   * then. What played before goes at once: an animation added over one still running makes the
+   * browser draw the running one at its first frame, now and then, on a layer put back.
    */
-  private startTrack(layer: HTMLElement, track: Omit<Track, 'animation' | 'start'>, start?: number): void {
+  private startTrack(layer: HTMLElement, track: Omit<Track, 'animation' | 'start'>, start: number): void {
     cancelAll(track.before);
     const animation = layer.animate([{ transform: translate(track.from) }, { transform: translate(track.to) }], { duration: track.duration, easing: SLIDE_CURVE, fill: 'both' });
-    if (start !== undefined) animation.startTime = start;
+    // Noted before its start is set, so that a stop takes it off should the browser refuse that start.
+    this.tracks.set(layer, { motion: track.motion, from: track.from, to: track.to, duration: track.duration, animation, start });
+    animation.startTime = start;
     animation.addEventListener('finish', this.onMotionDone);
     animation.addEventListener('cancel', this.onMotionDone);
-    this.tracks.set(layer, { motion: track.motion, from: track.from, to: track.to, duration: track.duration, animation, start });
   }
 
   /** The layer left the view: its motions go with it. */

@@ -32,10 +32,27 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
 }
 
+/** Told of a tap on a control that opens a page whose work goes on after the tap (a gate, a read, the page itself). */
+export type TapWorkWatcher = (control: Element, work: PromiseLike<unknown>) => void;
+
+const tapWorkWatchers = new Set<TapWorkWatcher>();
+
+/** Hears of every tap that opens a page and whose work goes on after it, so that its control can stay pressed meanwhile; returns the stop. */
+export function watchTapWork(watcher: TapWorkWatcher): () => void {
+  tapWorkWatchers.add(watcher);
+  return () => void tapWorkWatchers.delete(watcher);
+}
+
+function tellTapWork(control: EventTarget | null | undefined, work: unknown): void {
+  if (!(control instanceof Element) || !isThenable(work)) return;
+  for (const watcher of tapWorkWatchers) watcher(control, work);
+}
+
 /** Runs `onTap`; when it hands back a promise, marks `isBusy` until that work has ended (a failure is reported). */
-function runTracked(onTap: () => unknown, isBusy: { current: boolean }): void {
+function runTracked(onTap: () => unknown, isBusy: { current: boolean }, control?: EventTarget | null): void {
   const outcome = onTap();
   if (!isThenable(outcome)) return;
+  tellTapWork(control, outcome);
   isBusy.current = true;
   Promise.resolve(outcome)
     .catch((error: unknown) => console.error('--------err----->', error))
@@ -56,13 +73,13 @@ function reportFailure(tap: () => void): void {
 /**
  * The click handler of a `VyInkWell`: behind the app-wide tap gate. When `onTap` hands back a
  * promise, the control also ignores its own taps until that work has ended, however long the
- * server takes.
+ * server takes, and the tapped control stays pressed until the page it opens comes.
  */
-export function useGatedTap(onTap: () => unknown, interval: number = settings.tapIntervalMs): () => void {
+export function useGatedTap(onTap: () => unknown, interval: number = settings.tapIntervalMs): (event?: { currentTarget: EventTarget | null }) => void {
   const isBusy = useRef(false);
-  return () => {
+  return (event) => {
     if (isBusy.current) return;
-    reportFailure(() => onTapRepetition(() => runTracked(onTap, isBusy), interval));
+    reportFailure(() => onTapRepetition(() => runTracked(onTap, isBusy, event?.currentTarget), interval));
   };
 }
 
@@ -103,7 +120,9 @@ export function openOnTap(open: () => unknown, interval: number = settings.tapIn
     openingRows.set(row, { at: now + interval, resets });
     reportFailure(() => {
       const opened = open();
-      if (isThenable(opened)) Promise.resolve(opened).catch((error: unknown) => console.error('--------err----->', error));
+      if (!isThenable(opened)) return;
+      tellTapWork(row, opened);
+      Promise.resolve(opened).catch((error: unknown) => console.error('--------err----->', error));
     });
   };
 }

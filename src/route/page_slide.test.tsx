@@ -1,0 +1,259 @@
+import { act, fireEvent, render, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetTapGateForTest, VyInkWell } from '../widget/vy_ink_well';
+import { lazyPage } from './lazy_page';
+import { AppNavigator } from './navigator';
+import { loadPageSlide, NavigatorView } from './navigator_view';
+import { PageSlide } from './page_slide';
+import { canAnimate } from './slide_motions';
+
+describe('the page slide on the document', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('notes taps with passive listeners only, so that the browser never waits for it to scroll', () => {
+    const added = vi.spyOn(document, 'addEventListener');
+    const stop = new PageSlide({ stack: [] }, () => undefined).start();
+    const touches = added.mock.calls.filter(([type]) => /^(touch|pointer|mouse|wheel)/.test(type));
+    expect(touches.length).toBeGreaterThan(0);
+    expect(touches.filter(([, , options]) => typeof options !== 'object' || !options.passive).map(([type]) => type)).toEqual([]);
+    stop();
+  });
+});
+
+/** Whether the browser refuses every start given to an animation from now on. */
+let isStartRefused = false;
+
+/** An animation of an engine that may refuse the start it is given, as some engines do. */
+class Refusing extends EventTarget {
+  playState: AnimationPlayState = 'running';
+  currentTime = 0;
+  onfinish = null;
+  oncancel = null;
+  private start: number | null = null;
+
+  get startTime(): number | null {
+    return this.start;
+  }
+
+  set startTime(time: number | null) {
+    if (isStartRefused) throw new TypeError('startTime cannot be set');
+    this.start = time;
+  }
+
+  cancel() {
+    if (this.playState === 'idle') return;
+    this.playState = 'idle';
+    this.dispatchEvent(new Event('cancel'));
+  }
+
+  finish() {
+    this.playState = 'finished';
+    this.dispatchEvent(new Event('finish'));
+  }
+}
+
+let animations: Refusing[] = [];
+let frames: FrameRequestCallback[] = [];
+const drawFrames = () => {
+  for (let frame = 0; frame < 2; frame++) for (const callback of frames.splice(0)) callback(performance.now());
+};
+
+/** A browser whose animations a test plays by hand, and whose frames it draws. */
+function withBrowser(): void {
+  beforeAll(() => loadPageSlide());
+
+  beforeEach(() => {
+    isStartRefused = false;
+    animations = [];
+    frames = [];
+    vi.stubGlobal('matchMedia', () => ({ matches: false }));
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => void (frames[id - 1] = () => undefined));
+    Element.prototype.animate = function () {
+      const animation = new Refusing();
+      animations.push(animation);
+      return animation as unknown as Animation;
+    } as typeof Element.prototype.animate;
+    // The engine took the start it was given when it was first asked, as it was set up.
+    expect(canAnimate()).toBe(true);
+    animations = [];
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    delete (Element.prototype as Partial<Element>).animate;
+  });
+}
+
+describe('a slide the browser cannot start as planned', () => {
+  withBrowser();
+
+  /** The stack as drawn: each layer's route (none for a page that has left) and its motion. */
+  const drawn = (container: HTMLElement) =>
+    [...container.children].map((layer) => `${layer.getAttribute('data-route') ?? '(gone)'}${layer.hasAttribute('data-motion') ? ` ${layer.getAttribute('data-motion')}` : ''}`);
+
+  // Each slide's motions start at once for pages at rest, and two frames on for a slide that cuts
+  // across a running one: a refusal in either leaves no layer out of reach of taps.
+  it.each<[string, ((navigator: AppNavigator) => void)[], string[]]>([
+    ['a push from pages at rest', [(navigator) => void navigator.push(<div>详情</div>, 'detail')], ['/', 'detail']],
+    [
+      'a back during a push',
+      [
+        (navigator) => void navigator.push(<div>详情</div>, 'detail'),
+        (navigator) => {
+          isStartRefused = true;
+          navigator.pop();
+        },
+      ],
+      ['/'],
+    ],
+  ])('%s: the slide ends and the pages change without it', async (_case, steps, after) => {
+    const navigator = new AppNavigator();
+    navigator.setRoot(<div>首页</div>);
+    const { container } = render(<NavigatorView navigator={navigator} />);
+    isStartRefused = steps.length === 1;
+    for (const step of steps) await act(async () => step(navigator));
+    await act(async () => drawFrames());
+    expect(drawn(container)).toEqual(after);
+    expect(container.querySelectorAll('[data-motion], [style*="transform"]')).toHaveLength(0);
+    expect(animations.filter((animation) => animation.playState !== 'idle')).toEqual([]);
+  });
+});
+
+describe('the pressed look of a control that opens a page', () => {
+  withBrowser();
+  beforeEach(() => {
+    resetTapGateForTest();
+    // The tap wrapper's own look: it shows it takes taps.
+    const style = document.head.appendChild(document.createElement('style'));
+    style.textContent = '.inkWell { cursor: pointer; }';
+    return () => style.remove();
+  });
+
+  /** A page whose code comes when the test says. */
+  function latePage() {
+    let arrive!: () => void;
+    const Page = lazyPage(() => new Promise<() => string>((resolve) => (arrive = () => resolve(() => '详情'))));
+    return { Page, arrive: () => act(async () => arrive()) };
+  }
+
+  /** The home page with one control, whose tap runs `onTap`, and a line of text. */
+  function setUp(onTap: (navigator: AppNavigator) => unknown) {
+    const navigator = new AppNavigator();
+    navigator.setRoot(
+      <div>
+        <VyInkWell onTap={() => onTap(navigator)}>
+          <svg aria-label="去详情">
+            <path d="M0 0h8v8H0z" />
+          </svg>
+        </VyInkWell>
+        <p>说明文字</p>
+      </div>,
+    );
+    const view = within(render(<NavigatorView navigator={navigator} />).container);
+    const icon = view.getByLabelText('去详情');
+    const control = icon.parentElement!;
+    const isPressed = () => control.hasAttribute('data-pressed');
+    /** A finger on the control's icon, then off it with a click. */
+    const tap = async () => {
+      fireEvent.pointerDown(icon.firstElementChild!);
+      const atOnce = isPressed();
+      await act(async () => {
+        fireEvent.pointerUp(control);
+        fireEvent.click(control);
+      });
+      return atOnce;
+    };
+    return { navigator, control, isPressed, tap, view };
+  }
+
+  /** Lets a task or two of the page's own run, as after the tap's click. */
+  const later = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+  it('shows from the finger’s landing, through a gate’s wait and the wait for the page’s code, until the page slides in', async () => {
+    const { Page, arrive } = latePage();
+    let letThrough!: () => void;
+    const gate = new Promise<void>((resolve) => (letThrough = resolve));
+    const { isPressed, tap } = setUp(async (navigator) => {
+      // The gate's wait, under the loading dialog.
+      const loading = navigator.push(<div>加载中</div>, 'loadingDialog', { kind: 'dialog' });
+      await gate;
+      navigator.pop();
+      await loading;
+      await navigator.push(<Page />, 'detail');
+    });
+    expect(await tap()).toBe(true);
+    await later();
+    expect([isPressed(), document.querySelector('[data-route="loadingDialog"]')]).toEqual([true, expect.anything()]);
+    await act(async () => letThrough());
+    await later();
+    expect([isPressed(), document.querySelector('[data-motion]')]).toEqual([true, null]);
+    await arrive();
+    expect(document.querySelector('[data-motion="push-in"]')).not.toBeNull();
+    expect(isPressed()).toBe(false);
+  });
+
+  it('ends once a tap turns out to open no page: its work ends, it opens a sheet, its click does nothing, or the finger scrolls away', async () => {
+    let endWork!: () => void;
+    const { isPressed, tap, control } = setUp(() => new Promise<void>((resolve) => (endWork = resolve)));
+    expect(await tap()).toBe(true);
+    await later();
+    expect(isPressed()).toBe(true);
+    await act(async () => endWork());
+    await later();
+    expect(isPressed()).toBe(false);
+
+    // A sheet that the tap opens answers it, however long the sheet stays.
+    resetTapGateForTest();
+    const sheet = setUp((navigator) => navigator.push(<div>分享</div>, 'bottomSheet', { kind: 'sheet' }));
+    await sheet.tap();
+    await later();
+    expect([sheet.isPressed(), document.querySelector('[data-route="bottomSheet"]')]).toEqual([false, expect.anything()]);
+
+    resetTapGateForTest();
+    const plain = setUp(() => undefined);
+    expect(await plain.tap()).toBe(true);
+    await later();
+    expect(plain.isPressed()).toBe(false);
+
+    fireEvent.pointerDown(control);
+    expect(isPressed()).toBe(true);
+    fireEvent.pointerCancel(control);
+    expect(isPressed()).toBe(false);
+  });
+
+  it('presses no text, and no control after its page has come', async () => {
+    let opened!: () => void;
+    const { isPressed, tap, view } = setUp(async (navigator) => {
+      const page = navigator.push(<div>详情</div>, 'detail');
+      await new Promise<void>((resolve) => (opened = resolve));
+      return page;
+    });
+    fireEvent.pointerDown(view.getByText('说明文字'));
+    expect(document.querySelector('[data-pressed]')).toBeNull();
+    await tap();
+    expect(document.querySelector('[data-motion="push-in"]')).not.toBeNull();
+    expect(isPressed()).toBe(false);
+    await act(async () => opened());
+    await later();
+    expect(isPressed()).toBe(false);
+  });
+});
+
+// Last, for it loads the slide's code anew.
+describe('an engine that refuses every start given to an animation', () => {
+  afterEach(() => {
+    isStartRefused = false;
+    delete (Element.prototype as Partial<Element>).animate;
+  });
+
+  it('is told apart before any slide: its pages change at once', async () => {
+    isStartRefused = true;
+    const probes: Refusing[] = [];
+    Element.prototype.animate = (() => probes[probes.push(new Refusing()) - 1] as unknown as Animation) as typeof Element.prototype.animate;
+    vi.resetModules();
+    const fresh = await import('./slide_motions');
+    expect(fresh.canAnimate()).toBe(false);
+    expect(probes.map((probe) => probe.playState)).toEqual(['idle']);
+  });
+});
