@@ -361,3 +361,84 @@ describe('the sample data', () => {
     expect(lastSteps.get(400)).toContain('已签收');
   });
 });
+
+describe('the coin tasks', () => {
+  type Step = [path: string, body?: unknown];
+  const daily = (taskType: number): Step[] => [['/auth/coinTask/startTask', { taskType }], ['/auth/coinTask/successTask', { taskType }], ['/auth/coinTask/receiveRewards', { taskType }]];
+  const advanced = (taskType: number): Step[] => [['/auth/coinTask/successTask', { taskType }], ['/auth/coinTask/receive/advanced', { taskType }]];
+  const follow5: Step[] = [['/auth/coinTask/startFollow'], ...[202, 203, 204, 205, 206].map((browseId): Step => ['/auth/favorite', { type: 4, browseId }]), ['/auth/coinTask/successFollow']];
+  // The figure and the title each row of the task centre shows.
+  it.each<[title: string, mobile: string, coins: number, steps: Step[]]>([
+    ['新人福利', '13800138000', 88, [['/auth/coinTask/successRegister']]],
+    ['关注偶像', '13800138000', 15, follow5],
+    ['填写好友邀请码', '13800138000', 88, [['/auth/coinTask/invited?code=LIN%26CARD%3D1']]],
+    ['邀请好友来Kolvo', '13900139000', 88, [['/auth/coinTask/successInvited']]],
+    ['发布内容', '13800138000', 30, daily(1)],
+    ['分享藏品', '13800138000', 5, daily(2)],
+    ['分享藏圈', '13800138000', 5, daily(10)],
+    ['评论藏圈', '13800138000', 5, daily(11)],
+    ['成就起飞', '13900139000', 66, advanced(5)],
+    ['完成首次交易', '13900139000', 88, advanced(7)],
+    ['点亮荣耀勋章', '13900139000', 1666, advanced(8)],
+    ['Kolvo精选', '13900139000', 666, advanced(9)],
+    ['藏圈精选', '13900139000', 66, advanced(12)],
+  ])('pays for %s what its row shows, and writes it in the coin history', async (title, mobile, coins, steps) => {
+    const token = await tokenOf(mobile);
+    const before = (await getJson('/auth/coin/info', token)).coin as number;
+    for (const [path, body] of steps) await post(path, body ?? null, token);
+    const after = await getJson('/auth/coin/history?pageNo=0&pageSize=1', token);
+    expect(after.coin).toBe(before + coins);
+    expect((after.page as { content: unknown[] }).content[0]).toMatchObject({ remark: title, coin: coins, changeType: 0, beforeCoin: before, afterCoin: before + coins });
+  });
+
+  it('adds the auction welfare\'s 10 to 拍卖点, with its record, once', async () => {
+    const token = await tokenOf('13800138000');
+    const points = async () => (await getJson('/auth/auction/point', token)).point as number;
+    const before = await points();
+    expect((await getJson('/auth/coin/info', token)).auctionPointRegister).toBe(0);
+    expect(await post('/auth/coinTask/auction/point/register', null, token)).toBe(true);
+    expect(await post('/auth/coinTask/auction/point/register', null, token)).toBe(false);
+    expect(await points()).toBe(before + 10);
+    expect((await getJson('/auth/coin/info', token)).auctionPointRegister).toBe(1);
+    const history = (await getJson('/auth/auction/point/history?pageNo=0&pageSize=10', token)).content as Record<string, unknown>[];
+    expect(history.filter((row) => row.reason === '领取拍卖点')).toEqual([expect.objectContaining({ point: 10, type: 0, beforePoint: before, afterPoint: before + 10 })]);
+  });
+
+  it('adds a paid recharge to 拍卖点 with its record, once however often the payment is told', async () => {
+    const token = await tokenOf('13800138000');
+    const before = (await getJson('/auth/auction/point', token)).point as number;
+    const order = (await post('/auth/auction/point?type=2', null, token)) as { orderNo: string; point: number };
+    const orderString = await post('/auth/point/pay', { orderNo: order.orderNo, payMethod: 'ALIPAY_APP_OPEN' }, token);
+    await post('/__fixture/pay/notify', { channel: 'alipay', orderString });
+    // The provider tells it again: the server may refuse it, but books nothing twice.
+    await fetch(`${base}/__fixture/pay/notify`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ channel: 'alipay', orderString }) });
+    expect((await getJson('/auth/auction/point', token)).point).toBe(before + order.point);
+    const history = (await getJson('/auth/auction/point/history?pageNo=0&pageSize=100', token)).content as Record<string, unknown>[];
+    expect(history.filter((row) => row.orderNo === order.orderNo)).toEqual([expect.objectContaining({ point: order.point, type: 0, beforePoint: before, afterPoint: before + order.point })]);
+  });
+
+  it('pays each day of the check-in streak what the strip shows, +1 on the first day up to +7 from the seventh', async () => {
+    const token = await tokenOf('13800138000');
+    const { signDays } = await getJson('/auth/coin/info', token);
+    const rows = ((await getJson('/auth/coin/history?pageNo=0&pageSize=100', token)).page as { content: Record<string, unknown>[] }).content;
+    const checkIns = rows.filter((row) => row.remark === '每日签到').reverse();
+    expect(signDays).toBeGreaterThan(0);
+    expect(checkIns.map((row) => row.coin)).toEqual(Array.from({ length: signDays as number }, (_, day) => Math.min(day + 1, 7)));
+  });
+
+  it('steps each coin balance from one history line to the next, ending at the balance', () => {
+    const { coins, coinHistory } = state().mall;
+    const wrong: string[] = [];
+    for (const [memberId, balance] of coins) {
+      const rows = coinHistory.filter((row) => row.memberId === memberId).sort((a, b) => (a.createdAt as number) - (b.createdAt as number) || (a.id as number) - (b.id as number));
+      for (const [i, row] of rows.entries()) {
+        const moved = row.changeType === 0 ? (row.coin as number) : -(row.coin as number);
+        if ((row.beforeCoin as number) + moved !== row.afterCoin) wrong.push(`${String(row.id)}: ${String(row.beforeCoin)} and ${moved} is not ${String(row.afterCoin)}`);
+        if (i > 0 && rows[i - 1].afterCoin !== row.beforeCoin) wrong.push(`${String(row.id)} starts at ${String(row.beforeCoin)}, not where ${String(rows[i - 1].id)} ended`);
+      }
+      if (rows.length > 0 && rows.at(-1)!.afterCoin !== balance) wrong.push(`${memberId}: the balance ${balance} is not the last line's ${String(rows.at(-1)!.afterCoin)}`);
+    }
+    expect(coinHistory.some((row) => row.memberId === 10001)).toBe(true);
+    expect(wrong).toEqual([]);
+  });
+});

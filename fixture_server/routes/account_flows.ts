@@ -339,10 +339,7 @@ export const accountFlowsArea: Area = (router, state) => {
   router.on('GET', '/auth/auction/point', (request) => {
     const s = state();
     const me = requireMember(request, s);
-    const seeded = s.people.auctionPoints.get(me) ?? { createdAt: Date.now(), id: 1000 + me, lastModifiedAt: Date.now(), memberId: me, point: 0, memberStatus: 0 };
-    // Recharges paid since the seed count too.
-    const recharged = s.trade.pointOrders.filter((order) => order.memberId === me && order.status === 1).reduce((sum, order) => sum + ((order.point as number) ?? 0), 0);
-    return ok({ ...seeded, point: (seeded.point as number) + recharged });
+    return ok(s.people.auctionPoints.get(me) ?? { createdAt: Date.now(), id: 1000 + me, lastModifiedAt: Date.now(), memberId: me, point: 0, memberStatus: 0 });
   });
   router.on('GET', '/auth/auction/point/history', (request) => {
     const s = state();

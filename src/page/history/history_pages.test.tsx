@@ -62,8 +62,8 @@ describe('the coin history', () => {
     await screen.findAllByTestId('coin-row', {}, WAIT);
     await setFaults(harness, {});
     expect(screen.getByTestId('coin-balance').textContent).toBe('0');
-    expect(texts('coin-row')[0]).toMatch(/^每日签到.*\+50$/);
-    expect(texts('coin-row')[1]).toMatch(/-180$/);
+    expect(texts('coin-row')[0]).toMatch(/^每日签到.*\+3$/);
+    expect(texts('coin-row')[3]).toMatch(/-180$/);
     expect(requests(harness, '/auth/coin/history')[0]).toBe(`GET /auth/coin/history?pageNo=0&pageSize=10&memberId=${MEMBER_A.id}`);
   });
 
