@@ -442,3 +442,48 @@ describe('the coin tasks', () => {
     expect(wrong).toEqual([]);
   });
 });
+
+describe("资料库's counters", () => {
+  const sum = (rows: Record<string, unknown>[], key = 'count') => rows.reduce((total, row) => total + (row[key] as number), 0);
+
+  it('count the autographs, F1 cards, personal official cards and problem star cards their pages list', async () => {
+    const token = await tokenOf('13800138000');
+    const counters = await getJson('/open/data/type/count');
+    const signs = (await getJson('/open/data/other/sign/page?pageNo=0&pageSize=100')).content as Record<string, unknown>[];
+    const years = (await getJson('/open/data/other/club')) as unknown as { year: number; dataList: unknown[] }[];
+    const userCardIdols = (await getJson('/open/data/other/idol?pageNo=0&pageSize=100')).content as Record<string, unknown>[];
+    const starIdols = ((await getJson('/auth/data/other/problem/star/card/idol?pageNo=0&pageSize=100', token)).idolPage as { content: Record<string, unknown>[] }).content;
+    const listed = {
+      signIdolCount: signs.length,
+      signCount: sum(signs),
+      clubCount: years.reduce((total, year) => total + year.dataList.length, 0),
+      idolCount: sum(userCardIdols),
+      problemStarCardIdolCount: starIdols.length,
+      problemStarCardCount: sum(starIdols),
+    };
+    expect(counters).toMatchObject(listed);
+    expect(Object.values(listed).every((count) => count > 0)).toBe(true);
+  });
+
+  it('show an idol or brand with as many cards as it opens, and F1 cards under real names', async () => {
+    const token = await tokenOf('13800138000');
+    const wrong: string[] = [];
+    for (const idol of (await getJson('/open/data/other/idol?pageNo=0&pageSize=100')).content as Record<string, unknown>[]) {
+      const groups = (await getJson(`/open/data/other/idol/detail/page?idolId=${String(idol.id)}&pageNo=0&pageSize=100`)).list as Record<string, unknown>[];
+      if (sum(groups) !== idol.count) wrong.push(`个人官方卡 ${String(idol.name)}: ${String(idol.count)}张, opens ${sum(groups)}`);
+      for (const group of groups) if ((group.dataList as unknown[]).length !== group.count) wrong.push(`${String(idol.name)} ${String(group.brandName)}: ${String(group.count)}张 over ${(group.dataList as unknown[]).length}`);
+    }
+    for (const brand of (await getJson('/open/data/other/idol/brand')) as unknown as Record<string, unknown>[]) {
+      const idols = (await getJson(`/open/data/other/idol/brand/idol?brandId=${String(brand.id)}`)) as unknown as Record<string, unknown>[];
+      if (sum(idols) !== brand.count) wrong.push(`brand ${String(brand.name)}: ${String(brand.count)}张, opens ${sum(idols)}`);
+    }
+    const starIdols = ((await getJson('/auth/data/other/problem/star/card/idol?pageNo=0&pageSize=100', token)).idolPage as { content: Record<string, unknown>[] }).content;
+    for (const idol of starIdols) {
+      const series = (await getJson(`/auth/data/other/problem/star/card/idol/home?idolId=${String(idol.id)}&pageNo=0&pageSize=100`, token)).content as Record<string, unknown>[];
+      if (sum(series) !== idol.count) wrong.push(`问题球星卡 ${String(idol.name)}: ${String(idol.count)}张, opens ${sum(series)}`);
+    }
+    expect(wrong).toEqual([]);
+    const years = (await getJson('/open/data/other/club')) as unknown as { dataList: { title: string }[] }[];
+    expect(years.flatMap((year) => year.dataList.map((card) => card.title)).filter((title) => /^F1卡\d*$/.test(title))).toEqual([]);
+  });
+});

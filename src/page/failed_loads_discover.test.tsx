@@ -257,7 +257,7 @@ const screens: FailedScreen[] = [
   { name: 'a post › its comments', open: () => RouteUtils.gotoMessageDetailPage(3001), path: '/open/comment/topic/3001', failed: '评论加载失败', absent: ['还没有评论～'], loaded: '这件太帅了！' },
   { name: '留言详情页 › its comment', open: () => RouteUtils.goToCadreCommentInfoPage(1), path: '/open/forum/comment/detail', failed: '评论加载失败', absent: ['暂无数据'], loaded: '感谢老王！' },
   { name: '留言详情页 › its replies', open: () => RouteUtils.goToCadreCommentInfoPage(1), path: '/open/forum/comment/comment_page', failed: '回复加载失败', absent: ['暂无数据'], loaded: '感谢老王！' },
-  { name: 'the F1 home', open: () => RouteUtils.gotoF1CardPage(), path: '/open/data/other/club', failed: '加载失败', absent: [/MORE/], loaded: 'F1卡1' },
+  { name: 'the F1 home', open: () => RouteUtils.gotoF1CardPage(), path: '/open/data/other/club', failed: '加载失败', absent: [/MORE/], loaded: '2021 Topps Chrome F1 汉密尔顿 #44' },
 ];
 
 testFailedScreens(screens, { harness, faults }, {
@@ -282,7 +282,7 @@ describe.each(faults)('the F1 home whose years meet %s', { timeout: 40_000 }, (_
     await tapRetry();
     await vi.waitFor(() => expect(seen(harness(), '/open/data/other/club').length).toBe(asked + 1), WAIT);
     expect(screen.queryByRole('progressbar')).toBeNull();
-    await until('F1卡1');
+    await until('2021 Topps Chrome F1 汉密尔顿 #44');
     await setFaults(harness(), {});
   });
 });
@@ -297,7 +297,7 @@ describe('the F1 home while its years load', { timeout: 40_000 }, () => {
     await screen.findByTestId('f1-years', {}, WAIT);
     await vi.waitFor(() => expect(seen(harness(), '/open/data/other/club').length).toBe(1), WAIT);
     expect(screen.queryByRole('progressbar')).toBeNull();
-    await until('F1卡1');
+    await until('2021 Topps Chrome F1 汉密尔顿 #44');
     await setFaults(harness(), {});
   });
 });
