@@ -487,3 +487,24 @@ describe("资料库's counters", () => {
     expect(years.flatMap((year) => year.dataList.map((card) => card.title)).filter((title) => /^F1卡\d*$/.test(title))).toEqual([]);
   });
 });
+
+describe('goods released through the form', () => {
+  it('keep their idol, its class and the seller\'s signature, as a released draft does, and a 足球 filter finds them', async () => {
+    const token = await tokenOf('13800138000');
+    const form = { title: '梅西 2022 世界杯决赛 签名球衣', description: '卢赛尔决赛同款，胸前签名。', price: 6600, idolId: 201, typeId: 12, sourceId: 21, certificationId: 33, images: ['images/goods-1002-a.png'], priceType: 1, saleType: 0, freightType: 0 };
+    const released = (await post('/auth/goods', form, token)) as Record<string, unknown>;
+    const signature = (await getJson('/open/member/home/10001')).signature;
+    expect(signature).not.toBe('');
+    const expected = { idolId: 201, idolName: '莱昂内尔·梅西', idolType: 2, signature };
+    expect(await getJson(`/open/goods/${String(released.id)}`)).toMatchObject(expected);
+    const football = (await getJson('/open/goods?pageNo=0&pageSize=100&idolTypes=2')).content as { id: number }[];
+    expect(football.map((goods) => goods.id)).toContain(released.id);
+
+    // A draft saved and then moved to another idol takes that idol's name and class.
+    await post('/auth/goods/update/modify/in/draft', { ...form, idolId: 306, title: '姚明 签名篮球' }, token);
+    const draft = state().trade.goods.filter((goods) => goods.memberId === 10001 && goods.status === 0).at(-1)!;
+    expect(draft).toMatchObject({ idolName: '姚明', idolType: 1, signature });
+    await post('/auth/goods/update/modify/in/draft', { goodsId: draft.id, idolId: 201 }, token);
+    expect(await post('/auth/goods/update/draft/release', { goodsId: draft.id }, token)).toMatchObject(expected);
+  });
+});

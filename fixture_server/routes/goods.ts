@@ -97,18 +97,23 @@ function newListing(state: FixtureState, memberId: number, body: Record<string, 
     nickname: seller?.nickname ?? member?.profile.nickname ?? '',
     headImg: seller?.headImg ?? member?.profile.headImg ?? '',
     credit: seller?.credit ?? member?.profile.credit ?? 100,
+    signature: member?.profile.signature ?? seller?.signature ?? '',
     saleStatus: 0,
     favoriteCount: 0,
     commentCount: 0,
     likedCount: 0,
     createdAt: Date.now(),
-    idolType: 0,
   });
   goods.status = status;
-  return named(goods);
+  return named(state, goods);
 }
 
-function named(goods: JsonRecord): JsonRecord {
+/** Fills in the names a listing shows for the ids it was sent: its idol (name and class), type, source and certification. */
+function named(state: FixtureState, goods: JsonRecord): JsonRecord {
+  const idol = state.idols.find((candidate) => candidate.id === goods.idolId);
+  goods.idolName = idol?.name ?? null;
+  // The idol's class is what the 足球 / 篮球 filters read.
+  goods.idolType = idol?.idolType ?? 0;
   goods.type = namedOption(goodsTypes, goods.typeId);
   goods.source = namedOption(goodsSources, goods.sourceId);
   goods.certification = namedOption(goodsCertifications, goods.certificationId);
@@ -291,7 +296,7 @@ export const goodsArea: Area = (router, state) => {
     const own = ownListing(s, request, body.goodsId);
     if (own.refusal) return own.refusal;
     if (own.goods.status !== 0) return refusals.badState();
-    named(listingOf(body, own.goods)).status = 0;
+    named(s, listingOf(body, own.goods)).status = 0;
     return ok(true);
   });
   router.on('POST', '/auth/goods/update/modify/in/release', (request) => {
@@ -300,7 +305,7 @@ export const goodsArea: Area = (router, state) => {
     const own = ownListing(s, request, typeof body.goodsId === 'number' ? body.goodsId : null);
     if (own.refusal) return own.refusal;
     if (own.goods.status !== 1 || own.goods.saleStatus === 2) return refusals.badState();
-    named(listingOf(body, own.goods)).status = 1;
+    named(s, listingOf(body, own.goods)).status = 1;
     return ok(true);
   });
   router.on('POST', '/auth/goods/update/draft/release', (request) => {
@@ -308,7 +313,7 @@ export const goodsArea: Area = (router, state) => {
     const body = bodyOf(request);
     const own = ownListing(s, request, typeof body.goodsId === 'number' ? body.goodsId : null);
     if (own.refusal) return own.refusal;
-    const goods = named(listingOf(body, own.goods));
+    const goods = named(s, listingOf(body, own.goods));
     goods.status = 1;
     goods.createdAt = Date.now();
     return ok(goodsView(s, goods, goods.memberId as number));
