@@ -508,3 +508,50 @@ describe('goods released through the form', () => {
     expect(await post('/auth/goods/update/draft/release', { goodsId: draft.id }, token)).toMatchObject(expected);
   });
 });
+
+describe('counts over what members did', () => {
+  const fetchAs = (method: string, path: string, token: string, body?: unknown) =>
+    fetch(`${base}${path}`, { method, headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body: body === undefined ? undefined : JSON.stringify(body) });
+
+  it('keep a favourite and a like of goods in its counts, on its page, its counters and its lists, for everyone', async () => {
+    const [lin, zhou] = [await tokenOf('13900139000'), await tokenOf('13800138000')];
+    const goods = state().trade.goods.find((one) => one.status === 1 && one.saleStatus === 0 && one.memberId !== 10002 && !state().messaging.favorites.some((f) => f.type === 1 && f.browseId === one.id))!;
+    const id = goods.id as number;
+    const seen = async (token: string) => {
+      const detail = await getJson(`/open/goods/${id}`, token);
+      const counters = await getJson(`/open/goods/count/info?id=${id}&memberId=${String(goods.memberId)}`, token);
+      const listed = ((await getJson('/open/goods?pageNo=0&pageSize=100&status=1', token)).content as Record<string, unknown>[]).find((one) => one.id === id)!;
+      return { detail: [detail.favoriteCount, detail.likedCount], counters: [counters.favoriteCount, counters.likeCount], listed: [listed.favoriteCount, listed.likedCount], mine: [detail.favorited, detail.liked] };
+    };
+    const before = await seen(lin);
+    const [favorites, likes] = before.detail as number[];
+    expect(before).toEqual({ detail: [favorites, likes], counters: [favorites, likes], listed: [favorites, likes], mine: [false, false] });
+
+    await post('/auth/favorite', { type: 1, browseId: id }, lin);
+    expect((await fetchAs('GET', `/auth/goods/${id}/liked`, lin)).status).toBe(200);
+    const after = { detail: [favorites + 1, likes + 1], counters: [favorites + 1, likes + 1], listed: [favorites + 1, likes + 1] };
+    expect(await seen(lin)).toEqual({ ...after, mine: [true, true] });
+    expect(await seen(zhou)).toEqual({ ...after, mine: [false, false] });
+
+    expect((await fetchAs('DELETE', `/auth/favorite/1/${id}`, lin)).status).toBe(200);
+    expect((await fetchAs('GET', `/auth/goods/${id}/liked`, lin)).status).toBe(200);
+    expect(await seen(lin)).toEqual(before);
+  });
+
+  it('keep a favourite of an article and of a post in their counts, beside each member\'s own mark', async () => {
+    const lin = await tokenOf('13900139000');
+    const article = state().content.articles.find((one) => !state().messaging.favorites.some((f) => f.type === 2 && f.browseId === one.id))!;
+    const articleCount = async () => (await getJson(`/open/article/${String(article.id)}`, lin)).favoriteCount as number;
+    const articleBefore = await articleCount();
+    await post('/auth/favorite', { type: 2, browseId: article.id }, lin);
+    expect(await articleCount()).toBe(articleBefore + 1);
+    expect((await getJson(`/open/article/${String(article.id)}`, lin)).favorited).toBe(true);
+
+    const forumPost = state().circle.posts.find((one) => one.status === 1 && !state().messaging.favorites.some((f) => f.type === 8 && f.browseId === one.id))!;
+    const postCount = async () => ((await getJson(`/open/forum/post?pageNo=0&pageSize=200&specialId=${forumPost.specialId}`)).content as Record<string, unknown>[]).find((one) => one.id === forumPost.id)!.favoriteCount as number;
+    const postBefore = await postCount();
+    await post('/auth/favorite', { type: 8, browseId: forumPost.id }, lin);
+    expect(await postCount()).toBe(postBefore + 1);
+    expect((await getJson(`/open/forum/post/detail?id=${forumPost.id}`, lin)).favorite).toBe(true);
+  });
+});

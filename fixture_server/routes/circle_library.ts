@@ -2,7 +2,7 @@ import type { Area } from '../app';
 import { forumText, type FixtureForumComment, type FixturePost } from '../data/circle';
 import type { FixtureRequest } from '../server';
 import type { FixtureState } from '../state';
-import { collectedCountOf, followedBy, memberJson, memberOf } from './members_addresses';
+import { collectedCountOf, favoriteCountOf, followedBy, memberJson, memberOf } from './members_addresses';
 import { rolesOf } from './circle_read';
 import { f1Cards, signPageRows, starIdolRows, userCardIdolRows } from './catalogue_other';
 import {
@@ -48,7 +48,7 @@ export function postJson(state: FixtureState, post: FixturePost): JsonRecord {
     speakCount: post.speakCount,
     // Counted from the rows, so a comment written or deleted shows at once.
     commentCount: state.circle.comments.filter((comment) => comment.postId === post.id).length,
-    favoriteCount: post.favoriteCount,
+    favoriteCount: post.favoriteCount + favoriteCountOf(state, 8, post.id),
     status: post.status,
     specialFeatured: post.specialFeatured,
     top: post.top,

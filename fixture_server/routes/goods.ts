@@ -2,6 +2,7 @@ import { settings } from '../../src/config/settings';
 import type { Area } from '../app';
 import { auctionPointPackages, goodsCertifications, goodsSources, goodsTypes } from '../data/goods';
 import { articleViews } from './content';
+import { favoriteCountOf } from './members_addresses';
 import type { FixtureRequest } from '../server';
 import type { FixtureState } from '../state';
 import {
@@ -33,11 +34,13 @@ function dashList(query: URLSearchParams, key: string): number[] | null {
   return text.split('-').filter((part) => /^\d+$/.test(part)).map(Number);
 }
 
-/** A listing as one member sees it: their own like and favourite. */
+/** A listing as one member sees it: their own like and favourite, and the counts that include every member's. */
 export function goodsView(state: FixtureState, goods: JsonRecord, memberId: number | null): JsonRecord {
   const id = goods.id as number;
   return {
     ...goods,
+    likedCount: (goods.likedCount as number) + [...state.trade.likes].filter((like) => like.endsWith(`:${id}`)).length,
+    favoriteCount: (goods.favoriteCount as number) + favoriteCountOf(state, 1, id),
     liked: memberId !== null && state.trade.likes.has(`${memberId}:${id}`),
     favorited: memberId !== null && state.messaging.favorites.some((f) => f.memberId === memberId && f.type === 1 && f.browseId === id),
   };
@@ -162,11 +165,11 @@ export const goodsArea: Area = (router, state) => {
     return ok({
       credit: seller?.credit ?? 100,
       commentCount: s.content.comments.filter((c) => c.kind === 'goods' && c.targetId === goods.id).length,
-      likeCount: [...s.trade.likes].filter((like) => like.endsWith(`:${goods.id as number}`)).length + (goods.likedCount as number),
+      likeCount: view.likedCount,
       discriminator: goods.discriminator === true,
       favorited: view.favorited,
       liked: view.liked,
-      favoriteCount: goods.favoriteCount,
+      favoriteCount: view.favoriteCount,
     });
   });
   // What 猜你喜欢 offers: the other goods of the same idol that are on sale.

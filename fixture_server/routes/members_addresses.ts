@@ -33,6 +33,14 @@ export function isFavorite(state: FixtureState, memberId: number | null, type: n
   return memberId !== null && state.messaging.favorites.some((f) => f.memberId === memberId && f.type === type && f.browseId === browseId);
 }
 
+/**
+ * How many members of the sample have collected or followed the item `browseId` of one type; an
+ * item's stored count stands for the collectors outside the sample, so what is shown is both.
+ */
+export function favoriteCountOf(state: FixtureState, type: number, browseId: number): number {
+  return state.messaging.favorites.filter((f) => f.type === type && f.browseId === browseId).length;
+}
+
 /** Who follows `memberId` (type 3), newest first. */
 export function fansOf(state: FixtureState, memberId: number): number[] {
   return favoritesNewestFirst(state)
