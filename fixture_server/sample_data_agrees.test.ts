@@ -555,3 +555,76 @@ describe('counts over what members did', () => {
     expect((await getJson(`/open/forum/post/detail?id=${forumPost.id}`, lin)).favorite).toBe(true);
   });
 });
+
+describe('counts and notices that agree with their lists', () => {
+  it('counts under 已帮看 the results out, the same on the help home and per idol, and each idol\'s consultants among the consultants', async () => {
+    const token = await tokenOf('13800138000');
+    const home = await getJson('/auth/identify/order/home', token);
+    const feed = await getJson('/open/home/identify');
+    const idols = (await getJson('/auth/identify/config/idol/sort', token)) as unknown as Record<string, unknown>[];
+    const consultants = (await getJson('/auth/identify/discriminator/count', token)) as unknown as { memberId: number; idols: { id: number }[] }[];
+    const answered = state().help.orders.filter((order) => order.status === 2 && order.pushAt !== null);
+    expect(answered.length).toBeGreaterThan(1);
+    expect([home.allCount, feed.allCount, idols.reduce((sum, idol) => sum + (idol.count as number), 0)]).toEqual([answered.length, answered.length, answered.length]);
+    expect((home.list as unknown[]).length).toBe(Math.min(10, answered.length));
+    const judging = (idolId: number) => consultants.filter((one) => one.idols.some((idol) => idol.id === idolId)).length;
+    expect(idols.map((idol) => [idol.name, idol.memberCount])).toEqual(idols.map((idol) => [idol.name, judging(idol.idolId as number)]));
+    expect((await getJson('/auth/identify/discriminator/info/data', token)).memberCount).toBe(consultants.length);
+  });
+
+  it('names in a new-fan notice a member who is among the fans, and tells an order\'s payment and shipment when they happened', async () => {
+    const wrong: string[] = [];
+    for (const mobile of ['13800138000', '13900139000']) {
+      const token = await tokenOf(mobile);
+      const me = (await getJson('/auth/member/me', token)).id as number;
+      const messages = (await getJson('/auth/messageCenter/list?pageNo=0&pageSize=100', token)).content as Record<string, unknown>[];
+      const fans = (await getJson(`/open/favorite/fans?memberId=${me}&pageNo=0&pageSize=100`)).content as { id: number; nickname: string }[];
+      for (const message of messages.filter((one) => String(one.content).endsWith('关注了你'))) {
+        const fan = fans.find((one) => one.id === message.triggerMemberId);
+        if (!fan || message.content !== `${fan.nickname} 关注了你`) wrong.push(`${me}: "${String(message.content)}" from ${String(message.triggerMemberId)}, not among his fans`);
+      }
+      for (const message of messages.filter((one) => one.objectType === 1 && one.category === 1)) {
+        const order = state().trade.orders.find((one) => one.id === message.objectId)!;
+        const text = String(message.content);
+        const [at, ok] = text.startsWith('卖家已发货')
+          ? [order.shippingAt as number | null, order.buyer === me && (order.orderStatus as number) >= 300 && text.includes(String(order.deliveryNo))]
+          : [order.paidAt as number | null, order.seller === me];
+        if (!ok || at === null || Math.abs((message.createdAt as number) - at) > 3_600_000) wrong.push(`${me}: "${text}" at ${chinaDateTimeText(message.createdAt as number)} about order ${String(order.id)} (${String(order.orderStatus)})`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it("counts in 在Kolvo赚了 the completed sales less their fees, and moves the goods of an order received to 已售", async () => {
+    const wrong: string[] = [];
+    for (const member of state().members.filter((one) => !one.disabled)) {
+      const me = await getJson('/auth/member/me', await tokenOf(member.mobile));
+      const sales = state().trade.orders.filter((order) => order.seller === member.profile.id && order.orderStatus === 400);
+      const earned = Math.round(sales.reduce((sum, order) => sum + (order.price as number) - (order.transactionFee as number), 0) * 100) / 100;
+      if (me.totalAmount !== earned) wrong.push(`${member.profile.nickname}: 在Kolvo赚了 ${String(me.totalAmount)} over ${sales.length} completed sales of ${earned}`);
+    }
+    expect(wrong).toEqual([]);
+    expect((await getJson('/auth/member/me', await tokenOf('13800138000'))).totalAmount).toBeGreaterThan(0);
+
+    const token = await tokenOf('13800138000');
+    const order = state().trade.orders.find((one) => one.buyer === 10001 && one.orderStatus === 300)!;
+    const sold = async () => ((await getJson('/open/goods?pageNo=0&pageSize=100&saleStatus=1')).content as { id: number }[]).map((goods) => goods.id);
+    expect(await sold()).not.toContain(order.goodsId);
+    const answer = await fetch(`${base}/auth/order/${String(order.orderNo)}/status?ordersStatus=301`, { method: 'PUT', headers: { Authorization: `Bearer ${token}` } });
+    expect(answer.status).toBe(200);
+    expect(state().trade.orders.find((one) => one.id === order.id)!.orderStatus).toBe(400);
+    expect(await sold()).toContain(order.goodsId);
+    expect((await getJson(`/open/goods/${String(order.goodsId)}`)).saleStatus).toBe(1);
+  });
+
+  it('lists every auction at the price its page shows as 当前价', async () => {
+    const listed = (await getJson('/open/goods/auction?pageNo=0&pageSize=100')).content as { id: number; price: number }[];
+    expect(state().trade.bids.some((bid) => listed.some((goods) => goods.id === bid.goodsId))).toBe(true);
+    const wrong: string[] = [];
+    for (const goods of listed) {
+      const current = (await getJson(`/open/goods/auction/${goods.id}`)).price;
+      if (goods.price !== current) wrong.push(`${goods.id}: listed at ${goods.price}, 当前价 ${String(current)}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+});

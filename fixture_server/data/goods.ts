@@ -88,6 +88,7 @@ const seeds: GoodsSeed[] = [
   { id: 1015, memberId: 10002, title: '梅西 2015 巴萨欧冠决赛 签名照', description: '柏林决赛夺冠后的签名照，附 JSA 证书。', idolId: 201, idolName: '莱昂内尔·梅西', idolType: 2, typeId: 13, sourceId: 21, certificationId: 33, price: 3888, priceType: 1, saleStatus: 2, createdAgo: 2 * DAY },
   { id: 1016, memberId: 10001, title: '贝克汉姆 曼联 1999 三冠王 签名球衣', description: '诺坎普之夜同款主场球衣，胸前签名，附 JSA 证书。', idolId: 208, idolName: '大卫·贝克汉姆', idolType: 2, typeId: 12, sourceId: 21, certificationId: 33, price: 4200, priceType: 1, createdAgo: 12 * DAY },
   { id: 1017, memberId: 10005, title: '齐达内 法国队 1998 世界杯 签名照', description: '法兰西大球场夺冠之夜，签名照已装框。', idolId: 209, idolName: '齐内丁·齐达内', idolType: 2, typeId: 13, sourceId: 21, certificationId: 33, price: 1880, priceType: 1, freightType: 2, freight: 12, createdAgo: 11 * DAY },
+  { id: 1018, memberId: 10001, title: '贝克汉姆 皇马 2003 加盟发布会 签名照', description: '伯纳乌加盟发布会当天的签名照，附 JSA 证书。', idolId: 208, idolName: '大卫·贝克汉姆', idolType: 2, typeId: 13, sourceId: 21, certificationId: 33, price: 1380, priceType: 1, saleStatus: 1, createdAgo: 20 * DAY },
   { id: 1014, memberId: 10005, title: '莫德里奇 克罗地亚 2018 世界杯 签名球衣（活动专区）', description: '金球奖纪念活动专区藏品。', idolId: 204, idolName: '卢卡·莫德里奇', idolType: 2, typeId: 12, sourceId: 21, certificationId: 33, price: 3200, priceType: 1, activityId: 1, createdAgo: 10 * HOUR },
 ];
 

@@ -47,7 +47,8 @@ export function seedMembers(): FixtureMember[] {
         id: 10001,
         nickname: '球衣收藏家老周',
         headImg: 'images/seller-10001.png',
-        totalAmount: 1288.5,
+        // What he earned is reckoned from his completed sales.
+        totalAmount: 0,
         backgroundImg: 'images/member-background-10001.png',
         signature: '收藏每一件有故事的球衣',
         birthday: 631123200000,

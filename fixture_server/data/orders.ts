@@ -41,6 +41,7 @@ const orderSeeds: OrderSeed[] = [
   { id: 5007, goodsId: 1012, goodsName: '凯文·杜兰特 2007 新秀卡 PSA 8', buyer: 10002, buyerNickName: '卡迷小林', seller: 10004, sellerNickName: '篮球藏家阿杰', price: 1500, priceType: 2, orderStatus: 500, addressId: 3, createdAgo: 2 * DAY },
   { id: 5009, goodsId: 1012, goodsName: '凯文·杜兰特 2007 新秀卡 PSA 8', buyer: 10002, buyerNickName: '卡迷小林', seller: 10004, sellerNickName: '篮球藏家阿杰', price: 1650, priceType: 2, auctionStyleType: 0, orderStatus: 100, addressId: 3, createdAgo: 3 * HOUR },
   { id: 5010, goodsId: 1006, goodsName: '2019-20 Select 锡安·威廉森 新秀卡 BGS 9.5', buyer: 10005, buyerNickName: '绿茵收藏馆', seller: 10002, sellerNickName: '卡迷小林', price: 1100, priceType: 2, auctionStyleType: 0, orderStatus: 504, addressId: 4, createdAgo: 4 * DAY },
+  { id: 5011, goodsId: 1018, goodsName: '贝克汉姆 皇马 2003 加盟发布会 签名照', buyer: 10005, buyerNickName: '绿茵收藏馆', seller: 10001, sellerNickName: '球衣收藏家老周', price: 1380, orderStatus: 400, addressId: 4, delivery: { company: 'ZTO', no: '75300000000456' }, createdAgo: 15 * DAY, paidAgo: 15 * DAY },
   { id: 5008, goodsId: 1011, goodsName: '刘易斯·汉密尔顿 2020 F1 冠军签名卡', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10000, sellerNickName: 'Kolvo官方旗舰店', price: 4599, auctionStyleType: 1, orderStatus: 400, comment: true, addressId: 1, delivery: { company: 'SF', no: 'SF1400000000001' }, createdAgo: 25 * DAY, paidAgo: 25 * DAY },
 ];
 

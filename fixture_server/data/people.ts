@@ -268,7 +268,8 @@ export function seedCommunityFavorites(now: number): JsonRecord[] {
     follow(10002, 3, 10107, 7),
     follow(10101, 3, 10001, 40),
     follow(10102, 3, 10001, 35),
-    follow(10103, 3, 10001, 2),
+    // The newest fan, whose follow the message centre tells.
+    { ...follow(10103, 3, 10001, 0), createdAt: now - 5 * HOUR },
     follow(10105, 3, 10001, 15),
     follow(10106, 3, 10001, 12),
     follow(10107, 3, 10001, 8),

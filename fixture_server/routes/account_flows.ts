@@ -4,7 +4,7 @@ import { hashPassword, type FixtureMember } from '../data/members';
 import { SAMPLE_SMS_CODE, SMS_REFUSED_MOBILE } from '../data/people';
 import { bearerOf, type FixtureRequest } from '../server';
 import type { FixtureState } from '../state';
-import { followedBy, memberOf, membersJson, profileJson } from './members_addresses';
+import { earnedOf, followedBy, memberOf, membersJson, profileJson } from './members_addresses';
 import {
   bodyOf,
   conflict,
@@ -311,7 +311,7 @@ export const accountFlowsArea: Area = (router, state) => {
     return ok(true);
   });
   // An account with money still in it cannot be deleted.
-  const mayDelete = (member: FixtureMember | undefined) => member !== undefined && member.profile.totalAmount === 0;
+  const mayDelete = (member: FixtureMember | undefined) => member !== undefined && earnedOf(state(), member.profile.id) === 0;
   router.on('GET', '/auth/member/destroy/check', (request) => ok(mayDelete(memberOf(state(), requireMember(request, state())))));
   router.on('DELETE', '/auth/member/destroy/user', (request) => {
     const s = state();

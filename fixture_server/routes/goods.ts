@@ -34,11 +34,20 @@ function dashList(query: URLSearchParams, key: string): number[] | null {
   return text.split('-').filter((part) => /^\d+$/.test(part)).map(Number);
 }
 
-/** A listing as one member sees it: their own like and favourite, and the counts that include every member's. */
+/** What an auction stands at: its highest bid, or its start price before any bid. */
+export function currentPriceOf(state: FixtureState, goods: JsonRecord): number {
+  return Math.max(goods.price as number, ...state.trade.bids.filter((bid) => bid.goodsId === goods.id).map((bid) => bid.price as number));
+}
+
+/**
+ * A listing as one member sees it in a list: their own like and favourite, the counts that include
+ * every member's, and an auction at its current price, which the lists show as "当前价".
+ */
 export function goodsView(state: FixtureState, goods: JsonRecord, memberId: number | null): JsonRecord {
   const id = goods.id as number;
   return {
     ...goods,
+    price: goods.priceType === 2 ? currentPriceOf(state, goods) : goods.price,
     likedCount: (goods.likedCount as number) + [...state.trade.likes].filter((like) => like.endsWith(`:${id}`)).length,
     favoriteCount: (goods.favoriteCount as number) + favoriteCountOf(state, 1, id),
     liked: memberId !== null && state.trade.likes.has(`${memberId}:${id}`),
@@ -188,7 +197,7 @@ export const goodsArea: Area = (router, state) => {
     const s = state();
     const goods = findGoods(s, intParam(params.id));
     if (!goods || goods.priceType !== 2) return refusals.notFound();
-    const high = Math.max(goods.price as number, ...s.trade.bids.filter((bid) => bid.goodsId === goods.id).map((bid) => bid.price as number));
+    const high = currentPriceOf(s, goods);
     const seller = s.trade.sellers.find((candidate) => candidate.id === goods.memberId);
     return ok({
       auctionBeginTime: goods.auctionBeginTime,
@@ -223,7 +232,8 @@ export const goodsArea: Area = (router, state) => {
     if (!goods || (goods.status !== 1 && goods.memberId !== memberIdOf(request, s))) return refusals.notFound();
     const memberId = memberIdOf(request, s);
     if (memberId !== null) recordBrowse(s, memberId, 1, goods.id as number);
-    return ok(goodsView(s, goods, memberId));
+    // The page itself keeps the auction's start price: it shows the bids beside it, and the seller edits from it.
+    return ok({ ...goodsView(s, goods, memberId), price: goods.price });
   });
 
   router.on('GET', '/auth/goods/my', (request) => {

@@ -76,11 +76,20 @@ export function browsedCountOf(state: FixtureState, memberId: number): number {
   return state.messaging.browseRecords.filter((record) => record.memberId === memberId && [1, 2].includes(record.kind as number) && isListed(state, record.kind as number, record.targetId as number)).length;
 }
 
+/** What a member has earned on Kolvo ("在Kolvo赚了"): his completed sales, less the service fee each was charged. */
+export function earnedOf(state: FixtureState, memberId: number): number {
+  const fen = state.trade.orders
+    .filter((order) => order.seller === memberId && order.orderStatus === 400)
+    .reduce((sum, order) => sum + Math.round(((order.price as number) - (order.transactionFee as number)) * 100), 0);
+  return fen / 100;
+}
+
 /** The member's own profile, its counters read from the lists they count. */
 export function profileJson(state: FixtureState, member: FixtureMember): JsonRecord {
   const id = member.profile.id;
   return {
     ...member.profile,
+    totalAmount: earnedOf(state, id),
     attentionCount: followedBy(state, id, 3).length,
     fanCount: fansOf(state, id).length,
     favoriteCount: collectedCountOf(state, id),

@@ -256,6 +256,11 @@ export const ordersArea: Area = (router, state) => {
     const remark = textQuery(request.query, 'remark');
     if (remark !== null) found.order.reason = remark;
     touch(found.order, status === 301 ? 400 : status);
+    // Received: the sale is done, and its goods are sold (搜索 › 已售 lists them).
+    if (found.order.orderStatus === 400) {
+      const goods = findGoods(s, found.order.goodsId as number);
+      if (goods) goods.saleStatus = 1;
+    }
     return ok(true);
   });
   router.on('PUT', '/auth/order/delivery/:orderNo', (request, params) => {

@@ -345,7 +345,7 @@ describe.each(faults)('我的 when only a read after the profile meets %s', { ti
     await untilQuiet(harness());
     await settle();
     expectNone(['信用0分', '暂未设置', '重新加载']);
-    expect(screen.getByTestId('my-earned').textContent).toContain('1288.5');
+    expect(screen.getByTestId('my-earned').textContent).toContain('1311');
     expect(screen.getByTestId('my-points').textContent).toBe(`${points}拍卖点`);
   });
 });
