@@ -628,3 +628,37 @@ describe('counts and notices that agree with their lists', () => {
     expect(wrong).toEqual([]);
   });
 });
+
+describe('parcels', () => {
+  const trackingOfOrder = async (order: Record<string, unknown>, token: string) =>
+    (await getJson(`/auth/order/${String(order.deliveryCompany)}/${String(order.deliveryNo)}?addressId=${String(order.addressId)}`, token)).list as { content: string; time: string }[];
+
+  it('are tracked by the time since they left, toward the city and district of their address', async () => {
+    const token = await tokenOf('13800138000');
+    const wrong: string[] = [];
+    for (const order of state().trade.orders.filter((one) => one.buyer === 10001 && one.deliveryNo !== null)) {
+      const steps = await trackingOfOrder(order, token);
+      const { city, district } = order.address as { city: string; district: string };
+      const places = steps.flatMap((step) => [...step.content.matchAll(/【([^】]+)】/g)].map((match) => match[1]));
+      if (places.length === 0 || places.some((place) => !place.startsWith(city))) wrong.push(`${String(order.id)} to ${city}: ${places.join(', ')}`);
+      const out = steps.find((step) => step.content.includes('正在派送'));
+      if (out && !out.content.includes(`${city}${district}`)) wrong.push(`${String(order.id)} delivered from ${out.content}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('wait for their pick-up when they have just left, with no step ahead of now', async () => {
+    const seller = await tokenOf('13800138000');
+    const order = state().trade.orders.find((one) => one.seller === 10001 && one.orderStatus === 200)!;
+    const answer = await fetch(`${base}/auth/order/delivery/${String(order.orderNo)}`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${seller}` },
+      body: JSON.stringify({ deliveryCompany: 'SF', deliveryNo: 'SF1499990000001' }),
+    });
+    expect(answer.status).toBe(200);
+    const shipped = state().trade.orders.find((one) => one.id === order.id)!;
+    const steps = await trackingOfOrder(shipped, seller);
+    expect(steps.map((step) => step.content)).toEqual(['卖家已发货，等待快递员揽收']);
+    expect(steps[0].time).toBe(chinaDateTimeText(shipped.shippingAt as number));
+  });
+});

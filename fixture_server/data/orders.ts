@@ -175,25 +175,49 @@ export const ratingLabels = {
   ],
 };
 
+/** Where a shipment goes: the receiver's city and district, as its address names them. */
+export interface TrackingPlace {
+  city: string;
+  district: string;
+}
+
 /**
- * The tracking of a shipment. A shipment of an order the buyer has received ends signed for, any
- * other is on its way or out for delivery. The steps of a shipment the sample knows count from the
- * moment it left (`shippedAt`), those of one shipped lately closer together so that none lies ahead
- * of now; a shipment it does not know is out for delivery now.
+ * The tracking of a shipment, from the moment it left (`shippedAt`) to the address it goes to.
+ * Each step lies at its own time after the shipping, and only the steps already passed are listed,
+ * so a parcel shipped a minute ago waits for its pick-up. A shipment the buyer has received ends
+ * signed for; one received sooner than the steps would take had them all closer together. A
+ * shipment the sample does not know is out for delivery now.
  */
-export function trackingOf(deliveryCompany: string, deliveryNo: string, now: number, { shippedAt = null, isSigned = false }: { shippedAt?: number | null; isSigned?: boolean } = {}): JsonRecord {
+export function trackingOf(
+  deliveryCompany: string,
+  deliveryNo: string,
+  now: number,
+  { shippedAt = null, isSigned = false, to = null }: { shippedAt?: number | null; isSigned?: boolean; to?: TrackingPlace | null } = {},
+): JsonRecord {
   const name = { SF: '顺丰速运', ZTO: '中通快递', JD: '京东快递' }[deliveryCompany] ?? deliveryCompany;
-  // Picked up, on its way, out for delivery and, once received, signed for; the answer lists them newest first.
+  const city = to?.city ?? '目的地';
+  const station = to === null ? '派送营业点' : `${to.city}${to.district}营业点`;
+  // Picked up, on its way, at the receiver's city, out for delivery and, once received, signed for.
   const steps = [
+    { content: '卖家已发货，等待快递员揽收', after: 0 },
     { content: '快件已被揽收', after: HOUR },
-    { content: '快件已从【上海转运中心】发出', after: 21 * HOUR },
-    { content: '快件已到达【上海浦东张江营业点】，派送员王师傅正在派送', after: 29 * HOUR },
+    { content: `快件已发往【${city}】`, after: 6 * HOUR },
+    { content: `快件已到达【${city}转运中心】`, after: 21 * HOUR },
+    { content: `快件已到达【${station}】，派送员王师傅正在派送`, after: 29 * HOUR },
     ...(isSigned ? [{ content: '快件已签收，签收人：本人。感谢使用' + name, after: 31 * HOUR }] : []),
   ];
   const last = steps[steps.length - 1].after;
-  const span = shippedAt === null ? last : Math.min(last, Math.max(0, now - shippedAt));
-  const at = (after: number) => (shippedAt === null ? now - 2 * HOUR - (last - after) : shippedAt + Math.round((after / last) * span));
-  const list = steps.map((step) => ({ content: step.content, time: chinaDateTimeText(at(step.after)) })).reverse();
+  let at: (after: number) => number;
+  if (shippedAt === null) at = (after) => now - 2 * HOUR - (last - after);
+  else if (isSigned) {
+    const span = Math.min(last, Math.max(0, now - shippedAt));
+    at = (after) => shippedAt + Math.round((after / last) * span);
+  } else at = (after) => shippedAt + after;
+  const passed = steps.filter((step, i) => i === 0 || at(step.after) <= now);
+  const list = passed.map((step) => ({ content: step.content, time: chinaDateTimeText(at(step.after)) })).reverse();
+  const latest = passed[passed.length - 1];
+  const taken = Math.max(0, at(latest.after) - at(0));
+  const isOut = latest.content.includes('正在派送');
   return {
     code: '0',
     courier: '王师傅',
@@ -205,9 +229,9 @@ export function trackingOf(deliveryCompany: string, deliveryNo: string, now: num
     no: deliveryNo,
     phone: '95338',
     site: '',
-    // The courier's state: 3 is signed for.
-    state: isSigned ? '3' : '1',
-    takeTime: isSigned ? '1天7小时' : '1天6小时',
+    // The courier's state: 3 signed for, 5 out for delivery, 1 picked up, 0 on its way.
+    state: isSigned ? '3' : isOut ? '5' : passed.length <= 2 ? '1' : '0',
+    takeTime: `${Math.floor(taken / DAY)}天${Math.floor((taken % DAY) / HOUR)}小时`,
     type: deliveryCompany,
     updateTime: list[0].time,
   };
