@@ -662,3 +662,28 @@ describe('parcels', () => {
     expect(steps[0].time).toBe(chinaDateTimeText(shipped.shippingAt as number));
   });
 });
+
+describe('credits', () => {
+  it('stand on the scale every member starts on at 700, and each history steps from 700 to the credit', async () => {
+    const found = creditsIn(state(), 'state', []);
+    for (const member of state().members) creditsIn(await getJson(`/open/member/home/${member.profile.id}`), 'home', found);
+    const disabled = new Set(state().members.filter((member) => member.disabled).map((member) => member.profile.id));
+    expect(found.filter(([memberId, credit]) => !disabled.has(memberId) && (credit < 500 || credit > 950)).map(([memberId, credit, at]) => `${memberId}: ${credit} at ${at}`)).toEqual([]);
+
+    const wrong: string[] = [];
+    for (const mobile of ['13800138000', '13900139000']) {
+      const token = await tokenOf(mobile);
+      const me = await getJson('/auth/member/me', token);
+      const rows = ((await getJson(`/auth/creditHistory/page?pageNo=0&pageSize=100&memberId=${String(me.id)}`, token)).content as Record<string, unknown>[]).sort((a, b) => (a.createdAt as number) - (b.createdAt as number));
+      expect(rows.length).toBeGreaterThan(0);
+      let credit = 700;
+      for (const row of rows) {
+        const moved = row.changeType === 1 ? (row.creidit as number) : -(row.creidit as number);
+        if (row.beforeCredit !== credit || row.afterCredit !== credit + moved) wrong.push(`${String(me.nickname)} ${String(row.remark)}: ${String(row.beforeCredit)} → ${String(row.afterCredit)} after ${credit}`);
+        credit = row.afterCredit as number;
+      }
+      if (credit !== me.credit) wrong.push(`${String(me.nickname)}: history ends at ${credit}, credit ${String(me.credit)}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+});

@@ -18,11 +18,11 @@ export interface FixtureSeller {
 /** Who sells: the two sample accounts, the official shop and two collectors who never log in here. */
 export function seedSellers(): FixtureSeller[] {
   return [
-    { id: 10000, nickname: 'Kolvo官方旗舰店', headImg: 'images/seller-10000.png', mobile: settings.officialShopMobile, credit: 100, signature: '官方正品 · 平台鉴定' },
-    { id: 10001, nickname: '球衣收藏家老周', headImg: 'images/seller-10001.png', mobile: '13800138000', credit: 100, signature: '收藏每一件有故事的球衣' },
-    { id: 10002, nickname: '卡迷小林', headImg: 'images/seller-10002.png', mobile: '13900139000', credit: 90, signature: '只收 PSA 10' },
-    { id: 10004, nickname: '篮球藏家阿杰', headImg: 'images/seller-10004.png', mobile: '13600136000', credit: 92, signature: 'NBA 签名卡专场' },
-    { id: 10005, nickname: '绿茵收藏馆', headImg: 'images/seller-10005.png', mobile: '13500135000', credit: 98, signature: '足球签名球衣，支持验货' },
+    { id: 10000, nickname: 'Kolvo官方旗舰店', headImg: 'images/seller-10000.png', mobile: settings.officialShopMobile, credit: 720, signature: '官方正品 · 平台鉴定' },
+    { id: 10001, nickname: '球衣收藏家老周', headImg: 'images/seller-10001.png', mobile: '13800138000', credit: 720, signature: '收藏每一件有故事的球衣' },
+    { id: 10002, nickname: '卡迷小林', headImg: 'images/seller-10002.png', mobile: '13900139000', credit: 680, signature: '只收 PSA 10' },
+    { id: 10004, nickname: '篮球藏家阿杰', headImg: 'images/seller-10004.png', mobile: '13600136000', credit: 688, signature: 'NBA 签名卡专场' },
+    { id: 10005, nickname: '绿茵收藏馆', headImg: 'images/seller-10005.png', mobile: '13500135000', credit: 712, signature: '足球签名球衣，支持验货' },
   ];
 }
 

@@ -224,7 +224,7 @@ export function seedHelpMembers(): FixtureMember[] {
       identityStatus: 1,
       sex: 1,
       bind: true,
-      credit: 100,
+      credit: 700,
       viewCount: 0,
       achievementCount: 0,
       alipayEnabled: true,

@@ -155,8 +155,8 @@ export function seedRefunds(orders: readonly JsonRecord[], now: number): JsonRec
 export function seedRatings(orders: readonly JsonRecord[], now: number): JsonRecord[] {
   const order = orders.find((candidate) => candidate.comment === true)!;
   return [
-    { id: 1, orderNo: order.orderNo, memberId: order.buyer, nickname: '球衣收藏家老周', headImg: 'images/seller-10001.png', credit: 100, buyer: true, good: true, content: '官方发货很快，卡片品相完美！', tags: [{ id: 1, name: '发货快' }, { id: 2, name: '品相好' }], seller: order.seller, createdAt: now - 20 * DAY },
-    { id: 2, orderNo: order.orderNo, memberId: order.seller, nickname: 'Kolvo官方旗舰店', headImg: 'images/seller-10000.png', credit: 100, buyer: false, good: true, content: '爽快的买家，欢迎再来。', tags: [{ id: 5, name: '付款及时' }], seller: order.seller, createdAt: now - 19 * DAY },
+    { id: 1, orderNo: order.orderNo, memberId: order.buyer, nickname: '球衣收藏家老周', headImg: 'images/seller-10001.png', credit: 720, buyer: true, good: true, content: '官方发货很快，卡片品相完美！', tags: [{ id: 1, name: '发货快' }, { id: 2, name: '品相好' }], seller: order.seller, createdAt: now - 20 * DAY },
+    { id: 2, orderNo: order.orderNo, memberId: order.seller, nickname: 'Kolvo官方旗舰店', headImg: 'images/seller-10000.png', credit: 720, buyer: false, good: true, content: '爽快的买家，欢迎再来。', tags: [{ id: 5, name: '付款及时' }], seller: order.seller, createdAt: now - 19 * DAY },
   ];
 }
 

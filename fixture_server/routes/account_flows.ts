@@ -72,7 +72,7 @@ function newThirdPartyMember(state: FixtureState, nickname: string): FixtureMemb
       identityStatus: 0,
       sex: 0,
       bind: false,
-      credit: 100,
+      credit: 700,
       viewCount: 0,
       achievementCount: 0,
       alipayEnabled: false,

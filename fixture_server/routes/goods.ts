@@ -108,7 +108,7 @@ function newListing(state: FixtureState, memberId: number, body: Record<string, 
     memberId,
     nickname: seller?.nickname ?? member?.profile.nickname ?? '',
     headImg: seller?.headImg ?? member?.profile.headImg ?? '',
-    credit: seller?.credit ?? member?.profile.credit ?? 100,
+    credit: seller?.credit ?? member?.profile.credit ?? 700,
     signature: member?.profile.signature ?? seller?.signature ?? '',
     saleStatus: 0,
     favoriteCount: 0,
@@ -172,7 +172,7 @@ export const goodsArea: Area = (router, state) => {
     const view = goodsView(s, goods, memberIdOf(request, s));
     const seller = s.trade.sellers.find((candidate) => candidate.id === intQuery(request.query, 'memberId'));
     return ok({
-      credit: seller?.credit ?? 100,
+      credit: seller?.credit ?? 700,
       commentCount: s.content.comments.filter((c) => c.kind === 'goods' && c.targetId === goods.id).length,
       likeCount: view.likedCount,
       discriminator: goods.discriminator === true,

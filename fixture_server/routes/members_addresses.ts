@@ -122,7 +122,7 @@ export function memberJson(state: FixtureState, id: number, viewerId: number | n
     nickname: p?.nickname ?? seller?.nickname ?? '',
     id,
     viewCount: p?.viewCount ?? 0,
-    credit: p?.credit ?? seller?.credit ?? 100,
+    credit: p?.credit ?? seller?.credit ?? 700,
     discriminator: (state.help.standing.get(id) ?? 5) === 1,
     // The viewer follows this member, and this member follows the viewer.
     my: isFavorite(state, viewerId, 3, id),

@@ -341,7 +341,7 @@ describe.each(faults)('我的 when only a read after the profile meets %s', { ti
     act(() => {
       void pushRoute(<MyIndexPage />, 'mine');
     });
-    await until(/^信用100分$/);
+    await until(/^信用720分$/);
     await untilQuiet(harness());
     await settle();
     expectNone(['信用0分', '暂未设置', '重新加载']);
