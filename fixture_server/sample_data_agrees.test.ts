@@ -264,6 +264,10 @@ describe('the sample data', () => {
     // No two drafts share a text or an idol and type; each is of the type its title names.
     expect(new Set(drafts.map((goods) => goods.description)).size).toBe(drafts.length);
     expect(new Set(drafts.map((goods) => `${String(goods.idolId)}:${String(goods.typeId)}`)).size).toBe(drafts.length);
+    // A title is the goods' own: a draft is marked by its state, and its title goes on sale with it.
+    const postDrafts = state().circle.posts.filter((post) => post.status === 0);
+    expect(postDrafts.length).toBeGreaterThan(0);
+    expect([...drafts.map((goods) => goods.title as string), ...postDrafts.map((post) => post.title)].filter((title) => title.includes('草稿'))).toEqual([]);
     const typeOfTitle = (title: string) => (/F1/.test(title) ? 'F1 卡' : /门票/.test(title) ? '比赛门票' : /球衣/.test(title) ? '签名球衣' : /卡/.test(title) ? '球星卡' : null);
     expect(drafts.filter((goods) => typeOfTitle(goods.title as string) !== goods.type).map((goods) => goods.title)).toEqual([]);
 

@@ -102,7 +102,7 @@ const screens: FailedScreen[] = [
     absent: ['暂无数据'],
     loaded: '曼联红魔之家',
   },
-  { name: '我的草稿 › 藏品', open: () => RouteUtils.gotoDraftManage(), path: '/auth/goods/my', failed: '草稿加载失败', absent: ['无草稿藏品'], loaded: '乔丹 公牛队 1997-98 复古球衣（草稿）' },
+  { name: '我的草稿 › 藏品', open: () => RouteUtils.gotoDraftManage(), path: '/auth/goods/my', failed: '草稿加载失败', absent: ['无草稿藏品'], loaded: '乔丹 公牛队 1997-98 复古球衣' },
   {
     name: '我的草稿 › 藏圈',
     open: () => RouteUtils.gotoDraftManage(),
@@ -110,7 +110,7 @@ const screens: FailedScreen[] = [
     path: '/open/forum/post',
     failed: '草稿加载失败',
     absent: ['无草稿藏品'],
-    loaded: '草稿：我的卡砖收纳方案',
+    loaded: '我的卡砖收纳方案',
   },
   {
     name: '精选藏品 › 更多 (the discover goods)',
