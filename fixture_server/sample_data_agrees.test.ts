@@ -691,3 +691,24 @@ describe('credits', () => {
     expect(wrong).toEqual([]);
   });
 });
+
+describe("我的 › 藏品", () => {
+  it("rings each goods by its state: on sale, sold, in a trade, not for sale", async () => {
+    const expected = (goods: Record<string, unknown>) => (goods.saleType === 1 || goods.saleStatus === 3 || goods.saleStatus === 4 ? 3 : goods.saleStatus === 1 ? 1 : goods.saleStatus === 2 ? 2 : 0);
+    const rings = new Set<number>();
+    const wrong: string[] = [];
+    for (const member of state().members.filter((one) => !one.disabled)) {
+      const mine = (await getJson('/auth/goods/my?pageNo=0&pageSize=100&status=1', await tokenOf(member.mobile))).content as Record<string, unknown>[];
+      for (const goods of mine) {
+        rings.add(goods.iconType as number);
+        if (goods.iconType !== expected(goods)) wrong.push(`${String(goods.id)} (saleStatus ${String(goods.saleStatus)}, saleType ${String(goods.saleType)}): iconType ${String(goods.iconType)}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+    expect(rings.size).toBeGreaterThan(2);
+    // A goods item shown only carries the ring of goods not for sale wherever it is listed.
+    const shown = ((await getJson('/open/goods?pageNo=0&pageSize=100&memberId=10004')).content as Record<string, unknown>[]).filter((goods) => goods.saleType === 1);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.map((goods) => goods.iconType)).toEqual(shown.map(() => 3));
+  });
+});

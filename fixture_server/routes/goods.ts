@@ -40,6 +40,17 @@ export function currentPriceOf(state: FixtureState, goods: JsonRecord): number {
 }
 
 /**
+ * The status ring of a goods item in its owner's list ("iconType"): 0 on sale, 1 sold, 2 in a trade,
+ * 3 not for sale (shown only, or an auction that passed).
+ */
+export function iconTypeOf(goods: JsonRecord): number {
+  if (goods.saleType === 1 || goods.saleStatus === 3 || goods.saleStatus === 4) return 3;
+  if (goods.saleStatus === 1) return 1;
+  if (goods.saleStatus === 2) return 2;
+  return 0;
+}
+
+/**
  * A listing as one member sees it in a list: their own like and favourite, the counts that include
  * every member's, and an auction at its current price, which the lists show as "当前价".
  */
@@ -48,6 +59,7 @@ export function goodsView(state: FixtureState, goods: JsonRecord, memberId: numb
   return {
     ...goods,
     price: goods.priceType === 2 ? currentPriceOf(state, goods) : goods.price,
+    iconType: iconTypeOf(goods),
     likedCount: (goods.likedCount as number) + [...state.trade.likes].filter((like) => like.endsWith(`:${id}`)).length,
     favoriteCount: (goods.favoriteCount as number) + favoriteCountOf(state, 1, id),
     liked: memberId !== null && state.trade.likes.has(`${memberId}:${id}`),
