@@ -272,6 +272,8 @@ describe('the sample data', () => {
     expect(drafts.filter((goods) => typeOfTitle(goods.title as string) !== goods.type).map((goods) => goods.title)).toEqual([]);
 
     const draft = drafts.find((goods) => (goods.title as string).startsWith('东契奇'))!;
+    // A draft is in no campaign until its seller picks one.
+    expect(drafts.filter((goods) => goods.activityId !== null).map((goods) => goods.title)).toEqual([]);
     const token = await tokenOf('13800138000');
     const { title, description, price, idolId, typeId, sourceId, certificationId, images } = draft;
     const released = (await post('/auth/goods/update/draft/release', { goodsId: draft.id, title, description, price, idolId, typeId, sourceId, certificationId, images, priceType: 1, saleType: 0, freightType: 0 }, token)) as Record<string, unknown>;
