@@ -9,7 +9,9 @@ import type { FixtureState } from './state';
 
 // The sample server's data agrees with itself: what a count says is what its rows hold, a paid
 // order says how it was paid, every picture the data names is there to fetch, a member has one
-// credit wherever he is shown, and the texts a person reads are plain text.
+// credit wherever he is shown, and the texts a person reads are plain text. It agrees with what the
+// app just did too: coins and points move by the figures the screens show, a favourite or a sale
+// shows in the counts at once, and notices and parcels follow the orders they are about.
 
 let server: FixtureServer;
 let state: () => FixtureState;
