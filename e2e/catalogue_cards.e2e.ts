@@ -71,7 +71,7 @@ test('personal official cards by idol and brand, one card in the viewer, and a s
   await home.getByRole('button', { name: '按品牌展示' }).click();
   await tapInto(page, home.getByTestId('idol-cell').filter({ hasText: '帕尼尼' }), 'UserIdolInfoPage');
   const brand = route(page, 'UserIdolInfoPage');
-  await expect(brand.getByTestId('fold-group').first()).toContainText('武磊（10张）');
+  await expect(brand.getByTestId('fold-group').first()).toContainText('武磊（13张）');
   await expect(brand.getByTestId('fold-group').first().getByTestId('card-cell')).toHaveCount(9);
   await back(page, 'UserIdolInfoPage');
 

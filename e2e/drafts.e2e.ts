@@ -35,7 +35,7 @@ test('drafts: both tabs searched, a draft swiped away after "删除", and furthe
   await signInAs(page, request, MEMBER_A);
   const drafts = await openDrafts(page);
   const rows = drafts.getByTestId('draft-row');
-  await expect(rows.first()).toContainText('乔丹 公牛队 1997-98 复古球衣（草稿）');
+  await expect(rows.first()).toContainText('乔丹 公牛队 1997-98 复古球衣');
 
   const goods = page.waitForRequest((r) => r.url().includes('/auth/goods/my') && r.url().includes('title='));
   const posts = page.waitForRequest((r) => r.url().includes('/open/forum/post?') && r.url().includes('title=%E7%AD%BE'));
@@ -66,40 +66,44 @@ test('drafts: both tabs searched, a draft swiped away after "删除", and furthe
   await page.getByRole('alertdialog').getByText('删除', { exact: true }).click();
   await expect(rows).toHaveCount(3);
   expect(deletes).toEqual(['/auth/goods/1101']);
-  await expect(rows.first()).toContainText('姚明 火箭队 新秀赛季签名卡（草稿）');
+  await expect(rows.first()).toContainText('姚明 火箭队 2002 新秀赛季签名卡');
 
   // The posts tab: nothing matches; an emptied box and a new search find the post draft.
   await drafts.getByRole('tab', { name: '藏圈' }).click();
   await expect(drafts.getByText('无草稿藏品')).toBeVisible();
-  await drafts.getByLabel('搜索我的草稿').fill('草稿');
+  await drafts.getByLabel('搜索我的草稿').fill('收纳');
   await drafts.getByLabel('搜索我的草稿').press('Enter');
   await expect(rows).toHaveCount(1);
-  await expect(rows.first()).toContainText('草稿：我的卡砖收纳方案');
+  await expect(rows.first()).toContainText('我的卡砖收纳方案');
   await swipe(page, rows.first(), 250);
   await expect(page.getByRole('alertdialog').getByText('是否要删除帖子？')).toBeVisible();
   await page.getByRole('alertdialog').getByText('删除', { exact: true }).click();
   await expect(drafts.getByText('无草稿藏品')).toBeVisible();
   expect(deletes).toEqual(['/auth/goods/1101', '/auth/forum/post?id=12']);
 
-  // The goods tab shown again reloads with "草稿"; its second page keeps that title after the box is cleared.
+  // The goods tab shown again reloads with "收纳", which no goods draft holds. "20" finds eleven, and
+  // their second page keeps that title after the box is cleared.
   const first = page.waitForRequest((r) => r.url().includes('/auth/goods/my') && r.url().includes('pageNo=0'));
   await drafts.getByRole('tab', { name: '藏品' }).click();
-  expect(new URL((await first).url()).searchParams.get('title')).toBe('草稿');
-  await expect(rows.first()).toContainText('乔丹 公牛队 1997-98 复古球衣（草稿）');
+  expect(new URL((await first).url()).searchParams.get('title')).toBe('收纳');
+  await expect(rows).toHaveCount(0);
+  await drafts.getByLabel('搜索我的草稿').fill('20');
+  await drafts.getByLabel('搜索我的草稿').press('Enter');
+  await expect(rows.first()).toContainText('梅西 巴萨 2009 欧冠决赛球衣');
   await drafts.getByLabel('搜索我的草稿').fill('');
   const second = page.waitForRequest((r) => r.url().includes('/auth/goods/my') && r.url().includes('pageNo=1'));
   await rows.first().hover();
   await page.mouse.wheel(0, 3000);
-  expect(new URL((await second).url()).searchParams.get('title')).toBe('草稿');
+  expect(new URL((await second).url()).searchParams.get('title')).toBe('20');
   await page.mouse.wheel(0, 3000);
-  await expect(drafts.getByText('杜兰特 雷霆队 2012 球衣（草稿）')).toBeVisible();
+  await expect(drafts.getByText('贝克汉姆 曼联 2003 告别战球衣')).toBeVisible();
 });
 
 test('drafts: "编辑" opens the release form and the composer, and the page is there on the way back', async ({ page, request }) => {
   await signInAs(page, request, MEMBER_A);
   const drafts = await openDrafts(page);
   const rows = drafts.getByTestId('draft-row');
-  await expect(rows.first()).toContainText('乔丹 公牛队 1997-98 复古球衣（草稿）');
+  await expect(rows.first()).toContainText('乔丹 公牛队 1997-98 复古球衣');
   // The shortcut's tap holds every tap for a second.
   await page.waitForTimeout(1100);
   await rows.first().getByText('编辑').click();
@@ -112,14 +116,14 @@ test('drafts: "编辑" opens the release form and the composer, and the page is 
   await leave.getByText('取消').click();
   await expectRoute(page, 'darftManage');
   await reload;
-  await expect(rows.first()).toContainText('乔丹 公牛队 1997-98 复古球衣（草稿）');
+  await expect(rows.first()).toContainText('乔丹 公牛队 1997-98 复古球衣');
 
   await drafts.getByRole('tab', { name: '藏圈' }).click();
-  await expect(rows.first()).toContainText('草稿：我的卡砖收纳方案');
+  await expect(rows.first()).toContainText('我的卡砖收纳方案');
   await page.waitForTimeout(1100);
   await rows.first().getByText('编辑').click();
   await expectRoute(page, 'PostCadrePage');
-  await expect(top(page).getByLabel('标题')).toHaveValue('草稿：我的卡砖收纳方案');
+  await expect(top(page).getByLabel('标题')).toHaveValue('我的卡砖收纳方案');
   // Leaving the composer saves the draft again without publishing it: the list stays as it was.
   const lists: string[] = [];
   page.on('request', (r) => {
@@ -129,6 +133,6 @@ test('drafts: "编辑" opens the release form and the composer, and the page is 
   await top(page).locator('.adm-nav-bar-back').click();
   await saved;
   await expectRoute(page, 'darftManage');
-  await expect(rows.first()).toContainText('草稿：我的卡砖收纳方案');
+  await expect(rows.first()).toContainText('我的卡砖收纳方案');
   expect(lists).toEqual([]);
 });

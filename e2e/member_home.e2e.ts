@@ -75,7 +75,7 @@ test('a seller: header, goods 9 a page, follow, the filter, and a goods tile', a
   const header = home.getByTestId('member-header');
   await expect(header).toContainText('绿茵收藏馆');
   await expect(header).toContainText('查看勋章');
-  await expect(header).toContainText('信用98分');
+  await expect(header).toContainText('信用712分');
   expect(await goods).toMatchObject({ pageNo: '0', pageSize: '9', memberId: '10005' });
   await expect(home.getByTestId('goods-item').first()).toBeVisible();
 

@@ -89,7 +89,7 @@ test('the message centre: conversations, tiles, a category clear, the clear-all 
   const row = centre.getByTestId('conversation-row');
   await expect(row).toHaveCount(1);
   await expect(row).toContainText('卡迷小林');
-  await expect(row).toContainText('卡还在吗？可以再便宜点吗');
+  await expect(row).toContainText('今天付款的话，明天就给你发顺丰');
 
   // A peer message moves to the head with its unread count.
   await harness(page).deliver(SELLER_MOBILE, '签名球衣还在吗');
@@ -192,7 +192,7 @@ test('a member who blocked the user: the message shows, then the block toast', a
   await page.getByTestId('conversation-row').filter({ hasText: '卡迷小林' }).click();
   await expectRoute(page, 'MessageTencentImChatPage');
   const chat = page.getByTestId('chat-page');
-  await expect(chat.getByTestId('chat-list').getByText('卡还在吗？可以再便宜点吗')).toBeVisible();
+  await expect(chat.getByTestId('chat-list').getByText('今天付款的话，明天就给你发顺丰')).toBeVisible();
   await chat.getByTestId('chat-input').fill('在吗');
   await chat.getByRole('button', { name: '发送' }).last().click();
   await expect(chat.getByTestId('chat-list').getByText('在吗', { exact: true })).toBeVisible();

@@ -138,7 +138,7 @@ test('the task centre: a daily task taken, done, rewarded, and the coins spent i
   await expectRoute(page, 'taskHomePage');
   await gatedTap(page, share.getByText('领取奖励'));
   await expect(share.getByText('已完成')).toBeVisible();
-  await expect(tasks.getByTestId('coin-count')).toHaveText('2690');
+  await expect(tasks.getByTestId('coin-count')).toHaveText('2685');
 
   const invitation = tasks.getByTestId('task-row').filter({ hasText: '填写好友邀请码' });
   await gatedTap(page, invitation.getByText('领取奖励'));
@@ -146,7 +146,7 @@ test('the task centre: a daily task taken, done, rewarded, and the coins spent i
 
   await gatedTap(page, tasks.getByText('去兑换'));
   await expectRoute(page, 'integralMallIndex');
-  await expect(top(page).getByTestId('mall-coins')).toHaveText(' 2690 起飞币');
+  await expect(top(page).getByTestId('mall-coins')).toHaveText(' 2685 起飞币');
 });
 
 test('a balance the server sends unreadable: a message, no figure, and the "我的" tab reads it afresh', async ({ page, request }) => {

@@ -29,8 +29,8 @@ test('我的 shows no figure until the profile arrives, then the member\'s own',
   await expect(header).not.toContainText('信用');
   await expect(header).not.toContainText('暂未设置');
   await expect(page.getByTestId('my-earned')).toHaveText('在Kolvo赚了');
-  await expect(header).toContainText('信用100分', { timeout: PROFILE_DELAY_MS + 10_000 });
-  await expect(page.getByTestId('my-earned')).toHaveText('￥1288.5在Kolvo赚了');
+  await expect(header).toContainText('信用720分', { timeout: PROFILE_DELAY_MS + 10_000 });
+  await expect(page.getByTestId('my-earned')).toHaveText('￥1311在Kolvo赚了');
 });
 
 test('积分商城 tapped before the profile arrived opens the mall, never the login page', async ({ page }) => {

@@ -9,7 +9,9 @@ import type { FixtureState } from './state';
 
 // The sample server's data agrees with itself: what a count says is what its rows hold, a paid
 // order says how it was paid, every picture the data names is there to fetch, a member has one
-// credit wherever he is shown, and the texts a person reads are plain text.
+// credit wherever he is shown, and the texts a person reads are plain text. It agrees with what the
+// app just did too: coins and points move by the figures the screens show, a favourite or a sale
+// shows in the counts at once, and notices and parcels follow the orders they are about.
 
 let server: FixtureServer;
 let state: () => FixtureState;
@@ -264,10 +266,16 @@ describe('the sample data', () => {
     // No two drafts share a text or an idol and type; each is of the type its title names.
     expect(new Set(drafts.map((goods) => goods.description)).size).toBe(drafts.length);
     expect(new Set(drafts.map((goods) => `${String(goods.idolId)}:${String(goods.typeId)}`)).size).toBe(drafts.length);
+    // A title is the goods' own: a draft is marked by its state, and its title goes on sale with it.
+    const postDrafts = state().circle.posts.filter((post) => post.status === 0);
+    expect(postDrafts.length).toBeGreaterThan(0);
+    expect([...drafts.map((goods) => goods.title as string), ...postDrafts.map((post) => post.title)].filter((title) => title.includes('草稿'))).toEqual([]);
     const typeOfTitle = (title: string) => (/F1/.test(title) ? 'F1 卡' : /门票/.test(title) ? '比赛门票' : /球衣/.test(title) ? '签名球衣' : /卡/.test(title) ? '球星卡' : null);
     expect(drafts.filter((goods) => typeOfTitle(goods.title as string) !== goods.type).map((goods) => goods.title)).toEqual([]);
 
     const draft = drafts.find((goods) => (goods.title as string).startsWith('东契奇'))!;
+    // A draft is in no campaign until its seller picks one.
+    expect(drafts.filter((goods) => goods.activityId !== null).map((goods) => goods.title)).toEqual([]);
     const token = await tokenOf('13800138000');
     const { title, description, price, idolId, typeId, sourceId, certificationId, images } = draft;
     const released = (await post('/auth/goods/update/draft/release', { goodsId: draft.id, title, description, price, idolId, typeId, sourceId, certificationId, images, priceType: 1, saleType: 0, freightType: 0 }, token)) as Record<string, unknown>;
@@ -359,5 +367,352 @@ describe('the sample data', () => {
     expect(outOfTime).toEqual([]);
     expect(lastSteps.get(300)).toContain('正在派送');
     expect(lastSteps.get(400)).toContain('已签收');
+  });
+});
+
+describe('the coin tasks', () => {
+  type Step = [path: string, body?: unknown];
+  const daily = (taskType: number): Step[] => [['/auth/coinTask/startTask', { taskType }], ['/auth/coinTask/successTask', { taskType }], ['/auth/coinTask/receiveRewards', { taskType }]];
+  const advanced = (taskType: number): Step[] => [['/auth/coinTask/successTask', { taskType }], ['/auth/coinTask/receive/advanced', { taskType }]];
+  const follow5: Step[] = [['/auth/coinTask/startFollow'], ...[202, 203, 204, 205, 206].map((browseId): Step => ['/auth/favorite', { type: 4, browseId }]), ['/auth/coinTask/successFollow']];
+  // The figure and the title each row of the task centre shows.
+  it.each<[title: string, mobile: string, coins: number, steps: Step[]]>([
+    ['新人福利', '13800138000', 88, [['/auth/coinTask/successRegister']]],
+    ['关注偶像', '13800138000', 15, follow5],
+    ['填写好友邀请码', '13800138000', 88, [['/auth/coinTask/invited?code=LIN%26CARD%3D1']]],
+    ['邀请好友来Kolvo', '13900139000', 88, [['/auth/coinTask/successInvited']]],
+    ['发布内容', '13800138000', 30, daily(1)],
+    ['分享藏品', '13800138000', 5, daily(2)],
+    ['分享藏圈', '13800138000', 5, daily(10)],
+    ['评论藏圈', '13800138000', 5, daily(11)],
+    ['成就起飞', '13900139000', 66, advanced(5)],
+    ['完成首次交易', '13900139000', 88, advanced(7)],
+    ['点亮荣耀勋章', '13900139000', 1666, advanced(8)],
+    ['Kolvo精选', '13900139000', 666, advanced(9)],
+    ['藏圈精选', '13900139000', 66, advanced(12)],
+  ])('pays for %s what its row shows, and writes it in the coin history', async (title, mobile, coins, steps) => {
+    const token = await tokenOf(mobile);
+    const before = (await getJson('/auth/coin/info', token)).coin as number;
+    for (const [path, body] of steps) await post(path, body ?? null, token);
+    const after = await getJson('/auth/coin/history?pageNo=0&pageSize=1', token);
+    expect(after.coin).toBe(before + coins);
+    expect((after.page as { content: unknown[] }).content[0]).toMatchObject({ remark: title, coin: coins, changeType: 0, beforeCoin: before, afterCoin: before + coins });
+  });
+
+  it('adds the auction welfare\'s 10 to 拍卖点, with its record, once', async () => {
+    const token = await tokenOf('13800138000');
+    const points = async () => (await getJson('/auth/auction/point', token)).point as number;
+    const before = await points();
+    expect((await getJson('/auth/coin/info', token)).auctionPointRegister).toBe(0);
+    expect(await post('/auth/coinTask/auction/point/register', null, token)).toBe(true);
+    expect(await post('/auth/coinTask/auction/point/register', null, token)).toBe(false);
+    expect(await points()).toBe(before + 10);
+    expect((await getJson('/auth/coin/info', token)).auctionPointRegister).toBe(1);
+    const history = (await getJson('/auth/auction/point/history?pageNo=0&pageSize=10', token)).content as Record<string, unknown>[];
+    expect(history.filter((row) => row.reason === '领取拍卖点')).toEqual([expect.objectContaining({ point: 10, type: 0, beforePoint: before, afterPoint: before + 10 })]);
+  });
+
+  it('adds a paid recharge to 拍卖点 with its record, once however often the payment is told', async () => {
+    const token = await tokenOf('13800138000');
+    const before = (await getJson('/auth/auction/point', token)).point as number;
+    const order = (await post('/auth/auction/point?type=2', null, token)) as { orderNo: string; point: number };
+    const orderString = await post('/auth/point/pay', { orderNo: order.orderNo, payMethod: 'ALIPAY_APP_OPEN' }, token);
+    await post('/__fixture/pay/notify', { channel: 'alipay', orderString });
+    // The provider tells it again: the server may refuse it, but books nothing twice.
+    await fetch(`${base}/__fixture/pay/notify`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ channel: 'alipay', orderString }) });
+    expect((await getJson('/auth/auction/point', token)).point).toBe(before + order.point);
+    const history = (await getJson('/auth/auction/point/history?pageNo=0&pageSize=100', token)).content as Record<string, unknown>[];
+    expect(history.filter((row) => row.orderNo === order.orderNo)).toEqual([expect.objectContaining({ point: order.point, type: 0, beforePoint: before, afterPoint: before + order.point })]);
+  });
+
+  it('pays each day of the check-in streak what the strip shows, +1 on the first day up to +7 from the seventh', async () => {
+    const token = await tokenOf('13800138000');
+    const { signDays } = await getJson('/auth/coin/info', token);
+    const rows = ((await getJson('/auth/coin/history?pageNo=0&pageSize=100', token)).page as { content: Record<string, unknown>[] }).content;
+    const checkIns = rows.filter((row) => row.remark === '每日签到').reverse();
+    expect(signDays).toBeGreaterThan(0);
+    expect(checkIns.map((row) => row.coin)).toEqual(Array.from({ length: signDays as number }, (_, day) => Math.min(day + 1, 7)));
+  });
+
+  it('steps each coin balance from one history line to the next, ending at the balance', () => {
+    const { coins, coinHistory } = state().mall;
+    const wrong: string[] = [];
+    for (const [memberId, balance] of coins) {
+      const rows = coinHistory.filter((row) => row.memberId === memberId).sort((a, b) => (a.createdAt as number) - (b.createdAt as number) || (a.id as number) - (b.id as number));
+      for (const [i, row] of rows.entries()) {
+        const moved = row.changeType === 0 ? (row.coin as number) : -(row.coin as number);
+        if ((row.beforeCoin as number) + moved !== row.afterCoin) wrong.push(`${String(row.id)}: ${String(row.beforeCoin)} and ${moved} is not ${String(row.afterCoin)}`);
+        if (i > 0 && rows[i - 1].afterCoin !== row.beforeCoin) wrong.push(`${String(row.id)} starts at ${String(row.beforeCoin)}, not where ${String(rows[i - 1].id)} ended`);
+      }
+      if (rows.length > 0 && rows.at(-1)!.afterCoin !== balance) wrong.push(`${memberId}: the balance ${balance} is not the last line's ${String(rows.at(-1)!.afterCoin)}`);
+    }
+    expect(coinHistory.some((row) => row.memberId === 10001)).toBe(true);
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe("资料库's counters", () => {
+  const sum = (rows: Record<string, unknown>[], key = 'count') => rows.reduce((total, row) => total + (row[key] as number), 0);
+
+  it('count the autographs, F1 cards, personal official cards and problem star cards their pages list', async () => {
+    const token = await tokenOf('13800138000');
+    const counters = await getJson('/open/data/type/count');
+    const signs = (await getJson('/open/data/other/sign/page?pageNo=0&pageSize=100')).content as Record<string, unknown>[];
+    const years = (await getJson('/open/data/other/club')) as unknown as { year: number; dataList: unknown[] }[];
+    const userCardIdols = (await getJson('/open/data/other/idol?pageNo=0&pageSize=100')).content as Record<string, unknown>[];
+    const starIdols = ((await getJson('/auth/data/other/problem/star/card/idol?pageNo=0&pageSize=100', token)).idolPage as { content: Record<string, unknown>[] }).content;
+    const listed = {
+      signIdolCount: signs.length,
+      signCount: sum(signs),
+      clubCount: years.reduce((total, year) => total + year.dataList.length, 0),
+      idolCount: sum(userCardIdols),
+      problemStarCardIdolCount: starIdols.length,
+      problemStarCardCount: sum(starIdols),
+    };
+    expect(counters).toMatchObject(listed);
+    expect(Object.values(listed).every((count) => count > 0)).toBe(true);
+  });
+
+  it('show an idol or brand with as many cards as it opens, and F1 cards under real names', async () => {
+    const token = await tokenOf('13800138000');
+    const wrong: string[] = [];
+    for (const idol of (await getJson('/open/data/other/idol?pageNo=0&pageSize=100')).content as Record<string, unknown>[]) {
+      const groups = (await getJson(`/open/data/other/idol/detail/page?idolId=${String(idol.id)}&pageNo=0&pageSize=100`)).list as Record<string, unknown>[];
+      if (sum(groups) !== idol.count) wrong.push(`个人官方卡 ${String(idol.name)}: ${String(idol.count)}张, opens ${sum(groups)}`);
+      for (const group of groups) if ((group.dataList as unknown[]).length !== group.count) wrong.push(`${String(idol.name)} ${String(group.brandName)}: ${String(group.count)}张 over ${(group.dataList as unknown[]).length}`);
+    }
+    for (const brand of (await getJson('/open/data/other/idol/brand')) as unknown as Record<string, unknown>[]) {
+      const idols = (await getJson(`/open/data/other/idol/brand/idol?brandId=${String(brand.id)}`)) as unknown as Record<string, unknown>[];
+      if (sum(idols) !== brand.count) wrong.push(`brand ${String(brand.name)}: ${String(brand.count)}张, opens ${sum(idols)}`);
+    }
+    const starIdols = ((await getJson('/auth/data/other/problem/star/card/idol?pageNo=0&pageSize=100', token)).idolPage as { content: Record<string, unknown>[] }).content;
+    for (const idol of starIdols) {
+      const series = (await getJson(`/auth/data/other/problem/star/card/idol/home?idolId=${String(idol.id)}&pageNo=0&pageSize=100`, token)).content as Record<string, unknown>[];
+      if (sum(series) !== idol.count) wrong.push(`问题球星卡 ${String(idol.name)}: ${String(idol.count)}张, opens ${sum(series)}`);
+    }
+    expect(wrong).toEqual([]);
+    const years = (await getJson('/open/data/other/club')) as unknown as { dataList: { title: string }[] }[];
+    expect(years.flatMap((year) => year.dataList.map((card) => card.title)).filter((title) => /^F1卡\d*$/.test(title))).toEqual([]);
+  });
+});
+
+describe('goods released through the form', () => {
+  it('keep their idol, its class and the seller\'s signature, as a released draft does, and a 足球 filter finds them', async () => {
+    const token = await tokenOf('13800138000');
+    const form = { title: '梅西 2022 世界杯决赛 签名球衣', description: '卢赛尔决赛同款，胸前签名。', price: 6600, idolId: 201, typeId: 12, sourceId: 21, certificationId: 33, images: ['images/goods-1002-a.png'], priceType: 1, saleType: 0, freightType: 0 };
+    const released = (await post('/auth/goods', form, token)) as Record<string, unknown>;
+    const signature = (await getJson('/open/member/home/10001')).signature;
+    expect(signature).not.toBe('');
+    const expected = { idolId: 201, idolName: '莱昂内尔·梅西', idolType: 2, signature };
+    expect(await getJson(`/open/goods/${String(released.id)}`)).toMatchObject(expected);
+    const football = (await getJson('/open/goods?pageNo=0&pageSize=100&idolTypes=2')).content as { id: number }[];
+    expect(football.map((goods) => goods.id)).toContain(released.id);
+
+    // A draft saved and then moved to another idol takes that idol's name and class.
+    await post('/auth/goods/update/modify/in/draft', { ...form, idolId: 306, title: '姚明 签名篮球' }, token);
+    const draft = state().trade.goods.filter((goods) => goods.memberId === 10001 && goods.status === 0).at(-1)!;
+    expect(draft).toMatchObject({ idolName: '姚明', idolType: 1, signature });
+    await post('/auth/goods/update/modify/in/draft', { goodsId: draft.id, idolId: 201 }, token);
+    expect(await post('/auth/goods/update/draft/release', { goodsId: draft.id }, token)).toMatchObject(expected);
+  });
+});
+
+describe('counts over what members did', () => {
+  const fetchAs = (method: string, path: string, token: string, body?: unknown) =>
+    fetch(`${base}${path}`, { method, headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body: body === undefined ? undefined : JSON.stringify(body) });
+
+  it('keep a favourite and a like of goods in its counts, on its page, its counters and its lists, for everyone', async () => {
+    const [lin, zhou] = [await tokenOf('13900139000'), await tokenOf('13800138000')];
+    const goods = state().trade.goods.find((one) => one.status === 1 && one.saleStatus === 0 && one.memberId !== 10002 && !state().messaging.favorites.some((f) => f.type === 1 && f.browseId === one.id))!;
+    const id = goods.id as number;
+    const seen = async (token: string) => {
+      const detail = await getJson(`/open/goods/${id}`, token);
+      const counters = await getJson(`/open/goods/count/info?id=${id}&memberId=${String(goods.memberId)}`, token);
+      const listed = ((await getJson('/open/goods?pageNo=0&pageSize=100&status=1', token)).content as Record<string, unknown>[]).find((one) => one.id === id)!;
+      return { detail: [detail.favoriteCount, detail.likedCount], counters: [counters.favoriteCount, counters.likeCount], listed: [listed.favoriteCount, listed.likedCount], mine: [detail.favorited, detail.liked] };
+    };
+    const before = await seen(lin);
+    const [favorites, likes] = before.detail as number[];
+    expect(before).toEqual({ detail: [favorites, likes], counters: [favorites, likes], listed: [favorites, likes], mine: [false, false] });
+
+    await post('/auth/favorite', { type: 1, browseId: id }, lin);
+    expect((await fetchAs('GET', `/auth/goods/${id}/liked`, lin)).status).toBe(200);
+    const after = { detail: [favorites + 1, likes + 1], counters: [favorites + 1, likes + 1], listed: [favorites + 1, likes + 1] };
+    expect(await seen(lin)).toEqual({ ...after, mine: [true, true] });
+    expect(await seen(zhou)).toEqual({ ...after, mine: [false, false] });
+
+    expect((await fetchAs('DELETE', `/auth/favorite/1/${id}`, lin)).status).toBe(200);
+    expect((await fetchAs('GET', `/auth/goods/${id}/liked`, lin)).status).toBe(200);
+    expect(await seen(lin)).toEqual(before);
+  });
+
+  it('keep a favourite of an article and of a post in their counts, beside each member\'s own mark', async () => {
+    const lin = await tokenOf('13900139000');
+    const article = state().content.articles.find((one) => !state().messaging.favorites.some((f) => f.type === 2 && f.browseId === one.id))!;
+    const articleCount = async () => (await getJson(`/open/article/${String(article.id)}`, lin)).favoriteCount as number;
+    const articleBefore = await articleCount();
+    await post('/auth/favorite', { type: 2, browseId: article.id }, lin);
+    expect(await articleCount()).toBe(articleBefore + 1);
+    expect((await getJson(`/open/article/${String(article.id)}`, lin)).favorited).toBe(true);
+
+    const forumPost = state().circle.posts.find((one) => one.status === 1 && !state().messaging.favorites.some((f) => f.type === 8 && f.browseId === one.id))!;
+    const postCount = async () => ((await getJson(`/open/forum/post?pageNo=0&pageSize=200&specialId=${forumPost.specialId}`)).content as Record<string, unknown>[]).find((one) => one.id === forumPost.id)!.favoriteCount as number;
+    const postBefore = await postCount();
+    await post('/auth/favorite', { type: 8, browseId: forumPost.id }, lin);
+    expect(await postCount()).toBe(postBefore + 1);
+    expect((await getJson(`/open/forum/post/detail?id=${forumPost.id}`, lin)).favorite).toBe(true);
+  });
+});
+
+describe('counts and notices that agree with their lists', () => {
+  it('counts under 已帮看 the results out, the same on the help home and per idol, and each idol\'s consultants among the consultants', async () => {
+    const token = await tokenOf('13800138000');
+    const home = await getJson('/auth/identify/order/home', token);
+    const feed = await getJson('/open/home/identify');
+    const idols = (await getJson('/auth/identify/config/idol/sort', token)) as unknown as Record<string, unknown>[];
+    const consultants = (await getJson('/auth/identify/discriminator/count', token)) as unknown as { memberId: number; idols: { id: number }[] }[];
+    const answered = state().help.orders.filter((order) => order.status === 2 && order.pushAt !== null);
+    expect(answered.length).toBeGreaterThan(1);
+    expect([home.allCount, feed.allCount, idols.reduce((sum, idol) => sum + (idol.count as number), 0)]).toEqual([answered.length, answered.length, answered.length]);
+    expect((home.list as unknown[]).length).toBe(Math.min(10, answered.length));
+    const judging = (idolId: number) => consultants.filter((one) => one.idols.some((idol) => idol.id === idolId)).length;
+    expect(idols.map((idol) => [idol.name, idol.memberCount])).toEqual(idols.map((idol) => [idol.name, judging(idol.idolId as number)]));
+    expect((await getJson('/auth/identify/discriminator/info/data', token)).memberCount).toBe(consultants.length);
+  });
+
+  it('names in a new-fan notice a member who is among the fans, and tells an order\'s payment and shipment when they happened', async () => {
+    const wrong: string[] = [];
+    for (const mobile of ['13800138000', '13900139000']) {
+      const token = await tokenOf(mobile);
+      const me = (await getJson('/auth/member/me', token)).id as number;
+      const messages = (await getJson('/auth/messageCenter/list?pageNo=0&pageSize=100', token)).content as Record<string, unknown>[];
+      const fans = (await getJson(`/open/favorite/fans?memberId=${me}&pageNo=0&pageSize=100`)).content as { id: number; nickname: string }[];
+      for (const message of messages.filter((one) => String(one.content).endsWith('关注了你'))) {
+        const fan = fans.find((one) => one.id === message.triggerMemberId);
+        if (!fan || message.content !== `${fan.nickname} 关注了你`) wrong.push(`${me}: "${String(message.content)}" from ${String(message.triggerMemberId)}, not among his fans`);
+      }
+      for (const message of messages.filter((one) => one.objectType === 1 && one.category === 1)) {
+        const order = state().trade.orders.find((one) => one.id === message.objectId)!;
+        const text = String(message.content);
+        const [at, ok] = text.startsWith('卖家已发货')
+          ? [order.shippingAt as number | null, order.buyer === me && (order.orderStatus as number) >= 300 && text.includes(String(order.deliveryNo))]
+          : [order.paidAt as number | null, order.seller === me];
+        if (!ok || at === null || Math.abs((message.createdAt as number) - at) > 3_600_000) wrong.push(`${me}: "${text}" at ${chinaDateTimeText(message.createdAt as number)} about order ${String(order.id)} (${String(order.orderStatus)})`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it("counts in 在Kolvo赚了 the completed sales less their fees, and moves the goods of an order received to 已售", async () => {
+    const wrong: string[] = [];
+    for (const member of state().members.filter((one) => !one.disabled)) {
+      const me = await getJson('/auth/member/me', await tokenOf(member.mobile));
+      const sales = state().trade.orders.filter((order) => order.seller === member.profile.id && order.orderStatus === 400);
+      const earned = Math.round(sales.reduce((sum, order) => sum + (order.price as number) - (order.transactionFee as number), 0) * 100) / 100;
+      if (me.totalAmount !== earned) wrong.push(`${member.profile.nickname}: 在Kolvo赚了 ${String(me.totalAmount)} over ${sales.length} completed sales of ${earned}`);
+    }
+    expect(wrong).toEqual([]);
+    expect((await getJson('/auth/member/me', await tokenOf('13800138000'))).totalAmount).toBeGreaterThan(0);
+
+    const token = await tokenOf('13800138000');
+    const order = state().trade.orders.find((one) => one.buyer === 10001 && one.orderStatus === 300)!;
+    const sold = async () => ((await getJson('/open/goods?pageNo=0&pageSize=100&saleStatus=1')).content as { id: number }[]).map((goods) => goods.id);
+    expect(await sold()).not.toContain(order.goodsId);
+    const answer = await fetch(`${base}/auth/order/${String(order.orderNo)}/status?ordersStatus=301`, { method: 'PUT', headers: { Authorization: `Bearer ${token}` } });
+    expect(answer.status).toBe(200);
+    expect(state().trade.orders.find((one) => one.id === order.id)!.orderStatus).toBe(400);
+    expect(await sold()).toContain(order.goodsId);
+    expect((await getJson(`/open/goods/${String(order.goodsId)}`)).saleStatus).toBe(1);
+  });
+
+  it('lists every auction at the price its page shows as 当前价', async () => {
+    const listed = (await getJson('/open/goods/auction?pageNo=0&pageSize=100')).content as { id: number; price: number }[];
+    expect(state().trade.bids.some((bid) => listed.some((goods) => goods.id === bid.goodsId))).toBe(true);
+    const wrong: string[] = [];
+    for (const goods of listed) {
+      const current = (await getJson(`/open/goods/auction/${goods.id}`)).price;
+      if (goods.price !== current) wrong.push(`${goods.id}: listed at ${goods.price}, 当前价 ${String(current)}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe('parcels', () => {
+  const trackingOfOrder = async (order: Record<string, unknown>, token: string) =>
+    (await getJson(`/auth/order/${String(order.deliveryCompany)}/${String(order.deliveryNo)}?addressId=${String(order.addressId)}`, token)).list as { content: string; time: string }[];
+
+  it('are tracked by the time since they left, toward the city and district of their address', async () => {
+    const token = await tokenOf('13800138000');
+    const wrong: string[] = [];
+    for (const order of state().trade.orders.filter((one) => one.buyer === 10001 && one.deliveryNo !== null)) {
+      const steps = await trackingOfOrder(order, token);
+      const { city, district } = order.address as { city: string; district: string };
+      const places = steps.flatMap((step) => [...step.content.matchAll(/【([^】]+)】/g)].map((match) => match[1]));
+      if (places.length === 0 || places.some((place) => !place.startsWith(city))) wrong.push(`${String(order.id)} to ${city}: ${places.join(', ')}`);
+      const out = steps.find((step) => step.content.includes('正在派送'));
+      if (out && !out.content.includes(`${city}${district}`)) wrong.push(`${String(order.id)} delivered from ${out.content}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('wait for their pick-up when they have just left, with no step ahead of now', async () => {
+    const seller = await tokenOf('13800138000');
+    const order = state().trade.orders.find((one) => one.seller === 10001 && one.orderStatus === 200)!;
+    const answer = await fetch(`${base}/auth/order/delivery/${String(order.orderNo)}`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${seller}` },
+      body: JSON.stringify({ deliveryCompany: 'SF', deliveryNo: 'SF1499990000001' }),
+    });
+    expect(answer.status).toBe(200);
+    const shipped = state().trade.orders.find((one) => one.id === order.id)!;
+    const steps = await trackingOfOrder(shipped, seller);
+    expect(steps.map((step) => step.content)).toEqual(['卖家已发货，等待快递员揽收']);
+    expect(steps[0].time).toBe(chinaDateTimeText(shipped.shippingAt as number));
+  });
+});
+
+describe('credits', () => {
+  it('stand on the scale every member starts on at 700, and each history steps from 700 to the credit', async () => {
+    const found = creditsIn(state(), 'state', []);
+    for (const member of state().members) creditsIn(await getJson(`/open/member/home/${member.profile.id}`), 'home', found);
+    const disabled = new Set(state().members.filter((member) => member.disabled).map((member) => member.profile.id));
+    expect(found.filter(([memberId, credit]) => !disabled.has(memberId) && (credit < 500 || credit > 950)).map(([memberId, credit, at]) => `${memberId}: ${credit} at ${at}`)).toEqual([]);
+
+    const wrong: string[] = [];
+    for (const mobile of ['13800138000', '13900139000']) {
+      const token = await tokenOf(mobile);
+      const me = await getJson('/auth/member/me', token);
+      const rows = ((await getJson(`/auth/creditHistory/page?pageNo=0&pageSize=100&memberId=${String(me.id)}`, token)).content as Record<string, unknown>[]).sort((a, b) => (a.createdAt as number) - (b.createdAt as number));
+      expect(rows.length).toBeGreaterThan(0);
+      let credit = 700;
+      for (const row of rows) {
+        const moved = row.changeType === 1 ? (row.creidit as number) : -(row.creidit as number);
+        if (row.beforeCredit !== credit || row.afterCredit !== credit + moved) wrong.push(`${String(me.nickname)} ${String(row.remark)}: ${String(row.beforeCredit)} → ${String(row.afterCredit)} after ${credit}`);
+        credit = row.afterCredit as number;
+      }
+      if (credit !== me.credit) wrong.push(`${String(me.nickname)}: history ends at ${credit}, credit ${String(me.credit)}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe("我的 › 藏品", () => {
+  it("rings each goods by its state: on sale, sold, in a trade, not for sale", async () => {
+    const expected = (goods: Record<string, unknown>) => (goods.saleType === 1 || goods.saleStatus === 3 || goods.saleStatus === 4 ? 3 : goods.saleStatus === 1 ? 1 : goods.saleStatus === 2 ? 2 : 0);
+    const rings = new Set<number>();
+    const wrong: string[] = [];
+    for (const member of state().members.filter((one) => !one.disabled)) {
+      const mine = (await getJson('/auth/goods/my?pageNo=0&pageSize=100&status=1', await tokenOf(member.mobile))).content as Record<string, unknown>[];
+      for (const goods of mine) {
+        rings.add(goods.iconType as number);
+        if (goods.iconType !== expected(goods)) wrong.push(`${String(goods.id)} (saleStatus ${String(goods.saleStatus)}, saleType ${String(goods.saleType)}): iconType ${String(goods.iconType)}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+    expect(rings.size).toBeGreaterThan(2);
+    // A goods item shown only carries the ring of goods not for sale wherever it is listed.
+    const shown = ((await getJson('/open/goods?pageNo=0&pageSize=100&memberId=10004')).content as Record<string, unknown>[]).filter((goods) => goods.saleType === 1);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.map((goods) => goods.iconType)).toEqual(shown.map(() => 3));
   });
 });

@@ -88,11 +88,18 @@ export const F1_CLUBS: JsonRecord[] = [
   { clubId: 9, clubName: '梅赛德斯' },
 ];
 
-const f1Card = (n: number, extra: JsonRecord): JsonRecord => card(200 + n, { clubId: 7, clubName: '梅赛德斯', title: `F1卡${n}`, ...extra });
+const f1Card = (n: number, title: string, extra: JsonRecord): JsonRecord => card(200 + n, { clubId: 7, clubName: '梅赛德斯', title, ...extra });
 
 export const F1_YEARS: JsonRecord[] = [
-  { year: 2021, dataList: [f1Card(1, { driverName: '刘易斯·汉密尔顿', driverNumber: 44 }), f1Card(2, { driverName: '乔治·拉塞尔', driverNumber: 63 }), f1Card(3, { driverName: '梅赛德斯车队' })] },
-  { year: 2020, dataList: [f1Card(4, { driverName: '瓦尔特利·博塔斯', driverNumber: 77 })] },
+  {
+    year: 2021,
+    dataList: [
+      f1Card(1, '2021 Topps Chrome F1 汉密尔顿 #44', { driverName: '刘易斯·汉密尔顿', driverNumber: 44 }),
+      f1Card(2, '2021 Topps Chrome F1 博塔斯 #77', { driverName: '瓦尔特利·博塔斯', driverNumber: 77 }),
+      f1Card(3, '2021 Topps Chrome F1 梅赛德斯车队卡', { driverName: '梅赛德斯车队' }),
+    ],
+  },
+  { year: 2020, dataList: [f1Card(4, '2020 Topps Chrome F1 博塔斯 #77', { driverName: '瓦尔特利·博塔斯', driverNumber: 77 })] },
 ];
 
 export function f1Year(year: number | null): JsonRecord[] {
@@ -102,26 +109,36 @@ export function f1Year(year: number | null): JsonRecord[] {
 export function f1Club(clubId: number | null): JsonRecord | null {
   const club = F1_CLUBS.find((row) => row.clubId === clubId);
   if (!club) return null;
-  return { ...club, yearRank: 1, backgroundImage: 'images/club-background.png', year: 2021, count: 3, clubLogo: 'images/club-logo.png' };
+  const count = f1Year(2021).filter((row) => row.clubId === clubId).length;
+  return { ...club, yearRank: 1, backgroundImage: 'images/club-background.png', year: 2021, count, clubLogo: 'images/club-logo.png' };
 }
 
 export function f1ClubYear(clubId: number | null, year: number | null): JsonRecord {
   if (clubId !== 7 || year !== 2021) return { drivers: [], clubs: [] };
-  const [hamilton, russell, team] = f1Year(2021);
-  return { drivers: [hamilton, russell], clubs: [team] };
+  const [hamilton, bottas, team] = f1Year(2021);
+  return { drivers: [hamilton, bottas], clubs: [team] };
 }
+
+/** The personal official cards: how many of each idol each brand made, and the number of the first. */
+const USER_CARDS: { idolId: number; brandId: number; first: number; count: number }[] = [
+  { idolId: 207, brandId: 11, first: 300, count: 13 },
+  { idolId: 207, brandId: 12, first: 320, count: 10 },
+  { idolId: 306, brandId: 11, first: 400, count: 6 },
+  { idolId: 306, brandId: 12, first: 420, count: 4 },
+];
+const cardsOf = (where: (row: (typeof USER_CARDS)[number]) => boolean) => USER_CARDS.filter(where).reduce((sum, row) => sum + row.count, 0);
 
 /** The idols with personal official cards. */
 export const USER_CARD_IDOLS: JsonRecord[] = [
-  { id: 207, name: '武磊', headImg: 'images/idol-207.png', count: 23 },
-  { id: 306, name: '姚明', headImg: 'images/idol-306.png', count: 10 },
-];
+  { id: 207, name: '武磊', headImg: 'images/idol-207.png' },
+  { id: 306, name: '姚明', headImg: 'images/idol-306.png' },
+].map((idol) => ({ ...idol, count: cardsOf((row) => row.idolId === idol.id) }));
 
 /** The brands of the home; the form's picker adds one more of the same name. */
 export const USER_CARD_BRANDS: JsonRecord[] = [
-  { id: 11, name: '帕尼尼', logo: 'images/brand-panini.png', backgroundImg: 'images/brand-background-11.png', count: 19 },
-  { id: 12, name: 'Topps', logo: 'images/brand-topps.png', backgroundImg: 'images/brand-background-12.png', count: 4 },
-];
+  { id: 11, name: '帕尼尼', logo: 'images/brand-panini.png', backgroundImg: 'images/brand-background-11.png' },
+  { id: 12, name: 'Topps', logo: 'images/brand-topps.png', backgroundImg: 'images/brand-background-12.png' },
+].map((brand) => ({ ...brand, count: cardsOf((row) => row.brandId === brand.id) }));
 
 export const FORM_BRANDS: JsonRecord[] = [
   { id: 11, name: '帕尼尼' },
@@ -134,13 +151,14 @@ export function userCardIdolDetail(idolId: number | null): JsonRecord | null {
   return idol ? { ...idol, backgroundImg: `images/idol-background-${idolId}.png`, users: CONTRIBUTORS } : null;
 }
 
-/** The brand groups of an idol: one of 13 cards, one of 10. */
+/** The brand groups of an idol, each with its cards. */
 export function userCardGroups(idolId: number | null): JsonRecord[] {
-  if (idolId !== 207) return [];
-  return [
-    { brandId: 11, brandName: '帕尼尼', count: 13, dataList: cards(300, 13) },
-    { brandId: 12, brandName: 'Topps', count: 10, dataList: cards(320, 10) },
-  ];
+  return USER_CARDS.filter((row) => row.idolId === idolId).map((row) => ({
+    brandId: row.brandId,
+    brandName: USER_CARD_BRANDS.find((brand) => brand.id === row.brandId)!.name,
+    count: row.count,
+    dataList: cards(row.first, row.count),
+  }));
 }
 
 export function brandDetail(brandId: number | null): JsonRecord | null {
@@ -148,13 +166,14 @@ export function brandDetail(brandId: number | null): JsonRecord | null {
   return brand ? { ...brand, users: CONTRIBUTORS.slice(0, 2) } : null;
 }
 
-/** The idol groups of a brand: one of 10 cards, one of 9. */
+/** The idol groups of a brand, each with the same cards as the idol's group of that brand. */
 export function brandIdols(brandId: number | null): JsonRecord[] {
-  if (brandId !== 11) return [];
-  return [
-    { idolId: 207, idolName: '武磊', count: 10, dataList: cards(400, 10) },
-    { idolId: 306, idolName: '姚明', count: 9, dataList: cards(420, 9) },
-  ];
+  return USER_CARDS.filter((row) => row.brandId === brandId).map((row) => ({
+    idolId: row.idolId,
+    idolName: USER_CARD_IDOLS.find((idol) => idol.id === row.idolId)!.name,
+    count: row.count,
+    dataList: cards(row.first, row.count),
+  }));
 }
 
 /** The idols with problem star cards, by category. */
@@ -169,12 +188,18 @@ export function starCounts(): JsonRecord {
   return { footballCount: sum(2), basketballCount: sum(1), otherCount: 0, domesticEntertainmentCount: 0, abroadEntertainmentCount: 0, artCount: 0 };
 }
 
-export function starSeries(idolId: number | null): JsonRecord[] {
-  if (idolId !== 201) return [];
-  return [
+/** The series of each idol's problem star cards; an idol's cards are the sum of his series'. */
+const STAR_SERIES_OF: Readonly<Record<number, JsonRecord[]>> = {
+  201: [
     { id: 31, title: '2004 新秀卡', image: 'images/star-series-31.png', count: 2, name: null },
     { id: 32, title: '2014 世界杯特卡', image: 'images/star-series-32.png', count: 1, name: null },
-  ];
+  ],
+  207: [{ id: 33, title: '2019 西甲球员卡', image: 'images/star-series-33.png', count: 1, name: null }],
+  306: [{ id: 34, title: '2002 NBA 选秀卡', image: 'images/star-series-34.png', count: 2, name: null }],
+};
+
+export function starSeries(idolId: number | null): JsonRecord[] {
+  return (idolId === null ? undefined : STAR_SERIES_OF[idolId]) ?? [];
 }
 
 /** The cards of a series: the first is the earliest, although a later one carries an older date. */

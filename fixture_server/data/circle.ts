@@ -139,7 +139,7 @@ export function seedCircle(now: number): CircleState {
     post(9, 201, 10110, '詹姆斯 2020 总冠军签名篮球', 20, [75, 0, 22], {}, now),
     post(10, 202, 10107, 'PSA 10 的东契奇新秀卡，手感如何？', 3, [56, 2, 18], {}, now),
     post(11, 202, 10002, '第一次送评，结果出来了', 40, [19, 7, 2], {}, now),
-    post(12, 202, 10001, '草稿：我的卡砖收纳方案', 1, [0, 0, 0], { status: 0 }, now),
+    post(12, 202, 10001, '我的卡砖收纳方案', 1, [0, 0, 0], { status: 0 }, now),
     post(13, 202, 10108, '出卡，私聊（已被隐藏）', 60, [0, 1, 0], { status: 2 }, now),
     post(14, 11, 10111, '测评｜阿根廷 2022 主场球员版球衣', 6, [150, 3, 70], { average: 4.6, totalMemberCount: 128, price: '899', idolId: 201, idolType: 2, sourceId: 1, typeId: 1 }, now),
     post(15, 11, 10111, '测评｜湖人 2020 总冠军纪念球衣', 26, [110, 0, 42], { average: 4.2, totalMemberCount: 96, price: '1299', idolId: 301, idolType: 1, sourceId: 1, typeId: 1 }, now),

@@ -1,4 +1,5 @@
 import type { JsonRecord } from '../routes/route_support';
+import { creditOf } from './people';
 
 /** The popular-science types the "科普" chips offer; ids match the pieces' "universalTypeId". */
 export const coupeTypes: JsonRecord[] = [
@@ -11,10 +12,10 @@ export const coupeTypes: JsonRecord[] = [
  * digit, a Chinese character, or who never set one (the server leaves "nickname" out).
  */
 export const mentionMembers: JsonRecord[] = [
-  { id: 10201, nickname: 'alice', headImg: 'images/avatar-10201.png', signature: '', credit: 100, my: false, other: true },
-  { id: 10202, nickname: '9x', headImg: 'images/avatar-10202.png', signature: '', credit: 100, my: false, other: true },
-  { id: 10203, nickname: '张三', headImg: 'images/avatar-10203.png', signature: '', credit: 100, my: false, other: true },
-  { id: 10204, headImg: '', signature: '', credit: 100, my: false, other: true },
+  { id: 10201, nickname: 'alice', headImg: 'images/avatar-10201.png', signature: '', credit: 700, my: false, other: true },
+  { id: 10202, nickname: '9x', headImg: 'images/avatar-10202.png', signature: '', credit: 700, my: false, other: true },
+  { id: 10203, nickname: '张三', headImg: 'images/avatar-10203.png', signature: '', credit: 700, my: false, other: true },
+  { id: 10204, headImg: '', signature: '', credit: 700, my: false, other: true },
 ];
 
 const HOUR = 3600 * 1000;
@@ -50,7 +51,7 @@ function coupeArticle(id: number, title: string, now: number, extra: JsonRecord 
     nickname: '鉴定师老王',
     id,
     viewCount: 300 + id,
-    credit: 100,
+    credit: creditOf(10111),
     favoriteCount: 0,
     favorited: false,
     liked: false,

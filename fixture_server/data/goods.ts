@@ -18,11 +18,11 @@ export interface FixtureSeller {
 /** Who sells: the two sample accounts, the official shop and two collectors who never log in here. */
 export function seedSellers(): FixtureSeller[] {
   return [
-    { id: 10000, nickname: 'Kolvo官方旗舰店', headImg: 'images/seller-10000.png', mobile: settings.officialShopMobile, credit: 100, signature: '官方正品 · 平台鉴定' },
-    { id: 10001, nickname: '球衣收藏家老周', headImg: 'images/seller-10001.png', mobile: '13800138000', credit: 100, signature: '收藏每一件有故事的球衣' },
-    { id: 10002, nickname: '卡迷小林', headImg: 'images/seller-10002.png', mobile: '13900139000', credit: 90, signature: '只收 PSA 10' },
-    { id: 10004, nickname: '篮球藏家阿杰', headImg: 'images/seller-10004.png', mobile: '13600136000', credit: 92, signature: 'NBA 签名卡专场' },
-    { id: 10005, nickname: '绿茵收藏馆', headImg: 'images/seller-10005.png', mobile: '13500135000', credit: 98, signature: '足球签名球衣，支持验货' },
+    { id: 10000, nickname: 'Kolvo官方旗舰店', headImg: 'images/seller-10000.png', mobile: settings.officialShopMobile, credit: 720, signature: '官方正品 · 平台鉴定' },
+    { id: 10001, nickname: '球衣收藏家老周', headImg: 'images/seller-10001.png', mobile: '13800138000', credit: 720, signature: '收藏每一件有故事的球衣' },
+    { id: 10002, nickname: '卡迷小林', headImg: 'images/seller-10002.png', mobile: '13900139000', credit: 680, signature: '只收 PSA 10' },
+    { id: 10004, nickname: '篮球藏家阿杰', headImg: 'images/seller-10004.png', mobile: '13600136000', credit: 688, signature: 'NBA 签名卡专场' },
+    { id: 10005, nickname: '绿茵收藏馆', headImg: 'images/seller-10005.png', mobile: '13500135000', credit: 712, signature: '足球签名球衣，支持验货' },
   ];
 }
 
@@ -78,7 +78,7 @@ const seeds: GoodsSeed[] = [
   { id: 1004, memberId: 10004, title: '2018 Panini Prizm 卢卡·东契奇 新秀签名卡 限量 /99', description: '新秀签字卡，编号 37/99，卡砖保护。', idolId: 303, idolName: '卢卡·东契奇', idolType: 1, typeId: 11, sourceId: 21, certificationId: 32, price: 2600, priceType: 2, auction: { beginIn: -1 * HOUR, endIn: 5 * HOUR, deposit: 200 }, createdAgo: DAY },
   { id: 1005, memberId: 10005, title: 'C罗 2008 曼联欧冠决赛纪念签名照', description: '莫斯科之夜纪念照，已装裱。', idolId: 202, idolName: '克里斯蒂亚诺·罗纳尔多', idolType: 2, typeId: 13, sourceId: 21, certificationId: 33, price: 1680, priceType: 1, saleStatus: 1, createdAgo: 20 * DAY },
   { id: 1006, memberId: 10002, title: '2019-20 Select 锡安·威廉森 新秀卡 BGS 9.5', description: '即将开拍，起拍价低，欢迎出价。', idolId: 304, idolName: '锡安·威廉森', idolType: 1, typeId: 11, sourceId: 21, certificationId: 32, price: 900, priceType: 2, auction: { beginIn: DAY, endIn: 3 * DAY, deposit: 100 }, createdAgo: 6 * HOUR },
-  { id: 1007, memberId: 10001, title: '乔丹 公牛队 1997-98 复古球衣（草稿）', description: '还在整理图片。', idolId: 305, idolName: '迈克尔·乔丹', idolType: 1, typeId: 12, sourceId: 21, certificationId: 34, price: 5200, priceType: 1, status: 0, createdAgo: 2 * HOUR },
+  { id: 1007, memberId: 10001, title: '乔丹 公牛队 1997-98 复古球衣', description: '还在整理图片。', idolId: 305, idolName: '迈克尔·乔丹', idolType: 1, typeId: 12, sourceId: 21, certificationId: 34, price: 5200, priceType: 1, status: 0, createdAgo: 2 * HOUR },
   { id: 1008, memberId: 10004, title: '姚明 2002 选秀夜 签名篮球（仅展示）', description: '私人珍藏，仅供欣赏。', idolId: 306, idolName: '姚明', idolType: 1, typeId: 13, sourceId: 21, certificationId: 34, price: 0, priceType: 1, saleType: 1, saleStatus: 3, createdAgo: 30 * DAY },
   { id: 1009, memberId: 10005, title: '内马尔 巴西国家队 2014 主场球衣 签名', description: '签名清晰，尺码 L。', idolId: 203, idolName: '内马尔', idolType: 2, typeId: 12, sourceId: 21, certificationId: 33, price: 2280, priceType: 1, saleStatus: 2, freightType: 2, freight: 15, createdAgo: 5 * DAY },
   { id: 1010, memberId: 10002, title: '2022 国际足联 世界杯 决赛门票 存根', description: '卢赛尔体育场决赛票根，品相九五新。', idolId: 201, idolName: '莱昂内尔·梅西', idolType: 2, typeId: 14, sourceId: 21, certificationId: 34, price: 980, priceType: 1, saleStatus: 2, createdAgo: 7 * DAY },
@@ -88,6 +88,7 @@ const seeds: GoodsSeed[] = [
   { id: 1015, memberId: 10002, title: '梅西 2015 巴萨欧冠决赛 签名照', description: '柏林决赛夺冠后的签名照，附 JSA 证书。', idolId: 201, idolName: '莱昂内尔·梅西', idolType: 2, typeId: 13, sourceId: 21, certificationId: 33, price: 3888, priceType: 1, saleStatus: 2, createdAgo: 2 * DAY },
   { id: 1016, memberId: 10001, title: '贝克汉姆 曼联 1999 三冠王 签名球衣', description: '诺坎普之夜同款主场球衣，胸前签名，附 JSA 证书。', idolId: 208, idolName: '大卫·贝克汉姆', idolType: 2, typeId: 12, sourceId: 21, certificationId: 33, price: 4200, priceType: 1, createdAgo: 12 * DAY },
   { id: 1017, memberId: 10005, title: '齐达内 法国队 1998 世界杯 签名照', description: '法兰西大球场夺冠之夜，签名照已装框。', idolId: 209, idolName: '齐内丁·齐达内', idolType: 2, typeId: 13, sourceId: 21, certificationId: 33, price: 1880, priceType: 1, freightType: 2, freight: 12, createdAgo: 11 * DAY },
+  { id: 1018, memberId: 10001, title: '贝克汉姆 皇马 2003 加盟发布会 签名照', description: '伯纳乌加盟发布会当天的签名照，附 JSA 证书。', idolId: 208, idolName: '大卫·贝克汉姆', idolType: 2, typeId: 13, sourceId: 21, certificationId: 33, price: 1380, priceType: 1, saleStatus: 1, createdAgo: 20 * DAY },
   { id: 1014, memberId: 10005, title: '莫德里奇 克罗地亚 2018 世界杯 签名球衣（活动专区）', description: '金球奖纪念活动专区藏品。', idolId: 204, idolName: '卢卡·莫德里奇', idolType: 2, typeId: 12, sourceId: 21, certificationId: 33, price: 3200, priceType: 1, activityId: 1, createdAgo: 10 * HOUR },
 ];
 

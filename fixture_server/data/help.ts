@@ -81,8 +81,8 @@ export interface HelpState {
 }
 
 export function seedHelp(now: number): HelpState {
-  const helpIdol = (id: number, idolId: number, name: string, idolType: number, count: number): JsonRecord => ({
-    count,
+  // What an idol counts (requests judged, consultants) the server reckons from the orders and the consultants.
+  const helpIdol = (id: number, idolId: number, name: string, idolType: number): JsonRecord => ({
     createdAt: now - 200 * DAY,
     id,
     idolId,
@@ -91,7 +91,6 @@ export function seedHelp(now: number): HelpState {
     operator: 'admin',
     status: 1,
     idolImg: `images/idol-${idolId}.png`,
-    memberCount: Math.max(1, Math.trunc(count / 3)),
   });
   const label = (id: number, name: string, type: number): JsonRecord => ({ id, name, type, operator: 'admin', createdAt: now - 300 * DAY, status: 1 });
   const order = (o: Partial<FixtureHelpOrder> & Pick<FixtureHelpOrder, 'id' | 'memberId' | 'idolId' | 'status'>): FixtureHelpOrder => ({
@@ -116,14 +115,14 @@ export function seedHelp(now: number): HelpState {
   });
   return {
     idols: [
-      helpIdol(1, 201, '莱昂内尔·梅西', 2, 312),
-      helpIdol(2, 202, '克里斯蒂亚诺·罗纳尔多', 2, 240),
-      helpIdol(3, 207, '武磊', 2, 58),
-      helpIdol(4, 302, '科比·布莱恩特', 1, 401),
-      helpIdol(5, 301, '勒布朗·詹姆斯', 1, 288),
-      helpIdol(6, 306, '姚明', 1, 190),
-      helpIdol(7, 401, '刘易斯·汉密尔顿', 0, 35),
-      helpIdol(8, 504, '周杰伦', 0, 22),
+      helpIdol(1, 201, '莱昂内尔·梅西', 2),
+      helpIdol(2, 202, '克里斯蒂亚诺·罗纳尔多', 2),
+      helpIdol(3, 207, '武磊', 2),
+      helpIdol(4, 302, '科比·布莱恩特', 1),
+      helpIdol(5, 301, '勒布朗·詹姆斯', 1),
+      helpIdol(6, 306, '姚明', 1),
+      helpIdol(7, 401, '刘易斯·汉密尔顿', 0),
+      helpIdol(8, 504, '周杰伦', 0),
     ],
     labels: [label(1, '签名球衣', 0), label(2, '签名卡', 0), label(3, '签名照片', 0), label(4, '签名篮球', 1), label(5, '签名足球', 1), label(6, '其他签名物', 2)],
     orders: [
@@ -225,7 +224,7 @@ export function seedHelpMembers(): FixtureMember[] {
       identityStatus: 1,
       sex: 1,
       bind: true,
-      credit: 100,
+      credit: 700,
       viewCount: 0,
       achievementCount: 0,
       alipayEnabled: true,

@@ -95,10 +95,13 @@ export function seedMall(now: number): MallState {
         address: { id: 1, name: '周先生', mobile: '13800138000', province: '上海市', city: '上海市', district: '浦东新区', street: '张江镇', detail: '碧波路 690 号 3 号楼', houseNumber: '501', areaCode: '310115', zipCode: '201203', defaultAddress: true },
       },
     ],
+    // The three days of the check-in streak pay +1, +2 and +3, as the task centre's strip shows them.
     coinHistory: [
-      { id: 1, memberId: 10001, changeType: 0, coin: 50, remark: '每日签到', type: 1, beforeCoin: 2630, afterCoin: 2680, operator: 'system', createdAt: now - 5 * HOUR, lastModifiedAt: now - 5 * HOUR },
-      { id: 2, memberId: 10001, changeType: 1, coin: 180, remark: '兑换：球星卡磁吸卡夹', type: 2, beforeCoin: 2810, afterCoin: 2630, operator: 'system', createdAt: now - 4 * DAY, lastModifiedAt: now - 4 * DAY },
-      { id: 3, memberId: 10001, changeType: 0, coin: 100, remark: '分享藏品', type: 3, beforeCoin: 2710, afterCoin: 2810, operator: 'system', createdAt: now - 6 * DAY, lastModifiedAt: now - 6 * DAY },
+      { id: 1, memberId: 10001, changeType: 0, coin: 3, remark: '每日签到', type: 1, beforeCoin: 2677, afterCoin: 2680, operator: 'system', createdAt: now - 5 * HOUR, lastModifiedAt: now - 5 * HOUR },
+      { id: 2, memberId: 10001, changeType: 0, coin: 2, remark: '每日签到', type: 1, beforeCoin: 2675, afterCoin: 2677, operator: 'system', createdAt: now - DAY - 4 * HOUR, lastModifiedAt: now - DAY - 4 * HOUR },
+      { id: 3, memberId: 10001, changeType: 0, coin: 1, remark: '每日签到', type: 1, beforeCoin: 2674, afterCoin: 2675, operator: 'system', createdAt: now - 2 * DAY - 3 * HOUR, lastModifiedAt: now - 2 * DAY - 3 * HOUR },
+      { id: 4, memberId: 10001, changeType: 1, coin: 180, remark: '兑换：球星卡磁吸卡夹', type: 2, beforeCoin: 2854, afterCoin: 2674, operator: 'system', createdAt: now - 4 * DAY, lastModifiedAt: now - 4 * DAY },
+      { id: 5, memberId: 10001, changeType: 0, coin: 5, remark: '分享藏品', type: 3, beforeCoin: 2849, afterCoin: 2854, operator: 'system', createdAt: now - 6 * DAY, lastModifiedAt: now - 6 * DAY },
     ],
     tasks: new Map(),
     invitationCodes: new Map([

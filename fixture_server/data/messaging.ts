@@ -118,18 +118,19 @@ function centreMessage(id: number, memberId: number, category: number, title: st
 
 function seedCentreMessages(now: number): JsonRecord[] {
   return [
-    centreMessage(1, 10001, 1, '订单消息', '买家已付款，请尽快发货', now - 20 * HOUR, { objectId: 5002, objectType: 1 }),
+    // An order's notice comes when the order got there: paid (5002), shipped (5004, 5006).
+    centreMessage(1, 10001, 1, '订单消息', '买家已付款，请尽快发货', now - 23 * HOUR, { objectId: 5002, objectType: 1 }),
     centreMessage(2, 10001, 2, '评论', '卡迷小林 评论了你的藏圈：这件太帅了！', now - 9 * HOUR, { objectId: 3001, objectType: 2, commentId: 8 }),
     centreMessage(3, 10001, 3, '点赞', '卡迷小林 赞了你的文章', now - 7 * HOUR, { objectId: 2001, objectType: 3 }),
-    centreMessage(4, 10001, 4, '关注', '篮球藏家阿杰 关注了你', now - 5 * HOUR, { triggerMemberId: 10004, headImg: 'images/seller-10004.png' }),
-    centreMessage(5, 10001, 1, '订单消息', '卖家已发货：顺丰速运 SF1408862219033', now - 3 * HOUR, { objectId: 5004, objectType: 1, state: 1 }),
-    centreMessage(6, 10002, 1, '订单消息', '卖家已发货', now - 2 * HOUR, { objectId: 5002, objectType: 1 }),
+    centreMessage(4, 10001, 4, '关注', '球星卡小白 关注了你', now - 5 * HOUR, { triggerMemberId: 10103, headImg: 'images/avatar-10103.png' }),
+    centreMessage(5, 10001, 1, '订单消息', '卖家已发货：顺丰速运 SF1408862219033', now - 31 * HOUR, { objectId: 5004, objectType: 1, state: 1 }),
+    centreMessage(6, 10002, 1, '订单消息', '卖家已发货：京东快递 JDVA20240601001', now - 7 * DAY - 12 * HOUR, { objectId: 5006, objectType: 1 }),
     // Older, read interactions of the exact kinds the lists tag and route.
     centreMessage(7, 10001, 2, '回复', '球衣控小王 回复了你：同款我也有', now - 2 * DAY, { categoryExact: 5, objectId: 2001, objectType: 3, objectImg: 'images/article-2001.png', state: 1 }),
     centreMessage(8, 10001, 2, '喜欢', '球衣控小王 喜欢了你的商品', now - 3 * DAY, { categoryExact: 6, objectId: 1001, objectType: 1, state: 1 }),
     centreMessage(9, 10001, 3, '收藏', '卡迷小林 收藏了你的商品', now - 2 * DAY, { categoryExact: 6, objectId: 1001, objectType: 1, state: 1 }),
     centreMessage(10, 10001, 4, '@我的', '卡迷小林 在帖子中提到了你', now - 2 * DAY, { categoryExact: 4, objectId: 4001, objectType: 18, state: 1 }),
-    centreMessage(11, 10002, 5, '新增粉丝', '卡迷小林 关注了你', now - DAY, { categoryExact: 2, objectType: 1, objectId: 10001, triggerMemberId: 10001, state: 1 }),
+    centreMessage(11, 10002, 5, '新增粉丝', '球衣收藏家老周 关注了你', now - 30 * DAY, { categoryExact: 2, objectType: 1, objectId: 10001, triggerMemberId: 10001, headImg: 'images/seller-10001.png', state: 1 }),
   ];
 }
 

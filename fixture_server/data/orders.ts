@@ -41,6 +41,7 @@ const orderSeeds: OrderSeed[] = [
   { id: 5007, goodsId: 1012, goodsName: '凯文·杜兰特 2007 新秀卡 PSA 8', buyer: 10002, buyerNickName: '卡迷小林', seller: 10004, sellerNickName: '篮球藏家阿杰', price: 1500, priceType: 2, orderStatus: 500, addressId: 3, createdAgo: 2 * DAY },
   { id: 5009, goodsId: 1012, goodsName: '凯文·杜兰特 2007 新秀卡 PSA 8', buyer: 10002, buyerNickName: '卡迷小林', seller: 10004, sellerNickName: '篮球藏家阿杰', price: 1650, priceType: 2, auctionStyleType: 0, orderStatus: 100, addressId: 3, createdAgo: 3 * HOUR },
   { id: 5010, goodsId: 1006, goodsName: '2019-20 Select 锡安·威廉森 新秀卡 BGS 9.5', buyer: 10005, buyerNickName: '绿茵收藏馆', seller: 10002, sellerNickName: '卡迷小林', price: 1100, priceType: 2, auctionStyleType: 0, orderStatus: 504, addressId: 4, createdAgo: 4 * DAY },
+  { id: 5011, goodsId: 1018, goodsName: '贝克汉姆 皇马 2003 加盟发布会 签名照', buyer: 10005, buyerNickName: '绿茵收藏馆', seller: 10001, sellerNickName: '球衣收藏家老周', price: 1380, orderStatus: 400, addressId: 4, delivery: { company: 'ZTO', no: '75300000000456' }, createdAgo: 15 * DAY, paidAgo: 15 * DAY },
   { id: 5008, goodsId: 1011, goodsName: '刘易斯·汉密尔顿 2020 F1 冠军签名卡', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10000, sellerNickName: 'Kolvo官方旗舰店', price: 4599, auctionStyleType: 1, orderStatus: 400, comment: true, addressId: 1, delivery: { company: 'SF', no: 'SF1400000000001' }, createdAgo: 25 * DAY, paidAgo: 25 * DAY },
 ];
 
@@ -154,8 +155,8 @@ export function seedRefunds(orders: readonly JsonRecord[], now: number): JsonRec
 export function seedRatings(orders: readonly JsonRecord[], now: number): JsonRecord[] {
   const order = orders.find((candidate) => candidate.comment === true)!;
   return [
-    { id: 1, orderNo: order.orderNo, memberId: order.buyer, nickname: '球衣收藏家老周', headImg: 'images/seller-10001.png', credit: 100, buyer: true, good: true, content: '官方发货很快，卡片品相完美！', tags: [{ id: 1, name: '发货快' }, { id: 2, name: '品相好' }], seller: order.seller, createdAt: now - 20 * DAY },
-    { id: 2, orderNo: order.orderNo, memberId: order.seller, nickname: 'Kolvo官方旗舰店', headImg: 'images/seller-10000.png', credit: 100, buyer: false, good: true, content: '爽快的买家，欢迎再来。', tags: [{ id: 5, name: '付款及时' }], seller: order.seller, createdAt: now - 19 * DAY },
+    { id: 1, orderNo: order.orderNo, memberId: order.buyer, nickname: '球衣收藏家老周', headImg: 'images/seller-10001.png', credit: 720, buyer: true, good: true, content: '官方发货很快，卡片品相完美！', tags: [{ id: 1, name: '发货快' }, { id: 2, name: '品相好' }], seller: order.seller, createdAt: now - 20 * DAY },
+    { id: 2, orderNo: order.orderNo, memberId: order.seller, nickname: 'Kolvo官方旗舰店', headImg: 'images/seller-10000.png', credit: 720, buyer: false, good: true, content: '爽快的买家，欢迎再来。', tags: [{ id: 5, name: '付款及时' }], seller: order.seller, createdAt: now - 19 * DAY },
   ];
 }
 
@@ -174,25 +175,49 @@ export const ratingLabels = {
   ],
 };
 
+/** Where a shipment goes: the receiver's city and district, as its address names them. */
+export interface TrackingPlace {
+  city: string;
+  district: string;
+}
+
 /**
- * The tracking of a shipment. A shipment of an order the buyer has received ends signed for, any
- * other is on its way or out for delivery. The steps of a shipment the sample knows count from the
- * moment it left (`shippedAt`), those of one shipped lately closer together so that none lies ahead
- * of now; a shipment it does not know is out for delivery now.
+ * The tracking of a shipment, from the moment it left (`shippedAt`) to the address it goes to.
+ * Each step lies at its own time after the shipping, and only the steps already passed are listed,
+ * so a parcel shipped a minute ago waits for its pick-up. A shipment the buyer has received ends
+ * signed for; one received sooner than the steps would take had them all closer together. A
+ * shipment the sample does not know is out for delivery now.
  */
-export function trackingOf(deliveryCompany: string, deliveryNo: string, now: number, { shippedAt = null, isSigned = false }: { shippedAt?: number | null; isSigned?: boolean } = {}): JsonRecord {
+export function trackingOf(
+  deliveryCompany: string,
+  deliveryNo: string,
+  now: number,
+  { shippedAt = null, isSigned = false, to = null }: { shippedAt?: number | null; isSigned?: boolean; to?: TrackingPlace | null } = {},
+): JsonRecord {
   const name = { SF: '顺丰速运', ZTO: '中通快递', JD: '京东快递' }[deliveryCompany] ?? deliveryCompany;
-  // Picked up, on its way, out for delivery and, once received, signed for; the answer lists them newest first.
+  const city = to?.city ?? '目的地';
+  const station = to === null ? '派送营业点' : `${to.city}${to.district}营业点`;
+  // Picked up, on its way, at the receiver's city, out for delivery and, once received, signed for.
   const steps = [
+    { content: '卖家已发货，等待快递员揽收', after: 0 },
     { content: '快件已被揽收', after: HOUR },
-    { content: '快件已从【上海转运中心】发出', after: 21 * HOUR },
-    { content: '快件已到达【上海浦东张江营业点】，派送员王师傅正在派送', after: 29 * HOUR },
+    { content: `快件已发往【${city}】`, after: 6 * HOUR },
+    { content: `快件已到达【${city}转运中心】`, after: 21 * HOUR },
+    { content: `快件已到达【${station}】，派送员王师傅正在派送`, after: 29 * HOUR },
     ...(isSigned ? [{ content: '快件已签收，签收人：本人。感谢使用' + name, after: 31 * HOUR }] : []),
   ];
   const last = steps[steps.length - 1].after;
-  const span = shippedAt === null ? last : Math.min(last, Math.max(0, now - shippedAt));
-  const at = (after: number) => (shippedAt === null ? now - 2 * HOUR - (last - after) : shippedAt + Math.round((after / last) * span));
-  const list = steps.map((step) => ({ content: step.content, time: chinaDateTimeText(at(step.after)) })).reverse();
+  let at: (after: number) => number;
+  if (shippedAt === null) at = (after) => now - 2 * HOUR - (last - after);
+  else if (isSigned) {
+    const span = Math.min(last, Math.max(0, now - shippedAt));
+    at = (after) => shippedAt + Math.round((after / last) * span);
+  } else at = (after) => shippedAt + after;
+  const passed = steps.filter((step, i) => i === 0 || at(step.after) <= now);
+  const list = passed.map((step) => ({ content: step.content, time: chinaDateTimeText(at(step.after)) })).reverse();
+  const latest = passed[passed.length - 1];
+  const taken = Math.max(0, at(latest.after) - at(0));
+  const isOut = latest.content.includes('正在派送');
   return {
     code: '0',
     courier: '王师傅',
@@ -204,9 +229,9 @@ export function trackingOf(deliveryCompany: string, deliveryNo: string, now: num
     no: deliveryNo,
     phone: '95338',
     site: '',
-    // The courier's state: 3 is signed for.
-    state: isSigned ? '3' : '1',
-    takeTime: isSigned ? '1天7小时' : '1天6小时',
+    // The courier's state: 3 signed for, 5 out for delivery, 1 picked up, 0 on its way.
+    state: isSigned ? '3' : isOut ? '5' : passed.length <= 2 ? '1' : '0',
+    takeTime: `${Math.floor(taken / DAY)}天${Math.floor((taken % DAY) / HOUR)}小时`,
     type: deliveryCompany,
     updateTime: list[0].time,
   };

@@ -59,24 +59,24 @@ interface Collector {
 }
 
 const collectors: Collector[] = [
-  { id: 10101, nickname: '红魔老球迷', signature: '曼联 1999 三冠王一直在心里', sex: 1, viewCount: 13900, credit: 100 },
-  { id: 10102, nickname: '湖人紫金信仰', signature: '科比签名卡收藏中', sex: 1, viewCount: 5200, credit: 98 },
-  { id: 10103, nickname: '球星卡小白', signature: '刚入坑，多多指教', sex: 2, viewCount: 112, credit: 90 },
-  { id: 10104, nickname: 'F1 围场观察员', signature: '只收赛车手签名', sex: 1, viewCount: 2620, credit: 95 },
-  { id: 10105, nickname: '绿茵时光机', signature: '九十年代意甲球衣', sex: 1, viewCount: 9580, credit: 100 },
-  { id: 10106, nickname: '阿根廷蓝白', signature: '梅西的每一件球衣都想要', sex: 2, viewCount: 1870, credit: 97 },
-  { id: 10107, nickname: 'PSA10 猎人', signature: '评级卡只收满分', sex: 1, viewCount: 24760, credit: 100 },
-  { id: 10108, nickname: '周末去看球', signature: '', sex: 0, viewCount: 58, credit: 88 },
-  { id: 10109, nickname: '国安永远争第一', signature: '工体见', sex: 1, viewCount: 502, credit: 93 },
-  { id: 10110, nickname: '篮板球收藏馆', signature: '签名篮球与球鞋', sex: 1, viewCount: 5800, credit: 99 },
-  { id: 10111, nickname: '鉴定师老王', signature: '十五年签名鉴定经验', sex: 1, viewCount: 31240, credit: 100 },
-  { id: 10112, nickname: '夏天的可乐', signature: '收藏让生活更有趣', sex: 2, viewCount: 208, credit: 91 },
+  { id: 10101, nickname: '红魔老球迷', signature: '曼联 1999 三冠王一直在心里', sex: 1, viewCount: 13900, credit: 720 },
+  { id: 10102, nickname: '湖人紫金信仰', signature: '科比签名卡收藏中', sex: 1, viewCount: 5200, credit: 712 },
+  { id: 10103, nickname: '球星卡小白', signature: '刚入坑，多多指教', sex: 2, viewCount: 112, credit: 680 },
+  { id: 10104, nickname: 'F1 围场观察员', signature: '只收赛车手签名', sex: 1, viewCount: 2620, credit: 700 },
+  { id: 10105, nickname: '绿茵时光机', signature: '九十年代意甲球衣', sex: 1, viewCount: 9580, credit: 720 },
+  { id: 10106, nickname: '阿根廷蓝白', signature: '梅西的每一件球衣都想要', sex: 2, viewCount: 1870, credit: 708 },
+  { id: 10107, nickname: 'PSA10 猎人', signature: '评级卡只收满分', sex: 1, viewCount: 24760, credit: 720 },
+  { id: 10108, nickname: '周末去看球', signature: '', sex: 0, viewCount: 58, credit: 672 },
+  { id: 10109, nickname: '国安永远争第一', signature: '工体见', sex: 1, viewCount: 502, credit: 692 },
+  { id: 10110, nickname: '篮板球收藏馆', signature: '签名篮球与球鞋', sex: 1, viewCount: 5800, credit: 716 },
+  { id: 10111, nickname: '鉴定师老王', signature: '十五年签名鉴定经验', sex: 1, viewCount: 31240, credit: 720 },
+  { id: 10112, nickname: '夏天的可乐', signature: '收藏让生活更有趣', sex: 2, viewCount: 208, credit: 684 },
 ];
 
-/** A member's credit, the one figure every record that shows him carries (100 for one unknown here). */
+/** A member's credit, the one figure every record that shows him carries (700, where every member starts, for one unknown here). */
 export function creditOf(memberId: number): number {
   const profile = [...seedMembers().map((member) => member.profile), ...collectors, ...seedSellers()].find((candidate) => candidate.id === memberId);
-  return profile?.credit ?? 100;
+  return profile?.credit ?? 700;
 }
 
 /** The collectors' mobile numbers: 137 and the member id, eight digits. */
@@ -202,11 +202,12 @@ export function seedPeople(now: number): PeopleState {
       review(5, 10002, { id: 10001, nickname: '球衣收藏家老周' }, '评级卡保护得很好，放心的卖家。', 5, [2, 3]),
     ],
     reviewLabels: labels,
+    // Every member starts at 700; each line steps his credit from the one before to where it stands.
     creditHistory: [
-      { id: 1, memberId: 10001, creidit: 2, changeType: 1, remark: '完成交易', beforeCredit: 98, afterCredit: 100, operator: 'system', reason: '订单 DD20240501000001 完成', createdAt: now - 2 * DAY },
-      { id: 2, memberId: 10001, creidit: 1, changeType: 2, remark: '超时发货', beforeCredit: 99, afterCredit: 98, operator: 'system', reason: '订单 DD20240420000003 超时发货', createdAt: now - 12 * DAY },
-      { id: 3, memberId: 10001, creidit: 1, changeType: 1, remark: '好评', beforeCredit: 98, afterCredit: 99, operator: 'system', reason: '买家好评', createdAt: now - 20 * DAY },
-      { id: 4, memberId: 10002, creidit: 4, changeType: 2, remark: '违约', beforeCredit: 94, afterCredit: 90, operator: '客服小美', reason: '拍卖成交后未付款', createdAt: now - 6 * DAY },
+      { id: 1, memberId: 10001, creidit: 20, changeType: 1, remark: '完成交易', beforeCredit: 700, afterCredit: 720, operator: 'system', reason: '订单 DD20240501000001 完成', createdAt: now - 2 * DAY },
+      { id: 2, memberId: 10001, creidit: 5, changeType: 2, remark: '超时发货', beforeCredit: 705, afterCredit: 700, operator: 'system', reason: '订单 DD20240420000003 超时发货', createdAt: now - 12 * DAY },
+      { id: 3, memberId: 10001, creidit: 5, changeType: 1, remark: '好评', beforeCredit: 700, afterCredit: 705, operator: 'system', reason: '买家好评', createdAt: now - 20 * DAY },
+      { id: 4, memberId: 10002, creidit: 20, changeType: 2, remark: '违约', beforeCredit: 700, afterCredit: 680, operator: '客服小美', reason: '拍卖成交后未付款', createdAt: now - 6 * DAY },
     ],
     auctionPoints: new Map([
       [10001, { createdAt: now - 200 * DAY, id: 1, lastModifiedAt: now - 2 * DAY, memberId: 10001, point: 500.0, memberStatus: 0 }],
@@ -268,7 +269,8 @@ export function seedCommunityFavorites(now: number): JsonRecord[] {
     follow(10002, 3, 10107, 7),
     follow(10101, 3, 10001, 40),
     follow(10102, 3, 10001, 35),
-    follow(10103, 3, 10001, 2),
+    // The newest fan, whose follow the message centre tells.
+    { ...follow(10103, 3, 10001, 0), createdAt: now - 5 * HOUR },
     follow(10105, 3, 10001, 15),
     follow(10106, 3, 10001, 12),
     follow(10107, 3, 10001, 8),
@@ -299,7 +301,7 @@ function coupe(id: number, typeId: number, title: string, subtitle: string, crea
     nickname: '鉴定师老王',
     memberId: 10111,
     memberHeadImg: 'images/avatar-10111.png',
-    credit: 100,
+    credit: creditOf(10111),
     idolId,
     viewCount: 1200 + id * 37,
     favoriteCount: 40 + id,

@@ -4,7 +4,7 @@ import { hashPassword, type FixtureMember } from '../data/members';
 import { SAMPLE_SMS_CODE, SMS_REFUSED_MOBILE } from '../data/people';
 import { bearerOf, type FixtureRequest } from '../server';
 import type { FixtureState } from '../state';
-import { followedBy, memberOf, membersJson, profileJson } from './members_addresses';
+import { earnedOf, followedBy, memberOf, membersJson, profileJson } from './members_addresses';
 import {
   bodyOf,
   conflict,
@@ -72,7 +72,7 @@ function newThirdPartyMember(state: FixtureState, nickname: string): FixtureMemb
       identityStatus: 0,
       sex: 0,
       bind: false,
-      credit: 100,
+      credit: 700,
       viewCount: 0,
       achievementCount: 0,
       alipayEnabled: false,
@@ -311,7 +311,7 @@ export const accountFlowsArea: Area = (router, state) => {
     return ok(true);
   });
   // An account with money still in it cannot be deleted.
-  const mayDelete = (member: FixtureMember | undefined) => member !== undefined && member.profile.totalAmount === 0;
+  const mayDelete = (member: FixtureMember | undefined) => member !== undefined && earnedOf(state(), member.profile.id) === 0;
   router.on('GET', '/auth/member/destroy/check', (request) => ok(mayDelete(memberOf(state(), requireMember(request, state())))));
   router.on('DELETE', '/auth/member/destroy/user', (request) => {
     const s = state();
@@ -339,10 +339,7 @@ export const accountFlowsArea: Area = (router, state) => {
   router.on('GET', '/auth/auction/point', (request) => {
     const s = state();
     const me = requireMember(request, s);
-    const seeded = s.people.auctionPoints.get(me) ?? { createdAt: Date.now(), id: 1000 + me, lastModifiedAt: Date.now(), memberId: me, point: 0, memberStatus: 0 };
-    // Recharges paid since the seed count too.
-    const recharged = s.trade.pointOrders.filter((order) => order.memberId === me && order.status === 1).reduce((sum, order) => sum + ((order.point as number) ?? 0), 0);
-    return ok({ ...seeded, point: (seeded.point as number) + recharged });
+    return ok(s.people.auctionPoints.get(me) ?? { createdAt: Date.now(), id: 1000 + me, lastModifiedAt: Date.now(), memberId: me, point: 0, memberStatus: 0 });
   });
   router.on('GET', '/auth/auction/point/history', (request) => {
     const s = state();

@@ -85,16 +85,36 @@ function submitEntry(request: FixtureRequest, s: FixtureState, keys: readonly st
   return ok(true);
 }
 
+/** The idols of the autograph catalogue, each with its count of autographs. */
+export function signPageRows(s: FixtureState): JsonRecord[] {
+  const seeded = signIdols();
+  const submitted = acceptedGroups(s, 0, 'idolId').map((entries) => {
+    const seed = seeded.find((row) => row.idolId === entries[0].idolId);
+    return { ...seed, idolId: entries[0].idolId, idolName: entries[0].idolName, idolType: entries[0].idolType ?? seed?.idolType ?? null, count: entries.length };
+  });
+  return merged(submitted, seeded, 'idolId');
+}
+
+/** The F1 cards of every year. */
+export const f1Cards = (): JsonRecord[] => F1_YEARS.flatMap((row) => row.dataList as JsonRecord[]);
+
+/** The idols of the personal official cards, each with its count of cards. */
+export function userCardIdolRows(s: FixtureState): JsonRecord[] {
+  const submitted = acceptedGroups(s, 2, 'idolId').map((entries) => ({ id: entries[0].idolId, name: entries[0].idolName, count: entries.length, users: [] }));
+  return merged(submitted, USER_CARD_IDOLS, 'id');
+}
+
+/** The idols of the problem star cards, each with its count of cards and its category (null for a submitted one). */
+export function starIdolRows(s: FixtureState): JsonRecord[] {
+  const submitted = acceptedGroups(s, 3, 'idolId').map((entries) => ({ id: entries[0].idolId, name: entries[0].idolName, count: entries.length, image: null, idolType: null }));
+  return merged(submitted, STAR_IDOLS, 'id');
+}
+
 export const catalogueOtherArea: Area = (router, state) => {
   router.on('GET', '/open/data/other/sign/type/count', () => ok(signTypeCount()));
   router.on('GET', '/open/data/other/sign/page', (request) => {
     const idolType = intQuery(request.query, 'idolType');
-    const seeded = signIdols();
-    const submitted = acceptedGroups(state(), 0, 'idolId').map((entries) => {
-      const seed = seeded.find((row) => row.idolId === entries[0].idolId);
-      return { ...seed, idolId: entries[0].idolId, idolName: entries[0].idolName, idolType: entries[0].idolType ?? seed?.idolType ?? null, count: entries.length };
-    });
-    const rows = merged(submitted, seeded, 'idolId').filter((idol) => (idolType === null || idol.idolType === idolType) && named(textQuery(request.query, 'idolName'))(idol));
+    const rows = signPageRows(state()).filter((idol) => (idolType === null || idol.idolType === idolType) && named(textQuery(request.query, 'idolName'))(idol));
     return ok(pageEnvelope(rows, request.query));
   });
   router.on('GET', '/open/data/other/sign/detail', (request) => {
@@ -127,8 +147,7 @@ export const catalogueOtherArea: Area = (router, state) => {
   router.on('GET', '/open/data/other/club/year/list', (request) => ok(intQuery(request.query, 'year') === 2021 ? F1_CLUBS : []));
 
   router.on('GET', '/open/data/other/idol', (request) => {
-    const submitted = acceptedGroups(state(), 2, 'idolId').map((entries) => ({ id: entries[0].idolId, name: entries[0].idolName, count: entries.length, users: [] }));
-    return ok(pageEnvelope(merged(submitted, USER_CARD_IDOLS, 'id').filter(named(textQuery(request.query, 'name'))), request.query));
+    return ok(pageEnvelope(userCardIdolRows(state()).filter(named(textQuery(request.query, 'name'))), request.query));
   });
   router.on('GET', '/open/data/other/idol/brand', (request) => ok(USER_CARD_BRANDS.filter(named(textQuery(request.query, 'name')))));
   router.on('GET', '/open/data/other/idol/detail', (request) => {
@@ -156,8 +175,7 @@ export const catalogueOtherArea: Area = (router, state) => {
 
   router.on('GET', '/auth/data/other/problem/star/card/idol', (request) => {
     const idolType = intQuery(request.query, 'idolType');
-    const submitted = acceptedGroups(state(), 3, 'idolId').map((entries) => ({ id: entries[0].idolId, name: entries[0].idolName, count: entries.length, image: null, idolType: null }));
-    const rows = merged(submitted, STAR_IDOLS, 'id').filter((idol) => (idolType === null || idol.idolType === null || idol.idolType === idolType) && named(textQuery(request.query, 'name'))(idol)).map(
+    const rows = starIdolRows(state()).filter((idol) => (idolType === null || idol.idolType === null || idol.idolType === idolType) && named(textQuery(request.query, 'name'))(idol)).map(
       ({ idolType: _type, ...idol }) => idol,
     );
     return ok({ ...starCounts(), idolPage: pageEnvelope(rows, request.query) });

@@ -2,8 +2,9 @@ import type { Area } from '../app';
 import { forumText, type FixtureForumComment, type FixturePost } from '../data/circle';
 import type { FixtureRequest } from '../server';
 import type { FixtureState } from '../state';
-import { collectedCountOf, followedBy, memberJson, memberOf } from './members_addresses';
+import { collectedCountOf, favoriteCountOf, followedBy, memberJson, memberOf } from './members_addresses';
 import { rolesOf } from './circle_read';
+import { f1Cards, signPageRows, starIdolRows, userCardIdolRows } from './catalogue_other';
 import {
   bodyOf,
   intOf,
@@ -47,7 +48,7 @@ export function postJson(state: FixtureState, post: FixturePost): JsonRecord {
     speakCount: post.speakCount,
     // Counted from the rows, so a comment written or deleted shows at once.
     commentCount: state.circle.comments.filter((comment) => comment.postId === post.id).length,
-    favoriteCount: post.favoriteCount,
+    favoriteCount: post.favoriteCount + favoriteCountOf(state, 8, post.id),
     status: post.status,
     specialFeatured: post.specialFeatured,
     top: post.top,
@@ -366,25 +367,27 @@ export const circleLibraryArea: Area = (router, state) => {
     return ok(state().library.evaluations.filter((post) => idolType === null || post.idolType === idolType));
   });
   router.on('GET', '/open/data/type/count', () => {
-    const { entries, otherEntries, teams } = state().library;
+    const s = state();
+    const { entries, teams } = s.library;
     const accepted = entries.filter((e) => e.status === 1);
-    const others = otherEntries.filter((e) => e.status === 1);
-    const otherOf = (type: number) => others.filter((e) => e.type === type);
+    // The autographs, F1 cards, personal official cards and problem star cards are counted over what their pages list.
+    const cardsOf = (rows: readonly JsonRecord[]) => rows.reduce((sum, row) => sum + (row.count as number), 0);
+    const [signs, stars] = [signPageRows(s), starIdolRows(s)];
     return ok({
       count: accepted.filter((e) => e.type === 1).length,
       jerseyCount: accepted.filter((e) => e.type === 0).length,
       seasonCount: new Set(accepted.map((e) => `${e.teamId}:${e.seasonStart}`)).size,
       teamCount: teams.filter((t) => t.type !== 3).length,
-      signIdolCount: new Set(otherOf(0).map((e) => e.idolId)).size,
-      signCount: otherOf(0).length,
-      idolCount: new Set(otherOf(2).map((e) => e.idolId)).size,
-      clubCount: new Set(otherOf(1).map((e) => e.clubId)).size,
+      signIdolCount: signs.length,
+      signCount: cardsOf(signs),
+      idolCount: cardsOf(userCardIdolRows(s)),
+      clubCount: f1Cards().length,
       basketballTeamCount: teams.filter((t) => t.type === 2).length,
       basketballCount: accepted.filter((e) => e.type === 2).length,
       ticketCount: accepted.filter((e) => e.type === 3).length,
       ticketMatchCount: new Set(accepted.filter((e) => e.type === 3).map((e) => e.teamId)).size,
-      problemStarCardIdolCount: new Set(otherOf(3).map((e) => e.idolId)).size,
-      problemStarCardCount: otherOf(3).length,
+      problemStarCardIdolCount: stars.length,
+      problemStarCardCount: cardsOf(stars),
     });
   });
   router.on('GET', '/open/data', (request) => {

@@ -4,6 +4,7 @@ import { takeCommentTopics } from './discover_community';
 import type { FixtureRequest } from '../server';
 import type { FixtureState } from '../state';
 import { findGoods, recordBrowse } from './goods';
+import { favoriteCountOf } from './members_addresses';
 import {
   bodyOf,
   intOf,
@@ -31,6 +32,7 @@ function articleView(state: FixtureState, article: JsonRecord, memberId: number 
     ...article,
     liked: memberId !== null && state.content.articleLikes.has(`${memberId}:${id}`),
     likedCount: (article.likedCount as number) + [...state.content.articleLikes].filter((like) => like.endsWith(`:${id}`)).length,
+    favoriteCount: (article.favoriteCount as number) + favoriteCountOf(state, 2, id),
     favorited: memberId !== null && state.messaging.favorites.some((f) => f.memberId === memberId && f.type === 2 && f.browseId === id),
     voted: memberId !== null && [...state.content.votes].some((vote) => vote.startsWith(`${memberId}:${id}:`)),
     commentCount: state.content.comments.filter((c) => c.kind === 'article' && c.targetId === id).length,

@@ -39,7 +39,7 @@ describe('the sample server\'s goods', () => {
   it('reads one item, its counters, its related goods and articles, and the release pickers', async () => {
     await loggedIn(MEMBER_A);
     expect(await ProductServices.queryProduct(1002)).toMatchObject({ id: 1002, idolName: '莱昂内尔·梅西', liked: true });
-    expect(await ProductServices.getProductInfo(1002, 10002)).toMatchObject({ liked: true, credit: 90 });
+    expect(await ProductServices.getProductInfo(1002, 10002)).toMatchObject({ liked: true, credit: 680 });
     // The other goods of the idol that are on sale: not the ones in trade.
     const relevant = await ProductServices.queryGoodsRelevant(1010);
     expect(relevant!.goods!.map((item) => item.id)).toEqual([1002]);

@@ -2,6 +2,7 @@ import { settings } from '../../src/config/settings';
 import type { Area } from '../app';
 import { auctionPointPackages, goodsCertifications, goodsSources, goodsTypes } from '../data/goods';
 import { articleViews } from './content';
+import { favoriteCountOf } from './members_addresses';
 import type { FixtureRequest } from '../server';
 import type { FixtureState } from '../state';
 import {
@@ -33,11 +34,34 @@ function dashList(query: URLSearchParams, key: string): number[] | null {
   return text.split('-').filter((part) => /^\d+$/.test(part)).map(Number);
 }
 
-/** A listing as one member sees it: their own like and favourite. */
+/** What an auction stands at: its highest bid, or its start price before any bid. */
+export function currentPriceOf(state: FixtureState, goods: JsonRecord): number {
+  return Math.max(goods.price as number, ...state.trade.bids.filter((bid) => bid.goodsId === goods.id).map((bid) => bid.price as number));
+}
+
+/**
+ * The status ring of a goods item in its owner's list ("iconType"): 0 on sale, 1 sold, 2 in a trade,
+ * 3 not for sale (shown only, or an auction that passed).
+ */
+export function iconTypeOf(goods: JsonRecord): number {
+  if (goods.saleType === 1 || goods.saleStatus === 3 || goods.saleStatus === 4) return 3;
+  if (goods.saleStatus === 1) return 1;
+  if (goods.saleStatus === 2) return 2;
+  return 0;
+}
+
+/**
+ * A listing as one member sees it in a list: their own like and favourite, the counts that include
+ * every member's, and an auction at its current price, which the lists show as "当前价".
+ */
 export function goodsView(state: FixtureState, goods: JsonRecord, memberId: number | null): JsonRecord {
   const id = goods.id as number;
   return {
     ...goods,
+    price: goods.priceType === 2 ? currentPriceOf(state, goods) : goods.price,
+    iconType: iconTypeOf(goods),
+    likedCount: (goods.likedCount as number) + [...state.trade.likes].filter((like) => like.endsWith(`:${id}`)).length,
+    favoriteCount: (goods.favoriteCount as number) + favoriteCountOf(state, 1, id),
     liked: memberId !== null && state.trade.likes.has(`${memberId}:${id}`),
     favorited: memberId !== null && state.messaging.favorites.some((f) => f.memberId === memberId && f.type === 1 && f.browseId === id),
   };
@@ -96,19 +120,24 @@ function newListing(state: FixtureState, memberId: number, body: Record<string, 
     memberId,
     nickname: seller?.nickname ?? member?.profile.nickname ?? '',
     headImg: seller?.headImg ?? member?.profile.headImg ?? '',
-    credit: seller?.credit ?? member?.profile.credit ?? 100,
+    credit: seller?.credit ?? member?.profile.credit ?? 700,
+    signature: member?.profile.signature ?? seller?.signature ?? '',
     saleStatus: 0,
     favoriteCount: 0,
     commentCount: 0,
     likedCount: 0,
     createdAt: Date.now(),
-    idolType: 0,
   });
   goods.status = status;
-  return named(goods);
+  return named(state, goods);
 }
 
-function named(goods: JsonRecord): JsonRecord {
+/** Fills in the names a listing shows for the ids it was sent: its idol (name and class), type, source and certification. */
+function named(state: FixtureState, goods: JsonRecord): JsonRecord {
+  const idol = state.idols.find((candidate) => candidate.id === goods.idolId);
+  goods.idolName = idol?.name ?? null;
+  // The idol's class is what the 足球 / 篮球 filters read.
+  goods.idolType = idol?.idolType ?? 0;
   goods.type = namedOption(goodsTypes, goods.typeId);
   goods.source = namedOption(goodsSources, goods.sourceId);
   goods.certification = namedOption(goodsCertifications, goods.certificationId);
@@ -155,13 +184,13 @@ export const goodsArea: Area = (router, state) => {
     const view = goodsView(s, goods, memberIdOf(request, s));
     const seller = s.trade.sellers.find((candidate) => candidate.id === intQuery(request.query, 'memberId'));
     return ok({
-      credit: seller?.credit ?? 100,
+      credit: seller?.credit ?? 700,
       commentCount: s.content.comments.filter((c) => c.kind === 'goods' && c.targetId === goods.id).length,
-      likeCount: [...s.trade.likes].filter((like) => like.endsWith(`:${goods.id as number}`)).length + (goods.likedCount as number),
+      likeCount: view.likedCount,
       discriminator: goods.discriminator === true,
       favorited: view.favorited,
       liked: view.liked,
-      favoriteCount: goods.favoriteCount,
+      favoriteCount: view.favoriteCount,
     });
   });
   // What 猜你喜欢 offers: the other goods of the same idol that are on sale.
@@ -180,7 +209,7 @@ export const goodsArea: Area = (router, state) => {
     const s = state();
     const goods = findGoods(s, intParam(params.id));
     if (!goods || goods.priceType !== 2) return refusals.notFound();
-    const high = Math.max(goods.price as number, ...s.trade.bids.filter((bid) => bid.goodsId === goods.id).map((bid) => bid.price as number));
+    const high = currentPriceOf(s, goods);
     const seller = s.trade.sellers.find((candidate) => candidate.id === goods.memberId);
     return ok({
       auctionBeginTime: goods.auctionBeginTime,
@@ -215,7 +244,8 @@ export const goodsArea: Area = (router, state) => {
     if (!goods || (goods.status !== 1 && goods.memberId !== memberIdOf(request, s))) return refusals.notFound();
     const memberId = memberIdOf(request, s);
     if (memberId !== null) recordBrowse(s, memberId, 1, goods.id as number);
-    return ok(goodsView(s, goods, memberId));
+    // The page itself keeps the auction's start price: it shows the bids beside it, and the seller edits from it.
+    return ok({ ...goodsView(s, goods, memberId), price: goods.price });
   });
 
   router.on('GET', '/auth/goods/my', (request) => {
@@ -291,7 +321,7 @@ export const goodsArea: Area = (router, state) => {
     const own = ownListing(s, request, body.goodsId);
     if (own.refusal) return own.refusal;
     if (own.goods.status !== 0) return refusals.badState();
-    named(listingOf(body, own.goods)).status = 0;
+    named(s, listingOf(body, own.goods)).status = 0;
     return ok(true);
   });
   router.on('POST', '/auth/goods/update/modify/in/release', (request) => {
@@ -300,7 +330,7 @@ export const goodsArea: Area = (router, state) => {
     const own = ownListing(s, request, typeof body.goodsId === 'number' ? body.goodsId : null);
     if (own.refusal) return own.refusal;
     if (own.goods.status !== 1 || own.goods.saleStatus === 2) return refusals.badState();
-    named(listingOf(body, own.goods)).status = 1;
+    named(s, listingOf(body, own.goods)).status = 1;
     return ok(true);
   });
   router.on('POST', '/auth/goods/update/draft/release', (request) => {
@@ -308,7 +338,7 @@ export const goodsArea: Area = (router, state) => {
     const body = bodyOf(request);
     const own = ownListing(s, request, typeof body.goodsId === 'number' ? body.goodsId : null);
     if (own.refusal) return own.refusal;
-    const goods = named(listingOf(body, own.goods));
+    const goods = named(s, listingOf(body, own.goods));
     goods.status = 1;
     goods.createdAt = Date.now();
     return ok(goodsView(s, goods, goods.memberId as number));

@@ -2,7 +2,7 @@ import type { Area } from '../app';
 import { HELP_COUPONS, HELP_PRICE, type FixtureHelpOrder, type FixtureTakenOrder } from '../data/help';
 import type { FixtureRequest } from '../server';
 import type { FixtureState } from '../state';
-import { helpHomeJson } from './home_idols';
+import { answeredHelp, helpHomeJson } from './home_idols';
 import { memberOf } from './members_addresses';
 import { bodyOf, intOf, intParam, intQuery, ok, pageEnvelope, requireMember, serialNumber, textOf, textQuery, type JsonRecord } from './route_support';
 
@@ -57,8 +57,20 @@ function consultantIdol(state: FixtureState, idolId: number): JsonRecord | null 
   };
 }
 
+/** The approved consultants. */
+function consultantsOf(state: FixtureState): number[] {
+  return [...state.help.standing].filter(([, standing]) => standing === 1).map(([memberId]) => memberId);
+}
+
+/** An idol help can be asked for, with the requests judged for it ("已帮看") and the consultants who judge it. */
+function helpIdolJson(state: FixtureState, idol: JsonRecord): JsonRecord {
+  const consultants = consultantsOf(state).filter((memberId) => state.help.applications.some((a) => a.memberId === memberId && a.idols.includes(idol.idolId as number)));
+  return { ...idol, count: answeredHelp(state).filter((order) => order.idolId === idol.idolId).length, memberCount: consultants.length };
+}
+
 function helpIdol(state: FixtureState, idolId: number): JsonRecord | null {
-  return state.help.idols.find((candidate) => candidate.idolId === idolId) ?? null;
+  const idol = state.help.idols.find((candidate) => candidate.idolId === idolId);
+  return idol ? helpIdolJson(state, idol) : null;
 }
 
 function labelsOf(state: FixtureState, order: FixtureHelpOrder): JsonRecord[] {
@@ -270,12 +282,16 @@ function profileJson(state: FixtureState, memberId: number): JsonRecord {
 /** The appraisal help: requests, their payment and lookup, and the consultants' side. */
 export const helpArea: Area = (router, state) => {
   // ---- configuration ----
-  router.on('GET', '/auth/identify/config/idol/sort', () => ok([...state().help.idols].sort((a, b) => (b.count as number) - (a.count as number))));
+  router.on('GET', '/auth/identify/config/idol/sort', () => {
+    const s = state();
+    return ok(s.help.idols.map((idol) => helpIdolJson(s, idol)).sort((a, b) => (b.count as number) - (a.count as number)));
+  });
   router.on('GET', '/auth/identify/config/idol', (request) => {
     const idolType = intQuery(request.query, 'idolType');
     const keyWord = textQuery(request.query, 'keyWord');
-    const idols = state().help.idols.filter((idol) => (idolType === null || idol.idolType === idolType) && (keyWord === null || String(idol.name).includes(keyWord)));
-    return ok(pageEnvelope(idols, request.query));
+    const s = state();
+    const idols = s.help.idols.filter((idol) => (idolType === null || idol.idolType === idolType) && (keyWord === null || String(idol.name).includes(keyWord)));
+    return ok(pageEnvelope(idols.map((idol) => helpIdolJson(s, idol)), request.query));
   });
   router.on('GET', '/auth/identify/config/label', (request) => ok(pageEnvelope(state().help.labels, request.query)));
 
@@ -469,9 +485,8 @@ export const helpArea: Area = (router, state) => {
   });
   router.on('GET', '/auth/identify/discriminator/count', () => {
     const s = state();
-    const consultants = [...s.help.standing].filter(([, standing]) => standing === 1).map(([memberId]) => memberId);
     return ok(
-      consultants.map((memberId) => {
+      consultantsOf(s).map((memberId) => {
         const base = profileJson(s, memberId);
         const record = s.help.applications.find((a) => a.memberId === memberId);
         const mine = s.help.taken.filter((taken) => taken.consultantId === memberId && taken.identifyAt !== null);
@@ -595,7 +610,7 @@ export const helpArea: Area = (router, state) => {
       identifyCount: judged.length,
       identifyRanking: 3,
       idolCount: new Set(judged.map((taken) => s.help.orders.find((o) => o.id === taken.orderId)?.idolId)).size,
-      memberCount: new Set(judged.map((taken) => s.help.orders.find((o) => o.id === taken.orderId)?.memberId)).size,
+      memberCount: consultantsOf(s).length,
       orderCount: s.help.taken.filter((taken) => taken.consultantId === me).length,
       orderRanking: 2,
       orderRate: rate(judged.length, s.help.taken.filter((taken) => taken.consultantId === me).length),

@@ -16,9 +16,14 @@ function idolsJson(state: FixtureState, idols: readonly FixtureIdol[], viewerId:
   return idols.map((idol) => idolJson(idol, isFavorite(state, viewerId, 4, idol.id)));
 }
 
-/** The latest judged help requests, as the home feed and the help home show them. */
+/** The help requests whose result is out ("已帮看"), newest first. */
+export function answeredHelp(state: FixtureState): FixtureState['help']['orders'] {
+  return state.help.orders.filter((order) => order.status === 2 && order.pushAt !== null).sort((a, b) => (b.pushAt ?? 0) - (a.pushAt ?? 0));
+}
+
+/** The latest judged help requests, as the home feed and the help home show them, under the count of all of them. */
 export function helpHomeJson(state: FixtureState): { allCount: number; list: Record<string, unknown>[] } {
-  const judged = state.help.orders.filter((order) => order.status === 2 && order.pushAt !== null).sort((a, b) => (b.pushAt ?? 0) - (a.pushAt ?? 0));
+  const judged = answeredHelp(state);
   const list = judged.slice(0, 10).map((order) => {
     const votes = state.help.taken.filter((taken) => taken.orderId === order.id && taken.result !== null);
     return {
@@ -29,7 +34,7 @@ export function helpHomeJson(state: FixtureState): { allCount: number; list: Rec
       idolName: state.idols.find((idol) => idol.id === order.idolId)?.name ?? '',
     };
   });
-  return { allCount: state.help.orders.filter((order) => order.pay).length, list };
+  return { allCount: judged.length, list };
 }
 
 /** The home feed's blocks and the idols with their fans. */

@@ -3,6 +3,8 @@ import { PageParamModel } from '../../src/api_model/common/page_param_model';
 import { TaskHistoryParamModel } from '../../src/api_model/task/task_history_model';
 import { TaskParamModel } from '../../src/api_model/task/task_param_model';
 import { TaskTypeEnum } from '../../src/enum/task_type_enum';
+import { FavoriteParamModel } from '../../src/api_model/favorite/favorite_param_model';
+import { FavoriteServices } from '../../src/services/favorite_services';
 import { AchievementServices } from '../../src/services/achievement_services';
 import { IntegralServices } from '../../src/services/integral_services';
 import { TaskServices } from '../../src/services/task_services';
@@ -84,9 +86,9 @@ describe('the sample server\'s coin tasks and achievements', () => {
     expect(await state()).toBe(2);
     expect(await TaskServices.taskReward(task(comment))).toBe(true);
     expect(await TaskServices.taskReward(task(comment))).toBe(false);
-    expect(await TaskServices.queryTaskDetail()).toMatchObject({ coin: 2690, forumPostComment: 3, shareGoods: 0 });
+    expect(await TaskServices.queryTaskDetail()).toMatchObject({ coin: 2685, forumPostComment: 3, shareGoods: 0 });
     const history = await TaskServices.taskHistory(PageParamModel.of(0, 10), Object.assign(new TaskHistoryParamModel(), { memberId: MEMBER_A.id }));
-    expect(history.result![0].remark).toBe('任务奖励');
+    expect(history.result![0]).toMatchObject({ remark: '评论藏圈', coin: 5, changeType: 0 });
   });
 
   it('moves an advanced task from under way to done to rewarded, and refuses a body naming another member', async () => {
@@ -112,6 +114,12 @@ describe('the sample server\'s coin tasks and achievements', () => {
     expect((await TaskServices.queryTaskDetail())!.code).toBe(1);
     await expect(TaskServices.memberJoin('NOPE')).rejects.toMatchObject({ response: { status: 409 } });
     expect(await TaskServices.startIdolFocus()).toBe(true);
+    // The reward waits for five idols followed, and the progress counts the idols he follows.
+    const followed = (await TaskServices.queryTaskDetail())!.follow!.progression!;
+    expect(followed).toBeLessThan(5);
+    await expect(TaskServices.idolFocusReward()).rejects.toMatchObject({ response: { status: 409 } });
+    for (const idolId of [202, 203, 204, 205, 206]) await FavoriteServices.add(Object.assign(new FavoriteParamModel(), { type: 4, browseId: idolId }));
+    expect((await TaskServices.queryTaskDetail())!.follow).toMatchObject({ progression: followed + 5, success: false });
     expect(await TaskServices.idolFocusReward()).toBe(true);
     expect(await TaskServices.registerReward()).toBe(true);
   });

@@ -2,10 +2,35 @@ import type { Area } from '../app';
 import { rankOf } from '../data/mall_task';
 import type { FixtureRequest } from '../server';
 import type { FixtureState } from '../state';
-import { bodyOf, conflict, intOf, intParam, intQuery, nextId, ok, pageEnvelope, refusals, requireMember, serialNumber, type JsonRecord } from './route_support';
+import { addAuctionPoints, bodyOf, conflict, intOf, intParam, intQuery, nextId, ok, pageEnvelope, refusals, requireMember, serialNumber, type JsonRecord } from './route_support';
 
-/** What each coin task pays, by task kind; unknown kinds pay 10. */
-const TASK_COINS: Readonly<Record<number, number>> = { 1: 20, 2: 10, 3: 10, 4: 30, 5: 100, 7: 200, 8: 300, 9: 150, 10: 10, 11: 10, 12: 100 };
+/**
+ * What each coin task pays, by task kind, and the line it leaves in the coin history: the figure and
+ * the title the task centre shows on its row. Sharing an article (3) and saving the achievement card (4)
+ * have no row there; unknown kinds pay 10.
+ */
+const TASK_REWARDS: Readonly<Record<number, { coins: number; remark: string }>> = {
+  1: { coins: 30, remark: '发布内容' },
+  2: { coins: 5, remark: '分享藏品' },
+  3: { coins: 10, remark: '分享文章' },
+  4: { coins: 30, remark: '保存成就名片' },
+  5: { coins: 66, remark: '成就起飞' },
+  7: { coins: 88, remark: '完成首次交易' },
+  8: { coins: 1666, remark: '点亮荣耀勋章' },
+  9: { coins: 666, remark: 'Kolvo精选' },
+  10: { coins: 5, remark: '分享藏圈' },
+  11: { coins: 5, remark: '评论藏圈' },
+  12: { coins: 66, remark: '藏圈精选' },
+};
+/** The one-off rewards: the newbie welfare, the idol follows, an invitation on each side. */
+export const ONE_OFF_REWARDS = {
+  register: { coins: 88, remark: '新人福利' },
+  follow: { coins: 15, remark: '关注偶像' },
+  code: { coins: 88, remark: '填写好友邀请码' },
+  invited: { coins: 88, remark: '邀请好友来Kolvo' },
+} as const;
+/** The auction welfare pays auction points, once per member. */
+export const POINT_WELFARE = { point: 10, reason: '领取拍卖点' } as const;
 
 function coinsOf(state: FixtureState, memberId: number): number {
   return state.mall.coins.get(memberId) ?? 0;
@@ -50,7 +75,7 @@ type TaskStep = 'started' | 'rewarded' | 'completed';
 const hasStep = (state: FixtureState, memberId: number, task: number | string, step: TaskStep) => state.mall.tasks.has(`${memberId}:${task}:${step}`);
 
 /** A task action of the given kind; each step is taken once per member, and only for the member asking. */
-function taskStep(state: FixtureState, request: FixtureRequest, step: TaskStep, taskType: number | null, remark: string) {
+function taskStep(state: FixtureState, request: FixtureRequest, step: TaskStep, taskType: number | null) {
   const memberId = requireMember(request, state);
   const bodyMember = intOf(bodyOf(request).memberId);
   if (bodyMember !== null && bodyMember !== memberId) return refusals.notAllowed();
@@ -64,9 +89,17 @@ function taskStep(state: FixtureState, request: FixtureRequest, step: TaskStep, 
   state.mall.tasks.set(key, step);
   // Tracked tasks pay on their reward; the shares the task centre does not show pay when done.
   const pays = step === 'rewarded' || (step === 'completed' && !isTracked);
-  if (pays) changeCoins(state, memberId, TASK_COINS[taskType] ?? 10, remark, 3);
+  if (pays) {
+    const reward = TASK_REWARDS[taskType] ?? { coins: 10, remark: '完成任务' };
+    changeCoins(state, memberId, reward.coins, reward.remark, 3);
+  }
   return ok(true);
 }
+
+/** The idol-follow task asks for this many idols followed. */
+const IDOLS_TO_FOLLOW = 5;
+
+const followedIdols = (state: FixtureState, memberId: number) => state.messaging.favorites.filter((f) => f.memberId === memberId && f.type === 4).length;
 
 function taskDetail(state: FixtureState, memberId: number): JsonRecord {
   const has = (task: number | string, step: TaskStep) => hasStep(state, memberId, task, step);
@@ -77,7 +110,7 @@ function taskDetail(state: FixtureState, memberId: number): JsonRecord {
   return {
     code: state.mall.invited.has(memberId) ? 1 : 0,
     coin: coinsOf(state, memberId),
-    follow: follow ? { createdAt: Date.now(), id: 1, lastModifiedAt: Date.now(), memberId, progression: 1, success: has('follow', 'rewarded') } : null,
+    follow: follow ? { createdAt: Date.now(), id: 1, lastModifiedAt: Date.now(), memberId, progression: followedIdols(state, memberId), success: has('follow', 'rewarded') } : null,
     invitation: has('invited', 'rewarded') ? 2 : invitedSomeone ? 1 : 0,
     memberId,
     push: fourState(1),
@@ -85,7 +118,8 @@ function taskDetail(state: FixtureState, memberId: number): JsonRecord {
     shareAchievement: has(4, 'completed') ? 1 : 0,
     shareArticle: has(3, 'completed') ? 1 : 0,
     shareGoods: fourState(2),
-    signDays: 3,
+    // The seeded check-ins are one streak that runs to today.
+    signDays: state.mall.coinHistory.filter((line) => line.memberId === memberId && line.type === 1).length,
     achievement: threeState(5),
     achievementProclamation: 0,
     achievementSuccess: false,
@@ -100,14 +134,19 @@ function taskDetail(state: FixtureState, memberId: number): JsonRecord {
   };
 }
 
-function oneOff(state: FixtureState, request: FixtureRequest, name: string, step: 'started' | 'rewarded', coins: number, remark: string) {
+function oneOff(state: FixtureState, request: FixtureRequest, name: string, step: 'started' | 'rewarded', pay?: (memberId: number) => void) {
   const memberId = requireMember(request, state);
   const key = `${memberId}:${name}:${step}`;
   if (state.mall.tasks.has(key)) return ok(false);
   state.mall.tasks.set(key, step);
-  if (coins > 0) changeCoins(state, memberId, coins, remark, 3);
+  pay?.(memberId);
   return ok(true);
 }
+
+const payCoins =
+  (state: FixtureState, reward: { coins: number; remark: string }) =>
+  (memberId: number): void =>
+    changeCoins(state, memberId, reward.coins, reward.remark, 3);
 
 /** The points mall, the coin tasks and achievements. */
 export const mallTaskArea: Area = (router, state) => {
@@ -214,19 +253,17 @@ export const mallTaskArea: Area = (router, state) => {
     const list = s.mall.coinHistory.filter((line) => line.memberId === memberId && (changeType === null || line.changeType === changeType));
     return ok({ coin: coinsOf(s, memberId), page: pageEnvelope(list, request.query, { sortBy: 'createdAt:desc' }) });
   });
-  router.on('POST', '/auth/coinTask/startTask', (request) => taskStep(state(), request, 'started', intOf(bodyOf(request).taskType), '领取任务'));
+  router.on('POST', '/auth/coinTask/startTask', (request) => taskStep(state(), request, 'started', intOf(bodyOf(request).taskType)));
   router.on('POST', '/auth/coinTask/receiveRewards', (request) => {
     const s = state();
     const taskType = intOf(bodyOf(request).taskType);
     if (!s.mall.tasks.has(`${requireMember(request, s)}:${taskType}:started`)) return conflict('SYS0004', '请先领取任务');
-    return taskStep(s, request, 'rewarded', taskType, '任务奖励');
+    return taskStep(s, request, 'rewarded', taskType);
   });
-  router.on('POST', '/auth/coinTask/receive/advanced', (request) => taskStep(state(), request, 'rewarded', intOf(bodyOf(request).taskType), '进阶任务奖励'));
+  router.on('POST', '/auth/coinTask/receive/advanced', (request) => taskStep(state(), request, 'rewarded', intOf(bodyOf(request).taskType)));
   router.on('POST', '/auth/coinTask/successTask', (request) => {
-    const taskType = intOf(bodyOf(request).taskType);
-    const remark = { 2: '分享藏品', 3: '分享文章', 4: '保存成就名片' }[taskType ?? 0] ?? '完成任务';
     // Any task kind can be reported done here, so that tests can move a task to its reward.
-    return taskStep(state(), request, 'completed', taskType, remark);
+    return taskStep(state(), request, 'completed', intOf(bodyOf(request).taskType));
   });
   router.on('POST', '/auth/coinTask/invited', (request) => {
     const s = state();
@@ -235,23 +272,27 @@ export const mallTaskArea: Area = (router, state) => {
     if (inviter === undefined) return conflict('MEB0001', '验证失败');
     if (inviter === memberId || s.mall.invited.has(memberId)) return ok(false);
     s.mall.invited.set(memberId, inviter);
-    changeCoins(s, memberId, 50, '填写邀请码', 3);
+    payCoins(s, ONE_OFF_REWARDS.code)(memberId);
     return ok(true);
   });
-  router.on('POST', '/auth/coinTask/startFollow', (request) => oneOff(state(), request, 'follow', 'started', 0, ''));
+  router.on('POST', '/auth/coinTask/startFollow', (request) => oneOff(state(), request, 'follow', 'started'));
   router.on('POST', '/auth/coinTask/successFollow', (request) => {
     const s = state();
     if (!s.mall.tasks.has(`${requireMember(request, s)}:follow:started`)) return conflict('SYS0004', '请先领取任务');
-    return oneOff(s, request, 'follow', 'rewarded', 30, '关注偶像');
+    if (followedIdols(s, requireMember(request, s)) < IDOLS_TO_FOLLOW) return conflict('SYS0005', '任务未完成');
+    return oneOff(s, request, 'follow', 'rewarded', payCoins(s, ONE_OFF_REWARDS.follow));
   });
-  router.on('POST', '/auth/coinTask/successRegister', (request) => oneOff(state(), request, 'register', 'rewarded', 100, '注册奖励'));
+  router.on('POST', '/auth/coinTask/successRegister', (request) => oneOff(state(), request, 'register', 'rewarded', payCoins(state(), ONE_OFF_REWARDS.register)));
   router.on('POST', '/auth/coinTask/successInvited', (request) => {
     const s = state();
     const memberId = requireMember(request, s);
     if (![...s.mall.invited.values()].includes(memberId)) return conflict('SYS0005', '任务未完成');
-    return oneOff(s, request, 'invited', 'rewarded', 100, '邀请奖励');
+    return oneOff(s, request, 'invited', 'rewarded', payCoins(s, ONE_OFF_REWARDS.invited));
   });
-  router.on('POST', '/auth/coinTask/auction/point/register', (request) => oneOff(state(), request, 'point', 'rewarded', 0, ''));
+  router.on('POST', '/auth/coinTask/auction/point/register', (request) => {
+    const s = state();
+    return oneOff(s, request, 'point', 'rewarded', (memberId) => addAuctionPoints(s, memberId, POINT_WELFARE.point, POINT_WELFARE.reason, ''));
+  });
 
   const achievementOf = (s: FixtureState, memberId: number | null) => (memberId === null ? undefined : s.mall.achievements.get(memberId));
   router.on('GET', '/auth/achievement/my', (request) => {

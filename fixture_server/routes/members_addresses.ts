@@ -33,6 +33,14 @@ export function isFavorite(state: FixtureState, memberId: number | null, type: n
   return memberId !== null && state.messaging.favorites.some((f) => f.memberId === memberId && f.type === type && f.browseId === browseId);
 }
 
+/**
+ * How many members of the sample have collected or followed the item `browseId` of one type; an
+ * item's stored count stands for the collectors outside the sample, so what is shown is both.
+ */
+export function favoriteCountOf(state: FixtureState, type: number, browseId: number): number {
+  return state.messaging.favorites.filter((f) => f.type === type && f.browseId === browseId).length;
+}
+
 /** Who follows `memberId` (type 3), newest first. */
 export function fansOf(state: FixtureState, memberId: number): number[] {
   return favoritesNewestFirst(state)
@@ -68,11 +76,20 @@ export function browsedCountOf(state: FixtureState, memberId: number): number {
   return state.messaging.browseRecords.filter((record) => record.memberId === memberId && [1, 2].includes(record.kind as number) && isListed(state, record.kind as number, record.targetId as number)).length;
 }
 
+/** What a member has earned on Kolvo ("在Kolvo赚了"): his completed sales, less the service fee each was charged. */
+export function earnedOf(state: FixtureState, memberId: number): number {
+  const fen = state.trade.orders
+    .filter((order) => order.seller === memberId && order.orderStatus === 400)
+    .reduce((sum, order) => sum + Math.round(((order.price as number) - (order.transactionFee as number)) * 100), 0);
+  return fen / 100;
+}
+
 /** The member's own profile, its counters read from the lists they count. */
 export function profileJson(state: FixtureState, member: FixtureMember): JsonRecord {
   const id = member.profile.id;
   return {
     ...member.profile,
+    totalAmount: earnedOf(state, id),
     attentionCount: followedBy(state, id, 3).length,
     fanCount: fansOf(state, id).length,
     favoriteCount: collectedCountOf(state, id),
@@ -105,7 +122,7 @@ export function memberJson(state: FixtureState, id: number, viewerId: number | n
     nickname: p?.nickname ?? seller?.nickname ?? '',
     id,
     viewCount: p?.viewCount ?? 0,
-    credit: p?.credit ?? seller?.credit ?? 100,
+    credit: p?.credit ?? seller?.credit ?? 700,
     discriminator: (state.help.standing.get(id) ?? 5) === 1,
     // The viewer follows this member, and this member follows the viewer.
     my: isFavorite(state, viewerId, 3, id),

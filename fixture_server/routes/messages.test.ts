@@ -79,7 +79,7 @@ describe('the sample server\'s circle topics, favourites and messages', () => {
     expect(stat!.totalUnRead).toBe(4);
     expect(stat!.unReadList!.map((row) => [row.category, row.totalUnRead])).toEqual([[1, 1], [2, 1], [3, 1], [4, 1]]);
     const orders = await MessageServices.queryMessageCenterList(newest, Object.assign(new MessageCenterListParamModel(), { category: 1 }));
-    expect(orders.result!.map((message) => message.content)).toEqual(['卖家已发货：顺丰速运 SF1408862219033', '买家已付款，请尽快发货']);
+    expect(orders.result!.map((message) => message.content)).toEqual(['买家已付款，请尽快发货', '卖家已发货：顺丰速运 SF1408862219033']);
     await MessageServices.deleteMessageCenter(Object.assign(new MessageCenterClearParamModel(), { category: 1 }));
     expect((await MessageServices.queryMessageCenterStat(Object.assign(new MessageCenterStatParamModel(), { type: 2 })))!.totalUnRead).toBe(3);
     await MessageServices.deleteMessageCenter(Object.assign(new MessageCenterClearParamModel(), { category: 0 }));

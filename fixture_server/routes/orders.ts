@@ -148,10 +148,15 @@ export const ordersArea: Area = (router, state) => {
     const memberId = requireMember(request, s);
     const order = s.trade.orders.find((candidate) => candidate.deliveryNo === params.no);
     if (order && order.buyer !== memberId && order.seller !== memberId) return refusals.notYours();
-    // Past 待收货 (300) the buyer has the goods: received, or sending them back.
-    const shippedAt = order && typeof order.shippingAt === 'number' ? order.shippingAt : null;
-    const isSigned = order !== undefined && (order.orderStatus as number) > 300 && shippedAt !== null;
-    return ok(trackingOf(params.company, params.no, Date.now(), { shippedAt, isSigned }));
+    const exchange = order ? undefined : s.mall.orders.find((candidate) => candidate.deliveryNo === params.no && candidate.memberId === memberId);
+    const shipment = order ?? exchange;
+    // Past 待收货 (300) the buyer has the goods: received, or sending them back; an exchange order is received at 2.
+    const shippedAt = shipment && typeof shipment.shippingAt === 'number' ? shipment.shippingAt : null;
+    const isSigned = shippedAt !== null && (order ? (order.orderStatus as number) > 300 : exchange?.status === 2);
+    // It goes where the order sends it, or else to the address the query names.
+    const address = (shipment?.address as JsonRecord | null | undefined) ?? s.trade.addresses.find((candidate) => candidate.id === intQuery(request.query, 'addressId') && candidate.memberId === memberId);
+    const to = address ? { city: String(address.city), district: String(address.district) } : null;
+    return ok(trackingOf(params.company, params.no, Date.now(), { shippedAt, isSigned, to }));
   });
 
   router.on('POST', '/auth/order', (request) => {
@@ -256,6 +261,11 @@ export const ordersArea: Area = (router, state) => {
     const remark = textQuery(request.query, 'remark');
     if (remark !== null) found.order.reason = remark;
     touch(found.order, status === 301 ? 400 : status);
+    // Received: the sale is done, and its goods are sold (搜索 › 已售 lists them).
+    if (found.order.orderStatus === 400) {
+      const goods = findGoods(s, found.order.goodsId as number);
+      if (goods) goods.saleStatus = 1;
+    }
     return ok(true);
   });
   router.on('PUT', '/auth/order/delivery/:orderNo', (request, params) => {

@@ -10,6 +10,7 @@ import { payableHeartPatOrder } from './heart_pat';
 import { couponDiscounts, findOrder, nextSerial, payPriceOf } from './orders';
 import { recordIssuedPayment } from './pay_notice';
 import {
+  addAuctionPoints,
   bodyOf,
   conflict,
   intOf,
@@ -66,11 +67,14 @@ function payableOf(state: FixtureState, memberId: number, orderNo: string | null
   const points = state.trade.pointOrders.find((candidate) => candidate.orderNo === orderNo);
   if (points) {
     if (points.memberId !== memberId) return refusals.notYours();
+    // A recharge is paid once, so its points are added once.
+    if (points.status !== 0) return refusals.badState();
     return {
       amount: points.price as number,
       complete: () => {
         points.status = 1;
         points.payAt = Date.now();
+        addAuctionPoints(state, memberId, points.point as number, '充值竞拍点', points.orderNo as string);
       },
     };
   }

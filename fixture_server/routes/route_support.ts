@@ -168,3 +168,12 @@ export function multipartParts(request: FixtureRequest): { name: string; filenam
   }
   return parts;
 }
+
+/** Adds auction points to a member's balance and writes the history line for it. */
+export function addAuctionPoints(state: FixtureState, memberId: number, point: number, reason: string, orderNo: string): void {
+  const now = Date.now();
+  const balance = state.people.auctionPoints.get(memberId) ?? { createdAt: now, id: 1000 + memberId, memberId, point: 0, memberStatus: 0 };
+  const before = balance.point as number;
+  state.people.auctionPoints.set(memberId, { ...balance, point: before + point, lastModifiedAt: now });
+  state.people.auctionPointHistory.push({ afterPoint: before + point, beforePoint: before, createdAt: now, id: nextId(state.people.auctionPointHistory), memberId, orderNo, point, reason, type: 0 });
+}

@@ -68,7 +68,7 @@ const lists: ListCase[] = [
     loaded: '世界杯',
     empty: '暂无数据',
   },
-  { name: 'F1 年份', open: () => RouteUtils.gotoF1CardYearPage(2021), path: '/open/data/other/club/year', testId: 'f1-year-cards', loaded: 'F1卡1', empty: '暂无数据' },
+  { name: 'F1 年份', open: () => RouteUtils.gotoF1CardYearPage(2021), path: '/open/data/other/club/year', testId: 'f1-year-cards', loaded: '2021 Topps Chrome F1 汉密尔顿 #44', empty: '暂无数据' },
   { name: 'F1 车队', open: () => RouteUtils.gotoF1CardYearInfoPage(7, 2021), path: '/open/data/other/club/detail', testId: 'f1-club-body', loaded: '44号刘易斯·汉密尔顿', empty: '暂无数据' },
 ];
 

@@ -102,7 +102,7 @@ const screens: FailedScreen[] = [
     absent: ['暂无数据'],
     loaded: '曼联红魔之家',
   },
-  { name: '我的草稿 › 藏品', open: () => RouteUtils.gotoDraftManage(), path: '/auth/goods/my', failed: '草稿加载失败', absent: ['无草稿藏品'], loaded: '乔丹 公牛队 1997-98 复古球衣（草稿）' },
+  { name: '我的草稿 › 藏品', open: () => RouteUtils.gotoDraftManage(), path: '/auth/goods/my', failed: '草稿加载失败', absent: ['无草稿藏品'], loaded: '乔丹 公牛队 1997-98 复古球衣' },
   {
     name: '我的草稿 › 藏圈',
     open: () => RouteUtils.gotoDraftManage(),
@@ -110,7 +110,7 @@ const screens: FailedScreen[] = [
     path: '/open/forum/post',
     failed: '草稿加载失败',
     absent: ['无草稿藏品'],
-    loaded: '草稿：我的卡砖收纳方案',
+    loaded: '我的卡砖收纳方案',
   },
   {
     name: '精选藏品 › 更多 (the discover goods)',
@@ -257,7 +257,7 @@ const screens: FailedScreen[] = [
   { name: 'a post › its comments', open: () => RouteUtils.gotoMessageDetailPage(3001), path: '/open/comment/topic/3001', failed: '评论加载失败', absent: ['还没有评论～'], loaded: '这件太帅了！' },
   { name: '留言详情页 › its comment', open: () => RouteUtils.goToCadreCommentInfoPage(1), path: '/open/forum/comment/detail', failed: '评论加载失败', absent: ['暂无数据'], loaded: '感谢老王！' },
   { name: '留言详情页 › its replies', open: () => RouteUtils.goToCadreCommentInfoPage(1), path: '/open/forum/comment/comment_page', failed: '回复加载失败', absent: ['暂无数据'], loaded: '感谢老王！' },
-  { name: 'the F1 home', open: () => RouteUtils.gotoF1CardPage(), path: '/open/data/other/club', failed: '加载失败', absent: [/MORE/], loaded: 'F1卡1' },
+  { name: 'the F1 home', open: () => RouteUtils.gotoF1CardPage(), path: '/open/data/other/club', failed: '加载失败', absent: [/MORE/], loaded: '2021 Topps Chrome F1 汉密尔顿 #44' },
 ];
 
 testFailedScreens(screens, { harness, faults }, {
@@ -282,7 +282,7 @@ describe.each(faults)('the F1 home whose years meet %s', { timeout: 40_000 }, (_
     await tapRetry();
     await vi.waitFor(() => expect(seen(harness(), '/open/data/other/club').length).toBe(asked + 1), WAIT);
     expect(screen.queryByRole('progressbar')).toBeNull();
-    await until('F1卡1');
+    await until('2021 Topps Chrome F1 汉密尔顿 #44');
     await setFaults(harness(), {});
   });
 });
@@ -297,7 +297,7 @@ describe('the F1 home while its years load', { timeout: 40_000 }, () => {
     await screen.findByTestId('f1-years', {}, WAIT);
     await vi.waitFor(() => expect(seen(harness(), '/open/data/other/club').length).toBe(1), WAIT);
     expect(screen.queryByRole('progressbar')).toBeNull();
-    await until('F1卡1');
+    await until('2021 Topps Chrome F1 汉密尔顿 #44');
     await setFaults(harness(), {});
   });
 });
@@ -341,11 +341,11 @@ describe.each(faults)('我的 when only a read after the profile meets %s', { ti
     act(() => {
       void pushRoute(<MyIndexPage />, 'mine');
     });
-    await until(/^信用100分$/);
+    await until(/^信用720分$/);
     await untilQuiet(harness());
     await settle();
     expectNone(['信用0分', '暂未设置', '重新加载']);
-    expect(screen.getByTestId('my-earned').textContent).toContain('1288.5');
+    expect(screen.getByTestId('my-earned').textContent).toContain('1311');
     expect(screen.getByTestId('my-points').textContent).toBe(`${points}拍卖点`);
   });
 });

@@ -75,12 +75,15 @@ export class FakeChatService {
 
   constructor(private readonly im: FakeIm) {}
 
-  /** A conversation of the sample members, so that the message centre has something to show. */
+  /**
+   * A conversation of the sample members, so that the message centre has something to show: 卡迷小林
+   * writes to the buyer of his 梅西 signed photo, whose order waits for its payment.
+   */
   seedSampleChats(now: number = nowSeconds()): void {
     const peer = '13900139000';
     this.chat(peer).messages = [
-      this.message(peer, { kind: 'text', text: '卡还在吗？可以再便宜点吗' }, false, now - 3600),
-      this.message(peer, { kind: 'text', text: '你好，请问这张卡有评级证书吗' }, false, now - 7200),
+      this.message(peer, { kind: 'text', text: '今天付款的话，明天就给你发顺丰' }, false, now - 3600),
+      this.message(peer, { kind: 'text', text: '你好，梅西那张签名照附 JSA 证书，放心拍' }, false, now - 7200),
     ];
     this.chat(peer).unread = 1;
   }

@@ -152,7 +152,8 @@ describe('the consultant side', () => {
 
   it('serves the idols, labels and home of the help service', async () => {
     await loggedIn(MEMBER_B);
-    expect((await HelpServices.getIdolListHome())[0].name).toBe('科比·布莱恩特');
+    // The idols come by the requests judged for them, the first of equals first.
+    expect((await HelpServices.getIdolListHome())[0].name).toBe('莱昂内尔·梅西');
     const football = await HelpServices.getIdolListAll({ pageNo: 0, pageSize: 10, idolType: 2, keyWord: null });
     expect(football.result!.map((idol) => idol.name)).toEqual(['莱昂内尔·梅西', '克里斯蒂亚诺·罗纳尔多', '武磊']);
     expect((await HelpServices.getHelpLabel(page)).result).toHaveLength(6);

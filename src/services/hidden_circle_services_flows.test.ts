@@ -45,7 +45,7 @@ describe('the circle of the sample server', () => {
     expect((await HiddenCircleServices.queryMyCadreList(MEMBER_A.id, page, { status: 0 })).result).toEqual([]);
     await loggedIn(MEMBER_A);
     const drafts = await HiddenCircleServices.queryMyCadreList(MEMBER_A.id, page, { status: 0 });
-    expect(drafts.result!.map((post) => post.title)).toEqual(['草稿：我的卡砖收纳方案']);
+    expect(drafts.result!.map((post) => post.title)).toEqual(['我的卡砖收纳方案']);
     expect((await HiddenCircleServices.queryMyCadreList(MEMBER_A.id, page)).result!.every((post) => post.status === 1)).toBe(true);
   });
 

@@ -67,8 +67,8 @@ describe('the idols of the sample server', () => {
   it('lists the service fees of the user\'s own paid sales only, newest first', async () => {
     await loggedIn(MEMBER_A);
     const fees = await IdolServices.queryOrderServiceList(PageParamModel.of(0, 10));
-    // 5% of the 德克 photograph (1280) and of the 科比 shirt (12800).
-    expect(fees.result!.map((fee) => fee.transactionFee)).toEqual([64, 640]);
+    // 5% of the 德克 photograph (1280), of the 科比 shirt (12800) and of the 贝克汉姆 photograph (1380).
+    expect(fees.result!.map((fee) => fee.transactionFee)).toEqual([64, 640, 69]);
     await loggedIn(MEMBER_B);
     // The ticket stub paid; not the unpaid 梅西 photograph.
     expect((await IdolServices.queryOrderServiceList(PageParamModel.of(0, 10))).result!.map((fee) => fee.transactionFee)).toEqual([49]);

@@ -114,6 +114,14 @@ describe('the article page', () => {
     expect(screen.getByText('球星卡')).toBeTruthy();
   });
 
+  it("lists under 相关文章 the idol's other articles, never the article itself", async () => {
+    await openArticle(1);
+    const related = await screen.findAllByTestId('chosen-article', undefined, { timeout: 10_000 });
+    const titles = related.map((card) => card.textContent ?? '');
+    expect(titles.some((text) => text.includes('PSA 评级的十个等级'))).toBe(true);
+    expect(titles.filter((text) => text.includes('如何分辨签名球衣的真假'))).toEqual([]);
+  });
+
   it('likes with one request each way, and favourites and unfavourites', async () => {
     await openArticle();
     const count = () => screen.getByTestId('article-like-count').textContent;

@@ -170,7 +170,8 @@ function ArticleHomeBody({ articleId }: { articleId: number | null }) {
   const userStore = useStoreInstance(UserStore);
   const article = useSelector(ArticleHomeStore, (s) => s.article);
   const products = useSelector(ArticleHomeStore, (s) => s.relatedProductPage).list;
-  const articles = useSelector(ArticleHomeStore, (s) => s.relatedArticlePage).list;
+  // The idol's articles, less the one the page shows: it is not related to itself.
+  const articles = useSelector(ArticleHomeStore, (s) => s.relatedArticlePage).list.filter((related) => related.id !== articleId);
 
   const initData = async () => {
     await Promise.all([store.queryDetail(articleId), store.queryReviewComment(articleId)]);

@@ -107,7 +107,7 @@ describe('the composer', () => {
     await signIn(phone, MEMBER_A);
     const callBack = vi.fn();
     const page = await compose({ postType: '1', cadreId: 12, specialId: 202, specialName: '球星卡交流', callBack });
-    expect((within(page).getByLabelText('标题') as HTMLInputElement).value).toBe('草稿：我的卡砖收纳方案');
+    expect((within(page).getByLabelText('标题') as HTMLInputElement).value).toBe('我的卡砖收纳方案');
     await act(async () => {
       fireEvent.click(within(page).getByText('发布'));
     });

@@ -69,18 +69,18 @@ describe('the drafts page', () => {
     await openDrafts();
     expect(screen.getByText('我的草稿')).toBeTruthy();
     expect(queries('/auth/goods/my')[0]).toEqual({ pageNo: '0', pageSize: '10', status: '0' });
-    expect(titles()[0]).toBe('乔丹 公牛队 1997-98 复古球衣（草稿）');
-    // Twelve goods drafts: a second page follows, asked for as the end of the first comes into view.
+    expect(titles()[0]).toBe('乔丹 公牛队 1997-98 复古球衣');
+    // Thirteen goods drafts: a second page follows, asked for as the end of the first comes into view.
     const more = screen.queryByTestId('load-more');
     if (more) await tap(more);
-    await vi.waitFor(() => expect(rows()).toHaveLength(12));
+    await vi.waitFor(() => expect(rows()).toHaveLength(13));
     expect(queries('/auth/goods/my')[1]).toEqual({ pageNo: '1', pageSize: '10', status: '0' });
     expect(screen.getAllByText('非卖品')).toHaveLength(1);
     expect(screen.queryByTestId('load-more')).toBeNull();
 
     await showPosts();
     expect(queries('/open/forum/post')).toEqual([{ pageNo: '0', pageSize: '10', sortBy: 'lastModifiedAt:desc', memberId: '10001', status: '0', title: '' }]);
-    expect(titles()).toEqual(['草稿：我的卡砖收纳方案']);
+    expect(titles()).toEqual(['我的卡砖收纳方案']);
     expect(screen.queryByTestId('load-more')).toBeNull();
   });
 
@@ -90,11 +90,12 @@ describe('the drafts page', () => {
     expect(queries('/auth/goods/my').at(-1)).toMatchObject({ pageNo: '0', title: '签名卡' });
     expect(queries('/open/forum/post').at(-1)).toMatchObject({ pageNo: '0', title: '签名卡' });
     expect(titles()).toHaveLength(4);
-    await search('草稿');
+    // Twelve goods drafts carry a year with a 2 in their titles.
+    await search('2');
     fireEvent.change(screen.getByLabelText('搜索我的草稿'), { target: { value: '' } });
     await tap(screen.getByTestId('load-more'));
     await vi.waitFor(() => expect(rows()).toHaveLength(12));
-    expect(queries('/auth/goods/my').at(-1)).toEqual({ pageNo: '1', pageSize: '10', status: '0', title: '草稿' });
+    expect(queries('/auth/goods/my').at(-1)).toEqual({ pageNo: '1', pageSize: '10', status: '0', title: '2' });
     // A tab shown anew loads with what the box holds now.
     await showPosts();
     expect(queries('/open/forum/post').at(-1)).toMatchObject({ pageNo: '0', title: '' });
@@ -110,10 +111,10 @@ describe('the drafts page', () => {
     expect(ask.textContent).toContain('删除后无法恢复');
     await tap(within(ask).getByText('取消'));
     expect(seen(harness, '/auth/goods/1007')).toEqual([]);
-    expect(titles()[0]).toBe('乔丹 公牛队 1997-98 复古球衣（草稿）');
+    expect(titles()[0]).toBe('乔丹 公牛队 1997-98 复古球衣');
     await swipe(rows()[0], 250);
     await tap(within(await dialog()).getByText('删除'));
-    await vi.waitFor(() => expect(titles()[0]).toBe('詹姆斯 骑士队 2016 总冠军签名卡（草稿）'));
+    await vi.waitFor(() => expect(titles()[0]).toBe('詹姆斯 骑士队 2016 总冠军签名卡'));
     expect(seen(harness, '/auth/goods/1007').map((entry) => entry.method)).toEqual(['DELETE']);
 
     await showPosts();
@@ -133,7 +134,7 @@ describe('the drafts page', () => {
     await swipe(rows()[0], 250);
     await tap(within(await dialog()).getByText('删除'));
     await vi.waitFor(() => expect(phone.toasts).toHaveLength(1));
-    expect(titles()).toEqual(['草稿：我的卡砖收纳方案']);
+    expect(titles()).toEqual(['我的卡砖收纳方案']);
   });
 
   it('opens a goods draft in the release form and reloads the goods tab once it closed', async () => {

@@ -62,8 +62,8 @@ describe('the coin history', () => {
     await screen.findAllByTestId('coin-row', {}, WAIT);
     await setFaults(harness, {});
     expect(screen.getByTestId('coin-balance').textContent).toBe('0');
-    expect(texts('coin-row')[0]).toMatch(/^每日签到.*\+50$/);
-    expect(texts('coin-row')[1]).toMatch(/-180$/);
+    expect(texts('coin-row')[0]).toMatch(/^每日签到.*\+3$/);
+    expect(texts('coin-row')[3]).toMatch(/-180$/);
     expect(requests(harness, '/auth/coin/history')[0]).toBe(`GET /auth/coin/history?pageNo=0&pageSize=10&memberId=${MEMBER_A.id}`);
   });
 
@@ -104,9 +104,9 @@ describe('the achievement-score history', () => {
 describe('the credit history', () => {
   it('shows the score it was given and the member\'s changes, signed by their kind', async () => {
     await phoneOf(MEMBER_A);
-    await openPage(() => RouteUtils.gotoMyPointsHistoryPage(100), 'credit-row');
-    expect(screen.getByTestId('credit-score').textContent).toBe('100');
-    expect(texts('credit-row').map((text) => text?.replace(/\d{4}-.*:\d\d/, ' '))).toEqual(['完成交易 信用分+2', '超时发货 信用分-1', '好评 信用分+1']);
+    await openPage(() => RouteUtils.gotoMyPointsHistoryPage(720), 'credit-row');
+    expect(screen.getByTestId('credit-score').textContent).toBe('720');
+    expect(texts('credit-row').map((text) => text?.replace(/\d{4}-.*:\d\d/, ' '))).toEqual(['完成交易 信用分+20', '超时发货 信用分-5', '好评 信用分+5']);
     expect(requests(harness, '/auth/creditHistory/page')).toEqual([`GET /auth/creditHistory/page?pageNo=0&pageSize=10&memberId=${MEMBER_A.id}`]);
   });
 

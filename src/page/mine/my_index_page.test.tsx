@@ -225,7 +225,7 @@ describe('the header', () => {
     expect(['收藏', '关注', '粉丝', '足迹'].map((name) => screen.getByTestId(`counter-${name}`).textContent)).toEqual(['收藏', '关注', '粉丝', '足迹']);
     expect(screen.getByTestId('my-earned').textContent).toBe('在Kolvo赚了');
     await vi.waitFor(() => expect(header()).toMatch(/信用\d+分/));
-    expect(screen.getByTestId('my-earned').textContent).toBe('￥1288.5在Kolvo赚了');
+    expect(screen.getByTestId('my-earned').textContent).toBe('￥1311在Kolvo赚了');
     await setFaults(harness, {});
   });
 

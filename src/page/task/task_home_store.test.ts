@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FavoriteParamModel } from '../../api_model/favorite/favorite_param_model';
 import { TaskParamModel } from '../../api_model/task/task_param_model';
 import { TaskTypeEnum } from '../../enum/task_type_enum';
+import { FavoriteServices } from '../../services/favorite_services';
 import { TaskServices } from '../../services/task_services';
 import { installSampleServer } from '../../services/service_test_support';
 import { CommonUtils } from '../../utils/common_utils';
@@ -118,6 +120,7 @@ describe('failures', () => {
       url === '/auth/coin/info' ? Promise.reject(new Error('状态读取失败')) : real(url, config)) as typeof RequestUtils.mainClient.get);
     expect(await store.registerRewards()).toBe(true);
     await TaskServices.startIdolFocus();
+    for (const idolId of [202, 203, 204, 205, 206]) await FavoriteServices.add(Object.assign(new FavoriteParamModel(), { type: 4, browseId: idolId }));
     expect(await store.successFollow()).toBe(false);
     expect(toasts).toEqual(['状态读取失败', '状态读取失败']);
   });

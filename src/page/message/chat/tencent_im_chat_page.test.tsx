@@ -49,7 +49,7 @@ describe('opening the chat', () => {
     await openChat({ id: 'c2c_13900139000', memberId: 10005 });
     expect(title()).toBe('卡迷小林');
     expect(seen(harness, '/auth/member/10005/mobile')).toHaveLength(0);
-    expect(bubbles()).toEqual(['你好，请问这张卡有评级证书吗', '卡还在吗？可以再便宜点吗']);
+    expect(bubbles()).toEqual(['你好，梅西那张签名照附 JSA 证书，放心拍', '今天付款的话，明天就给你发顺丰']);
     expect(phone.platform.im.reads).toContain('13900139000');
   });
 

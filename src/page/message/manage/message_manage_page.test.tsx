@@ -122,7 +122,7 @@ describe('the "对话" tab', () => {
     (await phone.platform.im.chats()).chats.get(MEMBER_B.mobile)!.unread = 120;
     await openCentre();
     expect(row().textContent).toContain('卡迷小林');
-    expect(row().textContent).toContain('卡还在吗？可以再便宜点吗');
+    expect(row().textContent).toContain('今天付款的话，明天就给你发顺丰');
     expect(row().textContent).toContain(IntEx.formatDateMs(1_700_000_000 - 3600, 'MM/dd HH:mm'));
     expect(within(row()).getByText('120')).toBeTruthy();
   });
