@@ -217,7 +217,7 @@ describe('while the chat login is on its way', () => {
 
     await loginReady();
     expect(title()).toBe('卡迷小林');
-    expect(bubbles()).toEqual(['你好，请问这张卡有评级证书吗', '卡还在吗？可以再便宜点吗']);
+    expect(bubbles()).toEqual(['你好，梅西那张签名照附 JSA 证书，放心拍', '今天付款的话，明天就给你发顺丰']);
     expect(phone.toasts).toEqual([]);
     expect(seen(harness, `/auth/member/${MEMBER_B.id}/mobile`)).toHaveLength('memberId' in args ? 1 : 0);
   });
