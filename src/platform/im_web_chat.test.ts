@@ -586,6 +586,9 @@ describe('the records, as the app reads them', () => {
         lastMessage: { lastTime: 0, lastSequence: 0, fromAccount: '', messageForShow: '', type: '', payload: null },
       },
     ];
+    // The SDK syncs again, as it does on a reconnect, and holds the service's list from then on.
+    sdk.syncConversations();
+    await tick();
     const [one, group] = (await im.getConversationList(0, 100))!;
     expect(one).toMatchObject({
       conversationID: `c2c_${PEER}`,
@@ -786,7 +789,7 @@ describe("a login's work ends with it", () => {
     vi.useFakeTimers();
     await im.initSdk(APP_ID, 6);
     const sdk = chat();
-    sdk.storedConversations = [conversationWith(PEER, 0)];
+    sdk.storedConversationsOf.set(ME, [conversationWith(PEER, 0)]);
     sdk.conversations = [conversationWith(PEER, 1), conversationWith(OTHER, 0)];
     await im.login(ME, 'sig-1');
     await vi.advanceTimersByTimeAsync(0);
