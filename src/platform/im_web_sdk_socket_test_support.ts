@@ -78,6 +78,10 @@ export class StandInSocketChat {
   readonly handlers = new Map<string, Handler[]>();
   /** Whether `destroy` has ended: `create` then forgets the instance (its `SDK_DESTROY` handler deletes `br[n]`). */
   isDestroyed = false;
+  /** Logins neither end nor fail, as the SDK's do without a network, until they are answered or 90 s. */
+  hangsLogin = false;
+  /** Logouts neither end nor fail, as the SDK's do without a network, until they are answered or given up. */
+  hangsLogout = false;
   private silent = false;
   /** How many pings the SDK sent, answered or not. */
   pings = 0;
@@ -99,10 +103,22 @@ export class StandInSocketChat {
     return this.silent;
   }
 
+  /**
+   * A socket that falls silent pings at once, where the SDK's next ping goes 10 s after the last
+   * message (`_setNextPingTs`). One that answers again answers what is still out on it, in turn:
+   * the ping, and the logins and logouts that do not hang on their own.
+   */
   set isSilent(isSilent: boolean) {
+    const wasSilent = this.silent;
     this.silent = isSilent;
-    // The next ping goes out at once, where the SDK's goes 10 s after the last message (`_setNextPingTs`).
-    if (isSilent) this.ping();
+    if (isSilent) {
+      this.ping();
+      return;
+    }
+    if (!wasSilent) return;
+    this.pendingPing?.answer();
+    if (!this.hangsLogout) this.answerInTurn(this.pendingLogouts);
+    if (!this.hangsLogin) this.answerInTurn(this.pendingLogins);
   }
 
   protected record(name: string, ...args: unknown[]): void {

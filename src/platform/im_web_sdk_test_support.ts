@@ -23,10 +23,6 @@ export class StandInChat extends StandInMessageChat {
   loginFailure: { code: number; message: string } | null = null;
   /** Whether a login that went through is followed by the ready event on its own. */
   readyOnLogin = true;
-  /** Logins neither end nor fail, as the SDK's do without a network, until `landPendingLogins` or 90 s. */
-  hangsLogin = false;
-  /** Logouts neither end nor fail, as the SDK's do without a network, until `releaseLogouts` or 15 s. */
-  hangsLogout = false;
   /** When the newest login that has not answered yet was asked for; 0 when none is pending. */
   private lastLoginTs = 0;
 
@@ -115,7 +111,6 @@ export class StandInChat extends StandInMessageChat {
   /** The network is back: the logins that hung answer now, the oldest first, one at a time. */
   landPendingLogins(): void {
     this.hangsLogin = false;
-    this.isSilent = false;
     this.answerInTurn(this.pendingLogins);
   }
 
@@ -155,7 +150,6 @@ export class StandInChat extends StandInMessageChat {
   /** The network is back: the logouts that hung answer, the oldest first, one at a time. */
   releaseLogouts(): void {
     this.hangsLogout = false;
-    this.isSilent = false;
     this.answerInTurn(this.pendingLogouts);
   }
 
