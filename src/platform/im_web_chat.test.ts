@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Push } from '../utils/push';
 import { FakePlatform } from './fake';
-import { ImLoginStatus, READY_WAIT_MS, WebIm, type ImEvent, type ImFacility } from './im';
+import { ImLoginStatus, READY_WAIT_MS, WebIm, type ImConversation, type ImEvent, type ImFacility } from './im';
 import { setPlatform } from './index';
 import { INSTANCE_WAIT_MS, LOGIN_WAIT_MS } from './im_web_chat';
 import { CHECK_INTERVAL_MS, CODE, EVENT, EVENT_THROTTLE_MS, peerMessage, REQUEST_TIMEOUT_MS, ROUND_TRIP_MS, standIn, StandInChat, TYPES } from './im_web_sdk_test_support';
@@ -848,6 +848,35 @@ describe("a login's work ends with it", () => {
     await vi.advanceTimersByTimeAsync(ROUND_TRIP_MS);
     expect((await history).map((message) => message.msgID)).toEqual(['b2', 'b1']);
     expect(heard).toEqual([]);
+  });
+
+  it("a quick A → B → A lists each member's own conversations only: his stored ones before the sync, the service's after", async () => {
+    vi.useFakeTimers();
+    await im.initSdk(APP_ID, 6);
+    chat().conversationsOf.set(ME, [conversationWith(PEER, 2)]);
+    chat().conversationsOf.set(OTHER, [conversationWith(THIRD, 1)]);
+    const peersOf = (list: ImConversation[] | null) => (list ?? []).map((conversation) => conversation.userID);
+    const logIn = (who: string) => Promise.all([im.login(who, `sig-${who}`), vi.advanceTimersByTimeAsync(2 * ROUND_TRIP_MS)]);
+    const logOut = () => Promise.all([im.logout(), vi.advanceTimersByTimeAsync(2 * ROUND_TRIP_MS)]);
+    const syncedList = async () => {
+      chat().syncConversations();
+      const list = im.getConversationList(0, 100);
+      await vi.advanceTimersByTimeAsync(0);
+      return peersOf(await list);
+    };
+
+    await logIn(ME);
+    expect(await syncedList()).toEqual([PEER]);
+    await logOut();
+    await logIn(OTHER);
+    expect(await syncedList()).toEqual([THIRD]);
+    await logOut();
+    await logIn(ME);
+    // Before the sync the SDK answers what local storage kept of this member's list.
+    const early = listRead();
+    await vi.advanceTimersByTimeAsync(READY_WAIT_MS);
+    expect(peersOf(early() as ImConversation[])).toEqual([PEER]);
+    expect(await syncedList()).toEqual([PEER]);
   });
 
   it('a one-to-one history keeps only what the member sent or received', async () => {
