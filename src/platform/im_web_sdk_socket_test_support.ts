@@ -68,7 +68,7 @@ export interface SdkError {
 interface HeldRequest {
   /** How long the SDK waits for its answer, from its last send. */
   timeout: number;
-  timer: ReturnType<typeof setTimeout>;
+  timer: ReturnType<typeof setTimeout> | null;
   answer: () => void;
   giveUp: () => void;
 }
@@ -97,7 +97,8 @@ export class StandInSocketChat {
   /**
    * The socket opens but carries no answers: the logins, the logouts and the pings go out and
    * hear nothing. Each failed ping has the SDK connect again at once, and each open sends every
-   * request still out again, so that none of them is ever given up.
+   * request still out again, so that none of them is ever given up. The other requests answer as
+   * the test scripts them.
    */
   get isSilent(): boolean {
     return this.silent;
@@ -193,9 +194,9 @@ export class StandInSocketChat {
     return new Promise((resolve) => {
       const request: HeldRequest = {
         timeout,
-        timer: setTimeout(() => undefined, 0),
+        timer: null,
         answer: () => {
-          clearTimeout(request.timer);
+          if (request.timer !== null) clearTimeout(request.timer);
           resolve(true);
         },
         giveUp: () => {
@@ -210,7 +211,7 @@ export class StandInSocketChat {
   }
 
   private stamp(request: HeldRequest): void {
-    clearTimeout(request.timer);
+    if (request.timer !== null) clearTimeout(request.timer);
     const now = Date.now();
     request.timer = setTimeout(request.giveUp, this.givenUpAt(now, request.timeout) - now);
   }
@@ -255,7 +256,7 @@ export class StandInSocketChat {
     const dropped = [...this.pendingLogouts.splice(0), ...this.pendingLogins.splice(0)];
     if (this.pendingPing !== null) dropped.push(this.pendingPing);
     this.pendingPing = null;
-    for (const request of dropped) clearTimeout(request.timer);
+    for (const request of dropped) if (request.timer !== null) clearTimeout(request.timer);
     if (this.opening !== null) clearTimeout(this.opening);
     this.opening = null;
   }
