@@ -631,6 +631,19 @@ describe('the operations, as the SDK is asked', () => {
     });
   });
 
+  it('a send the service never answers has reached it under its sender, and fails as the SDK gives it up 15–16 s on', async () => {
+    const sdk = await loggedIn();
+    vi.useFakeTimers();
+    sdk.sendScripts.push({ answer: new Promise<void>(() => undefined) });
+    await im.sendMessage({ kind: 'text', text: '在吗' }, { userID: PEER });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sdk.sent).toMatchObject([{ fromAccount: ME }]);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(events).toEqual([]);
+    await vi.advanceTimersByTimeAsync(CHECK_INTERVAL_MS + 1);
+    expect(events).toMatchObject([{ type: 'sendFailure', code: CODE.NETWORK_TIMEOUT, message: { displayText: '在吗' } }]);
+  });
+
   it('a send the SDK refuses arrives as the failure event with its code and text, and nothing else', async () => {
     const sdk = await loggedIn();
     sdk.sendScripts.push({ failure: { code: 80001, message: '消息包含敏感词' } });

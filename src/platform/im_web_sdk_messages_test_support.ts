@@ -265,8 +265,11 @@ export class StandInMessageChat extends StandInConversationChat {
     }
     // The pack is on the socket: it has reached the service, whatever becomes of its answer.
     this.sent.push({ ID: message.ID, fromAccount: this.userID });
-    await this.onSocket(script.answer);
-    const failure = script.failure ?? (this.isLoggedIn ? null : { code: CODE.USER_NOT_LOGGED_IN, message: 'not logged in' });
+    const givenUp = await this.onSocket(script.answer).then(
+      () => null,
+      (error: SdkError) => error,
+    );
+    const failure = givenUp ?? script.failure ?? (this.isLoggedIn ? null : { code: CODE.USER_NOT_LOGGED_IN, message: 'not logged in' });
     if (failure !== null) {
       // `_onSendMessageFailed` marks the message failed and keeps it in the conversation's memory
       // list (`appendToMessageList`), but for the codes 10100–10200 and 120001–130000.

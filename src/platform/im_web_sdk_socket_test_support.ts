@@ -69,7 +69,8 @@ interface HeldRequest {
   /** How long the SDK waits for its answer, from its last send. */
   timeout: number;
   timer: ReturnType<typeof setTimeout> | null;
-  answer: () => void;
+  /** The answer comes: false when the request was no longer out. */
+  answer: () => boolean;
   giveUp: () => void;
 }
 
@@ -91,6 +92,8 @@ export class StandInSocketChat {
   protected timerStart: number | null = null;
   protected pendingLogins: HeldRequest[] = [];
   protected pendingLogouts: HeldRequest[] = [];
+  /** The other requests out, which the test's scripts answer. */
+  private requestsOut: HeldRequest[] = [];
   private pendingPing: HeldRequest | null = null;
   private opening: ReturnType<typeof setTimeout> | null = null;
 
@@ -165,21 +168,23 @@ export class StandInSocketChat {
   }
 
   /**
-   * A request on the socket (the socket's `_promiseMap`): it answers once `answer` settles, unless
-   * the socket closed first (`close` clears the map without settling what it held), and then it
-   * never settles. A destroyed instance has no socket at all: the connection module's `send`
-   * answers `Promise.reject()`.
+   * A request on the socket (the socket's `_promiseMap`): it answers once `answer` settles, or is
+   * given up with NETWORK_TIMEOUT on the check timer 15–16 s after it was last sent, unless the
+   * socket closed first (`close` clears the map without settling what it held), and then it never
+   * settles. A destroyed instance has no socket at all: the connection module's `send` answers
+   * `Promise.reject()`.
    */
   protected onSocket<T>(answer: Promise<T> | T): Promise<T> {
     if (this.isDestroyed) return Promise.reject(undefined);
     const socket = this.socket;
     return new Promise<T>((resolve, reject) => {
+      const request = this.out(this.requestsOut, REQUEST_TIMEOUT_MS, () => reject({ code: CODE.NETWORK_TIMEOUT, message: 'request timed out' } satisfies SdkError));
       Promise.resolve(answer).then(
         (value) => {
-          if (socket === this.socket) resolve(value);
+          if (socket === this.socket && request.answer()) resolve(value);
         },
         (error: unknown) => {
-          if (socket === this.socket) reject(error);
+          if (socket === this.socket && request.answer()) reject(error);
         },
       );
     });
@@ -187,27 +192,42 @@ export class StandInSocketChat {
 
   /**
    * A request that hears nothing: true once it is answered, false once the check timer gives it
-   * up. Each send stamps it (`_promiseMap.set(…, { timestamp: Date.now() })`), the resend on a
-   * socket open as well.
+   * up.
    */
   protected held(queue: HeldRequest[], timeout: number): Promise<boolean> {
     return new Promise((resolve) => {
-      const request: HeldRequest = {
-        timeout,
-        timer: null,
-        answer: () => {
-          if (request.timer !== null) clearTimeout(request.timer);
-          resolve(true);
-        },
-        giveUp: () => {
-          const at = queue.indexOf(request);
-          if (at !== -1) queue.splice(at, 1);
-          resolve(false);
-        },
-      };
-      queue.push(request);
-      this.stamp(request);
+      this.out(queue, timeout, () => resolve(false), () => resolve(true));
     });
+  }
+
+  /**
+   * Puts a request out on the socket in `queue`. Each send stamps it (`_promiseMap.set(…, {
+   * timestamp: Date.now() })`), the resend on a socket open as well. Its `answer` says whether it
+   * was still out.
+   */
+  private out(queue: HeldRequest[], timeout: number, giveUp: () => void, answered: () => void = () => undefined): HeldRequest {
+    const leave = (): boolean => {
+      const at = queue.indexOf(request);
+      if (at === -1) return false;
+      queue.splice(at, 1);
+      if (request.timer !== null) clearTimeout(request.timer);
+      return true;
+    };
+    const request: HeldRequest = {
+      timeout,
+      timer: null,
+      answer: () => {
+        if (!leave()) return false;
+        answered();
+        return true;
+      },
+      giveUp: () => {
+        if (leave()) giveUp();
+      },
+    };
+    queue.push(request);
+    this.stamp(request);
+    return request;
   }
 
   private stamp(request: HeldRequest): void {
@@ -219,12 +239,13 @@ export class StandInSocketChat {
   /**
    * The connection drops and comes back without the network carrying the answers: the socket's
    * `_resend` sends every request still out again and re-stamps it, so a held logout's 15 s and a
-   * hanging login's 90 s count from now; `onReconnected` starts the check timer again.
+   * hanging login's 90 s and every other request's 15 s count from now; `onReconnected` starts the
+   * check timer again.
    */
   reconnect(): void {
     if (this.isDestroyed) return;
     this.timerStart = Date.now();
-    for (const request of [...this.pendingLogouts, ...this.pendingLogins]) this.stamp(request);
+    for (const request of [...this.pendingLogouts, ...this.pendingLogins, ...this.requestsOut]) this.stamp(request);
     this.ping();
   }
 
@@ -253,7 +274,7 @@ export class StandInSocketChat {
   /** The socket is closed (`close`): every request still out, the held logins and logouts too, is dropped unsettled. */
   protected closeSocket(): void {
     this.socket++;
-    const dropped = [...this.pendingLogouts.splice(0), ...this.pendingLogins.splice(0)];
+    const dropped = [...this.pendingLogouts.splice(0), ...this.pendingLogins.splice(0), ...this.requestsOut.splice(0)];
     if (this.pendingPing !== null) dropped.push(this.pendingPing);
     this.pendingPing = null;
     for (const request of dropped) if (request.timer !== null) clearTimeout(request.timer);
@@ -268,7 +289,7 @@ export class StandInSocketChat {
 
   /** Answers the held requests in the order they were sent, one per task, as answers come off the network. */
   protected answerInTurn(queue: HeldRequest[]): void {
-    const pending = queue.splice(0);
+    const pending = [...queue];
     const next = () => {
       const request = pending.shift();
       if (request === undefined) return;

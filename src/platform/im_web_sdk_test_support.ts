@@ -103,9 +103,7 @@ export class StandInChat extends StandInMessageChat {
 
   /** The oldest login that hung answers now; false when none was held. */
   landPendingLogin(): boolean {
-    const request = this.pendingLogins.shift();
-    request?.answer();
-    return request !== undefined;
+    return this.pendingLogins[0]?.answer() ?? false;
   }
 
   /** The network is back: the logins that hung answer now, the oldest first, one at a time. */
@@ -142,9 +140,7 @@ export class StandInChat extends StandInMessageChat {
 
   /** The oldest logout that hung answers now; false when none was held. */
   releaseLogout(): boolean {
-    const request = this.pendingLogouts.shift();
-    request?.answer();
-    return request !== undefined;
+    return this.pendingLogouts[0]?.answer() ?? false;
   }
 
   /** The network is back: the logouts that hung answer, the oldest first, one at a time. */
