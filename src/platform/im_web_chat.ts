@@ -38,7 +38,11 @@ const SDK_GIVE_UP_MS = 15_000 + 1_000;
  */
 export const INSTANCE_WAIT_MS = SDK_GIVE_UP_MS + 500;
 
-/** How long a login may take from its call to the SDK's answer, once it has an instance of its own. */
+/**
+ * How long a login may take from its call to the SDK's answer, once it has an instance of its
+ * own: as long as the SDK gives any other request. Its own time-out of a login, 90 s, is far
+ * longer than a person waits for a chat.
+ */
 export const LOGIN_WAIT_MS = SDK_GIVE_UP_MS + 500;
 
 /** The SDK's codes that the conversation lookup reads, and the one a login that ran out of time fails with. */
