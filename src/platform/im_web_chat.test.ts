@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Push } from '../utils/push';
 import { FakePlatform } from './fake';
-import { ImLoginStatus, READY_WAIT_MS, WebIm, type ImEvent, type ImFacility } from './im';
+import { ImLoginStatus, READY_WAIT_MS, WebIm, type ImConversation, type ImEvent, type ImFacility } from './im';
 import { setPlatform } from './index';
-import { LOGIN_WAIT_MS } from './im_web_chat';
-import { CODE, EVENT, EVENT_THROTTLE_MS, peerMessage, REQUEST_TIMEOUT_MS, ROUND_TRIP_MS, standIn, StandInChat, TYPES } from './im_web_sdk_test_support';
+import { INSTANCE_WAIT_MS, LOGIN_WAIT_MS } from './im_web_chat';
+import { CHECK_INTERVAL_MS, CODE, EVENT, EVENT_THROTTLE_MS, peerMessage, REQUEST_TIMEOUT_MS, ROUND_TRIP_MS, standIn, StandInChat, TYPES } from './im_web_sdk_test_support';
 
 vi.mock('@tencentcloud/chat', async () => (await import('./im_web_sdk_test_support')).sdkModule);
 
@@ -338,11 +338,13 @@ describe('one SDK instance per login', () => {
     expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedOut);
     let isDone = false;
     const next = im.login(who, 'sig-2').finally(() => (isDone = true));
-    // `create` hands out the old instance until its destroy has ended, which its stalled logout holds up to 15 s.
+    // `create` hands out the old instance until its destroy has ended, which its stalled logout
+    // holds until the SDK's check timer gives it up, within a second after its 15 s.
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
     expect(isDone).toBe(false);
     expect(first.callsOf('login')).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(CHECK_INTERVAL_MS + 1);
+    expect(isDone).toBe(true);
     await next;
     expect(first.isDestroyed).toBe(true);
     const second = chat();
@@ -418,7 +420,7 @@ describe('one SDK instance per login', () => {
       (error: unknown) => (outcome = error),
     );
     // The connection keeps dropping and coming back before the held logout gives up.
-    for (let elapsed = 0; elapsed <= LOGIN_WAIT_MS && outcome === 'waiting'; elapsed += 5_000) {
+    for (let elapsed = 0; elapsed <= INSTANCE_WAIT_MS && outcome === 'waiting'; elapsed += 5_000) {
       await vi.advanceTimersByTimeAsync(5_000);
       first.reconnect();
     }
@@ -459,6 +461,87 @@ describe('one SDK instance per login', () => {
       expect(events.filter((event) => event.type === 'newMessage')).toHaveLength(1);
     },
   );
+});
+
+describe('a login after the last one, as the SDK times its requests', () => {
+  /** A member logged in on fake timers from the start, so that the SDK's check timer ticks on whole seconds from his login. */
+  async function loggedInOnFakeTimers(): Promise<StandInChat> {
+    vi.useFakeTimers();
+    await im.initSdk(APP_ID, 6);
+    await im.login(ME, 'sig-1');
+    await vi.advanceTimersByTimeAsync(0);
+    chat().syncConversations();
+    return chat();
+  }
+
+  /** Follows a login: 'waiting', 'done', or what it failed with. */
+  function outcomeOf(login: Promise<void>): () => unknown {
+    let outcome: unknown = 'waiting';
+    login.then(
+      () => (outcome = 'done'),
+      (error: unknown) => (outcome = error),
+    );
+    return () => outcome;
+  }
+
+  it("logs the next member in though the first member's stalled logout is given up only on the SDK's tick after 15.5 s", async () => {
+    const first = await loggedInOnFakeTimers();
+    // The logout goes out 0.2 s after a tick: the SDK gives it up on the tick 15.8 s later.
+    await vi.advanceTimersByTimeAsync(1_200);
+    first.hangsLogout = true;
+    void im.logout();
+    const outcome = outcomeOf(im.login(OTHER, 'sig-2'));
+    await vi.advanceTimersByTimeAsync(15_700);
+    expect(outcome()).toBe('waiting');
+    expect(first.isDestroyed).toBe(false);
+    await vi.advanceTimersByTimeAsync(100 + ROUND_TRIP_MS);
+    expect(outcome()).toBe('done');
+    expect(first.isDestroyed).toBe(true);
+    expect(chat().session).toBe(OTHER);
+  });
+
+  it('a login that waited long for the last instance still has its own time for its answer', async () => {
+    const first = await loggedInOnFakeTimers();
+    first.hangsLogout = true;
+    void im.logout();
+    const outcome = outcomeOf(im.login(OTHER, 'sig-2'));
+    // The network comes back 14.5 s on: the old logout lands, and the new login's answer takes 2 s.
+    await vi.advanceTimersByTimeAsync(14_500);
+    first.hangsLogin = true;
+    first.releaseLogouts();
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(outcome()).toBe('waiting');
+    expect(chat()).not.toBe(first);
+    expect(chat().landPendingLogin()).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(outcome()).toBe('done');
+    expect(chat().session).toBe(OTHER);
+  });
+
+  it('a logout the SDK sends again on every socket open holds each later login no longer than its bound, and a login once it has gone goes through', async () => {
+    const first = await loggedInOnFakeTimers();
+    // The socket opens but answers nothing: each ping fails, the SDK connects again, and each open sends the logout again.
+    first.isSilent = true;
+    void im.logout();
+    for (const who of [OTHER, ME, OTHER]) {
+      const outcome = outcomeOf(im.login(who, 'sig-2'));
+      await vi.advanceTimersByTimeAsync(INSTANCE_WAIT_MS);
+      expect(outcome()).toMatchObject({ message: '聊天登录失败' });
+      expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedOut);
+    }
+    expect(first.isDestroyed).toBe(false);
+    expect(first.pings).toBeGreaterThan(10);
+    // No later login was asked of the old member's instance.
+    expect(first.callsOf('login')).toEqual([[{ userID: ME, userSig: 'sig-1' }]]);
+
+    // The socket answers again: the logout sent again lands, the old instance goes, and the next login goes through.
+    first.isSilent = false;
+    const outcome = outcomeOf(im.login(OTHER, 'sig-3'));
+    await vi.advanceTimersByTimeAsync(ROUND_TRIP_MS);
+    expect(outcome()).toBe('done');
+    expect(first.isDestroyed).toBe(true);
+    expect(chat().session).toBe(OTHER);
+  });
 });
 
 describe('the operations, as the SDK is asked', () => {
@@ -548,6 +631,19 @@ describe('the operations, as the SDK is asked', () => {
     });
   });
 
+  it('a send the service never answers has reached it under its sender, and fails as the SDK gives it up 15–16 s on', async () => {
+    const sdk = await loggedIn();
+    vi.useFakeTimers();
+    sdk.sendScripts.push({ answer: new Promise<void>(() => undefined) });
+    await im.sendMessage({ kind: 'text', text: '在吗' }, { userID: PEER });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sdk.sent).toMatchObject([{ fromAccount: ME }]);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(events).toEqual([]);
+    await vi.advanceTimersByTimeAsync(CHECK_INTERVAL_MS + 1);
+    expect(events).toMatchObject([{ type: 'sendFailure', code: CODE.NETWORK_TIMEOUT, message: { displayText: '在吗' } }]);
+  });
+
   it('a send the SDK refuses arrives as the failure event with its code and text, and nothing else', async () => {
     const sdk = await loggedIn();
     sdk.sendScripts.push({ failure: { code: 80001, message: '消息包含敏感词' } });
@@ -586,6 +682,9 @@ describe('the records, as the app reads them', () => {
         lastMessage: { lastTime: 0, lastSequence: 0, fromAccount: '', messageForShow: '', type: '', payload: null },
       },
     ];
+    // The SDK syncs again, as it does on a reconnect, and holds the service's list from then on.
+    sdk.syncConversations();
+    await tick();
     const [one, group] = (await im.getConversationList(0, 100))!;
     expect(one).toMatchObject({
       conversationID: `c2c_${PEER}`,
@@ -764,6 +863,35 @@ describe("a login's work ends with it", () => {
     expect(heard).toEqual([]);
   });
 
+  it("a quick A → B → A lists each member's own conversations only: his stored ones before the sync, the service's after", async () => {
+    vi.useFakeTimers();
+    await im.initSdk(APP_ID, 6);
+    chat().conversationsOf.set(ME, [conversationWith(PEER, 2)]);
+    chat().conversationsOf.set(OTHER, [conversationWith(THIRD, 1)]);
+    const peersOf = (list: ImConversation[] | null) => (list ?? []).map((conversation) => conversation.userID);
+    const logIn = (who: string) => Promise.all([im.login(who, `sig-${who}`), vi.advanceTimersByTimeAsync(2 * ROUND_TRIP_MS)]);
+    const logOut = () => Promise.all([im.logout(), vi.advanceTimersByTimeAsync(2 * ROUND_TRIP_MS)]);
+    const syncedList = async () => {
+      chat().syncConversations();
+      const list = im.getConversationList(0, 100);
+      await vi.advanceTimersByTimeAsync(0);
+      return peersOf(await list);
+    };
+
+    await logIn(ME);
+    expect(await syncedList()).toEqual([PEER]);
+    await logOut();
+    await logIn(OTHER);
+    expect(await syncedList()).toEqual([THIRD]);
+    await logOut();
+    await logIn(ME);
+    // Before the sync the SDK answers what local storage kept of this member's list.
+    const early = listRead();
+    await vi.advanceTimersByTimeAsync(READY_WAIT_MS);
+    expect(peersOf(early() as ImConversation[])).toEqual([PEER]);
+    expect(await syncedList()).toEqual([PEER]);
+  });
+
   it('a one-to-one history keeps only what the member sent or received', async () => {
     const sdk = await loggedIn();
     const at = (ID: string, from: string, to: string) => peerMessage({ ID, type: TYPES.MSG_TEXT, payload: { text: ID }, from, to, flow: from === ME ? 'out' : 'in' });
@@ -786,7 +914,7 @@ describe("a login's work ends with it", () => {
     vi.useFakeTimers();
     await im.initSdk(APP_ID, 6);
     const sdk = chat();
-    sdk.storedConversations = [conversationWith(PEER, 0)];
+    sdk.storedConversationsOf.set(ME, [conversationWith(PEER, 0)]);
     sdk.conversations = [conversationWith(PEER, 1), conversationWith(OTHER, 0)];
     await im.login(ME, 'sig-1');
     await vi.advanceTimersByTimeAsync(0);

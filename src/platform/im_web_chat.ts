@@ -27,10 +27,23 @@ import { call, ChatSession, ignore, ImError, imError, notLoggedIn, within } from
 const { TYPES, EVENT } = TencentCloudChat;
 
 /**
- * How long a login may take, from its call to the SDK's answer, the end of the last login's
- * instance included: the SDK gives a request up 15 s after it last sent it, and a little more.
+ * When the SDK gives a request up at the latest: its check timer looks once a second whether a
+ * request has waited 15 s since it last sent it (`_checkPromiseMap`), so 15–16 s after the send.
  */
-export const LOGIN_WAIT_MS = 15_000 + 500;
+const SDK_GIVE_UP_MS = 15_000 + 1_000;
+
+/**
+ * How long a login waits for the instance of the last login to go: that instance's logout is given
+ * up by then, unless the SDK keeps sending it again, and its teardown follows at once.
+ */
+export const INSTANCE_WAIT_MS = SDK_GIVE_UP_MS + 500;
+
+/**
+ * How long a login may take from its call to the SDK's answer, once it has an instance of its
+ * own: as long as the SDK gives any other request. Its own time-out of a login, 90 s, is far
+ * longer than a person waits for a chat.
+ */
+export const LOGIN_WAIT_MS = SDK_GIVE_UP_MS + 500;
 
 /** The SDK's codes that the conversation lookup reads, and the one a login that ran out of time fails with. */
 const SDK_CODE = { userNotFound: 2501, networkTimeout: 2801 } as const;
@@ -330,7 +343,7 @@ export class WebChatService {
     // Logging in from this moment, so that the status guard of a second caller sees it; the SDK
     // may be ready before its login call answers.
     this.endSession();
-    const session = new ChatSession(userID, Date.now() + LOGIN_WAIT_MS);
+    const session = new ChatSession(userID, Date.now() + INSTANCE_WAIT_MS);
     this.session = session;
     const done = this.logIn(session, userSig).finally(() => {
       session.loggingIn = null;
@@ -340,14 +353,23 @@ export class WebChatService {
   }
 
   /**
-   * Waits for the instance of the last login to go, then logs in on a new one, all within
-   * `LOGIN_WAIT_MS`; a login that a logout or another login ended meanwhile just stops.
+   * Waits for the instance of the last login to go, within `INSTANCE_WAIT_MS`, then logs in on a
+   * new one, within `LOGIN_WAIT_MS` of its call; a login that a logout or another login ended
+   * meanwhile just stops.
+   *
+   * The SDK offers no way past an instance whose destroy does not end: `create` hands that one out
+   * until its `SDK_DESTROY` (it keeps `br[SDKAppID]`), which `destroy` sends only once its logout
+   * has settled, and the socket sends every request still out again and stamps it anew on each
+   * open (`_resend`), which a failed ping brings every few seconds. On a socket that opens but
+   * answers nothing that logout never settles: the login fails at its bound, and the next login
+   * looks at the last instance again, going on at once once that one has gone.
    */
   private async logIn(session: ChatSession, userSig: string): Promise<void> {
     try {
       if ((await within(this.lastDestroy, session.timeLeft())) === null) throw this.loginFailure();
       if (session.isEnded) return;
       const chat = this.attach(session);
+      session.allowUntil(Date.now() + LOGIN_WAIT_MS);
       const answered = await within(
         session.ask(() => chat.login({ userID: session.userID, userSig })),
         session.timeLeft(),

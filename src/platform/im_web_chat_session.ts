@@ -147,10 +147,13 @@ export class ChatSession {
   private isSdkReady = false;
   private hasEnded = false;
 
-  /** `readyBy` is when the login is over, by success or failure: readers wait for it until then. */
+  /**
+   * `readyBy` is when the login is over, by success or failure: readers wait for it until then. It
+   * moves on once, when the login is sent, to its own bound.
+   */
   constructor(
     readonly userID: string,
-    readonly readyBy: number,
+    private readyBy: number,
   ) {
     this.readiness = new Promise((resolve) => (this.tellReadiness = resolve));
     this.gone = new Promise((resolve) => (this.tellGone = resolve));
@@ -179,6 +182,11 @@ export class ChatSession {
     return this.readyBy - Date.now();
   }
 
+  /** The login may take until `deadline`, if that is later than it might so far. */
+  allowUntil(deadline: number): void {
+    this.readyBy = Math.max(this.readyBy, deadline);
+  }
+
   loginDone(): void {
     this.isLoginDone = true;
   }
@@ -190,9 +198,13 @@ export class ChatSession {
 
   /** Whether the SDK can serve this login's calls; a login on its way is waited for until it is over. */
   async whenReady(): Promise<boolean> {
-    if (this.isReady) return true;
-    if (this.hasEnded) return false;
-    return ((await within(this.readiness, this.timeLeft()))?.value ?? false) && !this.hasEnded;
+    for (;;) {
+      if (this.isReady) return true;
+      if (this.hasEnded || this.timeLeft() <= 0) return false;
+      // A wait that ran out as the login moved its bound on waits on to the new one.
+      const answer = await within(this.readiness, this.timeLeft());
+      if (answer !== null) return answer.value && !this.hasEnded;
+    }
   }
 
   /** The login is no longer wanted: whoever waits for it hears so, and its calls out are refused. */
