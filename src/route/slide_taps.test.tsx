@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyResultModel } from '../api_model/account/my_result_model';
@@ -8,35 +8,12 @@ import { Preferences } from '../utils/preferences';
 import { waitForTap } from '../utils/tap_wait';
 import { resetTapGateForTest, VyInkWell } from '../widget/vy_ink_well';
 import { AppNavigator, appNavigator } from './navigator';
+import { fingerOn, tapWithFinger } from './finger_test_support';
 import { loadPageSlide, NavigatorView } from './navigator_view';
 
 // The pressed look as a finger gives it: pointer down, a rest or a move, pointer up, the click.
 
 beforeAll(() => loadPageSlide());
-
-let pointers = 0;
-
-/** A finger that lands on `element` at (x, y) and, until it is lifted, stays on it as a touch does. */
-function fingerOn(element: Element, x = 40, y = 40) {
-  const pointerId = ++pointers;
-  const at = (dx: number, dy: number) => ({ pointerId, pointerType: 'touch', isPrimary: true, clientX: x + dx, clientY: y + dy });
-  fireEvent.pointerDown(element, at(0, 0));
-  let [lastX, lastY] = [0, 0];
-  return {
-    moveTo(dx: number, dy: number) {
-      [lastX, lastY] = [dx, dy];
-      fireEvent.pointerMove(element, at(dx, dy));
-    },
-    lift: () => void fireEvent.pointerUp(element, at(lastX, lastY)),
-  };
-}
-
-/** A quick tap with a finger: down, up and the click, whose handlers run in the page's own time. */
-async function tapWithFinger(element: Element): Promise<void> {
-  const finger = fingerOn(element);
-  finger.lift();
-  await act(async () => void fireEvent.click(element));
-}
 
 const pressedNow = () => [...document.querySelectorAll('[data-pressed]')].map((element) => element.textContent);
 
