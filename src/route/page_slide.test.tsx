@@ -224,7 +224,10 @@ describe('the pressed look of a control that opens a page', () => {
 
     // A finger that rests presses the control; the browser taking the touch for a scroll lets it go.
     const finger = fingerOn(control);
-    await vi.waitFor(() => expect(isPressed()).toBe(true));
+    await vi.waitFor(() => {
+      drawFrames();
+      expect(isPressed()).toBe(true);
+    });
     finger.cancel();
     expect(isPressed()).toBe(false);
   });

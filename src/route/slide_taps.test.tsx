@@ -41,7 +41,7 @@ describe('a finger on a control in a list', () => {
   let clicks: number;
 
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     resetTapGateForTest();
     clicks = 0;
     show(

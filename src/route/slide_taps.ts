@@ -167,8 +167,12 @@ export class SlideTaps {
     if (!control || !at) return;
     if (pointerType === 'mouse') return void this.pressOnly(control);
     const touch: Touch = { pointerId, ...at, control };
+    // Shown in a frame: a busy page hears of the finger's moves only as a frame begins, so one that
+    // moved before the delay was over has been heard of by then.
     touch.timer = setTimeout(() => {
-      if (this.touch === touch) this.pressOnly(control);
+      requestAnimationFrame(() => {
+        if (this.touch === touch) this.pressOnly(control);
+      });
     }, PRESS_DELAY_MS);
     this.touch = touch;
   };
