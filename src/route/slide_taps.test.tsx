@@ -140,16 +140,14 @@ describe('a tap that waits behind a gate', () => {
     })();
 
   const names = () => appNavigator.stack.map((entry) => entry.name);
+  const publishButton = () => (
+    <button type="button" onClick={publish}>
+      发帮看
+    </button>
+  );
 
   it.each<[string, () => ReactNode]>([
-    [
-      'a plain button',
-      () => (
-        <button type="button" onClick={publish}>
-          发帮看
-        </button>
-      ),
-    ],
+    ['a plain button', publishButton],
     ['a tap wrapper whose handler hands back nothing', () => <VyInkWell onTap={publish}>发帮看</VyInkWell>],
   ])('%s stays pressed for as long as the loading dialog stays, through both waits, and is let go once its page has come', async (_case, control) => {
     show(control(), appNavigator);
@@ -168,12 +166,7 @@ describe('a tap that waits behind a gate', () => {
   });
 
   it('that the person backs out of lets the control go with the dialog', async () => {
-    show(
-      <button type="button" onClick={publish}>
-        发帮看
-      </button>,
-      appNavigator,
-    );
+    show(publishButton(), appNavigator);
     await tapWithFinger(screen.getByText('发帮看'));
     await later(500);
     expect(pressedNow()).toEqual(['发帮看']);
@@ -184,12 +177,7 @@ describe('a tap that waits behind a gate', () => {
 
   it('with the member already read waits only for the server’s check, pressed meanwhile, and the control goes as the page comes', async () => {
     users.user = bound;
-    show(
-      <button type="button" onClick={publish}>
-        发帮看
-      </button>,
-      appNavigator,
-    );
+    show(publishButton(), appNavigator);
     await tapWithFinger(screen.getByText('发帮看'));
     expect([names(), pressedNow()]).toEqual([['/', 'loadingDialog'], ['发帮看']]);
     await act(async () => answer());

@@ -58,9 +58,9 @@ interface Touch {
 }
 
 /**
- * Taps and focus around a page change: the pressed look of the tapped control (its one owner) until
- * its work is done or the page it opens is seen to move,
- * the guard on the second tap of a double tap after a change without a slide, and the control that
+ * Taps and focus around a page change: the pressed look of the tapped control, which nothing else
+ * sets, kept while the work its tap reports goes on and until the page it opens is seen to move;
+ * the guard on the second tap of a double tap after a change without a slide; and the control that
  * opened each page, which takes the focus back after a back.
  *
  * Where a tap is guarded, each place with its own rule:
