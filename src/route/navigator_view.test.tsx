@@ -344,14 +344,19 @@ describe('a page whose code is still on its way', () => {
       </button>,
     );
     const { container } = render(<NavigatorView navigator={navigator} />);
-    fireEvent.pointerDown(screen.getByText('打开详情'));
+    // A mouse presses as it goes down.
+    fireEvent.pointerDown(screen.getByText('打开详情'), { pointerId: 1, pointerType: 'mouse' });
     act(() => void navigator.push(<Page />, 'detail'));
     expect(layers(container)).toEqual(['/']);
     expect(container.lastElementChild?.getAttribute('data-testid')).toBe('route-shield');
     expect(screen.getByRole('button').hasAttribute('data-pressed')).toBe(true);
     await arrive();
-    expect(screen.getByRole('button', { hidden: true }).hasAttribute('data-pressed')).toBe(false);
     expect(layers(container)).toEqual(['/ push-out', 'detail push-in']);
+    // Pressed until the page is seen on its way in.
+    expect(screen.getByRole('button', { hidden: true }).hasAttribute('data-pressed')).toBe(true);
+    act(() => endSlide(container));
+    act(() => drawFrames());
+    expect(screen.getByRole('button', { hidden: true }).hasAttribute('data-pressed')).toBe(false);
     expect(layerOf('详情')).toBeTruthy();
     expect(screen.queryByTestId('page-loading')).toBeNull();
   });

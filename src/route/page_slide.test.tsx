@@ -1,6 +1,7 @@
 import { act, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetTapGateForTest, VyInkWell } from '../widget/vy_ink_well';
+import { fingerOn } from './finger_test_support';
 import { lazyPage } from './lazy_page';
 import { AppNavigator } from './navigator';
 import { loadPageSlide, NavigatorView } from './navigator_view';
@@ -154,23 +155,27 @@ describe('the pressed look of a control that opens a page', () => {
     const icon = view.getByLabelText('去详情');
     const control = icon.parentElement!;
     const isPressed = () => control.hasAttribute('data-pressed');
-    /** A finger on the control's icon, then off it with a click. */
+    /** A quick tap of a finger on the control's icon, then the click; whether the control looked pressed as the finger left. */
     const tap = async () => {
-      fireEvent.pointerDown(icon.firstElementChild!);
-      const atOnce = isPressed();
-      await act(async () => {
-        fireEvent.pointerUp(control);
-        fireEvent.click(control);
-      });
-      return atOnce;
+      fingerOn(icon.firstElementChild!).lift();
+      const atLift = isPressed();
+      await act(async () => void fireEvent.click(control));
+      return atLift;
     };
     return { navigator, control, isPressed, tap, view };
   }
 
   /** Lets a task or two of the page's own run, as after the tap's click. */
   const later = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  /** The slide under way plays to its end. */
+  const slideOn = () =>
+    act(async () => {
+      drawFrames();
+      for (const animation of animations) animation.finish();
+      drawFrames();
+    });
 
-  it('shows from the finger’s landing, through a gate’s wait and the wait for the page’s code, until the page slides in', async () => {
+  it('shows from the finger’s lift, through a gate’s wait and the wait for the page’s code, until the page slides in', async () => {
     const { Page, arrive } = latePage();
     let letThrough!: () => void;
     const gate = new Promise<void>((resolve) => (letThrough = resolve));
@@ -190,6 +195,7 @@ describe('the pressed look of a control that opens a page', () => {
     expect([isPressed(), document.querySelector('[data-motion]')]).toEqual([true, null]);
     await arrive();
     expect(document.querySelector('[data-motion="push-in"]')).not.toBeNull();
+    await slideOn();
     expect(isPressed()).toBe(false);
   });
 
@@ -216,9 +222,13 @@ describe('the pressed look of a control that opens a page', () => {
     await later();
     expect(plain.isPressed()).toBe(false);
 
-    fireEvent.pointerDown(control);
-    expect(isPressed()).toBe(true);
-    fireEvent.pointerCancel(control);
+    // A finger that rests presses the control; the browser taking the touch for a scroll lets it go.
+    const finger = fingerOn(control);
+    await vi.waitFor(() => {
+      drawFrames();
+      expect(isPressed()).toBe(true);
+    });
+    finger.cancel();
     expect(isPressed()).toBe(false);
   });
 
@@ -229,10 +239,12 @@ describe('the pressed look of a control that opens a page', () => {
       await new Promise<void>((resolve) => (opened = resolve));
       return page;
     });
-    fireEvent.pointerDown(view.getByText('说明文字'));
+    fireEvent.pointerDown(view.getByText('说明文字'), { pointerId: 3, pointerType: 'mouse' });
     expect(document.querySelector('[data-pressed]')).toBeNull();
+    fireEvent.pointerUp(view.getByText('说明文字'), { pointerId: 3, pointerType: 'mouse' });
     await tap();
     expect(document.querySelector('[data-motion="push-in"]')).not.toBeNull();
+    await slideOn();
     expect(isPressed()).toBe(false);
     await act(async () => opened());
     await later();

@@ -150,16 +150,15 @@ export class PageSlide {
   settle(drawn: Drawn, layers: ReadonlyMap<number, HTMLElement>): void {
     if (drawn !== this.drawn || drawn === this.started) return;
     this.started = drawn;
-    if (drawn === this.changeDrawn) {
-      this.changeDrawn = undefined;
-      this.taps.pageMoved();
-    }
+    const isChange = drawn === this.changeDrawn;
+    if (isChange) this.changeDrawn = undefined;
     const leaving = this.pictures.takeLeaving();
     if (!drawn.motions) {
       if (leaving) {
         leaving.node.remove();
         this.motions.forget(leaving.node);
       }
+      if (isChange) this.taps.pageMoved();
       this.taps.returnFocus();
       return;
     }
@@ -173,6 +172,7 @@ export class PageSlide {
     if (leaving && leaving.key === this.leavingKey) targets.push([this.pictures.putBack(leaving, this.isPop), this.isPop ? 'pop-out' : 'push-out']);
     this.leavingKey = undefined;
     this.motions.move(targets);
+    if (isChange) this.taps.pageMoved(targets.map(([layer]) => layer));
     this.taps.returnFocus();
   }
 

@@ -1,4 +1,4 @@
-import { watchTapWork } from '../widget/vy_ink_well';
+import { controlOf, isControlByKind, watchTapWork } from '../utils/tap_work';
 import type { RouteEntry } from './navigator';
 import { SLIDE_MS } from './slide_motions';
 
@@ -8,6 +8,15 @@ const DOUBLE_TAP_PX = 40;
 const TAP_TO_CHANGE_MS = 1000;
 /** How long after the finger leaves a tap's click may come: a touch's click waits for its end to be handled. */
 const LIFT_TO_CLICK_MS = 300;
+/**
+ * A finger that lands on a control presses it once it has stayed put this long, or as it leaves,
+ * whichever comes first; one that moves farther than `TOUCH_SLOP_PX` first is a scroll or a swipe
+ * and presses nothing. A list on a phone does the same.
+ */
+const PRESS_DELAY_MS = 100;
+const TOUCH_SLOP_PX = 10;
+/** A page that should slide but is not seen to move lets its control go this long after its change was drawn. */
+const MOVE_WAIT_MS = 1000;
 /** What a tap sends, from the finger's landing to the click. */
 const TAP_EVENTS = ['pointerdown', 'mousedown', 'touchstart', 'pointerup', 'mouseup', 'touchend', 'click'] as const;
 /** The listeners only note and stop taps: none keeps the browser from scrolling at once. */
@@ -33,19 +42,33 @@ interface Press {
   readonly control: HTMLElement;
   /** The page it opened is on its way: its code, or the openers'. */
   isForPage: boolean;
-  /** The tap's own work still under way (a gate's read, say), by how many. */
+  /** The tap's own work still under way (a gate's wait, say), by how many. */
   works: number;
+  /** The page it opened is drawn sliding in and not yet seen to move. */
+  isLeaving: boolean;
+}
+
+/** A finger (or a pen, or a mouse button) down on a control, until it is lifted or turns out to scroll. */
+interface Touch {
+  readonly pointerId: number;
+  readonly x: number;
+  readonly y: number;
+  readonly control: HTMLElement;
+  timer?: ReturnType<typeof setTimeout>;
 }
 
 /**
- * Taps and focus around a page change: the pressed look of the tapped control until its page comes,
- * the guard on the second tap of a double tap after a change without a slide, and the control that
+ * Taps and focus around a page change: the pressed look of the tapped control, which nothing else
+ * sets, kept while the work its tap reports goes on and until the page it opens is seen to move;
+ * the guard on the second tap of a double tap after a change without a slide; and the control that
  * opened each page, which takes the focus back after a back.
  *
  * Where a tap is guarded, each place with its own rule:
  * - `vy_ink_well.tsx`: a let-through tap on any `VyInkWell` drops every wrapper's taps for its
  *   interval, and its own while its work goes on; a row that opens a page, and a control that
  *   sends, drop only their own further taps.
+ * - `tap_wait.ts`: one tap's wait at a time (a gate's, or an entry's read under the loading
+ *   dialog): a tap on any control while one waits starts no wait of its own and does nothing.
  * - `navigator.ts`: a tap that reached an entry no longer on top (a second quick tap on a page
  *   already popped) pops nothing.
  * - Here: after a change without a slide, the second tap of a double tap at the same spot reaches
@@ -68,6 +91,7 @@ export class SlideTaps {
   private hasMovedSinceTap = false;
   private refocus?: Opener;
   private pressed?: Press;
+  private touch?: Touch;
 
   /** Starts noting taps and keys; returns the stop. */
   start(): () => void {
@@ -77,6 +101,7 @@ export class SlideTaps {
     for (const type of TAP_EVENTS) document.addEventListener(type, this.onGuard, LISTENING);
     // After the guard, which has then told whether the tap goes anywhere.
     document.addEventListener('pointerdown', this.onPress, LISTENING);
+    document.addEventListener('pointermove', this.onMove, LISTENING);
     document.addEventListener('pointerup', this.onLift, LISTENING);
     document.addEventListener('pointercancel', this.onLift, LISTENING);
     const stopWatching = watchTapWork(this.onTapWork);
@@ -86,9 +111,11 @@ export class SlideTaps {
       document.removeEventListener('keydown', this.onKey, LISTENING);
       for (const type of TAP_EVENTS) document.removeEventListener(type, this.onGuard, LISTENING);
       document.removeEventListener('pointerdown', this.onPress, LISTENING);
+      document.removeEventListener('pointermove', this.onMove, LISTENING);
       document.removeEventListener('pointerup', this.onLift, LISTENING);
       document.removeEventListener('pointercancel', this.onLift, LISTENING);
       stopWatching();
+      this.endTouch();
       this.unpress();
     };
   }
@@ -113,9 +140,10 @@ export class SlideTaps {
     const at = pointOf(event);
     if (event.type === 'pointerdown') this.isPointerLast = true;
     if (at && event.type === 'pointerdown') this.lastTap = { ...at, time: performance.now() };
-    // What the tap starts is known once its click is handled: its control stays pressed only while that goes on.
+    // What the tap starts is known once its click is handled, and what that goes on to start in
+    // the same task: its control stays pressed only while that goes on.
     const press = this.pressed;
-    if (event.type === 'click' && press) setTimeout(() => this.releaseIfDone(press), 0);
+    if (event.type === 'click' && press) this.holdFor(press);
     // Only a tap in a page is noted: one on the shield over a page on its way lands in none.
     const target = elementOf(event.target);
     if (!target?.closest('[data-route]')) return;
@@ -124,49 +152,110 @@ export class SlideTaps {
   };
 
   /**
-   * The finger lands: the control under it looks pressed at once, in the next frame, whatever the
-   * tap goes on to wait for, rather than once its work has given way to a page.
+   * The finger lands on a control: it looks pressed once the finger has stayed put a moment, or as
+   * it leaves, whatever the tap goes on to wait for. A mouse, which scrolls nothing by dragging,
+   * presses at once. A second finger makes a pinch of it: no tap.
    */
   private readonly onPress = (event: Event) => {
-    if (this.guard?.isBlocking) return;
+    const { pointerId, pointerType } = event as PointerEvent;
+    const isSecond = this.touch !== undefined && this.touch.pointerId !== pointerId;
+    this.endTouch();
+    if (isSecond || this.guard?.isBlocking) return;
     const target = elementOf(event.target);
     const control = target?.closest('[data-route]:not([inert])') ? pressableOf(target) : undefined;
-    if (control) this.pressOnly(control);
+    const at = pointOf(event);
+    if (!control || !at) return;
+    if (pointerType === 'mouse') return void this.pressOnly(control);
+    const touch: Touch = { pointerId, ...at, control };
+    // Shown in a frame: a busy page hears of the finger's moves only as a frame begins, so one that
+    // moved before the delay was over has been heard of by then.
+    touch.timer = setTimeout(() => {
+      requestAnimationFrame(() => {
+        if (this.touch === touch) this.pressOnly(control);
+      });
+    }, PRESS_DELAY_MS);
+    this.touch = touch;
+  };
+
+  /** The finger moved off the spot: a scroll or a swipe, whose control is pressed no more at once. */
+  private readonly onMove = (event: Event) => {
+    const touch = this.touch;
+    const at = pointOf(event);
+    if (!touch || !at || (event as PointerEvent).pointerId !== touch.pointerId || Math.hypot(at.x - touch.x, at.y - touch.y) <= TOUCH_SLOP_PX) return;
+    this.endTouch();
+    const press = this.pressed;
+    if (press?.control === touch.control) this.releaseIfDone(press);
   };
 
   /** The finger left, or turned to a scroll: a control whose tap makes no click is pressed no more. */
   private readonly onLift = (event: Event) => {
+    const touch = this.touch;
+    if (touch && (event as PointerEvent).pointerId === touch.pointerId) {
+      this.endTouch();
+      // A quick tap shows its press as the finger leaves, before its click is handled.
+      if (event.type === 'pointerup' && touch.control.isConnected) this.pressOnly(touch.control);
+    }
     const press = this.pressed;
     if (!press) return;
     if (event.type === 'pointercancel') this.releaseIfDone(press);
     else setTimeout(() => this.releaseIfDone(press), LIFT_TO_CLICK_MS);
   };
 
-  /** A tap's work goes on after it: its control stays pressed until that work is done or its page moves. */
-  private readonly onTapWork = (control: Element, work: PromiseLike<unknown>) => {
-    const pressed = this.pressed?.control;
-    const isTapUnderWay = !this.hasMovedSinceTap && this.tapped !== undefined && control.contains(this.tapped);
-    const press = pressed && (control.contains(pressed) || pressed.contains(control)) ? this.pressed! : isTapUnderWay && control instanceof HTMLElement ? this.pressOnly(control) : undefined;
+  private endTouch(): void {
+    clearTimeout(this.touch?.timer);
+    this.touch = undefined;
+  }
+
+  /**
+   * A tap's work goes on after it: its control stays pressed until that work is done or its page
+   * moves. Work told of without a control is that of the tap still under way, if one is.
+   */
+  private readonly onTapWork = (control: Element | undefined, work: PromiseLike<unknown>) => {
+    const press = control === undefined ? this.pressUnderWay() : this.pressOf(control);
     if (!press) return;
     press.works++;
     const done = () => {
       press.works--;
-      // An opener called as the work ends pushes its page first: the slide has heard of it by then.
-      setTimeout(() => this.releaseIfDone(press), 0);
+      this.holdFor(press);
     };
     work.then(done, done);
   };
+
+  /**
+   * Keeps `press` for the rest of the task under way: an opener called as a work ends pushes its
+   * page first, and a read that follows it begins first, so the slide has heard of either by then.
+   */
+  private holdFor(press: Press): void {
+    press.works++;
+    setTimeout(() => {
+      press.works--;
+      this.releaseIfDone(press);
+    }, 0);
+  }
+
+  private pressUnderWay(): Press | undefined {
+    const press = this.pressed;
+    return press && (press.works > 0 || press.isForPage) ? press : undefined;
+  }
+
+  /** The press of a tap on `control`: the one shown, or a new one while its click is handled. */
+  private pressOf(control: Element): Press | undefined {
+    const pressed = this.pressed;
+    if (pressed && (control.contains(pressed.control) || pressed.control.contains(control))) return pressed;
+    const isTapUnderWay = !this.hasMovedSinceTap && this.tapped !== undefined && control.contains(this.tapped);
+    return isTapUnderWay && control instanceof HTMLElement ? this.pressOnly(control) : undefined;
+  }
 
   private pressOnly(control: HTMLElement): Press {
     if (this.pressed?.control === control) return this.pressed;
     this.unpress();
     control.setAttribute('data-pressed', '');
-    this.pressed = { control, isForPage: false, works: 0 };
+    this.pressed = { control, isForPage: false, works: 0, isLeaving: false };
     return this.pressed;
   }
 
   private releaseIfDone(press: Press): void {
-    if (press === this.pressed && !press.isForPage && press.works === 0) this.unpress();
+    if (press === this.pressed && !press.isForPage && !press.isLeaving && press.works === 0) this.unpress();
   }
 
   private readonly onKey = () => {
@@ -195,10 +284,28 @@ export class SlideTaps {
     this.releaseIfDone(press);
   }
 
-  /** The page moved: the control that opened it is pressed no more, nor by what its tap still does. */
-  pageMoved(): void {
+  /**
+   * The page change is drawn, with `moving` the layers that slide (none: it changed at once, or a
+   * dialog came): the control that opened it is let go in the first frame in which one of them is
+   * seen to have moved, and never earlier, whatever its tap still does.
+   */
+  pageMoved(moving: readonly HTMLElement[] = []): void {
     this.hasMovedSinceTap = true;
-    this.unpress();
+    this.endTouch();
+    const press = this.pressed;
+    if (!press) return;
+    if (moving.length === 0) return this.unpress();
+    press.isLeaving = true;
+    const starts = moving.map((layer) => ({ layer, left: layer.getBoundingClientRect().left }));
+    const until = performance.now() + MOVE_WAIT_MS;
+    const look = () => {
+      if (press !== this.pressed) return;
+      // A layer whose slide is over stands in its place by then, whether or not it was seen on its way.
+      const hasMoved = starts.some(({ layer, left }) => !layer.isConnected || !layer.hasAttribute('data-motion') || Math.abs(layer.getBoundingClientRect().left - left) >= 1);
+      if (hasMoved || performance.now() > until) this.unpress();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
   }
 
   private unpress(): void {
@@ -239,20 +346,9 @@ function elementOf(target: EventTarget | null): HTMLElement | undefined {
   return element;
 }
 
-const CONTROLS = 'button, a[href], [role="button"], [tabindex]';
-
-/** The control a tap on `element` pressed: the nearest button, link or focusable element around it, else the outermost element that shows it takes taps. */
-function controlOf(element: HTMLElement): HTMLElement {
-  const control = element.closest<HTMLElement>(CONTROLS);
-  if (control) return control;
-  let tapped = element;
-  while (tapped.parentElement && !tapped.parentElement.dataset.route && getComputedStyle(tapped.parentElement).cursor === 'pointer') tapped = tapped.parentElement;
-  return tapped;
-}
-
 /** The control a finger on `element` presses, if it lands on one: text and pictures that take no taps press nothing. */
 function pressableOf(element: HTMLElement): HTMLElement | undefined {
   const control = controlOf(element);
-  if (control.matches(CONTROLS) && !control.matches(':disabled, [aria-disabled="true"]')) return control;
+  if (isControlByKind(control) && !control.matches(':disabled, [aria-disabled="true"]')) return control;
   return getComputedStyle(control).cursor === 'pointer' ? control : undefined;
 }

@@ -1,5 +1,6 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { settings } from '../config/settings';
+import { reportTapWork } from '../utils/tap_work';
 import styles from './vy_ink_well.module.css';
 
 // One gate for the whole app: a let-through tap on any wrapper blocks every wrapper for a while,
@@ -32,20 +33,9 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
 }
 
-/** Told of a tap on a control that opens a page whose work goes on after the tap (a gate, a read, the page itself). */
-export type TapWorkWatcher = (control: Element, work: PromiseLike<unknown>) => void;
-
-const tapWorkWatchers = new Set<TapWorkWatcher>();
-
-/** Hears of every tap that opens a page and whose work goes on after it, so that its control can stay pressed meanwhile; returns the stop. */
-export function watchTapWork(watcher: TapWorkWatcher): () => void {
-  tapWorkWatchers.add(watcher);
-  return () => void tapWorkWatchers.delete(watcher);
-}
-
+/** Tells the page slide that the tap on `control` goes on with `work`, so that the control stays pressed meanwhile. */
 function tellTapWork(control: EventTarget | null | undefined, work: unknown): void {
-  if (!(control instanceof Element) || !isThenable(work)) return;
-  for (const watcher of tapWorkWatchers) watcher(control, work);
+  if (control instanceof Element && isThenable(work)) reportTapWork(control, work);
 }
 
 /** Runs `onTap`; when it hands back a promise, marks `isBusy` until that work has ended (a failure is reported). */

@@ -1,6 +1,8 @@
 import { act } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../route/navigator';
+import { tapWithFinger } from '../../route/finger_test_support';
+import { loadPageSlide } from '../../route/navigator_view';
 import { RouteUtils } from '../../route/route_utils';
 import { MEMBER_B, seen, setFaults, startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { shortIdolName } from './help_index_store';
@@ -24,6 +26,8 @@ let harness: Harness;
 let phone: Screen;
 
 beforeAll(async () => {
+  // The page slide gives the pressed look.
+  await loadPageSlide();
   harness = await startFixture();
 });
 afterAll(() => harness.close());
@@ -143,16 +147,16 @@ describe('the consultant entry', () => {
     expect(stackNames()).toEqual(['/']);
   });
 
-  it('answers the tap at once, pressed under the loading dialog, and acts on the standing it brings', async () => {
+  it('answers a finger’s tap at once, pressed under the loading dialog while the standing is on its way, and acts on the standing it brings', async () => {
     await signIn(phone, CONSULTANT);
     await openHome();
-    await setFaults(harness, { delayMs: 300 });
+    await setFaults(harness, { delayMs: 800 });
     const button = top().getByText('咨询师入口');
-    await act(async () => {
-      button.click();
-    });
+    await tapWithFinger(button);
     expect(stackNames()).toEqual(['/', 'HelpIndex', 'loadingDialog']);
-    expect(button.hasAttribute('data-pressed')).toBe(true);
+    // The server has the check, and its answer is still to come.
+    await vi.waitFor(() => expect(checks()).toBe(1));
+    expect([stackNames(), button.hasAttribute('data-pressed')]).toEqual([['/', 'HelpIndex', 'loadingDialog'], true]);
     await vi.waitFor(() => expect(stackNames()).toEqual(['/', 'HelpIndex', 'ConsultantHome']));
     expect(button.hasAttribute('data-pressed')).toBe(false);
   });

@@ -11,7 +11,7 @@ import { LoadFailedWidget } from '../../widget/load_failed_widget';
 import { timePattern, timeText } from '../../widget/time_text';
 import { useCloseRoute } from '../../widget/use_close_route';
 import { assetUrl, VyImage } from '../../widget/vy_image';
-import { VyInkWell } from '../../widget/vy_ink_well';
+import { openOnTap, VyInkWell } from '../../widget/vy_ink_well';
 import { checkConsultant } from './consultant_entry';
 import { HelpIndexStore, shortIdolName } from './help_index_store';
 import { ConsultantItemAvatar } from './widget/consultant_items';
@@ -110,8 +110,6 @@ function HelpIndexContent() {
   const store = useStore(HelpIndexStore);
   const help = useStoreInstance(HelpStore);
   const users = useStoreInstance(UserStore);
-  // One consultant check at a time: a tap while one runs does nothing.
-  const isChecking = useRef(false);
   const isOpen = useRef(true);
   const closeHome = useCloseRoute();
   useEffect(() => store.start(() => help.getDiscriminatorListRefresh()), [store, help]);
@@ -130,15 +128,8 @@ function HelpIndexContent() {
       help.consultantRead.isLoadFailed ? help.getDiscriminatorListRefresh() : null,
     ]);
 
-  const onEntry = async () => {
-    if (isChecking.current) return;
-    isChecking.current = true;
-    try {
-      await checkConsultant(users, help, { isOpen: () => isOpen.current, close: closeHome });
-    } finally {
-      isChecking.current = false;
-    }
-  };
+  // The entry hands back its check, for which it stays pressed; one tap's wait runs at a time.
+  const onEntry = openOnTap(() => checkConsultant(users, help, { isOpen: () => isOpen.current, close: closeHome }));
 
   return (
     <div className={styles.page}>
@@ -146,7 +137,7 @@ function HelpIndexContent() {
         className={styles.bar}
         onBack={() => RouteUtils.pop()}
         right={
-          <button type="button" className={styles.entry} onClick={() => void onEntry()}>
+          <button type="button" className={styles.entry} onClick={onEntry}>
             咨询师入口
           </button>
         }

@@ -101,23 +101,6 @@ describe('a gate waiting for the profile', () => {
     expect(names()).toEqual(['/']);
   });
 
-  it('presses the tapped control at once and for as long as it waits', async () => {
-    const { users, arrive } = profileOnItsWay();
-    const button = document.body.appendChild(document.createElement('button'));
-    const icon = button.appendChild(document.createElement('span'));
-    let passed: Promise<boolean> | undefined;
-    button.addEventListener('click', () => {
-      passed = checkBind(users);
-    });
-    icon.click();
-    expect(button.hasAttribute('data-pressed')).toBe(true);
-    await untilLoading();
-    arrive(bound);
-    expect(await passed).toBe(true);
-    expect(button.hasAttribute('data-pressed')).toBe(false);
-    button.remove();
-  });
-
   it('presses nothing and shows no dialog for a member already read', async () => {
     const users = new UserStore();
     users.user = bound;

@@ -6,6 +6,8 @@ import { settings } from '../../config/settings';
 import { ProductServices } from '../../services/product_services';
 import { appNavigator } from '../../route/navigator';
 import { Preferences } from '../../utils/preferences';
+import { tapWithFinger } from '../../route/finger_test_support';
+import { loadPageSlide } from '../../route/navigator_view';
 import { RouteUtils } from '../../route/route_utils';
 import { MemberServices } from '../../services/member_services';
 import { RequestUtils } from '../../utils/request_utils';
@@ -23,6 +25,9 @@ beforeAll(async () => {
     unobserve() {}
     disconnect() {}
   } as unknown as typeof ResizeObserver;
+  // The page slide gives the pressed look, to what shows it takes taps.
+  await loadPageSlide();
+  document.head.appendChild(document.createElement('style')).textContent = '.inkWell { cursor: pointer; }';
   harness = await startFixture();
 });
 afterAll(() => harness.close());
@@ -95,7 +100,8 @@ describe('the official shop', () => {
     vi.spyOn(RequestUtils.mainClient, 'get').mockImplementation(((url: string, config?: object) =>
       url === '/auth/auction/balance/status' ? new Promise<{ data: number }>((resolve) => answers.push((status) => resolve({ data: status }))) : real(url, config)) as typeof RequestUtils.mainClient.get);
     const chip = screen.getByText('全场随心拍');
-    await tap(chip);
+    await tapWithFinger(chip);
+    await settle();
     expect(routeNames().at(-1)).toBe('loadingDialog');
     expect(chip.hasAttribute('data-pressed')).toBe(true);
     await act(() => appNavigator.systemBack());

@@ -208,7 +208,7 @@ function MemberHome({ id = null, mobile = null }: MemberHomePageProps) {
 
   const top = (
     <>
-      <MemberHeader member={member} achievement={achievement} memberId={memberId} isOfficial={isOfficial} onFollow={() => void onFollow()} onDeposit={() => void goHeartPage()} onRetry={firstLoad} />
+      <MemberHeader member={member} achievement={achievement} memberId={memberId} isOfficial={isOfficial} onFollow={() => void onFollow()} onDeposit={goHeartPage} onRetry={firstLoad} />
       <div className={styles.tabs} role="tablist">
         {TABS.map((label, index) => (
           <div key={label} role="tab" aria-selected={tab === index} className={`${styles.tab} ${tab === index ? styles.tabChosen : ''}`} onClick={() => setTab(index)}>

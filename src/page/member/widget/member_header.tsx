@@ -39,7 +39,8 @@ export interface MemberHeaderProps {
   memberId: number | null;
   isOfficial: boolean;
   onFollow: () => void;
-  onDeposit: () => void;
+  /** The 全场随心拍 chip's tap; it hands back its work, for which the chip stays pressed and takes no second tap. */
+  onDeposit: () => Promise<unknown>;
   /** Runs the page's first load again; offered in place of the figures while the member is unknown. */
   onRetry: () => Promise<unknown>;
 }
