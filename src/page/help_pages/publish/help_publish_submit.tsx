@@ -1,3 +1,4 @@
+import { needMember } from '../../home/home_gates';
 import { errorTextOf } from '../../../mixin/error_handle_mixin';
 import { RouteUtils } from '../../../route/route_utils';
 import { CommonServices } from '../../../services/common_services';
@@ -92,11 +93,8 @@ export interface SubmitStores {
  */
 export async function submitHelpRequest(form: HelpPublishForm, reloadPrice: () => Promise<number | null>, stores: SubmitStores): Promise<void> {
   CommonUtils.closeKeyboard();
-  const user = stores.users.user;
-  if (!user) {
-    void RouteUtils.gotoCustomLoginPage();
-    return;
-  }
+  const user = await needMember(stores.users, { openLogin: () => RouteUtils.gotoCustomLoginPage() });
+  if (user === null) return;
   if (user.identityStatus !== 1 || user.alipayEnabled !== true) {
     void CommonUtils.showDialog(<AliPayEnableDialog />, { name: 'AliPayEnableDialog' });
     return;
