@@ -6,8 +6,6 @@ import { CommonUtils } from '../../utils/common_utils';
 import { storedToken } from '../../utils/stored_token';
 import { TAP_WAIT_MS, TapWait } from '../../utils/tap_wait';
 
-export { storedToken };
-
 /**
  * How long a gate waits for a signed-in member's profile on its way. Past it the tap does not
  * hang on the request's own time-outs: a login is enough for some actions, the others say so.
