@@ -27,6 +27,30 @@ describe('ReadState', () => {
     expect([never.status, never.isLoadFailed, never.isPending]).toEqual(['failed', true, false]);
   });
 
+  it('says a read is on its way until the newest one ends, whatever it comes to, or is forgotten', async () => {
+    const state = new ReadState();
+    expect(state.isReading).toBe(false);
+    const first = deferred<number>();
+    const firstRun = fails(state.run(() => first.promise, () => undefined));
+    expect(state.isReading).toBe(true);
+    first.reject(new Error('down'));
+    await firstRun;
+    expect([state.isReading, state.status]).toEqual([false, 'failed']);
+
+    const older = deferred<number>();
+    const newer = deferred<number>();
+    const olderRun = state.run(() => older.promise, () => undefined);
+    const newerRun = state.run(() => newer.promise, () => undefined);
+    older.resolve(1);
+    await olderRun;
+    expect(state.isReading).toBe(true);
+    state.forget();
+    expect(state.isReading).toBe(false);
+    newer.resolve(2);
+    await newerRun;
+    expect(state.isReading).toBe(false);
+  });
+
   it('stays loaded when a later read fails; a failed read stays failed until its retry is taken', async () => {
     const state = new ReadState();
     await state.run(() => Promise.resolve(1), () => undefined);

@@ -17,6 +17,7 @@ export function readStatusOf(isLoaded: boolean, isLoadFailed: boolean): ReadStat
  * - `run(fetch, take)` sends the read. Only the newest read may change the store: its answer goes
  *   to `take` (where the store puts it in place), which marks the read as loaded; an older answer is
  *   dropped. A failure is thrown on to the caller, which shows it as it shows any failure.
+ * - `isReading`: the newest read is on its way.
  * - `isLoadFailed`: a read ended and no answer was ever taken; it stays failed while a retry is on
  *   its way. A read that loaded once stays loaded when a later read fails, so what is shown stays shown.
  * - `notify`, when given, is called after a failure leaves the read failed, so that the views of a
@@ -26,6 +27,8 @@ export function readStatusOf(isLoaded: boolean, isLoadFailed: boolean): ReadStat
  */
 export class ReadState {
   #latest = 0;
+  /** The ticket of the newest read while it is on its way; 0 when none is. */
+  #onItsWay = 0;
   #hasEnded = false;
   #isLoaded = false;
   readonly #notify: (() => void) | null;
@@ -48,6 +51,11 @@ export class ReadState {
     return this.status === 'failed';
   }
 
+  /** The newest read is on its way (a first read, or one asked for again over what is shown). */
+  get isReading(): boolean {
+    return this.#onItsWay !== 0;
+  }
+
   /** Neither yet: the views show their spinner. */
   get isPending(): boolean {
     return this.status === 'pending';
@@ -59,12 +67,15 @@ export class ReadState {
    */
   async run<T>(fetch: () => Promise<T>, take: (answer: T) => void): Promise<boolean> {
     const ticket = ++this.#latest;
+    this.#onItsWay = ticket;
     let answer: T;
     try {
       answer = await fetch();
     } catch (error) {
       this.#ended(ticket);
       throw error;
+    } finally {
+      if (this.#onItsWay === ticket) this.#onItsWay = 0;
     }
     if (ticket !== this.#latest) return false;
     try {
@@ -82,6 +93,7 @@ export class ReadState {
   /** Back to never loaded; answers still on their way are dropped. */
   forget(): void {
     this.#latest++;
+    this.#onItsWay = 0;
     this.#hasEnded = false;
     this.#isLoaded = false;
   }

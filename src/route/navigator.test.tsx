@@ -287,16 +287,4 @@ describe('an entry closing itself', () => {
     expect(names(navigator)).toEqual(stack);
     expect(state.result).toBe(closedWith);
   });
-
-  // A page that ends the step it was opened for goes back past the page it came from.
-  it.each<[string, string[]]>([
-    ['on top', ['/']],
-    ['under a page', ['/', 'list', 'detail']],
-    ['under a dialog', ['/', 'list', 'form', 'dialog']],
-    ['already gone', ['/', 'list']],
-  ])('%s, with the page below: that one goes only when the closing one was in sight', async (situation, stack) => {
-    const { navigator, key } = listAndForm(situation);
-    navigator.closeWithBelow(key, 'done');
-    expect(names(navigator)).toEqual(stack);
-  });
 });

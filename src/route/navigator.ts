@@ -135,19 +135,6 @@ export class AppNavigator {
     return 'removed';
   }
 
-  /**
-   * Closes the entry `key` as `close` does and, when that showed the entry it lay on, that one too,
-   * by its own key: a page that ends the step it was opened for goes back to where the step began.
-   * Out of sight under another page, it goes alone and leaves the entry below where it is.
-   */
-  closeWithBelow(key: number, result?: unknown): CloseOutcome {
-    const index = this.entries.findIndex((entry) => entry.key === key);
-    const below = index > 0 ? this.entries[index - 1] : undefined;
-    const outcome = this.close(key, result);
-    if (outcome === 'popped' && below) this.close(below.key);
-    return outcome;
-  }
-
   private popTop(result: unknown): void {
     const entry = this.entries.pop()!;
     this.changed();

@@ -442,6 +442,36 @@ describe('a page that is already leaving', () => {
     expect(names(navigator)).toEqual(['/']);
   });
 
+  // A page that ends the step it was opened for goes back past the page it came from, each by its own key.
+  it.each<[string, (navigator: AppNavigator) => void, boolean, string[]]>([
+    ['is on top', () => undefined, false, ['/']],
+    ['lies under a page', (navigator) => void navigator.push(<div>协议</div>, 'protocol'), false, ['/', 'list', 'protocol']],
+    ['lies under a page, its step over wherever the person is', (navigator) => void navigator.push(<div>协议</div>, 'protocol'), true, ['/', 'protocol']],
+    ['lies under a dialog', (navigator) => void navigator.push(<div>提示</div>, 'dialog', { kind: 'dialog' }), true, ['/', 'list', 'form', 'dialog']],
+    ['was left by the person meanwhile', (navigator) => navigator.pop(), true, ['/', 'list']],
+  ])('closes with the entry it was opened over when, after its work, it %s', async (_case, meanwhile, isStepDone, stack) => {
+    let finishWork!: () => void;
+    function Form() {
+      const close = useCloseRoute();
+      const submit = async () => {
+        await new Promise<void>((resolve) => (finishWork = resolve));
+        close.withBelow(true, { isStepDone });
+      };
+      return (
+        <button type="button" onClick={() => void submit()}>
+          提交
+        </button>
+      );
+    }
+    const { navigator } = setUp();
+    act(() => void navigator.push(<div>列表</div>, 'list'));
+    act(() => void navigator.push(<Form />, 'form'));
+    act(() => void fireEvent.click(screen.getByText('提交')));
+    act(() => meanwhile(navigator));
+    await act(async () => finishWork());
+    expect(names(navigator)).toEqual(stack);
+  });
+
   // What the form page's push resolved with: what it popped with, null when it was removed, or nothing yet.
   it.each<[string, (navigator: AppNavigator) => void, string[], unknown]>([
     ['pops itself twice', () => undefined, ['/', 'list'], true],

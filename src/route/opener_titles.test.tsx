@@ -12,7 +12,7 @@ import { resetTapGateForTest } from '../widget/vy_ink_well';
 import { appNavigator } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { OPENER_TITLES } from './opener_titles';
-import { rows } from './openers/opener_rows';
+import { rows } from './openers/opener_test_support';
 import { LOGIN_PAGE } from './route_core';
 import { RouteUtils } from './route_utils';
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PayWayEnum } from '../enum/pay_way_enum';
 import { appNavigator } from '../route/navigator';
 import { answer, currentPhone, refuse, sentTo, settle, installMockServer } from './community_store_test_support';
@@ -91,5 +91,22 @@ describe('HelpPayStore.paySelect', () => {
     expect([paid, (await sentTo('/auth/identify/pay')).length, currentPhone().toasts]).toEqual([0, 1, [PROCESSING]]);
     appNavigator.pop();
     await closed;
+  });
+});
+
+describe('HelpPayStore.onPayWay', () => {
+  it('closes only its own "支付中" dialog: after a back out of it, the page beneath stays when the payment ends', async () => {
+    const store = new HelpPayStore();
+    let settlePayment: (paid: boolean) => void = () => undefined;
+    vi.spyOn(store, 'pay').mockImplementation(() => new Promise<boolean>((resolve) => (settlePayment = resolve)));
+    appNavigator.setRoot(null);
+    void appNavigator.push(null, 'helpPublishPage');
+    let paid = 0;
+    const paying = store.onPayWay(PayWayEnum.ALIPAY_APP_OPEN, 'H7', () => paid++);
+    expect(appNavigator.top?.name).toBe('loadingDialog');
+    await appNavigator.systemBack();
+    settlePayment(true);
+    await paying;
+    expect([appNavigator.stack.map((entry) => entry.name), paid]).toEqual([['/', 'helpPublishPage'], 1]);
   });
 });

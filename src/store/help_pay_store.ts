@@ -58,9 +58,13 @@ export class HelpPayStore extends ErrorHandleMixin(ChangeNotifier) {
   /** What the sheet's choice does: Alipay pays; any other way does nothing. */
   async onPayWay(way: PayWayEnum, orderNo: string, onPaid: () => void): Promise<void> {
     if (way !== PayWayEnum.ALIPAY_APP_OPEN) return;
-    void CommonUtils.showLoadingDialog({ text: '支付中' });
-    const paid = await this.pay(orderNo);
-    CommonUtils.hiddenLoading();
+    const paying = CommonUtils.openLoading({ text: '支付中' });
+    let paid: boolean;
+    try {
+      paid = await this.pay(orderNo);
+    } finally {
+      paying.close();
+    }
     if (paid) onPaid();
   }
 

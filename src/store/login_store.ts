@@ -23,18 +23,21 @@ export class LoginStore extends ErrorHandleMixin(ChangeNotifier) {
   /** Its name on the application-wide store list. */
   static readonly appWide = 'LoginStore';
 
-  async login(mobile: string | null, password: string | null): Promise<boolean> {
+  /** The password login; one the person left (`isLeft`) before its answer came stores nothing and says nothing. */
+  async login(mobile: string | null, password: string | null, isLeft: () => boolean = () => false): Promise<boolean> {
     let result = false;
     await this.run(async () => {
       if (isEmpty(mobile)) throw '电话号码不能为空';
       if (!isSimpleMobile(mobile)) throw '电话号码不正确';
       if (isEmpty(password)) throw '密码不能为空';
       const answer = await UserService.login(mobile!, password!);
+      if (isLeft()) return null;
       // An answer without an access token is no login: nothing is stored.
       const token = answer?.access_token;
       if (!answer || token === null || token === undefined || token === '') return '登录失败';
       const { appStore } = await import('./index');
       await appStore(UserStore).prepareLoginOf(mobile!);
+      if (isLeft()) return null;
       await Preferences.setToken(token);
       if (answer.refresh_token) await Preferences.setRefreshToken(answer.refresh_token);
       else await Preferences.clearRefreshToken();
@@ -42,30 +45,30 @@ export class LoginStore extends ErrorHandleMixin(ChangeNotifier) {
       await Preferences.setLastLoginPhone(mobile!);
       result = true;
       return '登录成功';
-    });
+    }, isLeft);
     return result;
   }
 
-  async register(param: RegisterParamModel): Promise<boolean> {
+  async register(param: RegisterParamModel, isLeft: () => boolean = () => false): Promise<boolean> {
     let result = false;
     await this.run(async () => {
       verifyRegister(param);
       if ((await UserService.register(param)) !== true) return '服务器数据错误';
       result = true;
       return '注册成功';
-    });
+    }, isLeft);
     return result;
   }
 
   /** Sets a new password (in "pwd") with an SMS code. */
-  async forget(param: RegisterParamModel): Promise<boolean> {
+  async forget(param: RegisterParamModel, isLeft: () => boolean = () => false): Promise<boolean> {
     let result = false;
     await this.run(async () => {
       verifyRegister(param);
       await UserService.forget(param);
       result = true;
       return '重置密码成功，快去登录吧～';
-    });
+    }, isLeft);
     return result;
   }
 
@@ -99,7 +102,9 @@ export class LoginStore extends ErrorHandleMixin(ChangeNotifier) {
     return answer.data === true;
   }
 
-  private async run(action: () => Promise<string | null | undefined | void>): Promise<void> {
-    CommonUtils.showToast(await this.errorHandle(action));
+  /** Runs a form's action and says how it ended; to a person who left it (`isLeft`) it says nothing. */
+  private async run(action: () => Promise<string | null | undefined | void>, isLeft: () => boolean = () => false): Promise<void> {
+    const text = await this.errorHandle(action);
+    if (!isLeft()) CommonUtils.showToast(text);
   }
 }

@@ -84,6 +84,8 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
   readonly pointRead = new ReadState();
   /** The profile read on its way, which ends once its answer was taken or it failed. */
   #profileReading: Promise<MyResultModel | null | undefined> | null = null;
+  /** The read that whoever waited for it has left: its failure is not toasted over another screen. */
+  #leftReading: Promise<unknown> | null = null;
 
   /**
    * Where the profile stands, as every read state says it: loaded while one is held; else as its
@@ -102,14 +104,16 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
     let result = false;
     // The profile may arrive while a later read fails: it is shown all the same.
     let isProfileTaken = false;
+    let reading: Promise<unknown> | null = null;
     try {
-      const reading = this.#readProfile();
-      this.#profileReading = reading;
+      const profile = this.#readProfile();
+      reading = profile;
+      this.#profileReading = profile;
       let user: MyResultModel | null | undefined;
       try {
-        user = await reading;
+        user = await profile;
       } finally {
-        if (this.#profileReading === reading) this.#profileReading = null;
+        if (this.#profileReading === profile) this.#profileReading = null;
       }
       // A newer read of the profile is on its way: its answer is the one kept.
       if (user === undefined) return false;
@@ -129,7 +133,7 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
       this.notifyListeners();
     } catch (error) {
       if (isProfileTaken || this.profileStatus === 'failed') this.notifyListeners();
-      CommonUtils.showToast(inlineErrorText(error));
+      if (reading === null || this.#leftReading !== reading) CommonUtils.showToast(inlineErrorText(error));
     }
     return result;
   }
@@ -157,6 +161,11 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
   async untilProfileRead(): Promise<void> {
     if (this.#profileReading === null) void this.queryUserInfo();
     await this.#profileReading?.catch(() => undefined);
+  }
+
+  /** The person who waited for the profile read on its way has left that wait: its failure says nothing. */
+  leaveProfileRead(): void {
+    this.#leftReading = this.#profileReading;
   }
 
   /** The WeChat login with the code WeChat handed back. Gives back the login answer when the account still needs a mobile number. */

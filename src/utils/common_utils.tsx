@@ -41,6 +41,14 @@ function LoadingDialog({ text }: { text?: string }) {
   );
 }
 
+/** An open loading dialog: its entry's key, its end, and the one way to close it. */
+export interface LoadingDialogHandle {
+  readonly key: number | undefined;
+  readonly closed: Promise<void>;
+  isOpen(): boolean;
+  close(): void;
+}
+
 /** Toasts, the loading dialog and the image viewer: the one place that shows them. */
 export const CommonUtils = {
   /** Shows a toast in place of the one on screen; a blank text shows nothing. */
@@ -69,44 +77,51 @@ export const CommonUtils = {
     return true;
   },
 
-  /** Shows the modal loading dialog; resolves when it is closed. */
-  showLoadingDialog(options: { text?: string } = {}): Promise<unknown> {
-    return appNavigator.push(<LoadingDialog text={options.text} />, 'loadingDialog', {
-      kind: 'dialog',
-      barrierDismissible: false,
-      barrierColor: 'rgba(255, 255, 255, 0.004)',
+  /**
+   * Shows the modal loading dialog. `closed` ends once it is gone, by `close` or by the back
+   * action; `close` takes this dialog only, by its own key, wherever it lies by then, and does
+   * nothing once it is gone: never the page beneath.
+   */
+  openLoading(options: { text?: string } = {}): LoadingDialogHandle {
+    const closed = appNavigator
+      .push(<LoadingDialog text={options.text} />, 'loadingDialog', {
+        kind: 'dialog',
+        barrierDismissible: false,
+        barrierColor: 'rgba(255, 255, 255, 0.004)',
+      })
+      .then(() => undefined);
+    const key = appNavigator.top?.key;
+    let isOpen = true;
+    void closed.then(() => {
+      isOpen = false;
     });
-  },
-
-  /** Closes the top route (the loading dialog, when nothing was pushed over it). */
-  hiddenLoading(): void {
-    appNavigator.pop();
+    return {
+      key,
+      closed,
+      isOpen: () => isOpen,
+      close: () => {
+        if (!isOpen || key === undefined) return;
+        isOpen = false;
+        try {
+          appNavigator.remove(key);
+        } catch (error) {
+          console.log('--------err----->', String(error));
+        }
+      },
+    };
   },
 
   /**
    * Runs an operation behind the loading dialog and hands back its own outcome. An operation given
    * as a function hears, through `closed`, of the dialog closed before it ended (the back action
-   * closes it): the work a person left can end there.
+   * closes it): the work a person left can end there. It is handed the dialog too.
    */
-  async loading<T>(operation: Promise<T> | ((closed: Promise<void>) => Promise<T>), options: { text?: string } = {}): Promise<T> {
-    let isOpen = true;
-    const shown = CommonUtils.showLoadingDialog(options);
-    const closed = shown.then(() => {
-      isOpen = false;
-    });
-    const dialogKey = appNavigator.top?.key;
+  async loading<T>(operation: Promise<T> | ((closed: Promise<void>, dialog: LoadingDialogHandle) => Promise<T>), options: { text?: string } = {}): Promise<T> {
+    const dialog = CommonUtils.openLoading(options);
     try {
-      return await (typeof operation === 'function' ? operation(closed) : operation);
+      return await (typeof operation === 'function' ? operation(dialog.closed, dialog) : operation);
     } finally {
-      if (isOpen) {
-        try {
-          // Close our own dialog even when a page was pushed above it meanwhile.
-          if (dialogKey !== undefined && appNavigator.top?.key !== dialogKey) appNavigator.remove(dialogKey);
-          else CommonUtils.hiddenLoading();
-        } catch (error) {
-          console.log('--------err----->', String(error));
-        }
-      }
+      dialog.close();
     }
   },
 

@@ -1,3 +1,5 @@
+import { appNavigator } from '../route/navigator';
+import { LOGIN_PAGE } from '../route/route_core';
 import { CommonUtils } from './common_utils';
 import { reportTapWork, tappedControl } from './tap_work';
 
@@ -9,8 +11,20 @@ import { reportTapWork, tappedControl } from './tap_work';
  * a time, so a second tap while one waits starts nothing.
  */
 
-/** What a tap's read came to: its value, or nothing when the person left it (or another tap's wait was on). */
-export type TapRead<T> = { isLeft: false; value: T } | { isLeft: true };
+/**
+ * How long a tap waits for a read before it gives up on it: past it the tap does not hang on the
+ * request's own time-outs.
+ */
+export const TAP_WAIT_MS = 5000;
+
+/** Said by a tap whose read has not answered within its bound, as a time-out reads. */
+export const TAP_LATE_TEXT = '连接超时';
+
+/**
+ * What a tap's wait came to: the read's value; the person left it (closed its dialog, or the login
+ * page came over it); its bound passed first; or it never began, because another tap's wait was on.
+ */
+export type TapRead<T> = { status: 'read'; value: T } | { status: 'left' } | { status: 'late' } | { status: 'busy' };
 
 /** One tap's wait at a time: a second tap while one waits starts nothing. */
 let isWaiting = false;
@@ -35,11 +49,33 @@ export class TapWait {
     return new TapWait();
   }
 
-  /** Waits for `read` under the loading dialog; left when the dialog was closed before the read ended. */
-  async underLoading<T>(read: () => Promise<T>): Promise<TapRead<T>> {
-    const left = Symbol('left');
-    const outcome = await CommonUtils.loading((closed) => Promise.race([read(), closed.then(() => left)]));
-    return outcome === left ? { isLeft: true } : { isLeft: false, value: outcome as T };
+  /**
+   * Waits for `read` under the loading dialog, `bound` at most. Left when the dialog was closed, or
+   * the login page was opened over it, before the read ended; what the read comes to then is not heard of.
+   */
+  async underLoading<T>(read: () => Promise<T>, bound = TAP_WAIT_MS): Promise<TapRead<T>> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let stopWatching: () => void = () => undefined;
+    try {
+      return await CommonUtils.loading<TapRead<T>>((closed, dialog) => {
+        const covered = new Promise<void>((resolve) => {
+          // The login ended meanwhile (a refused read opened the login page): the tap is over.
+          const onPushNext = () => {
+            if (appNavigator.top?.name === LOGIN_PAGE) resolve();
+          };
+          if (dialog.key !== undefined) stopWatching = appNavigator.observe(dialog.key, { didPushNext: onPushNext });
+        });
+        const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, bound)));
+        return Promise.race([
+          read().then((value) => ({ status: 'read', value }) as const),
+          Promise.race([closed, covered]).then(() => ({ status: 'left' }) as const),
+          late.then(() => ({ status: 'late' }) as const),
+        ]);
+      });
+    } finally {
+      clearTimeout(timer);
+      stopWatching();
+    }
   }
 
   /** Ends the wait: the tap's work is over, and another tap may wait. */
@@ -51,10 +87,10 @@ export class TapWait {
   }
 }
 
-/** A tap's whole wait for `read`: the pressed look and the loading dialog until it ends or the person leaves. */
+/** A tap's whole wait for `read`: the pressed look and the loading dialog until it ends, the person leaves or its bound passes. */
 export async function waitForTap<T>(read: () => Promise<T>): Promise<TapRead<T>> {
   const wait = TapWait.begin();
-  if (wait === null) return { isLeft: true };
+  if (wait === null) return { status: 'busy' };
   try {
     return await wait.underLoading(read);
   } finally {

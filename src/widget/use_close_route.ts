@@ -1,6 +1,17 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { CloseOutcome } from '../route/navigator';
 import { useNavigator, useRouteEntry } from '../route/navigator_view';
+
+/** A page's close by its own key, and its close together with the entry it was opened over. */
+export interface CloseRoute {
+  (result?: unknown): CloseOutcome;
+  /**
+   * Closes this entry and the entry it was opened over, each by its own key: a page that ends the
+   * step it was opened for goes back to where the step began. The one below goes only when this
+   * one was in sight, unless `isStepDone` says the step is over wherever the person is now.
+   */
+  withBelow(result?: unknown, options?: { isStepDone?: boolean }): CloseOutcome;
+}
 
 /**
  * How a page, dialog or sheet closes itself, with `result` (none by default): its own entry only,
@@ -8,8 +19,24 @@ import { useNavigator, useRouteEntry } from '../route/navigator_view';
  * when it closes twice (see `AppNavigator.close`); it tells what it did. Outside any entry it pops
  * the top one.
  */
-export function useCloseRoute(): (result?: unknown) => CloseOutcome {
+export function useCloseRoute(): CloseRoute {
   const navigator = useNavigator();
   const entry = useRouteEntry();
-  return useCallback((result?: unknown) => (entry ? navigator.close(entry.key, result) : (navigator.pop(result), 'popped')), [navigator, entry]);
+  // The entry this one was opened over, known from its opening on.
+  const [belowKey] = useState(() => {
+    const index = entry ? navigator.stack.findIndex((candidate) => candidate.key === entry.key) : -1;
+    return index > 0 ? navigator.stack[index - 1].key : undefined;
+  });
+  const close = useCallback((result?: unknown) => (entry ? navigator.close(entry.key, result) : (navigator.pop(result), 'popped')), [navigator, entry]);
+  return useMemo(
+    () =>
+      Object.assign(close, {
+        withBelow: (result?: unknown, { isStepDone = false }: { isStepDone?: boolean } = {}): CloseOutcome => {
+          const outcome = close(result);
+          if (belowKey !== undefined && (outcome === 'popped' || (isStepDone && outcome !== false))) navigator.close(belowKey);
+          return outcome;
+        },
+      }),
+    [close, navigator, belowKey],
+  );
 }

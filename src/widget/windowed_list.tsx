@@ -227,15 +227,17 @@ export function WindowedList<T>({
   const context: ListContext = {
     header,
     footer: footer({ hasMore: canLoad, isFailed, loadNow, retry }),
-    empty: isLoadFailed ? (
-      <LoadFailedWidget text={failedText} onRetry={onRetry ?? (async () => undefined)} isInList />
-    ) : status === 'pending' ? null : (
-      empty
-    ),
+    empty: status === 'pending' ? null : empty,
   };
 
-  const list =
-    scroller === null ? null : rows !== null ? (
+  // The failure is drawn in the scroll area's own flow, not in the windowed list's placeholder,
+  // which lies over a box no taller than the footer: its "重新加载" would fall outside the area.
+  const list = isLoadFailed ? (
+    <>
+      {header}
+      <LoadFailedWidget text={failedText} onRetry={onRetry ?? (async () => undefined)} isInList />
+    </>
+  ) : scroller === null ? null : rows !== null ? (
       <Virtuoso<readonly T[], ListContext>
         customScrollParent={scroller}
         data={rows}

@@ -8,6 +8,7 @@ import { OrderServices } from '../../services/order_services';
 import { OrderStore, PayOutcome } from '../../store/order_store';
 import { LocalStores, useStoreInstance } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
+import { useFormSubmit } from '../../utils/form_submit';
 import { useCloseRoute } from '../../widget/use_close_route';
 import { assetUrl } from '../../widget/vy_image';
 import { openPaySelectSheet, PaySheetResult } from '../pay/pay_sheet';
@@ -24,8 +25,10 @@ function AuctionAmountBody({ goodsId, amount }: AuctionAmountPageProps) {
   const store = useStoreInstance(OrderStore);
   const closePage = useCloseRoute();
   const [isAgreed, setAgreed] = useState(true);
-  // One deposit order at a time: none is created while one is under way or its sheet is open.
+  // One deposit order at a time: none is created while one is under way or its sheet is open. An
+  // order whose creation the person backed out of opens no sheet, and the next tap asks afresh.
   const isBusy = useRef(false);
+  const submitOrder = useFormSubmit();
 
   const payDeposit = async (orderNo: string, payAmount: number) => {
     const sheet = openPaySelectSheet({
@@ -55,11 +58,13 @@ function AuctionAmountBody({ goodsId, amount }: AuctionAmountPageProps) {
     isBusy.current = true;
     try {
       let orderNo = '';
-      const failure = await CommonUtils.loading(() =>
+      const created = await submitOrder(() =>
         store.errorHandle(async () => {
           orderNo = await OrderServices.auctionGuaranteed(goodsId);
         }),
       );
+      if (created.status !== 'done') return;
+      const failure = created.value;
       // A blank text (a failure the re-login speaks for) shows nothing.
       if (failure !== null) return CommonUtils.showToast(failure);
       if (orderNo === '') return CommonUtils.showToast('订单生成错误');

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { GoodsFilterParam } from '../../api_model/goods/goods_filter_param';
 import type { ProductResultModel } from '../../api_model/goods/product_result_model';
 import { SaleTypeEnum } from '../../enum/sale_type_enum';
@@ -8,6 +8,7 @@ import { HomeStore } from '../../store/home_store';
 import { LocalStores, useSelector, useStore, useStoreInstance } from '../../store/store_scope';
 import { copyModel } from '../../store/store_conventions';
 import { CommonUtils } from '../../utils/common_utils';
+import { useFormSubmit } from '../../utils/form_submit';
 import { GoodsFilterWidget } from '../../widget/goods_filter_widget';
 import { ProductItemWidget } from '../../widget/product_item_widget';
 import { useCloseRoute } from '../../widget/use_close_route';
@@ -151,7 +152,7 @@ function GoodsGrid() {
 function SearchBox() {
   const store = useStoreInstance(ActivityStore);
   const [text, setText] = useState('');
-  const submitting = useRef(false);
+  const submitSearch = useFormSubmit();
 
   const change = (value: string) => {
     setText(value);
@@ -159,17 +160,11 @@ function SearchBox() {
   };
 
   const submit = async () => {
-    // One search at a time: a second submit while one waits does nothing.
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      await CommonUtils.loading(async () => {
-        await new Promise((resolve) => setTimeout(resolve, SUBMIT_WAIT_MS));
-        await store.productRefresh();
-      });
-    } finally {
-      submitting.current = false;
-    }
+    // One search at a time: a second submit while one waits does nothing; a back ends the wait.
+    await submitSearch(async () => {
+      await new Promise((resolve) => setTimeout(resolve, SUBMIT_WAIT_MS));
+      await store.productRefresh();
+    });
   };
 
   return (

@@ -4,7 +4,8 @@ import { RouteUtils } from '../../route/route_utils';
 import type { HelpStore } from '../../store/help_store';
 import type { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
-import { waitForTap, type TapRead } from '../../utils/tap_wait';
+import { TAP_LATE_TEXT, waitForTap, type TapRead } from '../../utils/tap_wait';
+import { needMember } from '../home/home_gates';
 import { AliPayEnableDialog } from '../../widget/ali_pay_enable_dialog';
 import { BaseAlertDialog } from '../../widget/base_alert_dialog';
 import { useCloseRoute } from '../../widget/use_close_route';
@@ -97,15 +98,13 @@ function showInvitationOnly(home: HelpHome): void {
 /**
  * The consultant entry of the help home: a login, the real name and payee come first; then the
  * server's standing decides. The tap answers at once (its pressed look, the loading dialog); a
- * back out of that dialog ends it. A failed standing request shows its text, and an answer that
- * comes after the help home was closed is dropped.
+ * back out of that dialog ends it, and so does the gate's bound, which says so. A failed standing
+ * request shows its text, and an answer that comes after the help home was closed is dropped.
  */
 export async function checkConsultant(users: UserStore, help: HelpStore, home: HelpHome): Promise<void> {
-  const user = users.user;
-  if (!user) {
-    void RouteUtils.gotoCustomLoginPage();
-    return;
-  }
+  // A member held goes on within the tap itself, so that the standing's wait presses the control.
+  const user = users.user ?? (await needMember(users, { openLogin: () => RouteUtils.gotoCustomLoginPage() }));
+  if (user === null || !home.isOpen()) return;
   if (user.identityStatus !== 1 || user.alipayEnabled !== true) {
     void CommonUtils.showDialog(<AliPayEnableDialog />, { name: 'AliPayEnableDialog' });
     return;
@@ -118,7 +117,8 @@ export async function checkConsultant(users: UserStore, help: HelpStore, home: H
     if (home.isOpen()) CommonUtils.showToast(errorTextOf(error));
     return;
   }
-  if (standing.isLeft || !home.isOpen()) return;
+  if (standing.status === 'late' && home.isOpen()) CommonUtils.showToast(TAP_LATE_TEXT);
+  if (standing.status !== 'read' || !home.isOpen()) return;
   switch (standing.value) {
     case 0:
       home.close(false);

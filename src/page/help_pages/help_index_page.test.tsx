@@ -4,6 +4,7 @@ import { appNavigator } from '../../route/navigator';
 import { tapWithFinger } from '../../route/finger_test_support';
 import { loadPageSlide } from '../../route/navigator_view';
 import { RouteUtils } from '../../route/route_utils';
+import { Preferences } from '../../utils/preferences';
 import { MEMBER_B, seen, setFaults, startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { shortIdolName } from './help_index_store';
 import {
@@ -72,11 +73,20 @@ describe('the help home', () => {
 describe('the consultant entry', () => {
   it('sends a visitor to the login page and asks the server nothing', async () => {
     await signIn(phone, MEMBER_B);
-    phone.userStore.user = null;
     await openHome();
+    phone.userStore.user = null;
+    await Preferences.setToken('');
     await entry();
     expect(stackNames().at(-1)).toBe('loginPage');
     expect(checks()).toBe(0);
+  });
+
+  it('waits for a signed-in member whose profile is on its way, rather than send them to the login page', async () => {
+    await signIn(phone, CONSULTANT);
+    phone.userStore.user = null;
+    await openHome();
+    await entry();
+    await vi.waitFor(() => expect(stackNames()).toEqual(['/', 'HelpIndex', 'ConsultantHome']));
   });
 
   it.each([

@@ -1,11 +1,13 @@
+import type { MyResultModel } from '../../api_model/account/my_result_model';
 import type { CadreCommentModel } from '../../api_model/circle/cadre_comment_model';
 import type { CadreInfoModel } from '../../api_model/circle/cadre_info_model';
 import { ReportParamModel } from '../../api_model/report/report_param_model';
 import { CommentMoreEnum } from '../../enum/comment_more_enum';
 import { RouteUtils } from '../../route/route_utils';
 import { CircleModerationServices } from '../../services/circle_moderation_services';
+import type { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
-import { Preferences } from '../../utils/preferences';
+import { needMember } from '../home/home_gates';
 import { IOSAlertDialogWidget } from '../../widget/ios_alert_dialog_widget';
 import type { CadreInfoStore } from './store/cadre_info_store';
 
@@ -17,10 +19,12 @@ export interface CadreMoreEntry {
 
 const entry = (value: CommentMoreEnum, label: string): CadreMoreEntry => ({ value, label });
 
-/** Opens the login page when no token is stored; the menu does not wait for it. */
-export async function checkLogin(): Promise<void> {
-  const token = await Preferences.getToken();
-  if (token === null || token === '') void RouteUtils.gotoCustomLoginPage();
+/**
+ * The member the post menu is built for, or null: nobody signed in opens the login page, and a
+ * signed-in member whose profile is on its way is waited for, as every gate does.
+ */
+export function menuViewer(users: UserStore): Promise<MyResultModel | null> {
+  return needMember(users, { openLogin: () => RouteUtils.gotoCustomLoginPage() });
 }
 
 /**

@@ -17,7 +17,7 @@ import { VyImage } from '../../widget/vy_image';
 import { VyInkWell } from '../../widget/vy_ink_well';
 import { ActionSheet } from '../product/widget/action_sheet';
 import { useStoredLogin } from '../home/home_gates';
-import { cadreMoreEntries, cadreSelect, checkLogin, commentSelect } from './cadre_info_menus';
+import { cadreMoreEntries, cadreSelect, commentSelect, menuViewer } from './cadre_info_menus';
 import { sharePost } from './cadre_info_share';
 import { showCadreSharePage } from './cadre_share_page';
 import { CadreInfoStore } from './store/cadre_info_store';
@@ -302,8 +302,9 @@ function CadreInfoBody({ postId, callBack }: { postId: number; callBack: () => v
   const userStore = useStoreInstance(UserStore);
   const close = useCloseRoute();
   const openMenu = async () => {
-    void checkLogin();
-    const entries = cadreMoreEntries(store.cadreInfo, userStore.user?.id ?? null, store.permissionList);
+    const viewer = await menuViewer(userStore);
+    if (viewer === null) return;
+    const entries = cadreMoreEntries(store.cadreInfo, viewer.id, store.permissionList);
     if (entries.length === 0) return;
     const chosen = await CommonUtils.showModalBottomSheet<string>(
       <ActionSheet actions={entries.map((entry) => ({ label: entry.label, value: entry.value.name }))} cancel={{ label: '取消', value: 'cancel' }} />,

@@ -3,7 +3,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { CadreGradeModel } from '../../api_model/circle/cadre_grade_model';
 import { appNavigator } from '../../route/navigator';
 import { answer, currentPhone, installMockServer } from '../../store/community_store_test_support';
-import { CommonUtils } from '../../utils/common_utils';
 import { renderPng } from '../../utils/render_png';
 import { resetTapGateForTest } from '../../widget/vy_ink_well';
 import { CadreSharePage, saveCard, SHARE_CARD_PIXEL_RATIO } from './cadre_share_page';
@@ -76,10 +75,22 @@ describe('saving the card', () => {
     }],
   ])('closes the loading dialog and says so when %s', async (_case, arrange) => {
     arrange();
-    const hidden = vi.spyOn(CommonUtils, 'hiddenLoading');
     expect(await saveCard(card(), '保存成功!')).toBe(false);
-    expect(hidden).toHaveBeenCalledTimes(1);
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/']);
     expect(currentPhone().toasts).toEqual(['图片保存失败']);
+  });
+
+  it('closes only its own "图片保存中" dialog: after a back out of it, the page beneath stays', async () => {
+    let drawn: (png: Blob) => void = () => undefined;
+    vi.mocked(renderPng).mockImplementation(() => new Promise<Blob>((resolve) => (drawn = resolve)));
+    void appNavigator.push(null, 'cadreSharePage');
+    const saving = saveCard(card(), '保存成功!');
+    expect(appNavigator.top?.name).toBe('loadingDialog');
+    await appNavigator.systemBack();
+    await vi.waitFor(() => expect(vi.mocked(renderPng)).toHaveBeenCalled());
+    drawn(new Blob(['png']));
+    expect(await saving).toBe(true);
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/', 'cadreSharePage']);
   });
 
   it('saves nothing and says nothing when Android refuses the storage permission', async () => {

@@ -36,7 +36,7 @@ export interface CadreSharePageProps {
  */
 export async function saveCard(card: HTMLElement | null, message: string): Promise<boolean> {
   const { device, permissions, gallery } = platform();
-  void CommonUtils.showLoadingDialog({ text: '图片保存中' });
+  const saving = CommonUtils.openLoading({ text: '图片保存中' });
   let saved = false;
   try {
     if (device.platformName() === 'android' && (await permissions.request('storage')) !== 'granted') return false;
@@ -46,7 +46,7 @@ export async function saveCard(card: HTMLElement | null, message: string): Promi
   } catch (error) {
     console.log('--------err----->', 'save card', String(error));
   } finally {
-    CommonUtils.hiddenLoading();
+    saving.close();
   }
   CommonUtils.showToast(saved ? message : '图片保存失败');
   return saved;

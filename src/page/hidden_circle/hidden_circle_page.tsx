@@ -8,6 +8,7 @@ import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope
 import { UserStore } from '../../store/user_store';
 import { useSelector } from '../../store/store_scope';
 import { Preferences } from '../../utils/preferences';
+import { storedToken } from '../../utils/stored_token';
 import { RequestUtils } from '../../utils/request_utils';
 import { EmptyWidget } from '../../widget/empty_widget';
 import { LoadFailedWidget } from '../../widget/load_failed_widget';
@@ -172,8 +173,8 @@ function HiddenCircleContent() {
 
   useEffect(() => {
     let alive = true;
-    void Promise.all([Preferences.getToken(), Preferences.getUserId().catch(() => null)]).then(([token, storedId]) => {
-      const hasToken = token !== null && token !== undefined && token !== '';
+    void Promise.all([storedToken(), Preferences.getUserId().catch(() => null)]).then(([token, storedId]) => {
+      const hasToken = token !== '';
       console.log('-------isLogin--------->', hasToken);
       if (!alive) return;
       setIsLogin(hasToken);

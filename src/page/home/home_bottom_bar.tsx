@@ -4,7 +4,7 @@ import { ReleaseEnterStore } from '../../store/release_enter_store';
 import { useSelector, useStoreInstance } from '../../store/store_scope';
 import { getAdapterSize } from '../../utils/const';
 import { VyImage } from '../../widget/vy_image';
-import { storedToken } from './home_gates';
+import { storedToken } from '../../utils/stored_token';
 import { HomeSlot, pageOfSlot } from './home_tabs';
 import styles from './home_bottom_bar.module.css';
 

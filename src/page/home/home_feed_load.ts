@@ -7,7 +7,7 @@ import type { StoreRegistry } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
 import { closeEarlyRequests } from '../../utils/request/early_requests';
 import { whenIdle } from '../../utils/when_settled';
-import { storedToken } from './home_gates';
+import { storedToken } from '../../utils/stored_token';
 import { loadConfig } from './home_config';
 
 /**

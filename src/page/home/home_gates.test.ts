@@ -4,7 +4,9 @@ import { appNavigator } from '../../route/navigator';
 import { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
 import { Preferences } from '../../utils/preferences';
-import { checkBind, checkLogin, GATE_WAIT_MS, PROFILE_LOADING_TEXT } from './home_gates';
+import { UserService } from '../../services/user_service';
+import { TAP_WAIT_MS, waitForTap } from '../../utils/tap_wait';
+import { checkBind, checkLogin, GATE_WAIT_MS, PROFILE_FAILED_TEXT, PROFILE_LOADING_TEXT } from './home_gates';
 
 const bound = MyResultModel.fromJson({ id: 1, bind: true });
 
@@ -114,5 +116,94 @@ describe('a gate waiting for the profile', () => {
     expect(await passed).toBe(true);
     expect(names()).toEqual(['/']);
     button.remove();
+  });
+});
+
+describe('a gate whose login ends while it waits', () => {
+  it.each(gates)('%s ends once a login page comes over its dialog, and opens nothing at its bound', async (_gate, gate) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { users } = profileOnItsWay();
+    const passed = gate(users);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(names()).toEqual(['/', 'loadingDialog']);
+    // What the re-login of a refused read does: the token goes and the login page comes.
+    vi.mocked(Preferences.getToken).mockResolvedValue('');
+    void appNavigator.push(null, 'loginPage');
+    await vi.advanceTimersByTimeAsync(GATE_WAIT_MS);
+    expect(await passed).toBe(false);
+    expect([names(), toasts]).toEqual([['/', 'loginPage'], []]);
+  });
+
+  it('looks at the login again at its bound: a login that ended meanwhile is nobody signed in', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { users } = profileOnItsWay();
+    const passed = checkLogin(users, { isLoginEnough: true });
+    await vi.advanceTimersByTimeAsync(0);
+    vi.mocked(Preferences.getToken).mockResolvedValue('');
+    await vi.advanceTimersByTimeAsync(GATE_WAIT_MS);
+    expect(await passed).toBe(false);
+    expect(names()).toEqual(['/', 'loginPage']);
+  });
+});
+
+describe('a gate whose profile read failed', () => {
+  it.each([
+    ['the login gate that a login is enough for', (users: UserStore) => checkLogin(users, { isLoginEnough: true }), true, []],
+    ['the login gate', (users: UserStore) => checkLogin(users), false, [PROFILE_FAILED_TEXT]],
+    ['the binding gate', (users: UserStore) => checkBind(users), false, [PROFILE_FAILED_TEXT]],
+  ])('%s says the member could not be loaded where it needs the member', async (_gate, gate, goesOn, said) => {
+    const { users, arrive } = profileOnItsWay();
+    const passed = gate(users);
+    await untilLoading();
+    // A refused connection: the read ends without a profile, and its own toast says nothing.
+    arrive(null);
+    expect(await passed).toBe(goesOn);
+    expect([toasts, names()]).toEqual([said, ['/']]);
+  });
+
+  it('does not toast the failure of a read the person left, and still toasts one nobody left', async () => {
+    let refuse: (error: unknown) => void = () => undefined;
+    const my = vi.spyOn(UserService, 'my').mockImplementation(() => new Promise((_resolve, reject) => (refuse = reject)));
+    const users = new UserStore();
+    const passed = checkLogin(users);
+    await vi.waitFor(() => expect(my).toHaveBeenCalledOnce());
+    await appNavigator.systemBack();
+    expect(await passed).toBe(false);
+    refuse(new Error('offline'));
+    await vi.waitFor(() => expect(users.profileStatus).toBe('failed'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(toasts).toEqual([]);
+
+    const read = users.queryUserInfo();
+    await vi.waitFor(() => expect(my).toHaveBeenCalledTimes(2));
+    refuse(new Error('offline'));
+    await read;
+    expect(toasts).toHaveLength(1);
+  });
+});
+
+describe('a read behind a tap', () => {
+  it('ends at its bound: the dialog goes and the tap hears it was late, not the answer that comes later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let answer: (value: number) => void = () => undefined;
+    const read = waitForTap(() => new Promise<number>((resolve) => (answer = resolve)));
+    await vi.advanceTimersByTimeAsync(TAP_WAIT_MS - 1);
+    expect(names()).toEqual(['/', 'loadingDialog']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await read).toEqual({ status: 'late' });
+    answer(6);
+    expect(names()).toEqual(['/']);
+  });
+
+  it.each([
+    ['the person closes its dialog', () => appNavigator.systemBack(), ['/']],
+    ['a login page comes over it', () => appNavigator.push(null, 'loginPage'), ['/', 'loginPage']],
+  ])('is left when %s, and a second tap meanwhile never began', async (_case, leave, stack) => {
+    const read = waitForTap(() => new Promise<number>(() => undefined));
+    await untilLoading();
+    expect(await waitForTap(() => Promise.resolve(1))).toEqual({ status: 'busy' });
+    void leave();
+    expect(await read).toEqual({ status: 'left' });
+    expect(names()).toEqual(stack);
   });
 });

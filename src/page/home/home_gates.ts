@@ -4,62 +4,83 @@ import { RouteUtils } from '../../route/route_utils';
 import type { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
 import { storedToken } from '../../utils/stored_token';
-import { TapWait } from '../../utils/tap_wait';
-
-export { storedToken };
+import { TAP_WAIT_MS, TapWait } from '../../utils/tap_wait';
 
 /**
  * How long a gate waits for a signed-in member's profile on its way. Past it the tap does not
  * hang on the request's own time-outs: a login is enough for some actions, the others say so.
  */
-export const GATE_WAIT_MS = 5000;
+export const GATE_WAIT_MS = TAP_WAIT_MS;
 
 /** Said by a gate that needs the member when the profile has not come within the gate's wait. */
 export const PROFILE_LOADING_TEXT = '个人信息加载中，请稍后再试';
 
+/** Said by a gate that needs the member when the profile read failed. */
+export const PROFILE_FAILED_TEXT = '个人信息加载失败，请稍后再试';
+
 /**
  * Who a gate decides by, at the moment of a tap: the member; nobody signed in; a stored login
  * whose profile could not be read (`unread`) or has not come within the wait (`late`); or nothing
- * to decide, because the person left the wait (or another tap's wait was on): the tap ends.
+ * to decide: the person left the wait (closed its dialog, or a login page came over it), or
+ * another tap's wait was on (`busy`). Those two end the tap.
  */
 export type GateMember =
   | { status: 'member'; member: MyResultModel }
   | { status: 'nobody' }
   | { status: 'unread' }
   | { status: 'late' }
-  | { status: 'left' };
-
-function delay(ms: number): { done: Promise<'late'>; cancel: () => void } {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const done = new Promise<'late'>((resolve) => {
-    timer = setTimeout(() => resolve('late'), ms);
-  });
-  return { done, cancel: () => clearTimeout(timer) };
-}
+  | { status: 'left' }
+  | { status: 'busy' };
 
 /**
  * The member a gate decides by. A profile held is used at once. Without one, a stored login means
  * a signed-in member whose profile has not arrived: the tapped control shows its pressed look and
  * the gate waits for the profile read on its way (or a new one) under the loading dialog, for
- * `GATE_WAIT_MS` at most. The back action closes that dialog and ends the gate there.
+ * `GATE_WAIT_MS` at most. The back action closes that dialog and ends the gate there, as does a
+ * login page opened over it (the login ended meanwhile). A read the person left says nothing of
+ * its failure later. Without the profile the stored login is looked at again, for it may have
+ * ended during the wait.
  */
 export async function gateMember(users: UserStore): Promise<GateMember> {
   if (users.user !== null) return { status: 'member', member: users.user };
   const wait = TapWait.begin();
-  if (wait === null) return { status: 'left' };
+  if (wait === null) return { status: 'busy' };
   try {
     if ((await storedToken()) === '') return { status: 'nobody' };
-    const bound = delay(GATE_WAIT_MS);
-    try {
-      const read = await wait.underLoading(() => Promise.race([users.untilProfileRead().then(() => 'read' as const), bound.done]));
-      if (read.isLeft) return { status: 'left' };
-      if (users.user !== null) return { status: 'member', member: users.user };
-      return { status: read.value === 'late' ? 'late' : 'unread' };
-    } finally {
-      bound.cancel();
-    }
+    const read = await wait.underLoading(() => users.untilProfileRead(), GATE_WAIT_MS);
+    if (read.status === 'left' || read.status === 'late') users.leaveProfileRead();
+    if (read.status === 'left' || read.status === 'busy') return { status: read.status };
+    if (users.user !== null) return { status: 'member', member: users.user };
+    if ((await storedToken()) === '') return { status: 'nobody' };
+    return { status: read.status === 'late' ? 'late' : 'unread' };
   } finally {
     wait.end();
+  }
+}
+
+/**
+ * The member an action that needs one goes on with, or null, when it ends: nobody signed in opens
+ * the login page (by `openLogin`, the guarded one by default); a signed-in member whose profile
+ * could not be read or has not come is told so, never sent to the login page.
+ */
+export async function needMember(users: UserStore, { openLogin = () => RouteUtils.gotoLoginPage() }: { openLogin?: () => Promise<unknown> } = {}): Promise<MyResultModel | null> {
+  const gate = await gateMember(users);
+  switch (gate.status) {
+    case 'member':
+      return gate.member;
+    case 'nobody':
+      void openLogin();
+      return null;
+    // Said whatever the read's own failure said: a lost connection says nothing.
+    case 'unread':
+      CommonUtils.showToast(PROFILE_FAILED_TEXT);
+      return null;
+    case 'late':
+      CommonUtils.showToast(PROFILE_LOADING_TEXT);
+      return null;
+    case 'left':
+    case 'busy':
+      return null;
   }
 }
 
@@ -69,22 +90,10 @@ export async function gateMember(users: UserStore): Promise<GateMember> {
  * has not come yet.
  */
 export async function checkLogin(users: UserStore, { isLoginEnough = false }: { isLoginEnough?: boolean } = {}): Promise<boolean> {
+  if (!isLoginEnough) return (await needMember(users)) !== null;
   const gate = await gateMember(users);
-  switch (gate.status) {
-    case 'member':
-      return true;
-    case 'nobody':
-      void RouteUtils.gotoLoginPage();
-      return false;
-    // A signed-in member whose profile could not be read is not sent to the login page: the read's failure has been shown.
-    case 'unread':
-      return isLoginEnough;
-    case 'late':
-      if (!isLoginEnough) CommonUtils.showToast(PROFILE_LOADING_TEXT);
-      return isLoginEnough;
-    case 'left':
-      return false;
-  }
+  if (gate.status === 'nobody') void RouteUtils.gotoLoginPage();
+  return gate.status === 'member' || gate.status === 'unread' || gate.status === 'late';
 }
 
 /**

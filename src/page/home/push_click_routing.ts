@@ -7,7 +7,7 @@ import { platform } from '../../platform';
 import type { PushEventMap } from '../../platform/push';
 import { RouteUtils } from '../../route/route_utils';
 import { CommonUtils } from '../../utils/common_utils';
-import { Preferences } from '../../utils/preferences';
+import { storedToken } from '../../utils/stored_token';
 import { RequestUtils } from '../../utils/request_utils';
 
 /** A tap is handled this long after it, so that the app has come to the front first. */
@@ -42,8 +42,7 @@ function withId(param: string, open: (id: number) => unknown): void {
 
 /** The fallback: the message centre with a stored token, the login page (once) without one. */
 export async function _noticeClick(): Promise<void> {
-  const token = await Preferences.getToken().catch(() => null);
-  if (token !== null && token !== '') void RouteUtils.gotoMessageManagePage();
+  if ((await storedToken()) !== '') void RouteUtils.gotoMessageManagePage();
   else void RouteUtils.gotoLoginPage();
 }
 

@@ -8,7 +8,8 @@ import { CommonUtils } from '../../utils/common_utils';
 import { getAdapterSize } from '../../utils/const';
 import { AliPayEnableDialog } from '../../widget/ali_pay_enable_dialog';
 import { VyImage } from '../../widget/vy_image';
-import { checkBind, storedToken } from './home_gates';
+import { storedToken } from '../../utils/stored_token';
+import { checkBind } from './home_gates';
 import styles from './release_enter_menu.module.css';
 
 /** "发帮看": the appraisal-help home, for a bound member. */

@@ -11,8 +11,6 @@ export interface Seasons {
   rows: () => YearItemModel[];
   /** Where the read stands: "暂无可选赛季" is for a list that arrived empty only. */
   read: ReadState;
-  /** A read is on its way (the first, or one asked for again). */
-  isReading: () => boolean;
   /** Reads again, unless a read is on its way: a second one would drop its answer. */
   reload: () => void;
 }
@@ -20,23 +18,18 @@ export interface Seasons {
 /** Loads a form's seasons when it opens. */
 export function useSeasons(family: SeasonFamily): Seasons {
   const years = useRef<YearItemModel[]>([]);
-  const reading = useRef(false);
   const [read] = useState(() => new ReadState());
   const load = () => {
-    if (reading.current) return;
-    reading.current = true;
+    if (read.isReading) return;
     // The seasons are offered when they arrive; a failure is said when the picker is asked for.
-    read
-      .run(() => LibraryServices.queryYearList(family), (rows) => (years.current = rows))
-      .catch(printFailure)
-      .finally(() => (reading.current = false));
+    read.run(() => LibraryServices.queryYearList(family), (rows) => (years.current = rows)).catch(printFailure);
   };
   useEffect(() => {
     load();
     // Asked once when the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return { rows: () => years.current, read, isReading: () => reading.current, reload: load };
+  return { rows: () => years.current, read, reload: load };
 }
 
 /**
@@ -45,7 +38,7 @@ export function useSeasons(family: SeasonFamily): Seasons {
  */
 export function hasNoSeasons(seasons: Seasons): boolean {
   if (seasons.rows().length > 0) return false;
-  if (seasons.isReading()) {
+  if (seasons.read.isReading) {
     CommonUtils.showToast('赛季加载中');
     return true;
   }

@@ -227,7 +227,7 @@ describe('WeChat sign-in', () => {
     expect(events('登录_微信完成登录')).toHaveLength(2);
   });
 
-  it('a binding that ends under a page opened meanwhile closes only the binding page, out of sight', async () => {
+  it('a binding that succeeds after a back closes the login page beneath too, though a page was opened over them meanwhile', async () => {
     await openWithWeChat();
     platform.wechat.queuedAuthAnswers.push({ errCode: 0, code: 'wx-binding' });
     await tap(screen.getByTestId('login-wechat'));
@@ -240,10 +240,13 @@ describe('WeChat sign-in', () => {
     await setFaults(harness, { delayMs: 300 });
     await tapText('确定');
     await vi.waitFor(() => expect(seen(harness, '/auth/user/binding/mobile')).toHaveLength(1));
+    // The back closes the binding's loading dialog while its request goes on.
+    await act(() => appNavigator.systemBack());
+    expect(routeNames()).toEqual(['/', 'loginPage', 'bindMobilePage']);
     act(() => void RouteUtils.gotoProtocolListPage());
     await vi.waitFor(() => expect(routeNames()).not.toContain('bindMobilePage'));
     await settle();
-    expect(routeNames()).toEqual(['/', 'loginPage', 'protocolListPage']);
+    expect(routeNames()).toEqual(['/', 'protocolListPage']);
   });
 
   it('a number that has an account is bound by its password: "register" false and no "code" key', async () => {

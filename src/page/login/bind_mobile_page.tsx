@@ -4,7 +4,6 @@ import { LoginAnalytics } from '../../analytics/login';
 import { BindMobileParamModel } from '../../api_model/account/bind_mobile_param_model';
 import type { LoginResultModel } from '../../api_model/common/login_result_model';
 import { ProtocolTypeEnum } from '../../enum/protocol_type_enum';
-import { useNavigator, useRouteEntry } from '../../route/navigator_view';
 import { RouteUtils } from '../../route/route_utils';
 import { LoginStore } from '../../store/login_store';
 import { MyCollectProductStore } from '../../store/my_collect_product_store';
@@ -39,8 +38,6 @@ export function BindMobilePage({ loginResult = null }: BindMobilePageProps) {
   const userStore = useStoreInstance(UserStore);
   const myCollectProductStore = useStoreInstance(MyCollectProductStore);
   const close = useCloseRoute();
-  const navigator = useNavigator();
-  const entry = useRouteEntry();
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
@@ -69,9 +66,10 @@ export function BindMobilePage({ loginResult = null }: BindMobilePageProps) {
       const isBound = await CommonUtils.loading(() => userStore.bindMobile(param, loginResult));
       LoginAnalytics.weChatLogin();
       if (!isBound) return;
-      // Over a WeChat or Apple sign-in the login page lies beneath, and it is done too; from a
-      // gate the page beneath is the one that asked, which stays. Each closes by its own key.
-      if (loginResult !== null && entry) navigator.closeWithBelow(entry.key);
+      // Over a WeChat or Apple sign-in the login page lies beneath, and it is done too, even when the
+      // person opened a page over this one meanwhile; from a gate the page beneath is the one that
+      // asked, which stays. Each closes by its own key.
+      if (loginResult !== null) close.withBelow(undefined, { isStepDone: true });
       else close();
       startAlone(() => userStore.queryUserInfo());
       // The 我的 tab's list of released goods: without a status the server would answer the drafts too.

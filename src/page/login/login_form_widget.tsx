@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { LoginAnalytics } from '../../analytics/login';
 import { HiddenCircleStore } from '../../store/hidden_circle_store';
 import { LoginStore } from '../../store/login_store';
@@ -9,6 +9,7 @@ import { printFailure } from '../../store/store_conventions';
 import { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
 import { getAdapterSize } from '../../utils/const';
+import { useFormSubmit } from '../../utils/form_submit';
 import { Preferences } from '../../utils/preferences';
 import { buttonGradient, ButtonWidget } from '../../widget/button_widget';
 import { EyeIcon } from '../../widget/icons';
@@ -66,7 +67,7 @@ export function LoginFormWidget({ onRegister, onForget, callback, agreed, onSign
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const [isPasswordVisible, setPasswordVisible] = useState(false);
-  const isBusy = useRef(false);
+  const submit = useFormSubmit();
 
   useEffect(() => {
     let isAlive = true;
@@ -84,21 +85,17 @@ export function LoginFormWidget({ onRegister, onForget, callback, agreed, onSign
       CommonUtils.showToast(AGREEMENT_TEXT);
       return;
     }
-    if (isBusy.current) return;
-    isBusy.current = true;
-    try {
-      const isSignedIn = await CommonUtils.loading(() => loginStore.login(mobile, password));
-      LoginAnalytics.accountLogin();
-      if (!isSignedIn) return;
-      startAlone(() => userStore.queryUserInfo());
-      startAlone(() => hiddenCircleStore.loadTypeData());
-      startAlone(() => myCollectProductStore.refresh({ status: 1 }));
-      startAlone(() => myArticleStore.refresh());
-      callback?.('');
-      onSignedIn();
-    } finally {
-      isBusy.current = false;
-    }
+    // A login left by the back ends there: nothing of it is stored, and the next 登录 is a fresh one.
+    const signedIn = await submit((isLeft) => loginStore.login(mobile, password, isLeft));
+    if (signedIn.status !== 'done') return;
+    LoginAnalytics.accountLogin();
+    if (!signedIn.value) return;
+    startAlone(() => userStore.queryUserInfo());
+    startAlone(() => hiddenCircleStore.loadTypeData());
+    startAlone(() => myCollectProductStore.refresh({ status: 1 }));
+    startAlone(() => myArticleStore.refresh());
+    callback?.('');
+    onSignedIn();
   };
 
   return (

@@ -180,6 +180,37 @@ describe('the password sign-in', () => {
     expect(loginEvents()).toHaveLength(1);
   });
 
+  it('a sign-in left by the back stores nothing when its answer comes, and the next 登录 signs in the member asked for', async () => {
+    const login = UserService.login.bind(UserService);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(UserService, 'login').mockImplementationOnce(async (mobile, password) => {
+      await held;
+      return login(mobile, password);
+    });
+    await openLogin();
+    await type(mobileField(), MEMBER_A.mobile);
+    await type(passwordField(), SAMPLE_PASSWORD);
+    await tick();
+    await tapLogin();
+    expect(routeNames()).toEqual(['/', 'loginPage', 'loadingDialog']);
+    await act(() => appNavigator.systemBack());
+    expect(routeNames()).toEqual(['/', 'loginPage']);
+
+    await type(mobileField(), MEMBER_B.mobile);
+    await tapLogin();
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/']));
+    expect(stored('phone')).toBe(MEMBER_B.mobile);
+    const token = stored('token');
+
+    release();
+    await vi.waitFor(() => expect(seen(harness, '/oauth/token')).toHaveLength(2));
+    await settle();
+    expect([stored('phone'), stored('token'), routeNames()]).toEqual([MEMBER_B.mobile, token, ['/']]);
+    expect(toasts.filter((text) => text === '登录成功')).toHaveLength(1);
+    expect(loginEvents()).toHaveLength(1);
+  });
+
   it('a number of the wrong form is refused before any request, and the field takes at most 11 characters', async () => {
     await openLogin();
     await type(mobileField(), '2380013800099');

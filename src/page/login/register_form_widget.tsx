@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { LoginAnalytics } from '../../analytics/login';
 import { RegisterAnalytics } from '../../analytics/register';
 import { RegisterParamModel } from '../../api_model/account/register_param_model';
@@ -6,6 +6,7 @@ import { LoginStore } from '../../store/login_store';
 import { useStoreInstance } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
 import { getAdapterSize } from '../../utils/const';
+import { useFormSubmit } from '../../utils/form_submit';
 import { buttonGradient, ButtonWidget } from '../../widget/button_widget';
 import { EyeIcon } from '../../widget/icons';
 import { VyImage } from '../../widget/vy_image';
@@ -38,7 +39,7 @@ function CodeForm({ kind, onLogin, agreed }: CodeFormProps & { kind: Kind }) {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [isPasswordVisible, setPasswordVisible] = useState(false);
-  const isBusy = useRef(false);
+  const submitForm = useFormSubmit();
   const isRegister = kind === 'register';
 
   const sendSms = async (): Promise<boolean> => {
@@ -53,21 +54,17 @@ function CodeForm({ kind, onLogin, agreed }: CodeFormProps & { kind: Kind }) {
       CommonUtils.showToast(AGREEMENT_TEXT);
       return;
     }
-    if (isBusy.current) return;
-    isBusy.current = true;
-    try {
-      const param = paramOf(mobile, code, password);
-      const isDone = await CommonUtils.loading(() => (isRegister ? loginStore.register(param) : loginStore.forget(param)));
-      if (isRegister) RegisterAnalytics.complete();
-      else LoginAnalytics.forgetComplete();
-      if (!isDone) return;
-      setCode('');
-      setPassword('');
-      setMobile('');
-      if (!isRegister) onLogin();
-    } finally {
-      isBusy.current = false;
-    }
+    const param = paramOf(mobile, code, password);
+    // Left by the back, it ends there: the form keeps what was typed and may be sent afresh.
+    const sent = await submitForm((isLeft) => (isRegister ? loginStore.register(param, isLeft) : loginStore.forget(param, isLeft)));
+    if (sent.status !== 'done') return;
+    if (isRegister) RegisterAnalytics.complete();
+    else LoginAnalytics.forgetComplete();
+    if (!sent.value) return;
+    setCode('');
+    setPassword('');
+    setMobile('');
+    if (!isRegister) onLogin();
   };
 
   const isShown = isRegister && isPasswordVisible;

@@ -72,6 +72,8 @@ function FilterSheet({ draft, onConfirm }: { draft: GoodsFilterParam; onConfirm:
   );
 }
 
+const HEART_STATUS_FAILED_TEXT = '全场随心拍状态加载失败，请重试';
+
 /**
  * What the deposit status opens: the invitation notice, the deposit page or its state page. The
  * tap answers at once (its pressed look, the loading dialog); a back out of that dialog ends it.
@@ -83,10 +85,11 @@ async function goHeartPage(): Promise<void> {
   } catch (error) {
     // A tap that does nothing would read as a broken chip: the member is told to try again.
     printFailure(error);
-    CommonUtils.showToast(fixedFailureText(error, '全场随心拍状态加载失败，请重试'));
+    CommonUtils.showToast(fixedFailureText(error, HEART_STATUS_FAILED_TEXT));
     return;
   }
-  if (read.isLeft) return;
+  if (read.status === 'late') CommonUtils.showToast(HEART_STATUS_FAILED_TEXT);
+  if (read.status !== 'read') return;
   const status = read.value;
   if (status === 0) {
     await CommonUtils.showDialog(<InviteOnlyDialog />);

@@ -17,7 +17,7 @@ import { ImagePickerModal } from '../../widget/image_picker_modal';
 import { LoadFailedWidget } from '../../widget/load_failed_widget';
 import { VyImage } from '../../widget/vy_image';
 import { VyInkWell } from '../../widget/vy_ink_well';
-import { checkBind, gateMember, PROFILE_LOADING_TEXT, useStoredLogin } from '../home/home_gates';
+import { checkBind, gateMember, PROFILE_FAILED_TEXT, PROFILE_LOADING_TEXT, useStoredLogin } from '../home/home_gates';
 import { MedalPopup } from './medal_popup';
 import { amountText } from './my_index_scroll';
 import styles from './my_header.module.css';
@@ -67,6 +67,7 @@ function MemberFigures({ figures }: { figures: Figures }) {
     if (gate.status === 'member') void RouteUtils.gotoMemberHomePage({ id: gate.member.id });
     else if (gate.status === 'nobody') void RouteUtils.gotoMemberHomePage({ id: null });
     else if (gate.status === 'late') CommonUtils.showToast(PROFILE_LOADING_TEXT);
+    else if (gate.status === 'unread') CommonUtils.showToast(PROFILE_FAILED_TEXT);
   };
 
   return (

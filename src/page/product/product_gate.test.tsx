@@ -5,6 +5,7 @@ import { appNavigator } from '../../route/navigator';
 import { MemberServices } from '../../services/member_services';
 import { MEMBER_A, MEMBER_B, seen, setFaults, startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { FreeBidStatus, startUpGateOf } from '../../../fixture_server/routes/start_up_gate';
+import { TAP_LATE_TEXT, TAP_WAIT_MS } from '../../utils/tap_wait';
 import { resetTapGateForTest } from '../../widget/vy_ink_well';
 import { freshScreen, openDetail, routeNames, settle, signIn, type Screen } from './product_test_support';
 
@@ -144,6 +145,21 @@ describe('the buy and bid gate', () => {
     await tapBuy();
     expect(routeNames().at(-1)).toBe('loadingDialog');
     await act(() => appNavigator.systemBack());
+    await act(async () => answer(0));
+    await settle();
+    expect(routeNames().at(-1)).toBe('productDetail');
+  });
+
+  it('ends checks that never answer at the gate\'s bound, says so, and opens nothing when they answer later', async () => {
+    await signIn(phone, MEMBER_A);
+    await openDetail(1002);
+    let answer: (relation: number) => void = () => undefined;
+    vi.spyOn(MemberServices, 'checkBlackList').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await tapBuy();
+    expect(routeNames().at(-1)).toBe('loadingDialog');
+    // On a real clock: the dialog stays no longer than the bound.
+    await vi.waitFor(() => expect(routeNames().at(-1)).toBe('productDetail'), { timeout: TAP_WAIT_MS + 5000, interval: 100 });
+    expect(phone.toasts).toEqual([TAP_LATE_TEXT]);
     await act(async () => answer(0));
     await settle();
     expect(routeNames().at(-1)).toBe('productDetail');

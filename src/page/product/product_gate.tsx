@@ -13,7 +13,7 @@ import { printFailure } from '../../store/store_conventions';
 import type { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
 import { RequestUtils } from '../../utils/request_utils';
-import { waitForTap } from '../../utils/tap_wait';
+import { TAP_LATE_TEXT, waitForTap } from '../../utils/tap_wait';
 import { AliPayEnableDialog } from '../../widget/ali_pay_enable_dialog';
 import { AlertDialogWidget } from '../../widget/alert_dialog_widget';
 import { IOSAlertDialogWidget } from '../../widget/ios_alert_dialog_widget';
@@ -210,7 +210,8 @@ export async function submitGate({ product, userStore }: GateContext): Promise<v
   if (goods === null) return;
   try {
     const decided = await waitForTap(() => serverChecks(goods));
-    if (!decided.isLeft) decided.value();
+    if (decided.status === 'read') decided.value();
+    else if (decided.status === 'late') CommonUtils.showToast(TAP_LATE_TEXT);
   } catch (error) {
     printFailure(error);
     CommonUtils.showToast(errorTextOf(error));

@@ -9,6 +9,7 @@ import { RouteUtils } from '../../route/route_utils';
 import { ReleaseProductIdolStore } from '../../store/release_product_idol_store';
 import { useSelector, useStoreInstance } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
+import { useFormSubmit } from '../../utils/form_submit';
 import { getAdapterSize } from '../../utils/const';
 import { Preferences, pushIdolHistory } from '../../utils/preferences';
 import { RequestUtils } from '../../utils/request_utils';
@@ -85,6 +86,7 @@ export function ReleaseProductChooseIdolPage({ callback }: { callback: ReleaseId
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const hasCalledBack = useRef(false);
   const isCreating = useRef(false);
+  const submitCreate = useFormSubmit();
 
   useEffect(() => {
     let isAlive = true;
@@ -149,8 +151,10 @@ export function ReleaseProductChooseIdolPage({ callback }: { callback: ReleaseId
         confirmText: '确定',
       });
       if (!isConfirmed) return;
-      const id = await CommonUtils.loading(store.createIdol(name));
-      if (id === null) return;
+      // A creation left by the back picks nothing when it ends, and the next tap may create afresh.
+      const created = await submitCreate(() => store.createIdol(name));
+      if (created.status !== 'done' || created.value === null) return;
+      const id = created.value;
       if (callBackOnce(id, name)) setTimeout(() => popPage(), CLOSE_AFTER_CREATE_MS);
     } finally {
       isCreating.current = false;

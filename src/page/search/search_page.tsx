@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { RouteUtils } from '../../route/route_utils';
 import { SearchStore } from '../../store/search_store';
 import { LocalStores, useStoreInstance } from '../../store/store_scope';
-import { CommonUtils } from '../../utils/common_utils';
+import { useFormSubmit } from '../../utils/form_submit';
 import { Preferences, pushSearchHistory } from '../../utils/preferences';
 import { CloseIcon } from '../../widget/icons';
 import { ListCollect } from './widget/list_collect';
@@ -37,7 +37,7 @@ function SearchView() {
   const [history, setHistory] = useState<string[] | null>(null);
   // Read by the running search, which must see the tab chosen last, not the one of its render.
   const tabRef = useRef(0);
-  const isBusy = useRef(false);
+  const submitSearch = useFormSubmit();
   const swiper = useRef<SwiperRef>(null);
   const isAlive = useRef(true);
 
@@ -53,26 +53,22 @@ function SearchView() {
   }, []);
 
   const submit = async () => {
-    if (isBusy.current) return;
-    isBusy.current = true;
-    try {
-      const refreshes = [() => store.productRefresh(), () => store.collectRefresh(), () => store.idolRefresh(), () => store.memberRefresh()];
-      const refresh = refreshes[tabRef.current];
-      await CommonUtils.loading(async () => {
-        await wait(SEARCH_DELAY_MS);
-        await refresh();
-      });
-      const stored = await readHistory();
-      const keyword = store.keyword ?? '';
-      if (!(stored ?? []).includes(keyword)) {
-        const next = pushSearchHistory(stored, keyword);
-        await Preferences.setSearchList(next);
-        if (isAlive.current) setHistory(next);
-      }
-      if (isAlive.current) setHistoryView(false);
-    } finally {
-      isBusy.current = false;
+    const refreshes = [() => store.productRefresh(), () => store.collectRefresh(), () => store.idolRefresh(), () => store.memberRefresh()];
+    const refresh = refreshes[tabRef.current];
+    // A search left by the back ends there: it is not kept in the history, and the next one is fresh.
+    const searched = await submitSearch(async () => {
+      await wait(SEARCH_DELAY_MS);
+      await refresh();
+    });
+    if (searched.status !== 'done') return;
+    const stored = await readHistory();
+    const keyword = store.keyword ?? '';
+    if (!(stored ?? []).includes(keyword)) {
+      const next = pushSearchHistory(stored, keyword);
+      await Preferences.setSearchList(next);
+      if (isAlive.current) setHistory(next);
     }
+    if (isAlive.current) setHistoryView(false);
   };
 
   const selectTab = (index: number, { shouldSearch }: { shouldSearch: boolean }) => {

@@ -10,7 +10,7 @@ import { MyAchievementStore } from '../../store/my_achievement_store';
 import { LocalStores, useSelector, useStoreInstance } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
-import { Preferences } from '../../utils/preferences';
+import { storedToken } from '../../utils/stored_token';
 import { AliPayEnableDialog } from '../../widget/ali_pay_enable_dialog';
 import { LoadFailedWidget } from '../../widget/load_failed_widget';
 import { assetUrl } from '../../widget/vy_image';
@@ -386,12 +386,7 @@ function TaskSections() {
 }
 
 async function hasToken(): Promise<boolean> {
-  try {
-    const token = await Preferences.getToken();
-    return token !== null && token !== '';
-  } catch {
-    return false;
-  }
+  return (await storedToken()) !== '';
 }
 
 function ReleaseOverlay() {

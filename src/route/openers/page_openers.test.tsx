@@ -11,7 +11,7 @@ import { discoverOpeners } from './discover_openers';
 import { goodsOpeners } from './goods_openers';
 import { helpOpeners } from './help_openers';
 import { libraryCardOpeners, librarySignOpeners } from './library_openers';
-import { callback, record, rows } from './opener_rows';
+import { callback, record, rows } from './opener_test_support';
 import { taskOpeners } from './task_openers';
 
 function names(): string[] {

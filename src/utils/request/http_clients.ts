@@ -10,6 +10,7 @@ import { platform } from '../../platform';
 import { JsonDataTypeError } from '../../json/json_errors';
 import { CommonUtils } from '../common_utils';
 import { Preferences } from '../preferences';
+import { storedToken } from '../stored_token';
 import { adoptRequestLayer } from '../request_utils';
 import { badAnswerFailure, reloginRefusedFailure } from './axios_failures';
 import { earlyAnswerTransport } from './early_answers';
@@ -123,7 +124,7 @@ export class HttpClients {
         const { RouteUtils } = await import('../../route/route_utils');
         await RouteUtils.gotoLoginPage();
       },
-      readToken: () => Preferences.getToken(),
+      readToken: () => storedToken(),
       clearToken: () => Preferences.setToken(''),
       readUserId: () => Preferences.getUserId(),
       fetchUserId: async () => {
@@ -190,7 +191,7 @@ export class HttpClients {
       config.headers.set('Authorization', `basic ${settings.oauthClientCredential}`);
       return config;
     }
-    const token = await readOrEmpty(() => Preferences.getToken());
+    const token = await storedToken();
     if (token !== '') config.headers.set('Authorization', `bearer ${token}`);
     return config;
   }
@@ -213,7 +214,7 @@ export class HttpClients {
     if (!renewed && !this.gate.isHeld) {
       // Someone logged in while this request was on its way: its 401 is about a login that is gone,
       // and the login stored now must be neither cleared nor used for it.
-      const current = await readOrEmpty(() => Preferences.getToken());
+      const current = await storedToken();
       if (current !== '' && current !== (sent ?? '')) throw error;
     }
     const outcome = renewed ? ReloginOutcome.sameAccount : await this.gate.relogin();

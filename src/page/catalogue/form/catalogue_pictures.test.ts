@@ -21,7 +21,9 @@ beforeEach(async () => {
     uploads.push(sent);
     return sent.map((_file, i) => `uploads/${uploads.length}-${i}.jpg`);
   });
-  vi.spyOn(CommonUtils, 'loading').mockImplementation(async (operation) => (typeof operation === 'function' ? operation(new Promise<void>(() => undefined)) : operation));
+  const open = new Promise<void>(() => undefined);
+  const dialog = { key: undefined, closed: open, isOpen: () => true, close: () => undefined };
+  vi.spyOn(CommonUtils, 'loading').mockImplementation(async (operation) => (typeof operation === 'function' ? operation(open, dialog) : operation));
 });
 
 const file = (name: string, size: number) => new File([new Uint8Array(size)], name);

@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { useRef } from 'react';
 import type { HelpPendingItemModel } from '../../../api_model/help/help_pending_item_model';
-import { useNavigator, useRouteEntry } from '../../../route/navigator_view';
+import { useCloseRoute } from '../../../widget/use_close_route';
 import { RouteUtils } from '../../../route/route_utils';
 import { HelpServices } from '../../../services/help_services';
 import { HelpOrderStore } from '../../../store/help_order_store';
@@ -35,8 +35,7 @@ export function HelpDetail({ item }: { item: HelpPendingItemModel | null }) {
   const orders = useStoreInstance(HelpOrderStore);
   // One vote at a time: while one is on its way both buttons do nothing.
   const isVoting = useRef(false);
-  const navigator = useNavigator();
-  const entry = useRouteEntry();
+  const close = useCloseRoute();
 
   if (item === null) {
     return (
@@ -60,7 +59,7 @@ export function HelpDetail({ item }: { item: HelpPendingItemModel | null }) {
       orders.removeList(item.orderId);
       // Back past the pending list, to the page it was opened from, each by its own key: not when the
       // person left meanwhile, and the list stays when another page was opened over this one.
-      if (entry) navigator.closeWithBelow(entry.key);
+      close.withBelow();
     } finally {
       isVoting.current = false;
     }

@@ -1,6 +1,6 @@
+import { needMember } from '../../home/home_gates';
 import { errorTextOf } from '../../../mixin/error_handle_mixin';
 import { RouteUtils } from '../../../route/route_utils';
-import { appNavigator } from '../../../route/navigator';
 import { CommonServices } from '../../../services/common_services';
 import { HelpServices } from '../../../services/help_services';
 import type { HelpPayStore } from '../../../store/help_pay_store';
@@ -93,11 +93,8 @@ export interface SubmitStores {
  */
 export async function submitHelpRequest(form: HelpPublishForm, reloadPrice: () => Promise<number | null>, stores: SubmitStores): Promise<void> {
   CommonUtils.closeKeyboard();
-  const user = stores.users.user;
-  if (!user) {
-    void RouteUtils.gotoCustomLoginPage();
-    return;
-  }
+  const user = await needMember(stores.users, { openLogin: () => RouteUtils.gotoCustomLoginPage() });
+  if (user === null) return;
   if (user.identityStatus !== 1 || user.alipayEnabled !== true) {
     void CommonUtils.showDialog(<AliPayEnableDialog />, { name: 'AliPayEnableDialog' });
     return;
@@ -114,11 +111,7 @@ export async function submitHelpRequest(form: HelpPublishForm, reloadPrice: () =
     return;
   }
   const request = form.request;
-  void CommonUtils.showLoadingDialog({ text: '图片上传中' });
-  const loadingKey = appNavigator.top?.key ?? null;
-  const closeLoading = () => {
-    if (loadingKey !== null && appNavigator.stack.some((entry) => entry.key === loadingKey)) appNavigator.remove(loadingKey, null);
-  };
+  const closeLoading = CommonUtils.openLoading({ text: '图片上传中' }).close;
   let orderNo: string;
   try {
     request.sign = await updateFile(form.sign);

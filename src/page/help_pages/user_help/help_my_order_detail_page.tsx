@@ -5,6 +5,7 @@ import { RouteUtils } from '../../../route/route_utils';
 import { HelpServices } from '../../../services/help_services';
 import { CommonUtils } from '../../../utils/common_utils';
 import { Const, getAdapterSize } from '../../../utils/const';
+import { useFormSubmit } from '../../../utils/form_submit';
 import { timeText } from '../../../widget/time_text';
 import { VyInkWell } from '../../../widget/vy_ink_well';
 import { HelpPictureGrid } from '../widget/help_picture_grid';
@@ -19,27 +20,21 @@ export function HelpMyOrderDetail({ detail }: { detail: HelpOrderDetailModel }) 
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const typed = useRef('');
   // A tap while the feedback is on its way sends nothing more.
-  const isSending = useRef(false);
+  const submit = useFormSubmit();
   const side = (Const.screenWidth - getAdapterSize(80)) / 3;
 
   const send = async () => {
     CommonUtils.closeKeyboard();
-    if (isSending.current) return;
     const text = typed.current;
     if (text === '') {
       CommonUtils.showToast('请输入反馈内容');
       return;
     }
-    isSending.current = true;
-    try {
-      const isSent = await CommonUtils.loading(() => HelpServices.feedbackOrder(detail.id, text));
-      if (!isSent) return;
-      CommonUtils.showToast('反馈成功');
-      detail.feedback = text;
-      rebuild();
-    } finally {
-      isSending.current = false;
-    }
+    const sent = await submit(() => HelpServices.feedbackOrder(detail.id, text));
+    if (sent.status !== 'done' || !sent.value) return;
+    CommonUtils.showToast('反馈成功');
+    detail.feedback = text;
+    rebuild();
   };
 
   const hasFeedback = detail.feedback !== null && detail.feedback !== undefined;

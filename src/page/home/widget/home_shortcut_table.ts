@@ -1,6 +1,6 @@
 import { RouteUtils } from '../../../route/route_utils';
 import { activityCenterAddress } from '../../../route/openers/activity_center';
-import { storedToken } from '../home_gates';
+import { storedToken } from '../../../utils/stored_token';
 
 /** Who may use a shortcut: everyone, a member with a bound mobile number, or any member. */
 export const ShortcutAccessEnum = {

@@ -1,7 +1,6 @@
 import { useRef, useState, type RefObject } from 'react';
 import { LoadingWidget } from '../../../mixin/loading_mixin';
 import { platform } from '../../../platform';
-import { appNavigator } from '../../../route/navigator';
 import { RouteUtils } from '../../../route/route_utils';
 import { OrderServices } from '../../../services/order_services';
 import { LocalStores, useStore, useStoreInstance } from '../../../store/store_scope';
@@ -86,21 +85,12 @@ function Poster({ posterRef }: { posterRef: RefObject<HTMLDivElement | null> }) 
   );
 }
 
-/** Shows the saving dialog; the returned function closes that dialog wherever it lies. */
-function showSaving(): () => void {
-  void CommonUtils.showLoadingDialog({ text: '图片保存中' });
-  const key = appNavigator.top?.key;
-  return () => {
-    if (key !== undefined && appNavigator.stack.some((entry) => entry.key === key)) appNavigator.remove(key);
-  };
-}
-
 /**
  * Draws the poster, saves it to the gallery and reports the share. "保存成功" shows only once the
  * gallery holds the picture; a failed drawing or saving says so and reports nothing.
  */
 async function saveWidget(poster: HTMLElement | null, orderNo: string | null): Promise<boolean> {
-  const closeSaving = showSaving();
+  const closeSaving = CommonUtils.openLoading({ text: '图片保存中' }).close;
   const phone = platform();
   try {
     if (phone.device.platformName() === 'android' && (await phone.permissions.request('storage')) !== 'granted') {
