@@ -89,6 +89,7 @@ const seeds: GoodsSeed[] = [
   { id: 1016, memberId: 10001, title: '贝克汉姆 曼联 1999 三冠王 签名球衣', description: '诺坎普之夜同款主场球衣，胸前签名，附 JSA 证书。', idolId: 208, idolName: '大卫·贝克汉姆', idolType: 2, typeId: 12, sourceId: 21, certificationId: 33, price: 4200, priceType: 1, createdAgo: 12 * DAY },
   { id: 1017, memberId: 10005, title: '齐达内 法国队 1998 世界杯 签名照', description: '法兰西大球场夺冠之夜，签名照已装框。', idolId: 209, idolName: '齐内丁·齐达内', idolType: 2, typeId: 13, sourceId: 21, certificationId: 33, price: 1880, priceType: 1, freightType: 2, freight: 12, createdAgo: 11 * DAY },
   { id: 1018, memberId: 10001, title: '贝克汉姆 皇马 2003 加盟发布会 签名照', description: '伯纳乌加盟发布会当天的签名照，附 JSA 证书。', idolId: 208, idolName: '大卫·贝克汉姆', idolType: 2, typeId: 13, sourceId: 21, certificationId: 33, price: 1380, priceType: 1, saleStatus: 1, createdAgo: 20 * DAY },
+  { id: 1019, memberId: 10004, title: '2009-10 Topps 斯蒂芬·库里 新秀卡 PSA 9', description: '勇士新秀赛季卡，边角锐利，已成交。', idolId: 309, idolName: '斯蒂芬·库里', idolType: 1, typeId: 11, sourceId: 23, certificationId: 31, price: 1500, priceType: 2, saleStatus: 2, auction: { beginIn: -2 * DAY, endIn: -3 * HOUR, deposit: 100 }, createdAgo: 3 * DAY },
   { id: 1014, memberId: 10005, title: '莫德里奇 克罗地亚 2018 世界杯 签名球衣（活动专区）', description: '金球奖纪念活动专区藏品。', idolId: 204, idolName: '卢卡·莫德里奇', idolType: 2, typeId: 12, sourceId: 21, certificationId: 33, price: 3200, priceType: 1, activityId: 1, createdAgo: 10 * HOUR },
 ];
 
@@ -161,13 +162,17 @@ export function seedGoods(now: number, sellers: readonly FixtureSeller[]): JsonR
   });
 }
 
-/** Bids already standing on the running auctions. */
+/** Bids already standing on the running auctions and the ended ones. */
 export function seedBids(now: number): JsonRecord[] {
   return [
     { id: 1, goodsId: 1001, memberId: 10002, userName: '卡迷小林', price: 9000, auctionTime: now - 5 * HOUR },
     { id: 2, goodsId: 1001, memberId: 10004, userName: '篮球藏家阿杰', price: 9500, auctionTime: now - 3 * HOUR },
     { id: 3, goodsId: 1004, memberId: 10005, userName: '绿茵收藏馆', price: 2700, auctionTime: now - 30 * 60_000 },
     { id: 4, goodsId: 1012, memberId: 10002, userName: '卡迷小林', price: 1500, auctionTime: now - 2 * DAY },
+    // The auction that ended three hours ago: 拍场新人小陈 was outbid once and won at ¥1650.
+    { id: 5, goodsId: 1019, memberId: 10006, userName: '拍场新人小陈', price: 1550, auctionTime: now - 8 * HOUR },
+    { id: 6, goodsId: 1019, memberId: 10002, userName: '卡迷小林', price: 1600, auctionTime: now - 7 * HOUR },
+    { id: 7, goodsId: 1019, memberId: 10006, userName: '拍场新人小陈', price: 1650, auctionTime: now - 5 * HOUR },
   ];
 }
 
