@@ -224,3 +224,73 @@ describe("a member's notices", () => {
     expect(checked).toBeGreaterThan(4);
   });
 });
+
+describe("资料库's counts", () => {
+  const sum = (rows: readonly Record<string, unknown>[]) => rows.reduce((total, row) => total + (row.count as number), 0);
+  const signRows = async (query = '') => rowsOf(`/open/data/other/sign/page?sortType=0${query}`);
+
+  /** What each idol's pages show that disagrees with the count his list cell shows. */
+  async function signDisagreements(): Promise<string[]> {
+    const wrong: string[] = [];
+    for (const row of await signRows()) {
+      const detail = await getJson(`/open/data/other/sign/detail?idolId=${String(row.idolId)}`);
+      const years = detail.years as { year: number; count: number; datas: string[] }[];
+      if (detail.count !== row.count || sum(years) !== row.count) wrong.push(`${String(row.idolName)}: ${String(row.count)}张 in the list, ${String(detail.count)}张 on his page over years of ${sum(years)}`);
+      for (const year of years) {
+        const groups = (await call('GET', `/open/data/other/sign/year?idolId=${String(row.idolId)}&year=${year.year}`, null)) as { count: number; datas: unknown[] }[];
+        if (year.datas.length !== year.count || sum(groups) !== year.count || groups.some((group) => group.datas.length !== group.count)) {
+          wrong.push(`${String(row.idolName)} ${year.year}: ${year.count}张 over ${year.datas.length} pictures and groups of ${groups.map((group) => `${group.count}/${group.datas.length}`).join(', ')}`);
+        }
+      }
+    }
+    return wrong;
+  }
+
+  it('of 签名 agree: the list by count, each idol with the pictures of his years, each chip with its list', async () => {
+    const rows = await signRows();
+    const counts = rows.map((row) => row.count as number);
+    expect(counts).toEqual([...counts].sort((a, b) => b - a));
+    expect(await signDisagreements()).toEqual([]);
+
+    const chips = await getJson('/open/data/other/sign/type/count');
+    const keys: [number, string][] = [[2, 'footballCount'], [1, 'basketballCount'], [0, 'otherCount'], [4, 'domesticEntertainmentCount'], [5, 'abroadEntertainmentCount'], [6, 'artCount']];
+    const listed = Object.fromEntries(await Promise.all(keys.map(async ([type, key]) => [key, sum(await signRows(`&idolType=${type}`))])));
+    expect(chips).toEqual(listed);
+    expect(listed.artCount).toBeGreaterThan(0);
+    expect(sum(rows)).toBe((await getJson('/open/data/type/count')).signCount);
+  });
+
+  it('of 签名 add an accepted submission to the seeded count, on the list, the page and its year', async () => {
+    const token = await tokenOf(ZHOU);
+    const wuLei = async () => (await signRows()).find((row) => row.idolId === 207)!;
+    const before = (await wuLei()).count as number;
+    await call('POST', '/auth/data/other/sign', token, { idolId: 207, images: [], msg: '申花时期', otherSide: 'images/proof-207.png', positive: 'images/sign-207-new.png', source: 3, year: 2013 });
+    expect((await wuLei()).count).toBe(before);
+    // The examiner accepts it.
+    state().library.otherEntries.at(-1)!.status = 1;
+    expect((await wuLei()).count).toBe(before + 1);
+    const years = (await getJson('/open/data/other/sign/detail?idolId=207')).years as { year: number; datas: string[] }[];
+    expect(years.find((year) => year.year === 2013)?.datas).toEqual(['images/sign-207-new.png']);
+    expect(await call('GET', '/open/data/other/sign/year?idolId=207&year=2013', null)).toEqual([expect.objectContaining({ sourceName: '现场签名', count: 1 })]);
+    expect(await signDisagreements()).toEqual([]);
+    const counts = (await signRows()).map((row) => row.count as number);
+    expect(counts).toEqual([...counts].sort((a, b) => b - a));
+  });
+
+  it('of the official cards and shirts count the teams and seasons their lists hold', async () => {
+    const counters = await getJson('/open/data/type/count');
+    const accepted = async (type: number) => rowsOf(`/open/data?status=1&type=${type}`);
+    const [cards, shirts, basketball] = await Promise.all([accepted(1), accepted(0), accepted(2)]);
+    const distinct = (rows: Record<string, unknown>[], key: string) => new Set(rows.map((row) => row[key])).size;
+    expect(counters).toMatchObject({
+      count: cards.length,
+      jerseyCount: shirts.length,
+      basketballCount: basketball.length,
+      // 官方卡 and 足球球衣 share the team count; the three tiles share the season count.
+      teamCount: distinct([...cards, ...shirts], 'teamId'),
+      seasonCount: distinct([...cards, ...shirts, ...basketball], 'seasonStart'),
+      basketballTeamCount: distinct(basketball, 'teamId'),
+    });
+    expect([counters.teamCount, counters.seasonCount, counters.basketballTeamCount].every((count) => (count as number) > 1)).toBe(true);
+  });
+});
