@@ -53,8 +53,9 @@ test('autographs from the catalogue tab down to one year, and a submission', asy
   await expect(home.getByText('资料库-签名')).toBeVisible();
   await expect(home.getByRole('button', { name: /足球偶像/ })).toHaveAttribute('aria-pressed', 'true');
   await expect(home.getByRole('button', { name: '按签名数量展示' })).toHaveAttribute('aria-pressed', 'true');
-  await expect(home.getByRole('button', { name: /文化艺术/ })).toHaveText('文化艺术(0张)');
-  await expect(home.getByTestId('idol-cell').first()).toContainText('莱昂内尔·梅西1张');
+  // 宫崎骏's 3 and 韩寒's 2; 梅西's seeded 86 and the one accepted since, the most of the football idols.
+  await expect(home.getByRole('button', { name: /文化艺术/ })).toHaveText('文化艺术(5张)');
+  await expect(home.getByTestId('idol-cell').first()).toContainText('莱昂内尔·梅西87张');
 
   // By name: the A-to-Z list; a search narrows it and a category change keeps the search.
   await home.getByRole('button', { name: '按偶像名称展示' }).click();

@@ -277,6 +277,15 @@ describe("资料库's counts", () => {
     expect(counts).toEqual([...counts].sort((a, b) => b - a));
   });
 
+  it("on the home show each idol with his catalogue count", async () => {
+    const signs = await signRows();
+    const cards = await rowsOf('/open/data/other/idol');
+    const home = [...((await call('GET', '/open/home/sign', null)) as Record<string, unknown>[]), ...((await call('GET', '/open/home/idol', null)) as Record<string, unknown>[])];
+    const catalogue = (row: Record<string, unknown>) => ('idolId' in row && 'sourceName' in row ? signs.find((one) => one.idolId === row.idolId) : cards.find((one) => one.id === row.id))?.count;
+    expect(home.length).toBeGreaterThan(3);
+    expect(home.map((row) => [row.idolName, row.count])).toEqual(home.map((row) => [row.idolName, catalogue(row)]));
+  });
+
   it('of the official cards and shirts count the teams and seasons their lists hold', async () => {
     const counters = await getJson('/open/data/type/count');
     const accepted = async (type: number) => rowsOf(`/open/data?status=1&type=${type}`);
