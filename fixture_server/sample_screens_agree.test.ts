@@ -57,6 +57,12 @@ describe('the daily tasks', () => {
       const draft = state().trade.goods.filter((goods) => goods.memberId === 10006 && goods.status === 0).at(-1)!;
       return call('POST', '/auth/goods/update/draft/release', token, { goodsId: draft.id });
     }],
+    ['发布内容, by a circle draft published', 'push', 1, '13600136006', async (token) => {
+      const body = { title: '写了一半的测评', specialId: zone(), content: JSON.stringify({ text: '先存草稿', extra: [] }), imageList: [] };
+      await call('POST', '/auth/forum/post/draft', token, body);
+      const draft = state().circle.posts.filter((post) => post.status === 0).at(-1)!;
+      return call('PUT', '/auth/forum/post/draft/push', token, { ...body, id: draft.id });
+    }],
     ['分享藏圈', 'shareForumPost', 10, ZHOU, (token) => call('POST', '/open/forum/post/share?id=11', token)],
     ['评论藏圈', 'forumPostComment', 11, ZHOU, (token) => call('POST', '/auth/forum/comment', token, { postId: 11, content: JSON.stringify({ text: '好卡！' }), imageList: [] })],
   ];
