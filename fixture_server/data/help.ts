@@ -145,7 +145,7 @@ export function seedHelp(now: number): HelpState {
       order({ id: 13, memberId: 10001, idolId: 301, status: 3, labelIds: [4], description: '骑士时期签名篮球', code: 'BBK-HALF', unableToJudge: false }),
       // 拍场新人小陈's two requests, which his help notices are about: one paid and waiting, one answered.
       order({ id: 14, memberId: 10006, idolId: 306, status: 1, labelIds: [4], description: '火箭时期签名篮球' }),
-      order({ id: 15, memberId: 10006, idolId: 302, status: 2, labelIds: [2], description: '湖人时期签名卡' }),
+      order({ id: 15, memberId: 10006, idolId: 201, status: 2, labelIds: [1], description: '阿根廷时期签名球衣' }),
     ],
     taken: [
       { id: 1, consultantId: 10111, orderId: 1, createdAt: now - 3 * HOUR, identifyAt: now - 2 * HOUR, result: true, unable: false, amount: 3 },

@@ -38,6 +38,8 @@ const orderSeeds: OrderSeed[] = [
   { id: 5004, goodsId: 1009, goodsName: '内马尔 巴西国家队 2014 主场球衣 签名', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10005, sellerNickName: '绿茵收藏馆', price: 2280, freight: 15, orderStatus: 300, addressId: 1, delivery: { company: 'SF', no: 'SF1408862219033' }, shippedAgo: 31 * HOUR, createdAgo: 5 * DAY, paidAgo: 5 * DAY },
   { id: 5005, goodsId: 1005, goodsName: 'C罗 2008 曼联欧冠决赛纪念签名照', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10005, sellerNickName: '绿茵收藏馆', price: 1680, orderStatus: 400, addressId: 2, delivery: { company: 'ZTO', no: '75312345678901' }, createdAgo: 18 * DAY, paidAgo: 18 * DAY },
   { id: 5006, goodsId: 1003, goodsName: '科比 2008 北京奥运会美国队球衣 签名', buyer: 10002, buyerNickName: '卡迷小林', seller: 10001, sellerNickName: '球衣收藏家老周', price: 12800, orderStatus: 302, addressId: 3, delivery: { company: 'JD', no: 'JDVA20240601001' }, createdAgo: 8 * DAY, paidAgo: 8 * DAY },
+  // Never paid and cancelled: the trade closed and its goods went back on sale.
+  { id: 5007, goodsId: 1017, goodsName: '齐达内 法国队 1998 世界杯 签名照', buyer: 10002, buyerNickName: '卡迷小林', seller: 10005, sellerNickName: '绿茵收藏馆', price: 1880, freight: 12, orderStatus: 501, addressId: 3, createdAgo: 6 * DAY },
   // Won at the auction that ended three hours ago, at the winning bid; the passed auction of 1012 has no order.
   { id: 5009, goodsId: 1019, goodsName: '2009-10 Topps 斯蒂芬·库里 新秀卡 PSA 9', buyer: 10006, buyerNickName: '拍场新人小陈', seller: 10004, sellerNickName: '篮球藏家阿杰', price: 1650, priceType: 2, auctionStyleType: 0, orderStatus: 100, addressId: 14, createdAgo: 3 * HOUR },
   // The earlier round of 1006: its winner let the payment time run out, and the seller put it up again.
