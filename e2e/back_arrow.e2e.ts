@@ -43,7 +43,8 @@ async function openIdolYear(page: Page): Promise<void> {
   await top(page).getByTestId('idol-cell').first().click();
   await expectRoute(page, 'SignIdolInfoPage');
   await page.waitForTimeout(1100);
-  await top(page).getByText('未知年份（7张）').click();
+  // The first year, at the top: the idol's many pictures put the later years well below.
+  await top(page).getByText('2022年').click();
   await expectRoute(page, 'SignIdolYearPage');
 }
 

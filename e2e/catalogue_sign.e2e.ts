@@ -53,8 +53,9 @@ test('autographs from the catalogue tab down to one year, and a submission', asy
   await expect(home.getByText('资料库-签名')).toBeVisible();
   await expect(home.getByRole('button', { name: /足球偶像/ })).toHaveAttribute('aria-pressed', 'true');
   await expect(home.getByRole('button', { name: '按签名数量展示' })).toHaveAttribute('aria-pressed', 'true');
-  await expect(home.getByRole('button', { name: /文化艺术/ })).toHaveText('文化艺术(0张)');
-  await expect(home.getByTestId('idol-cell').first()).toContainText('莱昂内尔·梅西1张');
+  // 宫崎骏's 3 and 韩寒's 2; 梅西's seeded 86 and the one accepted since, the most of the football idols.
+  await expect(home.getByRole('button', { name: /文化艺术/ })).toHaveText('文化艺术(5张)');
+  await expect(home.getByTestId('idol-cell').first()).toContainText('莱昂内尔·梅西87张');
 
   // By name: the A-to-Z list; a search narrows it and a category change keeps the search.
   await home.getByRole('button', { name: '按偶像名称展示' }).click();
@@ -71,7 +72,14 @@ test('autographs from the catalogue tab down to one year, and a submission', asy
   const idol = route(page, 'SignIdolInfoPage');
   await expect(idol.getByText('贡献榜')).toBeVisible();
   await expect(idol.getByTestId('contributor')).toHaveText(['球衣收藏家老周12张', 'N/A7张', '拍场新人小陈3张']);
-  await tapInto(page, idol.getByText('未知年份（7张）'), 'SignIdolYearPage');
+  // The unknown year comes last, below the pictures of 2022 and 2019: the member scrolls down to it.
+  const unknownYear = idol.getByText('未知年份（7张）');
+  await idol.getByText('2022年').hover();
+  await expect(async () => {
+    if (!(await unknownYear.isVisible())) await page.mouse.wheel(0, 600);
+    await expect(unknownYear).toBeVisible({ timeout: 500 });
+  }).toPass({ intervals: [100], timeout: 20_000 });
+  await tapInto(page, unknownYear, 'SignIdolYearPage');
 
   const year = route(page, 'SignIdolYearPage');
   await expect(year.getByText('未知年份', { exact: true })).toBeVisible();

@@ -76,15 +76,15 @@ test('the auction and letter lists: tags, the newest first, and the pages their 
   await expectRoute(page, 'LibraryRecordDetailPage');
 });
 
-test('the help and circle lists open the consultant and zone pages; a notice opens a running campaign', async ({ page, request }) => {
+test('the help and circle lists open the member\'s own help order and the zone page; a notice opens a running campaign', async ({ page, request }) => {
   await signInAs(page, request, READER);
   await openCentre(page);
 
   await top(page).getByText('帮帮看', { exact: true }).click();
   await expectRoute(page, 'MessageDetailHelpPage');
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('帮帮看消息');
-  await top(page).getByText('你鉴别的订单已有结果').click();
-  await expectRoute(page, 'CompleteDetail');
+  await top(page).getByText('你的帮帮看订单已有结果').click();
+  await expectRoute(page, 'HelpCheckedDetail');
   await back(page, 'MessageDetailHelpPage');
   await back(page, 'messageManagePage');
 

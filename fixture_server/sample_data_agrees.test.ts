@@ -132,7 +132,7 @@ describe('the sample data', () => {
     const orderNo = (id: number) => String(state().trade.orders.find((order) => order.id === id)!.orderNo);
     const orderString = await post('/auth/alipay', { orderNo: orderNo(5001), payMethod: 'ALIPAY_APP_OPEN' }, await tokenOf('13800138000'));
     await post('/__fixture/pay/notify', { channel: 'alipay', orderString });
-    const params = (await post('/auth/wx/applet/app/pay', { orderNo: orderNo(5009) }, await tokenOf('13900139000'))) as { prepayid: string };
+    const params = (await post('/auth/wx/applet/app/pay', { orderNo: orderNo(5009) }, await tokenOf('13300133000'))) as { prepayid: string };
     await post('/__fixture/pay/notify', { channel: 'wechat', prepayId: params.prepayid });
     const paid = [5001, 5009].map((id) => state().trade.orders.find((order) => order.id === id)!);
     expect(paid.map((order) => [order.orderStatus, order.payWay])).toEqual([
@@ -248,7 +248,10 @@ describe('the sample data', () => {
     const notice = (await getJson('/auth/order/transaction/fee/status', token)).content as string;
     const percent = Number(/(\d+(?:\.\d+)?)%/.exec(notice)?.[1]);
     const orders = state().trade.orders;
-    expect(orders.filter((order) => Math.abs((order.transactionFee as number) - ((order.price as number) * percent) / 100) >= 0.01).map((order) => order.id)).toEqual([]);
+    // Charged with the payment: an order never paid carries no fee.
+    const charged = orders.filter((order) => order.paidAt !== null);
+    expect(charged.filter((order) => Math.abs((order.transactionFee as number) - ((order.price as number) * percent) / 100) >= 0.01).map((order) => order.id)).toEqual([]);
+    expect(orders.filter((order) => order.paidAt === null && order.transactionFee !== null).map((order) => order.id)).toEqual([]);
     const history = (await getJson('/auth/order/transaction/fee/history?pageNo=0&pageSize=100', token)).content as Record<string, unknown>[];
     expect(history.length).toBeGreaterThan(1);
     const wrong = history.filter((row) => {
@@ -372,7 +375,14 @@ describe('the sample data', () => {
 
 describe('the coin tasks', () => {
   type Step = [path: string, body?: unknown];
-  const daily = (taskType: number): Step[] => [['/auth/coinTask/startTask', { taskType }], ['/auth/coinTask/successTask', { taskType }], ['/auth/coinTask/receiveRewards', { taskType }]];
+  const daily = (taskType: number, ...action: Step[]): Step[] => [['/auth/coinTask/startTask', { taskType }], ...action, ['/auth/coinTask/receiveRewards', { taskType }]];
+  // What the member does for each daily task: the app reports only a share of goods itself; the server sees the rest happen.
+  const goodsForm = { title: '亨利 阿森纳 2004 签名球衣', description: '不败赛季主场球衣。', price: 5200, idolId: 201, typeId: 12, sourceId: 21, certificationId: 33, images: ['images/goods-1002-a.png'], priceType: 1, saleType: 0, freightType: 0 };
+  const circlePost = () => ({ title: '今天收到的新卡', specialId: state().circle.posts.find((one) => one.id === 11)!.specialId, content: JSON.stringify({ text: '品相很好', extra: [] }), imageList: [] });
+  const releaseGoods: Step = ['/auth/goods', goodsForm];
+  const releasePost: Step = ['/auth/forum/post', null];
+  const sharePost: Step = ['/open/forum/post/share?id=11'];
+  const commentPost: Step = ['/auth/forum/comment', { postId: 11, content: JSON.stringify({ text: '好卡！' }), imageList: [] }];
   const advanced = (taskType: number): Step[] => [['/auth/coinTask/successTask', { taskType }], ['/auth/coinTask/receive/advanced', { taskType }]];
   const follow5: Step[] = [['/auth/coinTask/startFollow'], ...[202, 203, 204, 205, 206].map((browseId): Step => ['/auth/favorite', { type: 4, browseId }]), ['/auth/coinTask/successFollow']];
   // The figure and the title each row of the task centre shows.
@@ -381,10 +391,11 @@ describe('the coin tasks', () => {
     ['关注偶像', '13800138000', 15, follow5],
     ['填写好友邀请码', '13800138000', 88, [['/auth/coinTask/invited?code=LIN%26CARD%3D1']]],
     ['邀请好友来Kolvo', '13900139000', 88, [['/auth/coinTask/successInvited']]],
-    ['发布内容', '13800138000', 30, daily(1)],
-    ['分享藏品', '13800138000', 5, daily(2)],
-    ['分享藏圈', '13800138000', 5, daily(10)],
-    ['评论藏圈', '13800138000', 5, daily(11)],
+    ['发布内容', '13800138000', 30, daily(1, releaseGoods)],
+    ['发布内容', '13900139000', 30, daily(1, releasePost)],
+    ['分享藏品', '13800138000', 5, daily(2, ['/auth/coinTask/successTask', { taskType: 2 }])],
+    ['分享藏圈', '13800138000', 5, daily(10, sharePost)],
+    ['评论藏圈', '13800138000', 5, daily(11, commentPost)],
     ['成就起飞', '13900139000', 66, advanced(5)],
     ['完成首次交易', '13900139000', 88, advanced(7)],
     ['点亮荣耀勋章', '13900139000', 1666, advanced(8)],
@@ -393,7 +404,7 @@ describe('the coin tasks', () => {
   ])('pays for %s what its row shows, and writes it in the coin history', async (title, mobile, coins, steps) => {
     const token = await tokenOf(mobile);
     const before = (await getJson('/auth/coin/info', token)).coin as number;
-    for (const [path, body] of steps) await post(path, body ?? null, token);
+    for (const [path, body] of steps) await post(path, path === '/auth/forum/post' ? circlePost() : (body ?? null), token);
     const after = await getJson('/auth/coin/history?pageNo=0&pageSize=1', token);
     expect(after.coin).toBe(before + coins);
     expect((after.page as { content: unknown[] }).content[0]).toMatchObject({ remark: title, coin: coins, changeType: 0, beforeCoin: before, afterCoin: before + coins });

@@ -42,36 +42,61 @@ export function signIdols(): JsonRecord[] {
     .map((idol) => ({ idolId: idol.id, idolName: idol.name, idolType: idol.idolType, idolImage: `images/idol-${idol.id}.png`, count: idol.signCount }));
 }
 
-export function signTypeCount(): JsonRecord {
-  const sum = (type: number) => signIdols().filter((idol) => idol.idolType === type).reduce((total, idol) => total + (idol.count as number), 0);
-  // The art count is missing, as the server leaves out an empty category.
-  return { footballCount: sum(2), basketballCount: sum(1), otherCount: sum(0), domesticEntertainmentCount: sum(4), abroadEntertainmentCount: sum(5) };
+/**
+ * The seeded autographs of one idol, `count` of them: up to seven of unknown year (five from fan
+ * meetings, the rest from auctions), the others shared by 2022 and 2019, each with its picture.
+ */
+export function seededSigns(idolId: number, count: number): JsonRecord[] {
+  const unknown = Math.min(7, count);
+  const known = count - unknown;
+  const in2022 = Math.ceil(known / 2);
+  return Array.from({ length: count }, (_, i) => {
+    const year = i < in2022 ? 2022 : i < known ? 2019 : 0;
+    const within = year === 2022 ? i : year === 2019 ? i - in2022 : i - known;
+    const sourceName = year === 0 ? (within < 5 ? '球迷见面会' : '拍卖会') : within % 3 === 2 ? '拍卖会' : '现场签名';
+    const n = i + 1;
+    return { ...card(n), positive: `images/sign-${idolId}-${n}.png`, otherSide: `images/sign-${idolId}-${n}-proof.png`, images: [], year, sourceName };
+  });
 }
 
-export function signDetail(idolId: number | null): JsonRecord | null {
-  const idol = signIdols().find((row) => row.idolId === idolId);
-  if (!idol) return null;
+/** The six idol categories of the autograph home with the count keys they are shown under. */
+const SIGN_TYPE_KEYS: readonly [idolType: number, key: string][] = [
+  [2, 'footballCount'],
+  [1, 'basketballCount'],
+  [0, 'otherCount'],
+  [4, 'domesticEntertainmentCount'],
+  [5, 'abroadEntertainmentCount'],
+  [6, 'artCount'],
+];
+
+/** The autograph counts of each category, summed over the idols its list holds. */
+export function signTypeCount(rows: readonly JsonRecord[]): JsonRecord {
+  const sum = (type: number) => rows.filter((idol) => idol.idolType === type).reduce((total, idol) => total + (idol.count as number), 0);
+  return Object.fromEntries(SIGN_TYPE_KEYS.map(([type, key]) => [key, sum(type)]));
+}
+
+/** One idol's page: its count, its contributors and its years, each year with all its pictures, the unknown year last. */
+export function signDetail(row: JsonRecord, signs: readonly JsonRecord[]): JsonRecord {
+  const years = [...new Set(signs.map((sign) => sign.year as number))].sort((a, b) => (a === 0 ? 1 : b === 0 ? -1 : b - a));
   return {
-    ...idol,
-    signCount: idol.count,
-    backgroundImg: `images/idol-background-${idolId}.png`,
+    ...row,
+    signCount: row.count,
+    backgroundImg: `images/idol-background-${String(row.idolId)}.png`,
     users: CONTRIBUTORS,
-    years: [
-      { year: 2022, count: 3, datas: ['images/sign-2022-1.png', 'images/sign-2022-2.png', 'images/sign-2022-3.png'] },
-      { year: 2019, count: 0, datas: [] },
-      { year: 0, count: 7, datas: ['images/sign-0-1.png', 'images/sign-0-2.png'] },
-    ],
+    years: years.map((year) => {
+      const datas = signs.filter((sign) => sign.year === year).map((sign) => sign.positive);
+      return { year, count: datas.length, datas };
+    }),
   };
 }
 
-export function signYear(year: number | null): JsonRecord[] {
-  if (year === 0) {
-    return [
-      { sourceName: '球迷见面会', count: 5, showMore: false, datas: cards(100, 5) },
-      { sourceName: '拍卖会', count: 2, datas: cards(110, 2) },
-    ];
-  }
-  return [{ sourceName: '世界杯', count: 5, datas: cards(120, 5) }];
+/** One year of an idol's autographs, grouped by source in the order the sources first come. */
+export function signYear(signs: readonly JsonRecord[], year: number | null): JsonRecord[] {
+  const inYear = signs.filter((sign) => sign.year === year);
+  return [...new Set(inYear.map((sign) => sign.sourceName as string))].map((sourceName) => {
+    const datas = inYear.filter((sign) => sign.sourceName === sourceName).map(({ year: _year, sourceName: _source, ...entry }) => entry);
+    return { sourceName, count: datas.length, showMore: false, datas };
+  });
 }
 
 /** Two sources share a name. */

@@ -317,6 +317,7 @@ export function seedLibrary(now: number): LibraryState {
     other(3, { memberId: 10001, type: 2, idolId: 207, idolName: '武磊', year: 2019, status: 2, examineMsg: '品牌信息缺失' }),
     other(4, { memberId: 10001, type: 3, idolId: 306, idolName: '姚明', year: 2003, status: 0 }),
     other(5, { memberId: 10002, type: 0, idolId: 301, idolName: '勒布朗·詹姆斯', year: 2016, status: 1 }),
+    other(6, { memberId: 10006, type: 0, idolId: 310, idolName: '易建联', year: 2008, status: 1 }),
   ];
   const { year } = chinaDate(now);
   const seasons: JsonRecord[] = [1, 2, 3, 4].flatMap((type) => [

@@ -77,7 +77,7 @@ const seeds: GoodsSeed[] = [
   { id: 1003, memberId: 10001, title: '科比 2008 北京奥运会美国队球衣 签名', description: '梦之队球衣，签名位于背号上方，保存完好。', idolId: 302, idolName: '科比·布莱恩特', idolType: 1, typeId: 12, sourceId: 23, certificationId: 31, price: 12800, priceType: 1, saleStatus: 2, freightType: 1, createdAgo: 4 * DAY },
   { id: 1004, memberId: 10004, title: '2018 Panini Prizm 卢卡·东契奇 新秀签名卡 限量 /99', description: '新秀签字卡，编号 37/99，卡砖保护。', idolId: 303, idolName: '卢卡·东契奇', idolType: 1, typeId: 11, sourceId: 21, certificationId: 32, price: 2600, priceType: 2, auction: { beginIn: -1 * HOUR, endIn: 5 * HOUR, deposit: 200 }, createdAgo: DAY },
   { id: 1005, memberId: 10005, title: 'C罗 2008 曼联欧冠决赛纪念签名照', description: '莫斯科之夜纪念照，已装裱。', idolId: 202, idolName: '克里斯蒂亚诺·罗纳尔多', idolType: 2, typeId: 13, sourceId: 21, certificationId: 33, price: 1680, priceType: 1, saleStatus: 1, createdAgo: 20 * DAY },
-  { id: 1006, memberId: 10002, title: '2019-20 Select 锡安·威廉森 新秀卡 BGS 9.5', description: '即将开拍，起拍价低，欢迎出价。', idolId: 304, idolName: '锡安·威廉森', idolType: 1, typeId: 11, sourceId: 21, certificationId: 32, price: 900, priceType: 2, auction: { beginIn: DAY, endIn: 3 * DAY, deposit: 100 }, createdAgo: 6 * HOUR },
+  { id: 1006, memberId: 10002, title: '2019-20 Select 锡安·威廉森 新秀卡 BGS 9.5', description: '上期得拍者未付款，即将重新开拍，起拍价低，欢迎出价。', idolId: 304, idolName: '锡安·威廉森', idolType: 1, typeId: 11, sourceId: 21, certificationId: 32, price: 900, priceType: 2, auction: { beginIn: DAY, endIn: 3 * DAY, deposit: 100 }, createdAgo: 6 * HOUR },
   { id: 1007, memberId: 10001, title: '乔丹 公牛队 1997-98 复古球衣', description: '还在整理图片。', idolId: 305, idolName: '迈克尔·乔丹', idolType: 1, typeId: 12, sourceId: 21, certificationId: 34, price: 5200, priceType: 1, status: 0, createdAgo: 2 * HOUR },
   { id: 1008, memberId: 10004, title: '姚明 2002 选秀夜 签名篮球（仅展示）', description: '私人珍藏，仅供欣赏。', idolId: 306, idolName: '姚明', idolType: 1, typeId: 13, sourceId: 21, certificationId: 34, price: 0, priceType: 1, saleType: 1, saleStatus: 3, createdAgo: 30 * DAY },
   { id: 1009, memberId: 10005, title: '内马尔 巴西国家队 2014 主场球衣 签名', description: '签名清晰，尺码 L。', idolId: 203, idolName: '内马尔', idolType: 2, typeId: 12, sourceId: 21, certificationId: 33, price: 2280, priceType: 1, saleStatus: 2, freightType: 2, freight: 15, createdAgo: 5 * DAY },
@@ -89,6 +89,7 @@ const seeds: GoodsSeed[] = [
   { id: 1016, memberId: 10001, title: '贝克汉姆 曼联 1999 三冠王 签名球衣', description: '诺坎普之夜同款主场球衣，胸前签名，附 JSA 证书。', idolId: 208, idolName: '大卫·贝克汉姆', idolType: 2, typeId: 12, sourceId: 21, certificationId: 33, price: 4200, priceType: 1, createdAgo: 12 * DAY },
   { id: 1017, memberId: 10005, title: '齐达内 法国队 1998 世界杯 签名照', description: '法兰西大球场夺冠之夜，签名照已装框。', idolId: 209, idolName: '齐内丁·齐达内', idolType: 2, typeId: 13, sourceId: 21, certificationId: 33, price: 1880, priceType: 1, freightType: 2, freight: 12, createdAgo: 11 * DAY },
   { id: 1018, memberId: 10001, title: '贝克汉姆 皇马 2003 加盟发布会 签名照', description: '伯纳乌加盟发布会当天的签名照，附 JSA 证书。', idolId: 208, idolName: '大卫·贝克汉姆', idolType: 2, typeId: 13, sourceId: 21, certificationId: 33, price: 1380, priceType: 1, saleStatus: 1, createdAgo: 20 * DAY },
+  { id: 1019, memberId: 10004, title: '2009-10 Topps 斯蒂芬·库里 新秀卡 PSA 9', description: '勇士新秀赛季卡，边角锐利，已成交。', idolId: 309, idolName: '斯蒂芬·库里', idolType: 1, typeId: 11, sourceId: 23, certificationId: 31, price: 1500, priceType: 2, saleStatus: 2, auction: { beginIn: -2 * DAY, endIn: -3 * HOUR, deposit: 100 }, createdAgo: 3 * DAY },
   { id: 1014, memberId: 10005, title: '莫德里奇 克罗地亚 2018 世界杯 签名球衣（活动专区）', description: '金球奖纪念活动专区藏品。', idolId: 204, idolName: '卢卡·莫德里奇', idolType: 2, typeId: 12, sourceId: 21, certificationId: 33, price: 3200, priceType: 1, activityId: 1, createdAgo: 10 * HOUR },
 ];
 
@@ -161,13 +162,17 @@ export function seedGoods(now: number, sellers: readonly FixtureSeller[]): JsonR
   });
 }
 
-/** Bids already standing on the running auctions. */
+/** Bids already standing on the running auctions and the ended ones. */
 export function seedBids(now: number): JsonRecord[] {
   return [
     { id: 1, goodsId: 1001, memberId: 10002, userName: '卡迷小林', price: 9000, auctionTime: now - 5 * HOUR },
     { id: 2, goodsId: 1001, memberId: 10004, userName: '篮球藏家阿杰', price: 9500, auctionTime: now - 3 * HOUR },
     { id: 3, goodsId: 1004, memberId: 10005, userName: '绿茵收藏馆', price: 2700, auctionTime: now - 30 * 60_000 },
     { id: 4, goodsId: 1012, memberId: 10002, userName: '卡迷小林', price: 1500, auctionTime: now - 2 * DAY },
+    // The auction that ended three hours ago: 拍场新人小陈 was outbid once and won at ¥1650.
+    { id: 5, goodsId: 1019, memberId: 10006, userName: '拍场新人小陈', price: 1550, auctionTime: now - 8 * HOUR },
+    { id: 6, goodsId: 1019, memberId: 10002, userName: '卡迷小林', price: 1600, auctionTime: now - 7 * HOUR },
+    { id: 7, goodsId: 1019, memberId: 10006, userName: '拍场新人小陈', price: 1650, auctionTime: now - 5 * HOUR },
   ];
 }
 

@@ -143,6 +143,9 @@ export function seedHelp(now: number): HelpState {
       // with its result still to come, and refunded for want of takers, with a coupon's discount.
       order({ id: 12, memberId: 10001, idolId: 207, status: 2, labelIds: [], description: '国家队训练服签名', pushAt: null, successAt: null }),
       order({ id: 13, memberId: 10001, idolId: 301, status: 3, labelIds: [4], description: '骑士时期签名篮球', code: 'BBK-HALF', unableToJudge: false }),
+      // 拍场新人小陈's two requests, which his help notices are about: one paid and waiting, one answered.
+      order({ id: 14, memberId: 10006, idolId: 306, status: 1, labelIds: [4], description: '火箭时期签名篮球' }),
+      order({ id: 15, memberId: 10006, idolId: 201, status: 2, labelIds: [1], description: '阿根廷时期签名球衣' }),
     ],
     taken: [
       { id: 1, consultantId: 10111, orderId: 1, createdAt: now - 3 * HOUR, identifyAt: now - 2 * HOUR, result: true, unable: false, amount: 3 },
@@ -163,6 +166,7 @@ export function seedHelp(now: number): HelpState {
         unable: false,
         amount: 3,
       })),
+      { id: 13, consultantId: 10111, orderId: 15, createdAt: now - 16 * HOUR, identifyAt: now - 15 * HOUR, result: true, unable: false, amount: 3 },
       // Member A could not judge order 11.
       { id: 12, consultantId: 10001, orderId: 11, createdAt: now - 4 * HOUR, identifyAt: null, result: null, unable: true, amount: 0 },
     ],

@@ -33,30 +33,31 @@ function listMessage(id: number, memberId: number, category: number, categoryExa
 /** The member whose lists hold these messages (13300133000). */
 export const LIST_READER = 10006;
 
-/** Read messages, one per exact kind worth a tap. */
+/**
+ * Read messages, one per exact kind worth a tap, each about the reader's own things and sent when
+ * they happened: his accepted autograph (6), the auction he was outbid on and then won (goods
+ * 1019, its order 5009), his help order paid (14) and his help order answered (15).
+ */
 export function seedListMessages(now: number): JsonRecord[] {
-  const rows: [number, number, number, string, number | null][] = [
+  const rows: [number, number, number, string, number | null, number?][] = [
     // letters
     [101, 1, 1, '恭喜，你的成就等级升到了 Lv.5', null],
     [102, 1, 21, '你的信用分有变动，点击查看', null],
-    [103, 1, 48, '你提交的签名资料已审核通过', 1],
-    [104, 1, 55, '你的鉴定订单已完成鉴定', 1],
-    [105, 1, 3, '你的交易被冻结，请查看订单', 5004],
-    // auctions
-    [111, 6, 14, '恭喜你竞拍成功，请尽快付款', 5002],
-    [112, 6, 16, '你的出价已被超过', 1001],
-    [113, 6, 18, '拍卖场次调整通知', 1001],
+    [103, 1, 48, '你提交的签名资料已审核通过', 6],
+    // auctions: won when it ended, outbid two hours before
+    [111, 6, 14, '恭喜你竞拍成功，请尽快付款', 5009, 3 * HOUR],
+    [112, 6, 16, '你的出价已被超过', 1019, 7 * HOUR],
+    [113, 6, 18, '拍卖场次调整通知', 1004],
     [114, 6, 52, '全场随心拍保证金可退回', null],
-    // appraisal help
-    [121, 7, 20, '你的帮帮看订单已支付', 1],
-    [122, 7, 31, '你鉴别的订单已有结果', 1],
+    // appraisal help: paid and answered when the orders were
+    [121, 7, 20, '你的帮帮看订单已支付', 14, 15 * HOUR],
+    [122, 7, 22, '你的帮帮看订单已有结果', 15, 15 * HOUR - MINUTE],
     [123, 7, 21, '帮帮看服务说明更新', null],
     // circle
     [131, 8, 49, '你申请的专区已通过审核', 101],
-    [132, 8, 41, '你的帖子被设为精华', 4001],
     [133, 8, 45, '藏圈活动预告', null],
   ];
-  return rows.map(([id, category, exact, content, objectId], index) => listMessage(id, LIST_READER, category, exact, content, now - 4 * 24 * HOUR - index * 10 * MINUTE, objectId));
+  return rows.map(([id, category, exact, content, objectId, ago], index) => listMessage(id, LIST_READER, category, exact, content, now - (ago ?? 4 * 24 * HOUR + index * 10 * MINUTE), objectId));
 }
 
 export function seedMemberLists(): MemberListsState {

@@ -38,8 +38,11 @@ const orderSeeds: OrderSeed[] = [
   { id: 5004, goodsId: 1009, goodsName: '内马尔 巴西国家队 2014 主场球衣 签名', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10005, sellerNickName: '绿茵收藏馆', price: 2280, freight: 15, orderStatus: 300, addressId: 1, delivery: { company: 'SF', no: 'SF1408862219033' }, shippedAgo: 31 * HOUR, createdAgo: 5 * DAY, paidAgo: 5 * DAY },
   { id: 5005, goodsId: 1005, goodsName: 'C罗 2008 曼联欧冠决赛纪念签名照', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10005, sellerNickName: '绿茵收藏馆', price: 1680, orderStatus: 400, addressId: 2, delivery: { company: 'ZTO', no: '75312345678901' }, createdAgo: 18 * DAY, paidAgo: 18 * DAY },
   { id: 5006, goodsId: 1003, goodsName: '科比 2008 北京奥运会美国队球衣 签名', buyer: 10002, buyerNickName: '卡迷小林', seller: 10001, sellerNickName: '球衣收藏家老周', price: 12800, orderStatus: 302, addressId: 3, delivery: { company: 'JD', no: 'JDVA20240601001' }, createdAgo: 8 * DAY, paidAgo: 8 * DAY },
-  { id: 5007, goodsId: 1012, goodsName: '凯文·杜兰特 2007 新秀卡 PSA 8', buyer: 10002, buyerNickName: '卡迷小林', seller: 10004, sellerNickName: '篮球藏家阿杰', price: 1500, priceType: 2, orderStatus: 500, addressId: 3, createdAgo: 2 * DAY },
-  { id: 5009, goodsId: 1012, goodsName: '凯文·杜兰特 2007 新秀卡 PSA 8', buyer: 10002, buyerNickName: '卡迷小林', seller: 10004, sellerNickName: '篮球藏家阿杰', price: 1650, priceType: 2, auctionStyleType: 0, orderStatus: 100, addressId: 3, createdAgo: 3 * HOUR },
+  // Never paid and cancelled: the trade closed and its goods went back on sale.
+  { id: 5007, goodsId: 1017, goodsName: '齐达内 法国队 1998 世界杯 签名照', buyer: 10002, buyerNickName: '卡迷小林', seller: 10005, sellerNickName: '绿茵收藏馆', price: 1880, freight: 12, orderStatus: 501, addressId: 3, createdAgo: 6 * DAY },
+  // Won at the auction that ended three hours ago, at the winning bid; the passed auction of 1012 has no order.
+  { id: 5009, goodsId: 1019, goodsName: '2009-10 Topps 斯蒂芬·库里 新秀卡 PSA 9', buyer: 10006, buyerNickName: '拍场新人小陈', seller: 10004, sellerNickName: '篮球藏家阿杰', price: 1650, priceType: 2, auctionStyleType: 0, orderStatus: 100, addressId: 14, createdAgo: 3 * HOUR },
+  // The earlier round of 1006: its winner let the payment time run out, and the seller put it up again.
   { id: 5010, goodsId: 1006, goodsName: '2019-20 Select 锡安·威廉森 新秀卡 BGS 9.5', buyer: 10005, buyerNickName: '绿茵收藏馆', seller: 10002, sellerNickName: '卡迷小林', price: 1100, priceType: 2, auctionStyleType: 0, orderStatus: 504, addressId: 4, createdAgo: 4 * DAY },
   { id: 5011, goodsId: 1018, goodsName: '贝克汉姆 皇马 2003 加盟发布会 签名照', buyer: 10005, buyerNickName: '绿茵收藏馆', seller: 10001, sellerNickName: '球衣收藏家老周', price: 1380, orderStatus: 400, addressId: 4, delivery: { company: 'ZTO', no: '75300000000456' }, createdAgo: 15 * DAY, paidAgo: 15 * DAY },
   { id: 5008, goodsId: 1011, goodsName: '刘易斯·汉密尔顿 2020 F1 冠军签名卡', buyer: 10001, buyerNickName: '球衣收藏家老周', seller: 10000, sellerNickName: 'Kolvo官方旗舰店', price: 4599, auctionStyleType: 1, orderStatus: 400, comment: true, addressId: 1, delivery: { company: 'SF', no: 'SF1400000000001' }, createdAgo: 25 * DAY, paidAgo: 25 * DAY },
@@ -67,8 +70,9 @@ function shippedAtOf(seed: OrderSeed, now: number): number | null {
 /** When the order's current stage began, in epoch milliseconds: the stage's deadline counts from it. */
 function stageStartOf(seed: OrderSeed, now: number): number {
   const status = seed.orderStatus;
-  if (status >= 300 && status < 400 && seed.delivery) return shippedAtOf(seed, now)!;
+  // The refund request of 302 was made a day ago (its record says so): the seller's time runs from it.
   if (status === 302) return now - DAY;
+  if (status >= 300 && status < 400 && seed.delivery) return shippedAtOf(seed, now)!;
   if (status >= 200 && status < 300 && seed.paidAgo !== undefined) return now - seed.paidAgo;
   return now - seed.createdAgo;
 }
@@ -120,7 +124,8 @@ export function seedOrders(now: number, addresses: readonly JsonRecord[]): JsonR
       couponCode: null,
       auctionStyleType: seed.auctionStyleType ?? null,
       content: null,
-      transactionFee: transactionFeeOf(seed.price),
+      // The fee is charged with the payment: an order never paid carries none.
+      transactionFee: seed.paidAgo === undefined ? null : transactionFeeOf(seed.price),
       countdown: stageStartOf(seed, now),
       // Paid by Alipay, as "payMethod" says.
       payWay: seed.paidAgo === undefined ? null : 0,

@@ -37,6 +37,8 @@ export function seedTrade(now: number): TradeState {
     deposits: [
       { orderNo: 'BZ20240601000001', memberId: 10002, goodsId: 1001, amount: 500, paid: true },
       { orderNo: 'BZ20240601000002', memberId: 10006, goodsId: 1004, amount: 200, paid: true },
+      { orderNo: 'BZ20240601000003', memberId: 10006, goodsId: 1019, amount: 100, paid: true },
+      { orderNo: 'BZ20240601000004', memberId: 10002, goodsId: 1019, amount: 100, paid: true },
     ],
     orders,
     masterOrders: [],

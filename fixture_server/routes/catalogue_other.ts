@@ -13,6 +13,7 @@ import {
   f1Year,
   FORM_BRANDS,
   formSeasons,
+  seededSigns,
   SIGN_SOURCES,
   signDetail,
   signIdols,
@@ -85,14 +86,31 @@ function submitEntry(request: FixtureRequest, s: FixtureState, keys: readonly st
   return ok(true);
 }
 
-/** The idols of the autograph catalogue, each with its count of autographs. */
+/** An idol's autographs: the seeded ones and those submitted and accepted since, each in its year and under its source. */
+function signsOf(s: FixtureState, idolId: number): JsonRecord[] {
+  const seeded = signIdols().find((row) => row.idolId === idolId);
+  const accepted = s.library.otherEntries
+    .filter((e) => e.type === 0 && e.status === 1 && e.idolId === idolId)
+    .map((e) => ({ ...entryCard(e), year: (e.year as number | null) ?? 0, sourceName: String(SIGN_SOURCES.find((source) => source.id === e.source)?.name ?? '其他来源') }));
+  return [...seededSigns(idolId, (seeded?.count as number | undefined) ?? 0), ...accepted];
+}
+
+/**
+ * The idols of the autograph catalogue, each counting its autographs, seeded and accepted alike,
+ * the most first (as 按签名数量展示 lists them).
+ */
 export function signPageRows(s: FixtureState): JsonRecord[] {
   const seeded = signIdols();
-  const submitted = acceptedGroups(s, 0, 'idolId').map((entries) => {
-    const seed = seeded.find((row) => row.idolId === entries[0].idolId);
-    return { ...seed, idolId: entries[0].idolId, idolName: entries[0].idolName, idolType: entries[0].idolType ?? seed?.idolType ?? null, count: entries.length };
-  });
-  return merged(submitted, seeded, 'idolId');
+  const submittedIds = s.library.otherEntries.filter((e) => e.type === 0 && e.status === 1).map((e) => e.idolId as number);
+  const newIds = [...new Set(submittedIds)].filter((id) => !seeded.some((row) => row.idolId === id));
+  const rows: JsonRecord[] = [
+    ...seeded,
+    ...newIds.flatMap((id) => {
+      const idol = s.idols.find((candidate) => candidate.id === id);
+      return idol ? [{ idolId: id, idolName: idol.name, idolType: idol.idolType, idolImage: `images/idol-${id}.png`, count: 0 }] : [];
+    }),
+  ].map((row) => ({ ...row, count: signsOf(s, row.idolId as number).length }));
+  return rows.sort((a, b) => (b.count as number) - (a.count as number) || (a.idolId as number) - (b.idolId as number));
 }
 
 /** The F1 cards of every year. */
@@ -111,17 +129,18 @@ export function starIdolRows(s: FixtureState): JsonRecord[] {
 }
 
 export const catalogueOtherArea: Area = (router, state) => {
-  router.on('GET', '/open/data/other/sign/type/count', () => ok(signTypeCount()));
+  router.on('GET', '/open/data/other/sign/type/count', () => ok(signTypeCount(signPageRows(state()))));
   router.on('GET', '/open/data/other/sign/page', (request) => {
     const idolType = intQuery(request.query, 'idolType');
     const rows = signPageRows(state()).filter((idol) => (idolType === null || idol.idolType === idolType) && named(textQuery(request.query, 'idolName'))(idol));
     return ok(pageEnvelope(rows, request.query));
   });
   router.on('GET', '/open/data/other/sign/detail', (request) => {
-    const detail = signDetail(intQuery(request.query, 'idolId'));
-    return detail ? ok(detail) : refusals.notFound();
+    const s = state();
+    const row = signPageRows(s).find((candidate) => candidate.idolId === intQuery(request.query, 'idolId'));
+    return row ? ok(signDetail(row, signsOf(s, row.idolId as number))) : refusals.notFound();
   });
-  router.on('GET', '/open/data/other/sign/year', (request) => ok(signYear(intQuery(request.query, 'year'))));
+  router.on('GET', '/open/data/other/sign/year', (request) => ok(signYear(signsOf(state(), intQuery(request.query, 'idolId') ?? -1), intQuery(request.query, 'year'))));
   router.on('GET', '/open/data/other/sign/source', () => ok(SIGN_SOURCES));
   router.on('GET', '/open/data/season', (request) => {
     const type = intQuery(request.query, 'type');

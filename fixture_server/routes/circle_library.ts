@@ -368,7 +368,7 @@ export const circleLibraryArea: Area = (router, state) => {
   });
   router.on('GET', '/open/data/type/count', () => {
     const s = state();
-    const { entries, teams } = s.library;
+    const { entries } = s.library;
     const accepted = entries.filter((e) => e.status === 1);
     // The autographs, F1 cards, personal official cards and problem star cards are counted over what their pages list.
     const cardsOf = (rows: readonly JsonRecord[]) => rows.reduce((sum, row) => sum + (row.count as number), 0);
@@ -376,13 +376,15 @@ export const circleLibraryArea: Area = (router, state) => {
     return ok({
       count: accepted.filter((e) => e.type === 1).length,
       jerseyCount: accepted.filter((e) => e.type === 0).length,
-      seasonCount: new Set(accepted.map((e) => `${e.teamId}:${e.seasonStart}`)).size,
-      teamCount: teams.filter((t) => t.type !== 3).length,
+      // The official-card and football-shirt tiles share the team count, and with the basketball-shirt
+      // tile the season count: each counts what those lists hold, the teams and seasons with an entry.
+      seasonCount: new Set(accepted.filter((e) => [0, 1, 2].includes(e.type as number)).map((e) => e.seasonStart)).size,
+      teamCount: new Set(accepted.filter((e) => e.type === 0 || e.type === 1).map((e) => e.teamId)).size,
       signIdolCount: signs.length,
       signCount: cardsOf(signs),
       idolCount: cardsOf(userCardIdolRows(s)),
       clubCount: f1Cards().length,
-      basketballTeamCount: teams.filter((t) => t.type === 2).length,
+      basketballTeamCount: new Set(accepted.filter((e) => e.type === 2).map((e) => e.teamId)).size,
       basketballCount: accepted.filter((e) => e.type === 2).length,
       ticketCount: accepted.filter((e) => e.type === 3).length,
       ticketMatchCount: new Set(accepted.filter((e) => e.type === 3).map((e) => e.teamId)).size,

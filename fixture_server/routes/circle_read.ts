@@ -7,6 +7,7 @@ import type { FixturePost, FixtureZone } from '../data/circle';
 import type { FixtureRequest } from '../server';
 import type { FixtureState } from '../state';
 import { commentJson, levelOf, postJson } from './circle_library';
+import { completeDailyTask, DAILY_ACTION_TASKS } from './mall_task';
 import { followedBy } from './members_addresses';
 import { bodyOf, conflict, intOf, intQuery, memberIdOf, nextId, ok, pageEnvelope, refusals, requireMember, textOf, type JsonRecord } from './route_support';
 import { chinaDate, chinaDayStart } from '../china_time';
@@ -332,6 +333,7 @@ export const circleReadArea: Area = (router, state) => {
       imageList: images,
       status: 0,
     });
+    completeDailyTask(s, memberId, DAILY_ACTION_TASKS.forumPostComment);
     return ok(true);
   });
   router.on('DELETE', '/auth/forum/comment', (request) => {
@@ -361,6 +363,8 @@ export const circleReadArea: Area = (router, state) => {
     const post = postOf(s, intQuery(request.query, 'id'));
     if (!post) return refusals.notFound();
     s.circle.read.shares.set(post.id, (s.circle.read.shares.get(post.id) ?? 0) + 1);
+    // The count is open to all; a member signed in has also done his share task.
+    completeDailyTask(s, memberIdOf(request, s), DAILY_ACTION_TASKS.shareForumPost);
     return ok(true);
   });
 };

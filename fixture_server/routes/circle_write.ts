@@ -10,6 +10,7 @@ import type { FixtureRequest } from '../server';
 import type { FixtureState } from '../state';
 import { commentJson } from './circle_library';
 import { permissionsOf } from './circle_read';
+import { completeDailyTask, DAILY_ACTION_TASKS } from './mall_task';
 import { bodyOf, intOf, intParam, intQuery, nextId, numOf, ok, refusals, requireMember, textOf, type JsonRecord } from './route_support';
 
 interface FixturePoll {
@@ -274,6 +275,7 @@ export const circleWriteArea: Area = (router, state) => {
     const post = newPost(s, memberId, status);
     if (applyPostBody(s, memberId, post, bodyOf(request)) !== null) return refusals.badParam();
     s.circle.posts.push(post);
+    if (status === 1) completeDailyTask(s, memberId, DAILY_ACTION_TASKS.release);
     return ok(true);
   };
   router.on('POST', '/auth/forum/post', compose(1));
@@ -293,6 +295,7 @@ export const circleWriteArea: Area = (router, state) => {
     if (applyPostBody(s, memberId, post, body) !== null) return refusals.badParam();
     post.status = 1;
     post.createdAt = Date.now();
+    completeDailyTask(s, memberId, DAILY_ACTION_TASKS.release);
     return ok(true);
   });
 

@@ -2,6 +2,7 @@ import { settings } from '../../src/config/settings';
 import type { Area } from '../app';
 import { auctionPointPackages, goodsCertifications, goodsSources, goodsTypes } from '../data/goods';
 import { articleViews } from './content';
+import { completeDailyTask, DAILY_ACTION_TASKS } from './mall_task';
 import { favoriteCountOf } from './members_addresses';
 import type { FixtureRequest } from '../server';
 import type { FixtureState } from '../state';
@@ -93,7 +94,8 @@ function publicList(state: FixtureState, request: FixtureRequest, auction: boole
   const memberId = memberIdOf(request, state);
   return state.trade.goods
     .filter((goods) => goods.status === 1 || auction)
-    .filter((goods) => (auction ? goods.priceType === 2 && goods.status === 1 && goods.saleStatus !== 4 : true))
+    // The auction list holds the auctions still to end: neither a passed one nor one won and ended.
+    .filter((goods) => (auction ? goods.priceType === 2 && goods.status === 1 && goods.saleStatus !== 4 && (goods.auctionEndTime as number) > Date.now() : true))
     .filter((goods) => !excluded.has(goods.memberId as number))
     .filter((goods) => idolTypes === null || idolTypes.includes(goods.idolType as number))
     .filter((goods) => types === null || types.length === 0 || types.includes(goods.typeId as number))
@@ -309,6 +311,7 @@ export const goodsArea: Area = (router, state) => {
     const body = bodyOf(request);
     const goods = newListing(s, requireMember(request, s), body, body.status === 0 ? 0 : 1);
     s.trade.goods.push(goods);
+    if (goods.status === 1) completeDailyTask(s, goods.memberId as number, DAILY_ACTION_TASKS.release);
     return ok(goods);
   });
   router.on('POST', '/auth/goods/update/modify/in/draft', (request) => {
@@ -341,6 +344,7 @@ export const goodsArea: Area = (router, state) => {
     const goods = named(s, listingOf(body, own.goods));
     goods.status = 1;
     goods.createdAt = Date.now();
+    completeDailyTask(s, goods.memberId as number, DAILY_ACTION_TASKS.release);
     return ok(goodsView(s, goods, goods.memberId as number));
   });
   router.on('GET', '/auth/source/goodsType', () => ok(goodsTypes));

@@ -2,6 +2,7 @@ import type { Area } from '../app';
 import { idolJson, type FixtureIdol } from '../data/idols';
 import type { FixtureState } from '../state';
 import { isFavorite, membersJson } from './members_addresses';
+import { signPageRows, userCardIdolRows } from './catalogue_other';
 import { bodyOf, conflict, intParam, memberIdOf, ok, pageEnvelope, refusals, requireMember, textOf, textQuery } from './route_support';
 
 function dashNumbers(text: string | null): number[] | null {
@@ -43,8 +44,15 @@ export const homeIdolsArea: Area = (router, state) => {
   router.on('GET', '/open/banner', () => ok([...state().home.banners].sort((a, b) => (b.sort as number) - (a.sort as number))));
   router.on('GET', '/open/systemUpdate/warning', () => ok(state().home.marquee));
   router.on('GET', '/open/home/card', () => ok(state().home.cards));
-  router.on('GET', '/open/home/sign', () => ok(state().home.signs));
-  router.on('GET', '/open/home/idol', () => ok(state().home.userCards));
+  // The home's catalogue blocks show each idol with the count his catalogue page shows.
+  router.on('GET', '/open/home/sign', () => {
+    const rows = signPageRows(state());
+    return ok(state().home.signs.map((sign) => ({ ...sign, count: rows.find((row) => row.idolId === sign.idolId)?.count ?? sign.count })));
+  });
+  router.on('GET', '/open/home/idol', () => {
+    const rows = userCardIdolRows(state());
+    return ok(state().home.userCards.map((card) => ({ ...card, count: rows.find((row) => row.id === card.id)?.count ?? card.count })));
+  });
   router.on('GET', '/open/home/transaction', () => ok(state().home.transactionImage));
   router.on('GET', '/open/home/appraisal', () => ok(state().home.appraisals));
   router.on('GET', '/open/home/identify', () => ok(helpHomeJson(state())));

@@ -74,6 +74,19 @@ type TaskStep = 'started' | 'rewarded' | 'completed';
 
 const hasStep = (state: FixtureState, memberId: number, task: number | string, step: TaskStep) => state.mall.tasks.has(`${memberId}:${task}:${step}`);
 
+/** The daily tasks the server itself marks done when their action happens; the app reports only the shares of goods, articles and cards. */
+export const DAILY_ACTION_TASKS = { release: 1, shareForumPost: 10, forumPostComment: 11 } as const;
+
+/**
+ * Marks a daily task done because its action just happened: goods or a circle post released, a
+ * circle post shared or commented on. Only a task the member has taken counts it, as the task
+ * centre has him take a task before he goes to do it.
+ */
+export function completeDailyTask(state: FixtureState, memberId: number | null, taskType: (typeof DAILY_ACTION_TASKS)[keyof typeof DAILY_ACTION_TASKS]): void {
+  if (memberId === null || !hasStep(state, memberId, taskType, 'started')) return;
+  state.mall.tasks.set(`${memberId}:${taskType}:completed`, 'completed');
+}
+
 /** A task action of the given kind; each step is taken once per member, and only for the member asking. */
 function taskStep(state: FixtureState, request: FixtureRequest, step: TaskStep, taskType: number | null) {
   const memberId = requireMember(request, state);
@@ -262,7 +275,7 @@ export const mallTaskArea: Area = (router, state) => {
   });
   router.on('POST', '/auth/coinTask/receive/advanced', (request) => taskStep(state(), request, 'rewarded', intOf(bodyOf(request).taskType)));
   router.on('POST', '/auth/coinTask/successTask', (request) => {
-    // Any task kind can be reported done here, so that tests can move a task to its reward.
+    // The app reports its shares of goods, articles and cards here; tests may move any other kind to its reward.
     return taskStep(state(), request, 'completed', intOf(bodyOf(request).taskType));
   });
   router.on('POST', '/auth/coinTask/invited', (request) => {

@@ -1,6 +1,6 @@
 import type { Area } from '../app';
 import { couriers } from '../data/goods';
-import { ratingLabels, trackingOf, transactionFeeOf } from '../data/orders';
+import { ratingLabels, trackingOf } from '../data/orders';
 import type { FixtureAnswer, FixtureRequest } from '../server';
 import type { FixtureState } from '../state';
 import { findGoods } from './goods';
@@ -83,6 +83,20 @@ function inList(order: JsonRecord, type: number | null): boolean {
     default:
       return status !== 0;
   }
+}
+
+/**
+ * The closing states of a trade whose goods stay with, or come back to, their seller: a cancel
+ * agreed or forced before payment (102, 103, 105) or before shipment (202), a refund agreed before
+ * shipment (205), and a return refunded once the goods are back (511).
+ */
+const CLOSED_WITH_GOODS_BACK = new Set([102, 103, 105, 202, 205, 511]);
+
+/** A trade closed with its goods back: a fixed-price listing is on sale again, for anyone to buy. */
+function putBackOnSale(state: FixtureState, order: JsonRecord): void {
+  if (!CLOSED_WITH_GOODS_BACK.has(order.orderStatus as number)) return;
+  const goods = findGoods(state, order.goodsId as number);
+  if (goods && goods.priceType === 1 && goods.saleStatus === 2) goods.saleStatus = 0;
 }
 
 /** A change of state starts the new stage, whose deadline counts from "countdown". */
@@ -216,7 +230,8 @@ export const ordersArea: Area = (router, state) => {
       couponCode: coupon && reduce + freeShipping > 0 ? code : null,
       auctionStyleType: null,
       content: null,
-      transactionFee: transactionFeeOf(price),
+      // Charged with the payment.
+      transactionFee: null,
       countdown: now,
       payWay: null,
     };
@@ -266,6 +281,7 @@ export const ordersArea: Area = (router, state) => {
       const goods = findGoods(s, found.order.goodsId as number);
       if (goods) goods.saleStatus = 1;
     }
+    putBackOnSale(s, found.order);
     return ok(true);
   });
   router.on('PUT', '/auth/order/delivery/:orderNo', (request, params) => {
@@ -344,6 +360,8 @@ export const ordersArea: Area = (router, state) => {
     const current = found.order.orderStatus as number;
     if (current !== 200 && current !== 300 && current !== 304) return refusals.badState();
     const body = bodyOf(request);
+    // The order shows the buyer's reason under 取消交易原因 as well.
+    found.order.reason = textOf(body.reason);
     s.trade.refunds = s.trade.refunds.filter((refund) => refund.orderNo !== found.order.orderNo);
     s.trade.refunds.push({
       orderNo: found.order.orderNo,
@@ -389,6 +407,7 @@ export const ordersArea: Area = (router, state) => {
     if (current === 204) {
       // Agreed before shipment the money goes back and the trade closes; refused it waits for shipping again.
       touch(found.order, audit === 1 ? 205 : 200);
+      putBackOnSale(s, found.order);
       return ok(true);
     }
     if (audit === 2) {
@@ -465,6 +484,7 @@ export const ordersArea: Area = (router, state) => {
       back.status = 2;
     }
     touch(found.order, 511);
+    putBackOnSale(s, found.order);
     return ok(true);
   });
   router.on('PUT', '/auth/rtn/order/:orderNo/refund/cancel', (request, params) => {

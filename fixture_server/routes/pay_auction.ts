@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Area } from '../app';
 import { auctionPointPackages } from '../data/goods';
-import { providerTradeNo } from '../data/orders';
+import { providerTradeNo, transactionFeeOf } from '../data/orders';
 import type { FixtureAnswer, FixtureRequest } from '../server';
 import type { FixtureState } from '../state';
 import { payableAuthenticateOrder } from './appraisal';
@@ -110,6 +110,8 @@ function markPaid(order: JsonRecord, payWay: PayWay): void {
   order.paidAt = Date.now();
   order.payWay = payWay;
   order.paidOrderNo = payWay === null ? null : providerTradeNo(payWay, order.paidAt, order.id as number);
+  // The platform charges its service fee on the price paid, so the order carries it from now on.
+  order.transactionFee = transactionFeeOf(order.price as number);
   // Payment starts the shipping stage, whose deadline counts from it.
   order.countdown = order.paidAt;
   order.lastModifiedAt = order.paidAt;

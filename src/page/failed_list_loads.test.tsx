@@ -65,7 +65,7 @@ const lists: ListCase[] = [
     open: () => RouteUtils.gotoSignIdolCardYearInfoPage(IdolInfoModel.fromJson({ idolId: 301, idolName: '勒布朗·詹姆斯' }), 2022),
     path: '/open/data/other/sign/year',
     testId: 'sign-sources',
-    loaded: '世界杯',
+    loaded: '现场签名',
     empty: '暂无数据',
   },
   { name: 'F1 年份', open: () => RouteUtils.gotoF1CardYearPage(2021), path: '/open/data/other/club/year', testId: 'f1-year-cards', loaded: '2021 Topps Chrome F1 汉密尔顿 #44', empty: '暂无数据' },

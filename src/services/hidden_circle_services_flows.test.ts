@@ -84,7 +84,8 @@ describe('the catalogue of the sample server', () => {
     expect(season2008?.away1?.memberId).toBe(10101);
     const board = await LibraryServices.getOpenDataContributionListApi(Object.assign(new DataContributionListParamModel(), { teamId: 11, type: 0 }));
     expect(board?.list?.map((row) => row.nickname)).toEqual(['球衣收藏家老周', '红魔老球迷']);
-    expect((await LibraryServices.queryLibraryHomeCount())?.teamCount).toBe(25);
+    // The teams that have official cards or football shirts.
+    expect((await LibraryServices.queryLibraryHomeCount())?.teamCount).toBe(3);
   });
 
   it('keeps a submission under review among the user\'s own records', async () => {

@@ -6,10 +6,13 @@ import { RequestUtils } from '../../utils/request_utils';
 import { RouteUtils } from '../../route/route_utils';
 import { OrderServices } from '../../services/order_services';
 import { MEMBER_A, MEMBER_B, setFaults, startFixture, type Harness } from '../../utils/request/fixture_harness';
+
+/** The sample member who won the official auction of order 5009. */
+const BIDDER = { id: 10006, mobile: '13300133000' };
 import { freshScreen, routeNames, settle, signIn, type Screen } from '../product/product_test_support';
 
 // Sample orders: 5001 member A buys member B's shirt (unpaid), 5003 A's paid order with combined
-// shipping, 5007 B's closed auction order, 5009 B's unpaid official-auction order.
+// shipping, 5007 B's closed order, never paid, 5009 the bidder's unpaid official-auction order.
 let harness: Harness;
 let phone: Screen;
 
@@ -111,7 +114,7 @@ describe('the order detail page', () => {
   });
 
   it('asks the winner of an unpaid official auction to pay before the share picture, and offers the pay sheet', async () => {
-    await signIn(phone, MEMBER_B);
+    await signIn(phone, BIDDER);
     await openOrder(5009);
     await tap(screen.getByText('赢家专享'));
     const dialog = await screen.findByRole('alertdialog', { name: 'Kolvo官拍赢家专享' });

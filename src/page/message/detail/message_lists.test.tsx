@@ -101,14 +101,14 @@ describe('the tagged lists', () => {
   });
 
   it.each([
-    ['help', 'message-help-page', '帮帮看消息', () => RouteUtils.gotoMessageDetailHelpPage(), 7],
-    ['circle', 'message-special-page', '藏圈消息', () => RouteUtils.gotoMessageDetailSpecialPage(), 8],
-  ] as const)('show the %s messages under their title', async (_name, testId, title, open, category) => {
+    ['help', 'message-help-page', '帮帮看消息', () => RouteUtils.gotoMessageDetailHelpPage(), 7, 3],
+    ['circle', 'message-special-page', '藏圈消息', () => RouteUtils.gotoMessageDetailSpecialPage(), 8, 2],
+  ] as const)('show the %s messages under their title', async (_name, testId, title, open, category, count) => {
     await signIn(phone, READER);
     await openPage(open, testId);
     expect(document.querySelector('.adm-nav-bar-title')?.textContent).toBe(title);
     expect(seen(harness, '/auth/messageCenter/list')[0].search).toContain(`category=${category}`);
-    expect(rows('notice-row').length).toBe(3);
+    expect(rows('notice-row').length).toBe(count);
   });
 });
 
