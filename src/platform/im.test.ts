@@ -172,7 +172,7 @@ describe('the chat fake of the sample-server build, member by member', () => {
       { peer: XIAO_LIN, unread: 1, last: '已发货', isSelf: false },
       { peer: SHOP, unread: 0, last: '老周的私信：地址是碧波路690号', isSelf: true },
     ]);
-    expect((await im.getC2CHistoryMessageList(XIAO_LIN, 1, null))[0]).toMatchObject({ sender: XIAO_LIN, userID: XIAO_LIN, faceUrl: 'images/seller-10002.png' });
+    expect((await (im as ImFacility).getC2CHistoryMessageList(XIAO_LIN, 1, null))[0]).toMatchObject({ sender: XIAO_LIN, userID: XIAO_LIN, faceUrl: 'images/seller-10002.png' });
   });
 
   it('tells the outcome of a send only to the login that made it', async () => {
