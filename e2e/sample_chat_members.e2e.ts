@@ -31,6 +31,14 @@ async function logOut(page: Page): Promise<void> {
   await expectRoute(page, '/');
 }
 
+/** Writes `text` in the chat on top and waits until it shows on the writer's own side. */
+async function write(page: Page, text: string): Promise<void> {
+  const chat = top(page).getByTestId('chat-page');
+  await chat.getByTestId('chat-input').fill(text);
+  await chat.getByRole('button', { name: '发送' }).last().click();
+  await expect(chat.locator('[data-side="self"]').getByText(text)).toBeVisible();
+}
+
 async function logInOnPage(page: Page, member: SampleMember): Promise<void> {
   await expectRoute(page, 'loginPage');
   const login = top(page);
@@ -59,9 +67,7 @@ test('a member who signs in after another reads only his own conversations, and 
   await expectRoute(page, 'MessageTencentImChatPage');
   const chat = top(page).getByTestId('chat-page');
   await expect(chat.locator('.adm-nav-bar-title')).toHaveText('绿茵收藏馆');
-  await chat.getByTestId('chat-input').fill(PRIVATE);
-  await chat.getByRole('button', { name: '发送' }).last().click();
-  await expect(chat.getByTestId('chat-list').getByText(PRIVATE)).toBeVisible();
+  await write(page, PRIVATE);
   await page.goBack();
   await expectRoute(page, 'productDetail');
   await page.goBack();
@@ -83,11 +89,10 @@ test('a member who signs in after another reads only his own conversations, and 
   const his = top(page).getByTestId('chat-page');
   await expect(his.locator('.adm-nav-bar-title')).toHaveText('球衣收藏家老周');
   const list = his.getByTestId('chat-list');
-  await expect(list.getByText('今天付款的话，明天就给你发顺丰')).toBeVisible();
+  await expect(list.locator('[data-side="self"]').getByText('今天付款的话，明天就给你发顺丰')).toBeVisible();
+  await expect(list.locator('[data-side="other"]')).toHaveCount(0);
   await expect(list.getByText(PRIVATE)).toHaveCount(0);
-  await his.getByTestId('chat-input').fill('已发顺丰');
-  await his.getByRole('button', { name: '发送' }).last().click();
-  await expect(list.getByText('已发顺丰')).toBeVisible();
+  await write(page, '已发顺丰');
   await page.goBack();
   await expectRoute(page, 'messageManagePage');
   await page.goBack();
