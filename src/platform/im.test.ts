@@ -185,6 +185,12 @@ describe('the chat fake of the sample-server build, member by member', () => {
     await im.login(XIAO_LIN, 'sig');
     await tick();
     expect(events).toEqual([]);
+    // Logged in again as himself while it is out, the send is still his.
+    await im.sendMessage({ kind: 'text', text: '发货了吗' }, { userID: LAO_ZHOU });
+    await im.login(XIAO_LIN, 'sig');
+    await tick();
+    expect(events.map((event) => event.type)).toEqual(['sendSuccess']);
+    events.length = 0;
     // A send with no login at all fails.
     await im.logout();
     await im.sendMessage({ kind: 'text', text: '在吗' }, { userID: SHOP });

@@ -386,7 +386,8 @@ export class FakeIm implements ImFacility {
     this.calls.push('login');
     this.logins.push({ userId, userSig });
     if (this.loginError) throw this.loginError;
-    this.loginTurn++;
+    // Logged in again as the same account, the sends on their way still belong to it.
+    if (this.me !== userId) this.loginTurn++;
     this.account = userId;
     this.status = ImLoginStatus.loggedIn;
   }
