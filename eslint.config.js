@@ -19,6 +19,13 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'off',
+      // The app gives every navigation bar its labelled arrow through the ConfigProvider's
+      // backIcon, and antd-mobile lets that win over a bar's deprecated backArrow: a bar that
+      // asks for no arrow with backArrow still shows one. backIcon is the bar's own choice.
+      'no-restricted-syntax': [
+        'error',
+        { selector: "JSXAttribute[name.name='backArrow']", message: 'Use backIcon: the app-wide back icon wins over backArrow.' },
+      ],
     },
   },
   {

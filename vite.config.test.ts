@@ -1,14 +1,14 @@
 // @vitest-environment node
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { JSDOM } from 'jsdom';
-import { build } from 'vite';
+import { build, createLogger } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { readSettings } from './src/config/settings';
 import { homeFirstRequests } from './src/page/home/home_first_requests';
 import { EARLY_REQUESTS_KEY, type EarlySent } from './src/utils/request/early_requests';
-import { sendHomeRequestsEarly } from './vite.config';
+import { buildLogs, sendHomeRequestsEarly } from './vite.config';
 
 const DAY = 86_400_000;
 
@@ -54,5 +54,41 @@ describe('the settings the build writes into the page', () => {
     expect(Object.keys(sent)).toEqual(homeFirstRequests(built).map((request) => request.url));
     expect(Object.values(sent).map((request) => request.headers.appVersion)).toEqual(Object.keys(sent).map(() => built.appVersion));
     page.window.close();
+  });
+});
+
+describe('the build log', () => {
+  it('tells of a dynamic import that moves nothing, except for the modules the app imports both ways on purpose', async () => {
+    const root = await mkdtemp(join(tmpdir(), 'kolvo-build-log-'));
+    try {
+      const files: Record<string, string> = {
+        'index.html': '<!doctype html>\n<html><body><script type="module" src="/src/main.js"></script></body></html>\n',
+        // One module imports them, another reaches them late: the late import moves nothing.
+        'src/main.js': "import { early } from './early.js';\nimport { late } from './late.js';\nconsole.log(early, late());\n",
+        'src/early.js': "import { stores } from './store/index.ts';\nimport { home } from './page/home/home_page.tsx';\nimport { other } from './other.js';\nexport const early = [stores, home, other];\n",
+        'src/late.js': "export const late = () => Promise.all([import('./store/index.ts'), import('./page/home/home_page.tsx'), import('./other.js')]);\n",
+        'src/store/index.ts': 'export const stores = 1;\n',
+        'src/page/home/home_page.tsx': 'export const home = 1;\n',
+        'src/other.js': 'export const other = 1;\n',
+      };
+      for (const [path, text] of Object.entries(files)) {
+        await mkdir(join(root, dirname(path)), { recursive: true });
+        await writeFile(join(root, path), text);
+      }
+      const told: string[] = [];
+      await build({
+        configFile: false,
+        root,
+        // Logs reach the build's log handler only at a level that shows them; the logger says nothing.
+        logLevel: 'warn',
+        customLogger: { ...createLogger('silent'), hasWarned: false },
+        build: { outDir: 'dist', rolldownOptions: { onLog: (level, log, handler) => buildLogs!(level, log, (kept, shown) => (typeof shown === 'object' && shown.code ? told.push(`${shown.code} ${shown.id ?? ''}`) : handler(kept, shown))) } },
+      });
+      const notices = told.filter((line) => line.startsWith('INEFFECTIVE_DYNAMIC_IMPORT'));
+      expect(notices).toHaveLength(1);
+      expect(notices[0]).toMatch(/other\.js$/);
+    } finally {
+      await rm(root, { recursive: true, force: true });
+    }
   });
 });

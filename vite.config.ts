@@ -1,4 +1,4 @@
-import { defineConfig, minifySync, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
+import { defineConfig, minifySync, type HtmlTagDescriptor, type Plugin, type Rollup, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 // Node loads these modules as they stand, where an import names its file in full.
 import { readSettings, type Settings } from './src/config/settings.ts';
@@ -227,7 +227,28 @@ export function firstScreenCompileHint(bootModule?: string): Plugin {
   };
 }
 
+/**
+ * Modules that are imported both ways on purpose, so that the bundler's notice that the dynamic
+ * import moves nothing into a chunk of its own says nothing new: the home page comes with the first
+ * screen, and the navigator's primitives reach it late so that what imports them alone (the HTTP
+ * layer's re-login, the test set-up) does not load the home screen; the store list comes with
+ * start-up too, and the stores on it reach it late because they are on it. Any other module the
+ * notice names is still told.
+ */
+const IMPORTED_BOTH_WAYS = ['/src/page/home/home_page.tsx', '/src/store/index.ts'];
+
+function isIntendedBothWays(log: { code?: string; id?: string }): boolean {
+  const id = log.id?.replaceAll('\\', '/');
+  return log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && id !== undefined && IMPORTED_BOTH_WAYS.some((module) => id.endsWith(module));
+}
+
+/** The build's logs, without the notices about the modules imported both ways on purpose. */
+export const buildLogs: NonNullable<NonNullable<UserConfig['build']>['rolldownOptions']>['onLog'] = (level, log, handler) => {
+  if (!isIntendedBothWays(log)) handler(level, log);
+};
+
 export default defineConfig({
+  build: { rolldownOptions: { onLog: buildLogs } },
   plugins: [react(), withoutAxiosFetchTransport(), preloadBootChunk('/src/boot.tsx', ['/src/utils/request/http_clients.ts']), preconnectToServer(), sendHomeRequestsEarly(), firstScreenCompileHint('/src/boot.tsx')],
   // The SQLite build finds its wasm beside its own module, which pre-bundling would move.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

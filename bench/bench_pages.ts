@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { createFixture } from '../fixture_server/app';
 import { firstScreenCompileHint } from '../vite.config';
+import { listenOnSpare } from '../scripts/spare_ports';
 import { serveFolderGzip } from './gzip_folder_server';
 
 const DAY = 86_400_000;
@@ -31,7 +32,7 @@ export async function serveBenchPages(): Promise<BenchPages> {
     for (const closer of closers.reverse()) await closer();
   };
   try {
-    const fixturePort = await fixture.server.listen(0, '127.0.0.1');
+    const fixturePort = await listenOnSpare((port) => fixture.server.listen(port, '127.0.0.1'));
     closers.push(() => fixture.server.close());
     const fixtureUrl = `http://127.0.0.1:${fixturePort}`;
     process.env.VITE_KOLVO_BASE_URL = fixtureUrl;

@@ -1,8 +1,8 @@
 import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
-import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { listenServerOnSpare } from '../scripts/spare_ports';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -24,7 +24,7 @@ export interface GzipFolderServer {
 }
 
 /**
- * Serves a built folder on a free loopback port with gzip on the wire, so that the browser's own
+ * Serves a built folder on a free loopback port (of KOLVO_SPARE_PORTS, when set) with gzip on the wire, so that the browser's own
  * resource timing reports the compressed size of each script it fetched.
  */
 export async function serveFolderGzip(folder: string): Promise<GzipFolderServer> {
@@ -55,9 +55,9 @@ export async function serveFolderGzip(folder: string): Promise<GzipFolderServer>
       },
     );
   });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const port = await listenServerOnSpare(server);
   return {
-    origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    origin: `http://127.0.0.1:${port}`,
     close: () =>
       new Promise<void>((done) => {
         server.closeAllConnections();

@@ -37,7 +37,8 @@ function lcpElementOf(result: LighthouseResult): string {
 
 async function audit(url: string, prepare: string | null, reportFile: string | null): Promise<Run> {
   const launch = chromiumLaunch();
-  const browser = await puppeteer.launch({ executablePath: launch.executablePath, args: launch.args, headless: true });
+  // Over a pipe, not a debugging port: the browser listens on no port of its own.
+  const browser = await puppeteer.launch({ executablePath: launch.executablePath, args: launch.args, headless: true, pipe: true });
   try {
     const page = await browser.newPage();
     // Lighthouse clears the origin's storage before it loads the page; this runs after, in the page.

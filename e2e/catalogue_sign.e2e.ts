@@ -71,7 +71,7 @@ test('autographs from the catalogue tab down to one year, and a submission', asy
 
   const idol = route(page, 'SignIdolInfoPage');
   await expect(idol.getByText('贡献榜')).toBeVisible();
-  await expect(idol.getByTestId('contributor')).toHaveText(['球衣收藏家老周12张', 'N/A7张', '拍场新人小陈3张']);
+  await expect(idol.getByTestId('contributor')).toHaveText(['球衣收藏家老周12张', '篮球藏家阿杰7张', '拍场新人小陈3张']);
   // The unknown year comes last, below the pictures of 2022 and 2019: the member scrolls down to it.
   const unknownYear = idol.getByText('未知年份（7张）');
   await idol.getByText('2022年').hover();

@@ -75,3 +75,49 @@ test('the authentication home and item editor texts over the blue picture are re
   await expect(hint).toBeVisible();
   expect(await lowestContrast(page, hint)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
 });
+
+/** Taps until the named page is on top: the app-wide tap gate ignores a tap within a second of the last one. */
+async function tapInto(page: Page, target: Locator, name: string): Promise<void> {
+  await expect(async () => {
+    if ((await page.locator(`[data-route="${name}"]`).count()) === 0) await target.click();
+    await expect(page.locator(`[data-route="${name}"]`)).toHaveCount(1, { timeout: 1200 });
+  }).toPass();
+}
+
+/** Every text of the contributor board on top: its title, and each row's nickname and count over its medal. */
+async function expectBoardReadable(page: Page, where: string, count: number): Promise<void> {
+  const board = top(page).getByTestId('contributor-board');
+  const rows = board.getByTestId('contributor');
+  await expect(rows).toHaveCount(count);
+  await expect(board).not.toContainText('N/A');
+  const texts = [board.getByText('贡献榜', { exact: true }), ...(await rows.locator('span').all())];
+  for (const text of texts) {
+    const label = `${where}: ${await text.textContent()}`;
+    expect(await lowestContrast(page, text), label).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  }
+}
+
+test('the contributor boards of the catalogue idol and brand pages are readable on their medals', async ({ page }) => {
+  test.setTimeout(90_000);
+  const catalogue = async () => {
+    await page.goto('/');
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+    await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '资料库' }).click();
+  };
+  await catalogue();
+  await tapInto(page, page.getByText(/个签名$/), 'SingCardInfoPage');
+  await tapInto(page, top(page).getByTestId('idol-cell').first(), 'SignIdolInfoPage');
+  await expectBoardReadable(page, '签名', 3);
+
+  await catalogue();
+  await tapInto(page, page.getByTestId('library-tile').filter({ hasText: '个人官方卡' }), 'UserCardInfoPage');
+  const home = top(page);
+  await tapInto(page, home.getByTestId('idol-cell').filter({ hasText: '武磊' }), 'UserIdolInfoPage');
+  await expectBoardReadable(page, '个人官方卡 偶像', 3);
+  await page.goBack();
+  await expect(page.locator('[data-route="UserIdolInfoPage"]')).toHaveCount(0);
+  await page.waitForTimeout(1100);
+  await home.getByRole('button', { name: '按品牌展示' }).click();
+  await tapInto(page, home.getByTestId('idol-cell').filter({ hasText: '帕尼尼' }), 'UserIdolInfoPage');
+  await expectBoardReadable(page, '个人官方卡 品牌', 2);
+});

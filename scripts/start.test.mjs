@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { readSettings } from '../src/config/settings.ts';
+import { freeSparePort } from './spare_ports.ts';
 import { endNotice, portFrom, runningApp, servesAt, startPlan } from './start.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url)).replace(/\/$/, '');
@@ -87,14 +88,8 @@ describe("reading the dev server's address from its output", () => {
   });
 });
 
-/** A port nothing listens on now. */
-async function freePort() {
-  const server = createServer();
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address();
-  await new Promise((resolve) => server.close(resolve));
-  return port;
-}
+/** A port nothing listens on now (of KOLVO_SPARE_PORTS, when set). */
+const freePort = () => freeSparePort();
 
 /** Whether something accepts connections on `port`. */
 function listens(port) {

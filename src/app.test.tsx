@@ -7,6 +7,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('./page/home/home_page', () => ({ HomePage: () => <div data-testid="home-page" /> }));
 vi.mock('./page/protocol/protocol_page', () => ({ ProtocolPage: ({ type }: { type: unknown }) => <div>protocol {String(type)}</div> }));
 import { App, installRootPage, measureFrameAhead, readShowHome } from './app';
+import { ReleaseTextPage } from './page/discover/release_text/release_text_page';
 import { settings } from './config/settings';
 import { FakePlatform, MemoryStore } from './platform/fake';
 import { setPlatform } from './platform';
@@ -101,6 +102,15 @@ describe('the page for assistive technology', () => {
     // The bar's left part is the named button; the tap lands on the arrow inside it.
     await userEvent.click(within(screen.getByRole('button', { name: '返回' })).getByRole('img', { name: '返回' }));
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page that closes with its own × shows no back arrow beside it', async () => {
+    await renderApp(true);
+    act(() => void appNavigator.push(<ReleaseTextPage data={null} />, 'releaseTextPage'));
+    const bar = (await screen.findByText('发藏圈')).closest('.adm-nav-bar') as HTMLElement;
+    expect(within(bar).getByRole('button', { name: '关闭' })).toBeTruthy();
+    expect(within(bar).queryByRole('img', { name: '返回' })).toBeNull();
+    expect(bar.querySelector('.adm-nav-bar-back')).toBeNull();
   });
 });
 

@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
-import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
+import { listenServerOnSpare } from '../../scripts/spare_ports';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -18,7 +18,7 @@ export interface StaticFolderServer {
   close(): Promise<void>;
 }
 
-/** Serves a built folder on a free loopback port, for journeys that build a page of their own. */
+/** Serves a built folder on a free loopback port (of KOLVO_SPARE_PORTS, when set), for journeys that build a page of their own. */
 export async function serveFolder(folder: string): Promise<StaticFolderServer> {
   const server = createServer((request, response) => {
     // The parsed path has no ".." left, so it stays inside the build folder.
@@ -35,9 +35,9 @@ export async function serveFolder(folder: string): Promise<StaticFolderServer> {
       },
     );
   });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const port = await listenServerOnSpare(server);
   return {
-    origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    origin: `http://127.0.0.1:${port}`,
     close: () => new Promise<void>((done) => server.close(() => done())),
   };
 }

@@ -11,7 +11,7 @@ const DAY = 86_400_000;
 /** Four contributors; the second has no nickname. */
 export const CONTRIBUTORS: JsonRecord[] = [
   { nickname: '球衣收藏家老周', count: 12, headImg: 'images/seller-10001.png' },
-  { count: 7, headImg: null },
+  { nickname: '篮球藏家阿杰', count: 7, headImg: 'images/seller-10004.png' },
   { nickname: '拍场新人小陈', count: 3, headImg: 'images/avatar-10003.png' },
   { nickname: '卡迷小林', count: 1, headImg: 'images/seller-10002.png' },
 ];

@@ -2,9 +2,9 @@ import { PayParamModel } from '../../src/api_model/order/pay_param_model';
 import { AuthenticateServices } from '../../src/services/authenticate_services';
 import { OrderServices } from '../../src/services/order_services';
 import { loggedIn, MEMBER_A, MEMBER_B } from '../../src/utils/request/fixture_harness';
-import { installSampleServer, refusalText } from '../../src/services/service_test_support';
+import { installSampleServer, refusal, refusalText } from '../../src/services/service_test_support';
 
-installSampleServer();
+const harness = installSampleServer();
 
 const order = (orderNo: string) => OrderServices.authenticateAliPayOrder(Object.assign(new PayParamModel(), { orderNo }));
 
@@ -16,6 +16,21 @@ describe('the sample server\'s authentication service', () => {
     expect(await refusalText(AuthenticateServices.orderDetail('JD20240502000001'))).toBe('订单不属于当前用户');
     expect(await refusalText(AuthenticateServices.createOrder({ addressId: 1, itemIds: [2], insuredAmount: 0, remark: '', enjoy: true }))).toBe('地址没有找到');
     expect(await refusalText(AuthenticateServices.closeOrder('JD20240502000001'))).toBe('订单不属于当前用户');
+  });
+
+  it('refuses a code it does not know with its own text, in the price as in the order', async () => {
+    await loggedIn(MEMBER_A);
+    const items = harness().state().appraisal.items.filter((item) => item.memberId === 10001).map((item) => item.id);
+    const order = { addressId: 1, itemIds: items.slice(0, 1), insuredAmount: 0, remark: '' };
+    for (const [codes, text] of [
+      [{ couponCode: 'NOPE', enjoy: false }, '优惠券不可用'],
+      [{ enjoy: true, inviteCode: 'NOPE' }, '邀请码无效'],
+    ] as const) {
+      expect(await refusalText(AuthenticateServices.orderPrice({ itemIds: items.slice(0, 1), ...codes }))).toBe(text);
+      expect((await refusal(AuthenticateServices.orderPrice({ itemIds: items.slice(0, 1), ...codes }))).status).toBe(409);
+      expect(await refusalText(AuthenticateServices.createOrder({ ...order, ...codes }))).toBe(text);
+    }
+    expect((await AuthenticateServices.orderPrice({ itemIds: items.slice(0, 1), couponCode: 'ABC', enjoy: false })).price).toBeGreaterThanOrEqual(0);
   });
 
   it('moves an order through its states only from the states that allow it', async () => {

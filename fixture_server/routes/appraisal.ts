@@ -299,7 +299,9 @@ export const appraisalArea: Area = (router, state) => {
     const body = bodyOf(request);
     const items = orderItems(state(), requireMember(request, state()), body);
     if (!Array.isArray(items)) return items;
-    return ok(orderPrice(state(), items, body));
+    const price = orderPrice(state(), items, body);
+    // A refused code is the server's refusal, as the order creation answers it: not a price.
+    return isAnswer(price) ? price : ok(price);
   });
   router.on('POST', '/auth/appraisal/order', (request) => {
     const me = requireMember(request, state());

@@ -1,6 +1,6 @@
 import type { AnalyticsValue, KeyValueStore, PermissionKind, PermissionState, Platform, PlatformName, StoredValue } from './types';
 import { LocalStorageStore, showExitedPage } from './web';
-import { FakeIm } from './im';
+import { FakeIm, nowSeconds } from './im';
 import { FakeIosNotifications, FakePush } from './push';
 import { FakeWeChat } from './wechat';
 import { FakeAlipay } from './alipay';
@@ -127,6 +127,22 @@ export class FakePlatform implements Platform {
   };
 }
 
+/** Where the sample-server run keeps the moment its sample conversations were first seeded. */
+const SAMPLE_CHAT_KEY = 'kolvoFakeChatSeededAt';
+
+/** The moment (seconds) of the sample conversations: that of the first run in this browser. */
+function sampleChatMoment(): number {
+  try {
+    const kept = Number(localStorage.getItem(SAMPLE_CHAT_KEY));
+    if (Number.isInteger(kept) && kept > 0) return kept;
+    const now = nowSeconds();
+    localStorage.setItem(SAMPLE_CHAT_KEY, String(now));
+    return now;
+  } catch {
+    return nowSeconds();
+  }
+}
+
 /** The fake that the sample-server build runs on: recorded calls, but preferences that survive a reload. */
 export function createFakeBrowserPlatform(): FakePlatform {
   const fake = new FakePlatform(new LocalStorageStore());
@@ -134,8 +150,10 @@ export function createFakeBrowserPlatform(): FakePlatform {
     fake.exitCodes.push(code);
     showExitedPage();
   };
-  // The message centre of the sample-server run opens on a conversation of the sample members.
+  // The message centre of the sample-server run opens on each sample member's own conversations,
+  // at the times of this browser's first run: a reload does not move them.
   fake.im.seedOnFirstUse = true;
+  fake.im.seedAt = sampleChatMoment();
   // The sample-server run has no WeChat app: each accepted payment is answered as paid.
   fake.wechat.autoRespond = 0;
   // … and each accepted share as sent.

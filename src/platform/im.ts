@@ -1,7 +1,7 @@
 // The chat SDK as the app uses it. The phone builds run the vendor SDK behind a native plugin; the
 // browser build runs the vendor's web chat SDK, fetched with the first chat login (im_web_chat.ts).
 
-import type { FakeChatService } from './im_fake_chat';
+import type { FakeChatDirectory, FakeChatService } from './im_fake_chat';
 import type { WebChatService } from './im_web_chat';
 
 /**
@@ -386,6 +386,9 @@ export class FakeIm implements ImFacility {
     this.calls.push('login');
     this.logins.push({ userId, userSig });
     if (this.loginError) throw this.loginError;
+    // Logged in again as the same account, the sends on their way still belong to it.
+    if (this.me !== userId) this.loginTurn++;
+    this.account = userId;
     this.status = ImLoginStatus.loggedIn;
   }
 
@@ -398,8 +401,11 @@ export class FakeIm implements ImFacility {
   /** While set, a logout waits for it before it ends: a logout that takes its time. */
   logoutHold: Promise<void> | null = null;
 
+  /** Ends the login at once: its conversations are no longer read, nor its sends' outcomes told. */
   async logout(): Promise<void> {
     this.calls.push('logout');
+    this.loginTurn++;
+    this.account = null;
     if (this.logoutHold) await this.logoutHold;
     if (this.logoutError) throw this.logoutError;
     this.status = ImLoginStatus.loggedOut;
@@ -414,8 +420,9 @@ export class FakeIm implements ImFacility {
     if (this.initError) throw this.initError;
   }
 
-  // ---- chat: conversations in memory, keyed by the peer's IM user id (a sample member's mobile) ----
-  // The working of the fake chat is fetched on its first use, so that start-up carries none of it.
+  // ---- chat: each account's conversations in memory, keyed by the peer's IM user id (a sample
+  // member's mobile). The working of the fake chat is fetched on its first use, so that start-up
+  // carries none of it.
 
   /** Sends that the app made, in order. */
   readonly sends: { element: ImOutgoingElement; to: ImDestination }[] = [];
@@ -431,29 +438,52 @@ export class FakeIm implements ImFacility {
   listError: Error | null = null;
   /** The signed-in user when no login went through this fake. */
   selfId = '13800138000';
-  /** Whether the chat starts with the sample members' conversation. */
+  /** Whether each account starts with the sample members' conversations. */
   seedOnFirstUse = false;
+  /** The moment (seconds) the sample conversations are seeded at; now when null. */
+  seedAt: number | null = null;
   readonly listeners = new ImListeners();
-  private service: Promise<FakeChatService> | null = null;
+  private directory: Promise<FakeChatDirectory> | null = null;
+  /**
+   * The account whose conversations the chat reads: `selfId` before any login went through, the
+   * account of the last login, none once it logged out.
+   */
+  private account: string | null | undefined = undefined;
+  /** Counts logins and logouts, so that the outcome of a send reaches only the login that made it. */
+  private loginTurn = 0;
 
-  /** The signed-in user's IM id. */
-  get me(): string {
-    return this.logins.at(-1)?.userId ?? this.selfId;
+  private get me(): string | null {
+    return this.account === undefined ? this.selfId : this.account;
   }
 
-  /** The conversations themselves, for tests that set them up. */
-  chats(): Promise<FakeChatService> {
-    this.service ??= import('./im_fake_chat').then(({ FakeChatService: Service }) => {
-      const service = new Service(this);
-      if (this.seedOnFirstUse) service.seedSampleChats();
-      return service;
-    });
-    return this.service;
+  private chatDirectory(): Promise<FakeChatDirectory> {
+    this.directory ??= import('./im_fake_chat').then(
+      ({ FakeChatDirectory: Directory }) => new Directory(this, () => (this.seedOnFirstUse ? (this.seedAt ?? nowSeconds()) : null)),
+    );
+    return this.directory;
   }
 
-  /** A message of the peer arrives: it leads the conversation, counts as unread, and every listener hears of it. */
+  /**
+   * The conversations of the account logged in, for tests that set them up; after a logout an
+   * empty set that belongs to nobody.
+   */
+  async chats(): Promise<FakeChatService> {
+    const directory = await this.chatDirectory();
+    const me = this.me;
+    if (me !== null) return directory.of(me);
+    const { FakeChatService: Service } = await import('./im_fake_chat');
+    return new Service(this, '');
+  }
+
+  /**
+   * A message of the peer arrives: it leads the conversation, counts as unread, and every listener
+   * hears of it. After a logout it is kept nowhere, and the listeners hear it as a late event of the
+   * ended login, which a page must not take for the next member's.
+   */
   async deliver(peer: string, element: ImOutgoingElement | ImElement | string, timestamp?: number): Promise<ImMessage> {
-    return (await this.chats()).deliver(peer, element, timestamp);
+    const message = (await this.chats()).deliver(peer, element, timestamp);
+    this.listeners.emit({ type: 'newMessage', message });
+    return message;
   }
 
   async getConversationList(nextSeq: number, count: number): Promise<ImConversation[] | null> {
@@ -464,6 +494,7 @@ export class FakeIm implements ImFacility {
 
   async getConversation(conversationID: string): Promise<ImConversation | null> {
     this.calls.push('getConversation');
+    if (this.me === null) return null;
     return (await this.chats()).conversation(conversationID);
   }
 
@@ -498,7 +529,9 @@ export class FakeIm implements ImFacility {
     this.sends.push({ element, to });
     const failing = this.failNextSends > 0;
     if (failing) this.failNextSends--;
-    (await this.chats()).send(element, to, failing);
+    const turn = this.loginTurn;
+    // Without a login the send goes nowhere and reports its failure.
+    (await this.chats()).send(element, to, failing || this.me === null, () => turn === this.loginTurn);
   }
 
   addListener(listener: ImListener): void {

@@ -1,5 +1,8 @@
-// The working of the chat fake: conversations in memory on the sample members' mobiles, fetched
-// on the fake's first chat call. The fake (FakeIm) keeps what tests script and read.
+// The working of the chat fake: each account's conversations in memory, keyed by the peer's IM id
+// (a sample member's mobile), fetched on the fake's first chat call. As the IM service keeps them,
+// conversations, histories and unread counts belong to the account logged in, and a message sent
+// to another account reaches his conversations too. The fake (FakeIm) keeps what tests script and
+// read.
 
 import { settings } from '../config/settings';
 import {
@@ -12,6 +15,7 @@ import {
   type ImConversation,
   type ImDestination,
   type ImElement,
+  type ImEvent,
   type ImImage,
   type ImMessage,
   type ImOutgoingElement,
@@ -70,22 +74,84 @@ const SAMPLE_PEERS: Record<string, { name: string; face: string }> = {
   '13500135000': { name: '绿茵收藏馆', face: 'images/seller-10005.png' },
 };
 
+interface SampleConversation {
+  /** The two accounts of the conversation. */
+  between: readonly [string, string];
+  /** Oldest first; `before` is how many seconds before the seeding moment each was sent. */
+  messages: readonly { from: string; text: string; before: number }[];
+  /** The messages each side has not read yet. */
+  unread: Readonly<Record<string, number>>;
+}
+
+/**
+ * The sample members' conversations, seen from either side: 卡迷小林 writes to the buyer of his 梅西
+ * signed photo (球衣收藏家老周), whose order waits for its payment. A member in none of them, such
+ * as one who never ordered, starts with no conversation.
+ */
+const SAMPLE_CONVERSATIONS: readonly SampleConversation[] = [
+  {
+    between: ['13900139000', '13800138000'],
+    messages: [
+      { from: '13900139000', text: '你好，梅西那张签名照附 JSA 证书，放心拍', before: 7200 },
+      { from: '13900139000', text: '今天付款的话，明天就给你发顺丰', before: 3600 },
+    ],
+    unread: { '13800138000': 1 },
+  },
+];
+
+/** Every account's conversations, as the IM service keeps them; each account's are made on its first use. */
+export class FakeChatDirectory {
+  private readonly accounts = new Map<string, FakeChatService>();
+
+  /** `seedAt` gives the moment the sample conversations are seeded at, or null for none. */
+  constructor(
+    private readonly im: FakeIm,
+    private readonly seedAt: () => number | null,
+  ) {}
+
+  of(account: string): FakeChatService {
+    let service = this.accounts.get(account);
+    if (!service) {
+      service = new FakeChatService(this.im, account, this);
+      this.accounts.set(account, service);
+      const at = this.seedAt();
+      if (at !== null) service.seedSampleChats(at);
+    }
+    return service;
+  }
+
+  /** A message that went out reaches its peer's conversation with the sender, unread there. */
+  reachPeer(message: ImMessage): void {
+    const { userID: peer, sender } = message;
+    if (peer === null || sender === null || peer === sender) return;
+    const chat = this.of(peer).chat(sender);
+    chat.messages.unshift({ ...message, userID: sender, isSelf: false });
+    chat.unread++;
+  }
+}
+
+/** One account's conversations. */
 export class FakeChatService {
   readonly chats = new Map<string, FakeChat>();
 
-  constructor(private readonly im: FakeIm) {}
+  constructor(
+    private readonly im: FakeIm,
+    /** The account whose conversations these are. */
+    readonly owner: string,
+    private readonly directory: FakeChatDirectory | null = null,
+  ) {}
 
-  /**
-   * A conversation of the sample members, so that the message centre has something to show: 卡迷小林
-   * writes to the buyer of his 梅西 signed photo, whose order waits for its payment.
-   */
+  /** The sample conversations of this account, as they stood at `now` (seconds). */
   seedSampleChats(now: number = nowSeconds()): void {
-    const peer = '13900139000';
-    this.chat(peer).messages = [
-      this.message(peer, { kind: 'text', text: '今天付款的话，明天就给你发顺丰' }, false, now - 3600),
-      this.message(peer, { kind: 'text', text: '你好，梅西那张签名照附 JSA 证书，放心拍' }, false, now - 7200),
-    ];
-    this.chat(peer).unread = 1;
+    for (const sample of SAMPLE_CONVERSATIONS) {
+      if (!sample.between.includes(this.owner)) continue;
+      const peer = sample.between[0] === this.owner ? sample.between[1] : sample.between[0];
+      const chat = this.chat(peer);
+      chat.messages = sample.messages
+        .map(({ from, text, before }) => this.message(peer, { kind: 'text', text }, from === this.owner, now - before))
+        .reverse();
+      chat.unread = sample.unread[this.owner] ?? 0;
+    }
   }
 
   chat(peer: string): FakeChat {
@@ -104,9 +170,9 @@ export class FakeChatService {
       msgID: nextMessageId(),
       userID: peer,
       groupID: null,
-      sender: isSelf ? this.im.me : peer,
+      sender: isSelf ? this.owner : peer,
       // Each message shows its sender's face: one's own messages the face of one's own profile.
-      faceUrl: SAMPLE_PEERS[isSelf ? this.im.me : peer]?.face ?? null,
+      faceUrl: SAMPLE_PEERS[isSelf ? this.owner : peer]?.face ?? null,
       timestamp,
       isSelf,
       displayText: full.kind === 'other' ? '[消息]' : displayTextOf(full as ImOutgoingElement),
@@ -127,12 +193,12 @@ export class FakeChatService {
     };
   }
 
+  /** A message of the peer arrives in this account's conversation with him. */
   deliver(peer: string, element: ImOutgoingElement | ImElement | string, timestamp?: number): ImMessage {
     const chat = this.chat(peer);
     const message = this.message(peer, typeof element === 'string' ? { kind: 'text', text: element } : element, false, timestamp);
     chat.messages.unshift(message);
     chat.unread++;
-    this.im.listeners.emit({ type: 'newMessage', message });
     return message;
   }
 
@@ -162,27 +228,36 @@ export class FakeChatService {
   }
 
   /**
-   * The outcome of a send comes later, as the SDK's does. A picture that went through has uploaded
-   * copies, as the service keeps them: the success still names the sender's local picture, while
-   * the conversation keeps the uploaded copies alone, as a history read would give them.
+   * The outcome of a send comes later, as the SDK's does, and reaches the listeners only while the
+   * login that sent it lasts (`isCurrent`). A picture that went through has uploaded copies, as the
+   * service keeps them: the success still names the sender's local picture, while the conversation
+   * keeps the uploaded copies alone, as a history read would give them.
    */
-  send(element: ImOutgoingElement, to: ImDestination, isFailing: boolean): void {
+  send(element: ImOutgoingElement, to: ImDestination, isFailing: boolean, isCurrent: () => boolean = () => true): void {
     const peer = 'userID' in to ? to.userID : null;
     const message = peer === null ? { ...this.message('', element, true), userID: null, groupID: (to as { groupID: string }).groupID } : this.message(peer, element, true);
+    const tell = (event: ImEvent) => {
+      if (isCurrent()) this.im.listeners.emit(event);
+    };
+    const keep = (kept: ImMessage) => {
+      if (peer === null) return;
+      this.chat(peer).messages.unshift(kept);
+      this.directory?.reachPeer(kept);
+    };
     setTimeout(() => {
       if (isFailing) {
-        this.im.listeners.emit({ type: 'sendFailure', message, code: 6013, desc: 'send failed' });
+        tell({ type: 'sendFailure', message, code: 6013, desc: 'send failed' });
         return;
       }
       if (element.kind !== 'image') {
-        if (peer !== null) this.chat(peer).messages.unshift(message);
-        this.im.listeners.emit({ type: 'sendSuccess', message });
+        keep(message);
+        tell({ type: 'sendSuccess', message });
         return;
       }
       void uploadedAddressOf(element.file).then((uploaded) => {
         const images = uploadedCopiesOf(message.msgID, uploaded);
-        if (peer !== null) this.chat(peer).messages.unshift({ ...message, element: { kind: 'image', path: null, images } });
-        this.im.listeners.emit({ type: 'sendSuccess', message: { ...message, element: { kind: 'image', path: element.path, images } } });
+        keep({ ...message, element: { kind: 'image', path: null, images } });
+        tell({ type: 'sendSuccess', message: { ...message, element: { kind: 'image', path: element.path, images } } });
       });
     }, 0);
   }

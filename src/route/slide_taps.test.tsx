@@ -136,7 +136,7 @@ describe('a tap that waits behind a gate', () => {
     void (async () => {
       if (!(await checkBind(users))) return;
       const checked = await waitForTap(() => new Promise<void>((resolve) => (answer = resolve)));
-      if (!checked.isLeft) void appNavigator.push(<div>发布帮看</div>, 'helpPublishPage');
+      if (checked.status === 'read') void appNavigator.push(<div>发布帮看</div>, 'helpPublishPage');
     })();
 
   const names = () => appNavigator.stack.map((entry) => entry.name);

@@ -152,6 +152,30 @@ describe('the checkout', () => {
     expect(harness.server.log.length).toBe(before);
   });
 
+  it('a refused coupon says the server\'s refusal, and so does "支付" until the coupon is cancelled', async () => {
+    seedCart(1);
+    await openCart();
+    await markFirstAndAgree();
+    await type(top().getByPlaceholderText('优惠券码'), 'NOPE');
+    await tap(top().getAllByText('确认')[0]);
+    expect(phone.toasts).toEqual(['优惠券不可用']);
+    await tap(top().getAllByText('支付').at(-1)!);
+    expect(phone.toasts.at(-1)).toBe('优惠券不可用');
+    // Choosing the item again does not help while the coupon stays applied.
+    const row = () => top().getAllByTestId('cart-row')[0].querySelector('[class*="card"]')!;
+    await tap(row());
+    await tap(row());
+    await tap(top().getAllByText('支付').at(-1)!);
+    expect(phone.toasts.at(-1)).toBe('优惠券不可用');
+    expect(orders()).toEqual([]);
+
+    // Cancelled, the item is priced without it (the activity stays off, as a coupon left it).
+    await tap(top().getByText('取消'));
+    await vi.waitFor(() => expect(top().getByTestId('price-summary').textContent).toContain('合计：￥100.0'));
+    await tap(top().getAllByText('支付').at(-1)!);
+    await vi.waitFor(() => expect(orders()).toHaveLength(1));
+  });
+
   it('a free order is settled at once and its detail opens without the pay sheet', async () => {
     seedCart(1);
     Object.assign(harness.state().appraisal.items[0], { type: 1, idolId: null, carrierType: null, appraisalCertNo: 'KV2021030500001', service: [1] });

@@ -219,7 +219,7 @@ function HiddenCircleBody({ asRoute }: { asRoute: boolean }) {
   const store = useStoreInstance(HiddenCircleStore);
   return (
     <div className={styles.page}>
-      <NavBar className={styles.appBar} back={asRoute ? '' : null} backArrow={asRoute} onBack={asRoute ? () => RouteUtils.pop() : undefined}>
+      <NavBar className={styles.appBar} back={asRoute ? '' : null} backIcon={asRoute} onBack={asRoute ? () => RouteUtils.pop() : undefined}>
         <div className={styles.search} role="button" onClick={() => void RouteUtils.gotoSearchPage()}>
           <VyImage source="assets/images/draft_search.png" width={13} height={13} fit="contain" />
           <span>签名球衣</span>

@@ -1,7 +1,7 @@
 import type { AuthenticatePayItemModel } from '../../../api_model/authenticate/authenticate_pay_item_model';
 import type { AuthenticatePriceModel } from '../../../api_model/authenticate/authenticate_price_model';
 import { PayWayEnum } from '../../../enum/pay_way_enum';
-import { ErrorHandleMixin } from '../../../mixin/error_handle_mixin';
+import { ErrorHandleMixin, errorTextOf } from '../../../mixin/error_handle_mixin';
 import { ReadState } from '../../../mixin/read_state';
 import { appNavigator } from '../../../route/navigator';
 import { RouteUtils } from '../../../route/route_utils';
@@ -9,6 +9,7 @@ import { AuthenticateServices } from '../../../services/authenticate_services';
 import type { AuthenticateStore } from '../../../store/authenticate_store';
 import { ChangeNotifier } from '../../../store/change_notifier';
 import { CommonUtils } from '../../../utils/common_utils';
+import { httpFailureKind, HttpFailureKind, isHttpFailure, statusOf } from '../../../utils/request/http_failure';
 import { moveWeChatPayOrigin } from '../../../utils/wechat_pay_origin';
 import type { DefaultAddress } from '../../address/use_default_address';
 import { openPaySelectSheet, PaySheetResult } from '../../pay/pay_sheet';
@@ -19,9 +20,19 @@ const INSURED = /^(?:\d+\.?\d*|\.\d+)$/;
 
 export type CodeKind = 'coupon' | 'invite';
 
-/** What "支付" says while the marked items' price is on its way, and after its request failed. */
+/**
+ * What "支付" says while the marked items' price is on its way, and after its request failed; after
+ * the server refused an applied code it says the server's refusal instead.
+ */
 export const PRICE_PENDING_TEXT = '价格计算中，请稍候';
 export const PRICE_FAILED_TEXT = '价格加载失败，请重新选择物品';
+
+/** The server answered and refused (not a lost connection, a time-out or an ended login). */
+function isServerRefusal(error: unknown): boolean {
+  if (!isHttpFailure(error) || httpFailureKind(error) !== HttpFailureKind.badStatus) return false;
+  const status = statusOf(error);
+  return status !== null && status >= 400 && status < 500 && status !== 401;
+}
 
 /** The return address as the order needs it: the page's default-address read, asked at the moment of paying. */
 export type ReturnAddress = Pick<DefaultAddress, 'unknownText' | 'current'>;
@@ -38,6 +49,13 @@ export class AuthenticatePayStore extends ErrorHandleMixin(ChangeNotifier) {
   price: AuthenticatePriceModel | null = null;
   /** The price of the marked items: each change of the selection, a code or the activity asks anew. */
   readonly priceRead = new ReadState();
+  /**
+   * The server's refusal of the last price request while a code was applied (an unknown coupon or
+   * invite code): choosing the items again cannot help, so "支付" says what the server said.
+   */
+  private codeRefusal: string | null = null;
+  /** Counts price requests, so that only the newest one sets `codeRefusal`. */
+  private priceTurn = 0;
   markedCount = 0;
   isAllMarked = false;
   isLoading = true;
@@ -221,15 +239,26 @@ export class AuthenticatePayStore extends ErrorHandleMixin(ChangeNotifier) {
       return true;
     }
     const body = this.codes({ itemIds: ids });
+    const hasCode = this.couponCode !== '' || this.inviteCode !== '';
+    this.codeRefusal = null;
+    const turn = ++this.priceTurn;
     let isTaken = false;
+    let refusal: string | null = null;
     const text = await this.errorHandle(async () => {
-      isTaken = await this.priceRead.run(
-        () => AuthenticateServices.orderPrice(body),
-        (price) => {
-          this.price = price;
-        },
-      );
+      try {
+        isTaken = await this.priceRead.run(
+          () => AuthenticateServices.orderPrice(body),
+          (price) => {
+            this.price = price;
+          },
+        );
+      } catch (error) {
+        if (isServerRefusal(error)) refusal = errorTextOf(error);
+        throw error;
+      }
     });
+    // Only the newest request speaks for the selection: another one may have begun meanwhile.
+    if (hasCode && refusal !== null && turn === this.priceTurn) this.codeRefusal = refusal;
     this.changed();
     if (text !== null && text.trim() !== '') {
       CommonUtils.showToast(text);
@@ -242,7 +271,8 @@ export class AuthenticatePayStore extends ErrorHandleMixin(ChangeNotifier) {
   private orderPrice(): AuthenticatePriceModel | string {
     if (this.markedIds().length === 0) return '请选择物品';
     if (this.priceRead.isLoaded && this.price !== null) return this.price;
-    return this.priceRead.isLoadFailed ? PRICE_FAILED_TEXT : PRICE_PENDING_TEXT;
+    if (!this.priceRead.isLoadFailed) return PRICE_PENDING_TEXT;
+    return this.codeRefusal ?? PRICE_FAILED_TEXT;
   }
 
   /** "支付": checks the form, creates the order and settles or pays it, at the price of the items marked now. */

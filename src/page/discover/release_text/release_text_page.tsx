@@ -230,7 +230,8 @@ export function ReleaseTextPage({ data = null }: { data?: CollectResultModel | n
     <div className={styles.page}>
       <NavBar
         className={styles.appBar}
-        backArrow={false}
+        back={null}
+        backIcon={false}
         left={
           <button type="button" className={styles.iconButton} aria-label="关闭" onClick={() => RouteUtils.pop()}>
             ×
