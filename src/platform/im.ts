@@ -122,6 +122,8 @@ export const groupConversationId = (groupID: string): string => `group_${groupID
 
 export interface ImFacility {
   getLoginStatus(): Promise<ImLoginStatus>;
+  /** The IM user id the SDK is logged in or logging in as; null while logged out. */
+  getLoginUser(): Promise<string | null>;
   /**
    * Logs in with the IM user id (the member's mobile number) and the signature the server issued.
    * It waits for nothing the last login left out, and fails within the SDK's request time-out.
@@ -220,6 +222,7 @@ export class WebIm implements ImFacility {
   private readonly listeners = new ImListeners();
   /** The login state of a build without an application ID, kept in memory only. */
   private offlineStatus: ImLoginStatus = ImLoginStatus.loggedOut;
+  private offlineUser: string | null = null;
   private service: Promise<WebChatService> | null = null;
   /** The working once it has arrived; null while it is being fetched. */
   private arrivedService: WebChatService | null = null;
@@ -278,10 +281,16 @@ export class WebIm implements ImFacility {
     return (await this.loaded())?.status ?? ImLoginStatus.loggedOut;
   }
 
+  async getLoginUser(): Promise<string | null> {
+    if (!this.hasChat) return this.offlineStatus === ImLoginStatus.loggedOut ? null : this.offlineUser;
+    return (await this.loaded())?.userID ?? null;
+  }
+
   async login(userId: string, userSig: string): Promise<void> {
     if (!this.hasChat) {
       this.tellNoAppId();
       this.offlineStatus = ImLoginStatus.loggedIn;
+      this.offlineUser = userId;
       return;
     }
     const logouts = this.logoutCount;
@@ -380,6 +389,10 @@ export class FakeIm implements ImFacility {
   async getLoginStatus(): Promise<ImLoginStatus> {
     this.calls.push('getLoginStatus');
     return this.status;
+  }
+
+  async getLoginUser(): Promise<string | null> {
+    return this.status === ImLoginStatus.loggedOut ? null : this.me;
   }
 
   async login(userId: string, userSig: string): Promise<void> {

@@ -235,6 +235,11 @@ export class WebChatService {
     return this.session?.status ?? ImLoginStatus.loggedOut;
   }
 
+  /** Whom the login in force is for; null when logged out. */
+  get userID(): string | null {
+    return this.session?.userID ?? null;
+  }
+
   /** Makes the login's own instance, with the upload plugin and the listeners of this login, before it logs in. */
   private attach(session: ChatSession): ChatSDK {
     // `create` answers null for an application ID it cannot read, whatever its typing says.
