@@ -86,6 +86,8 @@ export interface ImMessage {
   /** The text the SDK shows for the message: a text message's own text, a summary for the others. */
   displayText: string | null;
   element: ImElement;
+  /** On the outcome of a send: the client id the app sent it with, which tells whose send it was. */
+  clientID?: string | null;
 }
 
 export interface ImConversation {
@@ -158,8 +160,11 @@ export interface ImFacility {
    */
   getC2CHistoryMessageList(userID: string, count: number, lastMsgID: string | null, onPart?: HistoryPartListener, signal?: AbortSignal): Promise<ImMessage[]>;
   getGroupHistoryMessageList(groupID: string, count: number, lastMsgID: string | null, onPart?: HistoryPartListener, signal?: AbortSignal): Promise<ImMessage[]>;
-  /** Starts a send and resolves at once; its outcome arrives as a send success or failure event. */
-  sendMessage(element: ImOutgoingElement, to: ImDestination): Promise<void>;
+  /**
+   * Starts a send and resolves at once; its outcome arrives as a send success or failure event,
+   * whose message carries `clientID` back.
+   */
+  sendMessage(element: ImOutgoingElement, to: ImDestination, clientID?: string): Promise<void>;
   addListener(listener: ImListener): void;
   removeListener(listener: ImListener): void;
 }
@@ -347,10 +352,10 @@ export class WebIm implements ImFacility {
     return (await this.loaded())?.history(groupConversationId(groupID), count, lastMsgID, onPart, signal) ?? [];
   }
 
-  async sendMessage(element: ImOutgoingElement, to: ImDestination): Promise<void> {
+  async sendMessage(element: ImOutgoingElement, to: ImDestination, clientID?: string): Promise<void> {
     const chat = await this.loaded();
     if (chat !== null) {
-      chat.sendMessage(element, to);
+      chat.sendMessage(element, to, clientID);
       return;
     }
     // Nothing to deliver to without a chat login: the send reports its failure.
@@ -363,6 +368,7 @@ export class WebIm implements ImFacility {
       isSelf: true,
       displayText: displayTextOf(element),
       element: element.kind === 'text' ? element : { kind: 'other' },
+      clientID,
     };
     setTimeout(() => this.listeners.emit({ type: 'sendFailure', message, code: -1, desc: 'no chat service' }), 0);
   }
@@ -373,6 +379,29 @@ export class WebIm implements ImFacility {
 
   removeListener(listener: ImListener): void {
     this.listeners.remove(listener);
+  }
+}
+
+/**
+ * The fake's listeners. The outcome of a send carries back the client id it was sent with, as the
+ * SDK adapter's does: the fake's outcome names the very element it was handed (a picture by its
+ * local address).
+ */
+class FakeImListeners extends ImListeners {
+  readonly clientIds = new Map<ImOutgoingElement, string>();
+
+  override emit(event: ImEvent): void {
+    if ((event.type === 'sendSuccess' || event.type === 'sendFailure') && event.message.clientID == null) {
+      const { element } = event.message;
+      const sent = [...this.clientIds.keys()].find((candidate) => candidate === element || (candidate.kind === 'image' && element.kind === 'image' && candidate.path === element.path));
+      if (sent !== undefined) {
+        const clientID = this.clientIds.get(sent);
+        this.clientIds.delete(sent);
+        super.emit({ ...event, message: { ...event.message, clientID } });
+        return;
+      }
+    }
+    super.emit(event);
   }
 }
 
@@ -446,7 +475,7 @@ export class FakeIm implements ImFacility {
   selfId = '13800138000';
   /** Whether the chat starts with the sample members' conversation. */
   seedOnFirstUse = false;
-  readonly listeners = new ImListeners();
+  readonly listeners = new FakeImListeners();
   private service: Promise<FakeChatService> | null = null;
 
   /** The signed-in user's IM id. */
@@ -506,9 +535,10 @@ export class FakeIm implements ImFacility {
     return [];
   }
 
-  async sendMessage(element: ImOutgoingElement, to: ImDestination): Promise<void> {
+  async sendMessage(element: ImOutgoingElement, to: ImDestination, clientID?: string): Promise<void> {
     this.calls.push('sendMessage');
     this.sends.push({ element, to });
+    if (clientID !== undefined) this.listeners.clientIds.set(element, clientID);
     const failing = this.failNextSends > 0;
     if (failing) this.failNextSends--;
     (await this.chats()).send(element, to, failing);

@@ -107,14 +107,15 @@ export class ChatLogin extends ChangeNotifier {
     return clientID;
   }
 
-  /** The chat waiting for the outcome of the send `clientID`; null when none is (it closed, or the login ended). */
-  senderOf(clientID: string | null | undefined): object | null {
-    return clientID === null || clientID === undefined ? null : (this.#sends.get(clientID) ?? null);
-  }
-
-  /** The send's outcome has been told: nobody waits for it any more. */
-  settleSend(clientID: string | null | undefined): void {
-    if (clientID !== null && clientID !== undefined) this.#sends.delete(clientID);
+  /**
+   * The chat that made the send `clientID`, which its outcome is told to; null when no chat waits
+   * for it (it closed, or the login it was sent under ended). Nobody waits for it after this.
+   */
+  takeSend(clientID: string | null | undefined): object | null {
+    if (clientID === null || clientID === undefined) return null;
+    const chat = this.#sends.get(clientID) ?? null;
+    this.#sends.delete(clientID);
+    return chat;
   }
 
   /** A chat has closed: its sends still out wait no more, and their outcomes are nobody's. */

@@ -224,12 +224,16 @@ describe('the chat login of the member signed in', () => {
     expect(phone.platform.im.logins).toEqual([{ userId: MEMBER.usr, userSig: 'user-sig-2' }]);
   });
 
-  it('ends with the member\'s logout: its state goes and the chat logs out', async () => {
+  it('ends with the member\'s logout: its state and its sends still out go, and the chat logs out', async () => {
     serverWithProfile(MEMBER);
     await store.queryUserInfo();
     await vi.waitFor(() => expect(store.chatLogin.state).toBe('ready'));
+    const chat = {};
+    const [kept, dropped] = [store.chatLogin.addSend(chat), store.chatLogin.addSend(chat)];
+    expect(store.chatLogin.takeSend(kept)).toBe(chat);
     answer('delete', '/auth/login/out', null);
     await store.logout();
+    expect(store.chatLogin.takeSend(dropped)).toBeNull();
     expect(store.chatLogin.state).toBe('none');
     expect(phone.platform.im.status).toBe(ImLoginStatus.loggedOut);
   });

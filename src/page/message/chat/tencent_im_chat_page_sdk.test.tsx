@@ -190,6 +190,35 @@ describe('the chat page on the SDK', () => {
     expect(bubbles()).toEqual(history.map((message) => message.ID));
   });
 
+  it('a failure is told in the chat whose send it was, by the message, not by its text', async () => {
+    await loggedIn();
+    // chat → the peer's avatar → 私信: two chats of one peer, each sending the same text.
+    await openChat({ userId: MEMBER_B.mobile });
+    await openChat({ userId: MEMBER_B.mobile });
+    let answerFirst = () => undefined as void;
+    const failure = { code: 80001, message: '消息发送失败' };
+    sdk.sendScripts.push({ answer: new Promise<void>((resolve) => (answerFirst = resolve)), failure }, { failure });
+    const fields = () => screen.getAllByTestId('chat-input') as HTMLTextAreaElement[];
+    for (const chat of [0, 1]) {
+      await act(async () => {
+        fireEvent.change(fields()[chat], { target: { value: '包邮吗' } });
+      });
+      await act(async () => {
+        fireEvent.click(screen.getAllByText('发送')[chat]);
+      });
+      await settle();
+    }
+    // The later send, on top, fails first: only its own field gets the text back.
+    expect(phone.toasts).toEqual(['发送消息失败']);
+    expect(fields().map((field) => field.value)).toEqual(['', '包邮吗']);
+    await act(async () => {
+      answerFirst();
+    });
+    await settle();
+    expect(phone.toasts).toEqual(['发送消息失败', '发送消息失败']);
+    expect(fields().map((field) => field.value)).toEqual(['包邮吗', '包邮吗']);
+  });
+
   it("a picture sent from the top chat shows the chat's own address there, the uploaded copy in the chat of the same member below, and the SDK's address is let go", async () => {
     await loggedIn();
     const { createObjectURL, revokeObjectURL } = URL;
