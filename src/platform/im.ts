@@ -134,9 +134,10 @@ export interface ImFacility {
   /** Tells the IM service which push channel and device token offline messages go to. */
   setOfflinePushConfig(businessId: number, token: string | null): Promise<void>;
   /**
-   * Ends the chat login, so that no message of the account reaches this phone any more. Returns at
-   * once: the SDK's own logout goes on in the background, and nothing of the ended login reaches a
-   * listener after it.
+   * Ends the chat login, so that no message of the account reaches this phone any more. The
+   * browser's returns at once: its SDK's logout and teardown go on in the background, and the next
+   * login waits for them. After it no message, readiness or list event of the ended login reaches
+   * a listener; a send still out is told as failed, unless another member has logged in since.
    */
   logout(): Promise<void>;
   /** Starts the SDK once per run, before any login. */
