@@ -137,7 +137,8 @@ export interface ImFacility {
    * Ends the chat login, so that no message of the account reaches this phone any more. The
    * browser's returns at once: its SDK's logout and teardown go on in the background, and the next
    * login waits for them. After it no message, readiness or list event of the ended login reaches
-   * a listener; a send still out is told as failed, unless another member has logged in since.
+   * a listener; a send still out tells its progress and then its failure, unless another member
+   * has logged in since.
    */
   logout(): Promise<void>;
   /** Starts the SDK once per run, before any login. */
