@@ -1,5 +1,4 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { FIXTURE } from './support/fixture_url';
 import { bar, expectRoute, startFresh, top } from './support/screen';
 import { MEMBER_A, MEMBER_B, signInAs } from './support/sign_in';
 
@@ -8,7 +7,7 @@ import { MEMBER_A, MEMBER_B, signInAs } from './support/sign_in';
 // member's 我的 and chat are his own, and what he sends goes out in his name.
 
 const SHIRT = '莫德里奇 克罗地亚 2018 世界杯 签名球衣（活动专区）';
-/** The longest the sample server holds the chat signature while the first member signs out. */
+/** The longest the chat signature's answer is held on its way back while the first member signs out. */
 const HOLD_MS = 60_000;
 
 const pathOf = (request: Request) => new URL(request.url()).pathname;
@@ -20,17 +19,39 @@ async function slowNetwork(page: Page): Promise<void> {
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 400, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 });
 }
 
-test.afterEach(async ({ request }) => {
-  await request.post(`${FIXTURE}/__fixture/faults`, { data: {} });
-});
+/**
+ * Holds the answers to the chat signature on their way back, as a slow network does: the server
+ * answered them while the member was still signed in. `release` lets them go, and so does the
+ * bound of `HOLD_MS`.
+ */
+async function holdSignatures(page: Page): Promise<{ release: () => void }> {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let isHolding = true;
+  await page.route('**/sig', async (route) => {
+    const answer = await route.fetch();
+    if (isHolding) {
+      let bound: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([released, new Promise((resolve) => (bound = setTimeout(resolve, HOLD_MS)))]);
+      clearTimeout(bound);
+    }
+    await route.fulfill({ response: answer });
+  });
+  return {
+    release: () => {
+      isHolding = false;
+      release();
+    },
+  };
+}
 
 test('a member who signs out while 我的 loads, then another who signs in: the second sees and sends nothing of the first', async ({ page, request }) => {
   test.setTimeout(120_000);
   await startFresh(page, request);
   await signInAs(page, request, MEMBER_A);
   await slowNetwork(page);
-  // The first member's load reaches its chat signature only once he has signed out.
-  await request.post(`${FIXTURE}/__fixture/faults`, { data: { path: '/sig', holdMs: HOLD_MS } });
+  // The first member's load has its chat signature on the way back when he signs out.
+  const signatures = await holdSignatures(page);
   const signatureAsked = page.waitForRequest((asked) => pathOf(asked) === '/sig', { timeout: HOLD_MS });
   await page.goto('/');
   await bar(page).getByRole('button', { name: '我的' }).click();
@@ -44,9 +65,9 @@ test('a member who signs out while 我的 loads, then another who signs in: the 
   await expect(page.getByText('登出成功')).toBeVisible();
   await expectRoute(page, '/');
 
-  // The held signatures come now, after the logout.
+  // The first member's signatures arrive now, after his logout.
   const signatureCame = page.waitForResponse((answer) => pathOf(answer.request()) === '/sig', { timeout: HOLD_MS });
-  await request.post(`${FIXTURE}/__fixture/faults`, { data: {} });
+  signatures.release();
   await signatureCame;
 
   // The next member signs in by password.
