@@ -82,6 +82,24 @@ describe('the chat page on the SDK', () => {
     expect(phone.toasts).toEqual([]);
   });
 
+  it('a chat whose login the service refuses says so, and its retry logs in and reads', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    sdk.loginFailure = { code: 2801, message: 'NETWORK_TIMEOUT' };
+    act(() => phone.userStore.chatLogin.start(phone.userStore.memberTurn, MEMBER_A.mobile, 'sig-1'));
+    await openChat({ userId: MEMBER_B.mobile });
+    await waitFor(() => expect(screen.getByTestId('chat-login-failed').textContent).toContain('聊天登录失败'));
+    expect(title()).toBe('会话详情');
+    sdk.loginFailure = null;
+    await act(async () => {
+      fireEvent.click(screen.getByText('重新加载'));
+    });
+    await waitFor(() => expect(title()).toBe(MEMBER_B.mobile));
+    expect(screen.queryByTestId('chat-login-failed')).toBeNull();
+    expect(sdk.callsOf('login').at(-1)).toEqual([{ userID: MEMBER_A.mobile, userSig: expect.any(String) }]);
+    expect(phone.toasts).toEqual([]);
+    log.mockRestore();
+  });
+
   it('shows the newest part of a long history at once and the older ones as they come, and each message that arrives meanwhile once, in order', async () => {
     await loggedIn();
     // The first part also holds the message that arrives while it is read.
