@@ -149,7 +149,8 @@ export class ChatLogin extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  #watchNetwork(isNeeded: boolean): void {
+  #watchNetwork(isWanted: boolean): void {
+    const isNeeded = isWanted && !this.isDisposed;
     if (typeof window === 'undefined' || isNeeded === this.#isWatchingNetwork) return;
     this.#isWatchingNetwork = isNeeded;
     if (isNeeded) window.addEventListener('online', this.#onOnline);

@@ -431,6 +431,11 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
     return this.#memberTurn;
   }
 
+  override dispose(): void {
+    this.chatLogin.dispose();
+    super.dispose();
+  }
+
   /**
    * Called by the password login once the server has accepted `mobile`, before the login page loads
    * the new account's lists: when the account logged in before is another one, its pages and data
