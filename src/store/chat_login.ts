@@ -47,13 +47,23 @@ export class ChatLogin extends ChangeNotifier {
 
   /**
    * Logs `imUser` in for `turn` with the signature `userSig` (fetched here when none is given).
-   * A login of his for this turn on its way or done is kept; a failed one is tried again; one of a
-   * turn that has passed starts nothing.
+   * A login of his for this turn on its way is joined; one that is done is kept, and logged in
+   * again, quietly, if the chat has dropped it; a failed one is tried again; one of a turn that
+   * has passed starts nothing.
    */
   start(turn: number, imUser: string, userSig: string | null = null): void {
     if (turn !== this.currentTurn()) return;
     const current = this.#attempt;
-    if (current !== null && current.turn === turn && current.imUser === imUser && current.state !== 'failed') return;
+    const isSame = current !== null && current.turn === turn && current.imUser === imUser;
+    if (isSame && current.state === 'loggingIn') return;
+    if (isSame && current.state === 'ready') {
+      void this.#logIn(current, userSig);
+      return;
+    }
+    this.#begin(turn, imUser, userSig);
+  }
+
+  #begin(turn: number, imUser: string, userSig: string | null): void {
     const attempt = new Attempt(turn, imUser);
     this.#attempt = attempt;
     this.#changed();
@@ -86,7 +96,7 @@ export class ChatLogin extends ChangeNotifier {
       }
       if (status !== ImLoginStatus.loggedOut || this.#attempt !== attempt) return;
     }
-    this.start(attempt.turn, attempt.imUser);
+    this.#begin(attempt.turn, attempt.imUser, null);
   }
 
   /**
@@ -139,8 +149,10 @@ export class ChatLogin extends ChangeNotifier {
     }
     // A turn that ended while its login was out has logged out already (its end did that).
     if (!isLive()) return;
-    attempt.state = 'ready';
-    this.#changed();
+    if (attempt.state !== 'ready') {
+      attempt.state = 'ready';
+      this.#changed();
+    }
     if (hasLoggedIn) void Push.configureOfflinePush().catch(printFailure);
   }
 

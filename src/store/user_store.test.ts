@@ -213,6 +213,20 @@ describe('the chat login of the member signed in', () => {
     log.mockRestore();
   });
 
+  it('a later profile load leaves a chat login that is in as it is, and logs in again one the chat has dropped', async () => {
+    serverWithProfile(MEMBER);
+    await store.queryUserInfo();
+    await vi.waitFor(() => expect(store.chatLogin.state).toBe('ready'));
+    await store.queryUserInfo();
+    await settle();
+    expect(phone.platform.im.logins).toHaveLength(1);
+    // Kicked out, say: the SDK is logged out while the app still counts the login as ready.
+    phone.platform.im.status = ImLoginStatus.loggedOut;
+    await store.queryUserInfo();
+    await vi.waitFor(() => expect(phone.platform.im.logins).toHaveLength(2));
+    expect(store.chatLogin.state).toBe('ready');
+  });
+
   it('a signature that could not be fetched fails the chat login, which a retry fetches again', async () => {
     serverWithProfile(MEMBER);
     fail('get', '/sig', 500, '签名失败');
