@@ -86,6 +86,8 @@ export interface ImMessage {
   /** The text the SDK shows for the message: a text message's own text, a summary for the others. */
   displayText: string | null;
   element: ImElement;
+  /** On the outcome of a send: the client id the app sent it with, which tells whose send it was. */
+  clientID?: string | null;
 }
 
 export interface ImConversation {
@@ -122,6 +124,8 @@ export const groupConversationId = (groupID: string): string => `group_${groupID
 
 export interface ImFacility {
   getLoginStatus(): Promise<ImLoginStatus>;
+  /** The IM user id the SDK is logged in or logging in as; null while logged out. */
+  getLoginUser(): Promise<string | null>;
   /**
    * Logs in with the IM user id (the member's mobile number) and the signature the server issued.
    * It waits for nothing the last login left out, and fails within the SDK's request time-out.
@@ -130,9 +134,11 @@ export interface ImFacility {
   /** Tells the IM service which push channel and device token offline messages go to. */
   setOfflinePushConfig(businessId: number, token: string | null): Promise<void>;
   /**
-   * Ends the chat login, so that no message of the account reaches this phone any more. Returns at
-   * once: the SDK's own logout goes on in the background, and nothing of the ended login reaches a
-   * listener after it.
+   * Ends the chat login, so that no message of the account reaches this phone any more. The
+   * browser's returns at once: its SDK's logout and teardown go on in the background, and the next
+   * login waits for them. After it no message, readiness or list event of the ended login reaches
+   * a listener; a send still out tells its progress and then its failure, unless another member
+   * has logged in since.
    */
   logout(): Promise<void>;
   /** Starts the SDK once per run, before any login. */
@@ -156,8 +162,11 @@ export interface ImFacility {
    */
   getC2CHistoryMessageList(userID: string, count: number, lastMsgID: string | null, onPart?: HistoryPartListener, signal?: AbortSignal): Promise<ImMessage[]>;
   getGroupHistoryMessageList(groupID: string, count: number, lastMsgID: string | null, onPart?: HistoryPartListener, signal?: AbortSignal): Promise<ImMessage[]>;
-  /** Starts a send and resolves at once; its outcome arrives as a send success or failure event. */
-  sendMessage(element: ImOutgoingElement, to: ImDestination): Promise<void>;
+  /**
+   * Starts a send and resolves at once; its outcome arrives as a send success or failure event,
+   * whose message carries `clientID` back.
+   */
+  sendMessage(element: ImOutgoingElement, to: ImDestination, clientID?: string): Promise<void>;
   addListener(listener: ImListener): void;
   removeListener(listener: ImListener): void;
 }
@@ -220,6 +229,7 @@ export class WebIm implements ImFacility {
   private readonly listeners = new ImListeners();
   /** The login state of a build without an application ID, kept in memory only. */
   private offlineStatus: ImLoginStatus = ImLoginStatus.loggedOut;
+  private offlineUser: string | null = null;
   private service: Promise<WebChatService> | null = null;
   /** The working once it has arrived; null while it is being fetched. */
   private arrivedService: WebChatService | null = null;
@@ -278,10 +288,16 @@ export class WebIm implements ImFacility {
     return (await this.loaded())?.status ?? ImLoginStatus.loggedOut;
   }
 
+  async getLoginUser(): Promise<string | null> {
+    if (!this.hasChat) return this.offlineStatus === ImLoginStatus.loggedOut ? null : this.offlineUser;
+    return (await this.loaded())?.userID ?? null;
+  }
+
   async login(userId: string, userSig: string): Promise<void> {
     if (!this.hasChat) {
       this.tellNoAppId();
       this.offlineStatus = ImLoginStatus.loggedIn;
+      this.offlineUser = userId;
       return;
     }
     const logouts = this.logoutCount;
@@ -338,10 +354,10 @@ export class WebIm implements ImFacility {
     return (await this.loaded())?.history(groupConversationId(groupID), count, lastMsgID, onPart, signal) ?? [];
   }
 
-  async sendMessage(element: ImOutgoingElement, to: ImDestination): Promise<void> {
+  async sendMessage(element: ImOutgoingElement, to: ImDestination, clientID?: string): Promise<void> {
     const chat = await this.loaded();
     if (chat !== null) {
-      chat.sendMessage(element, to);
+      chat.sendMessage(element, to, clientID);
       return;
     }
     // Nothing to deliver to without a chat login: the send reports its failure.
@@ -354,6 +370,7 @@ export class WebIm implements ImFacility {
       isSelf: true,
       displayText: displayTextOf(element),
       element: element.kind === 'text' ? element : { kind: 'other' },
+      clientID,
     };
     setTimeout(() => this.listeners.emit({ type: 'sendFailure', message, code: -1, desc: 'no chat service' }), 0);
   }
@@ -364,6 +381,29 @@ export class WebIm implements ImFacility {
 
   removeListener(listener: ImListener): void {
     this.listeners.remove(listener);
+  }
+}
+
+/**
+ * The fake's listeners. The outcome of a send carries back the client id it was sent with, as the
+ * SDK adapter's does: the fake's outcome names the very element it was handed (a picture by its
+ * local address).
+ */
+class FakeImListeners extends ImListeners {
+  readonly clientIds = new Map<ImOutgoingElement, string>();
+
+  override emit(event: ImEvent): void {
+    if ((event.type === 'sendSuccess' || event.type === 'sendFailure') && event.message.clientID == null) {
+      const { element } = event.message;
+      const sent = [...this.clientIds.keys()].find((candidate) => candidate === element || (candidate.kind === 'image' && element.kind === 'image' && candidate.path === element.path));
+      if (sent !== undefined) {
+        const clientID = this.clientIds.get(sent);
+        this.clientIds.delete(sent);
+        super.emit({ ...event, message: { ...event.message, clientID } });
+        return;
+      }
+    }
+    super.emit(event);
   }
 }
 
@@ -380,6 +420,10 @@ export class FakeIm implements ImFacility {
   async getLoginStatus(): Promise<ImLoginStatus> {
     this.calls.push('getLoginStatus');
     return this.status;
+  }
+
+  async getLoginUser(): Promise<string | null> {
+    return this.status === ImLoginStatus.loggedOut ? null : this.me;
   }
 
   async login(userId: string, userSig: string): Promise<void> {
@@ -442,7 +486,7 @@ export class FakeIm implements ImFacility {
   seedOnFirstUse = false;
   /** The moment (seconds) the sample conversations are seeded at; now when null. */
   seedAt: number | null = null;
-  readonly listeners = new ImListeners();
+  readonly listeners = new FakeImListeners();
   private directory: Promise<FakeChatDirectory> | null = null;
   /**
    * The account whose conversations the chat reads: `selfId` before any login went through, the
@@ -524,9 +568,10 @@ export class FakeIm implements ImFacility {
     return [];
   }
 
-  async sendMessage(element: ImOutgoingElement, to: ImDestination): Promise<void> {
+  async sendMessage(element: ImOutgoingElement, to: ImDestination, clientID?: string): Promise<void> {
     this.calls.push('sendMessage');
     this.sends.push({ element, to });
+    if (clientID !== undefined) this.listeners.clientIds.set(element, clientID);
     const failing = this.failNextSends > 0;
     if (failing) this.failNextSends--;
     const turn = this.loginTurn;

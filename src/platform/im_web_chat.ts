@@ -248,6 +248,11 @@ export class WebChatService {
     return this.session?.status ?? ImLoginStatus.loggedOut;
   }
 
+  /** Whom the login in force is for; null when logged out. */
+  get userID(): string | null {
+    return this.session?.userID ?? null;
+  }
+
   /** Makes the login's own instance, with the upload plugin and the listeners of this login, before it logs in. */
   private attach(session: ChatSession): ChatSDK {
     // `create` answers null for an application ID it cannot read, whatever its typing says.
@@ -531,19 +536,20 @@ export class WebChatService {
     }
   }
 
-  /** Resolves at once; the outcome arrives as a send event. */
-  sendMessage(element: ImOutgoingElement, to: ImDestination): void {
-    void this.deliver(element, to);
+  /** Resolves at once; the outcome arrives as a send event, whose message carries `clientID` back. */
+  sendMessage(element: ImOutgoingElement, to: ImDestination, clientID?: string): void {
+    void this.deliver(element, to, clientID);
   }
 
-  private async deliver(element: ImOutgoingElement, to: ImDestination): Promise<void> {
+  private async deliver(element: ImOutgoingElement, to: ImDestination, clientID?: string): Promise<void> {
     const isUser = 'userID' in to;
     const target = isUser ? to.userID : to.groupID;
     const conversationType = isUser ? TYPES.CONV_C2C : TYPES.CONV_GROUP;
     const session = await this.readySession();
     // What a send of a member reports never reaches the pages of another member who logged in meanwhile.
     const tell = (event: ImEvent) => {
-      if (session === null || this.session === null || this.session.userID === session.userID) this.emit(event);
+      if (session !== null && this.session !== null && this.session.userID !== session.userID) return;
+      this.emit(clientID !== undefined && (event.type === 'sendSuccess' || event.type === 'sendFailure') ? { ...event, message: { ...event.message, clientID } } : event);
     };
     let message: Message;
     try {

@@ -113,10 +113,12 @@ export class HistoryLine {
 }
 
 /**
- * Everything of one `login()`: its own SDK instance once made, its readiness and its reads. Each
- * state has one writer: the login's answer (`loginDone`), the SDK's readiness (`setReady`) and the
- * end of the login (`end`); the status is read off them. An ended login is over for good: its
- * instance is being destroyed, and whatever it still brings reaches nobody.
+ * Everything of one `login()`: its own SDK instance once made, its readiness and its reads. The
+ * status is read off three flags: the login's answer (`loginDone`), the SDK's readiness
+ * (`setReady`, from its ready and not-ready events) and the end of the login (`end`, which also
+ * tells the readers still waiting that no readiness comes). The adapter sets the rest itself: the
+ * instance, the login on its way, the destroy and the list-sync marks. An ended login is over for
+ * good: its instance is being destroyed, and whatever it still brings reaches nobody.
  */
 export class ChatSession {
   /** List reads waiting for the SDK's conversation sync, woken by each list update. */

@@ -158,6 +158,101 @@ describe('UserStore.queryUserInfo', () => {
   });
 });
 
+describe('a profile load that outlives its member', () => {
+  it.each(['/auth/auction/point', '/open/config', '/sig'])('held at %s while he signs out, logs no chat in: the next member chats as himself', async (held) => {
+    serverWithProfile(MEMBER);
+    let release = () => undefined as void;
+    let isHeld = false;
+    const original = { '/auth/auction/point': { point: 12.5, memberStatus: 0, memberId: 10001 }, '/open/config': { id: 1, type: 2, config: '1' }, '/sig': 'user-sig-a' }[held];
+    answerWith('get', held, async () => {
+      isHeld = true;
+      await new Promise<void>((resolve) => (release = resolve));
+      return HttpResponse.json(original);
+    });
+    const loading = store.queryUserInfo();
+    await vi.waitFor(() => expect(isHeld).toBe(true));
+    answer('delete', '/auth/login/out', null);
+    expect(await store.logout()).toBe(true);
+    release();
+    const loaded = await loading;
+    await settle();
+    expect(phone.platform.im.logins).toEqual([]);
+    expect(loaded).toBe(false);
+
+    // The next member signs in by password.
+    serverWithProfile(OTHER);
+    await store.prepareLoginOf(OTHER.usr);
+    expect(await store.queryUserInfo()).toBe(true);
+    await settle();
+    expect(phone.platform.im.logins.map((login) => login.userId)).toEqual([OTHER.usr]);
+    expect(await phone.platform.im.getLoginUser()).toBe(OTHER.usr);
+    expect(store.chatLogin.state).toBe('ready');
+    expect(phone.toasts).toEqual(['登出成功']);
+  });
+});
+
+describe('the chat login of the member signed in', () => {
+  it('fails when its login fails, and is tried again on a retry and when the network comes back, not while it is on its way', async () => {
+    serverWithProfile(MEMBER);
+    phone.platform.im.loginError = new Error('NETWORK_TIMEOUT');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(await store.queryUserInfo()).toBe(true);
+    await vi.waitFor(() => expect(store.chatLogin.state).toBe('failed'));
+    await store.chatLogin.retry();
+    await vi.waitFor(() => expect(phone.platform.im.logins).toHaveLength(2));
+    await vi.waitFor(() => expect(store.chatLogin.state).toBe('failed'));
+    phone.platform.im.loginError = null;
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() => expect(store.chatLogin.state).toBe('ready'));
+    expect(phone.platform.im.logins).toHaveLength(3);
+    // Ready, the network coming back and a retry log nobody in again.
+    window.dispatchEvent(new Event('online'));
+    await store.chatLogin.retry();
+    await settle();
+    expect(phone.platform.im.logins).toHaveLength(3);
+    log.mockRestore();
+  });
+
+  it('a later profile load leaves a chat login that is in as it is, and logs in again one the chat has dropped', async () => {
+    serverWithProfile(MEMBER);
+    await store.queryUserInfo();
+    await vi.waitFor(() => expect(store.chatLogin.state).toBe('ready'));
+    await store.queryUserInfo();
+    await settle();
+    expect(phone.platform.im.logins).toHaveLength(1);
+    // Kicked out, say: the SDK is logged out while the app still counts the login as ready.
+    phone.platform.im.status = ImLoginStatus.loggedOut;
+    await store.queryUserInfo();
+    await vi.waitFor(() => expect(phone.platform.im.logins).toHaveLength(2));
+    expect(store.chatLogin.state).toBe('ready');
+  });
+
+  it('a signature that could not be fetched fails the chat login, which a retry fetches again', async () => {
+    serverWithProfile(MEMBER);
+    fail('get', '/sig', 500, '签名失败');
+    await store.queryUserInfo();
+    expect(store.chatLogin.state).toBe('failed');
+    answer('get', '/sig', 'user-sig-2');
+    await store.chatLogin.retry();
+    await vi.waitFor(() => expect(store.chatLogin.state).toBe('ready'));
+    expect(phone.platform.im.logins).toEqual([{ userId: MEMBER.usr, userSig: 'user-sig-2' }]);
+  });
+
+  it('ends with the member\'s logout: its state and its sends still out go, and the chat logs out', async () => {
+    serverWithProfile(MEMBER);
+    await store.queryUserInfo();
+    await vi.waitFor(() => expect(store.chatLogin.state).toBe('ready'));
+    const chat = {};
+    const [kept, dropped] = [store.chatLogin.addSend(chat), store.chatLogin.addSend(chat)];
+    expect(store.chatLogin.takeSend(kept)).toBe(chat);
+    answer('delete', '/auth/login/out', null);
+    await store.logout();
+    expect(store.chatLogin.takeSend(dropped)).toBeNull();
+    expect(store.chatLogin.state).toBe('none');
+    expect(phone.platform.im.status).toBe(ImLoginStatus.loggedOut);
+  });
+});
+
 describe('UserStore.wxLogin and appleLogin', () => {
   const code = () => {
     const param = new PlatformLoginParamModel();
@@ -218,6 +313,35 @@ describe('UserStore.wxLogin and appleLogin', () => {
       await vi.waitFor(() => expect(store.user?.id).toBe(profile.id));
       expect(appNavigator.stack.map((entry) => entry.name)).toEqual(left);
     }
+  });
+
+  it.each([
+    ['WeChat', () => store.wxLogin(code())],
+    ['Apple', () => store.appleLogin(Object.assign(new LoginAppleParamModel(), { identityToken: 'id-token', userIdentifier: 'user-1' }))],
+  ])('a %s login whose profile read fails is another member: the first one\'s pages, profile and chat go', async (_case, login) => {
+    loggedInAs(MEMBER);
+    (await prefs()).set('userId', MEMBER.id);
+    await phone.platform.im.login(MEMBER.usr, 'sig-a');
+    fillMemberData();
+    const turn = store.memberTurn;
+    answer('post', '/loginwx', tokenAnswer('wx-token'));
+    answer('post', '/login/ios', tokenAnswer('apple-token'));
+    answer('get', '/auth/check/mobile/bind', true);
+    fail('get', '/auth/member/me', 500, '服务器开小差了');
+    answer('get', `/auth/member/${MEMBER.id}/mobile`, MEMBER.usr);
+    appNavigator.setRoot(null, '/');
+    void appNavigator.push(null, 'chatOfA');
+    void appNavigator.push(null, 'loginPage');
+    await login();
+    await vi.waitFor(() => expect(store.memberTurn).not.toBe(turn));
+    await settle(10);
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/']);
+    expect(store.user).toBeNull();
+    expect(await stored('userId')).toBeUndefined();
+    expect(phone.platform.im.status).toBe(ImLoginStatus.loggedOut);
+    expectMemberDataCleared();
+    // Nothing is asked about the first member under the new token.
+    expect(await seenRequests(`/auth/member/${MEMBER.id}/mobile`)).toEqual([]);
   });
 
   it('a bound account whose member has no mobile number is only logged, nothing is shown', async () => {

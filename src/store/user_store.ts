@@ -12,7 +12,6 @@ import type { LoginResultModel } from '../api_model/common/login_result_model';
 import { SystemConfigTypeEnum } from '../enum/system_config_type_enum';
 import { ErrorHandleMixin } from '../mixin/error_handle_mixin';
 import { ReadState, type ReadStatus } from '../mixin/read_state';
-import { platform } from '../platform';
 import { appNavigator } from '../route/navigator';
 import { LOGIN_PAGE, RoutesPopParam } from '../route/route_core';
 import { CommonServices } from '../services/common_services';
@@ -20,10 +19,10 @@ import { MemberServices } from '../services/member_services';
 import { UserService } from '../services/user_service';
 import { CommonUtils } from '../utils/common_utils';
 import { Preferences } from '../utils/preferences';
-import { Push } from '../utils/push';
 import { isHttpFailure } from '../utils/request/http_failure';
 import { isBlank, isEmpty, isSimpleMobile } from './account_checks';
 import { ChangeNotifier } from './change_notifier';
+import { ChatLogin } from './chat_login';
 import { leaveMemberPages } from './first_screen';
 import { inlineErrorText, printFailure } from './store_conventions';
 import { clearPerUserStores } from './user_data';
@@ -86,6 +85,10 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
   #profileReading: Promise<MyResultModel | null | undefined> | null = null;
   /** The read that whoever waited for it has left: its failure is not toasted over another screen. */
   #leftReading: Promise<unknown> | null = null;
+  /** Counts the profiles taken, so that a login can tell whether a read proved whose it is. */
+  #profileTakes = 0;
+  /** The chat login of the member signed in, which lasts as long as his turn. */
+  readonly chatLogin = new ChatLogin(() => this.#memberTurn);
 
   /**
    * Where the profile stands, as every read state says it: loaded while one is held; else as its
@@ -99,12 +102,16 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
    * Builds the login state: the profile (whose member id is kept for the re-login check), the
    * auction points and the auction configuration, then the chat login, which is not waited for.
    * When the profile is another member's than the one before, that member's data is forgotten first.
+   * A load that outlives its member's login (a logout, another member's login meanwhile) builds
+   * nothing more: it logs no chat in and answers false.
    */
   async queryUserInfo(): Promise<boolean> {
     let result = false;
     // The profile may arrive while a later read fails: it is shown all the same.
     let isProfileTaken = false;
     let reading: Promise<unknown> | null = null;
+    let turn = this.#memberTurn;
+    const isOwnTurn = () => this.#memberTurn === turn;
     try {
       const profile = this.#readProfile();
       reading = profile;
@@ -117,21 +124,32 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
       }
       // A newer read of the profile is on its way: its answer is the one kept.
       if (user === undefined) return false;
+      // The profile read may have found another member, which began a turn of its own.
+      turn = this.#memberTurn;
       isProfileTaken = true;
       await this.pointRead.run(
         () => UserService.myAuctionPoint(),
         (point) => (this.auctionPoint = point ?? new AuctionPointResultModel()),
       );
       const config = await CommonServices.querySystemConfig(SystemConfigTypeEnum.auctionConfig);
+      if (!isOwnTurn()) return false;
       if (config === null) throw '数据错误';
       result = true;
       const imUser = user?.usr;
       if (imUser !== null && imUser !== undefined && imUser !== '') {
-        const userSig = await UserService.tencentImSig();
-        void Push.login(imUser, userSig).catch(printFailure);
+        let userSig: string;
+        try {
+          userSig = await UserService.tencentImSig();
+        } catch (error) {
+          this.chatLogin.fail(turn, imUser);
+          throw error;
+        }
+        if (!isOwnTurn()) return false;
+        this.chatLogin.start(turn, imUser, userSig);
       }
       this.notifyListeners();
     } catch (error) {
+      if (!isOwnTurn()) return false;
       if (isProfileTaken || this.profileStatus === 'failed') this.notifyListeners();
       if (reading === null || this.#leftReading !== reading) CommonUtils.showToast(inlineErrorText(error));
     }
@@ -149,6 +167,7 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
     const isOtherAccount = user !== null && user.id !== null && previousId !== null && user.id !== previousId;
     if (isOtherAccount) await this.forgetMember();
     this.user = user;
+    this.#profileTakes++;
     if (user?.id !== null && user?.id !== undefined) void quietly(Preferences.setUserId(user.id));
     return user;
   }
@@ -399,13 +418,13 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
     this.auctionPoint = new AuctionPointResultModel();
     this.userRead.forget();
     this.pointRead.forget();
+    this.chatLogin.end();
     void Promise.all([
       quietly(Preferences.clearToken()),
       quietly(Preferences.clearRefreshToken()),
       quietly(Preferences.clearUserId()),
       quietly(Preferences.clearPhone()),
     ]);
-    void platform().im.logout().catch(printFailure);
     await clearPerUserStores();
     this.notifyListeners();
   }
@@ -421,6 +440,11 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
     return this.#memberTurn;
   }
 
+  override dispose(): void {
+    this.chatLogin.dispose();
+    super.dispose();
+  }
+
   /**
    * Called by the password login once the server has accepted `mobile`, before the login page loads
    * the new account's lists: when the account logged in before is another one, its pages and data
@@ -429,11 +453,7 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
   async prepareLoginOf(mobile: string): Promise<void> {
     const previous = this.user?.usr ?? null;
     if (previous === null || previous === '' || previous === mobile) return;
-    this.user = null;
-    this.userRead.forget();
-    await quietly(Preferences.clearUserId());
-    await this.forgetMember();
-    this.notifyListeners();
+    await this.replaceMember();
   }
 
   /**
@@ -446,7 +466,7 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
     leaveMemberPages();
     this.auctionPoint = new AuctionPointResultModel();
     this.pointRead.forget();
-    void platform().im.logout().catch(printFailure);
+    this.chatLogin.end();
     await clearPerUserStores();
   }
 
@@ -464,8 +484,9 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
       if (token === null) throw '登录失败';
       await quietly(Preferences.setToken(token));
       if (await UserService.checkBindMobile()) {
+        const previousId = this.user?.id ?? (await storedUserId());
         closeLoginPage();
-        void this.queryUserInfo().finally(() => this.checkMemberMobile());
+        void this.loadPlatformLogin(previousId).finally(() => this.checkMemberMobile());
       } else {
         await quietly(Preferences.clearToken());
         result = answer;
@@ -479,6 +500,31 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
       await quietly(Preferences.clearRefreshToken());
     }
     return result;
+  }
+
+  /**
+   * The login state after a WeChat or Apple login, which tells nothing of whose account it is: a
+   * new token that replaces the login of `previousId` is another member's until a profile read
+   * proves it is the same member. When no profile could be read, the member before leaves.
+   */
+  private async loadPlatformLogin(previousId: number | null): Promise<void> {
+    const turn = this.#memberTurn;
+    const takes = this.#profileTakes;
+    await this.queryUserInfo();
+    if (previousId !== null && this.#profileTakes === takes && this.#memberTurn === turn) await this.replaceMember();
+  }
+
+  /**
+   * Another member's login replaces the one before: that member's profile, pages, data and chat
+   * go at once, and the profile read that follows starts the new member's state, whether or not
+   * it succeeds.
+   */
+  private async replaceMember(): Promise<void> {
+    this.user = null;
+    this.userRead.forget();
+    await quietly(Preferences.clearUserId());
+    await this.forgetMember();
+    this.notifyListeners();
   }
 
   /** After a WeChat or Apple login: the member's mobile number is their chat id; an account without one is only logged. */

@@ -4,7 +4,8 @@ import { setPlatform } from '../platform';
 import { ImLoginStatus, WebIm } from '../platform/im';
 import { standIn, StandInChat } from '../platform/im_web_sdk_test_support';
 import { appStore, resetAppStores } from '.';
-import { answer, freshPhone, mockServer, settle } from './store_msw_support';
+import { HttpResponse } from 'msw';
+import { answer, answerWith, freshPhone, mockServer, settle } from './store_msw_support';
 import { UserStore } from './user_store';
 
 vi.mock('@tencentcloud/chat', async () => (await import('../platform/im_web_sdk_test_support')).sdkModule);
@@ -59,6 +60,36 @@ describe('the chat login around the login state', () => {
     expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedOut);
     expect(await im.getConversationList(0, 100)).toBeNull();
     expect(log.mock.calls.some((line) => line.includes('UserSig 已过期'))).toBe(true);
+  });
+
+  it('a profile load that outlives its member\'s logout logs nobody in: the member who signs in next chats as himself', async () => {
+    answer('get', '/auth/member/me', MEMBER);
+    answer('get', '/auth/auction/point', { point: 0, memberStatus: 0, memberId: 10001 });
+    answer('get', '/open/config', { id: 1, type: 2, config: '1' });
+    let release = () => undefined as void;
+    let isHeld = false;
+    answerWith('get', '/sig', async () => {
+      isHeld = true;
+      await new Promise<void>((resolve) => (release = resolve));
+      return HttpResponse.json('user-sig-a');
+    });
+    const loading = store.queryUserInfo();
+    await vi.waitFor(() => expect(isHeld).toBe(true));
+    answer('delete', '/auth/login/out', null);
+    await store.logout();
+    release();
+    await loading;
+    await settle(10);
+
+    const next = { id: 10002, nickname: '另一位会员', usr: '13900139000', bind: true };
+    answer('get', '/auth/member/me', next);
+    answer('get', '/sig', 'user-sig-b');
+    await store.prepareLoginOf(next.usr);
+    expect(await store.queryUserInfo()).toBe(true);
+    await vi.waitFor(() => expect(sdk.callsOf('login').length).toBeGreaterThan(0));
+    await settle();
+    expect(sdk.callsOf('login')).toEqual([[{ userID: next.usr, userSig: 'user-sig-b' }]]);
+    expect(await im.getLoginUser()).toBe(next.usr);
   });
 
   it('signing out logs the SDK out', async () => {

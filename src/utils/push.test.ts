@@ -59,11 +59,20 @@ describe('Push.login on Android', () => {
     expect(fake.im.offlinePushConfigs).toEqual([{ businessId: ids.xiaomiPushBusinessId, token: null }]);
   });
 
-  it.each([ImLoginStatus.loggedIn, ImLoginStatus.loggingIn])('does nothing while the SDK is %s', async (status) => {
+  it.each([ImLoginStatus.loggedIn, ImLoginStatus.loggingIn])('does nothing while the SDK is %s as the same user', async (status) => {
     fake.im.status = status;
+    fake.im.selfId = '13800000000';
     await Push.login('13800000000', SIG);
     expect(fake.im.calls).toEqual(['getLoginStatus']);
     expect(fake.push.questions).toEqual([]);
+  });
+
+  it.each([ImLoginStatus.loggedIn, ImLoginStatus.loggingIn])('ends a chat %s as another user and logs this one in', async (status) => {
+    fake.im.status = status;
+    fake.im.selfId = '13900000000';
+    await Push.login('13800000000', SIG);
+    expect(fake.im.calls.filter((call) => call !== 'setOfflinePushConfig')).toEqual(['getLoginStatus', 'logout', 'login']);
+    expect(fake.im.logins).toEqual([{ userId: '13800000000', userSig: SIG }]);
   });
 
   it('logs in once across two profile loads', async () => {

@@ -32,16 +32,32 @@ function firstSettingsRegistered(): Promise<void> {
 
 export class Push {
   /**
-   * Logs the chat SDK in and tells it where offline messages go. Does nothing while the SDK is logged
-   * in or logging in, so the push configuration is set once per chat login. A failing step ends the
-   * call with its failure; callers do not wait for it.
+   * Logs the chat SDK in and tells it where offline messages go. Does nothing while the SDK is
+   * logged in or logging in as this user, so the push configuration is set once per chat login; a
+   * chat logged in as anyone else is ended first. A failing step ends the call with its failure.
    */
   static async login(userId: string, userSig: string): Promise<void> {
-    const { im, device, push, iosNotifications } = platform();
-    const status = await im.getLoginStatus();
-    if (status === ImLoginStatus.loggedIn || status === ImLoginStatus.loggingIn) return;
-    await im.login(userId, userSig);
+    if (await Push.logIn(userId, userSig)) await Push.configureOfflinePush();
+  }
 
+  /**
+   * The chat login alone: true once the SDK has logged `userId` in, false when it was already
+   * logged in (or logging in) as him. The login of anyone else is ended, never taken as his.
+   */
+  static async logIn(userId: string, userSig: string): Promise<boolean> {
+    const { im } = platform();
+    const status = await im.getLoginStatus();
+    if (status === ImLoginStatus.loggedIn || status === ImLoginStatus.loggingIn) {
+      if ((await im.getLoginUser()) === userId) return false;
+      await im.logout();
+    }
+    await im.login(userId, userSig);
+    return true;
+  }
+
+  /** Tells the SDK, logged in, which push channel and device token its offline messages go to. */
+  static async configureOfflinePush(): Promise<void> {
+    const { im, device, push, iosNotifications } = platform();
     const system = device.platformName();
     if (system === 'android') {
       const manufacturer = await device.manufacturer();

@@ -1,7 +1,7 @@
 // Test support for the message and member pages: the app's navigator and stores over the sample
 // server, with the windowed lists given a fixed size (jsdom lays nothing out).
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { VirtuosoGridMockContext, VirtuosoMockContext } from 'react-virtuoso';
 import { MyResultModel } from '../../api_model/account/my_result_model';
 import type { FakePlatform } from '../../platform/fake';
@@ -60,9 +60,13 @@ export async function openPage(open: () => unknown, testId: string): Promise<voi
   act(() => {
     void open();
   });
-  await vi.waitFor(() => {
-    if (!document.querySelector(`[data-testid="${testId}"]`)) throw new Error('still loading');
-  });
+  // A page's code may come late on a busy machine: the wait ends with the page, or after a long bound.
+  await vi.waitFor(
+    () => {
+      if (!document.querySelector(`[data-testid="${testId}"]`)) throw new Error('still loading');
+    },
+    { timeout: 15_000 },
+  );
   await settle();
 }
 
@@ -70,15 +74,22 @@ export function routeNames(): string[] {
   return appNavigator.stack.map((entry) => entry.name);
 }
 
-/** Sends a picture from the album in the chat on top: the photo permission granted, the file picked. */
+/**
+ * Sends a picture from the album in the chat on top, once that chat knows its conversation (its
+ * title is no longer the default): the photo permission granted, the file picked.
+ */
 export async function sendAlbumPicture(phone: Phone): Promise<void> {
   vi.spyOn(PermissionTip, 'showPermissionTip').mockResolvedValue(true);
   phone.platform.imagePicker.answerFiles({ name: 'card.jpg', size: 10 });
+  const title = () => [...document.querySelectorAll('[data-testid="chat-page"] .adm-nav-bar-title')].at(-1)?.textContent;
+  await vi.waitFor(() => expect(title()).not.toBe('会话详情'), { timeout: 15_000 });
   await act(async () => {
     fireEvent.click(screen.getAllByLabelText('图片').at(-1)!);
   });
+  // The picker sheet's code may come late on a busy machine.
+  const album = await screen.findByText('相册', undefined, { timeout: 15_000 });
   await act(async () => {
-    fireEvent.click(await screen.findByText('相册'));
+    fireEvent.click(album);
   });
   await settle();
 }

@@ -11,13 +11,17 @@ export function report(message: ImMessage): void {
   MemberServices.dangerousWords(param).catch(() => undefined);
 }
 
-/** After one of the user's own messages went out: says so when the peer has blocked the user. */
-export async function checkBlocked(message: ImMessage): Promise<void> {
+/**
+ * After one of the user's own messages went out: says so when the peer has blocked the user, as
+ * long as `isCurrent` holds (the chat still open, its member still signed in).
+ */
+export async function checkBlocked(message: ImMessage, isCurrent: () => boolean): Promise<void> {
   if (!message.isSelf || !message.userID) return;
   try {
     const memberId = await MemberServices.queryMemberIdByMobile(message.userID);
+    if (!isCurrent()) return;
     const state = await MemberServices.checkBlackList(memberId);
-    if (state === 1 || state === 3) CommonUtils.showToast('对方拒收了你的消息');
+    if ((state === 1 || state === 3) && isCurrent()) CommonUtils.showToast('对方拒收了你的消息');
   } catch {
     // The check is a courtesy; its failure is not the user's concern.
   }

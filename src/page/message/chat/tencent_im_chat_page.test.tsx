@@ -135,6 +135,49 @@ describe('sending', () => {
   });
 });
 
+describe('the outcome of a send', () => {
+  it('of a chat closed before it came is nobody\'s: the next failure of the same text, in a chat opened afresh, is told there', async () => {
+    phone.platform.im.failNextSends = 2;
+    await openChat({ userId: MEMBER_B.mobile });
+    await type('包邮吗');
+    // The chat closes before the outcome of its send comes.
+    await act(async () => {
+      fireEvent.click(screen.getAllByText('发送').at(-1)!);
+      RouteUtils.pop();
+    });
+    await settle();
+    await openChat({ userId: MEMBER_B.mobile });
+    await type('包邮吗');
+    await tapSend();
+    expect(phone.toasts).toEqual(['发送消息失败']);
+    expect(input().value).toBe('包邮吗');
+  });
+
+  it.each([
+    ['the chat has closed', () => RouteUtils.pop()],
+    ['the member has signed out', () => phone.userStore.logout()],
+  ])('does not tell of a block found after %s', async (_case, leave) => {
+    // The peer has blocked the member: the check answers so once it is let go.
+    let release = () => undefined as void;
+    const checking = vi.spyOn(MemberServices, 'checkBlackList').mockImplementation(async () => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return 1;
+    });
+    await openChat({ userId: MEMBER_B.mobile });
+    await type('在吗');
+    await tapSend();
+    await vi.waitFor(() => expect(checking).toHaveBeenCalled());
+    await act(async () => {
+      await leave();
+    });
+    await act(async () => {
+      release();
+    });
+    await settle();
+    expect(phone.toasts.filter((toast) => toast === '对方拒收了你的消息')).toEqual([]);
+  });
+});
+
 describe('two chats of one peer', () => {
   it('report each message once and check the block once per message sent, while both or one of them are open', async () => {
     // chat → the peer's avatar → 私信: a second chat of the same member on top of the first.
@@ -222,17 +265,7 @@ describe('while the chat login is on its way', () => {
     expect(seen(harness, `/auth/member/${MEMBER_B.id}/mobile`)).toHaveLength('memberId' in args ? 1 : 0);
   });
 
-  it('reads once the login status says it is ready, where no readiness event comes', async () => {
-    (await phone.platform.im.chats()).seedSampleChats();
-    conversationsOnceLoggedIn();
-    await openChat({ userId: MEMBER_B.mobile });
-    expect(title()).toBe('会话详情');
-    phone.platform.im.status = ImLoginStatus.loggedIn;
-    await vi.waitFor(() => expect(title()).toBe('卡迷小林'), { timeout: 5_000 });
-    expect(phone.toasts).toEqual([]);
-  });
-
-  it('stops waiting, quietly, for a login that never becomes ready', async () => {
+  it('reads once its member\'s chat login is ready, however late it comes, and looks at no status meanwhile', async () => {
     (await phone.platform.im.chats()).seedSampleChats();
     conversationsOnceLoggedIn();
     const looks = () => phone.platform.im.calls.filter((call) => call === 'getLoginStatus').length;
@@ -240,17 +273,61 @@ describe('while the chat login is on its way', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'], shouldAdvanceTime: true });
     try {
       await openChat({ userId: MEMBER_B.mobile });
+      const looksAtOpening = looks();
+      // The profile load's four reads and the wait for the last login's instance come first.
+      await act(() => vi.advanceTimersByTimeAsync(21_000));
+      expect(looks()).toBe(looksAtOpening);
       expect(title()).toBe('会话详情');
-      await act(() => vi.advanceTimersByTimeAsync(20_000));
-      const looksAtBound = looks();
-      expect(looksAtBound).toBeGreaterThan(5);
-      await act(() => vi.advanceTimersByTimeAsync(10_000));
-      expect(looks()).toBe(looksAtBound);
+      await act(async () => {
+        phone.platform.im.status = ImLoginStatus.loggedIn;
+        phone.userStore.chatLogin.start(phone.userStore.memberTurn, MEMBER_A.mobile, 'sig');
+      });
+      await settle();
     } finally {
       vi.useRealTimers();
     }
-    expect([title(), bubbles(), phone.toasts]).toEqual(['会话详情', [], []]);
-    expect(phone.platform.im.calls).not.toContain('getC2CHistoryMessageList');
+    expect(title()).toBe('卡迷小林');
+    expect(bubbles()).toEqual(['你好，梅西那张签名照附 JSA 证书，放心拍', '今天付款的话，明天就给你发顺丰']);
+    expect(phone.toasts).toEqual([]);
+  });
+
+  it('a chat whose login fails says so, and its retry logs in again and reads', async () => {
+    (await phone.platform.im.chats()).seedSampleChats();
+    conversationsOnceLoggedIn();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await openChat({ userId: MEMBER_B.mobile });
+    expect(screen.queryByTestId('chat-login-failed')).toBeNull();
+    await act(async () => {
+      phone.platform.im.status = ImLoginStatus.loggedOut;
+      phone.platform.im.loginError = new Error('NETWORK_TIMEOUT');
+      phone.userStore.chatLogin.start(phone.userStore.memberTurn, MEMBER_A.mobile, 'sig');
+    });
+    await settle();
+    expect(screen.getByTestId('chat-login-failed').textContent).toContain('聊天登录失败');
+    expect(title()).toBe('会话详情');
+
+    phone.platform.im.loginError = null;
+    const logins = phone.platform.im.logins.length;
+    await act(async () => {
+      fireEvent.click(screen.getByText('重新加载'));
+    });
+    await settle();
+    expect(phone.platform.im.logins).toHaveLength(logins + 1);
+    expect(title()).toBe('卡迷小林');
+    expect(screen.queryByTestId('chat-login-failed')).toBeNull();
+    expect(phone.toasts).toEqual([]);
+    log.mockRestore();
+  });
+
+  it('a chat that opens with its login failed tries it again, and reads once it is in', async () => {
+    (await phone.platform.im.chats()).seedSampleChats();
+    conversationsOnceLoggedIn();
+    phone.platform.im.status = ImLoginStatus.loggedOut;
+    phone.userStore.chatLogin.fail(phone.userStore.memberTurn, MEMBER_A.mobile);
+    await openChat({ userId: MEMBER_B.mobile });
+    await vi.waitFor(() => expect(title()).toBe('卡迷小林'));
+    expect(phone.platform.im.logins.at(-1)?.userId).toBe(MEMBER_A.mobile);
+    expect(screen.queryByTestId('chat-login-failed')).toBeNull();
   });
 
   it('once logged in, a conversation the SDK cannot resolve says "用户信息错误"', async () => {
@@ -322,6 +399,15 @@ describe('the goods card', () => {
 });
 
 describe('pictures', () => {
+  /**
+   * Sends a picture from the album and waits for its send to end: the fake chat uploads it over
+   * HTTP, and its bubble (in every chat of the peer open) shows once the upload has ended.
+   */
+  async function sendPicture(bubblesOnceSent: number) {
+    await sendAlbumPicture(phone);
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-testid="chat-image"]')).toHaveLength(bubblesOnceSent), { timeout: 15_000 });
+  }
+
   it('keeps a sent picture\'s local address while its bubble shows it, and releases it when the chat closes', async () => {
     const made: string[] = [];
     const released: string[] = [];
@@ -333,7 +419,7 @@ describe('pictures', () => {
     URL.revokeObjectURL = (url: string) => void released.push(url);
     try {
       await openChat({ userId: MEMBER_B.mobile });
-      await sendAlbumPicture(phone);
+      await sendPicture(1);
       expect(phone.platform.im.sends.map((send) => send.element)).toEqual([{ kind: 'image', path: 'blob:chat-1', file: expect.any(File) }]);
       expect(document.querySelector('[data-testid="chat-image"]')?.getAttribute('src')).toBe('blob:chat-1');
       expect(released).toEqual([]);
@@ -356,7 +442,7 @@ describe('pictures', () => {
       // chat → the peer's avatar → 私信: a second chat of the same member on top of the first.
       await openChat({ userId: MEMBER_B.mobile });
       await openChat({ userId: MEMBER_B.mobile });
-      await sendAlbumPicture(phone);
+      await sendPicture(2);
       const chats = () => [...document.querySelectorAll('[data-testid="chat-list"]')];
       const sources = (chat: Element) => [...chat.querySelectorAll('[data-testid="chat-image"] img, img[data-testid="chat-image"]')].map((image) => image.getAttribute('src'));
       const uploaded = expect.stringMatching(/\/images\/chat-[\w-]+\.png\b/);

@@ -13,12 +13,13 @@ import { CommonUtils } from '../../../utils/common_utils';
 import { getAdapterSize } from '../../../utils/const';
 import { isLeftToRelogin } from '../../../utils/request/http_failure';
 import { ImagePickerModal } from '../../../widget/image_picker_modal';
+import { LoadFailedWidget } from '../../../widget/load_failed_widget';
 import { goodsMessageData, goodsPriceLine } from '../../../widget/message/custom_message';
 import { MessageItemWidget } from '../../../widget/message/item_widget';
 import { VyImage } from '../../../widget/vy_image';
 import { belongsTo, destinationOf, takesNewMessage, timeFlagsOf, withNewer, withOlder } from './chat_messages';
 import { checkBlocked, openReporting, report, type ChatReporting } from './chat_reports';
-import { addSend, senderOf } from './chat_sends';
+import { senderOf } from './chat_sends';
 import styles from './tencent_im_chat_page.module.css';
 
 export interface MessageTencentImChatPageProps {
@@ -30,11 +31,6 @@ export interface MessageTencentImChatPageProps {
 }
 
 const HISTORY_COUNT = 100000;
-
-/** How often a chat waiting for its login looks at the login status. */
-const STATUS_LOOK_MS = 1_000;
-/** The longest a chat waits for its login: past the chat login's own bound, after which it has failed. */
-const LOGIN_WAIT_MS = 20_000;
 
 /**
  * The list's index of its oldest message before any older one was added: older parts of the history
@@ -167,6 +163,10 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
   // neither shows nor sends anything more, whichever login an event or a send would be of.
   const [openedFor] = useState(() => userStore.memberTurn);
   const isOwnLogin = useCallback(() => userStore.memberTurn === openedFor, [userStore, openedFor]);
+  const { chatLogin } = userStore;
+  /** The chat waits for a login that failed: it says so, with a way to try again. */
+  const [isLoginFailed, setLoginFailed] = useState(false);
+  const isOpen = useRef(true);
 
   const changeText = (next: string) => {
     textRef.current = next;
@@ -187,8 +187,8 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
       }
       case 'sendSuccess': {
         if (current === null || !belongsTo(current, event.message)) return;
-        // The send is no longer out: a later failure of the same text is not this one.
-        senderOf(event.message);
+        // The send is no longer out.
+        senderOf(chatLogin, event.message);
         // A picture sent from another chat of this peer shows its uploaded copies here: that
         // chat's local address goes when it closes.
         const { element } = event.message;
@@ -196,7 +196,7 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
         setChat((chat) => ({ ...chat, messages: withNewer(chat.messages, shown) }));
         if (reporting.current?.isReporterOf((open) => belongsTo(open, event.message))) {
           report(event.message);
-          void checkBlocked(event.message);
+          void checkBlocked(event.message, () => isOpen.current && isOwnLogin());
         }
         return;
       }
@@ -204,7 +204,7 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
         if (current === null || !belongsTo(current, event.message)) return;
         // Told once, in the chat where it was typed; one that no chat here is waiting for is told
         // by the first chat that shows its conversation.
-        const sender = senderOf(event.message);
+        const sender = senderOf(chatLogin, event.message);
         if (sender !== null ? sender !== chatKey : !reporting.current?.isReporterOf((open) => belongsTo(open, event.message))) return;
         CommonUtils.showToast('发送消息失败');
         // The field was cleared on sending: a failed text comes back unless the user typed anew.
@@ -214,7 +214,7 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
       }
       default:
     }
-  }, [isOwnPicture, chatKey]);
+  }, [isOwnPicture, chatKey, chatLogin, isOwnLogin]);
 
   useEffect(() => {
     const im = platform().im;
@@ -223,65 +223,61 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
     const reading = new AbortController();
     const reporter = openReporting(() => conversationRef.current);
     reporting.current = reporter;
-    /** How many times the chat login became ready since the page opened, and the wait for the next time. */
-    let readies = 0;
-    let wakeOnReady: (() => void) | null = null;
-    let stopLooking = () => undefined as void;
+    /**
+     * Counts the changes of the chat login since the page opened (its state, the SDK's readiness),
+     * and wakes the wait for the next one; the page's close ends that wait too.
+     */
+    let changes = 0;
+    let wake: (() => void) | null = null;
+    const onLoginChange = () => {
+      changes++;
+      wake?.();
+    };
+    const nextChange = (seen: number) =>
+      seen !== changes
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => {
+            wake = () => {
+              wake = null;
+              resolve();
+            };
+          });
     const listener = (event: ImEvent) => {
       if (!isOwnLogin()) return;
       if (event.type === 'ready') {
-        readies++;
-        wakeOnReady?.();
+        onLoginChange();
         return;
       }
       onEvent(event);
     };
-    // The login tells of its readiness; a login that needs no telling (the same member's, already
-    // logged in) shows it in its status, which the wait looks at now and then.
-    // A login that never comes ends the wait: the chat then stays as it is, quietly.
-    const untilReady = () =>
-      new Promise<void>((resolve, reject) => {
-        const looking = setInterval(() => {
-          void loginStatus().then((status) => {
-            if (status === ImLoginStatus.loggedIn) wakeOnReady?.();
-          });
-        }, STATUS_LOOK_MS);
-        const giveUp = setTimeout(() => {
-          wakeOnReady = null;
-          stopLooking();
-          reject(new Error('the chat login did not become ready'));
-        }, LOGIN_WAIT_MS);
-        wakeOnReady = () => {
-          wakeOnReady = null;
-          stopLooking();
-          resolve();
-        };
-        stopLooking = () => {
-          clearInterval(looking);
-          clearTimeout(giveUp);
-        };
-      });
+    chatLogin.addListener(onLoginChange);
     im.addListener(listener);
     /**
      * The conversation once the SDK can tell it: while the chat login is on its way, the SDK resolves
-     * nothing, and the chat waits for the login quietly, then asks again. Undefined once the page
-     * has closed or belongs to a member who is no longer logged in.
+     * nothing, and the chat waits for the login's next change, however long it takes, then asks
+     * again; a login that failed is said so meanwhile. Undefined once the page has closed or belongs
+     * to a member who is no longer logged in.
      */
     const resolve = async (): Promise<ImConversation | null | undefined> => {
       const id = await conversationIdOf(args.current);
       if (id === null) return null;
+      // A chat that opens with its login failed, or dropped, tries it again.
+      void chatLogin.retry();
       for (;;) {
         if (!alive || !isOwnLogin()) return undefined;
-        const asked = readies;
+        const seen = changes;
         const found = await im.getConversation(id);
         if (!alive || !isOwnLogin()) return undefined;
         if (found !== null) return found;
-        if (readies !== asked) continue;
+        if (seen !== changes) continue;
         const status = await loginStatus();
-        if (readies !== asked) continue;
+        if (seen !== changes) continue;
         // Logged in, the SDK knows no such conversation.
         if (status === ImLoginStatus.loggedIn) return null;
-        await untilReady();
+        const state = chatLogin.state;
+        setLoginFailed(state === 'failed' || (state === 'ready' && status === ImLoginStatus.loggedOut));
+        await nextChange(seen);
+        if (chatLogin.state !== 'failed') setLoginFailed(false);
       }
     };
     void (async () => {
@@ -294,6 +290,7 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
         return;
       }
       if (!alive || found === undefined) return;
+      setLoginFailed(false);
       if (found === null) {
         CommonUtils.showToast('用户信息错误');
         setLoaded(true);
@@ -347,15 +344,18 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
       }
       if (alive && isOwnLogin()) show();
     })();
+    isOpen.current = true;
     return () => {
       alive = false;
-      wakeOnReady = null;
-      stopLooking();
+      isOpen.current = false;
+      wake?.();
       reading.abort();
       reporter.close();
+      chatLogin.removeListener(onLoginChange);
+      chatLogin.dropSendsOf(chatKey);
       im.removeListener(listener);
     };
-  }, [onEvent, isOwnLogin]);
+  }, [onEvent, isOwnLogin, chatLogin, chatKey]);
 
   /** Hands the message to the IM service; null when nothing went out, the settling send otherwise. */
   const send = (element: ImOutgoingElement): Promise<unknown> | null => {
@@ -363,9 +363,9 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
     const to = current === null || !isOwnLogin() ? null : destinationOf(current);
     // Nothing goes out before the conversation is known, nor under another member's login.
     if (to === null) return null;
-    addSend(chatKey, element, to);
+    const clientID = chatLogin.addSend(chatKey);
     return platform()
-      .im.sendMessage(element, to)
+      .im.sendMessage(element, to, clientID)
       .catch((error: unknown) => logFailure('chat send', error));
   };
 
@@ -420,6 +420,7 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
         </div>
       )}
       <div className={styles.list} onClick={() => CommonUtils.closeKeyboard()} data-testid="chat-list">
+        {isLoginFailed && !isLoaded && <LoadFailedWidget text="聊天登录失败" onRetry={() => chatLogin.retry()} testId="chat-login-failed" />}
         {isLoaded && (
           <Virtuoso
             className={styles.scroller}

@@ -82,6 +82,24 @@ describe('the chat page on the SDK', () => {
     expect(phone.toasts).toEqual([]);
   });
 
+  it('a chat whose login the service refuses says so, and its retry logs in and reads', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    sdk.loginFailure = { code: 2801, message: 'NETWORK_TIMEOUT' };
+    act(() => phone.userStore.chatLogin.start(phone.userStore.memberTurn, MEMBER_A.mobile, 'sig-1'));
+    await openChat({ userId: MEMBER_B.mobile });
+    await waitFor(() => expect(screen.getByTestId('chat-login-failed').textContent).toContain('聊天登录失败'));
+    expect(title()).toBe('会话详情');
+    sdk.loginFailure = null;
+    await act(async () => {
+      fireEvent.click(screen.getByText('重新加载'));
+    });
+    await waitFor(() => expect(title()).toBe(MEMBER_B.mobile));
+    expect(screen.queryByTestId('chat-login-failed')).toBeNull();
+    expect(sdk.callsOf('login').at(-1)).toEqual([{ userID: MEMBER_A.mobile, userSig: expect.any(String) }]);
+    expect(phone.toasts).toEqual([]);
+    log.mockRestore();
+  });
+
   it('shows the newest part of a long history at once and the older ones as they come, and each message that arrives meanwhile once, in order', async () => {
     await loggedIn();
     // The first part also holds the message that arrives while it is read.
@@ -188,6 +206,35 @@ describe('the chat page on the SDK', () => {
     await settle();
     await waitFor(() => expect(bubbles()).toHaveLength(40));
     expect(bubbles()).toEqual(history.map((message) => message.ID));
+  });
+
+  it('a failure is told in the chat whose send it was, by the message, not by its text', async () => {
+    await loggedIn();
+    // chat → the peer's avatar → 私信: two chats of one peer, each sending the same text.
+    await openChat({ userId: MEMBER_B.mobile });
+    await openChat({ userId: MEMBER_B.mobile });
+    let answerFirst = () => undefined as void;
+    const failure = { code: 80001, message: '消息发送失败' };
+    sdk.sendScripts.push({ answer: new Promise<void>((resolve) => (answerFirst = resolve)), failure }, { failure });
+    const fields = () => screen.getAllByTestId('chat-input') as HTMLTextAreaElement[];
+    for (const chat of [0, 1]) {
+      await act(async () => {
+        fireEvent.change(fields()[chat], { target: { value: '包邮吗' } });
+      });
+      await act(async () => {
+        fireEvent.click(screen.getAllByText('发送')[chat]);
+      });
+      await settle();
+    }
+    // The later send, on top, fails first: only its own field gets the text back.
+    expect(phone.toasts).toEqual(['发送消息失败']);
+    expect(fields().map((field) => field.value)).toEqual(['', '包邮吗']);
+    await act(async () => {
+      answerFirst();
+    });
+    await settle();
+    expect(phone.toasts).toEqual(['发送消息失败', '发送消息失败']);
+    expect(fields().map((field) => field.value)).toEqual(['包邮吗', '包邮吗']);
   });
 
   it("a picture sent from the top chat shows the chat's own address there, the uploaded copy in the chat of the same member below, and the SDK's address is let go", async () => {

@@ -184,3 +184,33 @@ describe('the "对话" tab', () => {
     expect(screen.getAllByTestId('conversation-row')).toHaveLength(1);
   });
 });
+
+describe('the chat login seen from the centre', () => {
+  const conversationRows = () => screen.getByTestId('conversation-list').querySelectorAll('[data-testid="conversation-row"]').length;
+
+  it('says when the chat could not log in, and its retry logs in again and lists the conversations', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    phone.platform.im.loginError = new Error('NETWORK_TIMEOUT');
+    phone.userStore.chatLogin.start(phone.userStore.memberTurn, MEMBER_A.mobile, 'sig');
+    await openCentre();
+    await vi.waitFor(() => expect(screen.getByTestId('chat-login-failed').textContent).toContain('聊天登录失败'));
+    phone.platform.im.loginError = null;
+    (await phone.platform.im.chats()).seedSampleChats();
+    expect(conversationRows()).toBe(0);
+    await tap(within(screen.getByTestId('chat-login-failed')).getByText('重新加载'));
+    await vi.waitFor(() => expect(screen.queryByTestId('chat-login-failed')).toBeNull());
+    expect(phone.userStore.chatLogin.state).toBe('ready');
+    // The login that became ready reads the conversations again.
+    await vi.waitFor(() => expect(conversationRows()).toBe(1));
+    log.mockRestore();
+  });
+
+  it('opened with the chat login failed, tries it again', async () => {
+    phone.userStore.chatLogin.fail(phone.userStore.memberTurn, MEMBER_A.mobile);
+    const logins = phone.platform.im.logins.length;
+    await openCentre();
+    await vi.waitFor(() => expect(phone.userStore.chatLogin.state).toBe('ready'));
+    expect(phone.platform.im.logins).toHaveLength(logins + 1);
+    expect(screen.queryByTestId('chat-login-failed')).toBeNull();
+  });
+});

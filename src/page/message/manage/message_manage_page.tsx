@@ -1,5 +1,5 @@
 import { NavBar, SwipeAction, Tabs, type SwipeActionRef } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ClickAnalytics } from '../../../analytics/click';
 import type { MessageCenterStatResultUnReadList } from '../../../api_model/message/message_center_stat_result_model';
 import { platform } from '../../../platform';
@@ -7,6 +7,7 @@ import type { ImConversation, ImEvent } from '../../../platform/im';
 import { RouteUtils } from '../../../route/route_utils';
 import { clearParamOf, MessageManageStore } from '../../../store/message_manage_store';
 import { useSelector, useStoreInstance } from '../../../store/store_scope';
+import type { ChatLogin } from '../../../store/chat_login';
 import { UserStore } from '../../../store/user_store';
 import { LoadingWidget } from '../../../mixin/loading_mixin';
 import { CommonUtils } from '../../../utils/common_utils';
@@ -73,8 +74,21 @@ function ConversationRow({ conversation, onTap, onDeleted }: { conversation: ImC
   );
 }
 
+/** Whether the chat login of the member signed in has failed, as it changes. */
+function useChatLoginFailed(chatLogin: ChatLogin): boolean {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      chatLogin.addListener(onChange);
+      return () => chatLogin.removeListener(onChange);
+    },
+    [chatLogin],
+  );
+  return useSyncExternalStore(subscribe, () => chatLogin.state === 'failed');
+}
+
 function TalkTab({ initData }: { initData: () => Promise<unknown> }) {
   const userStore = useStoreInstance(UserStore);
+  const isChatFailed = useChatLoginFailed(userStore.chatLogin);
   const conversations = useSelector(MessageManageStore, (s) => s.conversations);
   // Rows deleted since the last load; the next load no longer lists them.
   const [deleted, setDeleted] = useState<ReadonlySet<string>>(new Set());
@@ -101,6 +115,7 @@ function TalkTab({ initData }: { initData: () => Promise<unknown> }) {
   return (
     <div className={styles.scroll}>
       <PullRefresh onRefresh={initData} renderText={(status) => <div className={styles.pull}>{status === 'refreshing' ? '加载中…' : ''}</div>}>
+        {isChatFailed && <LoadFailedWidget text="聊天登录失败" onRetry={() => userStore.chatLogin.retry()} testId="chat-login-failed" isInList />}
         <div className={styles.talks} data-testid="conversation-list">
           {(conversations ?? [])
             .filter((conversation) => !deleted.has(conversation.conversationID))
@@ -196,11 +211,14 @@ function UnreadDot() {
 /** The message centre: the chat conversations, and the server's message categories as tiles. */
 export function MessageManagePage() {
   const store = useStoreInstance(MessageManageStore);
+  const { chatLogin } = useStoreInstance(UserStore);
   const initData = useInitData(store);
   const [tab, setTab] = useState(TALKS);
 
   useEffect(() => {
     ClickAnalytics.messageCenter();
+    // The centre that opens with the chat login failed, or dropped, tries it again.
+    void chatLogin.retry();
     // A new message reorders the conversations; a chat login that became ready late, or a list the
     // SDK synced late, has them at last. The messages of one batch arrive together: one reload serves them.
     let isReloadQueued = false;
@@ -213,10 +231,21 @@ export function MessageManagePage() {
         void store.queryTencentImConversations();
       });
     };
+    // A chat login that becomes ready has the conversations at last, whichever chat service tells it.
+    let wasReady = chatLogin.state === 'ready';
+    const onLoginChange = () => {
+      const isReady = chatLogin.state === 'ready';
+      if (isReady && !wasReady) listener({ type: 'ready' });
+      wasReady = isReady;
+    };
     const im = platform().im;
     im.addListener(listener);
-    return () => im.removeListener(listener);
-  }, [store]);
+    chatLogin.addListener(onLoginChange);
+    return () => {
+      im.removeListener(listener);
+      chatLogin.removeListener(onLoginChange);
+    };
+  }, [store, chatLogin]);
 
   const clearAll = () => CommonUtils.loading(Promise.all([store.clearSysMessage(), store.clearMessageCenter(clearParamOf(0))]));
 
