@@ -115,8 +115,8 @@ describe('a tap before the openers have come', () => {
     appNavigator.setRoot(null, '/');
     const opened = RouteUtils.gotoSettingPage();
     expect(appNavigator.stack).toHaveLength(2);
+    await vi.waitFor(() => expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/']));
     await expect(opened).resolves.toBeNull();
-    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/']);
     expect(toast).toHaveBeenCalledWith(PAGE_LOAD_FAILED_TEXT);
 
     // The code comes on the next try (a stand-in of it, which loads at once).
