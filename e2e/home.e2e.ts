@@ -129,19 +129,24 @@ test('the middle slot opens the release menu, and a tap beside its actions close
 });
 
 test('start-up loads only the shell and the home tab; a tab’s code loads when it is first shown', async ({ page }) => {
-  const scripts: string[] = [];
-  page.on('response', (response) => {
-    if (response.url().endsWith('.js')) scripts.push(new URL(response.url()).pathname);
+  const isTabCode = (path: string) => /(discover_index_page|library_index_page|my_index_page)[^/]*\.js$/.test(path);
+  // Asked for, not answered: a request is told as it goes out, its answer only later.
+  const tabCode: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (isTabCode(path)) tabCode.push(path);
   });
   await openHome(page);
   // The page opens its connection to the server the settings name while its scripts arrive.
   await expect(page.locator('link[rel="preconnect"]')).toHaveAttribute('href', FIXTURE);
-  const isTabCode = (path: string) => /(discover_index_page|library_index_page|my_index_page)/.test(path);
-  expect(scripts.filter(isTabCode)).toEqual([]);
+  expect(tabCode).toEqual([]);
+  // Code fetched before the tap would not be asked for again: the tap itself must ask for it.
+  const discoverCode = page.waitForResponse((response) => /discover_index_page[^/]*\.js$/.test(new URL(response.url()).pathname));
   await bar(page).getByRole('button', { name: '发现' }).click();
+  expect((await discoverCode).ok()).toBe(true);
   await expect(page.locator('[data-tab="discover"]')).toBeVisible();
   await expect(bar(page).getByRole('button', { name: '发现' })).toHaveAttribute('aria-current', 'page');
-  expect(scripts.filter(isTabCode).some((path) => path.includes('discover_index_page'))).toBe(true);
+  expect(tabCode.filter((path) => !path.includes('discover_index_page'))).toEqual([]);
 });
 
 test('the end of the feed asks for no further goods', async ({ page }) => {

@@ -27,12 +27,14 @@ async function openOrderAs(page: Page, request: APIRequestContext, member: Sampl
   token = await signInAs(page, request, member);
   await page.goto('/');
   await expect(page.getByText('首页').first()).toBeVisible();
-  await expect.poll(() => page.evaluate(() => typeof (window as unknown as PushWindow).kolvoFake?.push.handlers.xgPushClickAction)).toBe('function');
+  // Looked for in every frame, so the tap comes as soon as the app listens for it.
+  await page.waitForFunction(() => typeof (window as unknown as PushWindow).kolvoFake?.push.handlers.xgPushClickAction === 'function');
   await page.evaluate((id) => {
     const payload = JSON.stringify({ category: 1, categoryExact: '3', param: String(id) });
     (window as unknown as PushWindow).kolvoFake.push.handlers.xgPushClickAction!({ actionType: 0, customMessage: payload });
   }, orderId);
-  await expect(top(page)).toHaveAttribute('data-route', 'orderDetailPage', { timeout: 6000 });
+  // The app handles a tapped notification two seconds after the tap; the page comes in the time any page gets.
+  await expect(top(page)).toHaveAttribute('data-route', 'orderDetailPage');
   await expect(top(page).getByTestId('order-detail-scroll')).toBeVisible();
 }
 
@@ -102,66 +104,77 @@ test('a deferred shipment: the buyer asks for combined shipping (200 → 298)', 
   await expect(barButton(page, '申请累计')).toBeHidden();
 });
 
+// Five parts, each as the member whose turn it is: the app starts afresh for each and opens the order
+// through a notification, which it handles two seconds after the tap. The journey gets the time of
+// five journeys, and each part, from its own start, the time of one.
 test('shipping, then a return: ship → 300 → refund → 302 → agreed → 303 → returned → 306 → refunded', async ({ page, request }) => {
-  // The seller ships; the number reads as 顺丰 a second after it was typed.
-  await openOrderAs(page, request, MEMBER_A, PAID);
-  await barButton(page, '发货').click();
-  await expect(top(page)).toHaveAttribute('data-route', 'sellerDeliverPage');
-  await expect(top(page).getByTestId('sender-row')).toContainText('周先生');
-  await top(page).getByLabel('快递单号').fill('SF1234567890');
-  await expect(top(page).getByTestId('courier-name')).toHaveText('顺丰速运');
-  await top(page).getByText('确认发货').click();
-  await expect(top(page)).toHaveAttribute('data-route', 'orderDetailPage');
-  await expect.poll(() => statusOnServer(request, PAID)).toBe(300);
+  const partTime = test.info().timeout;
+  test.setTimeout(5 * partTime);
 
-  // The buyer asks to return the goods.
-  await openOrderAs(page, request, MEMBER_B, PAID);
-  await expect(top(page).getByTestId('order-delivery')).toContainText('顺丰速运：SF1234567890');
-  await barButton(page, '退款').click();
-  await answer(page, '确认向卖家申请退款?', '确定');
-  await expect(top(page)).toHaveAttribute('data-route', 'receivedApplyRefundPage');
-  for (const [row, option] of [
-    ['退款类型', '退货退款'],
-    ['物流状态', '已签收并收到货物'],
-  ]) {
-    await top(page).getByLabel(row).click();
-    const sheet = page.getByRole('dialog', { name: row });
-    await sheet.getByLabel(option).click({ force: true });
-    await sheet.getByText('提交').click();
-    await expect(sheet).toBeHidden();
-  }
-  await top(page).getByLabel('退款原因').click();
-  await pickReason(page, '其他原因');
-  await top(page).getByText('提交', { exact: true }).click();
-  await expect(top(page)).toHaveAttribute('data-route', 'orderDetailPage');
-  await expect.poll(() => statusOnServer(request, PAID)).toBe(302);
+  await test.step('the seller ships; the number reads as 顺丰 a second after it was typed', async () => {
+    await openOrderAs(page, request, MEMBER_A, PAID);
+    await barButton(page, '发货').click();
+    await expect(top(page)).toHaveAttribute('data-route', 'sellerDeliverPage');
+    await expect(top(page).getByTestId('sender-row')).toContainText('周先生');
+    await top(page).getByLabel('快递单号').fill('SF1234567890');
+    await expect(top(page).getByTestId('courier-name')).toHaveText('顺丰速运');
+    await top(page).getByText('确认发货').click();
+    await expect(top(page)).toHaveAttribute('data-route', 'orderDetailPage');
+    await expect.poll(() => statusOnServer(request, PAID)).toBe(300);
+  }, { timeout: partTime });
 
-  // The seller agrees and chooses the return address.
-  await openOrderAs(page, request, MEMBER_A, PAID);
-  await barButton(page, '同意').click();
-  await answer(page, '确认同意买家退货退款申请?', '确认');
-  await expect(top(page)).toHaveAttribute('data-route', 'addressManagePage');
-  await top(page).getByTestId('address-row').first().getByText('周先生').click();
-  await answer(page, '请确认寄回地址', '确认');
-  await expect(top(page)).toHaveAttribute('data-route', 'orderDetailPage');
-  await expect.poll(() => statusOnServer(request, PAID)).toBe(303);
+  await test.step('the buyer asks to return the goods', async () => {
+    await openOrderAs(page, request, MEMBER_B, PAID);
+    await expect(top(page).getByTestId('order-delivery')).toContainText('顺丰速运：SF1234567890');
+    await barButton(page, '退款').click();
+    await answer(page, '确认向卖家申请退款?', '确定');
+    await expect(top(page)).toHaveAttribute('data-route', 'receivedApplyRefundPage');
+    for (const [row, option] of [
+      ['退款类型', '退货退款'],
+      ['物流状态', '已签收并收到货物'],
+    ]) {
+      await top(page).getByLabel(row).click();
+      const sheet = page.getByRole('dialog', { name: row });
+      await sheet.getByLabel(option).click({ force: true });
+      await sheet.getByText('提交').click();
+      await expect(sheet).toBeHidden();
+    }
+    await top(page).getByLabel('退款原因').click();
+    await pickReason(page, '其他原因');
+    await top(page).getByText('提交', { exact: true }).click();
+    await expect(top(page)).toHaveAttribute('data-route', 'orderDetailPage');
+    await expect.poll(() => statusOnServer(request, PAID)).toBe(302);
+  }, { timeout: partTime });
 
-  // The buyer sends the goods back.
-  await openOrderAs(page, request, MEMBER_B, PAID);
-  await barButton(page, '已寄回').click();
-  await expect(top(page)).toHaveAttribute('data-route', 'buyerRefundFormPage');
-  await top(page).getByLabel('快递单号').fill('YD9988');
-  await top(page).getByLabel('快递公司').click();
-  await expect(top(page)).toHaveAttribute('data-route', 'selectDeliveryPage');
-  await top(page).getByText('韵达速递').click();
-  await expect(top(page).getByLabel('快递公司')).toContainText('韵达速递');
-  await top(page).getByText('确定', { exact: true }).click();
-  await expect(top(page)).toHaveAttribute('data-route', 'orderDetailPage');
-  await expect.poll(() => statusOnServer(request, PAID)).toBe(306);
+  await test.step('the seller agrees and chooses the return address', async () => {
+    await openOrderAs(page, request, MEMBER_A, PAID);
+    await barButton(page, '同意').click();
+    await answer(page, '确认同意买家退货退款申请?', '确认');
+    await expect(top(page)).toHaveAttribute('data-route', 'addressManagePage');
+    await top(page).getByTestId('address-row').first().getByText('周先生').click();
+    await answer(page, '请确认寄回地址', '确认');
+    await expect(top(page)).toHaveAttribute('data-route', 'orderDetailPage');
+    await expect.poll(() => statusOnServer(request, PAID)).toBe(303);
+  }, { timeout: partTime });
 
-  // The seller refunds once the goods are back.
-  await openOrderAs(page, request, MEMBER_A, PAID);
-  await barButton(page, '确认退款').click();
-  await answer(page, '确认同意向买家退款?', '确认');
-  await expect.poll(() => statusOnServer(request, PAID)).toBe(511);
+  await test.step('the buyer sends the goods back', async () => {
+    await openOrderAs(page, request, MEMBER_B, PAID);
+    await barButton(page, '已寄回').click();
+    await expect(top(page)).toHaveAttribute('data-route', 'buyerRefundFormPage');
+    await top(page).getByLabel('快递单号').fill('YD9988');
+    await top(page).getByLabel('快递公司').click();
+    await expect(top(page)).toHaveAttribute('data-route', 'selectDeliveryPage');
+    await top(page).getByText('韵达速递').click();
+    await expect(top(page).getByLabel('快递公司')).toContainText('韵达速递');
+    await top(page).getByText('确定', { exact: true }).click();
+    await expect(top(page)).toHaveAttribute('data-route', 'orderDetailPage');
+    await expect.poll(() => statusOnServer(request, PAID)).toBe(306);
+  }, { timeout: partTime });
+
+  await test.step('the seller refunds once the goods are back', async () => {
+    await openOrderAs(page, request, MEMBER_A, PAID);
+    await barButton(page, '确认退款').click();
+    await answer(page, '确认同意向买家退款?', '确认');
+    await expect.poll(() => statusOnServer(request, PAID)).toBe(511);
+  }, { timeout: partTime });
 });

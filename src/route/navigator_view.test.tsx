@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { lazyPage } from './lazy_page';
 import { AppNavigator } from './navigator';
 import { NavBar } from 'antd-mobile';
@@ -217,6 +217,10 @@ describe('the page slide', () => {
 
   it('does not slide for a user who asked for reduced motion; the second tap of a double tap does not reach the page that came', () => {
     isReduced = true;
+    // The page's clock stands still, so the second tap comes right after the first however long a
+    // busy machine takes to handle them.
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    onTestFinished(() => clock.mockRestore());
     const navigator = new AppNavigator();
     const onBack = vi.fn(() => navigator.pop());
     const onOther = vi.fn();

@@ -26,9 +26,15 @@ async function freshRouteUtils() {
   return { RouteUtils, appNavigator, NavigatorView, toast, names, come, PAGE_LOAD_FAILED_TEXT };
 }
 
-afterEach(() => {
+// A test ends once the page code it set loading has come. Vitest applies a change of mocks on the
+// next module fetch, and a fetch still running from the test before, on a busy machine, can apply
+// this file's old unmock late, over the next test's own mock: that test then gets the real openers,
+// not the ones it set, and waits for an answer they never give. The real pages' code can take
+// longer than a hook's usual bound to come on a busy machine; the wait ends as soon as it has.
+afterEach(async () => {
+  await vi.dynamicImportSettled();
   vi.doUnmock('./openers/route_openers');
-});
+}, 60_000);
 
 describe('a tap before the openers have come', () => {
   it('is answered at once: its page stands as an entry with its title and back arrow, and takes the page in that entry when the code comes', async () => {
@@ -97,7 +103,6 @@ describe('a tap before the openers have come', () => {
     expect(names()).toEqual(['/']);
   });
 
-  // Importing the app's modules afresh takes a while on a busy machine.
   it('takes its entry away and says so when the code cannot come, and the next tap fetches it again', async () => {
     vi.resetModules();
     vi.doMock('./openers/route_openers', () => {
@@ -110,13 +115,13 @@ describe('a tap before the openers have come', () => {
     appNavigator.setRoot(null, '/');
     const opened = RouteUtils.gotoSettingPage();
     expect(appNavigator.stack).toHaveLength(2);
+    await vi.waitFor(() => expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/']));
     await expect(opened).resolves.toBeNull();
-    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/']);
     expect(toast).toHaveBeenCalledWith(PAGE_LOAD_FAILED_TEXT);
 
     // The code comes on the next try (a stand-in of it, which loads at once).
     vi.doMock('./openers/route_openers', () => ({ routeOpeners: { gotoSettingPage: () => appNavigator.push(<div />, 'settingPage') } }));
     void RouteUtils.gotoSettingPage();
     await vi.waitFor(() => expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/', 'settingPage']));
-  }, 60_000);
+  });
 });

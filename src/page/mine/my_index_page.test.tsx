@@ -368,13 +368,14 @@ describe('the circle tab', () => {
   }
 
   it('shows no figure while the forum figures are on their way, then the member\'s own', async () => {
-    await showTab({ fault: () => setFaults(harness, { path: '/auth/forum/plate/data/my', delayMs: 1500 }) });
+    // The figures' read is held until the test has looked, however busy the machine.
+    await showTab({ fault: () => setFaults(harness, { path: '/auth/forum/plate/data/my', holdMs: 20_000 }) });
     await tap(screen.getByRole('tab', { name: '藏圈' }));
     const figures = () => ['发帖', '回帖', '精选', '会说'].map((name) => screen.getByTestId(`stat-${name}`).textContent);
     expect(figures()).toEqual(['发帖', '回帖', '精选', '会说']);
+    await setFaults(harness, {});
     await vi.waitFor(() => expect(figures().every((text) => /^.{2}\d+$/.test(text ?? ''))).toBe(true));
     expect(figures()).not.toEqual(['发帖0', '回帖0', '精选0', '会说0']);
-    await setFaults(harness, {});
   });
 
   it('a tap loads the posts under the loading dialog; deleting one asks first, then it goes and the figure drops', async () => {
