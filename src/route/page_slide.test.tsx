@@ -22,6 +22,8 @@ describe('the page slide on the document', () => {
 
 /** Whether the browser refuses every start given to an animation from now on. */
 let isStartRefused = false;
+/** Whether the browser throws as an animation is cancelled. */
+let isCancelRefused = false;
 
 /** An animation of an engine that may refuse the start it is given, as some engines do. */
 class Refusing extends EventTarget {
@@ -41,6 +43,7 @@ class Refusing extends EventTarget {
   }
 
   cancel() {
+    if (isCancelRefused) throw new DOMException('cancel failed', 'InvalidStateError');
     if (this.playState === 'idle') return;
     this.playState = 'idle';
     this.dispatchEvent(new Event('cancel'));
@@ -64,6 +67,7 @@ function withBrowser(): void {
 
   beforeEach(() => {
     isStartRefused = false;
+    isCancelRefused = false;
     animations = [];
     frames = [];
     vi.stubGlobal('matchMedia', () => ({ matches: false }));
@@ -117,6 +121,32 @@ describe('a slide the browser cannot start as planned', () => {
     expect(drawn(container)).toEqual(after);
     expect(container.querySelectorAll('[data-motion], [style*="transform"]')).toHaveLength(0);
     expect(animations.filter((animation) => animation.playState !== 'idle')).toEqual([]);
+  });
+});
+
+describe('a slide the browser cannot end as planned', () => {
+  withBrowser();
+
+  it('an engine that throws as a motion is cancelled: each slide still ends, and the pages take taps', async () => {
+    isCancelRefused = true;
+    const navigator = new AppNavigator();
+    navigator.setRoot(<div>首页</div>);
+    const { container } = render(<NavigatorView navigator={navigator} />);
+    const reached: string[] = [];
+    for (const [step, route] of [
+      [() => void navigator.push(<button onClick={() => reached.push('详情')}>详情</button>, 'detail'), 'detail'],
+      [() => navigator.pop(), '/'],
+      [() => void navigator.push(<button onClick={() => reached.push('评论')}>评论</button>, 'comments'), 'comments'],
+    ] as const) {
+      await act(async () => step());
+      await act(async () => drawFrames());
+      // Each motion comes to its end: the slide's end cancels them all.
+      await act(async () => animations.splice(0).forEach((animation) => animation.finish()));
+      expect(container.querySelectorAll('[data-motion]')).toHaveLength(0);
+      expect([...container.querySelectorAll('[data-route]:not([aria-hidden])')].map((layer) => layer.getAttribute('data-route'))).toEqual([route]);
+    }
+    fireEvent.click(container.querySelector('button')!);
+    expect(reached).toEqual(['评论']);
   });
 });
 

@@ -182,9 +182,13 @@ export class PageSlide {
     flushSync(() => this.endNow());
   }
 
+  /** A motion that cannot be stopped as planned still leaves every page in its place and within reach. */
   private endNow(): void {
-    this.motions.stop();
-    this.pictures.clear();
-    if (this.drawn.motions) this.show({ ...this.drawn, motions: undefined });
+    try {
+      this.motions.stop();
+    } finally {
+      this.pictures.clear();
+      if (this.drawn.motions) this.show({ ...this.drawn, motions: undefined });
+    }
   }
 }

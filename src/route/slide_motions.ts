@@ -102,9 +102,24 @@ function remainingOf(track: Track): number {
   return Math.max(0, track.start + duration - now());
 }
 
-/** Cancels the motion of `track` and every motion it took over from. */
+/**
+ * Cancels the motion of `track` and every motion it took over from. An engine that refuses to cancel
+ * one has it taken off its layer instead, or left to stand at its end: the slide ends all the same.
+ */
 function cancelAll(track: Track | undefined): void {
-  for (let each = track; each; each = each.before) each.animation?.cancel();
+  for (let each = track; each; each = each.before) {
+    const { animation } = each;
+    if (!animation) continue;
+    try {
+      animation.cancel();
+    } catch {
+      try {
+        animation.effect = null;
+      } catch {
+        // It ends where its layer is to rest: every motion's end is its layer's place.
+      }
+    }
+  }
 }
 
 /**
