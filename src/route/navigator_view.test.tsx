@@ -261,6 +261,7 @@ describe('a slide cut across', () => {
   it('goes on from where each page stands when the new motion starts, for the share of the slide left, and ends when its own motions are done', () => {
     const { navigator, container } = setUp();
     act(() => void navigator.push(<div>详情</div>, 'detail'));
+    act(() => drawFrames());
     expect([animationOf('首页').shares, animationOf('详情').shares, animationOf('详情').duration]).toEqual([[0, -33], [100, 0], 300]);
     const push = running();
     for (const animation of push) animation.startTime = 957;
@@ -286,6 +287,7 @@ describe('a slide cut across', () => {
   it('slides a page pushed over one still sliding in over it from where that one stands', () => {
     const { navigator, container } = setUp();
     act(() => void navigator.push(<div>证书</div>, 'cert'));
+    act(() => drawFrames());
     for (const animation of running()) animation.startTime = 957;
     const home = animationOf('首页');
     act(() => void navigator.push(<div>登录</div>, 'loginPage'));

@@ -96,8 +96,8 @@ describe('a slide the browser cannot start as planned', () => {
   const drawn = (container: HTMLElement) =>
     [...container.children].map((layer) => `${layer.getAttribute('data-route') ?? '(gone)'}${layer.hasAttribute('data-motion') ? ` ${layer.getAttribute('data-motion')}` : ''}`);
 
-  // Each slide's motions start at once for pages at rest, and two frames on for a slide that cuts
-  // across a running one: a refusal in either leaves no layer out of reach of taps.
+  // Each slide's motions start two frames on, from pages at rest or across a running slide: a refusal
+  // in either leaves no layer out of reach of taps.
   it.each<[string, ((navigator: AppNavigator) => void)[], string[]]>([
     ['a push from pages at rest', [(navigator) => void navigator.push(<div>详情</div>, 'detail')], ['/', 'detail']],
     [
@@ -121,6 +121,61 @@ describe('a slide the browser cannot start as planned', () => {
     expect(drawn(container)).toEqual(after);
     expect(container.querySelectorAll('[data-motion], [style*="transform"]')).toHaveLength(0);
     expect(animations.filter((animation) => animation.playState !== 'idle')).toEqual([]);
+  });
+});
+
+describe('a slide from pages at rest', () => {
+  withBrowser();
+
+  /** Draws one frame, at `time` on the page's clock. */
+  const drawFrame = (time: number) => act(() => frames.splice(0).forEach((callback) => callback(time)));
+  const transforms = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>('[data-motion]')].map((layer) => layer.style.transform);
+
+  it('starts in the frame after the change’s own, at that frame’s time; until then each page stands at its start by its style', async () => {
+    vi.spyOn(performance, 'now').mockReturnValue(1000);
+    const navigator = new AppNavigator();
+    navigator.setRoot(<div>首页</div>);
+    const { container } = render(<NavigatorView navigator={navigator} />);
+    for (const [change, starts] of [
+      [() => void navigator.push(<div>详情</div>, 'detail'), ['translateX(0%)', 'translateX(100%)']],
+      [() => navigator.pop(), ['translateX(-33.33333333333333%)', 'translateX(0%)']],
+    ] as const) {
+      await act(async () => change());
+      expect([animations, transforms(container)]).toEqual([[], starts]);
+      // The frame that draws the change: the slide has not started yet.
+      await drawFrame(1010);
+      expect(animations).toEqual([]);
+      await drawFrame(1030);
+      expect([animations.map((animation) => animation.startTime), transforms(container)]).toEqual([
+        [1047, 1047],
+        ['', ''],
+      ]);
+      await act(async () => animations.splice(0).forEach((animation) => animation.finish()));
+    }
+  });
+
+  it('gives the focus back after a back only once the slide has started', async () => {
+    const navigator = new AppNavigator();
+    navigator.setRoot(
+      <button type="button" onClick={() => void navigator.push(<div>详情</div>, 'detail')}>
+        去详情
+      </button>,
+    );
+    const { container, getByText } = render(<NavigatorView navigator={navigator} />);
+    const opener = getByText('去详情');
+    opener.focus();
+    await act(async () => fireEvent.click(opener));
+    await act(async () => drawFrames());
+    await act(async () => animations.splice(0).forEach((animation) => animation.finish()));
+    (document.activeElement as HTMLElement).blur();
+    await act(async () => navigator.pop());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    expect(document.activeElement).not.toBe(opener);
+    await act(async () => drawFrames());
+    expect([animations.length, document.activeElement === opener]).toEqual([2, false]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    expect(document.activeElement).toBe(opener);
+    expect(container.querySelector('[data-motion]')).not.toBeNull();
   });
 });
 

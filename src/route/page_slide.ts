@@ -44,7 +44,11 @@ export class PageSlide {
   private started?: Drawn;
   /** The drawing that shows the page change under way: the control that opened it is let go as it comes on screen. */
   private changeDrawn?: Drawn;
-  private readonly motions = new SlideMotions(() => this.end());
+  // Focus moves once the slide has started on the screen: it restyles the page, which would delay that.
+  private readonly motions = new SlideMotions(
+    () => this.end(),
+    () => this.taps.returnFocus(),
+  );
   private readonly pictures = new SlidePictures();
   private readonly code = new CodeWait();
   private readonly taps = new SlideTaps();
@@ -173,7 +177,6 @@ export class PageSlide {
     if (leaving && leaving.key === this.leavingKey) targets.push([this.pictures.putBack(leaving, this.isPop), this.isPop ? 'pop-out' : 'push-out']);
     this.leavingKey = undefined;
     this.motions.move(targets);
-    this.taps.returnFocus();
   }
 
   /** Ends the slide under way: every page stands in its place, and the pictures of pages that left go. */

@@ -21,11 +21,10 @@ export const SLIDE_CURVE = `cubic-bezier(${CURVE.join(', ')})`;
 /** Should the end of a slide never be signalled, it ends this long after its motions should have. */
 const LATE_END_MS = 100;
 /**
- * A motion starts this long after the frame it is set in (or after the moment it is set, for a page
- * at rest): by then the compositor has it. Every motion starts at a time of its own, so that the page
- * knows where each layer stands at once: a motion left for the browser to start has no start until
- * the compositor reports it, which a busy page hears of late, and a motion that took over from it
- * then would start from its first frame.
+ * A motion starts this long after the frame it is set in: by then the compositor has it. Every motion
+ * starts at a time of its own, so that the page knows where each layer stands at once: a motion left
+ * for the browser to start has no start until the compositor reports it, which a busy page hears of
+ * late, and a motion that took over from it then would start from its first frame.
  */
 const FRAME_MS = 17;
 
@@ -123,18 +122,27 @@ function cancelAll(track: Track | undefined): void {
 }
 
 /**
- * The motions of one navigator view's layers. A layer at rest starts its motion at once, a frame's
- * time on. A layer already moving goes on as it was until the frame after the change is drawn:
- * the compositor plays on meanwhile, however busy the page is, so the new motion starts then, at a
- * time of its own and from where the old one has taken the layer by that time.
+ * The motions of one navigator view's layers. Every motion starts in the frame after the change's
+ * own is drawn, at a time of its own: the work a change brings (the new page drawn, its effects,
+ * the browser's style, layout and paint) is done by then, so that the slide's first frames are
+ * seen rather than spent while the change is drawn. Meanwhile a layer at rest stands at its start
+ * by its style, and a layer already moving goes on as it was: the compositor plays on, however
+ * busy the page is, and the new motion starts from where the old one has taken the layer by then.
  */
 export class SlideMotions {
   private readonly tracks = new Map<HTMLElement, Track>();
   private endTimer?: ReturnType<typeof setTimeout>;
   private handOffFrame?: number;
+  private startedTimer?: ReturnType<typeof setTimeout>;
 
-  /** `onDone` is told when every motion has come to its end. */
-  constructor(private readonly onDone: () => void) {}
+  /**
+   * `onDone` is told when every motion has come to its end; `onStarted`, in a task of its own once
+   * the motions have started on the screen (or could not), for work that can wait until then.
+   */
+  constructor(
+    private readonly onDone: () => void,
+    private readonly onStarted: () => void = () => undefined,
+  ) {}
 
   get isMoving(): boolean {
     return this.tracks.size > 0;
@@ -146,7 +154,8 @@ export class SlideMotions {
     const replaced = changes.map(([layer]) => this.tracks.get(layer)).filter((track) => track !== undefined);
     // A motion held still (say, by whoever inspects it) stands where the page reads it: the new one starts from there at once.
     const isHeld = replaced.some(({ animation }) => animation?.playState === 'paused');
-    const isNow = (replaced.length === 0 && this.handOffFrame === undefined) || isHeld || document.visibilityState === 'hidden';
+    // A page out of sight draws no frames: its motions start at once.
+    const isNow = isHeld || document.visibilityState === 'hidden';
     for (const [layer, motion] of changes) {
       const track = this.tracks.get(layer);
       track?.animation?.removeEventListener('finish', this.onMotionDone);
@@ -166,7 +175,17 @@ export class SlideMotions {
     clearTimeout(this.endTimer);
     if (isNow) return this.handOff(now() + FRAME_MS);
     // The frame after the change's own: by then the change is drawn and the page has its time again.
-    this.handOffFrame = requestAnimationFrame(() => (this.handOffFrame = requestAnimationFrame((frameTime) => this.handOff(Math.max(frameTime, now()) + FRAME_MS))));
+    this.handOffFrame = requestAnimationFrame(() => (this.handOffFrame = requestAnimationFrame((frameTime) => this.handOffInFrame(frameTime))));
+  }
+
+  /**
+   * The hand-off in the frame after the change's own. What came meanwhile (a page's answer drawn)
+   * is laid out first, so that the motions' start leaves only the frame's paint before the
+   * compositor has them.
+   */
+  private handOffInFrame(frameTime: number): void {
+    void document.documentElement.offsetWidth;
+    this.handOff(Math.max(frameTime, now()) + FRAME_MS);
   }
 
   /**
@@ -188,9 +207,17 @@ export class SlideMotions {
       this.stop();
       // Told once the drawing under way is done: the hand-off may run as a change is drawn.
       queueMicrotask(this.onDone);
+      this.tellStarted();
       return;
     }
     this.armEndTimer();
+    this.tellStarted();
+  }
+
+  /** Tells of the start in a task of its own: after the frame under way, which gives the compositor the motions. */
+  private tellStarted(): void {
+    clearTimeout(this.startedTimer);
+    this.startedTimer = setTimeout(this.onStarted, 0);
   }
 
   private cancelHandOff(): void {
