@@ -27,6 +27,12 @@ const LATE_END_MS = 100;
  * late, and a motion that took over from it then would start from its first frame.
  */
 const FRAME_MS = 17;
+/**
+ * On a slow phone the frame that hands the motions to the compositor can take longer than that: the
+ * next motions then start as much later as that frame took, up to this, so that their first frames
+ * are still seen.
+ */
+const MAX_LEAD_MS = 4 * FRAME_MS;
 
 /** How far along `SLIDE_CURVE` a motion is at `x`, the share of its length gone. */
 export function eased(x: number): number {
@@ -134,6 +140,8 @@ export class SlideMotions {
   private endTimer?: ReturnType<typeof setTimeout>;
   private handOffFrame?: number;
   private startedTimer?: ReturnType<typeof setTimeout>;
+  /** How long after the hand-off the motions start: as long as the last hand-off's frame took to be done. */
+  private lead = FRAME_MS;
 
   /**
    * `onDone` is told when every motion has come to its end; `onStarted`, in a task of its own once
@@ -157,6 +165,9 @@ export class SlideMotions {
     // A page out of sight draws no frames: its motions start at once.
     const isNow = isHeld || document.visibilityState === 'hidden';
     for (const [layer, motion] of changes) {
+      // A layer of its own for the compositor, drawn as the change is: the motion's first frame then
+      // waits for no drawing of the page.
+      layer.style.willChange = 'transform';
       const track = this.tracks.get(layer);
       track?.animation?.removeEventListener('finish', this.onMotionDone);
       track?.animation?.removeEventListener('cancel', this.onMotionDone);
@@ -181,11 +192,13 @@ export class SlideMotions {
   /**
    * The hand-off in the frame after the change's own. What came meanwhile (a page's answer drawn)
    * is laid out first, so that the motions' start leaves only the frame's paint before the
-   * compositor has them.
+   * compositor has them. A task after the frame tells how long that took, for the next hand-off.
    */
   private handOffInFrame(frameTime: number): void {
     void document.documentElement.offsetWidth;
-    this.handOff(Math.max(frameTime, now()) + FRAME_MS);
+    const handedOff = now();
+    this.handOff(Math.max(frameTime, handedOff) + this.lead);
+    setTimeout(() => (this.lead = Math.min(MAX_LEAD_MS, Math.max(FRAME_MS, now() - handedOff + FRAME_MS / 4))), 0);
   }
 
   /**
@@ -245,6 +258,7 @@ export class SlideMotions {
     const track = this.tracks.get(layer);
     this.tracks.delete(layer);
     layer.style.removeProperty('transform');
+    layer.style.removeProperty('will-change');
     track?.animation?.removeEventListener('cancel', this.onMotionDone);
     cancelAll(track);
   }
@@ -272,6 +286,7 @@ export class SlideMotions {
     this.cancelHandOff();
     for (const [layer, track] of this.tracks) {
       layer.style.removeProperty('transform');
+      layer.style.removeProperty('will-change');
       track.animation?.removeEventListener('cancel', this.onMotionDone);
       cancelAll(track);
     }
