@@ -23,32 +23,34 @@ declare global {
   }
 }
 
-/** Notes each start the app gives a motion; call before the page loads. */
+/** Notes the start of each motion of a layer, as the app gave it or as the browser started it; call before the page loads. */
 export async function recordStarts(page: Page): Promise<void> {
   await page.addInitScript(() => {
     window.__slideStarts = [];
-    const startTime = Object.getOwnPropertyDescriptor(Animation.prototype, 'startTime')!;
+    const animate = Element.prototype.animate;
     const shareOf = (frame: Keyframe | undefined) => Number(/translateX\((-?[\d.]+)%\)/.exec(String(frame?.transform ?? ''))?.[1] ?? NaN) / 100;
-    Object.defineProperty(Animation.prototype, 'startTime', {
-      ...startTime,
-      set(this: Animation, time: number | null) {
-        startTime.set!.call(this, time);
-        const effect = this.effect as KeyframeEffect | null;
-        const layer = effect?.target as HTMLElement | null | undefined;
-        if (time === null || !effect || !layer) return;
-        const frames = effect.getKeyframes();
-        const [from, to] = [shareOf(frames[0]), shareOf(frames.at(-1))];
-        if (Number.isNaN(from) || Number.isNaN(to)) return;
-        const width = layer.parentElement?.getBoundingClientRect().width ?? 0;
-        window.__slideStarts.push({
-          paint: layer.dataset.painted ?? layer.dataset.route ?? '(other)',
-          at: time,
-          duration: Number(effect.getTiming().duration),
-          from: from * width,
-          to: to * width,
-        });
-      },
-    });
+    const note = (animation: Animation) => {
+      const effect = animation.effect as KeyframeEffect | null;
+      const layer = effect?.target as HTMLElement | null | undefined;
+      if (animation.startTime === null || !effect || !layer?.parentElement) return;
+      const frames = effect.getKeyframes();
+      const [from, to] = [shareOf(frames[0]), shareOf(frames.at(-1))];
+      if (Number.isNaN(from) || Number.isNaN(to)) return;
+      const width = layer.parentElement.getBoundingClientRect().width;
+      window.__slideStarts.push({
+        paint: layer.dataset.painted ?? layer.dataset.route ?? '(other)',
+        at: Number(animation.startTime),
+        duration: Number(effect.getTiming().duration),
+        from: from * width,
+        to: to * width,
+      });
+    };
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+      const animation = animate.apply(this, args);
+      // Ready once it has its start, whoever gave it; a motion cancelled before it started has none.
+      animation.ready.then(note, () => undefined);
+      return animation;
+    };
   });
 }
 

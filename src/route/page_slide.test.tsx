@@ -96,27 +96,19 @@ describe('a slide the browser cannot start as planned', () => {
   const drawn = (container: HTMLElement) =>
     [...container.children].map((layer) => `${layer.getAttribute('data-route') ?? '(gone)'}${layer.hasAttribute('data-motion') ? ` ${layer.getAttribute('data-motion')}` : ''}`);
 
-  // Each slide's motions start two frames on, from pages at rest or across a running slide: a refusal
-  // in either leaves no layer out of reach of taps.
-  it.each<[string, ((navigator: AppNavigator) => void)[], string[]]>([
-    ['a push from pages at rest', [(navigator) => void navigator.push(<div>详情</div>, 'detail')], ['/', 'detail']],
-    [
-      'a back during a push',
-      [
-        (navigator) => void navigator.push(<div>详情</div>, 'detail'),
-        (navigator) => {
-          isStartRefused = true;
-          navigator.pop();
-        },
-      ],
-      ['/'],
-    ],
-  ])('%s: the slide ends and the pages change without it', async (_case, steps, after) => {
+  // A slide that cuts across a running one gives its motions a start of their own, two frames on:
+  // a refusal leaves no layer out of reach of taps.
+  it.each<[string, (navigator: AppNavigator) => void, string[]]>([
+    ['a back during a push', (navigator) => navigator.pop(), ['/']],
+    ['a push during a push', (navigator) => void navigator.push(<div>评论</div>, 'comments'), ['/', 'detail', 'comments']],
+  ])('%s: the slide ends and the pages change without it', async (_case, cutAcross, after) => {
     const navigator = new AppNavigator();
     navigator.setRoot(<div>首页</div>);
     const { container } = render(<NavigatorView navigator={navigator} />);
-    isStartRefused = steps.length === 1;
-    for (const step of steps) await act(async () => step(navigator));
+    await act(async () => void navigator.push(<div>详情</div>, 'detail'));
+    await act(async () => drawFrames());
+    isStartRefused = true;
+    await act(async () => cutAcross(navigator));
     await act(async () => drawFrames());
     expect(drawn(container)).toEqual(after);
     expect(container.querySelectorAll('[data-motion], [style*="transform"]')).toHaveLength(0);
@@ -131,7 +123,7 @@ describe('a slide from pages at rest', () => {
   const drawFrame = (time: number) => act(() => frames.splice(0).forEach((callback) => callback(time)));
   const transforms = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>('[data-motion]')].map((layer) => layer.style.transform);
 
-  it('starts in the frame after the change’s own, at that frame’s time; until then each page stands at its start by its style', async () => {
+  it('is handed to the browser in the frame after the change’s own, to start as it first draws it; until then each page stands at its start by its style', async () => {
     vi.spyOn(performance, 'now').mockReturnValue(1000);
     const navigator = new AppNavigator();
     navigator.setRoot(<div>首页</div>);
@@ -147,7 +139,7 @@ describe('a slide from pages at rest', () => {
       expect(animations).toEqual([]);
       await drawFrame(1030);
       expect([animations.map((animation) => animation.startTime), transforms(container)]).toEqual([
-        [1047, 1047],
+        [null, null],
         ['', ''],
       ]);
       await act(async () => animations.splice(0).forEach((animation) => animation.finish()));

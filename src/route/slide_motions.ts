@@ -21,10 +21,9 @@ export const SLIDE_CURVE = `cubic-bezier(${CURVE.join(', ')})`;
 /** Should the end of a slide never be signalled, it ends this long after its motions should have. */
 const LATE_END_MS = 100;
 /**
- * A motion starts this long after the frame it is set in: by then the compositor has it. Every motion
- * starts at a time of its own, so that the page knows where each layer stands at once: a motion left
- * for the browser to start has no start until the compositor reports it, which a busy page hears of
- * late, and a motion that took over from it then would start from its first frame.
+ * A motion that takes over from a running one starts this long after the frame it is set in: by then
+ * the compositor has it. It starts at a time of its own, from where the motion it replaces has taken
+ * its layer by then, so that the two meet on the screen.
  */
 const FRAME_MS = 17;
 /**
@@ -84,27 +83,38 @@ interface Track {
   readonly duration: number;
   /** None while the track waits for its hand-off. */
   animation?: Animation;
-  /** When it starts on the document's timeline; none while the track waits for its hand-off. */
+  /**
+   * When it starts on the document's timeline; none while the track waits for its hand-off. For a
+   * motion the browser starts as it first draws it, when it should, until the browser tells.
+   */
   start?: number;
   readonly before?: Track;
 }
 
 const translate = (share: number) => `translateX(${share * 100}%)`;
 
+/** When `track`'s motion starts on the document's timeline: as the browser started it, or as it should. */
+function startOf(track: Track): number | undefined {
+  const started = track.animation?.startTime;
+  return started == null ? track.start : Number(started);
+}
+
 /** Where `track` takes its layer at `time` on the document's timeline, as a share of the frame's width. */
 function positionAt(track: Track, time: number): number {
   const { animation } = track;
-  if (!animation || (track.start !== undefined && time < track.start)) return track.before ? positionAt(track.before, time) : track.from;
+  const start = startOf(track);
+  if (!animation || (start !== undefined && time < start)) return track.before ? positionAt(track.before, time) : track.from;
   // The browser gives a paused motion's time.
-  const local = animation.playState === 'paused' || animation.startTime == null ? Number(animation.currentTime ?? 0) : time - Number(animation.startTime);
+  const local = animation.playState === 'paused' || start === undefined ? Number(animation.currentTime ?? 0) : time - start;
   return track.from + (track.to - track.from) * (track.duration > 0 ? eased(local / track.duration) : 1);
 }
 
 /** How long `track`'s motion has yet to run. */
 function remainingOf(track: Track): number {
   const { animation, duration } = track;
-  if (!animation || track.start === undefined) return duration;
-  return Math.max(0, track.start + duration - now());
+  const start = startOf(track);
+  if (!animation || start === undefined) return duration;
+  return Math.max(0, start + duration - now());
 }
 
 /**
@@ -128,12 +138,14 @@ function cancelAll(track: Track | undefined): void {
 }
 
 /**
- * The motions of one navigator view's layers. Every motion starts in the frame after the change's
- * own is drawn, at a time of its own: the work a change brings (the new page drawn, its effects,
- * the browser's style, layout and paint) is done by then, so that the slide's first frames are
- * seen rather than spent while the change is drawn. Meanwhile a layer at rest stands at its start
- * by its style, and a layer already moving goes on as it was: the compositor plays on, however
- * busy the page is, and the new motion starts from where the old one has taken the layer by then.
+ * The motions of one navigator view's layers. Every motion is handed to the compositor in the frame
+ * after the change's own is drawn: the work a change brings (the new page drawn, its effects, the
+ * browser's style, layout and paint) is done by then, so that the slide's first frames are seen
+ * rather than spent while the change is drawn. Meanwhile a layer at rest stands at its start by its
+ * style, and a layer already moving goes on as it was: the compositor plays on, however busy the
+ * page is. Motions from rest start as the browser first draws them, their curve's first frame
+ * first, however long that frame takes; a motion that replaces a running one starts at a time of its
+ * own, from where the old one has taken the layer by then, and with it every motion of its slide.
  */
 export class SlideMotions {
   private readonly tracks = new Map<HTMLElement, Track>();
@@ -184,7 +196,7 @@ export class SlideMotions {
     }
     this.cancelHandOff();
     clearTimeout(this.endTimer);
-    if (isNow) return this.handOff(now() + FRAME_MS);
+    if (isNow) return this.handOff(now() + FRAME_MS, false);
     // The frame after the change's own: by then the change is drawn and the page has its time again.
     this.handOffFrame = requestAnimationFrame(() => (this.handOffFrame = requestAnimationFrame((frameTime) => this.handOffInFrame(frameTime))));
   }
@@ -197,22 +209,24 @@ export class SlideMotions {
   private handOffInFrame(frameTime: number): void {
     void document.documentElement.offsetWidth;
     const handedOff = now();
-    this.handOff(Math.max(frameTime, handedOff) + this.lead);
+    this.handOff(Math.max(frameTime, handedOff) + this.lead, true);
     setTimeout(() => (this.lead = Math.min(MAX_LEAD_MS, Math.max(FRAME_MS, now() - handedOff + FRAME_MS / 4))), 0);
   }
 
   /**
    * Starts every motion that waits at `time` on the document's timeline, from where each layer
-   * stands then. A slide that cannot start as planned (the browser refuses a motion) ends at once:
+   * stands then; in a frame, motions all from rest start as the browser first draws them, at about
+   * that time. A slide that cannot start as planned (the browser refuses a motion) ends at once:
    * every layer stands in its place and the pages change without it, rather than stay out of reach.
    */
-  private handOff(time: number): void {
+  private handOff(time: number, isInFrame: boolean): void {
     this.handOffFrame = undefined;
     try {
       const starts = [...this.tracks].filter(([, track]) => !track.animation).map(([layer, track]) => ({ layer, track, from: track.before ? positionAt(track.before, time) : track.from }));
       const duration = durationOf(starts.map(({ track, from }) => ({ motion: track.motion, from })));
+      const isFromRest = isInFrame && starts.every(({ track }) => !track.before);
       for (const { layer, track, from } of starts) {
-        this.startTrack(layer, { motion: track.motion, from, to: track.to, duration, before: track.before }, time);
+        this.startTrack(layer, { motion: track.motion, from, to: track.to, duration, before: track.before }, time, isFromRest);
         // A layer held at its start has its motion now.
         layer.style.removeProperty('transform');
       }
@@ -240,15 +254,16 @@ export class SlideMotions {
 
   /**
    * Starts `track` on `layer` at `start` on the document's timeline, standing at its start until
-   * then. What played before goes at once: an animation added over one still running makes the
-   * browser draw the running one at its first frame, now and then, on a layer put back.
+   * then, or, `byBrowser`, as the browser first draws it, `start` being when it should. What played
+   * before goes at once: an animation added over one still running makes the browser draw the
+   * running one at its first frame, now and then, on a layer put back.
    */
-  private startTrack(layer: HTMLElement, track: Omit<Track, 'animation' | 'start'>, start: number): void {
+  private startTrack(layer: HTMLElement, track: Omit<Track, 'animation' | 'start'>, start: number, byBrowser: boolean): void {
     cancelAll(track.before);
     const animation = layer.animate([{ transform: translate(track.from) }, { transform: translate(track.to) }], { duration: track.duration, easing: SLIDE_CURVE, fill: 'both' });
     // Noted before its start is set, so that a stop takes it off should the browser refuse that start.
     this.tracks.set(layer, { motion: track.motion, from: track.from, to: track.to, duration: track.duration, animation, start });
-    animation.startTime = start;
+    if (!byBrowser) animation.startTime = start;
     animation.addEventListener('finish', this.onMotionDone);
     animation.addEventListener('cancel', this.onMotionDone);
   }
