@@ -1,5 +1,5 @@
 import { act, fireEvent, render, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { resetTapGateForTest, VyInkWell } from '../widget/vy_ink_well';
 import { lazyPage } from './lazy_page';
 import { AppNavigator } from './navigator';
@@ -168,6 +168,51 @@ describe('a slide from pages at rest', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
     expect(document.activeElement).toBe(opener);
     expect(container.querySelector('[data-motion]')).not.toBeNull();
+  });
+});
+
+describe('the picture of a page that leaves', () => {
+  withBrowser();
+
+  it('keeps the scroll of what has scrolled in it, reading no other element', async () => {
+    const navigator = new AppNavigator();
+    navigator.setRoot(<div>首页</div>);
+    const { container } = render(<NavigatorView navigator={navigator} />);
+    await act(async () => {
+      void navigator.push(
+        <ul data-testid="list">
+          {Array.from({ length: 300 }, (_, index) => (
+            <li key={index}>
+              <span>第 {index} 条</span>
+            </li>
+          ))}
+        </ul>,
+        'list',
+      );
+    });
+    await act(async () => drawFrames());
+    await act(async () => animations.splice(0).forEach((animation) => animation.finish()));
+    const list = container.querySelector<HTMLElement>('[data-testid="list"]')!;
+    list.scrollTop = 480;
+    fireEvent.scroll(list);
+    // The test's document has no `scrollTo`; what it would do, plainly.
+    const hasScrollTo = 'scrollTo' in Element.prototype;
+    if (!hasScrollTo) {
+      Element.prototype.scrollTo = function (this: Element, left: number, top: number) {
+        [this.scrollLeft, this.scrollTop] = [left, top];
+      } as Element['scrollTo'];
+      onTestFinished(() => void delete (Element.prototype as Partial<Element>).scrollTo);
+    }
+    const scrollTop = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop')!;
+    const read = new Set<Element>();
+    vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(function (this: Element) {
+      read.add(this);
+      return scrollTop.get!.call(this);
+    });
+    await act(async () => navigator.pop());
+    const picture = container.querySelector<HTMLElement>('[data-motion="pop-out"]')!;
+    expect(picture.querySelector('[data-testid="list"]')!.scrollTop).toBe(480);
+    expect(read.size).toBeLessThan(5);
   });
 });
 

@@ -61,11 +61,13 @@ export class PageSlide {
     this.latest = drawn.stack;
   }
 
-  /** Starts noting taps, for the pressed look and the focus after a back; returns the stop. */
+  /** Starts noting taps, for the pressed look and the focus after a back, and scrolls, for the pictures of pages that leave; returns the stop. */
   start(): () => void {
     const stopTaps = this.taps.start();
+    const stopPictures = this.pictures.start();
     return () => {
       stopTaps();
+      stopPictures();
       this.motions.stop();
     };
   }
