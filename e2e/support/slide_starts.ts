@@ -45,10 +45,24 @@ export async function recordStarts(page: Page): Promise<void> {
         to: to * width,
       });
     };
+    // A start the app gives a motion later than as it makes it stands for one the browser gave and the
+    // page had not heard of yet: a guess, which the frames are not judged by.
+    const guessed = new WeakSet<Animation>();
+    const fresh = new WeakSet<Animation>();
+    const startTime = Object.getOwnPropertyDescriptor(Animation.prototype, 'startTime')!;
+    Object.defineProperty(Animation.prototype, 'startTime', {
+      ...startTime,
+      set(this: Animation, time: number | null) {
+        if (this.pending && !fresh.has(this)) guessed.add(this);
+        startTime.set!.call(this, time);
+      },
+    });
     Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
       const animation = animate.apply(this, args);
+      fresh.add(animation);
+      queueMicrotask(() => fresh.delete(animation));
       // Ready once it has its start, whoever gave it; a motion cancelled before it started has none.
-      animation.ready.then(note, () => undefined);
+      animation.ready.then((ready) => guessed.has(ready) || note(ready), () => undefined);
       return animation;
     };
   });

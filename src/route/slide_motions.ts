@@ -117,6 +117,17 @@ function remainingOf(track: Track): number {
   return Math.max(0, start + duration - now());
 }
 
+const noop = () => undefined;
+
+/** Gives a running `animation` the start `start` as the page's own. */
+function ownStart(animation: Animation, start: number | undefined): void {
+  try {
+    if (animation.playState === 'running' && start !== undefined && !Number.isNaN(start)) animation.startTime = start;
+  } catch {
+    // It keeps the start it has.
+  }
+}
+
 /**
  * Cancels the motion of `track` and every motion it took over from. An engine that refuses to cancel
  * one has it taken off its layer instead, or left to stand at its end: the slide ends all the same.
@@ -174,6 +185,9 @@ export class SlideMotions {
     const replaced = changes.map(([layer]) => this.tracks.get(layer)).filter((track) => track !== undefined);
     // A motion held still (say, by whoever inspects it) stands where the page reads it: the new one starts from there at once.
     const isHeld = replaced.some(({ animation }) => animation?.playState === 'paused');
+    // A motion the browser started that the page has not heard of yet takes the start it should
+    // have had, before its layer is drawn anew: put back as a picture, it would start over.
+    for (const track of replaced) if (track.animation && track.animation.startTime === null) ownStart(track.animation, track.start);
     // A page out of sight draws no frames: its motions start at once.
     const isNow = isHeld || document.visibilityState === 'hidden';
     for (const [layer, motion] of changes) {
@@ -264,6 +278,9 @@ export class SlideMotions {
     // Noted before its start is set, so that a stop takes it off should the browser refuse that start.
     this.tracks.set(layer, { motion: track.motion, from: track.from, to: track.to, duration: track.duration, animation, start });
     if (!byBrowser) animation.startTime = start;
+    // Once the browser has started it, the start is the page's own: a layer put back as a picture
+    // would otherwise be drawn, now and then, at its motion's first frame as it comes back.
+    else animation.ready?.then(() => ownStart(animation, Number(animation.startTime)), noop);
     animation.addEventListener('finish', this.onMotionDone);
     animation.addEventListener('cancel', this.onMotionDone);
   }
