@@ -28,8 +28,8 @@ const LATE_END_MS = 100;
 const FRAME_MS = 17;
 /**
  * On a slow phone the frame that hands the motions to the compositor can take longer than that: the
- * next motions then start as much later as that frame took, up to this, so that their first frames
- * are still seen.
+ * next motions then start as much later as that frame took, and a frame's time on for the compositor
+ * to draw them, up to this, so that their first frames are still seen.
  */
 const MAX_LEAD_MS = 4 * FRAME_MS;
 
@@ -224,7 +224,7 @@ export class SlideMotions {
     void document.documentElement.offsetWidth;
     const handedOff = now();
     this.handOff(Math.max(frameTime, handedOff) + this.lead, true);
-    setTimeout(() => (this.lead = Math.min(MAX_LEAD_MS, Math.max(FRAME_MS, now() - handedOff + FRAME_MS / 4))), 0);
+    setTimeout(() => (this.lead = Math.min(MAX_LEAD_MS, Math.max(FRAME_MS, now() - handedOff + FRAME_MS))), 0);
   }
 
   /**
