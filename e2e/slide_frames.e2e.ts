@@ -152,7 +152,9 @@ test('a back 60 ms into a push: the goods detail turns where it stands and slide
     expectSmooth(filming, [['productDetail'], ['/']]);
     // It is seen going, on its way off, rather than gone at once, in any frame drawn while it goes.
     const { frames, starts, ticker } = filming;
-    const going = starts.findLast(({ paint, to }) => paint === 'productDetail' && to > 0)!;
+    const going = starts.findLast(({ paint, to }) => paint === 'productDetail' && to > 0);
+    expect(going, showStarts(starts, frames, ticker)).toBeDefined();
+    if (!going) return;
     const drawnMeanwhile = frames.filter((frame) => {
       const time = shownAt(frame, ticker);
       return time !== undefined && time > going.at + 17 && time < going.at + going.duration / 2;
