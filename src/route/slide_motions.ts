@@ -224,12 +224,7 @@ export class SlideMotions {
     void document.documentElement.offsetWidth;
     const handedOff = now();
     this.handOff(Math.max(frameTime, handedOff) + this.lead, true);
-    setTimeout(() => {
-      const done = now();
-      this.lead = Math.min(MAX_LEAD_MS, Math.max(FRAME_MS, done - handedOff + FRAME_MS));
-      // A motion the browser starts starts about as the frame is done: so the page expects it, until the browser tells.
-      for (const track of this.tracks.values()) if (track.animation?.startTime === null && track.start !== undefined) track.start = Math.min(track.start, done);
-    }, 0);
+    setTimeout(() => (this.lead = Math.min(MAX_LEAD_MS, Math.max(FRAME_MS, now() - handedOff + FRAME_MS))), 0);
   }
 
   /**
