@@ -63,7 +63,11 @@ test('a pushed page slides in over the home page, which moves a third of the way
   expect(await motions(page)).toEqual([]);
 
   const detailScroll = page.getByTestId('product-detail-scroll');
-  await detailScroll.evaluate((list) => void (list.scrollTop = 200));
+  // Scrolled as a finger would, told by its scroll event before the back.
+  await detailScroll.evaluate((list) => new Promise((done) => {
+    list.addEventListener('scroll', done, { once: true });
+    list.scrollTop = 200;
+  }));
 
   // Back: the page slides off to the right, no route any more, as the home page comes back.
   await holdMotion(page);

@@ -267,12 +267,13 @@ test('a page opened for the first time slides in as itself, not as its loading s
   await holdMotion(page);
   await shirt(page).click();
   await expect(top(page)).toHaveAttribute('data-route', 'productDetail');
-  expect(await motions(page)).toEqual(['/ push-out', 'productDetail push-in']);
   const coming = page.locator('[data-motion="push-in"]');
   await expect(coming.getByTestId('page-loading')).toHaveCount(0);
   await expect(coming.getByTestId('product-detail-scroll')).toBeAttached();
-  expect(await slideAt(page, 0)).toEqual({ '/ push-out': 0, 'productDetail push-in': 375 });
+  // The slide's motions start with the frames drawn, which the clock let go brings.
   await page.clock.resume();
+  expect(await motions(page)).toEqual(['/ push-out', 'productDetail push-in']);
+  expect(await slideAt(page, 0)).toEqual({ '/ push-out': 0, 'productDetail push-in': 375 });
   await release(page);
   await settled(page);
   await expect(top(page).getByText(SHIRT).first()).toBeVisible();

@@ -2,8 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 
 // Older engines: one with `animate` but without the timing reads of its animations still slides;
 // one without the finish and cancel events of its animations, or that refuses the start a motion is
-// given, changes pages at once, as under reduced motion. None takes the app down on its first change
-// of page, nor leaves a page out of reach of taps.
+// given, changes pages at once, as under reduced motion; one that throws as a motion is cancelled
+// still ends each slide. None takes the app down on its first change of page, nor leaves a page out
+// of reach of taps.
 
 import { layerLeft, motions, openHome, recordMotion, SHIRT } from './support/motion';
 import { startFresh, top } from './support/screen';
@@ -85,3 +86,23 @@ for (const refusal of ['every start', 'a start ahead of now'] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+test('an engine that throws as an animation is cancelled still ends each slide, and the app stays', async ({ page, request }) => {
+  await startFresh(page, request);
+  await page.addInitScript(() => {
+    Animation.prototype.cancel = function () {
+      throw new DOMException('cancel failed', 'InvalidStateError');
+    };
+  });
+  const errors = errorsOf(page);
+  const { slideCode } = await recordMotion(page);
+  await openHome(page, slideCode);
+  for (let round = 0; round < 2; round++) {
+    // Past the app's gate on taps within a second of the last one.
+    if (round > 0) await page.waitForTimeout(1100);
+    await toDetailAndBack(page);
+    await expect(page.locator('[data-motion]')).toHaveCount(0);
+  }
+  expect(await motions(page)).toContain('productDetail push-in');
+  expect(errors).toEqual([]);
+});

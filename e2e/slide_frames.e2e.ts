@@ -1,27 +1,26 @@
-import { expect, test, type CDPSession, type Page, type Route } from '@playwright/test';
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
-// A motion that replaces a running one, on a slow phone: a CPU four times slower, a real clock, and
-// a page whose script is busy as the change is drawn. Where each page stands is read from the
-// frames the browser drew, so that what the compositor played on meanwhile is seen as it was: each
-// page moves on from there, with no jump back and no bare band between the pages.
+// Slides on a slow phone: a CPU four times slower, a network of 400 ms round trips with the app's
+// answers coming in as they would, a real clock, and, for a motion that replaces a running one, a
+// page whose script is busy as the change is drawn. Where each page stands is read from the frames
+// the browser drew, so that what the compositor played on meanwhile is seen as it was: each slide
+// is seen from its start, each page stands where the slide's curve has it at each frame drawn and
+// moves on from there, with no jump back and no bare band between the pages. What is measured is
+// judged against the frames actually drawn, and each motion's timing against the start the app gave
+// it, so that a busy machine that draws fewer frames makes the check no stricter.
 
-import { FIXTURE } from './support/fixture_url';
 import { breaks, paintPages, recordFrames, showFrames, track, type Frame } from './support/frames';
 import { openHome, recordMotion, SHIRT } from './support/motion';
 import { startFresh, top } from './support/screen';
+import { offCurve, recordStarts, showStarts, shownAt, takeStarts, tickFrames, type SlideStart, type Ticker } from './support/slide_starts';
 
 let slideCode: Promise<unknown>;
 
 test.beforeEach(async ({ page, request }) => {
   await startFresh(page, request);
   ({ slideCode } = await recordMotion(page));
+  await recordStarts(page);
 });
-
-/** What the pages ask the server meanwhile comes late, so that the script is free but for the busy spell each run makes. */
-const late = async (route: Route) => {
-  await new Promise((resolve) => setTimeout(resolve, 1500));
-  await route.continue().catch(() => undefined);
-};
 
 const settled = (page: Page) => expect(page.locator('[data-motion]')).toHaveCount(0);
 const shirt = (page: Page) => page.getByTestId('home-chosen-goods').getByText(SHIRT);
@@ -30,9 +29,10 @@ const shirt = (page: Page) => page.getByTestId('home-chosen-goods').getByText(SH
 type Step = { tap: string } | 'back';
 
 /**
- * Does `first`, then `second` `ms` after the slide of `first` starts, both in the page itself so
- * that they come on time. The page's script is kept busy for 150 ms right after `second` changes
- * the slide, before that change is drawn, as a page drawing itself keeps it.
+ * Does `first`, then `second` `ms` after the motions of `first` start (at the start the app gave
+ * them), both in the page itself so that they come on time. The page's script is kept busy for
+ * 150 ms right after `second` changes the slide, before that change is drawn, as a page drawing
+ * itself keeps it.
  */
 function play(page: Page, first: Step, ms: number, second: Step): Promise<void> {
   return page.evaluate(
@@ -56,14 +56,24 @@ function play(page: Page, first: Step, ms: number, second: Step): Promise<void> 
         });
         observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['data-motion'] });
       };
+      /** Once the slide's motions have their start: `then`, `ms` after it. */
+      const afterStart = (then: () => void) => {
+        const started = window.__slideStarts.length;
+        const look = () => {
+          const start = window.__slideStarts[started];
+          if (!start) return void requestAnimationFrame(look);
+          setTimeout(then, Math.max(0, start.at - performance.timeOrigin + ms - performance.now()));
+        };
+        look();
+      };
       onSlide(() =>
-        setTimeout(() => {
+        afterStart(() => {
           onSlide(() => {
             const until = performance.now() + 150;
             while (performance.now() < until);
           });
           act(second);
-        }, ms),
+        }),
       );
       act(first);
     },
@@ -71,8 +81,9 @@ function play(page: Page, first: Step, ms: number, second: Step): Promise<void> 
   );
 }
 
-/** The frames drawn, but a first one drawn before the pages were painted. */
-const paintedFrames = (frames: Frame[]) => frames.filter((frame, at, all) => at > 0 || Object.keys(frame.left).length > 0 || all.length === 1);
+/** The frames drawn in the order they were shown (they may come told out of it), but a first one drawn before the pages were painted. */
+const paintedFrames = (frames: Frame[]) =>
+  [...frames].sort((one, other) => one.time - other.time).filter((frame, at, all) => at > 0 || Object.keys(frame.left).length > 0 || all.length === 1);
 
 /** A phone four times slower, on a network of 400 ms round trips, or the machine as it is. */
 async function slowPhone(cdp: CDPSession, isSlow: boolean): Promise<void> {
@@ -80,25 +91,44 @@ async function slowPhone(cdp: CDPSession, isSlow: boolean): Promise<void> {
   await cdp.send('Network.emulateNetworkConditions', isSlow ? { offline: false, latency: 400, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 } : { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
 }
 
-/** Plays `first` and `second` on a slow phone and gives the frames drawn until the last slide ends on `route`. */
-async function filmed(page: Page, cdp: CDPSession, [first, ms, second]: [Step, number, Step], route: string): Promise<Frame[]> {
-  await paintPages(page);
-  await page.route(`${FIXTURE}/**`, late);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+/** A slide filmed: the frames drawn, the starts the app gave its motions, and the ticker that dates the frames. */
+interface Film {
+  readonly frames: Frame[];
+  readonly starts: SlideStart[];
+  readonly ticker: Ticker;
+}
+
+/**
+ * Films what `act` does on a slow phone until the last slide ends on `route`: the frames drawn, the
+ * compositor kept drawing at its own pace, and the starts of the motions. Each run has a budget of
+ * its own, counted from the moment the app is ready for it.
+ */
+async function film(page: Page, cdp: CDPSession, act: () => Promise<unknown>, route: string): Promise<Film> {
+  test.info().setTimeout(test.info().timeout + 20_000);
+  await takeStarts(page);
+  const ticker = await tickFrames(page);
+  await slowPhone(cdp, true);
   const stop = await recordFrames(cdp);
-  await play(page, first, ms, second);
+  await act();
   await expect(top(page)).toHaveAttribute('data-route', route);
   await settled(page);
   const frames = paintedFrames(await stop());
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await page.unroute(`${FIXTURE}/**`, late);
-  return frames;
+  await slowPhone(cdp, false);
+  await ticker.stop();
+  return { frames, starts: await takeStarts(page), ticker };
 }
 
-/** No page breaks off from its motion, and no frame shows a bare band between the pages. */
-function expectSmooth(frames: Frame[], routes: [route: string, heading?: 'left' | 'right'][]): void {
+/** Plays `first` and `second` on a slow phone and films them until the last slide ends on `route`. */
+const filmed = (page: Page, cdp: CDPSession, [first, ms, second]: [Step, number, Step], route: string) => film(page, cdp, () => play(page, first, ms, second), route);
+
+/**
+ * No page breaks off from its motion or stands elsewhere than its motion has it at a frame drawn,
+ * and no frame shows a bare band between the pages.
+ */
+function expectSmooth({ frames, starts, ticker }: Film, routes: [route: string, heading?: 'left' | 'right'][]): void {
   const bands = frames.filter((frame) => frame.bare > 8).map((frame) => `${Math.round(frame.time - frames[0].time)} ms: ${frame.bare} bare`);
-  expect([...routes.flatMap(([route, heading]) => breaks(frames, route, heading)), ...bands], showFrames(frames)).toEqual([]);
+  const told = starts.filter(({ paint }) => routes.some(([route]) => route === paint));
+  expect([...routes.flatMap(([route, heading]) => breaks(frames, route, heading)), ...offCurve(frames, told, ticker), ...bands], `${showStarts(told, frames, ticker)}\n${showFrames(frames)}`).toEqual([]);
 }
 
 const RUNS = 2;
@@ -114,15 +144,51 @@ test('a back 60 ms into a push: the goods detail turns where it stands and slide
   await page.goBack();
   await settled(page);
   const cdp = await page.context().newCDPSession(page);
+  await paintPages(page);
   for (let run = 0; run < RUNS; run++) {
     // Past the app's gate on taps within a second of the last one.
     await page.waitForTimeout(1000);
-    const frames = await filmed(page, cdp, [{ tap: 'shirt' }, 60, 'back'], '/');
-    expectSmooth(frames, [['productDetail'], ['/']]);
-    // It is seen going, on its way off, rather than gone at once.
-    const detail = track(frames, 'productDetail');
-    const nearest = detail.findIndex(([, left]) => left === Math.min(...detail.map(([, x]) => x)));
-    expect(detail.slice(nearest).filter(([, left]) => left > 40 && left < 335).length, showFrames(frames)).toBeGreaterThan(0);
+    const filming = await filmed(page, cdp, [{ tap: 'shirt' }, 60, 'back'], '/');
+    expectSmooth(filming, [['productDetail'], ['/']]);
+    // It is seen going, on its way off, rather than gone at once, in any frame drawn while it goes.
+    const { frames, starts, ticker } = filming;
+    const going = starts.findLast(({ paint, to }) => paint === 'productDetail' && to > 0);
+    expect(going, showStarts(starts, frames, ticker)).toBeDefined();
+    if (!going) return;
+    const drawnMeanwhile = frames.filter((frame) => {
+      const time = shownAt(frame, ticker);
+      return time !== undefined && time > going.at + 17 && time < going.at + going.duration / 2;
+    });
+    const detail = track(drawnMeanwhile, 'productDetail');
+    if (drawnMeanwhile.length > 0) expect(detail.filter(([, left]) => left > 40 && left < 335).length, showFrames(frames)).toBeGreaterThan(0);
+  }
+});
+
+/** Whether the slide's code has come to the page: the request for it is seen, from the network or the browser's cache. */
+const hasSlideCode = (page: Page) => page.evaluate(() => performance.getEntriesByType('resource').some(({ name }) => /\/page_slide-[^/]*\.js$/.test(name)));
+
+// A slide from pages at rest on a slow phone, with the app's answers coming in as they would: a first
+// tap, whose page's code comes over the network, the phone's back, and a tap once the code is there.
+// Each is seen from its first frame: no frame drawn shows the pages standing still while their
+// motions run, nor a page further on than its curve has it.
+test('a first tap, a back and a push on a slow phone: each slide is seen from its start', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  for (let run = 0; run < RUNS; run++) {
+    await page.goto('/');
+    await expect(shirt(page)).toBeVisible();
+    await expect.poll(() => hasSlideCode(page)).toBe(true);
+    await paintPages(page);
+    for (const [act, route] of [
+      [() => shirt(page).click(), 'productDetail'],
+      [() => page.evaluate(() => history.back()), '/'],
+      [() => page.waitForTimeout(1000).then(() => shirt(page).click()), 'productDetail'],
+    ] as const) {
+      const filming = await film(page, cdp, act, route);
+      // The change slid: each page's motion was started.
+      expect(filming.starts.map(({ paint }) => paint).sort(), showFrames(filming.frames)).toEqual(['/', 'productDetail']);
+      expectSmooth(filming, [['productDetail'], ['/']]);
+    }
   }
 });
 
@@ -143,17 +209,17 @@ test('two phone backs 35 ms apart on a slow network: the goods detail, coming ba
     await top(page).getByText('查看更多').click();
     await expect(top(page)).toHaveAttribute('data-route', 'productCommentPage');
     await settled(page);
-    await slowPhone(cdp, true);
-    const stop = await recordFrames(cdp);
-    await page.evaluate(() => {
-      history.back();
-      setTimeout(() => history.back(), 35);
-    });
-    await expect(top(page)).toHaveAttribute('data-route', '/');
-    await settled(page);
-    const frames = paintedFrames(await stop());
-    await slowPhone(cdp, false);
-    expectSmooth(frames, [['productDetail', 'right'], ['/', 'right'], ['(other)', 'right']]);
+    const filming = await film(
+      page,
+      cdp,
+      () =>
+        page.evaluate(() => {
+          history.back();
+          setTimeout(() => history.back(), 35);
+        }),
+      '/',
+    );
+    expectSmooth(filming, [['productDetail', 'right'], ['/', 'right'], ['(other)', 'right']]);
   }
 });
 
@@ -163,9 +229,10 @@ test('a push 100 ms into a pop: the home page turns where it stands and slides a
   await expect(top(page)).toHaveAttribute('data-route', 'searchPage');
   await settled(page);
   const cdp = await page.context().newCDPSession(page);
+  await paintPages(page);
   for (let run = 0; run < RUNS; run++) {
-    const frames = await filmed(page, cdp, ['back', 100, { tap: '[data-route="/"] [aria-label="搜索"]' }], 'searchPage');
+    const filming = await filmed(page, cdp, ['back', 100, { tap: '[data-route="/"] [aria-label="搜索"]' }], 'searchPage');
     // Both search pages, the one leaving and the one coming, wear the same paint: the home page tells the motion.
-    expectSmooth(frames, [['/']]);
+    expectSmooth(filming, [['/']]);
   }
 });

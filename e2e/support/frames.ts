@@ -16,11 +16,19 @@ const WIDTH = 375;
 /** The row of the frame that is read, in points from the top: the middle of a page. */
 const ROW = 420;
 
-/** A drawn frame: when it was drawn (ms), where each page seen stands (points from the left edge), and how much of the row shows no page. */
+/** The row of the frame that shows a ticker the compositor moves, if one runs (see `slide_starts.ts`): points from the top. */
+const TICKER_ROW = 3;
+
+/**
+ * A drawn frame: when it was drawn (ms), where each page seen stands (points from the left edge),
+ * how much of the row shows no page, and where the ticker stands in it, if one runs (the left edge
+ * of its cyan box, in points).
+ */
 export interface Frame {
   readonly time: number;
   readonly left: Readonly<Record<string, number>>;
   readonly bare: number;
+  readonly ticker?: number;
 }
 
 /** Paints every page's layer, the pictures of pages that left included; call once the first page shows. */
@@ -79,8 +87,23 @@ function readFrame(time: number, data: Buffer): Frame {
   const left: Record<string, number> = {};
   // A few pixels at an edge blur into the next page: a page is seen where it shows over a stretch.
   for (const [route, found] of Object.entries(offsets)) if (found.length >= 6 * scale) left[route] = Math.round(found.sort((a, b) => a - b)[found.length >> 1]);
-  return { time, left, bare: Math.round(bare / scale) };
+  return { time, left, bare: Math.round(bare / scale), ticker: tickerIn(image, scale) };
 }
+
+/** Where the ticker's box stands in a decoded frame, in points: the middle of its cyan run less half its width. */
+function tickerIn(image: { width: number; data: Uint8Array }, scale: number): number | undefined {
+  const y = Math.round(TICKER_ROW * scale);
+  const found: number[] = [];
+  for (let x = 0; x < image.width; x++) {
+    const at = (y * image.width + x) * 4;
+    if (image.data[at] < 90 && image.data[at + 1] > 180 && image.data[at + 2] > 180) found.push(x / scale);
+  }
+  if (found.length < 4 * scale) return undefined;
+  return (found[0] + found.at(-1)!) / 2 - TICKER_WIDTH / 2;
+}
+
+/** The ticker's box is this wide, in points. */
+export const TICKER_WIDTH = 10;
 
 /** Frames as text, for a failing check to show. */
 export const showFrames = (frames: readonly Frame[]) =>

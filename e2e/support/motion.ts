@@ -2,6 +2,8 @@ import { expect, type Page } from '@playwright/test';
 
 // A recorder notes every slide the navigator starts and, when asked to, holds each new animation at
 // its first frame, so that a journey looks at a slide at the moments it chooses instead of racing it.
+// A slide's layers get their motions a frame or two after they are marked as sliding: what reads
+// the motions waits for them.
 
 export const SHIRT = '莫德里奇 克罗地亚 2018 世界杯 签名球衣（活动专区）';
 
@@ -10,6 +12,8 @@ interface Recorder {
   log: string[];
   /** Pause every new slide, and the loading dialog's fade, at its first frame. */
   isHolding: boolean;
+  /** Resolves once every sliding layer has its motion (a few seconds at most). */
+  handedOff: () => Promise<void>;
 }
 
 declare global {
@@ -21,10 +25,27 @@ declare global {
 /** Installs the recorder; call before the page loads. The slide's code then comes once the first screen is drawn. */
 export async function recordMotion(page: Page): Promise<{ slideCode: Promise<unknown> }> {
   await page.addInitScript(() => {
-    const recorder: Recorder = { log: [], isHolding: false };
+    const handedOff = () =>
+      new Promise<void>((done) => {
+        const until = performance.now() + 5000;
+        const look = () => {
+          const isHanded = [...document.querySelectorAll('[data-motion]')].every((layer) => layer.getAnimations().length > 0);
+          if (isHanded || performance.now() > until) done();
+          else requestAnimationFrame(look);
+        };
+        look();
+      });
+    const recorder: Recorder = { log: [], isHolding: false, handedOff };
     window.__motion = recorder;
     const hold = (element: Element) => {
       if (recorder.isHolding) for (const animation of element.getAnimations()) animation.pause();
+    };
+    // A motion handed to a sliding layer later is held as it comes, once the app has given it its start.
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+      const animation = animate.apply(this, args);
+      if (recorder.isHolding && this.hasAttribute('data-motion')) queueMicrotask(() => animation.playState !== 'idle' && animation.pause());
+      return animation;
     };
     // Observer callbacks run before the next frame is drawn, so a held animation has not moved yet.
     new MutationObserver((records) => {
@@ -50,7 +71,7 @@ export async function recordMotion(page: Page): Promise<{ slideCode: Promise<unk
   return { slideCode: page.waitForResponse((response) => /\/page_slide-[^/]*\.js$/.test(response.url())) };
 }
 
-const motionLog = (page: Page) => page.evaluate(() => window.__motion.log.splice(0));
+const motionLog = (page: Page) => page.evaluate(async () => (await window.__motion.handedOff(), window.__motion.log.splice(0)));
 
 /** The recorder's notes since it was last read, in order of route. */
 export const motions = async (page: Page) => (await motionLog(page)).sort();
@@ -77,7 +98,8 @@ export const drawFrames = (page: Page) => page.evaluate(() => new Promise<void>(
  * in points from the frame's left edge (the frame is 375 wide).
  */
 export function slideAt(page: Page, fraction: number): Promise<Record<string, number>> {
-  return page.evaluate((fraction) => {
+  return page.evaluate(async (fraction) => {
+    await window.__motion.handedOff();
     const frame = document.querySelector('[data-testid="app-frame"]')!.getBoundingClientRect();
     const edges: Record<string, number> = {};
     for (const layer of document.querySelectorAll('[data-motion]')) {
@@ -90,7 +112,8 @@ export function slideAt(page: Page, fraction: number): Promise<Record<string, nu
 
 /** Moves every held slide `ms` on, as that much time would, and gives each sliding layer's time into its animation. */
 export function advance(page: Page, ms: number): Promise<Record<string, number>> {
-  return page.evaluate((ms) => {
+  return page.evaluate(async (ms) => {
+    await window.__motion.handedOff();
     const times: Record<string, number> = {};
     for (const layer of document.querySelectorAll('[data-motion]')) {
       for (const animation of layer.getAnimations()) {
@@ -115,7 +138,8 @@ export async function openHome(page: Page, slideCode: Promise<unknown>): Promise
 
 /** Where each sliding layer stands now, in points from the frame's left edge, bottom layer first; time does not move. */
 export function standing(page: Page): Promise<[layer: string, x: number][]> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
+    await window.__motion.handedOff();
     const frame = document.querySelector('[data-testid="app-frame"]')!.getBoundingClientRect();
     return [...document.querySelectorAll('[data-motion]')].map((layer) => [`${layer.getAttribute('data-route') ?? '(gone)'} ${layer.getAttribute('data-motion')}`, Math.round(layer.getBoundingClientRect().x - frame.x)] as [string, number]);
   });
@@ -123,5 +147,8 @@ export function standing(page: Page): Promise<[layer: string, x: number][]> {
 
 /** The length of the slide motion of each sliding layer, bottom layer first. */
 export function motionLengths(page: Page): Promise<number[]> {
-  return page.evaluate(() => [...document.querySelectorAll('[data-motion]')].map((layer) => Math.round(Number(layer.getAnimations()[0]?.effect?.getTiming().duration ?? 0))));
+  return page.evaluate(async () => {
+    await window.__motion.handedOff();
+    return [...document.querySelectorAll('[data-motion]')].map((layer) => Math.round(Number(layer.getAnimations()[0]?.effect?.getTiming().duration ?? 0)));
+  });
 }

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { lazyPage } from './lazy_page';
-import { AppNavigator } from './navigator';
+import { AppNavigator, appNavigator } from './navigator';
 import { NavBar } from 'antd-mobile';
-import { loadPageSlide, NavigatorView } from './navigator_view';
+import { loadPageSlide, NavigatorView, pageCloser } from './navigator_view';
 import { useCloseRoute } from '../widget/use_close_route';
 
 /** What each drawn entry shows of the slide: its route name (none for a page that has left) and its motion. */
@@ -265,6 +265,7 @@ describe('a slide cut across', () => {
   it('goes on from where each page stands when the new motion starts, for the share of the slide left, and ends when its own motions are done', () => {
     const { navigator, container } = setUp();
     act(() => void navigator.push(<div>详情</div>, 'detail'));
+    act(() => drawFrames());
     expect([animationOf('首页').shares, animationOf('详情').shares, animationOf('详情').duration]).toEqual([[0, -33], [100, 0], 300]);
     const push = running();
     for (const animation of push) animation.startTime = 957;
@@ -290,6 +291,7 @@ describe('a slide cut across', () => {
   it('slides a page pushed over one still sliding in over it from where that one stands', () => {
     const { navigator, container } = setUp();
     act(() => void navigator.push(<div>证书</div>, 'cert'));
+    act(() => drawFrames());
     for (const animation of running()) animation.startTime = 957;
     const home = animationOf('首页');
     act(() => void navigator.push(<div>登录</div>, 'loginPage'));
@@ -505,5 +507,46 @@ describe('a page that is already leaving', () => {
     await act(async () => finishWork());
     expect(names(navigator)).toEqual(stack);
     expect(result).toBe(closedWith);
+  });
+});
+
+describe('a back arrow', () => {
+  it('closes its own page by its key: a second tap that reaches it once its page has gone closes nothing more', () => {
+    isReduced = true;
+    const { navigator } = setUp();
+    let back!: () => void;
+    function Detail() {
+      const close = pageCloser();
+      back = close;
+      return <NavBar onBack={close}>详情</NavBar>;
+    }
+    act(() => void navigator.push(<div>列表</div>, 'list'));
+    act(() => void navigator.push(<Detail />, 'detail'));
+    // Taps that reach the arrow after its page has left, as on a slow phone, with no tap under way.
+    act(() => back());
+    act(() => back());
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/', 'list']);
+  });
+
+  it('under a dialog its page stays; outside any entry it pops the top one', () => {
+    const { navigator } = setUp();
+    let back!: () => void;
+    function Detail() {
+      back = pageCloser();
+      return <div>详情</div>;
+    }
+    act(() => void navigator.push(<Detail />, 'detail'));
+    act(() => void navigator.push(<div>提示</div>, 'dialog', { kind: 'dialog' }));
+    act(() => back());
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/', 'detail', 'dialog']);
+    function Outside() {
+      back = pageCloser();
+      return null;
+    }
+    render(<Outside />);
+    const popped = vi.spyOn(appNavigator, 'pop').mockImplementation(() => undefined);
+    back();
+    expect(popped).toHaveBeenCalledTimes(1);
+    popped.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { Suspense, createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, createContext, use, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { appNavigator, type AppNavigator, type BackHandler, type RouteEntry, type RouteObserver } from './navigator';
 import { PageBoundary } from './page_boundary';
 import { PageLoading } from './page_loading';
@@ -23,6 +23,21 @@ export function useBackHandler(handler: BackHandler): void {
     if (!entry) return undefined;
     return navigator.addBackHandler(entry.key, () => latest.current());
   }, [navigator, entry]);
+}
+
+/**
+ * For a back arrow: the close of the entry the calling component is drawn in, by that entry's key,
+ * so that a second tap finds its page gone and closes nothing more (see `AppNavigator.close`);
+ * outside any entry it pops the top one. Called while a component draws, as a hook is, but anywhere
+ * in it: within a condition or a list as well.
+ */
+export function pageCloser(): () => void {
+  // `use` reads a context from any place in a drawing, unlike a hook: the helper keeps that freedom.
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  const navigator = use(NavigatorContext);
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  const entry = use(EntryContext);
+  return () => (entry ? void navigator.close(entry.key) : navigator.pop());
 }
 
 /** The navigator the calling component is drawn by. */

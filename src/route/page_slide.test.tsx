@@ -1,5 +1,5 @@
 import { act, fireEvent, render, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { resetTapGateForTest, VyInkWell } from '../widget/vy_ink_well';
 import { fingerOn } from './finger_test_support';
 import { lazyPage } from './lazy_page';
@@ -23,6 +23,8 @@ describe('the page slide on the document', () => {
 
 /** Whether the browser refuses every start given to an animation from now on. */
 let isStartRefused = false;
+/** Whether the browser throws as an animation is cancelled. */
+let isCancelRefused = false;
 
 /** An animation of an engine that may refuse the start it is given, as some engines do. */
 class Refusing extends EventTarget {
@@ -42,6 +44,7 @@ class Refusing extends EventTarget {
   }
 
   cancel() {
+    if (isCancelRefused) throw new DOMException('cancel failed', 'InvalidStateError');
     if (this.playState === 'idle') return;
     this.playState = 'idle';
     this.dispatchEvent(new Event('cancel'));
@@ -65,6 +68,7 @@ function withBrowser(): void {
 
   beforeEach(() => {
     isStartRefused = false;
+    isCancelRefused = false;
     animations = [];
     frames = [];
     vi.stubGlobal('matchMedia', () => ({ matches: false }));
@@ -93,31 +97,149 @@ describe('a slide the browser cannot start as planned', () => {
   const drawn = (container: HTMLElement) =>
     [...container.children].map((layer) => `${layer.getAttribute('data-route') ?? '(gone)'}${layer.hasAttribute('data-motion') ? ` ${layer.getAttribute('data-motion')}` : ''}`);
 
-  // Each slide's motions start at once for pages at rest, and two frames on for a slide that cuts
-  // across a running one: a refusal in either leaves no layer out of reach of taps.
-  it.each<[string, ((navigator: AppNavigator) => void)[], string[]]>([
-    ['a push from pages at rest', [(navigator) => void navigator.push(<div>详情</div>, 'detail')], ['/', 'detail']],
-    [
-      'a back during a push',
-      [
-        (navigator) => void navigator.push(<div>详情</div>, 'detail'),
-        (navigator) => {
-          isStartRefused = true;
-          navigator.pop();
-        },
-      ],
-      ['/'],
-    ],
-  ])('%s: the slide ends and the pages change without it', async (_case, steps, after) => {
+  // A slide that cuts across a running one gives its motions a start of their own, two frames on:
+  // a refusal leaves no layer out of reach of taps.
+  it.each<[string, (navigator: AppNavigator) => void, string[]]>([
+    ['a back during a push', (navigator) => navigator.pop(), ['/']],
+    ['a push during a push', (navigator) => void navigator.push(<div>评论</div>, 'comments'), ['/', 'detail', 'comments']],
+  ])('%s: the slide ends and the pages change without it', async (_case, cutAcross, after) => {
     const navigator = new AppNavigator();
     navigator.setRoot(<div>首页</div>);
     const { container } = render(<NavigatorView navigator={navigator} />);
-    isStartRefused = steps.length === 1;
-    for (const step of steps) await act(async () => step(navigator));
+    await act(async () => void navigator.push(<div>详情</div>, 'detail'));
+    await act(async () => drawFrames());
+    isStartRefused = true;
+    await act(async () => cutAcross(navigator));
     await act(async () => drawFrames());
     expect(drawn(container)).toEqual(after);
     expect(container.querySelectorAll('[data-motion], [style*="transform"]')).toHaveLength(0);
     expect(animations.filter((animation) => animation.playState !== 'idle')).toEqual([]);
+  });
+});
+
+describe('a slide from pages at rest', () => {
+  withBrowser();
+
+  /** Draws one frame, at `time` on the page's clock. */
+  const drawFrame = (time: number) => act(() => frames.splice(0).forEach((callback) => callback(time)));
+  const transforms = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>('[data-motion]')].map((layer) => layer.style.transform);
+
+  it('is handed to the browser in the frame after the change’s own, to start as it first draws it; until then each page stands at its start by its style', async () => {
+    vi.spyOn(performance, 'now').mockReturnValue(1000);
+    const navigator = new AppNavigator();
+    navigator.setRoot(<div>首页</div>);
+    const { container } = render(<NavigatorView navigator={navigator} />);
+    for (const [change, starts] of [
+      [() => void navigator.push(<div>详情</div>, 'detail'), ['translateX(0%)', 'translateX(100%)']],
+      [() => navigator.pop(), ['translateX(-33.33333333333333%)', 'translateX(0%)']],
+    ] as const) {
+      await act(async () => change());
+      expect([animations, transforms(container)]).toEqual([[], starts]);
+      // The frame that draws the change: the slide has not started yet.
+      await drawFrame(1010);
+      expect(animations).toEqual([]);
+      await drawFrame(1030);
+      expect([animations.map((animation) => animation.startTime), transforms(container)]).toEqual([
+        [null, null],
+        ['', ''],
+      ]);
+      await act(async () => animations.splice(0).forEach((animation) => animation.finish()));
+    }
+  });
+
+  it('gives the focus back after a back only once the slide has started', async () => {
+    const navigator = new AppNavigator();
+    navigator.setRoot(
+      <button type="button" onClick={() => void navigator.push(<div>详情</div>, 'detail')}>
+        去详情
+      </button>,
+    );
+    const { container, getByText } = render(<NavigatorView navigator={navigator} />);
+    const opener = getByText('去详情');
+    opener.focus();
+    await act(async () => fireEvent.click(opener));
+    await act(async () => drawFrames());
+    await act(async () => animations.splice(0).forEach((animation) => animation.finish()));
+    (document.activeElement as HTMLElement).blur();
+    await act(async () => navigator.pop());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    expect(document.activeElement).not.toBe(opener);
+    await act(async () => drawFrames());
+    expect([animations.length, document.activeElement === opener]).toEqual([2, false]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    expect(document.activeElement).toBe(opener);
+    expect(container.querySelector('[data-motion]')).not.toBeNull();
+  });
+});
+
+describe('the picture of a page that leaves', () => {
+  withBrowser();
+
+  it('keeps the scroll of what has scrolled in it, reading no other element', async () => {
+    const navigator = new AppNavigator();
+    navigator.setRoot(<div>首页</div>);
+    const { container } = render(<NavigatorView navigator={navigator} />);
+    await act(async () => {
+      void navigator.push(
+        <ul data-testid="list">
+          {Array.from({ length: 300 }, (_, index) => (
+            <li key={index}>
+              <span>第 {index} 条</span>
+            </li>
+          ))}
+        </ul>,
+        'list',
+      );
+    });
+    await act(async () => drawFrames());
+    await act(async () => animations.splice(0).forEach((animation) => animation.finish()));
+    const list = container.querySelector<HTMLElement>('[data-testid="list"]')!;
+    list.scrollTop = 480;
+    fireEvent.scroll(list);
+    // The test's document has no `scrollTo`; what it would do, plainly.
+    const hasScrollTo = 'scrollTo' in Element.prototype;
+    if (!hasScrollTo) {
+      Element.prototype.scrollTo = function (this: Element, left: number, top: number) {
+        [this.scrollLeft, this.scrollTop] = [left, top];
+      } as Element['scrollTo'];
+      onTestFinished(() => void delete (Element.prototype as Partial<Element>).scrollTo);
+    }
+    const scrollTop = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop')!;
+    const read = new Set<Element>();
+    vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(function (this: Element) {
+      read.add(this);
+      return scrollTop.get!.call(this);
+    });
+    await act(async () => navigator.pop());
+    const picture = container.querySelector<HTMLElement>('[data-motion="pop-out"]')!;
+    expect(picture.querySelector('[data-testid="list"]')!.scrollTop).toBe(480);
+    expect(read.size).toBeLessThan(5);
+  });
+});
+
+describe('a slide the browser cannot end as planned', () => {
+  withBrowser();
+
+  it('an engine that throws as a motion is cancelled: each slide still ends, and the pages take taps', async () => {
+    isCancelRefused = true;
+    const navigator = new AppNavigator();
+    navigator.setRoot(<div>首页</div>);
+    const { container } = render(<NavigatorView navigator={navigator} />);
+    const reached: string[] = [];
+    for (const [step, route] of [
+      [() => void navigator.push(<button onClick={() => reached.push('详情')}>详情</button>, 'detail'), 'detail'],
+      [() => navigator.pop(), '/'],
+      [() => void navigator.push(<button onClick={() => reached.push('评论')}>评论</button>, 'comments'), 'comments'],
+    ] as const) {
+      await act(async () => step());
+      await act(async () => drawFrames());
+      // Each motion comes to its end: the slide's end cancels them all.
+      await act(async () => animations.splice(0).forEach((animation) => animation.finish()));
+      expect(container.querySelectorAll('[data-motion]')).toHaveLength(0);
+      expect([...container.querySelectorAll('[data-route]:not([aria-hidden])')].map((layer) => layer.getAttribute('data-route'))).toEqual([route]);
+    }
+    fireEvent.click(container.querySelector('button')!);
+    expect(reached).toEqual(['评论']);
   });
 });
 

@@ -44,7 +44,11 @@ export class PageSlide {
   private started?: Drawn;
   /** The drawing that shows the page change under way: the control that opened it is let go as it comes on screen. */
   private changeDrawn?: Drawn;
-  private readonly motions = new SlideMotions(() => this.end());
+  // Focus moves once the slide has started on the screen: it restyles the page, which would delay that.
+  private readonly motions = new SlideMotions(
+    () => this.end(),
+    () => this.taps.returnFocus(),
+  );
   private readonly pictures = new SlidePictures();
   private readonly code = new CodeWait();
   private readonly taps = new SlideTaps();
@@ -57,11 +61,13 @@ export class PageSlide {
     this.latest = drawn.stack;
   }
 
-  /** Starts noting taps, for the pressed look and the focus after a back; returns the stop. */
+  /** Starts noting taps, for the pressed look and the focus after a back, and scrolls, for the pictures of pages that leave; returns the stop. */
   start(): () => void {
     const stopTaps = this.taps.start();
+    const stopPictures = this.pictures.start();
     return () => {
       stopTaps();
+      stopPictures();
       this.motions.stop();
     };
   }
@@ -173,7 +179,6 @@ export class PageSlide {
     this.leavingKey = undefined;
     this.motions.move(targets);
     if (isChange) this.taps.pageMoved(targets.map(([layer]) => layer));
-    this.taps.returnFocus();
   }
 
   /** Ends the slide under way: every page stands in its place, and the pictures of pages that left go. */
@@ -182,9 +187,13 @@ export class PageSlide {
     flushSync(() => this.endNow());
   }
 
+  /** A motion that cannot be stopped as planned still leaves every page in its place and within reach. */
   private endNow(): void {
-    this.motions.stop();
-    this.pictures.clear();
-    if (this.drawn.motions) this.show({ ...this.drawn, motions: undefined });
+    try {
+      this.motions.stop();
+    } finally {
+      this.pictures.clear();
+      if (this.drawn.motions) this.show({ ...this.drawn, motions: undefined });
+    }
   }
 }

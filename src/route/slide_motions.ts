@@ -21,13 +21,17 @@ export const SLIDE_CURVE = `cubic-bezier(${CURVE.join(', ')})`;
 /** Should the end of a slide never be signalled, it ends this long after its motions should have. */
 const LATE_END_MS = 100;
 /**
- * A motion starts this long after the frame it is set in (or after the moment it is set, for a page
- * at rest): by then the compositor has it. Every motion starts at a time of its own, so that the page
- * knows where each layer stands at once: a motion left for the browser to start has no start until
- * the compositor reports it, which a busy page hears of late, and a motion that took over from it
- * then would start from its first frame.
+ * A motion that takes over from a running one starts this long after the frame it is set in: by then
+ * the compositor has it. It starts at a time of its own, from where the motion it replaces has taken
+ * its layer by then, so that the two meet on the screen.
  */
 const FRAME_MS = 17;
+/**
+ * On a slow phone the frame that hands the motions to the compositor can take longer than that: the
+ * next motions then start as much later as that frame took, and a frame's time on for the compositor
+ * to draw them, up to this, so that their first frames are still seen.
+ */
+const MAX_LEAD_MS = 4 * FRAME_MS;
 
 /** How far along `SLIDE_CURVE` a motion is at `x`, the share of its length gone. */
 export function eased(x: number): number {
@@ -79,47 +83,97 @@ interface Track {
   readonly duration: number;
   /** None while the track waits for its hand-off. */
   animation?: Animation;
-  /** When it starts on the document's timeline; none while the track waits for its hand-off. */
+  /**
+   * When it starts on the document's timeline; none while the track waits for its hand-off. For a
+   * motion the browser starts as it first draws it, when it should, until the browser tells.
+   */
   start?: number;
   readonly before?: Track;
 }
 
 const translate = (share: number) => `translateX(${share * 100}%)`;
 
+/** When `track`'s motion starts on the document's timeline: as the browser started it, or as it should. */
+function startOf(track: Track): number | undefined {
+  const started = track.animation?.startTime;
+  return started == null ? track.start : Number(started);
+}
+
 /** Where `track` takes its layer at `time` on the document's timeline, as a share of the frame's width. */
 function positionAt(track: Track, time: number): number {
   const { animation } = track;
-  if (!animation || (track.start !== undefined && time < track.start)) return track.before ? positionAt(track.before, time) : track.from;
+  const start = startOf(track);
+  if (!animation || (start !== undefined && time < start)) return track.before ? positionAt(track.before, time) : track.from;
   // The browser gives a paused motion's time.
-  const local = animation.playState === 'paused' || animation.startTime == null ? Number(animation.currentTime ?? 0) : time - Number(animation.startTime);
+  const local = animation.playState === 'paused' || start === undefined ? Number(animation.currentTime ?? 0) : time - start;
   return track.from + (track.to - track.from) * (track.duration > 0 ? eased(local / track.duration) : 1);
 }
 
 /** How long `track`'s motion has yet to run. */
 function remainingOf(track: Track): number {
   const { animation, duration } = track;
-  if (!animation || track.start === undefined) return duration;
-  return Math.max(0, track.start + duration - now());
+  const start = startOf(track);
+  if (!animation || start === undefined) return duration;
+  return Math.max(0, start + duration - now());
 }
 
-/** Cancels the motion of `track` and every motion it took over from. */
-function cancelAll(track: Track | undefined): void {
-  for (let each = track; each; each = each.before) each.animation?.cancel();
+const noop = () => undefined;
+
+/** Gives a running `animation` the start `start` as the page's own. */
+function ownStart(animation: Animation, start: number | undefined): void {
+  try {
+    if (animation.playState === 'running' && start !== undefined && !Number.isNaN(start)) animation.startTime = start;
+  } catch {
+    // It keeps the start it has.
+  }
 }
 
 /**
- * The motions of one navigator view's layers. A layer at rest starts its motion at once, a frame's
- * time on. A layer already moving goes on as it was until the frame after the change is drawn:
- * the compositor plays on meanwhile, however busy the page is, so the new motion starts then, at a
- * time of its own and from where the old one has taken the layer by that time.
+ * Cancels the motion of `track` and every motion it took over from. An engine that refuses to cancel
+ * one has it taken off its layer instead, or left to stand at its end: the slide ends all the same.
+ */
+function cancelAll(track: Track | undefined): void {
+  for (let each = track; each; each = each.before) {
+    const { animation } = each;
+    if (!animation) continue;
+    try {
+      animation.cancel();
+    } catch {
+      try {
+        animation.effect = null;
+      } catch {
+        // It ends where its layer is to rest: every motion's end is its layer's place.
+      }
+    }
+  }
+}
+
+/**
+ * The motions of one navigator view's layers. Every motion is handed to the compositor in the frame
+ * after the change's own is drawn: the work a change brings (the new page drawn, its effects, the
+ * browser's style, layout and paint) is done by then, so that the slide's first frames are seen
+ * rather than spent while the change is drawn. Meanwhile a layer at rest stands at its start by its
+ * style, and a layer already moving goes on as it was: the compositor plays on, however busy the
+ * page is. Motions from rest start as the browser first draws them, their curve's first frame
+ * first, however long that frame takes; a motion that replaces a running one starts at a time of its
+ * own, from where the old one has taken the layer by then, and with it every motion of its slide.
  */
 export class SlideMotions {
   private readonly tracks = new Map<HTMLElement, Track>();
   private endTimer?: ReturnType<typeof setTimeout>;
   private handOffFrame?: number;
+  private startedTimer?: ReturnType<typeof setTimeout>;
+  /** How long after the hand-off the motions start: as long as the last hand-off's frame took to be done. */
+  private lead = FRAME_MS;
 
-  /** `onDone` is told when every motion has come to its end. */
-  constructor(private readonly onDone: () => void) {}
+  /**
+   * `onDone` is told when every motion has come to its end; `onStarted`, in a task of its own once
+   * the motions have started on the screen (or could not), for work that can wait until then.
+   */
+  constructor(
+    private readonly onDone: () => void,
+    private readonly onStarted: () => void = () => undefined,
+  ) {}
 
   get isMoving(): boolean {
     return this.tracks.size > 0;
@@ -131,8 +185,15 @@ export class SlideMotions {
     const replaced = changes.map(([layer]) => this.tracks.get(layer)).filter((track) => track !== undefined);
     // A motion held still (say, by whoever inspects it) stands where the page reads it: the new one starts from there at once.
     const isHeld = replaced.some(({ animation }) => animation?.playState === 'paused');
-    const isNow = (replaced.length === 0 && this.handOffFrame === undefined) || isHeld || document.visibilityState === 'hidden';
+    // A motion the browser started that the page has not heard of yet takes the start it should
+    // have had, before its layer is drawn anew: put back as a picture, it would start over.
+    for (const track of replaced) if (track.animation && track.animation.startTime === null) ownStart(track.animation, track.start);
+    // A page out of sight draws no frames: its motions start at once.
+    const isNow = isHeld || document.visibilityState === 'hidden';
     for (const [layer, motion] of changes) {
+      // A layer of its own for the compositor, drawn as the change is: the motion's first frame then
+      // waits for no drawing of the page.
+      layer.style.willChange = 'transform';
       const track = this.tracks.get(layer);
       track?.animation?.removeEventListener('finish', this.onMotionDone);
       track?.animation?.removeEventListener('cancel', this.onMotionDone);
@@ -149,23 +210,37 @@ export class SlideMotions {
     }
     this.cancelHandOff();
     clearTimeout(this.endTimer);
-    if (isNow) return this.handOff(now() + FRAME_MS);
+    if (isNow) return this.handOff(now() + FRAME_MS, false);
     // The frame after the change's own: by then the change is drawn and the page has its time again.
-    this.handOffFrame = requestAnimationFrame(() => (this.handOffFrame = requestAnimationFrame((frameTime) => this.handOff(Math.max(frameTime, now()) + FRAME_MS))));
+    this.handOffFrame = requestAnimationFrame(() => (this.handOffFrame = requestAnimationFrame((frameTime) => this.handOffInFrame(frameTime))));
+  }
+
+  /**
+   * The hand-off in the frame after the change's own. What came meanwhile (a page's answer drawn)
+   * is laid out first, so that the motions' start leaves only the frame's paint before the
+   * compositor has them. A task after the frame tells how long that took, for the next hand-off.
+   */
+  private handOffInFrame(frameTime: number): void {
+    void document.documentElement.offsetWidth;
+    const handedOff = now();
+    this.handOff(Math.max(frameTime, handedOff) + this.lead, true);
+    setTimeout(() => (this.lead = Math.min(MAX_LEAD_MS, Math.max(FRAME_MS, now() - handedOff + FRAME_MS))), 0);
   }
 
   /**
    * Starts every motion that waits at `time` on the document's timeline, from where each layer
-   * stands then. A slide that cannot start as planned (the browser refuses a motion) ends at once:
+   * stands then; in a frame, motions all from rest start as the browser first draws them, at about
+   * that time. A slide that cannot start as planned (the browser refuses a motion) ends at once:
    * every layer stands in its place and the pages change without it, rather than stay out of reach.
    */
-  private handOff(time: number): void {
+  private handOff(time: number, isInFrame: boolean): void {
     this.handOffFrame = undefined;
     try {
       const starts = [...this.tracks].filter(([, track]) => !track.animation).map(([layer, track]) => ({ layer, track, from: track.before ? positionAt(track.before, time) : track.from }));
       const duration = durationOf(starts.map(({ track, from }) => ({ motion: track.motion, from })));
+      const isFromRest = isInFrame && starts.every(({ track }) => !track.before);
       for (const { layer, track, from } of starts) {
-        this.startTrack(layer, { motion: track.motion, from, to: track.to, duration, before: track.before }, time);
+        this.startTrack(layer, { motion: track.motion, from, to: track.to, duration, before: track.before }, time, isFromRest);
         // A layer held at its start has its motion now.
         layer.style.removeProperty('transform');
       }
@@ -173,9 +248,17 @@ export class SlideMotions {
       this.stop();
       // Told once the drawing under way is done: the hand-off may run as a change is drawn.
       queueMicrotask(this.onDone);
+      this.tellStarted();
       return;
     }
     this.armEndTimer();
+    this.tellStarted();
+  }
+
+  /** Tells of the start in a task of its own: after the frame under way, which gives the compositor the motions. */
+  private tellStarted(): void {
+    clearTimeout(this.startedTimer);
+    this.startedTimer = setTimeout(this.onStarted, 0);
   }
 
   private cancelHandOff(): void {
@@ -185,15 +268,19 @@ export class SlideMotions {
 
   /**
    * Starts `track` on `layer` at `start` on the document's timeline, standing at its start until
-   * then. What played before goes at once: an animation added over one still running makes the
-   * browser draw the running one at its first frame, now and then, on a layer put back.
+   * then, or, `byBrowser`, as the browser first draws it, `start` being when it should. What played
+   * before goes at once: an animation added over one still running makes the browser draw the
+   * running one at its first frame, now and then, on a layer put back.
    */
-  private startTrack(layer: HTMLElement, track: Omit<Track, 'animation' | 'start'>, start: number): void {
+  private startTrack(layer: HTMLElement, track: Omit<Track, 'animation' | 'start'>, start: number, byBrowser: boolean): void {
     cancelAll(track.before);
     const animation = layer.animate([{ transform: translate(track.from) }, { transform: translate(track.to) }], { duration: track.duration, easing: SLIDE_CURVE, fill: 'both' });
     // Noted before its start is set, so that a stop takes it off should the browser refuse that start.
     this.tracks.set(layer, { motion: track.motion, from: track.from, to: track.to, duration: track.duration, animation, start });
-    animation.startTime = start;
+    if (!byBrowser) animation.startTime = start;
+    // Once the browser has started it, the start is the page's own: a layer put back as a picture
+    // would otherwise be drawn, now and then, at its motion's first frame as it comes back.
+    else animation.ready?.then(() => ownStart(animation, Number(animation.startTime)), noop);
     animation.addEventListener('finish', this.onMotionDone);
     animation.addEventListener('cancel', this.onMotionDone);
   }
@@ -203,6 +290,7 @@ export class SlideMotions {
     const track = this.tracks.get(layer);
     this.tracks.delete(layer);
     layer.style.removeProperty('transform');
+    layer.style.removeProperty('will-change');
     track?.animation?.removeEventListener('cancel', this.onMotionDone);
     cancelAll(track);
   }
@@ -230,6 +318,7 @@ export class SlideMotions {
     this.cancelHandOff();
     for (const [layer, track] of this.tracks) {
       layer.style.removeProperty('transform');
+      layer.style.removeProperty('will-change');
       track.animation?.removeEventListener('cancel', this.onMotionDone);
       cancelAll(track);
     }

@@ -16,11 +16,41 @@ export class SlidePictures {
   private leaving?: Leaving;
   /** Pictures still sliding away, from the lowest. */
   private pictures: HTMLElement[] = [];
+  /** Every element that has scrolled: only these can stand scrolled when their page leaves. */
+  private readonly scrollers = new Set<Element>();
+
+  private readonly onScroll = (event: Event) => {
+    if (event.target instanceof Element) this.scrollers.add(event.target);
+  };
+
+  /** Starts noting the elements that scroll; returns the stop. */
+  start(): () => void {
+    const options = { capture: true, passive: true } as const;
+    document.addEventListener('scroll', this.onScroll, options);
+    return () => {
+      document.removeEventListener('scroll', this.onScroll, options);
+      this.scrollers.clear();
+    };
+  }
 
   /** Keeps the layer of the page `key` that leaves, while it still has its scroll offsets. */
   keep(key: number, node: HTMLElement): void {
-    const scrolled = [node, ...node.querySelectorAll('*')].filter((element) => element.scrollTop || element.scrollLeft).map((element) => [element, element.scrollLeft, element.scrollTop] as const);
-    this.leaving = { key, node, parent: node.parentNode!, restoreScroll: () => scrolled.forEach(([element, left, top]) => element.scrollTo(left, top)) };
+    // The layer and its body, which scrolls the page, whatever was noted; then what else has scrolled.
+    const candidates = new Set<Element>([node, ...node.children]);
+    for (const element of this.scrollers) {
+      // An element that has left the document scrolls no more; the page's own go with it.
+      if (!element.isConnected || node.contains(element)) this.scrollers.delete(element);
+      if (node.contains(element)) candidates.add(element);
+    }
+    const scrolled = [...candidates].filter((element) => element.scrollTop || element.scrollLeft).map((element) => [element, element.scrollLeft, element.scrollTop] as const);
+    this.leaving = {
+      key,
+      node,
+      parent: node.parentNode!,
+      restoreScroll: () => {
+        for (const [element, left, top] of scrolled) [element.scrollLeft, element.scrollTop] = [left, top];
+      },
+    };
   }
 
   /** The page kept since the last drawing, which no longer waits to be put back. */

@@ -2,6 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { ProtocolTypeEnum } from '../../enum/protocol_type_enum';
 import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { HomeStore, UpdateCheckFailure } from '../../store/home_store';
 import { useStoreInstance } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
@@ -36,7 +37,7 @@ export function AboutKolvoPage() {
 
   return (
     <div className={`${styles.page} ${styles.white}`} data-testid="about-page">
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         关于Kolvo
       </NavBar>
       <div className={styles.body}>

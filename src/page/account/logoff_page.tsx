@@ -2,6 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { memo, useEffect, useRef, useState } from 'react';
 import { SendSmsParamModel } from '../../api_model/account/send_sms_param_model';
 import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { useStoreInstance } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
@@ -32,7 +33,7 @@ export function LogoffPage() {
   };
   return (
     <div className={`${styles.page} ${styles.white}`} data-testid="logoff-page">
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         账户注销
       </NavBar>
       <div className={styles.body}>
@@ -127,7 +128,7 @@ export function LogoffConfirmPage() {
 
   return (
     <div className={`${styles.page} ${styles.white}`} data-testid="logoff-confirm-page">
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         账户注销
       </NavBar>
       <div className={styles.body}>

@@ -2,6 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { useCloseRoute } from '../../widget/use_close_route';
 import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { useStore, useStoreInstance } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
@@ -84,7 +85,7 @@ export function ModifyPersonalPage() {
 
   return (
     <div className={styles.page} data-testid="modify-personal-page">
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         编辑资料
       </NavBar>
       <div className={styles.body}>
@@ -149,7 +150,7 @@ function ProfileTextPage({ title, hint, maxLength, note, initial, onSave }: Prof
   };
   return (
     <div className={styles.page} data-testid="profile-text-page">
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         {title}
       </NavBar>
       <div className={styles.body}>

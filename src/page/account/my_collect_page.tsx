@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { MyCollectStore } from '../../store/my_collect_store';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
@@ -115,7 +116,7 @@ function MyCollectBody() {
     <ListFrame
       testId="my-collect-page"
       title={
-        <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+        <NavBar className={styles.bar} onBack={pageCloser()}>
           我的收藏
         </NavBar>
       }

@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { MyHistoryStore } from '../../store/my_history_store';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
@@ -80,7 +80,7 @@ function MyHistoryBody() {
     <ListFrame
       testId="my-history-page"
       title={
-        <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+        <NavBar className={styles.bar} onBack={pageCloser()}>
           足迹
         </NavBar>
       }

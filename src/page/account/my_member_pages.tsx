@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { MemberFollowListStore, MyFansStore } from '../../store/my_fans_store';
 import { MyFollowStore } from '../../store/my_follow_store';
 import { LocalStores, useStore } from '../../store/store_scope';
@@ -39,7 +40,7 @@ function MemberListBody({ type, texts }: { type: StoreClass<MemberFollowListStor
     <ListFrame
       testId={texts.testId}
       title={
-        <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+        <NavBar className={styles.bar} onBack={pageCloser()}>
           {texts.title}
         </NavBar>
       }

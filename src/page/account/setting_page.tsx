@@ -2,6 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { platform } from '../../platform';
 import { useCloseRoute } from '../../widget/use_close_route';
 import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { HomeBottomBarStore } from '../../store/home_bottom_bar_store';
 import { MyCollectProductStore } from '../../store/my_collect_product_store';
 import { useSelector, useStoreInstance } from '../../store/store_scope';
@@ -55,7 +56,7 @@ export function SettingPage() {
 
   return (
     <div className={styles.page} data-testid="setting-page">
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         设置
       </NavBar>
       <div className={styles.body}>
@@ -95,7 +96,7 @@ const PERMISSIONS: readonly { title: string; reason: string }[] = [
 export function SetPermissionPage() {
   return (
     <div className={`${styles.page} ${styles.white}`} data-testid="permission-page">
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         权限列表
       </NavBar>
       <div className={styles.body}>

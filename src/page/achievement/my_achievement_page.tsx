@@ -5,6 +5,7 @@ import { AchievementRadarResultModel } from '../../api_model/achievement/achieve
 import type { AchievementRankResultModel } from '../../api_model/achievement/achievement_rank_result_model';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { MyAchievementStore } from '../../store/my_achievement_store';
 import { useSelector, useStoreInstance } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
@@ -164,7 +165,7 @@ export function MyAchievementPage() {
     <div className={styles.page}>
       <NavBar
         className={styles.bar}
-        onBack={() => RouteUtils.pop()}
+        onBack={pageCloser()}
         right={
           <span className={styles.look} onClick={() => void RouteUtils.gotoAchievementScorePage()}>
             查看

@@ -5,6 +5,7 @@ import { CommentSortEnum } from '../../enum/comment_sort_enum';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import type { TextFieldContent } from '../../model/text_field_content';
 import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { copyModel } from '../../store/store_conventions';
 import { UserStore } from '../../store/user_store';
@@ -109,7 +110,7 @@ export function ArticleCommentPage({ articleId }: { articleId: number | null }) 
   return (
     <LocalStores create={(registry) => registry.add(ArticleCommentStore, new ArticleCommentStore())}>
       <div className={styles.page}>
-        <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+        <NavBar className={styles.bar} onBack={pageCloser()}>
           文章评论
         </NavBar>
         <ArticleCommentBody articleId={articleId} />

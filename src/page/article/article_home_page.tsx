@@ -7,6 +7,7 @@ import { ProductPopUpMenuEnum } from '../../enum/product_popup_menu_enum';
 import { RankMemberTypeEnum } from '../../enum/rank_member_type_enum';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { ArticleHomeStore } from '../../store/article_home_store';
 import { LocalStores, useSelector, useStoreInstance } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
@@ -230,7 +231,7 @@ function ArticleHomeBody({ articleId }: { articleId: number | null }) {
     <div className={styles.page}>
       <NavBar
         className={styles.bar}
-        onBack={() => RouteUtils.pop()}
+        onBack={pageCloser()}
         right={
           <VyInkWell className={styles.moreButton} onTap={() => void openMenu()} testId="article-more">
             <VyImage source="assets/images/more_icon.png" width={22} height={22} />

@@ -5,6 +5,7 @@ import { ProtocolTypeEnum } from '../../enum/protocol_type_enum';
 import { formatDouble } from '../../json/format_double';
 import { LoadingSpinner } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { AuctionStore } from '../../store/auction/auction_store';
 import { LocalStores, useStore } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
@@ -112,7 +113,7 @@ function AuctionDetailBody({ product }: { product: ProductResultModel }) {
   };
 
   const bar = (
-    <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+    <NavBar className={styles.bar} onBack={pageCloser()}>
       {''}
     </NavBar>
   );

@@ -2,7 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { LocalStores, useStore } from '../../store/store_scope';
 import { PayOutcome } from '../../store/order_store';
-import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { CommonUtils } from '../../utils/common_utils';
 import { useCloseRoute } from '../../widget/use_close_route';
 import { openPaySelectSheet, PaySheetResult } from '../pay/pay_sheet';
@@ -43,7 +43,7 @@ function AuctionRechargeBody() {
 
   return (
     <div className={styles.page} data-testid="auction-recharge-page">
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         充拍卖点
       </NavBar>
       <div className={styles.body}>

@@ -4,6 +4,7 @@ import { Images, type CertificateInfo } from '../../api_model/certificate/certif
 import { CertificateKvItemModel } from '../../api_model/certificate/certificate_kv_item_model';
 import type { CertificateModel } from '../../api_model/certificate/certificate_model';
 import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { CommonUtils } from '../../utils/common_utils';
 import { RequestUtils } from '../../utils/request_utils';
 import { timeText } from '../../widget/time_text';
@@ -60,7 +61,7 @@ function AuctionBody({ info }: { info: CertificateInfo }) {
     void CommonUtils.showNetworkImageView([RequestUtils.imageUri(main)], { index: 0, name: '' });
   return (
     <div className={styles.auctionPage}>
-      <NavBar className={styles.lightBar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.lightBar} onBack={pageCloser()}>
         Kolvo官方证书查询
       </NavBar>
       <div className={styles.panel}>
@@ -124,7 +125,7 @@ function AppraisalBody({ model }: { model: CertificateModel | null }) {
   const rows = model === null ? [] : appraisalRows(model);
   return (
     <div className={styles.appraisalPage} style={{ backgroundImage: `url(${assetUrl('assets/images/icon_190.jpg')})` }}>
-      <NavBar className={styles.darkBar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.darkBar} onBack={pageCloser()}>
         证书查询
       </NavBar>
       <div className={styles.appraisalScroll}>

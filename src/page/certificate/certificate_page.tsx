@@ -5,6 +5,7 @@ import { CertificateModel } from '../../api_model/certificate/certificate_model'
 import { getOtherCertificateTypeModelList, type OtherCertificateTypeModel } from '../../api_model/certificate/other_certificate_type_model';
 import { isJsonObject } from '../../json';
 import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { CommonUtils } from '../../utils/common_utils';
 import { RequestUtils } from '../../utils/request_utils';
 import { assetUrl } from '../../widget/vy_image';
@@ -238,7 +239,7 @@ export function CertificatePage() {
   return (
     <div className={styles.page}>
       <div className={styles.header} style={{ backgroundImage: `url(${assetUrl('assets/images/2.0x/icon_certifiacte_bc.png')})` }}>
-        <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+        <NavBar className={styles.bar} onBack={pageCloser()}>
           证书查询
         </NavBar>
       </div>

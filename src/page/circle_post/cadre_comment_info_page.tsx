@@ -8,6 +8,7 @@ import { LoadingWidget } from '../../mixin/loading_mixin';
 import { PageWithData } from '../../mixin/page_with_data';
 import { ReadState } from '../../mixin/read_state';
 import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { plainContent } from '../../services/cadre_info_services';
 import { HiddenCircleServices } from '../../services/hidden_circle_services';
 import { ChangeNotifier } from '../../store/change_notifier';
@@ -220,7 +221,7 @@ function CadreCommentInfoBody({ commentId }: { commentId: number | null }) {
   const store = useStoreInstance(CadreCommentInfoStore);
   return (
     <div className={styles.page}>
-      <NavBar className={styles.appBar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.appBar} onBack={pageCloser()}>
         留言详情页
       </NavBar>
       <div className={styles.body}>

@@ -2,7 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { getLevelModelList, type LevelModel } from '../../api_model/circle/level_model';
 import { ProtocolResultModel } from '../../api_model/config/protocol_result_model';
-import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { RequestUtils } from '../../utils/request_utils';
 import { SimpleHtml } from '../../widget/simple_html';
 import { VyImage } from '../../widget/vy_image';
@@ -43,7 +43,7 @@ export function PrefectureLevelPage({ specialId, specialName, level }: { special
   }, [specialId]);
   return (
     <div className={styles.page}>
-      <NavBar className={styles.appBar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.appBar} onBack={pageCloser()}>
         {`${specialName ?? ''}积分说明`}
       </NavBar>
       <div className={styles.scroll}>

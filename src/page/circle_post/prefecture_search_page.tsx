@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { CadreItemModel } from '../../api_model/circle/cadre_item_model';
 import { ErrorHandleMixin } from '../../mixin/error_handle_mixin';
 import { PageWithData } from '../../mixin/page_with_data';
-import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { HiddenCircleServices } from '../../services/hidden_circle_services';
 import { ChangeNotifier } from '../../store/change_notifier';
 import { appendTake, publishFailedHolder, refreshTake } from '../../store/page_takes';
@@ -80,7 +80,7 @@ function SearchBody({ specialId }: { specialId: number | null }) {
   };
   return (
     <div className={styles.page}>
-      <NavBar className={styles.appBar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.appBar} onBack={pageCloser()}>
         <form
           className={styles.box}
           role="search"

@@ -5,7 +5,7 @@ import { ErrorHandleMixin } from '../../mixin/error_handle_mixin';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { PageWithData } from '../../mixin/page_with_data';
 import { ReadState, type ReadStatus } from '../../mixin/read_state';
-import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { HiddenCircleServices } from '../../services/hidden_circle_services';
 import { ChangeNotifier } from '../../store/change_notifier';
 import { appendTake, refreshTake, runListLoad, type HolderSlot } from '../../store/page_takes';
@@ -123,7 +123,7 @@ function SelectPrefectureBody({ callback }: { callback: PickCallback }) {
   const store = useStoreInstance(SelectPrefectureStore);
   return (
     <div className={styles.page}>
-      <NavBar className={styles.appBar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.appBar} onBack={pageCloser()}>
         选择专区
       </NavBar>
       <LoadingWidget loader={() => store.loadTypeData()} child={<Columns callback={callback} />} />

@@ -2,7 +2,7 @@ import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import type { DeliveryNewResultList, DeliveryNewResultModel } from '../../api_model/delivery/delivery_new_result_model';
 import { DeliverConfig } from '../../config/delivery_config';
-import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { CommonUtils } from '../../utils/common_utils';
 import { timeText } from '../../widget/time_text';
 import { VyImage } from '../../widget/vy_image';
@@ -51,7 +51,7 @@ export function DeliveryDetailPage({ data, header = null }: DeliveryDetailPagePr
   const copy = () => CommonUtils.copyText(data?.no ?? '', '运单号已复制');
   return (
     <div className={styles.page} data-testid="delivery-detail-page">
-      <NavBar className={styles.appBar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.appBar} onBack={pageCloser()}>
         物流信息
       </NavBar>
       <div className={styles.scroll}>

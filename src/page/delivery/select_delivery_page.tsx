@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { DeliverConfig } from '../../config/delivery_config';
-import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { useCloseRoute } from '../../widget/use_close_route';
 import styles from './delivery_page.module.css';
 
@@ -9,7 +9,7 @@ export function SelectDeliveryPage() {
   const close = useCloseRoute();
   return (
     <div className={styles.page} data-testid="select-delivery-page">
-      <NavBar className={styles.appBar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.appBar} onBack={pageCloser()}>
         选择快递
       </NavBar>
       <div className={styles.scroll}>

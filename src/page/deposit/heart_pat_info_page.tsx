@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { formatDouble } from '../../json';
 import { LoadingSpinner } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { OrderStore } from '../../store/order_store';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
@@ -110,7 +111,7 @@ export function HeartPatInfoPage() {
   return (
     <LocalStores create={(registry) => registry.add(HeartPatInfoStore, new HeartPatInfoStore())}>
       <div className={styles.page} data-testid="heart-pat-info-page">
-        <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+        <NavBar className={styles.bar} onBack={pageCloser()}>
           官方店全场随心拍
         </NavBar>
         <HeartPatInfoContent />

@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { LoadingWidget } from '../../mixin/loading_mixin';
-import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { EmptyWidget } from '../../widget/empty_widget';
 import { WindowedList } from '../../widget/windowed_list';
@@ -38,7 +38,7 @@ export function HeartPatListPage() {
   return (
     <LocalStores create={(registry) => registry.add(HeartPatListStore, new HeartPatListStore())}>
       <div className={styles.page} data-testid="heart-pat-list-page">
-        <NavBar className={styles.shadowBar} onBack={() => RouteUtils.pop()}>
+        <NavBar className={styles.shadowBar} onBack={pageCloser()}>
           官方店全场随心拍
         </NavBar>
         <HeartPatListBody />

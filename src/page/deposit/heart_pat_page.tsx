@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect } from 'react';
 import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { OrderStore } from '../../store/order_store';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { SimpleHtml } from '../../widget/simple_html';
@@ -21,7 +22,7 @@ function HeartPatContent() {
     <div className={styles.page} data-testid="heart-pat-page">
       <NavBar
         className={styles.bar}
-        onBack={() => RouteUtils.pop()}
+        onBack={pageCloser()}
         right={
           <VyInkWell className={styles.link} interval={1000} onTap={() => RouteUtils.gotoHeartPatListPage()}>
             {'查看明细  '}

@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { LazyChosenPage } from '../featured';
 import styles from './discover_feeds.module.css';
 
@@ -7,7 +7,7 @@ import styles from './discover_feeds.module.css';
 export function DiscoverChosenWarpPage() {
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         精选
       </NavBar>
       <div className={styles.feed}>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { CoupeModel } from '../../model/coupe_model';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { CoupeListStore } from '../../store/coupe_list_store';
 import { LocalStores, useStore } from '../../store/store_scope';
 import { getAdapterSize } from '../../utils/const';
@@ -100,7 +101,7 @@ export function DiscoverCoupePage() {
 export function DiscoverPage() {
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         科普
       </NavBar>
       <DiscoverCoupePage />

@@ -4,6 +4,7 @@ import type { CadreItemModel } from '../../api_model/circle/cadre_item_model';
 import type { ProductResultModel } from '../../api_model/goods/product_result_model';
 import type { PageWithData } from '../../mixin/page_with_data';
 import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
 import { RequestUtils } from '../../utils/request_utils';
@@ -167,7 +168,7 @@ function DraftManageBody() {
 
   return (
     <div className={styles.page} data-testid="draft-manage">
-      <NavBar className={styles.appBar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.appBar} onBack={pageCloser()}>
         我的草稿
       </NavBar>
       <form

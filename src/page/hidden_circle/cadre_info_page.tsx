@@ -6,6 +6,7 @@ import { CommentMoreEnum } from '../../enum/comment_more_enum';
 import { ErrorHandleMixin } from '../../mixin/error_handle_mixin';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { CadreInfoServices, plainContent } from '../../services/cadre_info_services';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { runWrapped } from '../../store/store_conventions';
@@ -316,7 +317,7 @@ function CadreInfoBody({ postId, callBack }: { postId: number; callBack: () => v
     <div className={styles.page}>
       <NavBar
         className={styles.appBar}
-        onBack={() => RouteUtils.pop()}
+        onBack={pageCloser()}
         right={
           <button type="button" aria-label="更多" className={styles.more} onClick={() => void openMenu()}>
             ···

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PrefectureItemModel } from '../../api_model/circle/prefecture_item_model';
 import { LoadingSpinner, LoadingWidget } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { FOCUS_TYPE_ID, HiddenCircleStore } from '../../store/hidden_circle_store';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
@@ -219,7 +220,7 @@ function HiddenCircleBody({ asRoute }: { asRoute: boolean }) {
   const store = useStoreInstance(HiddenCircleStore);
   return (
     <div className={styles.page}>
-      <NavBar className={styles.appBar} back={asRoute ? '' : null} backIcon={asRoute} onBack={asRoute ? () => RouteUtils.pop() : undefined}>
+      <NavBar className={styles.appBar} back={asRoute ? '' : null} backIcon={asRoute} onBack={asRoute ? pageCloser() : undefined}>
         <div className={styles.search} role="button" onClick={() => void RouteUtils.gotoSearchPage()}>
           <VyImage source="assets/images/draft_search.png" width={13} height={13} fit="contain" />
           <span>签名球衣</span>

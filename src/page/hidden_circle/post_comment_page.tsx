@@ -5,7 +5,7 @@ import { ErrorHandleMixin } from '../../mixin/error_handle_mixin';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { platform } from '../../platform';
 import { useCloseRoute } from '../../widget/use_close_route';
-import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { CadreInfoServices, plainContent, type CommentBody } from '../../services/cadre_info_services';
 import { CommonServices } from '../../services/common_services';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
@@ -182,7 +182,7 @@ function Editor({ postId, mode, commentId, text: initialText, onDone, pictureBox
     <div className={styles.page}>
       <NavBar
         className={styles.appBar}
-        onBack={() => RouteUtils.pop()}
+        onBack={pageCloser()}
         right={
           <VyInkWell className={styles.publish} onTap={() => void send()}>
             发表

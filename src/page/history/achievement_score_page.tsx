@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect } from 'react';
 import type { AchievementScoreResultModel } from '../../api_model/achievement/achievement_score_result_model';
-import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { LocalStores, useSelector, useStore } from '../../store/store_scope';
 import { EmptyWidget } from '../../widget/empty_widget';
 import { timePattern, timeText } from '../../widget/time_text';
@@ -66,7 +66,7 @@ export function AchievementScorePage() {
   return (
     <LocalStores create={(registry) => registry.add(AchievementScoreStore, new AchievementScoreStore())}>
       <div className={styles.page} data-testid="achievement-score-page">
-        <NavBar className={styles.flatBar} onBack={() => RouteUtils.pop()}>
+        <NavBar className={styles.flatBar} onBack={pageCloser()}>
           成就积分详情
         </NavBar>
         <AchievementScoreContent />

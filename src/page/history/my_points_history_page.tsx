@@ -2,7 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { MemberPointsHistoryParamModel } from '../../api_model/member/member_points_history_param_model';
 import type { MemberPointsHistoryResultModel } from '../../api_model/member/member_points_history_result_model';
 import { LoadingWidget } from '../../mixin/loading_mixin';
-import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
 import { EmptyWidget } from '../../widget/empty_widget';
@@ -71,7 +71,7 @@ export function MyPointsHistoryPage({ credit }: { credit: number | null }) {
   return (
     <LocalStores create={(registry) => registry.add(MyPointsStore, new MyPointsStore())}>
       <div className={styles.page} data-testid="my-points-history-page">
-        <NavBar className={styles.flatBar} onBack={() => RouteUtils.pop()}>
+        <NavBar className={styles.flatBar} onBack={pageCloser()}>
           信用分详情
         </NavBar>
         <MyPointsBody credit={credit} />

@@ -3,6 +3,7 @@ import type { TaskHistoryResultModel } from '../../api_model/task/task_history_m
 import { ProtocolTypeEnum } from '../../enum/protocol_type_enum';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
 import { EmptyWidget } from '../../widget/empty_widget';
@@ -74,7 +75,7 @@ export function TaskDetailPage({ coins }: { coins: number | null }) {
   return (
     <LocalStores create={(registry) => registry.add(TaskDetailStore, new TaskDetailStore())}>
       <div className={styles.page} data-testid="task-detail-page">
-        <NavBar className={styles.flatBar} onBack={() => RouteUtils.pop()}>
+        <NavBar className={styles.flatBar} onBack={pageCloser()}>
           起飞币明细
         </NavBar>
         <TaskDetailBody coins={coins} />

@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { discoverPage } from '../discover/discover_pages';
 import styles from './member_lists.module.css';
 
@@ -9,7 +9,7 @@ const Rankings = discoverPage('DiscoverMemberPage');
 export function MemberRankPage() {
   return (
     <div className={styles.page} data-testid="member-rank-page">
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         榜单
       </NavBar>
       <div className={styles.list}>

@@ -5,6 +5,7 @@ import { ProtocolTypeEnum } from '../../enum/protocol_type_enum';
 import { formatDouble } from '../../json';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { OrderServiceStore } from '../../store/order_service_store';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { timeText, timePattern } from '../../widget/time_text';
@@ -57,7 +58,7 @@ function OrderServiceBody() {
   const loader = useCallback(() => store.refresh(), [store]);
   return (
     <div className={styles.page} data-testid="order-service-page">
-      <NavBar className={styles.appBar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.appBar} onBack={pageCloser()}>
         交易服务费
       </NavBar>
       <div className={styles.notice}>

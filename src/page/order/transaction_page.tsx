@@ -6,6 +6,7 @@ import type { OrderResultModel } from '../../api_model/order/order_result_model'
 import { OrderAnalytics } from '../../analytics/order';
 import { formatDouble } from '../../json';
 import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { HomeStore } from '../../store/home_store';
 import { OrderBuysStore } from '../../store/order_buys_store';
 import { OrderSellsStore } from '../../store/order_sells_store';
@@ -345,7 +346,7 @@ export function TransactionPage({ index = 0 }: { index?: number }) {
   const [tab, setTab] = useState(() => Math.min(Math.max(index, 0), tabs.length - 1));
   return (
     <div className={styles.page} data-testid="transaction-page">
-      <NavBar className={styles.appBar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.appBar} onBack={pageCloser()}>
         {hasAuctions ? '交易与拍卖' : '交易'}
       </NavBar>
       <div className={styles.tabs} role="tablist">

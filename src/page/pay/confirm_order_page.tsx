@@ -11,6 +11,7 @@ import { ProtocolTypeEnum } from '../../enum/protocol_type_enum';
 import { formatDouble } from '../../json';
 import { LoadingSpinner } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { OrderStore } from '../../store/order_store';
 import { useStoreInstance } from '../../store/store_scope';
 import { UserAddressStore } from '../../store/user_address_store';
@@ -124,7 +125,7 @@ export function ConfirmOrderPage({ product }: { product: ProductResultModel }) {
 
   return (
     <div className={styles.page} data-testid="confirm-order-page">
-      <NavBar className={styles.appBar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.appBar} onBack={pageCloser()}>
         确认订单
       </NavBar>
       {isLoading ? (

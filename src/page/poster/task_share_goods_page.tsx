@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { DiscoverProductPage } from '../discover/product/discover_product_page';
 import styles from './poster.module.css';
 
@@ -7,7 +7,7 @@ import styles from './poster.module.css';
 export function TaskShareGoodsPage() {
   return (
     <div className={styles.shareGoodsPage} data-testid="task-share-goods-page">
-      <NavBar className={styles.shareBar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.shareBar} onBack={pageCloser()}>
         藏品
       </NavBar>
       <div className={styles.shareBody}>

@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { DiscoverIdolPage } from '../discover/idol/discover_idol_page';
 import styles from './poster.module.css';
 
@@ -7,7 +7,7 @@ import styles from './poster.module.css';
 export function TaskShareIdolPage() {
   return (
     <div className={styles.shareGoodsPage} data-testid="task-share-idol-page">
-      <NavBar className={styles.shareBar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.shareBar} onBack={pageCloser()}>
         偶像
       </NavBar>
       <div className={styles.shareBody}>

@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { ProtocolTypeEnum } from '../../enum/protocol_type_enum';
 import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { ListItemWidget } from '../../widget/list_item_widget';
 import styles from './protocol_page.module.css';
 
@@ -16,7 +17,7 @@ const ROWS: readonly { title: string; type: ProtocolTypeEnum }[] = [
 export function ProtocolListPage() {
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         协议与规则
       </NavBar>
       <div className={styles.list}>

@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import type { ProtocolTypeEnum } from '../../enum/protocol_type_enum';
 import { LoadingWidget } from '../../mixin/loading_mixin';
-import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { SimpleHtml } from '../../widget/simple_html';
 import { ProtocolStore } from './protocol_store';
@@ -11,7 +11,7 @@ function ProtocolContent() {
   const store = useStore(ProtocolStore);
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         {store.protocol?.title ?? ''}
       </NavBar>
       <div className={styles.body} data-testid="protocol-body">

@@ -4,6 +4,7 @@ import { enumValues } from '../../enum/enum_utils';
 import { FreightTypeEnum } from '../../enum/freight_type_enum';
 import { formatDouble } from '../../json';
 import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import type { ReleaseFreightCallback } from '../../route/openers/goods_openers';
 import { CommonUtils } from '../../utils/common_utils';
 import { getAdapterSize } from '../../utils/const';
@@ -45,7 +46,7 @@ export function ReleaseProductFreightPage({ callback, freight, type }: ReleasePr
 
   return (
     <div className={styles.page} data-testid="release-freight-page">
-      <NavBar className={styles.appBar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.appBar} onBack={pageCloser()}>
         运费
       </NavBar>
       <div className={styles.body}>

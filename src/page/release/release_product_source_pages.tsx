@@ -4,6 +4,7 @@ import type { ProductSourceModel } from '../../api_model/goods/product_source_mo
 import { SourceTypeEnum } from '../../enum/source_type_enum';
 import type { ReleaseAuthCallback, ReleaseSourceCallback, ReleaseTypeCallback } from '../../route/openers/goods_openers';
 import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { ReleaseProductSourceStore } from '../../store/release_product_source_store';
 import { ReleaseProductStore } from '../../store/release_product_store';
 import { useSelector, useStoreInstance } from '../../store/store_scope';
@@ -52,7 +53,7 @@ function SourcePicker({ title, kind, onChosen }: SourcePickerProps) {
 
   return (
     <div className={styles.page} data-testid={`release-${kind.name}-page`}>
-      <NavBar className={styles.appBar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.appBar} onBack={pageCloser()}>
         {title}
       </NavBar>
       <div className={styles.body}>

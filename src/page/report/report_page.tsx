@@ -5,7 +5,7 @@ import { StringEx } from '../../extension/string';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { platform } from '../../platform';
 import { useCloseRoute } from '../../widget/use_close_route';
-import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { useStore } from '../../store/store_scope';
 import { ReportStore } from '../../store/report_store';
 import { CommonUtils } from '../../utils/common_utils';
@@ -120,7 +120,7 @@ export function ReportPage({ param }: { param: ReportParamModel }) {
   useLayoutEffect(() => store.startReport(), [store]);
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         举报
       </NavBar>
       <ReportBody param={param} />

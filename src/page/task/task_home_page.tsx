@@ -6,6 +6,7 @@ import { ProtocolTypeEnum } from '../../enum/protocol_type_enum';
 import { TaskTypeEnum } from '../../enum/task_type_enum';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { MyAchievementStore } from '../../store/my_achievement_store';
 import { LocalStores, useSelector, useStoreInstance } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
@@ -451,7 +452,7 @@ function TaskHome() {
     <div className={styles.page} data-testid="task-home">
       <NavBar
         className={styles.bar}
-        onBack={() => RouteUtils.pop()}
+        onBack={pageCloser()}
         right={
           <span className={styles.explain} onClick={() => void RouteUtils.gotoProtocolPage(ProtocolTypeEnum.coin)}>
             起飞币说明

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { TopicDetailResultModel } from '../../api_model/topic/topic_detail_result_model';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { LocalStores, useStore } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
 import { TopicItemWidget } from './topic_item_widget';
@@ -24,7 +25,7 @@ function TopicListNewBody({ topic }: { topic: TopicDetailResultModel }) {
 
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         新话题
       </NavBar>
       <LoadingWidget

@@ -4,6 +4,7 @@ import { TopicDetailResultModel } from '../../api_model/topic/topic_detail_resul
 import { TopicListQueryParamModel } from '../../api_model/topic/topic_list_query_param_model';
 import { useCloseRoute } from '../../widget/use_close_route';
 import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { LocalStores, useStore } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
 import { VyInkWell } from '../../widget/vy_ink_well';
@@ -61,7 +62,7 @@ function TopicListSearchBody() {
   const results = store.searchList;
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         <div className={styles.searchBox}>
           <span className={styles.hash}>#</span>
           <input

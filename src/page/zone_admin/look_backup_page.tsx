@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
 import { LoadFailedWidget } from '../../widget/load_failed_widget';
@@ -70,7 +71,7 @@ function LookBackupBody({ specialId }: { specialId: number | null }) {
   const store = useStoreInstance(LookBackupStore);
   return (
     <div className={styles.page}>
-      <NavBar className={styles.appBar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.appBar} onBack={pageCloser()}>
         专区版规
       </NavBar>
       <LoadingWidget loader={() => store.loadInfoData(specialId)} child={<LookBackupContent specialId={specialId} />} />

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import type { AdminPostModel } from '../../api_model/circle/admin_post_model';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { RequestUtils } from '../../utils/request_utils';
 import { EmptyWidget } from '../../widget/empty_widget';
@@ -225,7 +226,7 @@ function PrefectureAdminBody({ zoneId }: { zoneId: number | null }) {
   const store = useStoreInstance(PrefectureAdminInfoStore);
   return (
     <div className={styles.page}>
-      <NavBar className={styles.appBar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.appBar} onBack={pageCloser()}>
         <OpenButton className={styles.searchPill} onTap={() => RouteUtils.goToPrefectureSearchPage(zoneId)}>
           <VyImage source="assets/images/draft_search.png" width={14} height={14} fit="contain" />
           <span>签名球衣</span>

@@ -2,6 +2,7 @@ import { NavBar } from 'antd-mobile';
 import type { SpecialApplyUserModel } from '../../api_model/circle/special_apply_user_model';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
+import { pageCloser } from '../../route/navigator_view';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
 import { RequestUtils } from '../../utils/request_utils';
@@ -102,7 +103,7 @@ function SmallModeratorAdminBody({ specialId }: { specialId: number | null }) {
   const store = useStoreInstance(SmallModeratorAdminStore);
   return (
     <div className={styles.page}>
-      <NavBar className={styles.appBar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.appBar} onBack={pageCloser()}>
         小版主管理
       </NavBar>
       <LoadingWidget loader={() => store.loadInfoData(specialId)} child={<SmallModeratorAdminContent />} />

@@ -4,6 +4,7 @@ import type { MemberResultModel } from '../../../api_model/member/member_result_
 import { TextFieldExtend } from '../../../model/text_field_content';
 import { LoadingWidget } from '../../../mixin/loading_mixin';
 import { RouteUtils } from '../../../route/route_utils';
+import { pageCloser } from '../../../route/navigator_view';
 import { LocalStores, useStore } from '../../../store/store_scope';
 import { CommonUtils } from '../../../utils/common_utils';
 import { RequestUtils } from '../../../utils/request_utils';
@@ -56,7 +57,7 @@ function MyAtFollowBody() {
       <NavBar
         className={styles.bar}
         backIcon={<span aria-label="关闭"><CloseIcon size={20} color="#000000" /></span>}
-        onBack={() => RouteUtils.pop()}
+        onBack={pageCloser()}
         right={
           <button type="button" className={styles.ok} disabled={selection.length === 0} onClick={ok}>
             确定

@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { RouteUtils } from '../../../route/route_utils';
+import { pageCloser } from '../../../route/navigator_view';
 import { LocalStores, useStore } from '../../../store/store_scope';
 import { articlePicture, ChosenArticleWidget } from '../../../widget/chosen/chosen_article_widget';
 import { EmptyWidget } from '../../../widget/empty_widget';
@@ -132,7 +133,7 @@ export function DiscoverFocusPage() {
 export function DiscoverFocusWarpPage() {
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         关注
       </NavBar>
       <DiscoverFocusPage />

@@ -7,6 +7,7 @@ import { CommentSortEnum } from '../../../enum/comment_sort_enum';
 import { LoadingWidget } from '../../../mixin/loading_mixin';
 import type { TextFieldContent } from '../../../model/text_field_content';
 import { RouteUtils } from '../../../route/route_utils';
+import { pageCloser } from '../../../route/navigator_view';
 import { MessageDetailStore } from '../../../store/message_detail_store';
 import { LocalStores, useStore, useStoreInstance } from '../../../store/store_scope';
 import { copyModel } from '../../../store/store_conventions';
@@ -130,7 +131,7 @@ function MessageDetailBody({ postId }: { postId: number | null }) {
     <div className={styles.page}>
       <NavBar
         className={styles.bar}
-        onBack={() => RouteUtils.pop()}
+        onBack={pageCloser()}
         right={
           <VyInkWell className={styles.more} onTap={() => void openMenu()} testId="post-more">
             <VyImage source="assets/images/more_icon.png" width={22} height={22} />

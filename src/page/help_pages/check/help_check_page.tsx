@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { RouteUtils } from '../../../route/route_utils';
+import { pageCloser } from '../../../route/navigator_view';
 import { LocalStores, useStore } from '../../../store/store_scope';
 import { CommonUtils } from '../../../utils/common_utils';
 import { BottomBtn } from '../widget/bottom_btn';
@@ -44,7 +45,7 @@ function HelpCheckContent() {
 
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         帮看结果查询
       </NavBar>
       <div className={styles.body}>

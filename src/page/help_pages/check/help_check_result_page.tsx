@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import type { HelpOrderDetailModel } from '../../../api_model/help/help_my_publish_item_model';
 import { StringEx } from '../../../extension/string';
-import { RouteUtils } from '../../../route/route_utils';
+import { pageCloser } from '../../../route/navigator_view';
 import { Const, getAdapterSize } from '../../../utils/const';
 import { timePattern, timeText } from '../../../widget/time_text';
 import { assetUrl, VyImage } from '../../../widget/vy_image';
@@ -52,7 +52,7 @@ export function HelpCheckResultPage({ order }: { order: HelpOrderDetailModel | n
   if (order === null) return <div className={styles.page} />;
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         帮看结果
       </NavBar>
       {WaterMarkerMixin.draw(<ResultContent order={order} />, helpMarkText(order.queryId), { fontSize: 'calc(14 * var(--dp))', textDecoration: 'none' })}

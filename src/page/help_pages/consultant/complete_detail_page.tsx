@@ -2,7 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { HelpCompleteItemModel } from '../../../api_model/help/help_complete_item_model';
 import { StringEx } from '../../../extension/string';
-import { RouteUtils } from '../../../route/route_utils';
+import { pageCloser } from '../../../route/navigator_view';
 import { HelpServices } from '../../../services/help_services';
 import { Const, getAdapterSize } from '../../../utils/const';
 import { VyImage } from '../../../widget/vy_image';
@@ -57,7 +57,7 @@ export function CompleteDetail({ id, type }: { id: number | null; type: number }
   }, [id]);
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         详情
       </NavBar>
       {item !== null && <DetailBody item={item} type={type} />}

@@ -2,6 +2,7 @@ import { NavBar, Tabs } from 'antd-mobile';
 import type { HelpCompleteItemModel } from '../../../api_model/help/help_complete_item_model';
 import { LoadingWidget } from '../../../mixin/loading_mixin';
 import { RouteUtils } from '../../../route/route_utils';
+import { pageCloser } from '../../../route/navigator_view';
 import { LocalStores, useStore, useStoreInstance } from '../../../store/store_scope';
 import { EmptyWidget } from '../../../widget/empty_widget';
 import { WindowedList } from '../../../widget/windowed_list';
@@ -84,7 +85,7 @@ function Loaded({ type, empty }: { type: number; empty: string }) {
 export function ConsultantComplete() {
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         已完成
       </NavBar>
       <Tabs className={styles.tabs} {...indicator.tabsProps}>

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import type { ConsultantData } from '../../../api_model/help/consultant_data';
 import { ProtocolTypeEnum } from '../../../enum/protocol_type_enum';
 import { RouteUtils } from '../../../route/route_utils';
+import { pageCloser } from '../../../route/navigator_view';
 import { HelpServices } from '../../../services/help_services';
 import { HelpStore } from '../../../store/help_store';
 import { useStore } from '../../../store/store_scope';
@@ -129,7 +130,7 @@ export function ConsultantHome() {
   }, [help]);
   return (
     <div className={styles.page} data-testid="consultant-home">
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         咨询师
       </NavBar>
       <HomeBody />

@@ -2,6 +2,7 @@ import { NavBar } from 'antd-mobile';
 import type { HelpCompleteItemModel } from '../../../api_model/help/help_complete_item_model';
 import { LoadingWidget } from '../../../mixin/loading_mixin';
 import { RouteUtils } from '../../../route/route_utils';
+import { pageCloser } from '../../../route/navigator_view';
 import { LocalStores, useStore, useStoreInstance } from '../../../store/store_scope';
 import { EmptyWidget } from '../../../widget/empty_widget';
 import { timePattern, timeText } from '../../../widget/time_text';
@@ -59,7 +60,7 @@ function Loaded() {
 export function ConsultantIncome() {
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         帮看收入明细
       </NavBar>
       <div className={styles.body}>

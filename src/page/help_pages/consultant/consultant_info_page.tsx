@@ -2,6 +2,7 @@ import { NavBar } from 'antd-mobile';
 import type { ConsultantInfoModel } from '../../../api_model/help/consultant_info_model';
 import { LoadingWidget } from '../../../mixin/loading_mixin';
 import { RouteUtils } from '../../../route/route_utils';
+import { pageCloser } from '../../../route/navigator_view';
 import { HelpStore } from '../../../store/help_store';
 import { useStore, useStoreInstance } from '../../../store/store_scope';
 import { ConsultantItemH } from '../widget/consultant_items';
@@ -65,7 +66,7 @@ export function ConsultantInfo({ memberId }: { memberId: number | null }) {
   const help = useStoreInstance(HelpStore);
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         咨询师
       </NavBar>
       <div className={styles.body}>

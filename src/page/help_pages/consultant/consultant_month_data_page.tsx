@@ -1,7 +1,7 @@
 import { NavBar, Tabs } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Basketball, ConsultantMonthData, Rank } from '../../../api_model/help/consultant_month_data';
-import { RouteUtils } from '../../../route/route_utils';
+import { pageCloser } from '../../../route/navigator_view';
 import { HelpServices } from '../../../services/help_services';
 import { printFailure } from '../../../store/store_conventions';
 import { CommonUtils } from '../../../utils/common_utils';
@@ -130,7 +130,7 @@ export function ConsultantMonthDataPage() {
   };
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         咨询师统计月报
       </NavBar>
       {read.isLoadFailed && <LoadFailedWidget text="月报加载失败" onRetry={load} testId="month-report-failed" />}

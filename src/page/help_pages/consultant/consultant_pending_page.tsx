@@ -2,6 +2,7 @@ import { NavBar } from 'antd-mobile';
 import type { HelpPendingItemModel } from '../../../api_model/help/help_pending_item_model';
 import { LoadingWidget } from '../../../mixin/loading_mixin';
 import { RouteUtils } from '../../../route/route_utils';
+import { pageCloser } from '../../../route/navigator_view';
 import { HelpOrderStore } from '../../../store/help_order_store';
 import { useStore, useStoreInstance } from '../../../store/store_scope';
 import { EmptyWidget } from '../../../widget/empty_widget';
@@ -55,7 +56,7 @@ export function ConsultantPending() {
   const store = useStoreInstance(HelpOrderStore);
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         待处理
       </NavBar>
       <div className={styles.body}>

@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import type { ConsultantItemModel } from '../../../api_model/help/consultant_item_model';
 import { LoadingWidget } from '../../../mixin/loading_mixin';
-import { RouteUtils } from '../../../route/route_utils';
+import { pageCloser } from '../../../route/navigator_view';
 import { HelpStore } from '../../../store/help_store';
 import { useStore, useStoreInstance } from '../../../store/store_scope';
 import { WindowedList, type LoadMoreFooter } from '../../../widget/windowed_list';
@@ -45,7 +45,7 @@ export function ConsultantZone() {
   const store = useStoreInstance(HelpStore);
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         咨询师圈
       </NavBar>
       <div className={styles.body}>

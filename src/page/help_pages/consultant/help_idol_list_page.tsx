@@ -2,6 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { HelpIdolItemModel } from '../../../api_model/help/help_idol_item_model';
 import { RouteUtils } from '../../../route/route_utils';
+import { pageCloser } from '../../../route/navigator_view';
 import { HelpServices } from '../../../services/help_services';
 import { CommonUtils } from '../../../utils/common_utils';
 import { BottomBtn } from '../widget/bottom_btn';
@@ -60,7 +61,7 @@ export function HelpIdolListPage(_props: { flag?: boolean }) {
     <div className={styles.page}>
       <NavBar
         className={styles.bar}
-        onBack={() => RouteUtils.pop()}
+        onBack={pageCloser()}
         right={
           <span className={styles.clear} onClick={() => setChosen([])}>
             清空

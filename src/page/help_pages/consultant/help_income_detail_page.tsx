@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import type { HelpCompleteItemModel } from '../../../api_model/help/help_complete_item_model';
-import { RouteUtils } from '../../../route/route_utils';
+import { pageCloser } from '../../../route/navigator_view';
 import { timePattern, timeText } from '../../../widget/time_text';
 import { helpPicturesOf, ProductImages } from '../widget/product_images';
 import { figureText } from '../widget/statistic_item';
@@ -10,7 +10,7 @@ import styles from './consultant_zone.module.css';
 export function HelpIncomeDetail({ item }: { item: HelpCompleteItemModel }) {
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         收入明细
       </NavBar>
       <div className={styles.scroll} data-testid="help-income-detail">

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { HelpGroundItemModel } from '../../../api_model/help/help_ground_item_model';
 import { LoadingWidget } from '../../../mixin/loading_mixin';
 import { RouteUtils } from '../../../route/route_utils';
+import { pageCloser } from '../../../route/navigator_view';
 import { HelpServices } from '../../../services/help_services';
 import { printFailure } from '../../../store/store_conventions';
 import { Const, getAdapterSize } from '../../../utils/const';
@@ -116,7 +117,7 @@ export function OrderGround() {
   const { isRebuilding, rebuild, rebuildLater } = useRebuildFlag();
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         接单广场
       </NavBar>
       <div className={styles.body}>

@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import { RouteUtils } from '../../../route/route_utils';
+import { pageCloser } from '../../../route/navigator_view';
 import { CommonUtils } from '../../../utils/common_utils';
 import { HelpIdolGrid, useIdolPages, type IdolPickMode } from './help_idol_grid';
 import styles from './help_idols.module.css';
@@ -18,7 +18,7 @@ export function HelpIdolsSearchPage({ mode }: { mode: IdolPickMode }) {
   return (
     // A tap anywhere but on the field puts the keyboard away.
     <div className={styles.page} onClick={(event) => event.target !== field.current && CommonUtils.closeKeyboard()}>
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         搜索偶像
       </NavBar>
       <form

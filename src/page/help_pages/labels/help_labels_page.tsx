@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { HelpLabelItemModel } from '../../../api_model/help/help_label_item_model';
 import { LoadingWidget } from '../../../mixin/loading_mixin';
 import { RouteUtils } from '../../../route/route_utils';
+import { pageCloser } from '../../../route/navigator_view';
 import { HelpStore } from '../../../store/help_store';
 import { useStore, useStoreInstance } from '../../../store/store_scope';
 import { CommonUtils } from '../../../utils/common_utils';
@@ -55,7 +56,7 @@ export function HelpLabelsPage({ chosen }: { chosen: readonly HelpLabelItemModel
     <div className={styles.page}>
       <NavBar
         className={styles.bar}
-        onBack={() => RouteUtils.pop()}
+        onBack={pageCloser()}
         right={
           <span className={styles.clear} onClick={() => setSelection([])}>
             清空

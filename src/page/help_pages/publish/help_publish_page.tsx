@@ -5,6 +5,7 @@ import type { HelpLabelItemModel } from '../../../api_model/help/help_label_item
 import { HelpPublishItemModel } from '../../../api_model/help/help_publish_item_model';
 import { ProtocolTypeEnum } from '../../../enum/protocol_type_enum';
 import { RouteUtils } from '../../../route/route_utils';
+import { pageCloser } from '../../../route/navigator_view';
 import { HelpServices } from '../../../services/help_services';
 import { HelpPayStore } from '../../../store/help_pay_store';
 import { HelpStore } from '../../../store/help_store';
@@ -164,7 +165,7 @@ export function HelpPublish({ idols: preset, onSubmit }: HelpPublishProps) {
 
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         发布帮看
       </NavBar>
       <div className={styles.scroll}>

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState, type MouseEvent } from 'react';
 import type { HelpOrderDetailModel } from '../../../api_model/help/help_my_publish_item_model';
 import { StringEx } from '../../../extension/string';
 import { RouteUtils } from '../../../route/route_utils';
+import { pageCloser } from '../../../route/navigator_view';
 import { HelpServices } from '../../../services/help_services';
 import { CommonUtils } from '../../../utils/common_utils';
 import { Const, getAdapterSize } from '../../../utils/const';
@@ -118,7 +119,7 @@ export function HelpCheckedDetail({ id }: { id: number | null }) {
   if (order === null) return <div className={styles.page} />;
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         我发起的帮看
       </NavBar>
       {WaterMarkerMixin.draw(<ResultContent order={order} />, helpMarkText(order.queryId))}

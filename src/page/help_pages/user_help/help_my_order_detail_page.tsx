@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { useReducer, useRef } from 'react';
 import type { HelpOrderDetailModel } from '../../../api_model/help/help_my_publish_item_model';
-import { RouteUtils } from '../../../route/route_utils';
+import { pageCloser } from '../../../route/navigator_view';
 import { HelpServices } from '../../../services/help_services';
 import { CommonUtils } from '../../../utils/common_utils';
 import { Const, getAdapterSize } from '../../../utils/const';
@@ -40,7 +40,7 @@ export function HelpMyOrderDetail({ detail }: { detail: HelpOrderDetailModel }) 
   const hasFeedback = detail.feedback !== null && detail.feedback !== undefined;
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         帮看已完成
       </NavBar>
       <div className={styles.scroll} data-testid="help-my-order-detail">

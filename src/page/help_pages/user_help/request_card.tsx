@@ -2,7 +2,7 @@ import { NavBar, Swiper } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import type { HelpOrderDetailModel } from '../../../api_model/help/help_my_publish_item_model';
 import { StringEx } from '../../../extension/string';
-import { RouteUtils } from '../../../route/route_utils';
+import { pageCloser } from '../../../route/navigator_view';
 import { Const, getAdapterSize } from '../../../utils/const';
 import { VyImage } from '../../../widget/vy_image';
 import { helpPicturesOf } from '../widget/product_images';
@@ -32,7 +32,7 @@ export function RequestPager({ pictures }: { pictures: readonly string[] }) {
 export function RequestDetailFrame({ order, status }: { order: HelpOrderDetailModel | null; status: (order: HelpOrderDetailModel) => ReactNode }) {
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         我发起的帮看
       </NavBar>
       {order !== null && (

@@ -3,6 +3,7 @@ import type { Key } from 'react';
 import type { MyChargeItemModel, MyPublishItemModel, MyPublishNoneItemModel } from '../../../api_model/help/help_my_publish_item_model';
 import { LoadingWidget } from '../../../mixin/loading_mixin';
 import { RouteUtils } from '../../../route/route_utils';
+import { pageCloser } from '../../../route/navigator_view';
 import { HelpMyPublishStore } from '../../../store/help_my_publish_store';
 import { useStore, useStoreInstance } from '../../../store/store_scope';
 import { EmptyWidget } from '../../../widget/empty_widget';
@@ -157,7 +158,7 @@ function ChargeTab() {
 export function UserHelpList() {
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         我发起的帮看
       </NavBar>
       <Tabs className={styles.tabs} {...indicator.tabsProps}>

@@ -1,12 +1,12 @@
 import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { RouteUtils } from '../../../route/route_utils';
+import { pageCloser } from '../../../route/navigator_view';
 import styles from './library_app_bar.module.css';
 
 /** The catalogue's plain app bar: a centred title and a back arrow that closes the page. */
 export function LibraryAppBar({ title, className, right }: { title: ReactNode; className?: string; right?: ReactNode }) {
   return (
-    <NavBar className={className ? `${styles.appBar} ${className}` : styles.appBar} onBack={() => RouteUtils.pop()} right={right}>
+    <NavBar className={className ? `${styles.appBar} ${className}` : styles.appBar} onBack={pageCloser()} right={right}>
       {title}
     </NavBar>
   );

@@ -1,6 +1,6 @@
 import { DotLoading, NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { RouteUtils } from '../../../route/route_utils';
+import { pageCloser } from '../../../route/navigator_view';
 import styles from '../mall.module.css';
 
 /** The pull-to-refresh head of the mall lists: pulsing dots in every state. */
@@ -10,7 +10,7 @@ export const ballPulse = () => <DotLoading color="#999999" />;
 export function MallBar({ title, children }: { title: string; children?: ReactNode }) {
   return (
     <div className={styles.barBox}>
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         {title}
       </NavBar>
       {children}

@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect } from 'react';
 import { RouteUtils } from '../../../route/route_utils';
+import { pageCloser } from '../../../route/navigator_view';
 import { LocalStores, useSelector, useStoreInstance } from '../../../store/store_scope';
 import { UserStore } from '../../../store/user_store';
 import { EmptyWidget } from '../../../widget/empty_widget';
@@ -20,7 +21,7 @@ function BlackListBody() {
   }, [store]);
   return (
     <div className={styles.page} data-testid="blacklist-page">
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         黑名单
       </NavBar>
       <WindowedList

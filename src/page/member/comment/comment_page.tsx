@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect } from 'react';
 import type { MemberCommentLabelResultLabels } from '../../../api_model/member/member_comment_label_result_model';
-import { RouteUtils } from '../../../route/route_utils';
+import { pageCloser } from '../../../route/navigator_view';
 import { LocalStores, useSelector, useStoreInstance } from '../../../store/store_scope';
 import { CommentItemWidget } from '../../../widget/comment_item_widget';
 import { EmptyWidget } from '../../../widget/empty_widget';
@@ -37,7 +37,7 @@ function MemberCommentBody({ memberId }: { memberId: number }) {
   }, [store, memberId]);
   return (
     <div className={styles.page} data-testid="member-comment-page">
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         TA的评价
       </NavBar>
       <div className={styles.chips}>

@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect } from 'react';
 import { RouteUtils } from '../../../route/route_utils';
+import { pageCloser } from '../../../route/navigator_view';
 import type { StoreClass } from '../../../store/change_notifier';
 import { LocalStores, useSelector, useStoreInstance } from '../../../store/store_scope';
 import { CommonUtils } from '../../../utils/common_utils';
@@ -25,7 +26,7 @@ function MemberLinkBody({ type, memberId, texts }: { type: StoreClass<MemberLink
   }, [store, memberId]);
   return (
     <div className={styles.page} data-testid={texts.testId}>
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         {texts.title}
       </NavBar>
       <WindowedList

@@ -5,7 +5,7 @@ import type { ProductResultModel } from '../../../api_model/goods/product_result
 import { StringEx } from '../../../extension/string';
 import { platform } from '../../../platform';
 import { c2cConversationId, groupConversationId, ImConversationType, ImLoginStatus, type ImConversation, type ImEvent, type ImMessage, type ImOutgoingElement } from '../../../platform/im';
-import { RouteUtils } from '../../../route/route_utils';
+import { pageCloser } from '../../../route/navigator_view';
 import { MemberServices } from '../../../services/member_services';
 import { useStoreInstance } from '../../../store/store_scope';
 import { UserStore } from '../../../store/user_store';
@@ -404,7 +404,7 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
 
   return (
     <div className={styles.page} data-testid="chat-page">
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         {conversation?.showName || '会话详情'}
       </NavBar>
       {goods !== null && (

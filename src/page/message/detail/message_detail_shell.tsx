@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { PageWithData } from '../../../mixin/page_with_data';
-import { RouteUtils } from '../../../route/route_utils';
+import { pageCloser } from '../../../route/navigator_view';
 import { LocalStores, useStoreInstance, useSelector } from '../../../store/store_scope';
 import { WindowedList } from '../../../widget/windowed_list';
 import { MessageDetailStore } from './store/message_detail_store';
@@ -58,7 +58,7 @@ export function MessageDetailShell<T>({ title, testId, ...list }: ShellProps<T>)
   return (
     <LocalStores create={(registry) => registry.add(MessageDetailStore, new MessageDetailStore())}>
       <div className={styles.page} data-testid={testId}>
-        <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+        <NavBar className={styles.bar} onBack={pageCloser()}>
           {title}
         </NavBar>
         <MessageList {...list} />

@@ -5,6 +5,7 @@ import type { MessageCenterStatResultUnReadList } from '../../../api_model/messa
 import { platform } from '../../../platform';
 import type { ImConversation, ImEvent } from '../../../platform/im';
 import { RouteUtils } from '../../../route/route_utils';
+import { pageCloser } from '../../../route/navigator_view';
 import { clearParamOf, MessageManageStore } from '../../../store/message_manage_store';
 import { useSelector, useStoreInstance } from '../../../store/store_scope';
 import type { ChatLogin } from '../../../store/chat_login';
@@ -251,7 +252,7 @@ export function MessageManagePage() {
 
   return (
     <div className={styles.page} data-testid="message-manage-page">
-      <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.bar} onBack={pageCloser()}>
         <span className={styles.title}>
           消息中心
           <img src="assets/images/clear.png" alt="清除未读" className={styles.clear} onClick={() => void clearAll()} data-testid="message-clear" />

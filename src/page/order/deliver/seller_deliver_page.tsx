@@ -4,7 +4,8 @@ import type { UserAddressModel } from '../../../api_model/address/user_address_m
 import { SellerDeliveryParamModel } from '../../../api_model/delivery/seller_delivery_param_model';
 import type { OrderResultModel } from '../../../api_model/order/order_result_model';
 import { DeliverConfig, type DeliverCompany } from '../../../config/delivery_config';
-import { RouteUtils, RoutesPopParam } from '../../../route/route_utils';
+import { RoutesPopParam } from '../../../route/route_utils';
+import { pageCloser } from '../../../route/navigator_view';
 import { AddressServices } from '../../../services/address_services';
 import { OrderServices } from '../../../services/order_services';
 import { LocalStores, useStoreInstance } from '../../../store/store_scope';
@@ -136,7 +137,7 @@ function SellerDeliverForm({ order }: { order: OrderResultModel }) {
   const listed = DeliverConfig.byCode(company.code);
   return (
     <div className={styles.page} data-testid="seller-deliver-page">
-      <NavBar className={styles.appBar} onBack={() => RouteUtils.pop()}>
+      <NavBar className={styles.appBar} onBack={pageCloser()}>
         填写发货信息
       </NavBar>
       <div className={styles.scroll}>

@@ -6,6 +6,7 @@ import { ReportParamModel } from '../../../api_model/report/report_param_model';
 import { CommentSortEnum } from '../../../enum/comment_sort_enum';
 import { LoadingWidget } from '../../../mixin/loading_mixin';
 import { RouteUtils } from '../../../route/route_utils';
+import { pageCloser } from '../../../route/navigator_view';
 import { LocalStores, useStore, useStoreInstance } from '../../../store/store_scope';
 import { copyModel } from '../../../store/store_conventions';
 import { UserStore } from '../../../store/user_store';
@@ -156,7 +157,7 @@ export function ProductCommentPage({ goodsId }: { goodsId: number | null }) {
   return (
     <LocalStores create={(registry) => registry.add(ProductCommentStore, new ProductCommentStore())}>
       <div className={styles.page}>
-        <NavBar className={styles.bar} onBack={() => RouteUtils.pop()}>
+        <NavBar className={styles.bar} onBack={pageCloser()}>
           留言
         </NavBar>
         <ProductCommentBody goodsId={goodsId} />
