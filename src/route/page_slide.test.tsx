@@ -164,7 +164,8 @@ describe('a slide from pages at rest', () => {
     await act(async () => navigator.pop());
     await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
     expect(document.activeElement).not.toBe(opener);
-    await act(async () => drawFrames());
+    // Drawn in one synchronous task, so the look below comes before any task the slide leaves for later.
+    act(() => drawFrames());
     expect([animations.length, document.activeElement === opener]).toEqual([2, false]);
     await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
     expect(document.activeElement).toBe(opener);
