@@ -1,5 +1,5 @@
 import { Suspense, createContext, use, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { appNavigator, type AppNavigator, type BackHandler, type RouteEntry, type RouteObserver } from './navigator';
+import { appNavigator, type AppNavigator, type BackHandler, type CloseOutcome, type RouteEntry, type RouteObserver } from './navigator';
 import { PageBoundary } from './page_boundary';
 import { PageLoading } from './page_loading';
 import type { Drawn } from './page_slide';
@@ -37,7 +37,14 @@ export function pageCloser(): () => void {
   const navigator = use(NavigatorContext);
   // eslint-disable-next-line react-hooks/rules-of-hooks
   const entry = use(EntryContext);
-  return () => (entry ? void navigator.close(entry.key) : navigator.pop());
+  return () => void closeOwnEntry(navigator, entry);
+}
+
+/** Closes `entry` by its own key with `result`; with no entry (drawn outside the stack), the top one. */
+export function closeOwnEntry(navigator: AppNavigator, entry: RouteEntry | null, result?: unknown): CloseOutcome {
+  if (entry) return navigator.close(entry.key, result);
+  navigator.pop(result);
+  return 'popped';
 }
 
 /** The navigator the calling component is drawn by. */

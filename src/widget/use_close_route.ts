@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { CloseOutcome } from '../route/navigator';
-import { useNavigator, useRouteEntry } from '../route/navigator_view';
+import { closeOwnEntry, useNavigator, useRouteEntry } from '../route/navigator_view';
 
 /** A page's close by its own key, and its close together with the entry it was opened over. */
 export interface CloseRoute {
@@ -27,7 +27,7 @@ export function useCloseRoute(): CloseRoute {
     const index = entry ? navigator.stack.findIndex((candidate) => candidate.key === entry.key) : -1;
     return index > 0 ? navigator.stack[index - 1].key : undefined;
   });
-  const close = useCallback((result?: unknown) => (entry ? navigator.close(entry.key, result) : (navigator.pop(result), 'popped')), [navigator, entry]);
+  const close = useCallback((result?: unknown) => closeOwnEntry(navigator, entry, result), [navigator, entry]);
   return useMemo(
     () =>
       Object.assign(close, {
