@@ -16,11 +16,20 @@ export class SlidePictures {
   private leaving?: Leaving;
   /** Pictures still sliding away, from the lowest. */
   private pictures: HTMLElement[] = [];
-  /** Every element that has scrolled: only these can stand scrolled when their page leaves. */
-  private readonly scrollers = new Set<Element>();
+  /**
+   * Every element that has scrolled: only these can stand scrolled when their page leaves. Held
+   * weakly, so that a list that a tab swaps out, with the whole tree it hangs in, is not kept until
+   * some page leaves.
+   */
+  private scrollers = new Set<WeakRef<Element>>();
+  /** The elements of `scrollers`, so that each is noted once however often it scrolls. */
+  private noted = new WeakSet<Element>();
 
   private readonly onScroll = (event: Event) => {
-    if (event.target instanceof Element) this.scrollers.add(event.target);
+    const element = event.target;
+    if (!(element instanceof Element) || this.noted.has(element)) return;
+    this.noted.add(element);
+    this.scrollers.add(new WeakRef(element));
   };
 
   /** Starts noting the elements that scroll; returns the stop. */
@@ -29,7 +38,8 @@ export class SlidePictures {
     document.addEventListener('scroll', this.onScroll, options);
     return () => {
       document.removeEventListener('scroll', this.onScroll, options);
-      this.scrollers.clear();
+      this.scrollers = new Set();
+      this.noted = new WeakSet();
     };
   }
 
@@ -37,10 +47,15 @@ export class SlidePictures {
   keep(key: number, node: HTMLElement): void {
     // The layer and its body, which scrolls the page, whatever was noted; then what else has scrolled.
     const candidates = new Set<Element>([node, ...node.children]);
-    for (const element of this.scrollers) {
+    for (const ref of this.scrollers) {
+      const element = ref.deref();
       // An element that has left the document scrolls no more; the page's own go with it.
-      if (!element.isConnected || node.contains(element)) this.scrollers.delete(element);
-      if (node.contains(element)) candidates.add(element);
+      const isLeaving = element !== undefined && node.contains(element);
+      if (isLeaving) candidates.add(element);
+      if (element === undefined || !element.isConnected || isLeaving) {
+        this.scrollers.delete(ref);
+        if (element) this.noted.delete(element);
+      }
     }
     const scrolled = [...candidates].filter((element) => element.scrollTop || element.scrollLeft).map((element) => [element, element.scrollLeft, element.scrollTop] as const);
     this.leaving = {
