@@ -550,3 +550,70 @@ describe('a back arrow', () => {
     popped.mockRestore();
   });
 });
+
+describe('a tap whose click comes late', () => {
+  const names = (navigator: AppNavigator) => navigator.stack.map((entry) => entry.name);
+
+  /** A page with a back arrow of each kind, the close of its own entry and a bare pop of the top. */
+  function Page({ title, navigator }: { title: string; navigator: AppNavigator }) {
+    const close = pageCloser();
+    return (
+      <>
+        <NavBar onBack={close}>{title}</NavBar>
+        <button type="button" onClick={() => navigator.pop()}>
+          {`${title}返回`}
+        </button>
+      </>
+    );
+  }
+
+  /** The list under the goods detail, both in their places; the detail's back arrow tapped once, so that the list slides back in. */
+  function backFromDetail() {
+    const { navigator, container } = setUp();
+    act(() => void navigator.push(<Page title="列表" navigator={navigator} />, 'list'));
+    endSlide(container);
+    act(() => void navigator.push(<Page title="详情" navigator={navigator} />, 'detail'));
+    endSlide(container);
+    const detailArrow = container.querySelector('[data-route="detail"] .adm-nav-bar-back')!;
+    act(() => void fireEvent.click(detailArrow));
+    return { navigator, container, detailArrow };
+  }
+
+  const land = (target: Element, pointerId: number) => fireEvent(target, new PointerEvent('pointerdown', { bubbles: true, pointerId, pointerType: 'touch' }));
+  /** The click of pointer `pointerId` (a key's or a script's has -1), or, from a browser whose clicks do not tell their pointer, a plain click of one tap. */
+  const clickOf = (pointerId: number | 'untold') =>
+    pointerId === 'untold' ? new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }) : new PointerEvent('click', { bubbles: true, cancelable: true, pointerId, pointerType: pointerId < 0 ? '' : 'touch', detail: pointerId < 0 ? 0 : 1 });
+
+  // Where the second finger lands as the list slides back in: on the screen, where a sliding page takes
+  // no taps (outside every entry), or on the detail, as it still stood there before the first tap was handled.
+  it.each<[string, (scene: ReturnType<typeof backFromDetail>) => Element, number | 'untold']>([
+    ['on a page sliding in', ({ container }) => container, 7],
+    ['on the page that is leaving, before it went', ({ detailArrow }) => detailArrow, 7],
+    ['on a page sliding in, in a browser whose clicks do not tell their pointer', ({ container }) => container, 'untold'],
+  ])('reaches nothing once the slide has ended when the finger landed %s', (_case, landing, pointer) => {
+    const scene = backFromDetail();
+    const { navigator, container } = scene;
+    land(landing(scene), 7);
+    endSlide(container);
+    // The browser aims the click at what lies under the finger by then: the list's arrows.
+    for (const control of [container.querySelector('[data-route="list"] .adm-nav-bar-back')!, screen.getByText('列表返回')]) {
+      const click = clickOf(pointer);
+      act(() => void control.dispatchEvent(click));
+      expect(click.defaultPrevented).toBe(true);
+    }
+    expect(names(navigator)).toEqual(['/', 'list']);
+  });
+
+  it.each<[string, number]>([
+    ['a finger that landed on it', 8],
+    ['a key or a script', -1],
+  ])('still closes the uncovered page on a tap of %s', (_case, pointer) => {
+    const { navigator, container } = backFromDetail();
+    endSlide(container);
+    const arrow = container.querySelector('[data-route="list"] .adm-nav-bar-back')!;
+    land(container, 7);
+    if (pointer >= 0) land(arrow, pointer);
+    act(() => void arrow.dispatchEvent(clickOf(pointer)));
+    expect(names(navigator)).toEqual(['/']);
+  });
+});
