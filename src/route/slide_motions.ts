@@ -169,6 +169,7 @@ export class SlideMotions {
   private lead = FRAME_MS;
   private startsWait?: Promise<void>;
   private onStartsTold?: () => void;
+  private readonly waited = new WeakSet<Animation>();
 
   /**
    * `onDone` is told when every motion has come to its end; `onStarted`, in a task of its own once
@@ -191,15 +192,17 @@ export class SlideMotions {
   waitForStarts(then: () => void): boolean {
     this.onStartsTold = then;
     if (this.startsWait) return true;
-    const untold = [...this.tracks.values()].flatMap(({ animation }) => (animation?.ready && animation.startTime === null && animation.playState === 'running' ? [animation.ready] : []));
+    const untold = [...this.tracks.values()].flatMap(({ animation }) => (animation?.ready && animation.startTime === null && animation.playState === 'running' && !this.waited.has(animation) ? [animation] : []));
     if (untold.length === 0 || document.visibilityState === 'hidden') return false;
+    // Waited for once: a browser that does not tell goes on with the page's guess.
+    for (const animation of untold) this.waited.add(animation);
     const told = () => {
       if (this.startsWait !== wait) return;
       this.startsWait = undefined;
       clearTimeout(timer);
       this.onStartsTold?.();
     };
-    const wait = (this.startsWait = Promise.all(untold).then(told, told));
+    const wait = (this.startsWait = Promise.all(untold.map(({ ready }) => ready)).then(told, told));
     const timer = setTimeout(told, MAX_START_WAIT_MS);
     return true;
   }
