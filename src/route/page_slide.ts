@@ -105,7 +105,8 @@ export class PageSlide {
     }
     if (!canSlide()) return this.change(drawn, stack, false);
     if (this.code.isWaitingFor(to)) return;
-    // A change drawn now would meet a motion whose start the browser has not told where the page guesses it stands.
+    // A motion the browser has started but not told the start of yet would be met where the page
+    // guesses it stands: the change waits until it is told, a few frames at most.
     if (this.motions.waitForStarts(() => this.follow(this.latest))) return;
     // A control still pressed stays so: this change, or the page it waits for, lets it go as it moves.
     this.code.stop();
