@@ -239,10 +239,13 @@ describe('a slide that cuts across a running one', () => {
     });
   });
 
-  it('starts from rest, as the browser first draws it, once the motion before it has come to its end, its end not told yet', async () => {
+  it.each([
+    ['finished', 'finished'],
+    ['over by the frame that hands the back over', 'running'],
+  ] as const)('starts from rest, as the browser first draws it, once the motion before it is %s, its end not told yet', async (_case, playState) => {
     const { navigator, pushes } = await pushed();
     await act(async () => pushes.forEach((animation) => animation.tell(1000)));
-    for (const animation of pushes) animation.playState = 'finished';
+    for (const animation of pushes) animation.playState = playState;
     vi.spyOn(performance, 'now').mockReturnValue(1400);
     await act(async () => navigator.pop());
     await act(async () => drawFrames());

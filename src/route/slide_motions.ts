@@ -266,8 +266,8 @@ export class SlideMotions {
     try {
       const starts = [...this.tracks].filter(([, track]) => !track.animation).map(([layer, track]) => ({ layer, track, from: track.before ? positionAt(track.before, time) : track.from }));
       const duration = durationOf(starts.map(({ track, from }) => ({ motion: track.motion, from })));
-      // A motion that has come to its end leaves its layer at rest there, whether or not its end is told yet.
-      const isFromRest = isInFrame && starts.every(({ track }) => !track.before || track.before.animation?.playState === 'finished');
+      // A motion over by then leaves its layer at rest at its end, whether or not its end is told yet.
+      const isFromRest = isInFrame && starts.every(({ track: { before } }) => !before || before.animation?.playState === 'finished' || (startOf(before) ?? Infinity) + before.duration <= time);
       for (const { layer, track, from } of starts) {
         this.startTrack(layer, { motion: track.motion, from, to: track.to, duration, before: track.before }, time, isFromRest);
         // A layer held at its start has its motion now.
