@@ -175,6 +175,8 @@ test('a first tap, a back and a push on a slow phone: each slide is seen from it
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   for (let run = 0; run < RUNS; run++) {
+    // Each run's page load has a budget of its own, as each film has.
+    test.info().setTimeout(test.info().timeout + 20_000);
     await page.goto('/');
     await expect(shirt(page)).toBeVisible();
     await expect.poll(() => hasSlideCode(page)).toBe(true);

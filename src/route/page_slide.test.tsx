@@ -6,7 +6,7 @@ import { lazyPage } from './lazy_page';
 import { AppNavigator } from './navigator';
 import { loadPageSlide, NavigatorView } from './navigator_view';
 import { PageSlide } from './page_slide';
-import { canAnimate } from './slide_motions';
+import { canAnimate, eased } from './slide_motions';
 
 describe('the page slide on the document', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -170,6 +170,86 @@ describe('a slide from pages at rest', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
     expect(document.activeElement).toBe(opener);
     expect(container.querySelector('[data-motion]')).not.toBeNull();
+  });
+});
+
+/** An animation the browser starts as it first draws it, whose start it tells when the test says. */
+class Untold extends Refusing {
+  keyframes: Keyframe[] = [];
+  private tellStart!: () => void;
+  readonly ready = new Promise<void>((resolve) => (this.tellStart = resolve));
+
+  tell(start: number) {
+    this.startTime = start;
+    this.tellStart();
+  }
+}
+
+describe('a slide that cuts across a running one', () => {
+  withBrowser();
+  beforeEach(() => {
+    Element.prototype.animate = function (keyframes: Keyframe[]) {
+      const animation = new Untold();
+      animation.keyframes = keyframes;
+      animations.push(animation);
+      return animation as unknown as Animation;
+    } as typeof Element.prototype.animate;
+  });
+
+  const layers = (container: HTMLElement) => [...container.children].map((layer) => `${layer.getAttribute('data-route') ?? '(gone)'} ${layer.getAttribute('data-motion') ?? ''}`.trim());
+  /** The stack pushed to a detail page, its motions handed to the browser, which has not told their starts. */
+  async function pushed() {
+    vi.spyOn(performance, 'now').mockReturnValue(1000);
+    const navigator = new AppNavigator();
+    navigator.setRoot(<div>首页</div>);
+    const { container } = render(<NavigatorView navigator={navigator} />);
+    await act(async () => void navigator.push(<div>详情</div>, 'detail'));
+    await act(async () => drawFrames());
+    const pushes = animations.splice(0) as Untold[];
+    expect(pushes.map((animation) => animation.startTime)).toEqual([null, null]);
+    return { navigator, container, pushes };
+  }
+
+  it('waits for the browser to tell the start of the motions it cuts across, then meets them where they stand', async () => {
+    const { navigator, container, pushes } = await pushed();
+    await act(async () => navigator.pop());
+    await act(async () => drawFrames());
+    // The change is not drawn yet: where the detail page stands is not known.
+    expect([layers(container), animations]).toEqual([['/ push-out', 'detail push-in'], []]);
+    // Told: 150 ms into the push, at the frame that hands the back over.
+    vi.spyOn(performance, 'now').mockReturnValue(1130);
+    await act(async () => pushes.forEach((animation) => animation.tell(1000)));
+    await act(async () => drawFrames());
+    expect(layers(container)).toEqual(['/ pop-in', '(gone) pop-out']);
+    // Each from where the push has it at their start, 147 ms into the push.
+    const along = eased(147 / 300);
+    const share = (transform: unknown) => Number(/-?[\d.]+/.exec(String(transform))![0]);
+    expect(animations.map((animation) => [animation.startTime, ...(animation as Untold).keyframes.map(({ transform }) => share(transform))])).toEqual([
+      [1147, expect.closeTo(100 - 100 * along, 9), 100],
+      [1147, expect.closeTo((-100 / 3) * along, 9), 0],
+    ]);
+  });
+
+  it('goes on without the start after a few frames, should the browser not tell it', async () => {
+    const { navigator, container } = await pushed();
+    await act(async () => navigator.pop());
+    await vi.waitFor(() => {
+      act(() => drawFrames());
+      expect([layers(container), animations.length]).toEqual([['/ pop-in', '(gone) pop-out'], 2]);
+    });
+  });
+
+  it.each([
+    ['finished', 'finished'],
+    ['over by the frame that hands the back over', 'running'],
+  ] as const)('starts from rest, as the browser first draws it, once the motion before it is %s, its end not told yet', async (_case, playState) => {
+    const { navigator, pushes } = await pushed();
+    await act(async () => pushes.forEach((animation) => animation.tell(1000)));
+    for (const animation of pushes) animation.playState = playState;
+    vi.spyOn(performance, 'now').mockReturnValue(1400);
+    await act(async () => navigator.pop());
+    await act(async () => drawFrames());
+    expect(animations.map((animation) => animation.startTime)).toEqual([null, null]);
   });
 });
 

@@ -105,6 +105,9 @@ export class PageSlide {
     }
     if (!canSlide()) return this.change(drawn, stack, false);
     if (this.code.isWaitingFor(to)) return;
+    // A motion the browser has started but not told the start of yet would be met where the page
+    // guesses it stands: the change waits until it is told, a few frames at most.
+    if (this.motions.waitForStarts(() => this.follow(this.latest))) return;
     // A control still pressed stays so: this change, or the page it waits for, lets it go as it moves.
     this.code.stop();
     // Once the wait is over, the control stays pressed until the page moves, or until nothing comes.

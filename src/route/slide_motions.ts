@@ -32,6 +32,8 @@ const FRAME_MS = 17;
  * to draw them, up to this, so that their first frames are still seen.
  */
 const MAX_LEAD_MS = 4 * FRAME_MS;
+/** How long a slide waits at most for the browser to tell the start of a motion it cuts across. */
+const MAX_START_WAIT_MS = 6 * FRAME_MS;
 
 /** How far along `SLIDE_CURVE` a motion is at `x`, the share of its length gone. */
 export function eased(x: number): number {
@@ -165,6 +167,9 @@ export class SlideMotions {
   private startedTimer?: ReturnType<typeof setTimeout>;
   /** How long after the hand-off the motions start: as long as the last hand-off's frame took to be done. */
   private lead = FRAME_MS;
+  private startsWait?: Promise<void>;
+  private onStartsTold?: () => void;
+  private readonly waited = new WeakSet<Animation>();
 
   /**
    * `onDone` is told when every motion has come to its end; `onStarted`, in a task of its own once
@@ -177,6 +182,29 @@ export class SlideMotions {
 
   get isMoving(): boolean {
     return this.tracks.size > 0;
+  }
+
+  /**
+   * Whether a motion the browser has started has yet to tell its start: a slide that cut across it
+   * now would meet it where the page guesses it stands, not where it is drawn. `then` is called once
+   * each such start is told, or should the browser not tell within a few frames.
+   */
+  waitForStarts(then: () => void): boolean {
+    this.onStartsTold = then;
+    if (this.startsWait) return true;
+    const untold = [...this.tracks.values()].flatMap(({ animation }) => (animation?.ready && animation.startTime === null && animation.playState === 'running' && !this.waited.has(animation) ? [animation] : []));
+    if (untold.length === 0 || document.visibilityState === 'hidden') return false;
+    // Waited for once: a browser that does not tell goes on with the page's guess.
+    for (const animation of untold) this.waited.add(animation);
+    const told = () => {
+      if (this.startsWait !== wait) return;
+      this.startsWait = undefined;
+      clearTimeout(timer);
+      this.onStartsTold?.();
+    };
+    const wait = (this.startsWait = Promise.all(untold.map(({ ready }) => ready)).then(told, told));
+    const timer = setTimeout(told, MAX_START_WAIT_MS);
+    return true;
   }
 
   /** Moves each layer to the end of its motion, from where it stands; a layer already heading there goes on as it was. */
@@ -238,7 +266,8 @@ export class SlideMotions {
     try {
       const starts = [...this.tracks].filter(([, track]) => !track.animation).map(([layer, track]) => ({ layer, track, from: track.before ? positionAt(track.before, time) : track.from }));
       const duration = durationOf(starts.map(({ track, from }) => ({ motion: track.motion, from })));
-      const isFromRest = isInFrame && starts.every(({ track }) => !track.before);
+      // A motion over by then leaves its layer at rest at its end, whether or not its end is told yet.
+      const isFromRest = isInFrame && starts.every(({ track: { before } }) => !before || before.animation?.playState === 'finished' || (startOf(before) ?? Infinity) + before.duration <= time);
       for (const { layer, track, from } of starts) {
         this.startTrack(layer, { motion: track.motion, from, to: track.to, duration, before: track.before }, time, isFromRest);
         // A layer held at its start has its motion now.
@@ -313,6 +342,7 @@ export class SlideMotions {
 
   /** Stops every motion: each layer stands in its place. */
   stop(): void {
+    this.startsWait = undefined;
     clearTimeout(this.endTimer);
     this.endTimer = undefined;
     this.cancelHandOff();
