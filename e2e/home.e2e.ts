@@ -155,10 +155,22 @@ test('the end of the feed asks for no further goods', async ({ page }) => {
     const url = new URL(request.url());
     if (url.pathname === '/open/goods/auction') goodsPages.push(url.searchParams.get('pageNo') ?? '');
   });
+  const firstPage = page.waitForResponse((response) => new URL(response.url()).pathname === '/open/goods/auction');
   await openHome(page);
-  await page.getByText('到底了~').scrollIntoViewIfNeeded();
+  // The page of goods the feed holds has answered, so what it asks for from here is a further one.
+  expect((await firstPage).ok()).toBe(true);
+  const end = page.getByText('到底了~');
+  await end.scrollIntoViewIfNeeded();
+  const feed = page.getByTestId('home-feed');
+  const box = (await feed.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 4000);
-  await page.waitForTimeout(1500);
-  await expect(page.getByText('到底了~')).toBeVisible();
+  // The list stands at its very end, and the feed has seen it there: its back-to-top button shows.
+  // A request the same scroll set off is told to the test before the button it drew.
+  await expect
+    .poll(() => feed.locator(':scope > div').first().evaluate((list) => Math.ceil(list.scrollTop + list.clientHeight) >= list.scrollHeight))
+    .toBe(true);
+  await expect(page.getByRole('button', { name: '回到顶部' })).toBeVisible();
+  await expect(end).toBeVisible();
   expect(goodsPages).toEqual(['0']);
 });

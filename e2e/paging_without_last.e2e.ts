@@ -42,8 +42,9 @@ test('the goods results take an answer without "last" as the last page', async (
   await search(page, '球衣');
   const results = page.getByTestId('search-results');
   await expect(results.getByText('梅西 2014 世界杯阿根廷主场球衣 亲笔签名')).toBeVisible();
+  // The list has taken the page as its last: its footer, which asks for the next page, is gone,
+  // and it pages one at a time, so every page it asked for has been told by now.
   await expect(results.getByTestId('load-more')).toHaveCount(0);
-  await page.waitForTimeout(1500);
   expect(asked).toEqual([0]);
 });
 
