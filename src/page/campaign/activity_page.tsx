@@ -16,6 +16,7 @@ import { VyImage } from '../../widget/vy_image';
 import { WindowedList } from '../../widget/windowed_list';
 import { ActivityStore, AuctionSort, emptyFilter, firstTabOf, nextFollowSort, nextPriceSort } from './activity_store';
 import styles from './activity_page.module.css';
+import { pageCloser } from '../../route/navigator_view';
 
 /** The delay before the second load at start, and the wait before a submitted search loads. */
 export const START_RELOAD_MS = 500;
@@ -207,7 +208,7 @@ function ActivityBody({ activityId, image, jump }: ActivityPageProps) {
     <div className={styles.page} data-testid="activity-page">
       <div className={styles.banner} style={{ backgroundImage: image ? `url(${StringEx.img(image)})` : undefined }}>
         <div className={styles.toolbar}>
-          <button type="button" className={styles.back} aria-label="返回" onClick={() => RouteUtils.pop()}>
+          <button type="button" className={styles.back} aria-label="返回" onClick={pageCloser()}>
             ‹
           </button>
           <SearchBox />

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Images, type CertificateInfo } from '../../api_model/certificate/certificate_info';
 import { CertificateKvItemModel } from '../../api_model/certificate/certificate_kv_item_model';
 import type { CertificateModel } from '../../api_model/certificate/certificate_model';
-import { RouteUtils } from '../../route/route_utils';
 import { pageCloser } from '../../route/navigator_view';
 import { CommonUtils } from '../../utils/common_utils';
 import { RequestUtils } from '../../utils/request_utils';
@@ -98,7 +97,7 @@ function AuctionBody({ info }: { info: CertificateInfo }) {
           <span className={styles.factLabel}>Kolvo证书编码:</span>
           <span className={styles.factTight}>{info.no ?? ''}</span>
         </div>
-        <button type="button" className={styles.back} onClick={() => RouteUtils.pop()}>
+        <button type="button" className={styles.back} onClick={pageCloser()}>
           返回
         </button>
       </div>

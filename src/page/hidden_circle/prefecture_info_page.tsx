@@ -11,6 +11,7 @@ import { VyImage } from '../../widget/vy_image';
 import { PrefectureInfoTab, PrefectureInfoTestTab } from './prefecture_info_tabs';
 import { useScrollParent } from './widget/windowed';
 import styles from './prefecture_info_page.module.css';
+import { pageCloser } from '../../route/navigator_view';
 
 /** The zone whose first tab is the circle's evaluations. */
 export const TEST_ZONE_ID = 11;
@@ -135,7 +136,7 @@ function TabTitle({ tab }: { tab: ZoneTab }) {
 function ZoneBar({ id, isTop }: { id: number | null; isTop: boolean }) {
   return (
     <div className={isTop ? `${styles.bar} ${styles.barOpen}` : styles.bar} data-testid="zone-bar">
-      <button type="button" className={styles.back} aria-label="返回" onClick={() => RouteUtils.pop()}>
+      <button type="button" className={styles.back} aria-label="返回" onClick={pageCloser()}>
         ‹
       </button>
       <div className={styles.barTitle}>{isTop ? '' : '专区详情'}</div>

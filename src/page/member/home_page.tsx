@@ -27,6 +27,7 @@ import { MemberContributionTab } from './widget/member_contribution_tab';
 import { MemberGoodsTab } from './widget/member_goods_tab';
 import { MemberHeader } from './widget/member_header';
 import styles from './home_page.module.css';
+import { pageCloser } from '../../route/navigator_view';
 
 export interface MemberHomePageProps {
   id?: number | null;
@@ -239,7 +240,7 @@ function MemberHome({ id = null, mobile = null }: MemberHomePageProps) {
   return (
     <div className={styles.page} data-testid="member-home-page">
       <div className={styles.bar}>
-        <button type="button" className={styles.back} onClick={() => RouteUtils.pop()} aria-label="返回">
+        <button type="button" className={styles.back} onClick={pageCloser()} aria-label="返回">
           ‹
         </button>
         <div className={styles.actions}>

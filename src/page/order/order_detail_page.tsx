@@ -18,6 +18,7 @@ import { OrderActiveWidget } from './widget/order_active_widget';
 import { AddressBlock, AmountBlock, Divider, FactsBlock, RatingBlock, ReturnBlock } from './widget/order_detail_sections';
 import { OrderTitleWidget, type OrderTitlePieces } from './widget/order_title_widget';
 import styles from './order_detail_page.module.css';
+import { pageCloser } from '../../route/navigator_view';
 
 const CANCEL_REASON_STATES = new Set([104, 101, 204, 201]);
 
@@ -160,7 +161,7 @@ function OrderDetailBody({ id }: { id: number | null }) {
   return (
     <div className={styles.page}>
       <div className={styles.topBar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => RouteUtils.pop()}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={pageCloser()}>
           <BackArrow />
         </button>
         <div className={styles.barTitle}>订单详情</div>

@@ -6,6 +6,7 @@ import { LocalStores, useSelector, useStoreInstance } from '../../store/store_sc
 import { ProductItemWidget } from '../../widget/product_item_widget';
 import { VyImage } from '../../widget/vy_image';
 import styles from './pay_result_page.module.css';
+import { pageCloser } from '../../route/navigator_view';
 
 /** Each card is half the design width less 14 points. */
 const CARD_WIDTH = 375 / 2 - 14;
@@ -43,7 +44,7 @@ function PayResultBody({ orderId, amount, goodsId }: PayResultPageProps) {
   return (
     <div className={styles.page} data-testid="pay-result-page">
       <div className={styles.toolbar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => RouteUtils.pop()}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={pageCloser()}>
           <BackArrow />
         </button>
       </div>
@@ -54,7 +55,7 @@ function PayResultBody({ orderId, amount, goodsId }: PayResultPageProps) {
           <div className={styles.amount}>实付 ¥{amount === null ? '' : formatDouble(amount)}</div>
           <div className={styles.buttons}>
             {/* Only the main screen lies below this page. */}
-            <button type="button" className={styles.outlined} onClick={() => RouteUtils.pop()}>
+            <button type="button" className={styles.outlined} onClick={pageCloser()}>
               返回首页
             </button>
             <button type="button" className={styles.outlined} onClick={() => void RouteUtils.gotoOrderDetail(orderId)}>

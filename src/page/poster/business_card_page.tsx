@@ -3,7 +3,6 @@ import type { AchievementMemberResultModel } from '../../api_model/achievement/a
 import type { AchievementRadarResultModel } from '../../api_model/achievement/achievement_radar_result_model';
 import type { AchievementRankResultModel } from '../../api_model/achievement/achievement_rank_result_model';
 import { platform } from '../../platform';
-import { RouteUtils } from '../../route/route_utils';
 import { useStoreInstance } from '../../store/store_scope';
 import { reportShareTask } from '../../store/share_task';
 import { printFailure } from '../../store/store_conventions';
@@ -16,6 +15,7 @@ import { VyImage } from '../../widget/vy_image';
 import { downloadQrPicture } from './download_qr';
 import { capturePoster, maySaveToGallery } from './poster_share';
 import styles from './poster.module.css';
+import { pageCloser } from '../../route/navigator_view';
 
 /** The coin task a saved business card completes. */
 export const BUSINESS_CARD_TASK = 4;
@@ -99,7 +99,7 @@ export function BusinessCardPage({ detail, radar, goodsTypeRank, idolRank }: Bus
               <span key={character}>{character}</span>
             ))}
           </div>
-          <button type="button" className={styles.cardClose} aria-label="关闭" onClick={() => RouteUtils.pop()}>
+          <button type="button" className={styles.cardClose} aria-label="关闭" onClick={pageCloser()}>
             <CloseIcon size={28} color="#fff" />
           </button>
         </div>

@@ -4,7 +4,6 @@ import { ShareTypeEnum } from '../../enum/share_type_enum';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { platform } from '../../platform';
 import { shareImageAndWait, WeChatScene } from '../../platform/wechat';
-import { RouteUtils } from '../../route/route_utils';
 import { LocalStores, useSelector, useStoreInstance } from '../../store/store_scope';
 import { printFailure } from '../../store/store_conventions';
 import { UserStore } from '../../store/user_store';
@@ -15,6 +14,7 @@ import { VyImage } from '../../widget/vy_image';
 import { capturePoster } from './poster_share';
 import { TaskInviteStore } from './task_invite_store';
 import styles from './poster.module.css';
+import { pageCloser } from '../../route/navigator_view';
 
 /** The share's title: the member's nickname, then the invitation. */
 export function inviteTitle(nickname: string | null | undefined): string {
@@ -96,7 +96,7 @@ function TaskInviteContent() {
     <div className={styles.invitePage} data-testid="task-invite-page">
       <InvitePoster posterRef={posterRef} />
       <div className={styles.inviteButtons}>
-        <button type="button" className={styles.giveUp} onClick={() => RouteUtils.pop()}>
+        <button type="button" className={styles.giveUp} onClick={pageCloser()}>
           放弃奖励
         </button>
         <button type="button" className={styles.shareFriends} onClick={() => void share()}>

@@ -1,6 +1,5 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
-import { RouteUtils } from '../../route/route_utils';
 import { SearchStore } from '../../store/search_store';
 import { LocalStores, useStoreInstance } from '../../store/store_scope';
 import { useFormSubmit } from '../../utils/form_submit';
@@ -13,6 +12,7 @@ import { ListProduct } from './widget/list_product';
 import { SearchHistory } from './widget/search_history';
 import { SearchTabBar } from './widget/search_tab_bar';
 import styles from './search_page.module.css';
+import { pageCloser } from '../../route/navigator_view';
 
 /** The pause before each search. */
 export const SEARCH_DELAY_MS = 1000;
@@ -131,7 +131,7 @@ function SearchView() {
             <CloseIcon size={16} color="#CCCCCC" />
           </button>
         </form>
-        <button type="button" className={styles.cancel} onClick={() => RouteUtils.pop()}>
+        <button type="button" className={styles.cancel} onClick={pageCloser()}>
           取消
         </button>
       </div>

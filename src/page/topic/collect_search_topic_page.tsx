@@ -12,6 +12,7 @@ import { VyImage } from '../../widget/vy_image';
 import { dotsFooter, WindowedList } from '../../widget/windowed_list';
 import { TopicListStore } from './topic_list_store';
 import styles from './collect_search_topic_page.module.css';
+import { pageCloser } from '../../route/navigator_view';
 
 export const SORT_HOT = 'favoriteCount:desc';
 export const SORT_NEW = 'createdAt:desc';
@@ -138,7 +139,7 @@ export function CollectSearchTopicPage({ topic }: { topic: TopicDetailResultMode
     >
       <div className={styles.page}>
         <div className={styles.bar}>
-          <button type="button" className={styles.back} aria-label="返回" onClick={() => RouteUtils.pop()}>
+          <button type="button" className={styles.back} aria-label="返回" onClick={pageCloser()}>
             ‹
           </button>
           <input className={styles.search} disabled placeholder="搜索话题" aria-label="话题" value={name ?? ''} readOnly />

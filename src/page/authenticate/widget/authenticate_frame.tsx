@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { RouteUtils } from '../../../route/route_utils';
 import { buildPageColorsBox } from './authenticate_widget';
 import styles from './authenticate_frame.module.css';
+import { pageCloser } from '../../../route/navigator_view';
 
 function BackArrow({ color }: { color: string }) {
   return (
@@ -29,7 +29,7 @@ export function AuthenticateFrame({ title, children, bottom, isLight = false, is
     <div className={styles.page} data-testid={testId} style={isLight ? { background: '#fff' } : undefined}>
       {!isLight && buildPageColorsBox()}
       <div className={isLight ? `${styles.bar} ${styles.barLight}` : styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => RouteUtils.pop()}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={pageCloser()}>
           <BackArrow color={isLight ? '#000' : '#fff'} />
         </button>
         <span className={isLight ? `${styles.title} ${styles.titleDark}` : styles.title}>{title}</span>

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { RouteUtils } from '../../../route/route_utils';
 import { RequestUtils } from '../../../utils/request_utils';
 import { ScrollController } from '../../../widget/top_widget';
 import { LibraryWatermark } from '../page/widget/index';
 import { getAdapterSize } from '../../../utils/const';
 import styles from './collapsing_header.module.css';
+import { pageCloser } from '../../../route/navigator_view';
 
 /** The height of the bar a collapsing header leaves pinned, in design points. */
 export const TOOLBAR_HEIGHT = 56;
@@ -35,7 +35,7 @@ export function PinnedBar({ controller, expandedHeight, background }: { controll
   return (
     <div className={isCollapsed ? `${styles.bar} ${styles.collapsed}` : styles.bar}>
       {isCollapsed && url !== '' && <img className={styles.barBackground} src={url} alt="" draggable={false} />}
-      <button type="button" className={styles.back} aria-label="返回" onClick={() => RouteUtils.pop()}>
+      <button type="button" className={styles.back} aria-label="返回" onClick={pageCloser()}>
         <span aria-hidden="true">‹</span>
       </button>
     </div>
