@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { beforeEach, vi } from 'vitest';
 import { configure, getConfig } from '@testing-library/dom';
 
 // Tests run in Shanghai time whatever the machine says, so date texts are stable.
@@ -15,8 +15,11 @@ configure({ asyncUtilTimeout: ASYNC_WAIT_MS });
 // that takes many seconds, however quickly the app then answers. So the time during which code is on
 // its way is counted apart, against a bound of its own, and a wait that ran out while code was coming
 // goes on for as long as the code took. The record read is the one `vi.dynamicImportSettled()` reads:
-// the modules being fetched, and those fetched but not yet run.
-const CODE_WAIT_MS = 60_000;
+// the modules being fetched, and those fetched but not yet run. The bound is one test's, whatever
+// its waits: the test's own limit (vitest.config.ts) holds it beside the test's time on the app, so
+// that a wait always ends before its test does. (A test that runs out of time while it waits leaves
+// its body running into the next test's screen.)
+const CODE_WAIT_MS = 40_000;
 const CODE_SAMPLE_MS = 25;
 interface ModuleRecord {
   evaluatedModules: { idToModuleMap: Map<string, { promise?: unknown; evaluated?: boolean }> };
@@ -57,12 +60,18 @@ function codeTimer(): { stop(): number } {
   };
 }
 
+/** What is left of the running test's code bound. */
+let codeLeft = CODE_WAIT_MS;
+beforeEach(() => {
+  codeLeft = CODE_WAIT_MS;
+});
+
 /**
  * Runs a wait with `limit` of the app's time: when it runs out, the time code was on its way during
- * it is given again, while the code bound lasts. A wait that ran out with no code coming fails as it is.
+ * it is given again, while the test's code bound lasts. A wait that ran out with no code coming
+ * fails as it is.
  */
 async function onAppTime<T>(limit: number, run: (limit: number) => Promise<T>): Promise<T> {
-  let codeLeft = CODE_WAIT_MS;
   for (let given = limit; ; ) {
     const timer = codeTimer();
     try {
