@@ -1,20 +1,97 @@
-import { vi } from 'vitest';
-import { configure } from '@testing-library/dom';
+import { beforeEach, vi } from 'vitest';
+import { configure, getConfig } from '@testing-library/dom';
 
 // Tests run in Shanghai time whatever the machine says, so date texts are stable.
 process.env.TZ = 'Asia/Shanghai';
 
-// One limit for every wait on the app. Page families load lazily, and under a full parallel run on
-// a busy machine the first load of one can take seconds; a wait that passes returns as soon as it
-// holds, so the limit costs nothing unless something is really wrong.
+// One limit for every wait on the app. A wait that passes returns as soon as it holds, so the limit
+// costs nothing unless something is really wrong.
 const ASYNC_WAIT_MS = 10_000;
 configure({ asyncUtilTimeout: ASYNC_WAIT_MS });
+
+// A wait's limit counts the app's time, not the time this test process spends bringing code. Page
+// families load lazily, and their first opening in a file fetches and runs each of their modules
+// through Vitest's module runner, one round trip to Vitest's main process at a time: on a busy machine
+// that takes many seconds, however quickly the app then answers. So the time during which code is on
+// its way is counted apart, against a bound of its own, and a wait that ran out while code was coming
+// goes on for as long as the code took. The record read is the one `vi.dynamicImportSettled()` reads:
+// the modules being fetched, and those fetched but not yet run. The bound is one test's, whatever
+// its waits: the test's own limit (vitest.config.ts) holds it beside the test's time on the app, so
+// that a wait always ends before its test does. (A test that runs out of time while it waits leaves
+// its body running into the next test's screen.)
+const CODE_WAIT_MS = 40_000;
+const CODE_SAMPLE_MS = 25;
+interface ModuleRecord {
+  evaluatedModules: { idToModuleMap: Map<string, { promise?: unknown; evaluated?: boolean }> };
+  resolvingModules: Set<unknown>;
+}
+const moduleRecord = (globalThis as { __vitest_worker__?: Partial<ModuleRecord> }).__vitest_worker__;
+if (!(moduleRecord?.evaluatedModules?.idToModuleMap instanceof Map) || !(moduleRecord.resolvingModules instanceof Set)) {
+  throw new Error("The waits' code clock reads Vitest's record of the imports on their way, which this Vitest keeps elsewhere.");
+}
+const { evaluatedModules, resolvingModules } = moduleRecord as ModuleRecord;
+function isCodeComing(): boolean {
+  if (resolvingModules.size > 0) return true;
+  for (const module of evaluatedModules.idToModuleMap.values()) if (module.promise !== undefined && module.evaluated === false) return true;
+  return false;
+}
+// Kept before any test fakes the clock or the timers.
+const clock = performance.now.bind(performance);
+const { setInterval: everyWhile, clearInterval: stopEvery } = globalThis;
+
+/** Measures, while it runs, how long code was on its way. */
+function codeTimer(): { stop(): number } {
+  let spent = 0;
+  let last = clock();
+  let wasComing = isCodeComing();
+  const sample = () => {
+    const now = clock();
+    if (wasComing) spent += now - last;
+    last = now;
+    wasComing = isCodeComing();
+  };
+  const timer = everyWhile(sample, CODE_SAMPLE_MS);
+  return {
+    stop() {
+      sample();
+      stopEvery(timer);
+      return spent;
+    },
+  };
+}
+
+/** What is left of the running test's code bound. */
+let codeLeft = CODE_WAIT_MS;
+beforeEach(() => {
+  codeLeft = CODE_WAIT_MS;
+});
+
+/**
+ * Runs a wait with `limit` of the app's time: when it runs out, the time code was on its way during
+ * it is given again, while the test's code bound lasts. A wait that ran out with no code coming
+ * fails as it is.
+ */
+async function onAppTime<T>(limit: number, run: (limit: number) => Promise<T>): Promise<T> {
+  for (let given = limit; ; ) {
+    const timer = codeTimer();
+    try {
+      return await run(given);
+    } catch (error) {
+      const codeTime = Math.min(timer.stop(), codeLeft);
+      if (codeTime < CODE_SAMPLE_MS) throw error;
+      codeLeft -= codeTime;
+      given = codeTime;
+    } finally {
+      timer.stop();
+    }
+  }
+}
 
 // vi.waitFor and vi.waitUntil keep their own 1 s default, which the setting above does not reach.
 // A call that names a limit of its own keeps it.
 type WaitOptions = number | { timeout?: number; interval?: number } | undefined;
-const withDefaultLimit = (options: WaitOptions) =>
-  typeof options === 'number' ? { timeout: options } : { ...options, timeout: options?.timeout ?? ASYNC_WAIT_MS };
+const withLimit = (options: WaitOptions, timeout: number) => (typeof options === 'number' ? { timeout } : { ...options, timeout });
+const limitOf = (options: WaitOptions) => (typeof options === 'number' ? options : (options?.timeout ?? ASYNC_WAIT_MS));
 // While a test waits for the app, what the app does meanwhile is what is waited for, as in Testing
 // Library's own waits: React does not ask for it to be wrapped in act(...).
 // Waits may overlap: the setting comes back when the last of them ends.
@@ -32,9 +109,9 @@ async function outsideAct<T>(wait: () => Promise<T>): Promise<T> {
 }
 const { waitFor, waitUntil } = vi;
 vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: WaitOptions) =>
-  outsideAct(() => waitFor(callback, withDefaultLimit(options)))) as typeof waitFor;
+  outsideAct(() => onAppTime(limitOf(options), (limit) => waitFor(callback, withLimit(options, limit))))) as typeof waitFor;
 vi.waitUntil = ((callback: Parameters<typeof waitUntil>[0], options?: WaitOptions) =>
-  outsideAct(() => waitUntil(callback, withDefaultLimit(options)))) as typeof waitUntil;
+  outsideAct(() => onAppTime(limitOf(options), (limit) => waitUntil(callback, withLimit(options, limit))))) as typeof waitUntil;
 
 // jsdom lays nothing out, so a windowed list would measure an empty screen and show no rows.
 // Lists get a tall fixed-size screen instead (50 rows), unless a test gives sizes of its own.
@@ -59,4 +136,23 @@ vi.mock('react-virtuoso', async (importOriginal) => {
 // tap; a test taps at once, so the openers are there from the start, as they are for a person.
 // (The tap that comes before them is tested beside them.)
 // Tests of the sample server and the scripts run outside a page and open none.
-if (typeof document !== 'undefined') await import('./src/route/route_utils').then((module) => module.loadRouteOpeners());
+if (typeof document !== 'undefined') {
+  // Testing Library's waits (waitFor, findBy…) run on the app's time too. React's binding sets its
+  // own wrapper when it loads, so it is loaded first and its wrapper kept inside. A wait that names
+  // no limit reads the setting as it starts, so a wait run again takes the time owed; one that
+  // names its own runs again with it.
+  await import('@testing-library/react');
+  const { asyncWrapper } = getConfig();
+  configure({
+    asyncWrapper: (wait) =>
+      onAppTime(ASYNC_WAIT_MS, (limit) => {
+        configure({ asyncUtilTimeout: limit });
+        try {
+          return asyncWrapper(wait);
+        } finally {
+          configure({ asyncUtilTimeout: ASYNC_WAIT_MS });
+        }
+      }),
+  });
+  await import('./src/route/route_utils').then((module) => module.loadRouteOpeners());
+}

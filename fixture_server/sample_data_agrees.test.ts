@@ -18,7 +18,7 @@ let state: () => FixtureState;
 let base: string;
 beforeAll(async () => {
   ({ server, state } = createFixture());
-  base = `http://127.0.0.1:${await server.listen(0)}`;
+  base = `http://127.0.0.1:${await server.listen(0, '127.0.0.1', { closesIdle: false })}`;
 });
 afterAll(() => server.close());
 

@@ -141,13 +141,23 @@ export class FixtureServer {
     private readonly hooks: FixtureHooks,
   ) {}
 
-  async listen(port: number, host = '127.0.0.1'): Promise<number> {
+  /**
+   * Starts serving on `port` (0: one the system picks) and gives the port. With `closesIdle` off,
+   * the server leaves a kept-alive connection open until its client closes it: that is for a client
+   * in this same process, which shares the server's event loop. When that loop runs late, the
+   * server's idle timer and the client's next request on the connection come due in one turn, and
+   * the request goes out on a connection the server has just closed (a network error); the client
+   * closes its idle connections itself, a while before the server would.
+   */
+  async listen(port: number, host = '127.0.0.1', { closesIdle = true }: { closesIdle?: boolean } = {}): Promise<number> {
     this.server = createServer((request, response) => {
       this.handle(request, response).catch((error: unknown) => {
         console.error('fixture server failure', error);
         if (!response.headersSent) send(response, 500, { error: 'server_error', error_description: '服务器错误' });
       });
     });
+    // Nought leaves the connections to the client; the server says then no idle limit to it either.
+    if (!closesIdle) this.server.keepAliveTimeout = 0;
     // A port that is taken fails the listen, rather than crashing the process with an unhandled error.
     const server = this.server;
     await new Promise<void>((resolve, reject) => {

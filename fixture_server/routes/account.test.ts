@@ -8,7 +8,7 @@ let server: FixtureServer;
 let base: string;
 beforeAll(async () => {
   server = createFixture().server;
-  base = `http://127.0.0.1:${await server.listen(0)}`;
+  base = `http://127.0.0.1:${await server.listen(0, '127.0.0.1', { closesIdle: false })}`;
 });
 afterAll(() => server.close());
 

@@ -14,12 +14,9 @@ import { freshScreen, signIn } from './product/product_test_support';
 /** Every wait here takes the suite's own limit: a page's code is fetched on its first opening. */
 export const WAIT = { timeout: 10_000 };
 
-/**
- * Waits while an opened page's code is on its way: on a busy machine the first opening of a page
- * family can take longer than any one wait on what the page shows.
- */
+/** Waits while an opened page's code is on its way (a wait does not count that time). */
 export async function untilPageCode(): Promise<void> {
-  await vi.waitFor(() => expect(screen.queryAllByTestId('page-loading')).toEqual([]), { timeout: 30_000 });
+  await vi.waitFor(() => expect(screen.queryAllByTestId('page-loading')).toEqual([]));
 }
 
 export type Fault = [string, (path: string) => Promise<void>];

@@ -2,10 +2,11 @@ import { act, screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../route/navigator';
 import { RouteUtils } from '../../route/route_utils';
+import { CommonUtils } from '../../utils/common_utils';
 import { Preferences } from '../../utils/preferences';
 import { MEMBER_A, setFaults, startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { signIn } from '../product/product_test_support';
-import { bodiesOf, freshAccountScreen, openPage, requests, settle, tap, typeInto, WAIT, type AccountScreen } from './account_test_support';
+import { bodiesOf, freshAccountScreen, openPage, requests, routeNames, settle, tap, typeInto, WAIT, type AccountScreen } from './account_test_support';
 
 let harness: Harness;
 let phone: AccountScreen;
@@ -189,6 +190,37 @@ describe('the real-name page', () => {
     await closed;
     expect(bodiesOf(harness, 'POST', '/auth/member/kyc')).toEqual([{ idNo: '310115199001011234', realName: '周建国' }]);
     expect(phone.userStore.user?.identityStatus).toBe(1);
+  });
+
+  it('closes the chooser once the loading dialog of a reading that came before its close (a slow phone) has gone', async () => {
+    await openPage(() => RouteUtils.gotoRealNamePage(), 'real-name-page');
+    await chooseSide('拍摄身份证人像面', picture('front.jpg'));
+    // The reading is held until the test has looked, and the pick's loading dialog ends only once
+    // the reading's has come: the order a slow phone can take.
+    await setFaults(harness, { path: '/auth/member/read-card/2', holdMs: 30_000 });
+    const { loading } = CommonUtils;
+    let readingCame = () => {};
+    const reading = new Promise<void>((resolve) => (readingCame = resolve));
+    let calls = 0;
+    vi.spyOn(CommonUtils, 'loading').mockImplementation(async (operation, options) => {
+      // The pick's, then the reading's.
+      const isPick = ++calls === 1;
+      if (!isPick) readingCame();
+      const outcome = await loading.call(CommonUtils, operation, options);
+      if (isPick) await reading;
+      return outcome;
+    });
+    phone.platform.imagePicker.singleAnswers.push(picture('raw.jpg'));
+    await tap(screen.getByLabelText('拍摄身份证国徽面'));
+    await tap(within(await screen.findByRole('dialog', { name: '选择图片' })).getByText('相册'));
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe('imageCropper'), WAIT);
+    await act(async () => appNavigator.pop(picture('back.jpg')));
+    await vi.waitFor(() => expect(requests(harness, '/auth/member/read-card/2')).toHaveLength(1), WAIT);
+    await settle();
+    expect(routeNames()).toEqual(['/', 'realNamePage', 'idCardPicker', 'loadingDialog']);
+    await setFaults(harness, {});
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/', 'realNamePage']), WAIT);
+    expect((screen.getByLabelText('真实姓名') as HTMLInputElement).value).toBe('周建国');
   });
 
   it('keeps a side when its crop is cancelled, and keeps the typed fields when the reading fails', async () => {

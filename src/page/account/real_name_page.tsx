@@ -2,7 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { platform } from '../../platform';
 import { ImageSource } from '../../platform/image_picker';
-import { pageCloser } from '../../route/navigator_view';
+import { pageCloser, useNavigator, useRouteEntry } from '../../route/navigator_view';
 import { useStoreInstance } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
@@ -26,12 +26,27 @@ const CROP = {
 /** The chooser of one side of the card: a picture from the gallery or the camera, then its crop. */
 function CardSideSheet({ onPicked }: { onPicked: (picture: File | null) => Promise<void> }) {
   const close = useCloseRoute();
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+
+  // A dialog over the sheet keeps it (a sheet under a dialog stays): on a slow phone the
+  // recognition's loading dialog can come before the sheet's close, and the sheet then closes
+  // as soon as that dialog has gone.
+  const closeSheet = () => {
+    const isOpen = () => entry !== null && navigator.stack.some((candidate) => candidate.key === entry.key);
+    if (close() !== false || !isOpen()) return;
+    const stop = navigator.subscribe(() =>
+      queueMicrotask(() => {
+        if (!isOpen() || close() !== false) stop();
+      }),
+    );
+  };
 
   const hand = async (picture: File | null | undefined) => {
     if (!picture) return;
     const cropped = await ImageCropper.crop(picture, CROP);
     await CommonUtils.loading(onPicked(cropped));
-    setTimeout(() => close(), SHEET_CLOSE_DELAY_MS);
+    setTimeout(closeSheet, SHEET_CLOSE_DELAY_MS);
   };
   const fromGallery = async () => {
     if ((await PermissionTip.showPermissionTip(0)) !== true) return;

@@ -60,13 +60,9 @@ export async function openPage(open: () => unknown, testId: string): Promise<voi
   act(() => {
     void open();
   });
-  // A page's code may come late on a busy machine: the wait ends with the page, or after a long bound.
-  await vi.waitFor(
-    () => {
-      if (!document.querySelector(`[data-testid="${testId}"]`)) throw new Error('still loading');
-    },
-    { timeout: 15_000 },
-  );
+  await vi.waitFor(() => {
+    if (!document.querySelector(`[data-testid="${testId}"]`)) throw new Error('still loading');
+  });
   await settle();
 }
 

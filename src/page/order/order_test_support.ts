@@ -1,16 +1,13 @@
 // Test support for the order, address and tracking pages over the sample server.
+import { vi } from 'vitest';
 import type { Harness } from '../../utils/request/fixture_harness';
 import { settle } from '../product/product_test_support';
 
-/** Waits for a page by its test id: its code is fetched on first opening, which takes a while on a busy machine. */
-export async function shown(testId: string, timeout = 15_000): Promise<void> {
-  const until = Date.now() + timeout;
-  while (!document.querySelector(`[data-testid="${testId}"]`)) {
-    if (Date.now() > until) throw new Error(`${testId} did not show`);
-    await settle();
-    // Waiting outside act lets the fetched page code arrive.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+/** Waits for a page by its test id (the time its code takes to come on first opening is not counted). */
+export async function shown(testId: string): Promise<void> {
+  await vi.waitFor(() => {
+    if (!document.querySelector(`[data-testid="${testId}"]`)) throw new Error(`${testId} did not show`);
+  });
   await settle();
 }
 

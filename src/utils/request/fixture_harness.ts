@@ -25,7 +25,8 @@ export interface Harness {
 
 export async function startFixture(): Promise<Harness> {
   const { server, state } = createFixture();
-  const port = await server.listen(0);
+  // The client here runs in this process: it closes the connections it keeps, not the server.
+  const port = await server.listen(0, '127.0.0.1', { closesIdle: false });
   return { server, state, baseURL: `http://127.0.0.1:${port}`, close: () => server.close() };
 }
 
