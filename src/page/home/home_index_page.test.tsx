@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../../config/settings';
 import { setPlatform } from '../../platform';
@@ -48,6 +48,19 @@ function shortcutLabels(): string[] {
     .map((cell) => cell.textContent ?? '');
 }
 
+/** Holds the sample answer of `path` until the returned function is called. */
+function holdAnswer(path: string): () => void {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  mockServer.use(
+    http.get(`${BASE}${path}`, async () => {
+      await held;
+      return HttpResponse.json(sampleFeed()[path]);
+    }),
+  );
+  return release;
+}
+
 async function openFeed() {
   const shown = renderHomePage();
   await act(async () => settle(20));
@@ -74,19 +87,9 @@ describe('the home feed', () => {
   });
 
   it('while the stores are empty and loading, shows the grid, the two box headers and the end line', async () => {
-    const feed = sampleFeed();
-    answerFeed(feed);
-    for (const path of ['/open/banner', '/open/goods/featured']) {
-      mockServer.use(http.get(`${BASE}${path}`, async () => {
-        await delay('infinite');
-        return HttpResponse.json(null);
-      }));
-    }
-    answer('get', '/open/appraisal/config', {});
-    mockServer.use(http.get(`${BASE}/open/appraisal/config`, async () => {
-      await delay('infinite');
-      return HttpResponse.json({});
-    }));
+    answerFeed();
+    // Held, not left unanswered: a load the test leaves running would go on into the tests after it.
+    const releases = ['/open/appraisal/config', '/open/banner', '/open/goods/featured'].map(holdAnswer);
     renderHomePage();
     await act(async () => settle(5));
     expect(shownSections()).toEqual(['home-shortcuts', 'home-chosen-goods', 'home-cadre-box', 'home-shop-box']);
@@ -94,6 +97,8 @@ describe('the home feed', () => {
     expect(screen.getByText('精选藏品')).toBeTruthy();
     expect(screen.getByText('藏圈精华帖')).toBeTruthy();
     expect(screen.getByText('到底了~')).toBeTruthy();
+    for (const release of releases) release();
+    await waitFor(() => expect(shownSections()).toEqual(SECTIONS));
   });
 
   it('leaves out the warning line without a text and the banner without banners', async () => {
@@ -143,19 +148,6 @@ describe('the home feed', () => {
 
 describe('a first load started before the feed is drawn', () => {
   const FEED_PATHS = ['/open/appraisal/config', '/open/banner', '/open/systemUpdate/warning', '/open/goods/auction', '/open/forum/plate/special/focus', '/open/goods/featured'];
-
-  /** Holds the sample answer of `path` until the returned function is called. */
-  function holdAnswer(path: string): () => void {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    mockServer.use(
-      http.get(`${BASE}${path}`, async () => {
-        await held;
-        return HttpResponse.json(sampleFeed()[path]);
-      }),
-    );
-    return release;
-  }
 
   async function timesAsked(): Promise<number[]> {
     return Promise.all(FEED_PATHS.map(async (path) => (await seenRequests(path)).length));
