@@ -66,6 +66,16 @@ beforeEach(() => {
   codeLeft = CODE_WAIT_MS;
 });
 
+// The app bounds its own wait for code fetched on demand, as a phone's network needs. Here that code
+// comes through the module runner, as slowly as said above, so the app's bound is lifted past any
+// test's life; a test of the bound sets a short one of its own, and the next test starts lifted again.
+const { settings } = await import('./src/config/settings');
+// Twice a test's own limit (vitest.config.ts).
+const APP_CODE_BOUND_MS = 120_000;
+beforeEach(() => {
+  settings.codeFetchTimeoutMs = APP_CODE_BOUND_MS;
+});
+
 /**
  * Runs a wait with `limit` of the app's time: when it runs out, the time code was on its way during
  * it is given again, while the test's code bound lasts. A wait that ran out with no code coming

@@ -52,6 +52,11 @@ export function readSettings(env: Env) {
     /** The same for multipart uploads, which the server may take a while to process. */
     uploadReceiveTimeoutMs: int('UPLOAD_RECEIVE_TIMEOUT_MS', 180_000),
     /**
+     * How long code fetched on demand (a page's, or a part's) may take to come before its wait counts
+     * as failed, so that a fetch that never answers can be tried again; as long as a read may take to connect.
+     */
+    codeFetchTimeoutMs: int('CODE_FETCH_TIMEOUT_MS', 30_000),
+    /**
      * The OAuth client credential: Base64 of "client id:client secret", sent as "basic …" on "/oauth" paths.
      * The default is the sample server's development client; every real build sets its own.
      */

@@ -1,4 +1,5 @@
 import { JsonDataTypeError, JsonFailedCastError } from '../json';
+import { isCodeFetchFailure, PAGE_LOAD_FAILED_TEXT } from '../utils/code_fetch';
 import { errorHandle } from '../utils/error_handle';
 import { PreferenceTypeError } from '../utils/preferences';
 import { isHttpFailure, isTimeout } from '../utils/request/http_failure';
@@ -9,9 +10,15 @@ export const errorFilterList: readonly string[] = [JsonFailedCastError.kindName]
 
 /**
  * The text a failed store action shows, or none. A time-out of any kind reads "连接超时"; other
- * HTTP failures read as the error mapping says (empty for a 401, none without an answer).
+ * HTTP failures read as the error mapping says (empty for a 401, none without an answer). Code that
+ * could not be fetched on demand reads as the network failure it is.
  */
 export function errorTextOf(error: unknown): string | null {
+  if (isCodeFetchFailure(error)) {
+    // The browser's text names the file; the person reads that the network failed.
+    console.log('--------err----->', 'code failed to load', error instanceof Error ? error.message : String(error));
+    return PAGE_LOAD_FAILED_TEXT;
+  }
   if (isHttpFailure(error)) return isTimeout(error) ? '连接超时' : errorHandle(error).errorDescription;
   if (error instanceof JsonDataTypeError || error instanceof PreferenceTypeError) {
     // Where and why is for the developer; the user reads the kit's data text only.

@@ -1,6 +1,7 @@
 // The chat SDK as the app uses it. The phone builds run the vendor SDK behind a native plugin; the
 // browser build runs the vendor's web chat SDK, fetched with the first chat login (im_web_chat.ts).
 
+import { boundCodeFetch } from '../utils/code_fetch';
 import type { FakeChatDirectory, FakeChatService } from './im_fake_chat';
 import type { WebChatService } from './im_web_chat';
 
@@ -255,7 +256,7 @@ export class WebIm implements ImFacility {
   /** The SDK's working, fetched on the first login; a fetch that failed is tried again by the next. */
   private chat(): Promise<WebChatService> {
     if (this.service === null) {
-      const loading = import('./im_web_chat').then(({ WebChatService: Service }) => {
+      const loading = boundCodeFetch(import('./im_web_chat')).then(({ WebChatService: Service }) => {
         const service = new Service(this.sdkAppId, this.logLevel, (event) => this.listeners.emit(event));
         this.arrivedService = service;
         return service;
@@ -501,9 +502,16 @@ export class FakeIm implements ImFacility {
   }
 
   private chatDirectory(): Promise<FakeChatDirectory> {
-    this.directory ??= import('./im_fake_chat').then(
-      ({ FakeChatDirectory: Directory }) => new Directory(this, () => (this.seedOnFirstUse ? (this.seedAt ?? nowSeconds()) : null)),
-    );
+    if (this.directory === null) {
+      const directory = import('./im_fake_chat').then(
+        ({ FakeChatDirectory: Directory }) => new Directory(this, () => (this.seedOnFirstUse ? (this.seedAt ?? nowSeconds()) : null)),
+      );
+      this.directory = directory;
+      // A fetch of its code that failed is forgotten, so that the next use tries again.
+      directory.catch(() => {
+        if (this.directory === directory) this.directory = null;
+      });
+    }
     return this.directory;
   }
 

@@ -1,15 +1,19 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '../config/settings';
 import { CommonUtils } from '../utils/common_utils';
 import { lazyPage, lazyPageFamily, PAGE_LOAD_FAILED_TEXT } from './lazy_page';
 import { appNavigator } from './navigator';
 import { NavigatorView } from './navigator_view';
+import { PartBoundary, RELOAD_TEXT } from './page_boundary';
 
 let toasts: string[];
 
 beforeEach(() => {
   toasts = [];
   vi.spyOn(CommonUtils, 'showToast').mockImplementation((text) => void toasts.push(String(text)));
+  // React tells of every failure a boundary catches; these are wanted.
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   appNavigator.setRoot(<div>below</div>, '/');
 });
 
@@ -47,12 +51,110 @@ describe('a page fetched on first opening', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('leaves its entry in place when it is shown inside another page', async () => {
-    const Page = lazyPage<{ label: string }>(() => Promise.reject(new Error('offline')), { closesEntry: false });
+  it.each([
+    ['fails', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module: http://x/assets/tab-1.js'))],
+    ['runs past its bound', () => new Promise<never>(() => undefined)],
+  ])('shown as a part of another page, whose fetch %s, says so in its place with "重新加载", which fetches afresh', async (_how, fault) => {
+    settings.codeFetchTimeoutMs = 50;
+    const load = vi.fn<() => Promise<typeof Ready>>().mockImplementationOnce(fault).mockResolvedValue(Ready);
+    const Part = lazyPage(load, { shownIn: 'part' });
     render(<NavigatorView />);
-    await act(async () => void appNavigator.push(<div><span>host</span><Page label="tab" /></div>, 'host'));
+    const host = (
+      <div>
+        <span>host</span>
+        <PartBoundary>
+          <Part label="part" />
+        </PartBoundary>
+      </div>
+    );
+    await act(async () => void appNavigator.push(host, 'host'));
+    const failed = await screen.findByTestId('part-failed');
+    expect(failed.textContent).toBe(`${PAGE_LOAD_FAILED_TEXT}${RELOAD_TEXT}`);
+    expect(screen.getByText('host')).toBeTruthy();
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/', 'host']);
+    expect(toasts).toEqual([]);
+    await act(async () => void fireEvent.click(within(failed).getByRole('button', { name: RELOAD_TEXT })));
+    expect(await screen.findByText('part')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('drawn over a page that stays, toasts a failed fetch and draws nothing', async () => {
+    const Menu = lazyPage<{ label: string }>(() => Promise.reject(new Error('offline')), { shownIn: 'overlay' });
+    render(<NavigatorView />);
+    await act(async () => void appNavigator.push(<div><span>host</span><Menu label="menu" /></div>, 'host'));
     await vi.waitFor(() => expect(toasts).toEqual([PAGE_LOAD_FAILED_TEXT]));
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/', 'host']);
+    expect(screen.getByText('host')).toBeTruthy();
+  });
+});
+
+// Real time: the bound is what is measured.
+describe('a page whose code never comes', () => {
+  const BOUND_MS = 300;
+  beforeEach(() => {
+    settings.codeFetchTimeoutMs = BOUND_MS;
+  });
+
+  it('spins until the bound, then says so with its back arrow and "重新加载", which fetches afresh and shows the page', async () => {
+    let answer!: () => void;
+    const load = vi
+      .fn<() => Promise<typeof Ready>>()
+      .mockImplementationOnce(() => new Promise<never>(() => undefined))
+      .mockImplementation(() => new Promise((resolve) => (answer = () => resolve(Ready))));
+    const Page = lazyPage(load);
+    render(<NavigatorView />);
+    const started = performance.now();
+    await act(async () => void appNavigator.push(<Page label="came" />, 'page', { title: '积分商城' }));
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    const failed = await screen.findByTestId('page-failed', {}, { timeout: BOUND_MS * 20 });
+    const waited = performance.now() - started;
+    expect(waited).toBeGreaterThanOrEqual(BOUND_MS - 5);
+    expect(failed.textContent).toBe(`积分商城${PAGE_LOAD_FAILED_TEXT}${RELOAD_TEXT}`);
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/', 'page']);
+    expect(toasts).toEqual([]);
+
+    await act(async () => void fireEvent.click(within(failed).getByRole('button', { name: RELOAD_TEXT })));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    await act(async () => answer());
+    expect(await screen.findByText('came')).toBeTruthy();
+  });
+
+  it('is fetched afresh at the next opening once its wait was given up', async () => {
+    const load = vi
+      .fn<() => Promise<typeof Ready>>()
+      .mockImplementationOnce(() => new Promise<never>(() => undefined))
+      .mockResolvedValue(Ready);
+    const Page = lazyPage(load);
+    render(<NavigatorView />);
+    await act(async () => void appNavigator.push(<Page label="first" />, 'page'));
+    await screen.findByTestId('page-failed', {}, { timeout: BOUND_MS * 20 });
+    act(() => appNavigator.pop());
+    await act(async () => void appNavigator.push(<Page label="second" />, 'page'));
+    expect(await screen.findByText('second')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('of a family whose table never comes, fails every page waiting on it, and the next opening fetches the table afresh', async () => {
+    function Other() {
+      return <p>other</p>;
+    }
+    const load = vi
+      .fn<() => Promise<{ Ready: typeof Ready; Other: typeof Other }>>()
+      .mockImplementationOnce(() => new Promise<never>(() => undefined))
+      .mockResolvedValue({ Ready, Other });
+    const page = lazyPageFamily(load);
+    const ReadyPage = page('Ready');
+    const OtherPage = page('Other');
+    render(<NavigatorView />);
+    await act(async () => void appNavigator.push(<ReadyPage label="ready" />, 'a'));
+    await act(async () => void appNavigator.push(<OtherPage />, 'b'));
+    await vi.waitFor(() => expect(screen.getAllByTestId('page-failed')).toHaveLength(2), { timeout: BOUND_MS * 20 });
+    act(() => appNavigator.pop());
+    act(() => appNavigator.pop());
+    await act(async () => void appNavigator.push(<OtherPage />, 'b'));
+    expect(await screen.findByText('other')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

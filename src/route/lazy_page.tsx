@@ -1,4 +1,5 @@
 import { lazy, useEffect, useState, type ComponentType } from 'react';
+import { boundCodeFetch, CodeFetchTimeout, codeOnDemand, PageCodeFailure } from '../utils/code_fetch';
 import { CommonUtils, PAGE_LOAD_FAILED_TEXT } from '../utils/common_utils';
 import { appNavigator } from './navigator';
 import { useRouteEntry } from './navigator_view';
@@ -7,10 +8,15 @@ export { PAGE_LOAD_FAILED_TEXT };
 
 export interface LazyPageOptions {
   /**
-   * Whether a failed load closes the entry the page stands in (a pushed page). A page shown inside
-   * another one, such as a tab, leaves its entry alone and shows nothing.
+   * Where the page stands, which decides what a failed fetch of its code does:
+   * - 'entry' (the default), a pushed page: a fetch that failed closes the page with a toast, so
+   *   that the one below stays usable; a fetch that ran past its bound leaves the page on screen,
+   *   saying so with a way to fetch again;
+   * - 'part', a part of another page with a boundary around it (a tab, a feed of a tab): that
+   *   boundary says so in the part's place, with a way to fetch again;
+   * - 'overlay', drawn over a page that must stay as it is (a menu): a toast, and nothing drawn.
    */
-  readonly closesEntry?: boolean;
+  readonly shownIn?: 'entry' | 'part' | 'overlay';
 }
 
 /** A page whose code comes on first use; `preload` starts the fetch, and is none once the code is there. */
@@ -18,37 +24,51 @@ export type LazyPageComponent<P> = ComponentType<P> & { preload(): Promise<unkno
 
 /**
  * A page whose code is fetched when it is first shown, or earlier through `preload` (the page slide
- * waits a moment for it). The entry's Suspense boundary shows the loading state meanwhile. A failed
- * fetch toasts the network text and, for a pushed page, closes that page so the one below stays
- * usable; the next opening tries the fetch again.
+ * waits a moment for it). The entry's Suspense boundary shows the loading state meanwhile. The wait
+ * has a bound; what a failed or overdue fetch does depends on where the page stands (see
+ * `LazyPageOptions`). Either way the next opening fetches the code afresh.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, options: LazyPageOptions = {}): LazyPageComponent<P> {
-  const closesEntry = options.closesEntry ?? true;
+  const shownIn = options.shownIn ?? 'entry';
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
+
+  // The failure is forgotten only once it is on screen: a drawing that still waits for this fetch
+  // must meet its outcome, not start another fetch that would fail the same way.
+  const forget = () => {
+    current = fresh();
+  };
 
   function LoadFailed() {
     const entry = useRouteEntry();
     useEffect(() => {
-      // Forget the failure once it is told, so that showing the page again fetches it anew.
-      current = fresh();
+      forget();
       CommonUtils.showToast(PAGE_LOAD_FAILED_TEXT);
-      if (closesEntry && entry) appNavigator.remove(entry.key, null);
+      if (shownIn === 'entry' && entry) appNavigator.remove(entry.key, null);
     }, [entry]);
     return null;
   }
 
+  /** What the page draws as when its code did not come: the boundary around it shows the failure. */
+  const failedDrawing = (error: unknown): ComponentType<P> =>
+    function PageCodeFailed(): never {
+      throw new PageCodeFailure(error, forget);
+    };
+
   // One fetch serves the opening and a preload alike; a page that is itself fetched (one of a family) comes with it.
   const fetchPage = () =>
-    (loading ??= load().then(
-      async (component) => {
+    (loading ??= boundCodeFetch(
+      load().then(async (component) => {
         await (component as Partial<LazyPageComponent<P>>).preload?.();
-        return (loaded = component);
-      },
+        return component;
+      }),
+    ).then(
+      (component) => (loaded = component),
       (error: unknown) => {
         loading = undefined;
         console.log('--------err----->', 'page code failed to load', error instanceof Error ? error.message : String(error));
-        return LoadFailed as ComponentType<P>;
+        const isShownInPlace = shownIn === 'part' || (shownIn === 'entry' && error instanceof CodeFetchTimeout);
+        return isShownInPlace ? failedDrawing(error) : (LoadFailed as ComponentType<P>);
       },
     ));
   const fresh = () => lazy(() => fetchPage().then((component) => ({ default: component })));
@@ -72,15 +92,8 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
  */
 export function lazyPageFamily<T extends object>(load: () => Promise<T>, options: LazyPageOptions = {}): <K extends keyof T & string>(name: K) => T[K] {
   const pages = new Map<string, unknown>();
-  let table: Promise<T> | null = null;
-  const loadTable = (): Promise<T> => {
-    // One fetch serves every page of the family; a failed one is forgotten so the next opening retries.
-    table ??= load().catch((error: unknown) => {
-      table = null;
-      throw error;
-    });
-    return table;
-  };
+  // One fetch serves every page of the family; a failed or overdue one is forgotten so the next opening fetches afresh.
+  const loadTable = codeOnDemand(load);
   return <K extends keyof T & string>(name: K): T[K] => {
     let page = pages.get(name);
     if (!page) {

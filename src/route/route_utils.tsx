@@ -1,5 +1,6 @@
 import { use, type ReactNode } from 'react';
 import type { ProtocolTypeEnum } from '../enum/protocol_type_enum';
+import { boundCodeFetch } from '../utils/code_fetch';
 import { CommonUtils, PAGE_LOAD_FAILED_TEXT } from '../utils/common_utils';
 import { lazyPage } from './lazy_page';
 import { appNavigator } from './navigator';
@@ -57,9 +58,9 @@ const core = {
 let openers: RouteOpeners | undefined;
 let loadingOpeners: Promise<RouteOpeners> | undefined;
 
-/** Fetches the openers' code, once; a failed fetch is forgotten, so that the next tap tries again. */
+/** Fetches the openers' code, once; a failed or overdue fetch is forgotten, so that the next tap tries again. */
 export function loadRouteOpeners(): Promise<RouteOpeners> {
-  loadingOpeners ??= import('./openers/route_openers').then(
+  loadingOpeners ??= boundCodeFetch(import('./openers/route_openers')).then(
     (module) => (openers = module.routeOpeners),
     (error: unknown) => {
       loadingOpeners = undefined;

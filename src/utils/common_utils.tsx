@@ -3,10 +3,10 @@ import { settings } from '../config/settings';
 import { platform } from '../platform';
 import { appNavigator } from '../route/navigator';
 import type { IOSAlertDialogWidgetProps } from '../widget/ios_alert_dialog_widget';
+import { boundCodeFetch, PAGE_LOAD_FAILED_TEXT } from './code_fetch';
 import styles from './common_utils.module.css';
 
-/** What a phone shows when code it needs could not be fetched. */
-export const PAGE_LOAD_FAILED_TEXT = '网络连接出错';
+export { PAGE_LOAD_FAILED_TEXT };
 
 type ToastApi = typeof import('antd-mobile/es/components/toast').default;
 let toastApi: Promise<ToastApi> | null = null;
@@ -26,6 +26,9 @@ function loadToast(): Promise<ToastApi> {
   );
   return toastApi;
 }
+
+/** The toast last shown, and until when it stays. */
+let toastOnScreen: { text: string; until: number } | null = null;
 
 /** Twelve dots around a circle, lit in turn; each one's place sets its angle and its delay. */
 const FADING_CIRCLE = Array.from({ length: 12 }, (_, index) => <i key={index} style={{ '--dot': index, '--delay': `${index * 100 - 1200}ms` } as CSSProperties} />);
@@ -51,14 +54,20 @@ export interface LoadingDialogHandle {
 
 /** Toasts, the loading dialog and the image viewer: the one place that shows them. */
 export const CommonUtils = {
-  /** Shows a toast in place of the one on screen; a blank text shows nothing. */
+  /**
+   * Shows a toast in place of the one on screen; a blank text shows nothing, and neither does the
+   * text on screen: one failure that several actions met at once (no network) reads once.
+   */
   showToast(text: string | null | undefined): void {
     if (text === null || text === undefined || text.trim() === '') return;
-    const isIos = platform().device.platformName() === 'ios';
+    const duration = platform().device.platformName() === 'ios' ? 1000 : 2000;
+    const now = Date.now();
+    if (toastOnScreen?.text === text && now < toastOnScreen.until) return;
+    toastOnScreen = { text, until: now + duration };
     loadToast().then(
       (toast) => {
         toast.clear();
-        toast.show({ content: text, position: 'center', duration: isIos ? 1000 : 2000, maskClassName: styles.toastMask });
+        toast.show({ content: text, position: 'center', duration, maskClassName: styles.toastMask });
       },
       (error: unknown) => console.log('--------err----->', 'toast unavailable', error instanceof Error ? error.message : String(error)),
     );
@@ -129,7 +138,7 @@ export const CommonUtils = {
   async showNetworkImageView(urls: readonly string[], options: { index?: number; name?: string } = {}): Promise<unknown> {
     let viewer: typeof import('../widget/image_view_widget');
     try {
-      viewer = await import('../widget/image_view_widget');
+      viewer = await boundCodeFetch(import('../widget/image_view_widget'));
     } catch (error) {
       CommonUtils.showToast(PAGE_LOAD_FAILED_TEXT);
       console.log('--------err----->', 'image viewer failed to load', error instanceof Error ? error.message : String(error));
@@ -161,7 +170,7 @@ export const CommonUtils = {
   async confirm(props: IOSAlertDialogWidgetProps, options: { barrierDismissible?: boolean } = {}): Promise<boolean> {
     let dialogs: typeof import('../widget/ios_alert_dialog_widget');
     try {
-      dialogs = await import('../widget/ios_alert_dialog_widget');
+      dialogs = await boundCodeFetch(import('../widget/ios_alert_dialog_widget'));
     } catch (error) {
       // A question that cannot be shown is not a yes.
       CommonUtils.showToast(PAGE_LOAD_FAILED_TEXT);

@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { settings } from '../config/settings';
 import type { ApiErrorModel } from '../api_model/common/api_error_model';
+import { boundCodeFetch } from './code_fetch';
 import { errorHandle } from './error_handle';
 
 /** What the clients offer their callers. */
@@ -39,7 +40,7 @@ function layerMissingFailure(cause: unknown): Error {
  * were made; a load that fails is tried again by the next request.
  */
 function loadLayer(): Promise<RequestLayer> {
-  loading ??= import('./request/http_clients').then(
+  loading ??= boundCodeFetch(import('./request/http_clients')).then(
     () => {
       if (layer === null) throw new Error('the request layer did not hand itself over');
       loading = null;

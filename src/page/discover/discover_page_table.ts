@@ -1,7 +1,7 @@
 import { lazyPage } from '../../route/lazy_page';
 
-// A feed shown inside the discover tab leaves its tab's entry alone when its code fails to load.
-const inTab = { closesEntry: false };
+// A feed shown inside the discover tab says so within it when its code fails to load.
+const inTab = { shownIn: 'part' } as const;
 
 // Each page of the family arrives with its first opening.
 export const discoverPageTable = {

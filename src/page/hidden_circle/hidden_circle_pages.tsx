@@ -4,7 +4,7 @@ import { lazyPage } from '../../route/lazy_page';
 
 export const HiddenCircleRoute = lazyPage(() => import('./hidden_circle_page').then((module) => module.HiddenCirclePage));
 
-/** The circle home as the discover page's tab: no back arrow, and a failed load leaves the tab alone. */
+/** The circle home as the discover page's tab: no back arrow, and a failed load says so within the tab. */
 export const HiddenCircleTab = lazyPage(
   () =>
     import('./hidden_circle_page').then(({ HiddenCirclePage }) => {
@@ -13,7 +13,7 @@ export const HiddenCircleTab = lazyPage(
       }
       return HiddenCircleTabPage;
     }),
-  { closesEntry: false },
+  { shownIn: 'part' },
 );
 
 export const PrefectureInfoRoute = lazyPage(() => import('./prefecture_info_page').then((module) => module.PrefectureInfoPage));

@@ -13,7 +13,7 @@ import { HomeTabView } from './home_tab_view';
 import styles from './home_page.module.css';
 
 // The release menu comes with its first opening; the main screen needs none of it to show.
-const ReleaseEnterMenu = lazyPage(() => import('./release_enter_menu').then((module) => module.ReleaseEnterMenu), { closesEntry: false });
+const ReleaseEnterMenu = lazyPage(() => import('./release_enter_menu').then((module) => module.ReleaseEnterMenu), { shownIn: 'overlay' });
 
 /**
  * The work the app does once per run when the main screen comes up. Neither the first screen nor

@@ -1,6 +1,7 @@
 import { Suspense, useState, type ComponentType } from 'react';
 import { ClickAnalytics } from '../../../analytics/click';
 import { LoadingSpinner } from '../../../mixin/loading_mixin';
+import { PartBoundary } from '../../../route/page_boundary';
 import { discoverPage } from '../../discover/discover_pages';
 import { HiddenCircleTab } from '../../hidden_circle/hidden_circle_pages';
 import { FavoriteServices } from '../../../services/favorite_services';
@@ -57,9 +58,12 @@ export function DiscoverIndexPage() {
         ))}
       </div>
       <div className={styles.feed} {...swipe} data-testid="discover-feed">
-        <Suspense fallback={<LoadingSpinner />}>
-          <Feed key={index} />
-        </Suspense>
+        {/* A feed whose code did not come says so in the feed's place; the bar stays and takes taps. */}
+        <PartBoundary key={index}>
+          <Suspense fallback={<LoadingSpinner />}>
+            <Feed />
+          </Suspense>
+        </PartBoundary>
       </div>
     </div>
   );
