@@ -4,6 +4,7 @@ import { PageResultModel } from '../api_model/common/page_result_model';
 import { settings } from '../config/settings';
 import { JsonConversionError, JsonNullAccessError } from '../json';
 import { ChangeNotifier } from '../store/change_notifier';
+import { CodeFetchTimeout } from '../utils/code_fetch';
 import { PreferenceTypeError } from '../utils/preferences';
 import { RequestUtils } from '../utils/request_utils';
 import { freshClient, loggedIn, MEMBER_A, setFaults, setTimeLimits, startFixture, type Harness } from '../utils/request/fixture_harness';
@@ -24,6 +25,19 @@ describe('errorHandle of a store action', () => {
     ['any other failure gives its message', () => Promise.reject(new Error('出错了')), '出错了'],
   ])('%s', async (_name, action, text) => {
     expect(await store.errorHandle(action as () => Promise<string | null>)).toBe(text);
+  });
+
+  it.each([
+    ['Chromium', new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1:4173/assets/store-Bx1.js')],
+    ['Firefox', new TypeError('error loading dynamically imported module: http://127.0.0.1:4173/assets/store-Bx1.js')],
+    ['Safari', new TypeError('Importing a module script failed.')],
+    ['the build, for a chunk\'s style sheet', new Error('Unable to preload CSS for /assets/chat-Cd2.css')],
+    ['a fetch that ran past its bound', new CodeFetchTimeout(30_000)],
+  ])('code that %s could not fetch reads as the network failure, and the address stays in the console', async (_who, failure) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(await store.errorHandle(() => Promise.reject(failure))).toBe('网络连接出错');
+    expect(log.mock.calls.flat().join(' ')).toContain(failure.message);
+    log.mockRestore();
   });
 
   it('a failed cast gives the empty text and one console line', async () => {
