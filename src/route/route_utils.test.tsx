@@ -103,6 +103,23 @@ describe('a tap before the openers have come', () => {
     expect(names()).toEqual(['/']);
   });
 
+  it('takes its entry away and says so when the code has not come by the bound, and the next tap fetches it again', async () => {
+    const { RouteUtils, appNavigator, NavigatorView, toast, names, come, PAGE_LOAD_FAILED_TEXT } = await freshRouteUtils();
+    // The fresh modules read a setting of their own.
+    const { settings } = await import('../config/settings');
+    settings.codeFetchTimeoutMs = 200;
+    render(<NavigatorView />);
+    const opened = RouteUtils.gotoSettingPage();
+    expect(names()).toHaveLength(2);
+    await vi.waitFor(() => expect(names()).toEqual(['/']), { timeout: 4000 });
+    await expect(opened).resolves.toBeNull();
+    expect(toast).toHaveBeenCalledWith(PAGE_LOAD_FAILED_TEXT);
+
+    void RouteUtils.gotoSettingPage();
+    await come();
+    await vi.waitFor(() => expect(names()).toEqual(['/', 'settingPage']));
+  });
+
   it('takes its entry away and says so when the code cannot come, and the next tap fetches it again', async () => {
     vi.resetModules();
     vi.doMock('./openers/route_openers', () => {
