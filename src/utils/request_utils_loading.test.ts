@@ -9,6 +9,8 @@ type Facade = typeof import('./request_utils');
 let sent: string[];
 let loads: number;
 let failLoads: number;
+/** Holds the next load back until it ends. */
+let heldLoad: Promise<void> | null;
 /** A request some other code makes once the layer has handed itself over, before the load has ended. */
 let duringLoad: string | null;
 
@@ -24,6 +26,7 @@ async function freshFacade(): Promise<Facade> {
   vi.resetModules();
   vi.doMock('./request/http_clients', async () => {
     loads += 1;
+    if (heldLoad !== null) await heldLoad;
     if (failLoads > 0) {
       failLoads -= 1;
       throw new TypeError('Failed to fetch dynamically imported module');
@@ -41,6 +44,7 @@ beforeEach(() => {
   sent = [];
   loads = 0;
   failLoads = 0;
+  heldLoad = null;
   duringLoad = null;
 });
 
@@ -89,5 +93,20 @@ describe('the request layer, loaded with the first request', () => {
 
     expect((await RequestUtils.mainClient.get('/open/home/card')).data).toBe('/open/home/card');
     expect(loads).toBe(2);
+  });
+
+  it('fails a request whose layer has not come by the bound, as one without an answer, rather than holding it for good', async () => {
+    let arrive!: () => void;
+    heldLoad = new Promise((resolve) => (arrive = resolve));
+    const { RequestUtils } = await freshFacade();
+    const { settings } = await import('../config/settings');
+    const { httpFailureKind, isHttpFailure } = await import('./request/http_failure');
+    settings.codeFetchTimeoutMs = 100;
+
+    const failure = await RequestUtils.mainClient.get('/open/home/card').catch((error: unknown) => error);
+    expect(isHttpFailure(failure) && httpFailureKind(failure)).toBe('other');
+    expect(sent).toEqual([]);
+    arrive();
+    await vi.dynamicImportSettled();
   });
 });
