@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { startFresh } from './support/screen';
+import { expect, test, type Route } from '@playwright/test';
+import { bar, startFresh, top } from './support/screen';
 
 // Pages arrive on their first opening. When their code cannot be fetched the phone says so and the
 // page below stays usable; the next opening fetches it again.
@@ -39,4 +39,54 @@ test('when the app code itself cannot be fetched, start-up says so and a tap tri
   isOffline = false;
   await retry.click();
   await expect(page.getByTestId('home-shortcuts')).toBeVisible();
+});
+
+test('offline, a tab whose code cannot be fetched says so in its place with 重新加载, which shows it once the network is back', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-banner')).toBeVisible();
+  await context.setOffline(true);
+  await bar(page).getByRole('button', { name: '发现' }).click();
+  const failed = page.locator('[data-tab="discover"]').getByTestId('part-failed');
+  await expect(failed).toContainText('网络连接出错');
+  // The bar goes on: the home feed is a tap away.
+  await bar(page).getByRole('button', { name: '首页' }).click();
+  await expect(page.getByTestId('home-shortcuts')).toBeVisible();
+
+  await bar(page).getByRole('button', { name: '发现' }).click();
+  await context.setOffline(false);
+  await failed.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.getByTestId('discover-index')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '资讯' })).toBeVisible();
+});
+
+test('a page whose code never answers spins until the bound, then says so with 重新加载, which opens it once the network is back', async ({ page }) => {
+  // The bound is the shipped one, on the real clock.
+  test.setTimeout(120_000);
+  const held: Route[] = [];
+  let isStalled = true;
+  const requested: string[] = [];
+  await page.route(/\/assets\/search_page-[^/]*\.js$/, (route) => {
+    requested.push(route.request().url());
+    if (isStalled) held.push(route);
+    else void route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-banner')).toBeVisible();
+
+  await page.getByRole('button', { name: '搜索' }).click();
+  const tapped = Date.now();
+  await expect(top(page).getByTestId('page-loading')).toBeVisible();
+  const failed = top(page).getByTestId('page-failed');
+  await expect(failed).toContainText('网络连接出错', { timeout: 45_000 });
+  const waited = Date.now() - tapped;
+  expect(waited).toBeGreaterThan(29_000);
+  expect(waited).toBeLessThan(40_000);
+  await expect(failed.getByRole('button', { name: '重新加载' })).toBeVisible();
+
+  // The network comes back: the stalled fetch dies, and what is asked for now is answered.
+  isStalled = false;
+  await Promise.all(held.map((route) => route.abort('connectionreset')));
+  await failed.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.getByRole('searchbox', { name: '搜索' })).toBeVisible();
+  expect(requested.length).toBeGreaterThanOrEqual(2);
 });
