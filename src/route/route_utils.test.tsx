@@ -104,7 +104,7 @@ describe('a tap before the openers have come', () => {
   });
 
   it('takes its entry away and says so when the code has not come by the bound, and the next tap fetches it again', async () => {
-    const { RouteUtils, appNavigator, NavigatorView, toast, names, come, PAGE_LOAD_FAILED_TEXT } = await freshRouteUtils();
+    const { RouteUtils, NavigatorView, toast, names, come, PAGE_LOAD_FAILED_TEXT } = await freshRouteUtils();
     // The fresh modules read a setting of their own.
     const { settings } = await import('../config/settings');
     settings.codeFetchTimeoutMs = 200;
