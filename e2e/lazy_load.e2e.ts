@@ -1,5 +1,6 @@
 import { expect, test, type Route } from '@playwright/test';
-import { bar, startFresh, top } from './support/screen';
+import { bar, expectRoute, startFresh, top } from './support/screen';
+import { MEMBER_A, signInAs } from './support/sign_in';
 
 // Pages arrive on their first opening. When their code cannot be fetched the phone says so and the
 // page below stays usable; the next opening fetches it again.
@@ -89,4 +90,29 @@ test('a page whose code never answers spins until the bound, then says so with �
   await failed.getByRole('button', { name: '重新加载' }).click();
   await expect(page.getByRole('searchbox', { name: '搜索' })).toBeVisible();
   expect(requested.length).toBeGreaterThanOrEqual(2);
+});
+
+test('the chat code that cannot be fetched reads as the network failure, once, not as the browser\'s text', async ({ page, request }) => {
+  await signInAs(page, request, MEMBER_A);
+  // Every toast that comes on screen, in turn.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes) if (node instanceof HTMLElement) node.querySelectorAll('.adm-toast-main').forEach((toast) => seen.push(toast.textContent ?? ''));
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.route(/\/assets\/im_fake_chat-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+  const profile = page.waitForResponse((response) => new URL(response.url()).pathname === '/auth/member/me');
+  await page.goto('/');
+  await profile;
+  await page.getByTestId('home-title').getByRole('button', { name: '消息' }).click();
+  await expectRoute(page, 'messageManagePage');
+  await top(page).getByRole('tab', { name: '消息' }).click();
+  await expect(page.locator('.adm-toast-main').getByText('网络连接出错')).toBeVisible();
+  // The toast has had its time on screen.
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 5000 });
+  const toasts = await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+  expect(toasts).toEqual(['网络连接出错']);
 });
