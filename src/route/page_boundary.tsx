@@ -30,11 +30,8 @@ class FailureBoundary extends Component<FailureProps, { failure: Failure | null;
   }
 
   componentDidCatch(error: unknown): void {
-    if (error instanceof PageCodeFailure) {
-      console.log('--------err----->', 'page code failed to load', error.cause instanceof Error ? error.cause.message : String(error.cause));
-      error.shown();
-      return;
-    }
+    // The fetch that failed told the console already.
+    if (error instanceof PageCodeFailure) return error.shown();
     console.log('--------err----->', 'page failed to draw', error instanceof Error ? error.message : String(error));
   }
 
