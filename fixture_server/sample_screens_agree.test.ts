@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OrderStatusEnum } from '../src/enum/order_status_enum';
 import { createFixture } from './app';
+import { isClosedTrade } from './routes/orders';
 import type { FixtureServer } from './server';
 import type { FixtureState } from './state';
 
@@ -132,14 +133,14 @@ describe('a trade', () => {
 });
 
 describe('the seeded orders', () => {
-  it("carry a service fee exactly when paid, on every seller's list and in his fee history", async () => {
+  it("carry a service fee exactly when paid and not closed since, on every seller's list and in his fee history", async () => {
     const wrong: string[] = [];
     for (const mobile of [ZHOU, LIN, CHEN]) {
       const token = await tokenOf(mobile);
       const sales = await rowsOf('/auth/order/my?buy=false', token);
       const charged = new Set((await rowsOf('/auth/order/transaction/fee/history', token)).map((row) => row.orderId));
       for (const sale of sales) {
-        const paid = sale.paidAt !== null;
+        const paid = sale.paidAt !== null && !isClosedTrade(sale.orderStatus as number);
         if (paid !== (sale.transactionFee !== null) || paid !== charged.has(sale.id)) wrong.push(`${String(sale.id)} (${String(sale.orderStatus)}): fee ${String(sale.transactionFee)}, in the history ${charged.has(sale.id)}`);
       }
     }
