@@ -105,10 +105,11 @@ export function payableHeartPatOrder(state: FixtureState, memberId: number, orde
 
 /**
  * Puts a member's balance at `held`: one payment into an empty deposit, followed by pairs of a
- * deduction and a top-up of 10 until the history has `entries` rows, with the status that follows.
- * How a test starts from a deposit that falls short, or from a long history.
+ * deduction (on `orderId`, the order he reneged on, when given) and a top-up of 10 until the history
+ * has `entries` rows, with the status that follows. How a test starts from a deposit that falls
+ * short, or from a long history.
  */
-export function setHeartPatBalance(state: FixtureState, memberId: number, held: number, entries = 1): void {
+export function setHeartPatBalance(state: FixtureState, memberId: number, held: number, entries = 1, orderId: number | null = null): void {
   const part = heartPatOf(state);
   part.history = part.history.filter((row) => row.memberId !== memberId);
   const start = Date.now() - (entries + 1) * DAY;
@@ -116,7 +117,7 @@ export function setHeartPatBalance(state: FixtureState, memberId: number, held: 
   for (let i = 1; i < entries; i++) {
     const increase = i % 2 === 0;
     const before = increase ? held - 10 : held;
-    part.history.push(entry(nextId(part.history), memberId, 10, before, increase, increase ? '补交全场随心拍' : '违约扣除', start + i * DAY));
+    part.history.push(entry(nextId(part.history), memberId, 10, before, increase, increase ? '补交全场随心拍' : '违约扣除', start + i * DAY, increase ? null : orderId));
   }
   part.held.set(memberId, held);
   startUpGateOf(state).freeBid.set(memberId, statusAfter(held));
