@@ -102,7 +102,8 @@ test('the message centre: conversations, tiles, a category clear, the clear-all 
   const tiles = centre.getByTestId('message-tile');
   await expect(tiles.first()).toContainText('Kolvo通知');
   await expect(centre.getByText('我的小管家')).toBeVisible();
-  await expect(centre.getByText('新增粉丝')).toHaveCount(0);
+  // His new fan is under 新增粉丝.
+  await expect(tiles.filter({ hasText: '新增粉丝' })).toBeVisible();
   await expect(centre.getByTestId('message-dot')).toBeVisible();
 
   // A category tile clears its category on the way to its page, and the centre reloads on return.

@@ -77,6 +77,35 @@ test('a cancel before payment: the buyer asks with a reason, the seller agrees (
   await expect(barButton(page, '删除订单')).toBeVisible();
 });
 
+test('two phones: the buyer\'s 撤销申请 after the seller agreed is refused with its reason, and his page shows the closed trade', async ({ page, request, browser }) => {
+  await openOrderAs(page, request, MEMBER_A, UNPAID);
+  await barButton(page, '取消交易').click();
+  await page.getByRole('dialog', { name: '确认向卖家申请取消交易?' }).getByText('确认', { exact: true }).click();
+  await pickReason(page, '双方协商一致');
+  await expect(barButton(page, '撤销申请')).toBeVisible();
+
+  // The seller agrees on his own phone while the buyer's page still offers 撤销申请.
+  const sellerPhone = await browser.newContext();
+  try {
+    const seller = await sellerPhone.newPage();
+    await seller.addInitScript(() => localStorage.setItem('privacyCount', String(Date.now() + 6 * 86_400_000)));
+    await openOrderAs(seller, request, MEMBER_B, UNPAID);
+    await barButton(seller, '同意').click();
+    await answer(seller, '确认同意买家取消交易?', '确认');
+    await expect(barButton(seller, '删除订单')).toBeVisible();
+  } finally {
+    await sellerPhone.close();
+  }
+
+  await barButton(page, '撤销申请').click();
+  await answer(page, '确认撤销取消交易申请?', '确定');
+  await expect(page.locator('.adm-toast-main').getByText('订单当前状态不支持你的操作')).toBeVisible();
+  // Read again, the page shows the trade as it now stands.
+  await expect(barButton(page, '删除订单')).toBeVisible();
+  await expect(barButton(page, '撤销申请')).toHaveCount(0);
+  expect(await statusOnServer(request, UNPAID)).toBe(105);
+});
+
 test('a refund before shipment: the buyer applies, the seller agrees (200 → 204 → closed)', async ({ page, request }) => {
   await openOrderAs(page, request, MEMBER_B, PAID);
   await barButton(page, '退款').click();

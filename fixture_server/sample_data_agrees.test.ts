@@ -381,6 +381,8 @@ describe('the coin tasks', () => {
   const circlePost = () => ({ title: '今天收到的新卡', specialId: state().circle.posts.find((one) => one.id === 11)!.specialId, content: JSON.stringify({ text: '品相很好', extra: [] }), imageList: [] });
   const releaseGoods: Step = ['/auth/goods', goodsForm];
   const releasePost: Step = ['/auth/forum/post', null];
+  // 去发布 › 发藏圈: the text-post composer's 发布.
+  const releaseTopic: Step = ['/auth/circle/topic', { content: '今天收到的新卡', picture: [], topicId: [], status: 1 }];
   const sharePost: Step = ['/open/forum/post/share?id=11'];
   const commentPost: Step = ['/auth/forum/comment', { postId: 11, content: JSON.stringify({ text: '好卡！' }), imageList: [] }];
   const advanced = (taskType: number): Step[] => [['/auth/coinTask/successTask', { taskType }], ['/auth/coinTask/receive/advanced', { taskType }]];
@@ -393,6 +395,7 @@ describe('the coin tasks', () => {
     ['邀请好友来Kolvo', '13900139000', 88, [['/auth/coinTask/successInvited']]],
     ['发布内容', '13800138000', 30, daily(1, releaseGoods)],
     ['发布内容', '13900139000', 30, daily(1, releasePost)],
+    ['发布内容', '13300133000', 30, daily(1, releaseTopic)],
     ['分享藏品', '13800138000', 5, daily(2, ['/auth/coinTask/successTask', { taskType: 2 }])],
     ['分享藏圈', '13800138000', 5, daily(10, sharePost)],
     ['评论藏圈', '13800138000', 5, daily(11, commentPost)],

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { OrderStatusEnum } from '../src/enum/order_status_enum';
 import { createFixture } from './app';
+import { isClosedTrade } from './routes/orders';
 import type { FixtureServer } from './server';
 import type { FixtureState } from './state';
 
@@ -63,6 +64,8 @@ describe('the daily tasks', () => {
       const draft = state().circle.posts.filter((post) => post.status === 0).at(-1)!;
       return call('PUT', '/auth/forum/post/draft/push', token, { ...body, id: draft.id });
     }],
+    // 去发布 › 发藏圈 opens the text-post composer, whose 发布 posts a 藏圈.
+    ['发布内容, by a 藏圈 from the composer', 'push', 1, '13600136004', (token) => call('POST', '/auth/circle/topic', token, { content: '今天收到的新卡', picture: [], topicId: [], status: 1 })],
     ['分享藏圈', 'shareForumPost', 10, ZHOU, (token) => call('POST', '/open/forum/post/share?id=11', token)],
     ['评论藏圈', 'forumPostComment', 11, ZHOU, (token) => call('POST', '/auth/forum/comment', token, { postId: 11, content: JSON.stringify({ text: '好卡！' }), imageList: [] })],
   ];
@@ -79,6 +82,30 @@ describe('the daily tasks', () => {
     expect(await row()).toBe(2);
     await call('POST', '/auth/coinTask/receiveRewards', token, { taskType });
     expect(await row()).toBe(3);
+  });
+
+  it('start again the next day, and pay again for it', async () => {
+    const token = await tokenOf('13600136000');
+    const comment = () => call('POST', '/auth/forum/comment', token, { postId: 11, content: JSON.stringify({ text: '好卡！' }), imageList: [] });
+    const row = async () => (await getJson('/auth/coin/info', token)).forumPostComment;
+    const coins = async () => (await getJson('/auth/coin/info', token)).coin as number;
+    const start = await coins();
+    try {
+      for (const day of [0, 1]) {
+        // The server's clock moves on to the same hour of the next day.
+        if (day === 1) vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 86_400_000 });
+        expect(await row()).toBe(0);
+        await call('POST', '/auth/coinTask/startTask', token, { taskType: 11 });
+        await comment();
+        await call('POST', '/auth/coinTask/receiveRewards', token, { taskType: 11 });
+        expect(await row()).toBe(3);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(await coins()).toBe(start + 10);
+    const lines = ((await getJson('/auth/coin/history?pageNo=0&pageSize=100', token)).page as { content: Record<string, unknown>[] }).content;
+    expect(lines.filter((line) => line.remark === '评论藏圈').map((line) => line.coin)).toEqual([5, 5]);
   });
 
   it('count a circle share made without a login for nobody', async () => {
@@ -132,14 +159,14 @@ describe('a trade', () => {
 });
 
 describe('the seeded orders', () => {
-  it("carry a service fee exactly when paid, on every seller's list and in his fee history", async () => {
+  it("carry a service fee exactly when paid and not closed since, on every seller's list and in his fee history", async () => {
     const wrong: string[] = [];
     for (const mobile of [ZHOU, LIN, CHEN]) {
       const token = await tokenOf(mobile);
       const sales = await rowsOf('/auth/order/my?buy=false', token);
       const charged = new Set((await rowsOf('/auth/order/transaction/fee/history', token)).map((row) => row.orderId));
       for (const sale of sales) {
-        const paid = sale.paidAt !== null;
+        const paid = sale.paidAt !== null && !isClosedTrade(sale.orderStatus as number);
         if (paid !== (sale.transactionFee !== null) || paid !== charged.has(sale.id)) wrong.push(`${String(sale.id)} (${String(sale.orderStatus)}): fee ${String(sale.transactionFee)}, in the history ${charged.has(sale.id)}`);
       }
     }
@@ -163,6 +190,27 @@ describe('the seeded orders', () => {
       if (high === undefined || high.price !== one.price || high.memberId !== one.buyer) wrong.push(`${String(one.id)} at ¥${String(one.price)} to ${String(one.buyer)}, the highest bid ${JSON.stringify(high)}`);
     }
     expect(wrong).toEqual([]);
+  });
+
+  it("of an auction show in the winner's 拍卖 › 已结束 once, at the price that won, green as his", async () => {
+    const wrong: string[] = [];
+    for (const mobile of [ZHOU, LIN, CHEN]) {
+      const token = await tokenOf(mobile);
+      const me = (await getJson('/auth/member/me', token)).id as number;
+      const rows = (await getJson('/auth/auction/goods/page?pageNo=0&pageSize=100&status=1', token)).content as Record<string, unknown>[];
+      const goodsIds = rows.map((row) => (row.goodsVo as Record<string, unknown>).id);
+      if (new Set(goodsIds).size !== goodsIds.length) wrong.push(`${me}: the auctions ${goodsIds.join(', ')}`);
+      for (const row of rows) {
+        const goods = row.goodsVo as Record<string, unknown>;
+        const high = row.high as Record<string, unknown>;
+        const order = state().trade.orders.find((one) => one.goodsId === goods.id && one.priceType === 2 && one.orderStatus !== 504);
+        if (goods.price !== high.price || (order !== undefined && order.price !== goods.price)) wrong.push(`${me}: ${String(goods.title)} at ¥${String(goods.price)}, won at ¥${String(high.price)}, ordered at ¥${String(order?.price)}`);
+        if ((high.memberId === me) !== (row.success === true)) wrong.push(`${me}: ${String(goods.title)} won by ${String(high.memberId)}, success ${String(row.success)}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+    const won = ((await getJson('/auth/auction/goods/page?pageNo=0&pageSize=100&status=1', await tokenOf(CHEN))).content as Record<string, unknown>[]).filter((row) => row.success === true);
+    expect(won.map((row) => [(row.goodsVo as Record<string, unknown>).id, row.myPrice])).toEqual([[1019, 1650]]);
   });
 
   it('show each deadline of their state still ahead', async () => {
@@ -228,6 +276,38 @@ describe("a member's notices", () => {
     }
     expect(wrong).toEqual([]);
     expect(checked).toBeGreaterThan(4);
+  });
+});
+
+describe("a member's other notices and records", () => {
+  it('file a new fan under 新增粉丝, and a 全场随心拍 change under an order of his own or none', async () => {
+    const wrong: string[] = [];
+    for (const mobile of [ZHOU, LIN, CHEN]) {
+      const token = await tokenOf(mobile);
+      const me = (await getJson('/auth/member/me', token)).id as number;
+      for (const message of await rowsOf('/auth/messageCenter/list', token)) {
+        if (String(message.content).endsWith('关注了你') && message.category !== 5) wrong.push(`${me}: "${String(message.content)}" under category ${String(message.category)}`);
+      }
+      for (const row of await rowsOf('/auth/auction/balance/history', token)) {
+        if (row.orderId === null) continue;
+        const found = await fetch(`${base}/auth/order/${String(row.orderId)}/detail`, { headers: { Authorization: `Bearer ${token}` } });
+        if (found.status !== 200) wrong.push(`${me}: ${String(row.reason)} on order ${String(row.orderId)}, which answers ${found.status}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('tell a member no achievement level other than his own', async () => {
+    const wrong: string[] = [];
+    for (const mobile of [ZHOU, LIN, CHEN]) {
+      const token = await tokenOf(mobile);
+      const achievement = await getJson('/auth/achievement/my', token);
+      for (const message of await rowsOf('/auth/messageCenter/list?category=1', token)) {
+        const level = /Lv\.(\d+)/.exec(String(message.content))?.[1];
+        if (level !== undefined && (Number(level) !== achievement.level || !((achievement.score as number) > 0))) wrong.push(`${mobile}: "${String(message.content)}", his level ${String(achievement.level)} at ${String(achievement.score)}`);
+      }
+    }
+    expect(wrong).toEqual([]);
   });
 });
 

@@ -16,7 +16,7 @@ export interface MallState {
   orders: JsonRecord[];
   /** Coin changes: {id, memberId, changeType (0 gain, 1 loss), coin, remark, type, beforeCoin, afterCoin, operator, createdAt}. */
   coinHistory: JsonRecord[];
-  /** Claimed tasks: "memberId:taskType" once started, rewarded or completed, with the step. */
+  /** Claimed tasks: "memberId:taskType:step" once started, rewarded or completed (a daily task's key ends with its day), with the step. */
   tasks: Map<string, 'started' | 'rewarded' | 'completed'>;
   /** The invitation codes members can type, with the member who invites. */
   invitationCodes: Map<string, number>;

@@ -41,7 +41,8 @@ export const LIST_READER = 10006;
 export function seedListMessages(now: number): JsonRecord[] {
   const rows: [number, number, number, string, number | null, number?][] = [
     // letters
-    [101, 1, 1, '恭喜，你的成就等级升到了 Lv.5', null],
+    // He has no achievement points yet: the letter asks him to earn the first.
+    [101, 1, 1, '发布藏品、收藏偶像即可获得成就积分，快去看看吧', null],
     [102, 1, 21, '你的信用分有变动，点击查看', null],
     [103, 1, 48, '你提交的签名资料已审核通过', 6],
     // auctions: won when it ended, outbid two hours before

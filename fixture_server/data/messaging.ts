@@ -122,7 +122,7 @@ function seedCentreMessages(now: number): JsonRecord[] {
     centreMessage(1, 10001, 1, '订单消息', '买家已付款，请尽快发货', now - 23 * HOUR, { objectId: 5002, objectType: 1 }),
     centreMessage(2, 10001, 2, '评论', '卡迷小林 评论了你的藏圈：这件太帅了！', now - 9 * HOUR, { objectId: 3001, objectType: 2, commentId: 8 }),
     centreMessage(3, 10001, 3, '点赞', '卡迷小林 赞了你的文章', now - 7 * HOUR, { objectId: 2001, objectType: 3 }),
-    centreMessage(4, 10001, 4, '关注', '球星卡小白 关注了你', now - 5 * HOUR, { triggerMemberId: 10103, headImg: 'images/avatar-10103.png' }),
+    centreMessage(4, 10001, 5, '新增粉丝', '球星卡小白 关注了你', now - 5 * HOUR, { categoryExact: 2, triggerMemberId: 10103, headImg: 'images/avatar-10103.png' }),
     centreMessage(5, 10001, 1, '订单消息', '卖家已发货：顺丰速运 SF1408862219033', now - 31 * HOUR, { objectId: 5004, objectType: 1, state: 1 }),
     centreMessage(6, 10002, 1, '订单消息', '卖家已发货：京东快递 JDVA20240601001', now - 7 * DAY - 12 * HOUR, { objectId: 5006, objectType: 1 }),
     // Older, read interactions of the exact kinds the lists tag and route.

@@ -56,7 +56,8 @@ function seedHistory(now: number): JsonRecord[] {
   for (let i = 0; i < 24; i++) {
     const increase = i % 2 === 1;
     const amount = 50.5;
-    rows.push(entry(rows.length + 1, 10006, amount, balance, increase, increase ? '补交全场随心拍' : '违约扣除', now - (59 - i) * DAY, increase ? null : 5001));
+    // His deductions name no order: none of the sample orders is one he reneged on.
+    rows.push(entry(rows.length + 1, 10006, amount, balance, increase, increase ? '补交全场随心拍' : '违约扣除', now - (59 - i) * DAY));
     balance += increase ? amount : -amount;
   }
   return rows;
@@ -85,7 +86,8 @@ export function payableHeartPatOrder(state: FixtureState, memberId: number, orde
   const order = part.orders.find((candidate) => candidate.orderNo === orderNo);
   if (!order) return null;
   if (order.memberId !== memberId) return refusals.notYours();
-  if (order.paid) return refusals.badState();
+  // Paid, or more than the gap now left (another top-up was paid meanwhile): the deposit would go past what is required.
+  if (order.paid || order.amount > HEART_PAT_REQUIRED - (part.held.get(memberId) ?? 0)) return refusals.badState();
   return {
     amount: order.amount,
     complete: () => {
@@ -103,10 +105,11 @@ export function payableHeartPatOrder(state: FixtureState, memberId: number, orde
 
 /**
  * Puts a member's balance at `held`: one payment into an empty deposit, followed by pairs of a
- * deduction and a top-up of 10 until the history has `entries` rows, with the status that follows.
- * How a test starts from a deposit that falls short, or from a long history.
+ * deduction (on `orderId`, the order he reneged on, when given) and a top-up of 10 until the history
+ * has `entries` rows, with the status that follows. How a test starts from a deposit that falls
+ * short, or from a long history.
  */
-export function setHeartPatBalance(state: FixtureState, memberId: number, held: number, entries = 1): void {
+export function setHeartPatBalance(state: FixtureState, memberId: number, held: number, entries = 1, orderId: number | null = null): void {
   const part = heartPatOf(state);
   part.history = part.history.filter((row) => row.memberId !== memberId);
   const start = Date.now() - (entries + 1) * DAY;
@@ -114,7 +117,7 @@ export function setHeartPatBalance(state: FixtureState, memberId: number, held: 
   for (let i = 1; i < entries; i++) {
     const increase = i % 2 === 0;
     const before = increase ? held - 10 : held;
-    part.history.push(entry(nextId(part.history), memberId, 10, before, increase, increase ? '补交全场随心拍' : '违约扣除', start + i * DAY));
+    part.history.push(entry(nextId(part.history), memberId, 10, before, increase, increase ? '补交全场随心拍' : '违约扣除', start + i * DAY, increase ? null : orderId));
   }
   part.held.set(memberId, held);
   startUpGateOf(state).freeBid.set(memberId, statusAfter(held));
@@ -146,6 +149,9 @@ export const heartPatArea: Area = (router, state) => {
     const part = heartPatOf(s);
     const missing = HEART_PAT_REQUIRED - (part.held.get(memberId) ?? 0);
     if (missing <= 0) return refusals.badState();
+    // A top-up still open for this gap is handed out again, so two screens pay one order.
+    const open = part.orders.find((candidate) => candidate.memberId === memberId && !candidate.paid && candidate.amount === missing);
+    if (open) return ok(open.orderNo);
     const order: HeartPatOrder = { orderNo: nextSerial(s, 'HP'), memberId, amount: missing, paid: false };
     part.orders.push(order);
     return ok(order.orderNo);

@@ -106,9 +106,9 @@ export const homeIdolsArea: Area = (router, state) => {
   router.on('GET', '/auth/order/transaction/fee/history', (request) => {
     const s = state();
     const me = requireMember(request, s);
-    // The fee each of the member's sales was charged, once it was paid.
+    // The fee each of the member's sales was charged, once it was paid; a trade closed since owes none.
     const rows = s.trade.orders
-      .filter((order) => order.seller === me && order.paidAt !== null)
+      .filter((order) => order.seller === me && order.paidAt !== null && order.transactionFee !== null)
       .map((order) => ({ id: order.id, orderId: order.id, orderNo: order.orderNo, goodsTitle: order.goodsName, transactionFee: order.transactionFee, createdAt: order.paidAt, lastModifiedAt: order.lastModifiedAt }));
     return ok(pageEnvelope(rows, request.query, { sortBy: 'createdAt:desc' }));
   });

@@ -1,4 +1,5 @@
 import type { Area } from '../app';
+import { chinaDayStart } from '../china_time';
 import { rankOf } from '../data/mall_task';
 import type { FixtureRequest } from '../server';
 import type { FixtureState } from '../state';
@@ -72,7 +73,16 @@ const THREE_STATE_TASKS: ReadonlySet<number> = new Set([5, 7, 8, 9, 12]);
 
 type TaskStep = 'started' | 'rewarded' | 'completed';
 
-const hasStep = (state: FixtureState, memberId: number, task: number | string, step: TaskStep) => state.mall.tasks.has(`${memberId}:${task}:${step}`);
+/**
+ * The key of a member's step of a task. A daily task starts again each day (China's day, where the
+ * server runs), so its steps are kept under the day they were taken on.
+ */
+function stepKey(memberId: number, task: number | string, step: TaskStep): string {
+  const key = `${memberId}:${task}:${step}`;
+  return typeof task === 'number' && FOUR_STATE_TASKS.has(task) ? `${key}:${chinaDayStart(Date.now())}` : key;
+}
+
+const hasStep = (state: FixtureState, memberId: number, task: number | string, step: TaskStep) => state.mall.tasks.has(stepKey(memberId, task, step));
 
 /** The daily tasks the server itself marks done when their action happens; the app reports only the shares of goods, articles and cards. */
 export const DAILY_ACTION_TASKS = { release: 1, shareForumPost: 10, forumPostComment: 11 } as const;
@@ -84,7 +94,7 @@ export const DAILY_ACTION_TASKS = { release: 1, shareForumPost: 10, forumPostCom
  */
 export function completeDailyTask(state: FixtureState, memberId: number | null, taskType: (typeof DAILY_ACTION_TASKS)[keyof typeof DAILY_ACTION_TASKS]): void {
   if (memberId === null || !hasStep(state, memberId, taskType, 'started')) return;
-  state.mall.tasks.set(`${memberId}:${taskType}:completed`, 'completed');
+  state.mall.tasks.set(stepKey(memberId, taskType, 'completed'), 'completed');
 }
 
 /** A task action of the given kind; each step is taken once per member, and only for the member asking. */
@@ -93,7 +103,7 @@ function taskStep(state: FixtureState, request: FixtureRequest, step: TaskStep, 
   const bodyMember = intOf(bodyOf(request).memberId);
   if (bodyMember !== null && bodyMember !== memberId) return refusals.notAllowed();
   if (taskType === null) return refusals.badParam();
-  const key = `${memberId}:${taskType}:${step}`;
+  const key = stepKey(memberId, taskType, step);
   if (state.mall.tasks.has(key)) return ok(false);
   const isTracked = FOUR_STATE_TASKS.has(taskType) || THREE_STATE_TASKS.has(taskType);
   // A reward is paid once the task is done: a daily task must also have been taken first.
@@ -270,7 +280,7 @@ export const mallTaskArea: Area = (router, state) => {
   router.on('POST', '/auth/coinTask/receiveRewards', (request) => {
     const s = state();
     const taskType = intOf(bodyOf(request).taskType);
-    if (!s.mall.tasks.has(`${requireMember(request, s)}:${taskType}:started`)) return conflict('SYS0004', '请先领取任务');
+    if (taskType === null || !hasStep(s, requireMember(request, s), taskType, 'started')) return conflict('SYS0004', '请先领取任务');
     return taskStep(s, request, 'rewarded', taskType);
   });
   router.on('POST', '/auth/coinTask/receive/advanced', (request) => taskStep(state(), request, 'rewarded', intOf(bodyOf(request).taskType)));

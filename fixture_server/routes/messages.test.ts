@@ -77,7 +77,8 @@ describe('the sample server\'s circle topics, favourites and messages', () => {
     expect(await MessageServices.querySystemMessageCount()).toBe(0);
     const stat = await MessageServices.queryMessageCenterStat(Object.assign(new MessageCenterStatParamModel(), { type: 2 }));
     expect(stat!.totalUnRead).toBe(4);
-    expect(stat!.unReadList!.map((row) => [row.category, row.totalUnRead])).toEqual([[1, 1], [2, 1], [3, 1], [4, 1]]);
+    // The new fan is under 新增粉丝; the mention under @我的 was read.
+    expect(stat!.unReadList!.map((row) => [row.category, row.totalUnRead])).toEqual([[1, 1], [2, 1], [3, 1], [4, 0], [5, 1]]);
     const orders = await MessageServices.queryMessageCenterList(newest, Object.assign(new MessageCenterListParamModel(), { category: 1 }));
     expect(orders.result!.map((message) => message.content)).toEqual(['买家已付款，请尽快发货', '卖家已发货：顺丰速运 SF1408862219033']);
     await MessageServices.deleteMessageCenter(Object.assign(new MessageCenterClearParamModel(), { category: 1 }));

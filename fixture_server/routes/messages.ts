@@ -3,6 +3,7 @@ import type { FixtureRequest } from '../server';
 import type { FixtureState } from '../state';
 import { articleViews } from './content';
 import { findGoods, goodsView } from './goods';
+import { completeDailyTask, DAILY_ACTION_TASKS } from './mall_task';
 import {
   bodyOf,
   intOf,
@@ -107,6 +108,8 @@ function publish(state: FixtureState, request: FixtureRequest, parent: JsonRecor
   };
   state.messaging.circleTopics.push(topic);
   if (parent !== null) parent.reprintCount = (parent.reprintCount as number) + 1;
+  // A 藏圈 published, or reposted, is content released: the task centre's "发藏圈" leads here.
+  completeDailyTask(state, memberId, DAILY_ACTION_TASKS.release);
   return ok(storedPost(topic, parent));
 }
 

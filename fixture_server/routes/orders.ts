@@ -21,10 +21,38 @@ import {
   type JsonRecord,
 } from './route_support';
 
-/** The states only the buyer, or only the seller, may move an order to; 100 and 200 withdraw a request. */
-const BUYER_STATES = new Set([102, 103, 104, 202, 203, 204, 301]);
-const SELLER_STATES = new Set([101, 105, 106, 201, 205, 206]);
-const WITHDRAW_STATES = new Set([100, 200]);
+type Party = 'buyer' | 'seller';
+
+/**
+ * The moves of the status road: for each state an order may be moved to, who may move it there and
+ * from which states. A withdrawal (100, 200) goes back only from its side's own request, an answer
+ * only from the request it answers, so a stale screen cannot reopen a closed trade.
+ */
+const STATUS_MOVES: ReadonlyMap<number, readonly { side: Party; from: readonly number[] }[]> = new Map([
+  [104, [{ side: 'buyer', from: [100, 106] }]],
+  [101, [{ side: 'seller', from: [100, 106] }]],
+  [100, [{ side: 'buyer', from: [104] }, { side: 'seller', from: [101] }]],
+  [102, [{ side: 'buyer', from: [101] }]],
+  [103, [{ side: 'buyer', from: [101] }]],
+  [105, [{ side: 'seller', from: [104] }]],
+  [106, [{ side: 'seller', from: [104] }]],
+  [204, [{ side: 'buyer', from: [200, 203, 207] }]],
+  [201, [{ side: 'seller', from: [200, 203] }]],
+  [200, [{ side: 'buyer', from: [204] }, { side: 'seller', from: [201] }]],
+  [202, [{ side: 'buyer', from: [201] }]],
+  [203, [{ side: 'buyer', from: [201] }]],
+  [301, [{ side: 'buyer', from: [300, 303, 304] }]],
+]);
+
+/** The states a buyer pays an order in: unpaid, also while a cancel request of the seller's waits or after one was refused. */
+export const PAYABLE_STATES: ReadonlySet<number> = new Set([100, 101, 106]);
+
+/** The states of a trade that ended before a sale: nothing more happens to it but its deletion. */
+const CLOSED_STATES: ReadonlySet<number> = new Set([102, 103, 105, 202, 205, 206]);
+
+export function isClosedTrade(status: number): boolean {
+  return CLOSED_STATES.has(status) || (status >= 500 && status < 600);
+}
 
 export function findOrder(state: FixtureState, orderNo: string | null): JsonRecord | undefined {
   return state.trade.orders.find((order) => order.orderNo === orderNo);
@@ -105,6 +133,8 @@ function touch(order: JsonRecord, status?: number): void {
   if (status !== undefined && status !== order.orderStatus) {
     order.orderStatus = status;
     order.countdown = now;
+    // A trade that closed without a sale owes the platform nothing.
+    if (isClosedTrade(status)) order.transactionFee = null;
   }
   order.lastModifiedAt = now;
 }
@@ -112,6 +142,33 @@ function touch(order: JsonRecord, status?: number): void {
 /** A hand-written query of the order paths: the text of a key, "null" included. */
 function rawQuery(request: FixtureRequest, key: string): string | null {
   return request.query.get(key);
+}
+
+/** The states the seller ships from. */
+const SHIPPABLE_STATES: ReadonlySet<number> = new Set([200, 203, 204, 207]);
+
+/** The states in which the buyer may still ask for a refund before the goods are shipped. */
+const REFUND_BEFORE_SHIPMENT: ReadonlySet<number> = new Set([200, 203, 207]);
+
+/** Files the buyer's refund application on an order in `current`, replacing any earlier one. */
+function fileRefund(state: FixtureState, order: JsonRecord, apply: { reason: string | null; images: Json[]; goodsStatus: number | null; remark: string | null; status: number }, current: number): void {
+  state.trade.refunds = state.trade.refunds.filter((refund) => refund.orderNo !== order.orderNo);
+  state.trade.refunds.push({
+    orderNo: order.orderNo,
+    seller: order.seller,
+    buyer: order.buyer,
+    reason: apply.reason,
+    images: apply.images,
+    goodsStatus: apply.goodsStatus,
+    auditAt: null,
+    auditStatus: 0,
+    auditRemark: null,
+    remark: apply.remark,
+    status: apply.status,
+    totalPrice: order.totalPrice,
+    createdAt: Date.now(),
+    previousStatus: current === 304 ? 300 : current,
+  });
 }
 
 /** The order area: lists, detail, placing, the state machine, refunds, shipping and ratings. */
@@ -246,11 +303,11 @@ export const ordersArea: Area = (router, state) => {
     if (!Array.isArray(orderNos) || orderNos.length === 0) return refusals.badParam();
     const orders = orderNos.map((no) => findOrder(s, typeof no === 'string' ? no : null));
     if (orders.some((order) => !order || order.buyer !== memberId)) return refusals.notYours();
-    if (orders.some((order) => order!.orderStatus !== 100)) return refusals.badState();
+    if (orders.some((order) => !PAYABLE_STATES.has(order!.orderStatus as number))) return refusals.badState();
     const master = {
       id: nextId(s.trade.masterOrders),
       masterOrderNo: nextSerial(s, 'KM'),
-      totalPrice: orders.reduce((sum, order) => sum + payPriceOf(order!), 0),
+      totalPrice: Math.round(orders.reduce((sum, order) => sum + payPriceOf(order!), 0) * 100) / 100,
       status: 0,
       payAt: null,
       refundPrice: 0,
@@ -265,30 +322,35 @@ export const ordersArea: Area = (router, state) => {
   router.on('PUT', '/auth/order/:orderNo/status', (request, params) => {
     const s = state();
     const status = intQuery(request.query, 'ordersStatus');
-    if (status === null) return refusals.badParam();
-    const side: Side = BUYER_STATES.has(status) ? 'buyer' : SELLER_STATES.has(status) ? 'seller' : 'party';
-    if (side === 'party' && !WITHDRAW_STATES.has(status)) return refusals.badParam();
-    const found = orderFor(s, request, params.orderNo, side);
+    const moves = status === null ? undefined : STATUS_MOVES.get(status);
+    if (status === null || moves === undefined) return refusals.badParam();
+    const found = orderFor(s, request, params.orderNo, 'party');
     if (found.refusal) return found.refusal;
-    const current = found.order.orderStatus as number;
-    if (status === 301 && current !== 300) return refusals.badState();
-    if (status !== 301 && Math.floor(status / 100) !== Math.floor(current / 100)) return refusals.badState();
+    const order = found.order;
+    const side: Party = order.buyer === requireMember(request, s) ? 'buyer' : 'seller';
+    const move = moves.find((candidate) => candidate.side === side);
+    if (!move) return refusals.notYours();
+    const current = order.orderStatus as number;
+    if (!move.from.includes(current)) return refusals.badState();
     const remark = textQuery(request.query, 'remark');
-    if (remark !== null) found.order.reason = remark;
-    touch(found.order, status === 301 ? 400 : status);
+    if (remark !== null) order.reason = remark;
+    // A refund asked for this way is an application like the refund form's, so the seller can answer it.
+    if (status === 204) fileRefund(s, order, { reason: remark, images: [], goodsStatus: null, remark: null, status: 1 }, current);
+    touch(order, status === 301 ? 400 : status);
     // Received: the sale is done, and its goods are sold (搜索 › 已售 lists them).
-    if (found.order.orderStatus === 400) {
-      const goods = findGoods(s, found.order.goodsId as number);
+    if (order.orderStatus === 400) {
+      const goods = findGoods(s, order.goodsId as number);
       if (goods) goods.saleStatus = 1;
     }
-    putBackOnSale(s, found.order);
+    putBackOnSale(s, order);
     return ok(true);
   });
   router.on('PUT', '/auth/order/delivery/:orderNo', (request, params) => {
     const s = state();
     const found = orderFor(s, request, params.orderNo, 'seller');
     if (found.refusal) return found.refusal;
-    if (found.order.orderStatus !== 200) return refusals.badState();
+    // 发货, and 继续发货 while the buyer's refund request waits (204) or after the deadline passed (207).
+    if (!SHIPPABLE_STATES.has(found.order.orderStatus as number)) return refusals.badState();
     const body = bodyOf(request);
     found.order.deliveryCompany = textOf(body.deliveryCompany);
     found.order.deliveryNo = textOf(body.deliveryNo);
@@ -300,7 +362,7 @@ export const ordersArea: Area = (router, state) => {
     const s = state();
     const found = orderFor(s, request, params.orderNo, 'seller');
     if (found.refusal) return found.refusal;
-    if (found.order.orderStatus !== 100) return refusals.badState();
+    if (found.order.orderStatus !== 100 && found.order.orderStatus !== 106) return refusals.badState();
     const price = Number(request.query.get('price'));
     const freight = request.query.has('freight') ? Number(request.query.get('freight')) : (found.order.freight as number);
     if (!Number.isFinite(price) || !Number.isFinite(freight) || price < 0 || freight < 0) return refusals.badParam();
@@ -314,33 +376,38 @@ export const ordersArea: Area = (router, state) => {
     const s = state();
     const found = orderFor(s, request, params.orderNo, 'party');
     if (found.refusal) return found.refusal;
-    if ((found.order.orderStatus as number) < 400) return refusals.badState();
+    const current = found.order.orderStatus as number;
+    if (current < 400 && !isClosedTrade(current)) return refusals.badState();
     s.trade.orders = s.trade.orders.filter((order) => order !== found.order);
     return ok(true);
   });
 
-  const reminder = (path: string, side: Side, status: number) =>
+  // Each reminder in the states whose action bar offers it.
+  const reminder = (path: string, side: Side, states: readonly number[]) =>
     router.on('POST', path, (request, params) => {
       const found = orderFor(state(), request, params.orderNo, side);
       if (found.refusal) return found.refusal;
-      return found.order.orderStatus === status ? ok(true) : refusals.badState();
+      return states.includes(found.order.orderStatus as number) ? ok(true) : refusals.badState();
     });
-  reminder('/auth/order/pay/remind/:orderNo', 'seller', 100);
-  reminder('/auth/order/:orderNo/remind', 'buyer', 200);
-  reminder('/auth/order/:orderNo/receive/remind', 'seller', 300);
-  reminder('/auth/order/:orderNo/comment/remind', 'seller', 400);
+  reminder('/auth/order/pay/remind/:orderNo', 'seller', [100, 106]);
+  reminder('/auth/order/:orderNo/remind', 'buyer', [200, 203]);
+  reminder('/auth/order/:orderNo/receive/remind', 'seller', [300, 304]);
+  reminder('/auth/order/:orderNo/comment/remind', 'seller', [400]);
   router.on('POST', '/auth/order/:orderNo/freeze', (request, params) => {
     const found = orderFor(state(), request, params.orderNo, 'party');
     if (found.refusal) return found.refusal;
+    // A closed trade stays closed.
+    if (isClosedTrade(found.order.orderStatus as number)) return refusals.badState();
     touch(found.order, 600);
     return ok(true);
   });
   router.on('POST', '/auth/order/shipping_delay', (request) => {
     const found = orderFor(state(), request, textOf(bodyOf(request).orderNo), 'buyer');
     if (found.refusal) return found.refusal;
-    if (found.order.orderStatus !== 200) return refusals.badState();
+    if (found.order.orderStatus !== 200 && found.order.orderStatus !== 203) return refusals.badState();
     found.order.shippingDelay = true;
-    touch(found.order);
+    // Deferred shipping is a paid order's own state (shown as 298), also after a refused cancel request.
+    touch(found.order, 200);
     return ok(true);
   });
   // The seller reports the winner of an auction who let the payment time run out (the order closed in 504).
@@ -358,29 +425,13 @@ export const ordersArea: Area = (router, state) => {
     const found = orderFor(s, request, params.orderNo, 'buyer');
     if (found.refusal) return found.refusal;
     const current = found.order.orderStatus as number;
-    if (current !== 200 && current !== 300 && current !== 304) return refusals.badState();
+    if (!REFUND_BEFORE_SHIPMENT.has(current) && current !== 300 && current !== 304) return refusals.badState();
     const body = bodyOf(request);
     // The order shows the buyer's reason under 取消交易原因 as well.
     found.order.reason = textOf(body.reason);
-    s.trade.refunds = s.trade.refunds.filter((refund) => refund.orderNo !== found.order.orderNo);
-    s.trade.refunds.push({
-      orderNo: found.order.orderNo,
-      seller: found.order.seller,
-      buyer: found.order.buyer,
-      reason: textOf(body.reason),
-      images: Array.isArray(body.images) ? (body.images as Json[]) : [],
-      goodsStatus: intOf(body.goodsStatus),
-      auditAt: null,
-      auditStatus: 0,
-      auditRemark: null,
-      remark: textOf(body.remark),
-      status: intOf(body.status) ?? 1,
-      totalPrice: found.order.totalPrice,
-      createdAt: Date.now(),
-      previousStatus: current === 304 ? 300 : current,
-    });
+    fileRefund(s, found.order, { reason: textOf(body.reason), images: Array.isArray(body.images) ? (body.images as Json[]) : [], goodsStatus: intOf(body.goodsStatus), remark: textOf(body.remark), status: intOf(body.status) ?? 1 }, current);
     // Before shipment the application is a refund request (204), after it a refund or return (302).
-    touch(found.order, current === 200 ? 204 : 302);
+    touch(found.order, REFUND_BEFORE_SHIPMENT.has(current) ? 204 : 302);
     return ok(true);
   });
   router.on('GET', '/auth/rtn/apply/:orderNo', (request, params) => {

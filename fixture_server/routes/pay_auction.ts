@@ -7,7 +7,7 @@ import type { FixtureState } from '../state';
 import { payableAuthenticateOrder } from './appraisal';
 import { findGoods } from './goods';
 import { payableHeartPatOrder } from './heart_pat';
-import { couponDiscounts, findOrder, nextSerial, payPriceOf } from './orders';
+import { couponDiscounts, findOrder, nextSerial, PAYABLE_STATES, payPriceOf } from './orders';
 import { recordIssuedPayment } from './pay_notice';
 import {
   addAuctionPoints,
@@ -44,12 +44,18 @@ function payableOf(state: FixtureState, memberId: number, orderNo: string | null
   const order = findOrder(state, orderNo);
   if (order) {
     if (order.buyer !== memberId) return refusals.notYours();
-    if (order.orderStatus !== 100) return refusals.badState();
+    if (!PAYABLE_STATES.has(order.orderStatus as number)) return refusals.badState();
     return { amount: payPriceOf(order), complete: (payWay) => markPaid(order, payWay) };
   }
   const master = state.trade.masterOrders.find((candidate) => candidate.masterOrderNo === orderNo);
   if (master) {
     if (master.memberId !== memberId) return refusals.notYours();
+    if (master.status !== 0) return refusals.badState();
+    // Every order it merged must still be payable, at the prices it added up.
+    const parts = (master.orderNos as string[]).map((no) => payableOfOrder(state, no));
+    if (parts.some((part) => part === null)) return refusals.badState();
+    const sum = Math.round(parts.reduce((total, part) => total + part!.amount, 0) * 100) / 100;
+    if (sum !== master.totalPrice) return refusals.badState();
     return {
       amount: master.totalPrice as number,
       complete: (payWay) => {
@@ -62,6 +68,7 @@ function payableOf(state: FixtureState, memberId: number, orderNo: string | null
   const deposit = state.trade.deposits.find((candidate) => candidate.orderNo === orderNo);
   if (deposit) {
     if (deposit.memberId !== memberId) return refusals.notYours();
+    if (deposit.paid === true) return refusals.badState();
     return { amount: deposit.amount as number, complete: () => void (deposit.paid = true) };
   }
   const points = state.trade.pointOrders.find((candidate) => candidate.orderNo === orderNo);
@@ -100,7 +107,7 @@ function payableOf(state: FixtureState, memberId: number, orderNo: string | null
 
 function payableOfOrder(state: FixtureState, orderNo: string): Payable | null {
   const order = findOrder(state, orderNo);
-  if (!order || order.orderStatus !== 100) return null;
+  if (!order || !PAYABLE_STATES.has(order.orderStatus as number)) return null;
   return { amount: payPriceOf(order), complete: (payWay) => markPaid(order, payWay) };
 }
 
@@ -138,9 +145,10 @@ function payWith(
   if (!isPayable(found)) return found;
   const { body, noticeKey } = answer(found.amount, orderNo ?? '');
   recordIssuedPayment(state, noticeKey, () => {
-    // Paid meanwhile by another road: nothing is booked twice.
+    // Paid meanwhile by another road: nothing is booked twice. Its amount changed since (a new
+    // price, a balance topped up meanwhile): what was paid is not what is owed, and nothing is booked.
     const still = payableOf(state, memberId, orderNo);
-    if (!isPayable(still)) return false;
+    if (!isPayable(still) || still.amount !== found.amount) return false;
     still.complete(payWay);
     return true;
   });
@@ -287,21 +295,24 @@ export const payAuctionArea: Area = (router, state) => {
     const memberId = requireMember(request, s);
     const status = intQuery(request.query, 'status');
     const now = Date.now();
-    const list = s.trade.bids
-      .filter((bid) => bid.memberId === memberId)
-      .map((bid) => ({ bid, goods: findGoods(s, bid.goodsId as number) }))
-      .filter((entry): entry is { bid: JsonRecord; goods: JsonRecord } => entry.goods !== undefined)
+    // One row per auction the member bid in, however often he bid: his highest bid is his limit.
+    const auctionIds = [...new Set(s.trade.bids.filter((bid) => bid.memberId === memberId).map((bid) => bid.goodsId as number))];
+    const list = auctionIds
+      .map((goodsId) => ({ goods: findGoods(s, goodsId), myPrice: Math.max(...s.trade.bids.filter((bid) => bid.goodsId === goodsId && bid.memberId === memberId).map((bid) => bid.price as number)) }))
+      .filter((entry): entry is { goods: JsonRecord; myPrice: number } => entry.goods !== undefined)
       .filter(({ goods }) => status === null || ((goods.auctionEndTime as number) <= now ? 1 : 0) === status)
-      .map(({ bid, goods }) => {
+      .map(({ goods, myPrice }) => {
         const high = highestBid(s, goods.id as number);
+        const price = high?.price ?? goods.price;
         return {
-          goodsVo: goods,
-          price: high?.price ?? goods.price,
-          myPrice: bid.price,
+          // The row shows the goods' price: the bid that stands (成交价 once ended), not the starting price.
+          goodsVo: { ...goods, price },
+          price,
+          myPrice,
           status: (goods.auctionEndTime as number) <= now ? 1 : 0,
           success: high?.memberId === memberId && (goods.auctionEndTime as number) <= now,
           auctionCount: s.trade.bids.filter((other) => other.goodsId === goods.id).length,
-          high: high === null ? null : { id: high.id, price: high.price, userName: high.userName, auctionTime: high.auctionTime, achievement: null, member: null },
+          high: high === null ? null : { id: high.id, goodsId: goods.id, memberId: high.memberId, price: high.price, createdAt: high.auctionTime, userName: high.userName, auctionTime: high.auctionTime, achievement: null, member: null },
         };
       });
     return ok(pageEnvelope(list, request.query));

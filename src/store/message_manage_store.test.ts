@@ -34,7 +34,7 @@ describe('MessageManageStore', () => {
     expect(store.conversations).toEqual([]);
     expect(await store.queryStat()).toBe(true);
     expect(queryOf(seen(harness, '/auth/messageCenter/stat')[0])).toEqual({ type: '2' });
-    expect(store.stat.unReadList?.map((entry) => entry.category)).toEqual([1, 2, 3, 4]);
+    expect(store.stat.unReadList?.map((entry) => entry.category)).toEqual([1, 2, 3, 4, 5]);
     expect(await store.querySysMsg()).toBe(true);
     expect(queryOf(seen(harness, '/auth/sysMessage/page')[0])).toEqual({ pageNo: '0', pageSize: '1', sortBy: 'id:desc' });
     expect(store.latestNotice?.id).toBe(11);

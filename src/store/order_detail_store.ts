@@ -11,6 +11,7 @@ import { ErrorHandleMixin } from '../mixin/error_handle_mixin';
 import { OrderServices } from '../services/order_services';
 import { CommonUtils } from '../utils/common_utils';
 import { Preferences } from '../utils/preferences';
+import { isHttpFailure, statusOf } from '../utils/request/http_failure';
 import { ChangeNotifier } from './change_notifier';
 import { copyModel, required, runWrapped } from './store_conventions';
 
@@ -138,7 +139,7 @@ export class OrderDetailStore extends ErrorHandleMixin(ChangeNotifier) {
   /** Asks for cumulative shipping, then reloads the order. */
   async shippingDelay(id: number | null, orderNo: string | null): Promise<boolean> {
     let result = false;
-    await runWrapped(this, async () => {
+    await this.#runMove(() => id, async () => {
       const param = new OrderShippingDelayParamModel();
       param.orderNo = orderNo;
       if (await OrderServices.shippingDelay(param)) await this.queryOrder(id);
@@ -151,7 +152,7 @@ export class OrderDetailStore extends ErrorHandleMixin(ChangeNotifier) {
   /** Confirms receipt; the order shows 301 at once, without asking the server again. */
   async confirmReceived(orderNo: string | null): Promise<boolean> {
     let result = false;
-    await runWrapped(this, async () => {
+    await this.#runMove(() => this.order?.id ?? null, async () => {
       // The server answers false when the order did not move; it must not be shown as received.
       if (!(await OrderServices.changeOrderStatus(301, orderNo))) throw '操作失败，请稍后重试';
       this.#writeStatus(301);
@@ -184,7 +185,7 @@ export class OrderDetailStore extends ErrorHandleMixin(ChangeNotifier) {
     const price = amountNumber(typedPrice);
     const freight = amountNumber(typedFreight);
     let result = false;
-    await runWrapped(this, async () => {
+    await this.#runMove(() => id, async () => {
       if (id === null) throw '订单错误';
       await OrderServices.changeOrderAmount(typedPrice, typedFreight, this.order?.orderNo ?? null);
       result = true;
@@ -220,7 +221,7 @@ export class OrderDetailStore extends ErrorHandleMixin(ChangeNotifier) {
    */
   async refundAgreedCancel(orderNo: string | null, id: number | null, toAddressId: number | null = null): Promise<boolean> {
     let result = false;
-    await runWrapped(this, async () => {
+    await this.#runMove(() => id, async () => {
       if (isBlank(orderNo)) throw '订单号错误';
       if (id === null) throw '订单ID错误';
       result = await OrderServices.sellerRefundAudit(orderNo, refundAudit(1, toAddressId));
@@ -232,7 +233,7 @@ export class OrderDetailStore extends ErrorHandleMixin(ChangeNotifier) {
   /** The seller refuses a refund or return request; the server's answer, then the order is reloaded. */
   async refundRejectCancel(orderNo: string | null, id: number | null): Promise<boolean> {
     let result = false;
-    await runWrapped(this, async () => {
+    await this.#runMove(() => id, async () => {
       result = await OrderServices.sellerRefundAudit(orderNo, refundAudit(2));
       await this.queryOrder(id);
     });
@@ -242,7 +243,7 @@ export class OrderDetailStore extends ErrorHandleMixin(ChangeNotifier) {
   /** The seller refunds once the returned goods arrived. */
   async sellerRefundHandle(orderNo: string | null): Promise<boolean> {
     let result = false;
-    await runWrapped(this, async () => {
+    await this.#runMove(() => this.order?.id ?? null, async () => {
       await OrderServices.sellerAgreeRefundWhenBack(orderNo);
       await this.queryOrder(this.order?.id ?? null);
       result = true;
@@ -265,7 +266,7 @@ export class OrderDetailStore extends ErrorHandleMixin(ChangeNotifier) {
   /** Asks to cancel, by the buyer or the seller; `state` is the effective state, `remark` the reason chosen. */
   async cancelOrder(isBuyer: boolean, state: number | null, id: number | null, remark: string | null): Promise<boolean> {
     let result = false;
-    await runWrapped(this, async () => {
+    await this.#runMove(() => id, async () => {
       let next: number;
       if (state !== null && state >= 100 && state <= 199) next = isBuyer ? 104 : 101;
       else if (state !== null && state >= 200 && state <= 399) next = isBuyer ? 204 : 201;
@@ -296,7 +297,7 @@ export class OrderDetailStore extends ErrorHandleMixin(ChangeNotifier) {
   /** Withdraws one's own cancel request: the order goes back to unpaid (100) or paid (200). */
   async recoverCancelOrder(state: number | null, id: number | null): Promise<boolean> {
     let result = false;
-    await runWrapped(this, async () => {
+    await this.#runMove(() => id, async () => {
       if (id === null || state === null) throw '订单错误';
       if (!RECOVERABLE.has(state)) throw '当前订单不能撤销';
       const restored = Math.trunc(state / 100) * 100;
@@ -312,7 +313,7 @@ export class OrderDetailStore extends ErrorHandleMixin(ChangeNotifier) {
   /** Hands the order to customer service, then gives the service a moment before the chat opens. */
   async freezeOrder(orderNo: string | null, id: number | null): Promise<boolean> {
     let result = false;
-    await runWrapped(this, async () => {
+    await this.#runMove(() => id, async () => {
       if (await OrderServices.freezeOrder(orderNo)) await this.queryOrder(id);
       await new Promise((resolve) => setTimeout(resolve, FREEZE_WAIT_MS));
       result = true;
@@ -323,7 +324,7 @@ export class OrderDetailStore extends ErrorHandleMixin(ChangeNotifier) {
   /** Deletes the order; the page then closes. */
   async deleteOrder(id: number | null): Promise<boolean> {
     let result = false;
-    await runWrapped(this, async () => {
+    await this.#runMove(() => id, async () => {
       if (id === null) throw '订单错误';
       const order = required(await OrderServices.queryOrderDetail(id), 'OrderResultModel');
       this.order = order;
@@ -352,7 +353,7 @@ export class OrderDetailStore extends ErrorHandleMixin(ChangeNotifier) {
     reloadAll: boolean,
   ): Promise<boolean> {
     let result = false;
-    await runWrapped(this, async () => {
+    await this.#runMove(() => this.order?.id ?? null, async () => {
       if (isBlank(orderNo)) throw '订单错误';
       if (state === REFUND_REQUEST) {
         if (await OrderServices.sellerRefundAudit(orderNo, refundAudit(auditStatus))) {
@@ -373,6 +374,24 @@ export class OrderDetailStore extends ErrorHandleMixin(ChangeNotifier) {
       result = true;
     });
     return result;
+  }
+
+  /**
+   * Runs a move of the order as `runWrapped` does. When the server refuses the move (409: the order
+   * is no longer in the state this screen showed, say another phone moved it), its text is shown and
+   * the order is read again, so the page offers what the order's state now allows.
+   */
+  async #runMove(idOf: () => number | null, action: () => Promise<string | null | undefined | void>): Promise<void> {
+    let isRefused = false;
+    await runWrapped(this, async () => {
+      try {
+        return await action();
+      } catch (error) {
+        isRefused = isHttpFailure(error) && statusOf(error) === 409;
+        throw error;
+      }
+    });
+    if (isRefused) await this.queryOrder(idOf());
   }
 
   /** The order's state written in the store, on a copy so that a page selecting the order rebuilds. */

@@ -273,6 +273,8 @@ describe('the deposit history', () => {
 
   it('pages 20 entries at a time and opens the order of an entry that has one', async () => {
     await phoneOf(FULL);
+    // His deductions are on an order of his own.
+    setHeartPatBalance(harness.state(), FULL.id, 1000, 25, 5009);
     await openPage(() => RouteUtils.gotoHeartPatListPage(), 'heart-pat-row');
     expect(requests(harness, '/auth/auction/balance/history')[0]).toBe('GET /auth/auction/balance/history?pageNo=0&pageSize=20');
     await vi.waitFor(() => expect(requests(harness, '/auth/auction/balance/history').at(-1)).toBe('GET /auth/auction/balance/history?pageNo=1&pageSize=20'), WAIT);
@@ -284,7 +286,7 @@ describe('the deposit history', () => {
     expect(open).not.toHaveBeenCalled();
     resetTapGateForTest();
     await tap(rows[1]);
-    expect(open).toHaveBeenCalledWith(5001);
+    expect(open).toHaveBeenCalledWith(5009);
   });
 
   it('says "暂无数据" for an empty history', async () => {

@@ -41,7 +41,7 @@ describe('the "消息" tab', () => {
   it('shows the notice and only the categories that have a latest message', async () => {
     await openCentre();
     await showMessages();
-    expect(tileTitles()).toEqual(['Kolvo通知', '我的小管家', '留言、回复和喜欢', '被赞和收藏', '@我的']);
+    expect(tileTitles()).toEqual(['Kolvo通知', '我的小管家', '留言、回复和喜欢', '被赞和收藏', '@我的', '新增粉丝']);
     expect(screen.getByTestId('message-dot')).toBeTruthy();
   });
 
