@@ -105,4 +105,16 @@ describe('a write that a back keeps', () => {
     ).toEqual({ status: 'done', value: 901 });
     expect(writes).toBe(0);
   });
+
+  it('sends afresh on the next tap after a work that made nothing while the person was away', async () => {
+    const run = await openForm('keep');
+    const answer = held<number | null>();
+    const first = run(() => answer.promise);
+    await back();
+    await act(async () => void appNavigator.push(<div>协议</div>, 'protocol'));
+    answer.answer(null);
+    expect(await first).toEqual({ status: 'away', value: null });
+    await act(async () => appNavigator.pop());
+    expect(await run(() => Promise.resolve(902))).toEqual({ status: 'done', value: 902 });
+  });
 });

@@ -80,7 +80,8 @@ export type TapWork<T> =
 /**
  * What a back does to a form's work: a read or a login is dropped (the form is free again and the
  * next tap starts afresh); a write that must happen once is kept (it lands, and a second tap while
- * it is out, or before its answer was taken, waits for it or takes its answer instead of sending it again).
+ * it is out, or before what it made was taken, waits for it or takes it instead of sending it
+ * again). A kept work that resolves with null made nothing: the next tap sends afresh.
  */
 export type OnBack = 'drop' | 'keep';
 
@@ -169,7 +170,9 @@ export function useLoadingWork({ onBack }: { onBack: OnBack }): LoadingWork {
         if (isPersonHere()) throw settled.error;
         return { status: 'left' };
       }
-      // Left unheard, the answer waits for the person's next tap; heard, the next tap is a new work.
+      // Nothing made (null): the work is over, heard or not, and the next tap tries afresh.
+      if (settled.value === null && kept.current === job) kept.current = null;
+      // Left unheard, what it made waits for the person's next tap; heard, the next tap is a new work.
       if (!isPersonHere()) return { status: 'away', value: settled.value as T };
       if (kept.current === job) kept.current = null;
       return { status: 'done', value: settled.value as T };

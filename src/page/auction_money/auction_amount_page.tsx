@@ -62,12 +62,18 @@ function AuctionAmountBody({ goodsId, amount }: AuctionAmountPageProps) {
         orderNo = await OrderServices.auctionGuaranteed(goodsId);
       });
       // Said only to a person still on the page; a blank text (a failure the re-login speaks for) shows nothing.
-      if (failure !== null && !isLeft()) CommonUtils.showToast(failure);
-      return failure === null ? orderNo : null;
+      if (failure !== null) {
+        if (!isLeft()) CommonUtils.showToast(failure);
+        return null;
+      }
+      if (orderNo === '') {
+        if (!isLeft()) CommonUtils.showToast('订单生成错误');
+        return null;
+      }
+      return orderNo;
     });
     // Left meanwhile: the order, if made, waits for the next tap, and no sheet opens over another page.
     if (created.status !== 'done' || created.value === null) return;
-    if (created.value === '') return CommonUtils.showToast('订单生成错误');
     isPaying.current = true;
     try {
       await payDeposit(created.value, amount);

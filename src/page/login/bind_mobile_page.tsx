@@ -63,10 +63,11 @@ export function BindMobilePage({ loginResult = null }: BindMobilePageProps) {
     param.code = code;
     param.mobile = mobile;
     param.pwd = password;
-    const bound = await submitBinding(() => userStore.bindMobile(param, loginResult));
+    // A refused binding made nothing: the next 确定 tries afresh.
+    const bound = await submitBinding(async () => ((await userStore.bindMobile(param, loginResult)) ? true : null));
     if (bound.status !== 'done' && bound.status !== 'away') return;
     LoginAnalytics.weChatLogin();
-    if (!bound.value) return;
+    if (bound.value === null) return;
     // Over a WeChat or Apple sign-in the login page lies beneath, and it is done too, wherever the
     // person is by now (this page left, or another opened over it); from a gate the page beneath is
     // the one that asked, which stays. Each closes by its own key.

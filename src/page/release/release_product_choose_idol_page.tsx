@@ -159,9 +159,12 @@ export function ReleaseProductChooseIdolPage({ callback }: { callback: ReleaseId
     if (!isConfirmed || hasCalledBack.current) return;
     // The name goes with its creation: a tap joined to one still out picks what that one created.
     const name = search;
-    const created = await submitCreate(async (isLeft) => ({ id: await store.createIdol(name, isLeft), name }));
+    const created = await submitCreate(async (isLeft) => {
+      const id = await store.createIdol(name, isLeft);
+      return id === null ? null : { id, name };
+    });
     // Left meanwhile: the page is gone or covered, so nothing is picked from here.
-    if (created.status !== 'done' || created.value.id === null) return;
+    if (created.status !== 'done' || created.value === null) return;
     if (callBackOnce(created.value.id, created.value.name)) setTimeout(() => popPage(), CLOSE_AFTER_CREATE_MS);
   };
 

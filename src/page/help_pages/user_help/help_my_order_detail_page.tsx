@@ -32,11 +32,10 @@ export function HelpMyOrderDetail({ detail }: { detail: HelpOrderDetailModel }) 
       return;
     }
     if (submit.isWaiting()) return;
-    const sent = await submit(async () => ({ isSent: await HelpServices.feedbackOrder(detail.id, text), text }));
-    if (sent.status === 'busy' || sent.status === 'joined' || sent.status === 'left') return;
-    if (!sent.value.isSent) return;
+    const sent = await submit(async () => ((await HelpServices.feedbackOrder(detail.id, text)) ? text : null));
+    if (sent.status === 'busy' || sent.status === 'joined' || sent.status === 'left' || sent.value === null) return;
     // The order is the result page's own object: a feedback sent after the person left still shows there.
-    detail.feedback = sent.value.text;
+    detail.feedback = sent.value;
     if (sent.status === 'away') return;
     CommonUtils.showToast('反馈成功');
     rebuild();
