@@ -14,3 +14,17 @@ describe('StringEx.img', () => {
     expect(StringEx.img(text, size)).toBe(address);
   });
 });
+
+describe('StringEx.characterAt', () => {
+  it.each([
+    ['王小明', 1, '小'],
+    ['a😀b', 1, '😀'],
+    ['a😀b', 2, '😀'],
+    ['a😀b', 3, 'b'],
+    ['ab', 5, ''],
+    // A lone half has no other half to join.
+    ['a\uD83D', 1, '\uD83D'],
+  ])('in %j at %i is %j', (text, index, character) => {
+    expect(StringEx.characterAt(text, index)).toBe(character);
+  });
+});

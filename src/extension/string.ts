@@ -14,4 +14,18 @@ export const StringEx = {
     if (width != null) address += `/w/${Math.trunc(width) * 2}`;
     return address;
   },
+
+  /**
+   * The character that holds the code unit at `index`: a unit that is half of a surrogate pair
+   * (an emoji, a rare character) comes with its other half, so that no half character is shown.
+   */
+  characterAt(text: string, index: number): string {
+    const unit = text.charCodeAt(index);
+    if (Number.isNaN(unit)) return '';
+    const isHigh = (code: number) => code >= 0xd800 && code <= 0xdbff;
+    const isLow = (code: number) => code >= 0xdc00 && code <= 0xdfff;
+    if (isHigh(unit) && isLow(text.charCodeAt(index + 1))) return text.slice(index, index + 2);
+    if (isLow(unit) && index > 0 && isHigh(text.charCodeAt(index - 1))) return text.slice(index - 1, index + 1);
+    return text[index];
+  },
 };

@@ -453,8 +453,10 @@ describe('a page that is already leaving', () => {
     ['is on top', () => undefined, false, ['/']],
     ['lies under a page', (navigator) => void navigator.push(<div>协议</div>, 'protocol'), false, ['/', 'list', 'protocol']],
     ['lies under a page, its step over wherever the person is', (navigator) => void navigator.push(<div>协议</div>, 'protocol'), true, ['/', 'protocol']],
-    ['lies under a dialog', (navigator) => void navigator.push(<div>提示</div>, 'dialog', { kind: 'dialog' }), true, ['/', 'list', 'form', 'dialog']],
-    ['was left by the person meanwhile', (navigator) => navigator.pop(), true, ['/', 'list']],
+    ['lies under a dialog', (navigator) => void navigator.push(<div>提示</div>, 'dialog', { kind: 'dialog' }), false, ['/', 'list', 'form', 'dialog']],
+    ['lies under a dialog, its step over wherever the person is', (navigator) => void navigator.push(<div>提示</div>, 'dialog', { kind: 'dialog' }), true, ['/', 'form', 'dialog']],
+    ['was left by the person meanwhile', (navigator) => navigator.pop(), false, ['/', 'list']],
+    ['was left by the person meanwhile, its step over wherever the person is', (navigator) => navigator.pop(), true, ['/']],
   ])('closes with the entry it was opened over when, after its work, it %s', async (_case, meanwhile, isStepDone, stack) => {
     let finishWork!: () => void;
     function Form() {

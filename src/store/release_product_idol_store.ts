@@ -39,15 +39,15 @@ export class ReleaseProductIdolStore extends ErrorHandleMixin(ChangeNotifier) {
     return result;
   }
 
-  /** Creates an idol the search did not find; gives back its id. */
-  async createIdol(name: string): Promise<number | null> {
+  /** Creates an idol the search did not find; gives back its id. A failure is told only to a person still there (`isLeft`). */
+  async createIdol(name: string, isLeft: () => boolean = () => false): Promise<number | null> {
     try {
       const param = new IdolParam();
       param.name = name;
       const created = await IdolServices.createIdol(param);
       return created?.id ?? null;
     } catch (error) {
-      CommonUtils.showToast(inlineErrorText(error));
+      if (!isLeft()) CommonUtils.showToast(inlineErrorText(error));
       return null;
     }
   }

@@ -1,6 +1,4 @@
-import { appNavigator } from '../route/navigator';
-import { LOGIN_PAGE } from '../route/route_core';
-import { CommonUtils } from './common_utils';
+import { waitUnderLoading } from './loading_work';
 import { reportTapWork, tappedControl } from './tap_work';
 
 /**
@@ -54,28 +52,8 @@ export class TapWait {
    * the login page was opened over it, before the read ended; what the read comes to then is not heard of.
    */
   async underLoading<T>(read: () => Promise<T>, bound = TAP_WAIT_MS): Promise<TapRead<T>> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let stopWatching: () => void = () => undefined;
-    try {
-      return await CommonUtils.loading<TapRead<T>>((closed, dialog) => {
-        const covered = new Promise<void>((resolve) => {
-          // The login ended meanwhile (a refused read opened the login page): the tap is over.
-          const onPushNext = () => {
-            if (appNavigator.top?.name === LOGIN_PAGE) resolve();
-          };
-          if (dialog.key !== undefined) stopWatching = appNavigator.observe(dialog.key, { didPushNext: onPushNext });
-        });
-        const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, bound)));
-        return Promise.race([
-          read().then((value) => ({ status: 'read', value }) as const),
-          Promise.race([closed, covered]).then(() => ({ status: 'left' }) as const),
-          late.then(() => ({ status: 'late' }) as const),
-        ]);
-      });
-    } finally {
-      clearTimeout(timer);
-      stopWatching();
-    }
+    const waited = await waitUnderLoading(() => read(), { bound, endsOnLogin: true });
+    return waited.status === 'done' ? { status: 'read', value: waited.value } : waited;
   }
 
   /** Ends the wait: the tap's work is over, and another tap may wait. */

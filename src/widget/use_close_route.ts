@@ -6,9 +6,10 @@ import { closeOwnEntry, useNavigator, useRouteEntry } from '../route/navigator_v
 export interface CloseRoute {
   (result?: unknown): CloseOutcome;
   /**
-   * Closes this entry and the entry it was opened over, each by its own key: a page that ends the
+   * Closes this entry and the entry it was opened over, each by its own key and with `result`: a page that ends the
    * step it was opened for goes back to where the step began. The one below goes only when this
-   * one was in sight, unless `isStepDone` says the step is over wherever the person is now.
+   * one was in sight, unless `isStepDone` says the step is over wherever the person is now (this
+   * one left already, or covered).
    */
   withBelow(result?: unknown, options?: { isStepDone?: boolean }): CloseOutcome;
 }
@@ -33,7 +34,7 @@ export function useCloseRoute(): CloseRoute {
       Object.assign(close, {
         withBelow: (result?: unknown, { isStepDone = false }: { isStepDone?: boolean } = {}): CloseOutcome => {
           const outcome = close(result);
-          if (belowKey !== undefined && (outcome === 'popped' || (isStepDone && outcome !== false))) navigator.close(belowKey);
+          if (belowKey !== undefined && (outcome === 'popped' || isStepDone)) navigator.close(belowKey, result);
           return outcome;
         },
       }),

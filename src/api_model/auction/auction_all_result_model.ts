@@ -1,3 +1,4 @@
+import { StringEx } from '../../extension/string';
 import { defineModel, f, RuleSets } from '../../json';
 
 /** One bid record of the bidding page. */
@@ -14,8 +15,10 @@ export class AuctionAllResultPageContent extends defineModel('AuctionAllResultPa
     if (userName === null) return null;
     const length = userName.length;
     if (length === 0) return userName;
-    if (length <= 2) return `${userName[0]}*`;
-    return `${userName[0]}**${userName[length - 2]}`;
+    // Positions count code units; a character cut by them shows whole.
+    const first = StringEx.characterAt(userName, 0);
+    if (length <= 2) return `${first}*`;
+    return `${first}**${StringEx.characterAt(userName, length - 2)}`;
   }
 }
 

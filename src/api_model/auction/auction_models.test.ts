@@ -16,6 +16,12 @@ describe('auction models', () => {
     ['abc', 'a**b', 'a**b'],
     ['abcdef', 'a**e', 'a**e'],
     ['王小明', '王**小', '王**小'],
+    // Positions count code units; a character outside the Basic Multilingual Plane that they cut shows whole.
+    ['绿茵😀', '绿**😀', '绿**😀'],
+    ['绿茵😀a', '绿**😀', '绿**😀'],
+    ['a😀', 'a**😀', 'a**😀'],
+    ['😀球迷', '😀**球', '😀**球'],
+    ['😀', '😀*', '😀*'],
   ])('masks "%s" as "%s" in the bid list and "%s" in the bid records', (userName, listed, recorded) => {
     expect(AuctionAllResultPageContent.fromJson({ userName }).name).toBe(listed);
     expect(AuctionOrderResultModel.fromJson({ userName }).name).toBe(recorded);

@@ -1,3 +1,4 @@
+import { StringEx } from '../../extension/string';
 import { defineModel, f, RuleSets } from '../../json';
 import { AchievementMemberResultModel } from '../achievement/achievement_member_result_model';
 import { MemberResultModel } from '../member/member_result_model';
@@ -17,7 +18,9 @@ export class AuctionOrderResultModel extends defineModel('AuctionOrderResultMode
     if (userName === null) return null;
     const length = userName.length;
     if (length <= 1) return userName;
-    if (length === 2) return `${userName[0]}*`;
-    return `${userName[0]}**${userName[length - 2]}`;
+    // Positions count code units; a character cut by them shows whole.
+    const first = StringEx.characterAt(userName, 0);
+    if (length === 2) return `${first}*`;
+    return `${first}**${StringEx.characterAt(userName, length - 2)}`;
   }
 }

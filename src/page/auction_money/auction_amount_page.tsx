@@ -9,7 +9,7 @@ import { OrderServices } from '../../services/order_services';
 import { OrderStore, PayOutcome } from '../../store/order_store';
 import { LocalStores, useStoreInstance } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
-import { useFormSubmit } from '../../utils/form_submit';
+import { useLoadingWork } from '../../utils/loading_work';
 import { useCloseRoute } from '../../widget/use_close_route';
 import { assetUrl } from '../../widget/vy_image';
 import { openPaySelectSheet, PaySheetResult } from '../pay/pay_sheet';
@@ -26,10 +26,10 @@ function AuctionAmountBody({ goodsId, amount }: AuctionAmountPageProps) {
   const store = useStoreInstance(OrderStore);
   const closePage = useCloseRoute();
   const [isAgreed, setAgreed] = useState(true);
-  // One deposit order at a time: none is created while one is under way or its sheet is open. An
-  // order whose creation the person backed out of opens no sheet, and the next tap asks afresh.
-  const isBusy = useRef(false);
-  const submitOrder = useFormSubmit();
+  // One deposit order per tap at most: none is created while its sheet is open, and a tap while an
+  // order is on its way, even one the person backed out of, waits for that order (or takes it) instead.
+  const isPaying = useRef(false);
+  const submitOrder = useLoadingWork({ onBack: 'keep' });
 
   const payDeposit = async (orderNo: string, payAmount: number) => {
     const sheet = openPaySelectSheet({
@@ -54,24 +54,31 @@ function AuctionAmountBody({ goodsId, amount }: AuctionAmountPageProps) {
 
   const submit = async () => {
     if (!isAgreed) return CommonUtils.showToast('请阅读并同意KolvoApp交易规则及竞价规则');
-    if (isBusy.current) return;
+    if (isPaying.current || submitOrder.isWaiting()) return;
     if (amount === null) return CommonUtils.showToast('支付参数错误');
-    isBusy.current = true;
-    try {
+    const created = await submitOrder(async (isLeft) => {
       let orderNo = '';
-      const created = await submitOrder(() =>
-        store.errorHandle(async () => {
-          orderNo = await OrderServices.auctionGuaranteed(goodsId);
-        }),
-      );
-      if (created.status !== 'done') return;
-      const failure = created.value;
-      // A blank text (a failure the re-login speaks for) shows nothing.
-      if (failure !== null) return CommonUtils.showToast(failure);
-      if (orderNo === '') return CommonUtils.showToast('订单生成错误');
-      await payDeposit(orderNo, amount);
+      const failure = await store.errorHandle(async () => {
+        orderNo = await OrderServices.auctionGuaranteed(goodsId);
+      });
+      // Said only to a person still on the page; a blank text (a failure the re-login speaks for) shows nothing.
+      if (failure !== null) {
+        if (!isLeft()) CommonUtils.showToast(failure);
+        return null;
+      }
+      if (orderNo === '') {
+        if (!isLeft()) CommonUtils.showToast('订单生成错误');
+        return null;
+      }
+      return orderNo;
+    });
+    // Left meanwhile: the order, if made, waits for the next tap, and no sheet opens over another page.
+    if (created.status !== 'done' || created.value === null) return;
+    isPaying.current = true;
+    try {
+      await payDeposit(created.value, amount);
     } finally {
-      isBusy.current = false;
+      isPaying.current = false;
     }
   };
 

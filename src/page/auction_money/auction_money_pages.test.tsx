@@ -7,7 +7,7 @@ import { appNavigator } from '../../route/navigator';
 import { RouteUtils } from '../../route/route_utils';
 import { OrderServices } from '../../services/order_services';
 import { UserService } from '../../services/user_service';
-import { MEMBER_A, startFixture, type Harness } from '../../utils/request/fixture_harness';
+import { MEMBER_A, setFaults, startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { freshAccountScreen, openPage, requests, routeNames, settle, tap, typeInto, WAIT, type AccountScreen } from '../account/account_test_support';
 import { signIn } from '../product/product_test_support';
 import { pointChangeText } from './auction_point_page';
@@ -75,6 +75,29 @@ describe('the deposit page', () => {
     await tap(button);
     await screen.findByText('立即付款', {}, WAIT);
     expect(deposits()).toHaveLength(2);
+  });
+
+  // The deposit order the person backed out of is still the one order: the next tap takes it, and
+  // one left with its page opens no sheet over the page the person went to.
+  it.each<[string, 'again' | 'leave', string[]]>([
+    ['tapped again after the back', 'again', ['/', 'AuctionAmountPage', 'paySelectWidget']],
+    ['left after the back', 'leave', ['/']],
+  ])('creates one deposit order when %s', async (_case, then, stack) => {
+    await openPage(() => RouteUtils.goAuctionAmountPage(AUCTION_GOODS, 500), 'auction-amount-page');
+    await setFaults(harness, { path: '/auth/auction/guaranteed', holdMs: 30_000 });
+    await tap(screen.getByText('缴纳保证金'));
+    await vi.waitFor(() => expect(deposits()).toHaveLength(1), WAIT);
+    expect(routeNames()).toEqual(['/', 'AuctionAmountPage', 'loadingDialog']);
+    await act(async () => void (await appNavigator.systemBack()));
+    expect(routeNames()).toEqual(['/', 'AuctionAmountPage']);
+    if (then === 'again') await tap(screen.getByText('缴纳保证金'));
+    else await act(async () => void (await appNavigator.systemBack()));
+    await setFaults(harness, {});
+    if (then === 'again') await screen.findByText('立即付款', {}, WAIT);
+    await settle();
+    await settle();
+    expect(routeNames()).toEqual(stack);
+    expect(deposits()).toHaveLength(1);
   });
 
   it('closes sheet and page after a deposit of nothing, with WeChat chosen as with Alipay', async () => {

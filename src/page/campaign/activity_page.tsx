@@ -8,7 +8,7 @@ import { HomeStore } from '../../store/home_store';
 import { LocalStores, useSelector, useStore, useStoreInstance } from '../../store/store_scope';
 import { copyModel } from '../../store/store_conventions';
 import { CommonUtils } from '../../utils/common_utils';
-import { useFormSubmit } from '../../utils/form_submit';
+import { useLoadingWork } from '../../utils/loading_work';
 import { GoodsFilterWidget } from '../../widget/goods_filter_widget';
 import { ProductItemWidget } from '../../widget/product_item_widget';
 import { useCloseRoute } from '../../widget/use_close_route';
@@ -153,7 +153,7 @@ function GoodsGrid() {
 function SearchBox() {
   const store = useStoreInstance(ActivityStore);
   const [text, setText] = useState('');
-  const submitSearch = useFormSubmit();
+  const submitSearch = useLoadingWork({ onBack: 'drop' });
 
   const change = (value: string) => {
     setText(value);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CadreInfoModel } from '../../api_model/circle/cadre_info_model';
 import { TextFieldContent, TextFieldExtend } from '../../model/text_field_content';
+import { appNavigator } from '../../route/navigator';
 import { RouteUtils } from '../../route/route_utils';
 import { MEMBER_A, seen, setFaults, startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { resetTapGateForTest } from '../../widget/vy_ink_well';
@@ -89,6 +90,27 @@ describe('the composer', () => {
     const [body] = sent('/auth/forum/post');
     expect([body.content, body.specialId, body.title, body.typeName]).toEqual(['{"extra":[],"text":""}', 202, '新卡到了', '']);
     expect(routeNames()).toEqual(['/']);
+  });
+
+  it('closes the draft question and itself by their keys when a post lands under the question', async () => {
+    await signIn(phone, MEMBER_A);
+    const page = await compose({ specialId: 202, specialName: '球星卡交流' });
+    fireEvent.change(within(page).getByLabelText('标题'), { target: { value: '慢慢发' } });
+    await setFaults(harness, { path: '/auth/forum/post', holdMs: 30_000 });
+    await tap(within(page).getByText('发布'));
+    await tap(await vi.waitFor(() => screen.getByText('确定')));
+    await vi.waitFor(() => expect(seen(harness, '/auth/forum/post')).toHaveLength(1));
+    // The first back closes the loading dialog; the second asks about a draft.
+    await act(async () => void (await appNavigator.systemBack()));
+    await act(async () => void (await appNavigator.systemBack()));
+    await vi.waitFor(() => screen.getByText('是否保存为草稿以便继续编辑？'));
+    expect(routeNames()).toEqual(['/', 'PostCadrePage', 'dialog']);
+    await setFaults(harness, {});
+    await vi.waitFor(() => expect(phone.toasts).toContain('帖子发布成功!'));
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/']));
+    await settle();
+    expect(sent('/auth/forum/post/draft')).toEqual([]);
+    expect(seen(harness, '/auth/forum/post')).toHaveLength(1);
   });
 
   it('keeps its values and closes the loading dialog when publishing fails', async () => {

@@ -9,6 +9,7 @@ import { RouteUtils } from '../../route/route_utils';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
 import { CadreGradeWidget } from '../hidden_circle/widget/cadre_grade_widget';
+import { IOSAlertDialogWidget } from '../../widget/ios_alert_dialog_widget';
 import { LengthLimitingTextInputFormatter } from '../../widget/input_formatters';
 import { ExtendedTextField } from '../../widget/textfield/extended_text_field';
 import { useCloseRoute } from '../../widget/use_close_route';
@@ -51,8 +52,18 @@ function Form({ postType, callBack }: { postType: string; callBack: () => void }
   const close = useCloseRoute();
   const entry = useRouteEntry();
   const sending = useRef(false);
+  // The composer's entry is gone: every later back or tap is nobody's.
   const closed = useRef(false);
+  // A send landed (the post, the draft or the text post is on the server): nothing more is sent from here.
+  const isSent = useRef(false);
+  // The open "save as draft?" question, by its key, so that a send landing under it closes it too.
+  const question = useRef<number | null>(null);
   const errors = useRef(new SendErrors());
+
+  /** Closes the composer by its key; refused (it lies under a dialog), it stays open for the next back. */
+  const closeComposer = () => {
+    if (close() !== false) closed.current = true;
+  };
 
   const sendCard = async (mode: SendMode): Promise<void> => {
     if (cadre.title === null || cadre.title === '') {
@@ -63,12 +74,12 @@ function Form({ postType, callBack }: { postType: string; callBack: () => void }
       CommonUtils.showToast('请选择专区!');
       return;
     }
-    // One send at a time, and none once the composer is closing.
-    if (sending.current || closed.current) return;
+    // One send at a time, and none once one landed or the composer is closed.
+    if (sending.current || isSent.current || closed.current) return;
     const body = cadreBody(mode, cadre, contentOf(bodyRef.current, store.draftExtras));
     if (mode === '0') {
       const sure = await CommonUtils.confirm({ title: '提示', content: '发布后将无法修改内容，确认发布？', cancelText: '取消', confirmText: '确定' });
-      if (!sure || sending.current || closed.current) return;
+      if (!sure || sending.current || isSent.current || closed.current) return;
     }
     sending.current = true;
     let accepted = false;
@@ -84,13 +95,29 @@ function Form({ postType, callBack }: { postType: string; callBack: () => void }
         if (mode !== '1') CommonUtils.showToast(text);
         return;
       }
-      closed.current = true;
+      isSent.current = true;
       if (mode === '0') CommonUtils.showToast('帖子发布成功!');
       if (mode === '1') CommonUtils.showToast('成功保存草稿箱!');
       if (mode === '3') callBack();
-      close();
+      // A question the person opened meanwhile is about a composer that is done: it goes first.
+      if (question.current !== null) appNavigator.close(question.current);
+      closeComposer();
     } finally {
       sending.current = false;
+    }
+  };
+
+  /** Asks "是否保存为草稿以便继续编辑？"; true for 保存. */
+  const askToSave = async (): Promise<boolean> => {
+    const answer = CommonUtils.showDialog<boolean>(
+      <IOSAlertDialogWidget title="提示" content="是否保存为草稿以便继续编辑？" cancelText="取消" confirmText="保存" />,
+    );
+    const key = appNavigator.top?.key ?? null;
+    question.current = key;
+    try {
+      return (await answer) === true;
+    } finally {
+      if (question.current === key) question.current = null;
     }
   };
 
@@ -100,21 +127,24 @@ function Form({ postType, callBack }: { postType: string; callBack: () => void }
 
   const leave = async () => {
     if (closed.current) return;
+    // What was written is on the server already: nothing is left to save or drop.
+    if (isSent.current) {
+      closeComposer();
+      return;
+    }
     if (postType !== '0') {
       await sendCard('2');
       return;
     }
     if (!showSave()) {
-      closed.current = true;
-      close();
+      closeComposer();
       return;
     }
-    const save = await CommonUtils.confirm({ title: '提示', content: '是否保存为草稿以便继续编辑？', cancelText: '取消', confirmText: '保存' });
-    if (save) await sendCard('1');
-    else {
-      closed.current = true;
-      close();
-    }
+    const save = await askToSave();
+    if (closed.current) return;
+    if (isSent.current) closeComposer();
+    else if (save) await sendCard('1');
+    else closeComposer();
   };
   const leaveRef = useRef(leave);
   leaveRef.current = leave;

@@ -249,6 +249,38 @@ describe('WeChat sign-in', () => {
     expect(routeNames()).toEqual(['/', 'protocolListPage']);
   });
 
+  // The binding goes on after a back; once it lands the member is signed in and the login page goes
+  // by its key, and a tap meanwhile waits for it instead of binding again.
+  it.each<[string, 'leave' | 'again']>([
+    ['the person left the binding page meanwhile', 'leave'],
+    ['the person tapped 确定 again meanwhile', 'again'],
+  ])('a binding that lands after a back out of its dialog signs in once when %s', async (_case, then) => {
+    await openWithWeChat();
+    platform.wechat.queuedAuthAnswers.push({ errCode: 0, code: 'wx-binding' });
+    await tap(screen.getByTestId('login-wechat'));
+    await screen.findByTestId('bind-mobile-page');
+    await type('手机号码', '13700137007');
+    await tap(screen.getByTestId('bind-send'));
+    await type('短信验证码', SAMPLE_SMS_CODE);
+    await type('密码', 'abc12345');
+    await tap(screen.getByTestId('bind-agree'));
+    await setFaults(harness, { path: '/auth/user/binding/mobile', holdMs: 30_000 });
+    await tapText('确定');
+    await vi.waitFor(() => expect(seen(harness, '/auth/user/binding/mobile')).toHaveLength(1));
+    await act(() => appNavigator.systemBack());
+    expect(routeNames()).toEqual(['/', 'loginPage', 'bindMobilePage']);
+    if (then === 'leave') {
+      await act(() => appNavigator.systemBack());
+      expect(routeNames()).toEqual(['/', 'loginPage']);
+    } else await tapText('确定');
+    await setFaults(harness, {});
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/']));
+    await vi.waitFor(() => expect(seen(harness, '/auth/member/me').length).toBeGreaterThan(0));
+    await settle();
+    expect(typeof platform.preferences.get('token')).toBe('string');
+    expect(seen(harness, '/auth/user/binding/mobile')).toHaveLength(1);
+  });
+
   it('a number that has an account is bound by its password: "register" false and no "code" key', async () => {
     await openWithWeChat();
     platform.wechat.queuedAuthAnswers.push({ errCode: 0, code: 'wx-joining' });

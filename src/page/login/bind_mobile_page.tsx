@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { LoginAnalytics } from '../../analytics/login';
 import { BindMobileParamModel } from '../../api_model/account/bind_mobile_param_model';
 import type { LoginResultModel } from '../../api_model/common/login_result_model';
@@ -12,6 +12,7 @@ import { printFailure } from '../../store/store_conventions';
 import { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
 import { getAdapterSize } from '../../utils/const';
+import { useLoadingWork } from '../../utils/loading_work';
 import { buttonGradient, ButtonWidget } from '../../widget/button_widget';
 import { useCloseRoute } from '../../widget/use_close_route';
 import { VyInkWell } from '../../widget/vy_ink_well';
@@ -42,7 +43,8 @@ export function BindMobilePage({ loginResult = null }: BindMobilePageProps) {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [agreed, setAgreed] = useState(false);
-  const isBusy = useRef(false);
+  // A binding goes on after a back: a tap while it is out waits for it instead of binding again.
+  const submitBinding = useLoadingWork({ onBack: 'keep' });
 
   const sendSmsCode = async (): Promise<boolean> => {
     const isSent = await CommonUtils.loading(() => loginStore.bindSendSms(mobile));
@@ -55,28 +57,25 @@ export function BindMobilePage({ loginResult = null }: BindMobilePageProps) {
       CommonUtils.showToast(BIND_AGREEMENT_TEXT);
       return;
     }
-    if (isBusy.current) return;
-    isBusy.current = true;
-    try {
-      const param = new BindMobileParamModel();
-      param.areaCode = '86';
-      param.code = code;
-      param.mobile = mobile;
-      param.pwd = password;
-      const isBound = await CommonUtils.loading(() => userStore.bindMobile(param, loginResult));
-      LoginAnalytics.weChatLogin();
-      if (!isBound) return;
-      // Over a WeChat or Apple sign-in the login page lies beneath, and it is done too, even when the
-      // person opened a page over this one meanwhile; from a gate the page beneath is the one that
-      // asked, which stays. Each closes by its own key.
-      if (loginResult !== null) close.withBelow(undefined, { isStepDone: true });
-      else close();
-      startAlone(() => userStore.queryUserInfo());
-      // The 我的 tab's list of released goods: without a status the server would answer the drafts too.
-      startAlone(() => myCollectProductStore.refresh({ status: 1 }));
-    } finally {
-      isBusy.current = false;
-    }
+    if (submitBinding.isWaiting()) return;
+    const param = new BindMobileParamModel();
+    param.areaCode = '86';
+    param.code = code;
+    param.mobile = mobile;
+    param.pwd = password;
+    // A refused binding made nothing: the next 确定 tries afresh.
+    const bound = await submitBinding(async () => ((await userStore.bindMobile(param, loginResult)) ? true : null));
+    if (bound.status !== 'done' && bound.status !== 'away') return;
+    LoginAnalytics.weChatLogin();
+    if (bound.value === null) return;
+    // Over a WeChat or Apple sign-in the login page lies beneath, and it is done too, wherever the
+    // person is by now (this page left, or another opened over it); from a gate the page beneath is
+    // the one that asked, which stays. Each closes by its own key.
+    if (loginResult !== null) close.withBelow(undefined, { isStepDone: true });
+    else close();
+    startAlone(() => userStore.queryUserInfo());
+    // The 我的 tab's list of released goods: without a status the server would answer the drafts too.
+    startAlone(() => myCollectProductStore.refresh({ status: 1 }));
   };
 
   return (

@@ -9,7 +9,7 @@ import { printFailure } from '../../store/store_conventions';
 import { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
 import { getAdapterSize } from '../../utils/const';
-import { useFormSubmit } from '../../utils/form_submit';
+import { useLoadingWork } from '../../utils/loading_work';
 import { Preferences } from '../../utils/preferences';
 import { buttonGradient, ButtonWidget } from '../../widget/button_widget';
 import { EyeIcon } from '../../widget/icons';
@@ -67,7 +67,7 @@ export function LoginFormWidget({ onRegister, onForget, callback, agreed, onSign
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const [isPasswordVisible, setPasswordVisible] = useState(false);
-  const submit = useFormSubmit();
+  const submit = useLoadingWork({ onBack: 'drop' });
 
   useEffect(() => {
     let isAlive = true;

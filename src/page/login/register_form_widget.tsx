@@ -6,7 +6,7 @@ import { LoginStore } from '../../store/login_store';
 import { useStoreInstance } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
 import { getAdapterSize } from '../../utils/const';
-import { useFormSubmit } from '../../utils/form_submit';
+import { useLoadingWork } from '../../utils/loading_work';
 import { buttonGradient, ButtonWidget } from '../../widget/button_widget';
 import { EyeIcon } from '../../widget/icons';
 import { VyImage } from '../../widget/vy_image';
@@ -39,7 +39,7 @@ function CodeForm({ kind, onLogin, agreed }: CodeFormProps & { kind: Kind }) {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [isPasswordVisible, setPasswordVisible] = useState(false);
-  const submitForm = useFormSubmit();
+  const submitForm = useLoadingWork({ onBack: 'drop' });
   const isRegister = kind === 'register';
 
   const sendSms = async (): Promise<boolean> => {

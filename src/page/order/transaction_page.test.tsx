@@ -2,13 +2,14 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderResultModel } from '../../api_model/order/order_result_model';
+import { appNavigator } from '../../route/navigator';
 import { RouteUtils } from '../../route/route_utils';
 import { NavigatorView } from '../../route/navigator_view';
 import { appStore, createAppStores } from '../../store';
 import { StoreScope } from '../../store/store_scope';
 import { HomeStore } from '../../store/home_store';
 import { OrderSellsStore } from '../../store/order_sells_store';
-import { MEMBER_A, seen, startFixture, type Harness } from '../../utils/request/fixture_harness';
+import { MEMBER_A, seen, setFaults, startFixture, type Harness } from '../../utils/request/fixture_harness';
 import { initWeChatPay } from '../home/start_up_work';
 import { freshScreen, routeNames, settle, signIn, type Screen } from '../product/product_test_support';
 import { resetTapGateForTest } from '../../widget/vy_ink_well';
@@ -124,6 +125,29 @@ describe('the transactions page', { timeout: 40_000 }, () => {
     await vi.waitFor(() => expect(routeNames()).toEqual(['/', 'transactionPage']), WAIT);
     await vi.waitFor(() => expect(mergeBar().textContent).toMatch(/^已选0笔订单¥0\.0合并支付$/), WAIT);
     expect(phone.platform.events.map((event) => event.eventId)).toContain('订单_我的订单支付成功');
+  });
+
+  // The merged order the person backed out of is made once; its sheet opens only over this page.
+  it.each<[string, 'again' | 'leave', string[]]>([
+    ['taps 合并支付 again', 'again', ['/', 'transactionPage', 'paySelectWidget']],
+    ['leaves the page', 'leave', ['/']],
+  ])('makes one master order when the person backs out of its dialog and %s', async (_case, then, stack) => {
+    twoUnpaid();
+    await openWithStores(MEMBER_A);
+    await tickBoth();
+    await setFaults(harness, { path: '/auth/order/master', holdMs: 30_000 });
+    await tap(screen.getByText('合并支付'));
+    await vi.waitFor(() => expect(seen(harness, '/auth/order/master')).toHaveLength(1), WAIT);
+    expect(routeNames()).toEqual(['/', 'transactionPage', 'loadingDialog']);
+    await act(async () => void (await appNavigator.systemBack()));
+    if (then === 'again') await tap(screen.getByText('合并支付'));
+    else await act(async () => void (await appNavigator.systemBack()));
+    await setFaults(harness, {});
+    if (then === 'again') await sheet();
+    await untilQuiet(harness);
+    await settle();
+    expect(routeNames()).toEqual(stack);
+    expect(seen(harness, '/auth/order/master')).toHaveLength(1);
   });
 
   it('clears the selection after a merged WeChat payment that WeChat reports as paid', async () => {

@@ -16,6 +16,7 @@ import { useStore, useStoreInstance } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
 import { DurationUtils } from '../../utils/duration_utils';
+import { useLoadingWork } from '../../utils/loading_work';
 import { RequestUtils } from '../../utils/request_utils';
 import { EmptyWidget } from '../../widget/empty_widget';
 import { VyImage } from '../../widget/vy_image';
@@ -158,13 +159,20 @@ function BuysList() {
     await refreshNow();
   };
 
+  // One merged order per tap: a tap while one is on its way, even after a back out of its dialog,
+  // waits for it (or takes it) instead of merging again.
+  const submitMaster = useLoadingWork({ onBack: 'keep' });
   const mergeOrder = async () => {
     if (selection.length === 0) {
       CommonUtils.showToast('请选择要支付订单');
       return;
     }
-    const master = await CommonUtils.loading(orderStore.masterOrder(selection.map((order) => order.orderNo ?? '')));
-    if (master === null) return;
+    if (submitMaster.isWaiting()) return;
+    const orderNos = selection.map((order) => order.orderNo ?? '');
+    const made = await submitMaster(() => orderStore.masterOrder(orderNos));
+    // Left meanwhile, no sheet opens over another page: the orders stay 待支付 in the list.
+    if (made.status !== 'done' || made.value === null) return;
+    const master = made.value;
     // Paid orders leave the selection, whichever way paid them, so that they are never billed again.
     const outcome = await payMasterOrderWithSheet(master, {
       orderStore,

@@ -193,6 +193,27 @@ describe('ConfirmOrderPage', () => {
     expect(phone.platform.events.map((event) => event.eventId)).toContain('订单_藏品详情支付成功');
   });
 
+  // The order the person backed out of is still made once; its sheet opens only while the page is theirs.
+  it.each<[string, 'again' | 'leave', string[]]>([
+    ['taps 提交订单 again', 'again', ['/', 'confirmOrderPage', 'paySelectWidget']],
+    ['goes back to the goods', 'leave', ['/']],
+  ])('places one order when the person backs out of its dialog and %s', async (_case, then, stack) => {
+    await openConfirm(shirt());
+    await setFaults(harness, { path: '/auth/order', holdMs: 30_000 });
+    await tap(screen.getByText('提交订单'));
+    await vi.waitFor(() => expect(ordersPlaced()).toHaveLength(1), { timeout: 10_000 });
+    expect(routeNames()).toEqual(['/', 'confirmOrderPage', 'loadingDialog']);
+    await act(async () => void (await appNavigator.systemBack()));
+    if (then === 'again') await tap(screen.getByText('提交订单'));
+    else await act(async () => void (await appNavigator.systemBack()));
+    await setFaults(harness, {});
+    if (then === 'again') await sheet();
+    await vi.waitFor(() => expect(harness.state().trade.orders.filter((entry) => entry.goodsId === 1014)).toHaveLength(1), { timeout: 10_000 });
+    await settle(12);
+    expect(routeNames()).toEqual(stack);
+    expect(ordersPlaced()).toHaveLength(1);
+  });
+
   it('on purpose, one page places one order: closing the sheet opens the order, and a later submit pays that same order', async () => {
     await openConfirm(shirt());
     await submit();

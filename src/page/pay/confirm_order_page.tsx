@@ -16,6 +16,7 @@ import { OrderStore } from '../../store/order_store';
 import { useStoreInstance } from '../../store/store_scope';
 import { UserAddressStore } from '../../store/user_address_store';
 import { CommonUtils } from '../../utils/common_utils';
+import { useLoadingWork } from '../../utils/loading_work';
 import { ArrowForwardIcon } from '../../widget/icons';
 import { ProductMiniWidget } from '../../widget/product_mini_widget';
 import { VyInkWell } from '../../widget/vy_ink_well';
@@ -77,6 +78,9 @@ export function ConfirmOrderPage({ product }: { product: ProductResultModel }) {
   const [couponInput, setCouponInput] = useState('');
   const [accepted, setAccepted] = useState<AcceptedCoupon | null>(null);
   const createdOrder = useRef<OrderResultModel | null>(null);
+  // One order per confirmation: a tap while it is on its way, even after a back out of its dialog,
+  // waits for it (or takes it) instead of ordering again; left with its page, it opens no sheet.
+  const submitOrder = useLoadingWork({ onBack: 'keep' });
 
 
   const miniOrder = useMemo(
@@ -105,6 +109,7 @@ export function ConfirmOrderPage({ product }: { product: ProductResultModel }) {
       CommonUtils.showToast(unknown);
       return;
     }
+    if (submitOrder.isWaiting()) return;
     let order = createdOrder.current;
     if (order === null) {
       const param = Object.assign(new OrderParamModel(), {
@@ -113,10 +118,15 @@ export function ConfirmOrderPage({ product }: { product: ProductResultModel }) {
         addressId: address?.id ?? null,
         code: accepted?.code ?? null,
       });
-      order = await CommonUtils.loading(() => orderStore.fixedOrder(param));
-      if (order === null) return;
+      const created = await submitOrder(async () => {
+        const made = await orderStore.fixedOrder(param);
+        if (made !== null) OrderAnalytics.goodsConfirmOrder();
+        return made;
+      });
+      // Left meanwhile, the order waits in 我的订单 (待支付), or for this page's next tap.
+      if (created.status !== 'done' || created.value === null) return;
+      order = created.value;
       createdOrder.current = order;
-      OrderAnalytics.goodsConfirmOrder();
     }
     const outcome = await payOrderWithSheet(order, { orderStore, onPaid: () => OrderAnalytics.goodsOrderSuccess() });
     // Left unpaid, or with an outcome only the server knows: the order's own page shows where it stands.

@@ -6,6 +6,7 @@ import { appNavigator } from '../../route/navigator';
 import { RouteUtils } from '../../route/route_utils';
 import { ReleaseProductStore } from '../../store/release_product_store';
 import { answer, answerWith, freshPhone, mockServer, seenRequests, settle, type Phone } from '../../store/store_msw_support';
+import { CommonUtils } from '../../utils/common_utils';
 import { Preferences } from '../../utils/preferences';
 import { answerReleaseReads, renderNavigator, routeNames, settled, tap } from './release_test_support';
 
@@ -281,5 +282,68 @@ describe('the idol picker', () => {
     expect(created.map((request) => request.body)).toEqual([
       { age: null, backgroundImg: null, category: null, country: null, headImg: null, name: '新秀', sex: null, team: null },
     ]);
+  });
+
+  // A creation the person backed out of is still the one creation: a second 确定 takes its answer,
+  // and one left with its page picks and says nothing.
+  it.each<[string, 'again' | 'leave', { id: number; name: string }[], string[]]>([
+    ['confirmed again after the back', 'again', [{ id: 901, name: '新秀' }], ['/']],
+    ['left by 取消 after the back', 'leave', [], ['/']],
+  ])('creates one idol when %s', async (_case, then, picked, stack) => {
+    answerIdols();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let nextId = 901;
+    answerWith('post', '/auth/idol', async () => {
+      const id = nextId++;
+      await held;
+      return HttpResponse.json({ id, name: '新秀' });
+    });
+    const toasts: string[] = [];
+    vi.spyOn(CommonUtils, 'showToast').mockImplementation((text) => void (text && toasts.push(text)));
+    await renderNavigator();
+    const chosen: unknown[] = [];
+    await open(() => RouteUtils.gotoReleaseProductChooseIdolPage((idol) => void chosen.push(idol)), 'Curry');
+    fireEvent.change(screen.getByLabelText('搜索偶像'), { target: { value: '新秀' } });
+    const confirmCreate = async () => {
+      await tap(screen.getByTestId('create-idol-row'));
+      await tap(within(await screen.findByRole('alertdialog', { name: '提示' })).getByText('确定'));
+    };
+    await confirmCreate();
+    expect(routeNames()).toEqual(['/', 'releaseProductChooseIdolPage', 'loadingDialog']);
+    await act(async () => void (await appNavigator.systemBack()));
+    expect(routeNames()).toEqual(['/', 'releaseProductChooseIdolPage']);
+    if (then === 'again') await confirmCreate();
+    else await tap(screen.getByText('取消'));
+    release();
+    await waitFor(() => expect(routeNames()).toEqual(stack));
+    await settled();
+    expect(chosen).toEqual(picked);
+    expect(await seenRequests('/auth/idol')).toHaveLength(1);
+    expect(toasts).toEqual([]);
+  });
+
+  it('tells a failed creation only to a person still on the picker', async () => {
+    answerIdols();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answerWith('post', '/auth/idol', async () => {
+      await held;
+      return HttpResponse.json({ error: 'invalid', error_description: '偶像已存在' }, { status: 409 });
+    });
+    const toasts: string[] = [];
+    vi.spyOn(CommonUtils, 'showToast').mockImplementation((text) => void (text && toasts.push(text)));
+    await renderNavigator();
+    await open(() => RouteUtils.gotoReleaseProductChooseIdolPage(() => undefined), 'Curry');
+    fireEvent.change(screen.getByLabelText('搜索偶像'), { target: { value: '新秀' } });
+    await tap(screen.getByTestId('create-idol-row'));
+    await tap(within(await screen.findByRole('alertdialog', { name: '提示' })).getByText('确定'));
+    await act(async () => void (await appNavigator.systemBack()));
+    await tap(screen.getByText('取消'));
+    release();
+    await waitFor(async () => expect(await seenRequests('/auth/idol')).toHaveLength(1));
+    await settled();
+    expect(routeNames()).toEqual(['/']);
+    expect(toasts).toEqual([]);
   });
 });

@@ -9,7 +9,7 @@ import { RouteUtils } from '../../route/route_utils';
 import { ReleaseProductIdolStore } from '../../store/release_product_idol_store';
 import { useSelector, useStoreInstance } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
-import { useFormSubmit } from '../../utils/form_submit';
+import { useLoadingWork } from '../../utils/loading_work';
 import { getAdapterSize } from '../../utils/const';
 import { Preferences, pushIdolHistory } from '../../utils/preferences';
 import { RequestUtils } from '../../utils/request_utils';
@@ -86,8 +86,10 @@ export function ReleaseProductChooseIdolPage({ callback }: { callback: ReleaseId
   const [history, setHistory] = useState<IdolResultModel[]>([]);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const hasCalledBack = useRef(false);
-  const isCreating = useRef(false);
-  const submitCreate = useFormSubmit();
+  // An idol is created once per name asked for: a tap while its creation is out, even one the person
+  // backed out of, waits for that creation (or takes its answer) instead of sending another.
+  const submitCreate = useLoadingWork({ onBack: 'keep' });
+  const isAsking = useRef(false);
 
   useEffect(() => {
     let isAlive = true;
@@ -140,26 +142,30 @@ export function ReleaseProductChooseIdolPage({ callback }: { callback: ReleaseId
   };
 
   const onCreate = async () => {
-    // One confirmation creates one idol: taps while a creation runs, or after one succeeded, do nothing.
-    if (isCreating.current || hasCalledBack.current) return;
-    const name = search;
-    isCreating.current = true;
+    // A tap while the question or the creation's dialog is up (a double tap) asks nothing more.
+    if (hasCalledBack.current || isAsking.current || submitCreate.isWaiting()) return;
+    isAsking.current = true;
+    let isConfirmed: boolean;
     try {
-      const isConfirmed = await CommonUtils.confirm({
+      isConfirmed = await CommonUtils.confirm({
         title: '提示',
-        content: `偶像【${name}】不存在,新建该偶像并选择？`,
+        content: `偶像【${search}】不存在,新建该偶像并选择？`,
         cancelText: '取消',
         confirmText: '确定',
       });
-      if (!isConfirmed) return;
-      // A creation left by the back picks nothing when it ends, and the next tap may create afresh.
-      const created = await submitCreate(() => store.createIdol(name));
-      if (created.status !== 'done' || created.value === null) return;
-      const id = created.value;
-      if (callBackOnce(id, name)) setTimeout(() => popPage(), CLOSE_AFTER_CREATE_MS);
     } finally {
-      isCreating.current = false;
+      isAsking.current = false;
     }
+    if (!isConfirmed || hasCalledBack.current) return;
+    // The name goes with its creation: a tap joined to one still out picks what that one created.
+    const name = search;
+    const created = await submitCreate(async (isLeft) => {
+      const id = await store.createIdol(name, isLeft);
+      return id === null ? null : { id, name };
+    });
+    // Left meanwhile: the page is gone or covered, so nothing is picked from here.
+    if (created.status !== 'done' || created.value === null) return;
+    if (callBackOnce(created.value.id, created.value.name)) setTimeout(() => popPage(), CLOSE_AFTER_CREATE_MS);
   };
 
   return (

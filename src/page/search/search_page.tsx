@@ -2,7 +2,7 @@ import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { SearchStore } from '../../store/search_store';
 import { LocalStores, useStoreInstance } from '../../store/store_scope';
-import { useFormSubmit } from '../../utils/form_submit';
+import { useLoadingWork } from '../../utils/loading_work';
 import { Preferences, pushSearchHistory } from '../../utils/preferences';
 import { CloseIcon } from '../../widget/icons';
 import { ListCollect } from './widget/list_collect';
@@ -37,7 +37,7 @@ function SearchView() {
   const [history, setHistory] = useState<string[] | null>(null);
   // Read by the running search, which must see the tab chosen last, not the one of its render.
   const tabRef = useRef(0);
-  const submitSearch = useFormSubmit();
+  const submitSearch = useLoadingWork({ onBack: 'drop' });
   const swiper = useRef<SwiperRef>(null);
   const isAlive = useRef(true);
 

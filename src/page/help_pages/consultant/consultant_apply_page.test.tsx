@@ -1,6 +1,7 @@
 import { act, fireEvent } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConsultantInfoModel } from '../../../api_model/help/consultant_info_model';
+import { appNavigator } from '../../../route/navigator';
 import { RouteUtils } from '../../../route/route_utils';
 import { appStore } from '../../../store';
 import { HelpStore } from '../../../store/help_store';
@@ -110,6 +111,35 @@ describe('the consultant application', () => {
     // The close icon leaves the form open.
     await tap(top().getByLabelText('关闭'));
     expect(stackNames()).toEqual(['/', 'ConsultantApply']);
+  });
+
+  // An edit the person backed out of is still sent once; one that lands after the form was left opens
+  // no dialog over the page the person went to.
+  it.each<[string, 'again' | 'leave', string[]]>([
+    ['taps 确认提交 again', 'again', ['/', 'ConsultantApply', 'ConsultantApplyDone']],
+    ['leaves the form', 'leave', ['/']],
+  ])('sends an edit once when the person backs out of its dialog and %s', async (_case, then, stack) => {
+    await signIn(phone, CONSULTANT);
+    await openForm(1);
+    await vi.waitFor(() => expect(field('圈龄')).toBe('10'));
+    await tap(top().getByRole('checkbox'));
+    await setFaults(harness, { path: '/auth/identify/discriminator/update_info', holdMs: 30_000 });
+    await submit();
+    await vi.waitFor(() => expect(seen(harness, '/auth/identify/discriminator/update_info')).toHaveLength(1));
+    expect(stackNames().at(-1)).toBe('loadingDialog');
+    await act(async () => void (await appNavigator.systemBack()));
+    if (then === 'again') await submit();
+    else await act(async () => void (await appNavigator.systemBack()));
+    await setFaults(harness, {});
+    if (then === 'again') await vi.waitFor(() => expect(top().getByText('信息审核中，请勿重复提交')).toBeTruthy());
+    await settle();
+    await settle();
+    expect(stackNames()).toEqual(stack);
+    expect(seen(harness, '/auth/identify/discriminator/update_info')).toHaveLength(1);
+    if (then === 'again') {
+      await tap(top().getByText('确定'));
+      expect(stackNames()).toEqual(['/']);
+    }
   });
 
   it('mode 2 sends the revised application again', async () => {

@@ -9,6 +9,8 @@ import { HelpServices } from '../../../services/help_services';
 import { HelpStore } from '../../../store/help_store';
 import { useStoreInstance } from '../../../store/store_scope';
 import { CommonUtils } from '../../../utils/common_utils';
+import { useCloseRoute } from '../../../widget/use_close_route';
+import { useLoadingWork } from '../../../utils/loading_work';
 import { RegUtil } from '../../../utils/reg_util';
 import { AlertDialogAction, AlertDialogWidget } from '../../../widget/alert_dialog_widget';
 import { BottomBtn } from '../widget/bottom_btn';
@@ -53,10 +55,9 @@ export function applicationOf(form: Form): ConsultantApplyModel {
 }
 
 function SentDialog({ mode }: { mode: ApplyMode }) {
-  const done = () => {
-    RouteUtils.pop(true);
-    RouteUtils.pop(true);
-  };
+  // The dialog and the form it opened over, each by its key.
+  const close = useCloseRoute();
+  const done = () => void close.withBelow(true);
   return mode === 0 ? (
     <AlertDialogWidget title="提示" content="提交成功，请等待审核" actions={[<AlertDialogAction key="ok" label="确定" color="#fb0022" onPressed={done} />]} />
   ) : (
@@ -70,6 +71,7 @@ export function ConsultantApply({ mode }: { mode: ApplyMode }) {
   const [form, setForm] = useState<Form>(emptyForm);
   const [isAgreed, setAgreed] = useState(false);
   const change = (part: Partial<Form>) => setForm((current) => ({ ...current, ...part }));
+  const sendApplication = useLoadingWork({ onBack: 'keep' });
 
   useEffect(() => {
     if (mode !== 1 && mode !== 2) return;
@@ -102,12 +104,16 @@ export function ConsultantApply({ mode }: { mode: ApplyMode }) {
       CommonUtils.showToast(failed);
       return;
     }
+    if (sendApplication.isWaiting()) return;
     const application = applicationOf(form);
-    const isSent = await CommonUtils.loading(() =>
-      mode === 0 ? help.registerDiscriminator(application) : mode === 1 ? help.editDiscriminator1(application) : help.editDiscriminator(application),
-    );
+    // Sent once: a tap after a back out of its dialog waits for it, and one that lands after the
+    // person left the form opens no dialog over another page.
+    const sent = await sendApplication(async () => {
+      const isSent = await (mode === 0 ? help.registerDiscriminator(application) : mode === 1 ? help.editDiscriminator1(application) : help.editDiscriminator(application));
+      return isSent ? true : null;
+    });
     // A refusal has shown the server's text; the form keeps what was typed.
-    if (!isSent) return;
+    if (sent.status !== 'done' || sent.value === null) return;
     if (mode === 0) CommonUtils.showToast('提交成功，请等待审核');
     void CommonUtils.showDialog(<SentDialog mode={mode} />, { name: 'ConsultantApplyDone' });
   };

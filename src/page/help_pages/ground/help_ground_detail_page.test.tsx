@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HelpGroundItemModel } from '../../../api_model/help/help_ground_item_model';
+import { appNavigator } from '../../../route/navigator';
 import { RouteUtils } from '../../../route/route_utils';
 import { HelpServices } from '../../../services/help_services';
 import { seen, setFaults, startFixture, type Harness } from '../../../utils/request/fixture_harness';
@@ -74,6 +75,27 @@ describe('taking an order', () => {
     await vi.waitFor(() => expect(top().getByText('立即帮看')).toBeTruthy());
     await tap(top().getByText('立即帮看'));
     await vi.waitFor(() => expect(stackNames()).toEqual(['/', 'OrderGround', 'ConsultantPending']));
+  });
+
+  // A take the person backed out of is still the one take: a second 接单 waits for it, and one left
+  // with its page opens no dialog over the ground.
+  it.each<[string, 'again' | 'leave', string[]]>([
+    ['接单 is tapped again', 'again', ['/', 'OrderGround', 'HelpGroundDetail', 'HelpTakenDialog']],
+    ['the person goes back to the ground', 'leave', ['/', 'OrderGround']],
+  ])('takes the order once when the person backs out of its dialog and %s', async (_case, then, stack) => {
+    await openFromGround();
+    await setFaults(harness, { path: '/auth/identify/discriminator/create', holdMs: 30_000 });
+    await tap(top().getByText('接单'));
+    await vi.waitFor(() => expect(creates()).toHaveLength(1));
+    expect(stackNames().at(-1)).toBe('loadingDialog');
+    await act(async () => void (await appNavigator.systemBack()));
+    if (then === 'again') await tap(top().getByText('接单'));
+    else await act(async () => void (await appNavigator.systemBack()));
+    await setFaults(harness, {});
+    await vi.waitFor(() => expect(seen(harness, '/auth/identify/discriminator/detail')).toHaveLength(1));
+    await settle();
+    expect(stackNames()).toEqual(stack);
+    expect(creates()).toHaveLength(1);
   });
 
   it('"继续接单" goes back to the ground; a refused take keeps the page with the server\'s text', async () => {

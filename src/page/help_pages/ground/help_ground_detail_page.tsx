@@ -8,6 +8,7 @@ import { HelpOrderStore } from '../../../store/help_order_store';
 import { HelpStore } from '../../../store/help_store';
 import { useStoreInstance } from '../../../store/store_scope';
 import { CommonUtils } from '../../../utils/common_utils';
+import { useLoadingWork } from '../../../utils/loading_work';
 import { BaseAlertDialog } from '../../../widget/base_alert_dialog';
 import { useCloseRoute } from '../../../widget/use_close_route';
 import { BottomBtn } from '../widget/bottom_btn';
@@ -107,14 +108,19 @@ export function HelpGroundDetail({ item }: { item: HelpGroundItemModel }) {
   const help = useStoreInstance(HelpStore);
   const orders = useStoreInstance(HelpOrderStore);
 
+  const takeOrder = useLoadingWork({ onBack: 'keep' });
+
   const createOrder = async () => {
     if (!isGroundOrderOpen(item.payAt, Date.now())) {
       CommonUtils.showToast('抱歉，帮看已结束');
       return;
     }
-    // The loading dialog holds further taps off while the order is being taken.
-    const isTaken = await CommonUtils.loading(() => orders.createHelpOrder(item.id));
-    if (!isTaken) return;
+    if (takeOrder.isWaiting()) return;
+    // An order is taken once: a tap while the take is on its way, even after a back out of its
+    // dialog, waits for it; a take that lands after the person left opens no dialog over another page.
+    const taken = await takeOrder(async () => ((await orders.createHelpOrder(item.id)) ? true : null));
+    if (taken.status === 'away' && taken.value !== null) void help.getDiscriminatorDetail();
+    if (taken.status !== 'done' || taken.value === null) return;
     void help.getDiscriminatorDetail();
     const choice = await CommonUtils.showDialog<string>(<TakenDialog />, { name: 'HelpTakenDialog' });
     if (choice === null) return;

@@ -2,9 +2,10 @@ import { act, fireEvent, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HelpIdolItemModel } from '../../../api_model/help/help_idol_item_model';
 import { HelpLabelItemModel } from '../../../api_model/help/help_label_item_model';
+import { appNavigator } from '../../../route/navigator';
 import { RouteUtils } from '../../../route/route_utils';
 import { RequestUtils } from '../../../utils/request_utils';
-import { MEMBER_B, seen, startFixture, type Harness } from '../../../utils/request/fixture_harness';
+import { MEMBER_B, seen, setFaults, startFixture, type Harness } from '../../../utils/request/fixture_harness';
 import { PermissionTip } from '../../../utils/permission_tip';
 import { freshScreen, openPage, settle, signIn, stackNames, tap, top, topPage, type Screen } from '../help_test_support';
 
@@ -137,6 +138,43 @@ describe('publishing a help request', () => {
     await vi.waitFor(() => expect(phone.toasts).toEqual(['数据错误']), { timeout: 10_000 });
     expect(stackNames().at(-1)).toBe('HelpPublish');
     expect((top().getByLabelText('简要说明') as HTMLTextAreaElement).value).toBe('签名球衣');
+  });
+
+  // A back out of "图片上传中" ends the submission, whether the person stays on the form or leaves it.
+  it.each<[string, boolean, string[]]>([
+    ['stays on the form', false, ['/', 'HelpPublish']],
+    ['leaves the form', true, ['/']],
+  ])('publishes nothing when the person backs out of the upload and %s', async (_case, isLeaving, stack) => {
+    await openForm();
+    await fillForm();
+    await setFaults(harness, { path: '/open/file', holdMs: 30_000 });
+    await tap(top().getByText('发起帮看'));
+    await vi.waitFor(() => expect(uploads()).toHaveLength(1), { timeout: 10_000 });
+    expect(stackNames().at(-1)).toBe('loadingDialog');
+    await act(async () => void (await appNavigator.systemBack()));
+    if (isLeaving) await act(async () => void (await appNavigator.systemBack()));
+    await setFaults(harness, {});
+    await settle();
+    await settle();
+    expect(uploads()).toHaveLength(1);
+    expect(published()).toEqual([]);
+    expect(stackNames()).toEqual(stack);
+    if (!isLeaving) expect((top().getByLabelText('简要说明') as HTMLTextAreaElement).value).toBe('签名球衣');
+  });
+
+  it('closes the success dialog and the form beneath it by their keys after a free request', async () => {
+    await openForm();
+    await fillForm();
+    await act(async () => {
+      fireEvent.change(top().getByLabelText('优惠券'), { target: { value: 'BBK-FREE' } });
+    });
+    await tap(top().getByText('使用'));
+    await vi.waitFor(() => expect(top().getByText('（需支付帮看费用¥0）')).toBeTruthy());
+    await tap(top().getByText('发起帮看'));
+    await vi.waitFor(() => expect(top().getByText('恭喜您！帮看订单发布成功')).toBeTruthy(), { timeout: 10_000 });
+    expect(stackNames()).toEqual(['/', 'HelpPublish', 'HelpPublishSuccess']);
+    await tap(top().getByText('返回'));
+    expect(stackNames()).toEqual(['/']);
   });
 
   it('publishes nothing when an upload fails, and keeps the form', async () => {

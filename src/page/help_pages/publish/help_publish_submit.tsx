@@ -1,5 +1,6 @@
 import { needMember } from '../../home/home_gates';
 import { errorTextOf } from '../../../mixin/error_handle_mixin';
+import { appNavigator } from '../../../route/navigator';
 import { RouteUtils } from '../../../route/route_utils';
 import { CommonServices } from '../../../services/common_services';
 import { HelpServices } from '../../../services/help_services';
@@ -8,8 +9,10 @@ import type { HelpStore } from '../../../store/help_store';
 import { printFailure } from '../../../store/store_conventions';
 import type { UserStore } from '../../../store/user_store';
 import { CommonUtils } from '../../../utils/common_utils';
+import { waitUnderLoading } from '../../../utils/loading_work';
 import { AlertActionColor, AlertDialogAction, AlertDialogWidget } from '../../../widget/alert_dialog_widget';
 import { AliPayEnableDialog } from '../../../widget/ali_pay_enable_dialog';
+import { useCloseRoute } from '../../../widget/use_close_route';
 import { installPaySheet } from '../../pay/pay_sheet';
 import type { HelpPublishForm, PickedImage } from './help_publish_page';
 
@@ -29,22 +32,20 @@ export async function updateFile(image: PickedImage): Promise<string> {
 }
 
 function SuccessDialog() {
-  const close = () => {
-    RouteUtils.pop();
-    RouteUtils.pop();
-  };
+  // The dialog and the entry it opened over (the form, or the pay sheet after a payment), each by its key.
+  const close = useCloseRoute();
   return (
     <AlertDialogWidget
       title="提示"
       content="恭喜您！帮看订单发布成功"
       actions={[
-        <AlertDialogAction key="back" label="返回" color={AlertActionColor.blue} onPressed={close} />,
+        <AlertDialogAction key="back" label="返回" color={AlertActionColor.blue} onPressed={() => void close.withBelow()} />,
         <AlertDialogAction
           key="mine"
           label="我的帮看"
           color={AlertActionColor.red}
           onPressed={() => {
-            close();
+            if (close.withBelow() === false) return;
             void RouteUtils.gotoUserHelpList({ replace: true });
           }}
         />,
@@ -80,6 +81,11 @@ async function showingFailure<T>(call: () => Promise<T>): Promise<T | null> {
   }
 }
 
+/** Thrown to end the uploads of a submission the person left. */
+const LEFT = new Error('left');
+
+const isOnTop = (key: number | undefined) => key !== undefined && appNavigator.top?.key === key;
+
 export interface SubmitStores {
   users: UserStore;
   help: HelpStore;
@@ -92,6 +98,8 @@ export interface SubmitStores {
  * whatever happens.
  */
 export async function submitHelpRequest(form: HelpPublishForm, reloadPrice: () => Promise<number | null>, stores: SubmitStores): Promise<void> {
+  // The form the tap was made on: the success dialog opens only while it is the person's.
+  const formKey = appNavigator.top?.key;
   CommonUtils.closeKeyboard();
   const user = await needMember(stores.users, { openLogin: () => RouteUtils.gotoCustomLoginPage() });
   if (user === null) return;
@@ -111,32 +119,41 @@ export async function submitHelpRequest(form: HelpPublishForm, reloadPrice: () =
     return;
   }
   const request = form.request;
-  const closeLoading = CommonUtils.openLoading({ text: '图片上传中' }).close;
-  let orderNo: string;
-  try {
-    request.sign = await updateFile(form.sign);
-    request.positive = await updateFile(form.positive);
-    request.back = await updateFile(form.back);
-    request.code = form.code;
-    const extras: string[] = [];
-    for (const image of form.extras.filter((extra) => extra.path !== '')) extras.push(await updateFile(image));
-    request.images = extras;
-    request.idolId = form.idols[0].idolId;
-    request.labelIds = form.labels.map((label) => label.id).filter((id): id is number => id !== null);
-  } catch (error) {
-    closeLoading();
-    console.log('help picture upload failed:', error instanceof Error ? error.message : String(error));
-    CommonUtils.showToast('图片上传失败，请重试');
-    return;
-  }
-  try {
-    orderNo = (await showingFailure(() => stores.help.publishHelpOrder(request))) ?? '';
-  } finally {
-    closeLoading();
-  }
-  if (orderNo === '') return;
+  // A back out of "图片上传中" ends the submission: an upload on its way finishes, but nothing more is
+  // uploaded and nothing is published; the form keeps what was typed and picked.
+  const published = await waitUnderLoading(
+    async (isLeft) => {
+      const upload = async (image: PickedImage) => {
+        if (isLeft()) throw LEFT;
+        return updateFile(image);
+      };
+      try {
+        request.sign = await upload(form.sign);
+        request.positive = await upload(form.positive);
+        request.back = await upload(form.back);
+        request.code = form.code;
+        const extras: string[] = [];
+        for (const image of form.extras.filter((extra) => extra.path !== '')) extras.push(await upload(image));
+        request.images = extras;
+        request.idolId = form.idols[0].idolId;
+        request.labelIds = form.labels.map((label) => label.id).filter((id): id is number => id !== null);
+      } catch (error) {
+        if (error === LEFT || isLeft()) return '';
+        console.log('help picture upload failed:', error instanceof Error ? error.message : String(error));
+        CommonUtils.showToast('图片上传失败，请重试');
+        return '';
+      }
+      if (isLeft()) return '';
+      return (await showingFailure(() => stores.help.publishHelpOrder(request))) ?? '';
+    },
+    { text: '图片上传中' },
+  );
+  // Left while publishing, the request stays unpaid in 我的帮看; nothing opens over another page.
+  if (published.status !== 'done' || published.value === '') return;
+  const orderNo = published.value;
   if (price <= 0) {
-    if ((await showingFailure(() => HelpServices.payWithZero(orderNo))) === true) showSuccess();
+    const isPaid = (await showingFailure(() => HelpServices.payWithZero(orderNo))) === true;
+    if (isPaid && isOnTop(formKey)) showSuccess();
     return;
   }
   installPaySheet();

@@ -5,7 +5,7 @@ import { pageCloser } from '../../../route/navigator_view';
 import { HelpServices } from '../../../services/help_services';
 import { CommonUtils } from '../../../utils/common_utils';
 import { Const, getAdapterSize } from '../../../utils/const';
-import { useFormSubmit } from '../../../utils/form_submit';
+import { useLoadingWork } from '../../../utils/loading_work';
 import { timeText } from '../../../widget/time_text';
 import { VyInkWell } from '../../../widget/vy_ink_well';
 import { HelpPictureGrid } from '../widget/help_picture_grid';
@@ -19,8 +19,9 @@ import styles from './help_result.module.css';
 export function HelpMyOrderDetail({ detail }: { detail: HelpOrderDetailModel }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const typed = useRef('');
-  // A tap while the feedback is on its way sends nothing more.
-  const submit = useFormSubmit();
+  // The one feedback an order allows is sent once: a tap while it is on its way, even after a back out
+  // of its dialog, waits for it (or takes its answer) instead of sending it again.
+  const submit = useLoadingWork({ onBack: 'keep' });
   const side = (Const.screenWidth - getAdapterSize(80)) / 3;
 
   const send = async () => {
@@ -30,10 +31,13 @@ export function HelpMyOrderDetail({ detail }: { detail: HelpOrderDetailModel }) 
       CommonUtils.showToast('请输入反馈内容');
       return;
     }
-    const sent = await submit(() => HelpServices.feedbackOrder(detail.id, text));
-    if (sent.status !== 'done' || !sent.value) return;
+    if (submit.isWaiting()) return;
+    const sent = await submit(async () => ((await HelpServices.feedbackOrder(detail.id, text)) ? text : null));
+    if (sent.status === 'busy' || sent.status === 'joined' || sent.status === 'left' || sent.value === null) return;
+    // The order is the result page's own object: a feedback sent after the person left still shows there.
+    detail.feedback = sent.value;
+    if (sent.status === 'away') return;
     CommonUtils.showToast('反馈成功');
-    detail.feedback = text;
     rebuild();
   };
 

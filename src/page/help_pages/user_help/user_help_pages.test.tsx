@@ -2,6 +2,7 @@ import { act, fireEvent, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProtocolResultModel } from '../../../api_model/config/protocol_result_model';
 import { HelpOrderDetailModel } from '../../../api_model/help/help_my_publish_item_model';
+import { appNavigator } from '../../../route/navigator';
 import { RouteUtils } from '../../../route/route_utils';
 import { HelpServices } from '../../../services/help_services';
 import { setFrameMetrics } from '../../../utils/const';
@@ -213,5 +214,22 @@ describe('the finished order and its feedback', () => {
     await tap(send);
     await vi.waitFor(() => expect(top().queryByTestId('help-feedback')).toBeTruthy());
     expect(feedbacks()).toHaveLength(2);
+  });
+
+  it('sends the one feedback once when the person backs out of its dialog and taps again', async () => {
+    await openOrder();
+    await typeFeedback('结果很准');
+    await setFaults(harness, { path: '/auth/identify/order/feedback', holdMs: 30_000 });
+    await tap(top().getByText('提交反馈'));
+    await vi.waitFor(() => expect(feedbacks()).toHaveLength(1));
+    expect(stackNames().at(-1)).toBe('loadingDialog');
+    await act(async () => void (await appNavigator.systemBack()));
+    expect(stackNames().at(-1)).not.toBe('loadingDialog');
+    await tap(top().getByText('提交反馈'));
+    await setFaults(harness, {});
+    await vi.waitFor(() => expect(top().getByTestId('help-feedback').textContent).toBe('反馈: 结果很准'));
+    await settle();
+    expect(feedbacks()).toHaveLength(1);
+    expect(phone.toasts).toEqual(['反馈成功']);
   });
 });
