@@ -228,7 +228,7 @@ describe('the chat login', () => {
     (phone as { im: ImFacility }).im = im;
     setPlatform(phone);
     await im.initSdk(APP_ID, 6);
-    await Promise.all([Push.login(ME, 'sig-1'), Push.login(ME, 'sig-1')]);
+    await Promise.all([Push.logIn(ME, 'sig-1'), Push.logIn(ME, 'sig-1')]);
     await tick();
     expect(chat().callsOf('login')).toHaveLength(1);
     expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedIn);
@@ -262,16 +262,22 @@ describe('the chat login', () => {
     expect(await im.getConversationList(0, 100)).toHaveLength(1);
   });
 
-  it('a kicked-out login is logged out: the chat empties and sends fail until the next login', async () => {
+  it.each([
+    ['multipleAccount', 'kickedOut'],
+    ['multipleDevice', 'kickedOut'],
+    ['userSigExpired', 'signatureExpired'],
+    ['REST_API_Kick', 'kickedOut'],
+  ])('a login kicked out (%s) is logged out and tells the app why (%s): the chat empties and sends fail until the next login', async (kick, reason) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const sdk = await loggedIn();
-    await sdk.kickOut('multipleAccount');
+    await sdk.kickOut(kick);
     expect(log).toHaveBeenCalled();
     expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedOut);
     expect(await im.getConversationList(0, 100)).toBeNull();
     await im.sendMessage({ kind: 'text', text: 'hi' }, { userID: PEER });
     await tick();
-    expect(events.map((event) => event.type)).toEqual(['sendFailure']);
+    expect(events).toContainEqual({ type: 'loginEnded', reason });
+    expect(events.map((event) => event.type)).toEqual(['loginEnded', 'sendFailure']);
     expect(sdk.callsOf('sendMessage')).toEqual([]);
     // The service already ended that login: its instance is destroyed, and a logout asks nothing more.
     await im.logout();

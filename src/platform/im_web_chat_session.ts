@@ -3,7 +3,7 @@
 // the login ends its work: an ended session asks its instance nothing more, and hears nothing of it.
 
 import type { ChatSDK } from '@tencentcloud/chat';
-import { ImLoginStatus, Waiters } from './im';
+import { ImLoginStatus, Waiters, within } from './im';
 
 /** A failure the SDK reported, with its code; the text is what a page may show. */
 export class ImError extends Error {
@@ -38,26 +38,7 @@ export const ignore = (): void => undefined;
 /** What a call of a login that has ended is refused with. */
 export const notLoggedIn = (): ImError => new ImError(-1, '聊天未登录');
 
-/**
- * What `work` gives, when it settles within `ms`; null at `ms`, and at once when `ms` is already
- * over. A failure in time is thrown.
- */
-export function within<T>(work: Promise<T>, ms: number): Promise<{ value: T } | null> {
-  if (ms <= 0) return Promise.resolve(null);
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => resolve(null), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve({ value });
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
+export { within };
 
 /** One read of a conversation's history, from its start to its last SDK call. */
 export interface LineRead {

@@ -172,11 +172,14 @@ describe('a profile load that outlives its member', () => {
     const loading = store.queryUserInfo();
     await vi.waitFor(() => expect(isHeld).toBe(true));
     answer('delete', '/auth/login/out', null);
+    // The chat login needs the profile and the signature only: held at another read, his own went in before he left.
+    const loginsBefore = phone.platform.im.logins.length;
     expect(await store.logout()).toBe(true);
     release();
     const loaded = await loading;
     await settle();
-    expect(phone.platform.im.logins).toEqual([]);
+    expect(phone.platform.im.logins).toHaveLength(loginsBefore);
+    expect(await phone.platform.im.getLoginUser()).toBeNull();
     expect(loaded).toBe(false);
 
     // The next member signs in by password.
@@ -184,7 +187,7 @@ describe('a profile load that outlives its member', () => {
     await store.prepareLoginOf(OTHER.usr);
     expect(await store.queryUserInfo()).toBe(true);
     await settle();
-    expect(phone.platform.im.logins.map((login) => login.userId)).toEqual([OTHER.usr]);
+    expect(phone.platform.im.logins.slice(loginsBefore).map((login) => login.userId)).toEqual([OTHER.usr]);
     expect(await phone.platform.im.getLoginUser()).toBe(OTHER.usr);
     expect(store.chatLogin.state).toBe('ready');
     expect(phone.toasts).toEqual(['登出成功']);

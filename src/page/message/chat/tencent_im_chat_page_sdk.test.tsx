@@ -29,6 +29,8 @@ beforeEach(async () => {
   standIn.chat = sdk = new StandInChat();
   im = new WebIm(APP_ID);
   (phone.platform as { im: ImFacility }).im = im;
+  // His chat logs in on the SDK when a test lets it.
+  phone.userStore.chatLogin.end();
 });
 
 /** Opens a chat, and waits the round trip in which the SDK makes a conversation it does not hold. */
@@ -41,8 +43,12 @@ const title = () => document.querySelector('[data-testid="chat-page"] .adm-nav-b
 /** The messages of the chat on top: a chat under it stays mounted. */
 const bubbles = () => [...([...document.querySelectorAll('[data-testid="chat-list"]')].at(-1)?.querySelectorAll('[data-side]') ?? [])].map((row) => row.textContent);
 
+/** His chat login, as the profile load starts it, on the SDK. */
 async function loggedIn(): Promise<void> {
-  await im.login(MEMBER_A.mobile, 'sig-1');
+  await act(async () => {
+    phone.userStore.chatLogin.start(phone.userStore.memberTurn, MEMBER_A.mobile, 'sig-1');
+  });
+  await waitFor(() => expect(phone.userStore.chatLogin.state).toBe('ready'));
   await settle();
 }
 
@@ -75,9 +81,7 @@ describe('the chat page on the SDK', () => {
 
   it('opened right after start-up, before the profile load has begun the chat login, waits for that login', async () => {
     await openChat({ userId: MEMBER_B.mobile });
-    await act(async () => {
-      await im.login(MEMBER_A.mobile, 'sig-1');
-    });
+    await loggedIn();
     await waitFor(() => expect(title()).toBe(MEMBER_B.mobile));
     expect(phone.toasts).toEqual([]);
   });
