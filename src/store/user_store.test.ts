@@ -22,6 +22,7 @@ import { ReportStore } from './report_store';
 import { answer, answerWith, fail, freshPhone, mockServer, pickedImage, seenRequests, settle, type Phone } from './store_msw_support';
 import { UserAddressStore } from './user_address_store';
 import { UserStore } from './user_store';
+import { Preferences } from '../utils/preferences';
 
 let phone: Phone;
 let store: UserStore;
@@ -239,6 +240,57 @@ describe('the chat login of the member signed in', () => {
     await store.chatLogin.retry();
     await vi.waitFor(() => expect(store.chatLogin.state).toBe('ready'));
     expect(phone.platform.im.logins).toEqual([{ userId: MEMBER.usr, userSig: 'user-sig-2' }]);
+  });
+
+  it.each([
+    ['the auction points fail', () => fail('get', '/auth/auction/point', 500, '积分失败')],
+    ['the configuration fails', () => fail('get', '/open/config', 500, '配置失败')],
+    ['the configuration is null', () => answer('get', '/open/config', null)],
+  ])('logs the chat in though %s: it needs the profile and the signature only', async (_case, breakRead) => {
+    serverWithProfile(MEMBER);
+    breakRead();
+    expect(await store.queryUserInfo()).toBe(false);
+    await vi.waitFor(() => expect(store.chatLogin.state).toBe('ready'));
+    expect(phone.platform.im.logins).toEqual([{ userId: MEMBER.usr, userSig: 'user-sig-1' }]);
+    expect(phone.toasts).toHaveLength(1);
+  });
+
+  it('a profile that could not be read fails the chat login, whose retry reads the profile and logs in', async () => {
+    await Preferences.setToken('member-token');
+    serverWithProfile(MEMBER);
+    fail('get', '/auth/member/me', 502, '网关错误');
+    expect(await store.queryUserInfo()).toBe(false);
+    expect(store.chatLogin.state).toBe('failed');
+    answer('get', '/auth/member/me', MEMBER);
+    await store.chatLogin.retry();
+    await vi.waitFor(() => expect(store.chatLogin.state).toBe('ready'));
+    expect(store.user?.usr).toBe(MEMBER.usr);
+    expect(phone.platform.im.logins).toEqual([{ userId: MEMBER.usr, userSig: 'user-sig-1' }]);
+  });
+
+  it('a retry with no chat login begun logs in the member whose profile is held', async () => {
+    serverWithProfile(MEMBER);
+    store.user = MyResultModel.fromJson(MEMBER);
+    expect(store.chatLogin.state).toBe('none');
+    await store.chatLogin.retry();
+    await vi.waitFor(() => expect(store.chatLogin.state).toBe('ready'));
+    expect(phone.platform.im.logins).toEqual([{ userId: MEMBER.usr, userSig: 'user-sig-1' }]);
+  });
+
+  it.each([
+    ['another device takes the login: it has failed, and its retry logs in', 'kickedOut' as const, 'failed'],
+    ['its signature expires: it logs in again with a new one', 'signatureExpired' as const, 'ready'],
+  ])('hears the service end the login that was in; %s', async (_case, reason, after) => {
+    serverWithProfile(MEMBER);
+    await store.queryUserInfo();
+    await vi.waitFor(() => expect(store.chatLogin.state).toBe('ready'));
+    answer('get', '/sig', 'user-sig-2');
+    phone.platform.im.kickOut(reason);
+    await vi.waitFor(() => expect(store.chatLogin.state).toBe(after));
+    if (after === 'failed') await store.chatLogin.retry();
+    await vi.waitFor(() => expect(store.chatLogin.state).toBe('ready'));
+    expect(phone.platform.im.logins.map((login) => login.userSig)).toEqual(['user-sig-1', 'user-sig-2']);
+    expect(await phone.platform.im.getLoginUser()).toBe(MEMBER.usr);
   });
 
   it('ends with the member\'s logout: its state and its sends still out go, and the chat logs out', async () => {

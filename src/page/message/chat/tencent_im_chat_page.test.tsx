@@ -5,7 +5,10 @@ import { RouteUtils } from '../../../route/route_utils';
 import { MemberServices } from '../../../services/member_services';
 import { MEMBER_A, MEMBER_B, seen, setFaults, startFixture, type Harness } from '../../../utils/request/fixture_harness';
 import { goodsMessageData } from '../../../widget/message/custom_message';
-import { freshPhone, openPage, sendAlbumPicture, settle, signIn, type Phone } from '../message_test_support';
+import { freshPhone, openPage, routeNames, sendAlbumPicture, settle, signIn, type Phone } from '../message_test_support';
+import { BOUND_APPLE_USER, BOUND_WECHAT_CODE } from '../../../../fixture_server/data/people';
+import { LoginAppleParamModel } from '../../../api_model/account/login_apple_param_model';
+import { PlatformLoginParamModel } from '../../../api_model/account/platform_login_param_model';
 
 let harness: Harness;
 let phone: Phone;
@@ -385,6 +388,61 @@ describe('a chat of a member who has logged out', () => {
     await tapSend();
     expect(bubbles()).toEqual([]);
     expect(phone.platform.im.reads).toHaveLength(reads);
+    expect(phone.platform.im.sends).toEqual([]);
+  });
+});
+
+describe('a WeChat or Apple login over an open chat', () => {
+  /** The login page's WeChat or Apple button, while the profile read that tells whose account it is stays on its way. */
+  async function platformLoginHeld(login: () => Promise<unknown>): Promise<void> {
+    await setFaults(harness, { path: '/auth/member/me', holdMs: 20_000 });
+    await act(async () => {
+      await login();
+    });
+    await settle();
+  }
+
+  async function profileArrives(isIn: () => boolean): Promise<void> {
+    await act(async () => {
+      await setFaults(harness, {});
+    });
+    await vi.waitFor(() => expect(isIn()).toBe(true));
+    await settle();
+  }
+
+  it('of the same member: his chat sends nothing while the new token\'s profile is out, and logs in again once it proves his own', async () => {
+    await openChat({ userId: MEMBER_B.mobile });
+    expect(title()).toBe('卡迷小林');
+    await platformLoginHeld(() => phone.userStore.wxLogin(Object.assign(new PlatformLoginParamModel(), { code: BOUND_WECHAT_CODE })));
+    await type('还在吗');
+    await tapSend();
+    expect(phone.platform.im.sends).toEqual([]);
+    expect(phone.toasts).toEqual(['发送消息失败']);
+    expect(input().value).toBe('还在吗');
+
+    await profileArrives(() => phone.userStore.chatLogin.state === 'ready');
+    await tapSend();
+    expect(phone.platform.im.sends.map((sent) => sent.to)).toEqual([{ userID: MEMBER_B.mobile }]);
+    expect(await phone.platform.im.getLoginUser()).toBe(MEMBER_A.mobile);
+    expect(bubbles()).toContain('还在吗');
+  });
+
+  it('of another member: the chat before reads and sends nothing while his profile is out, and leaves with him', async () => {
+    await openChat({ userId: '13500135000' });
+    await platformLoginHeld(() =>
+      phone.userStore.appleLogin(Object.assign(new LoginAppleParamModel(), { identityToken: 'apple-token', userIdentifier: BOUND_APPLE_USER })),
+    );
+    await act(async () => {
+      await phone.platform.im.deliver('13500135000', '给谁的');
+    });
+    await type('还在吗');
+    await tapSend();
+    expect(phone.platform.im.sends).toEqual([]);
+    expect(bubbles()).toEqual([]);
+    expect(await phone.platform.im.getLoginUser()).toBeNull();
+
+    await profileArrives(() => phone.userStore.user?.id === MEMBER_B.id);
+    await vi.waitFor(() => expect(routeNames()).not.toContain('MessageTencentImChatPage'));
     expect(phone.platform.im.sends).toEqual([]);
   });
 });
