@@ -234,6 +234,25 @@ describe('two chats of one peer', () => {
   });
 });
 
+describe('a failed send of a chat closed before its failure came', () => {
+  it('is told as a toast by the other chat of that peer, whose field gets nothing of it', async () => {
+    phone.platform.im.failNextSends = 1;
+    await openChat({ userId: MEMBER_B.mobile });
+    await openChat({ userId: MEMBER_B.mobile });
+    await act(async () => {
+      fireEvent.change(screen.getAllByTestId('chat-input').at(-1)!, { target: { value: '包邮吗' } });
+    });
+    await act(async () => {
+      fireEvent.click(screen.getAllByText('发送').at(-1)!);
+      RouteUtils.pop();
+    });
+    await settle();
+    expect(routeNames().filter((name) => name === 'MessageTencentImChatPage')).toHaveLength(1);
+    expect(phone.toasts).toEqual(['发送消息失败']);
+    expect(input().value).toBe('');
+  });
+});
+
 describe('a failed send with two chats of one peer open', () => {
   it.each([
     ['the chat on top', 1],
@@ -444,6 +463,45 @@ describe('a WeChat or Apple login over an open chat', () => {
     await profileArrives(() => phone.userStore.user?.id === MEMBER_B.id);
     await vi.waitFor(() => expect(routeNames()).not.toContain('MessageTencentImChatPage'));
     expect(phone.platform.im.sends).toEqual([]);
+  });
+});
+
+describe('a chat whose login the service ends', () => {
+  it('after a kick-out says its login failed, keeps the words of a send, and its retry logs in again and sends', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await openChat({ userId: MEMBER_B.mobile });
+    await act(async () => {
+      phone.platform.im.kickOut('kickedOut');
+    });
+    await settle();
+    expect(screen.getByTestId('chat-login-failed').textContent).toContain('聊天登录失败');
+    expect(title()).toBe('卡迷小林');
+    await type('还在吗');
+    await tapSend();
+    expect([phone.platform.im.sends, phone.toasts, input().value]).toEqual([[], ['发送消息失败'], '还在吗']);
+
+    await act(async () => {
+      fireEvent.click(screen.getByText('重新加载'));
+    });
+    await vi.waitFor(() => expect(phone.userStore.chatLogin.state).toBe('ready'));
+    expect(screen.queryByTestId('chat-login-failed')).toBeNull();
+    await tapSend();
+    expect(phone.platform.im.sends.map((sent) => sent.to)).toEqual([{ userID: MEMBER_B.mobile }]);
+    expect(bubbles()).toEqual(['还在吗']);
+  });
+
+  it('whose signature expired logs in again with a new one by itself, and sends', async () => {
+    await openChat({ userId: MEMBER_B.mobile });
+    const signatures = seen(harness, '/sig').length;
+    await act(async () => {
+      phone.platform.im.kickOut('signatureExpired');
+    });
+    await vi.waitFor(() => expect(phone.userStore.chatLogin.state).toBe('ready'));
+    expect(seen(harness, '/sig')).toHaveLength(signatures + 1);
+    expect(screen.queryByTestId('chat-login-failed')).toBeNull();
+    await type('还在吗');
+    await tapSend();
+    expect(phone.platform.im.sends.map((sent) => sent.to)).toEqual([{ userID: MEMBER_B.mobile }]);
   });
 });
 

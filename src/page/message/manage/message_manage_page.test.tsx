@@ -206,6 +206,22 @@ describe('the chat login seen from the centre', () => {
     log.mockRestore();
   });
 
+  it('opened while the chat login is on its way reads no conversation until that login is ready, and then its own', async () => {
+    const { im } = phone.platform;
+    (await im.chats()).seedSampleChats();
+    let land = () => undefined as void;
+    im.loginHold = new Promise<void>((resolve) => (land = resolve));
+    phone.userStore.chatLogin.end();
+    phone.userStore.chatLogin.start(phone.userStore.memberTurn, MEMBER_A.mobile, 'sig');
+    await openCentre();
+    expect(im.calls).not.toContain('getConversationList');
+    expect(conversationRows()).toBe(0);
+    im.loginHold = null;
+    await act(async () => land());
+    await vi.waitFor(() => expect(conversationRows()).toBe(1));
+    expect(screen.getByTestId('conversation-list').textContent).toContain('卡迷小林');
+  });
+
   it('opened with the chat login failed, tries it again', async () => {
     await phone.platform.im.logout();
     phone.userStore.chatLogin.fail(phone.userStore.memberTurn, MEMBER_A.mobile);
