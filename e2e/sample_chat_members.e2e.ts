@@ -125,9 +125,10 @@ test('before his chat login is in, a member\'s 对话 lists nothing of another\'
   const signature = page.waitForResponse((response) => new URL(response.url()).pathname === '/sig', { timeout: 30_000 });
   await page.goto('/');
   const rows = await openConversations(page);
+  // Once the centre has loaded, and while his signature is still out, it lists nobody's conversations.
   await expect(top(page).getByTestId('conversation-list')).toBeAttached();
-  await expect(rows).toHaveCount(0);
-  await expect(top(page).getByText('卡迷小林')).toHaveCount(0);
+  expect(await rows.count()).toBe(0);
+  expect(await top(page).getByText('卡迷小林').count()).toBe(0);
   await signature;
   isLate = false;
   // His login is in: the centre opened again reads his own conversations, of which there are none.
