@@ -329,6 +329,49 @@ describe('the conversation sync after the login', () => {
   });
 });
 
+describe('a login whose turn has passed', () => {
+  it.each([
+    ["waits for the last login's instance to go", 'instance'],
+    ["waits for the SDK's own login call", 'sdkCall'],
+  ])('aborted while it %s, logs nobody in, then or when its answer lands', async (_case, where) => {
+    const first = await loggedIn();
+    vi.useFakeTimers();
+    if (where === 'instance') first.hangsLogout = true;
+    else first.hangsLogin = true;
+    if (where === 'instance') await im.logout();
+    else {
+      await im.logout();
+      await vi.advanceTimersByTimeAsync(ROUND_TRIP_MS + 1);
+    }
+    const turn = new AbortController();
+    let isDone = false;
+    void im.login(OTHER, 'sig-2', turn.signal).finally(() => (isDone = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await im.getLoginUser()).toBe(OTHER);
+    turn.abort();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(isDone).toBe(true);
+    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedOut);
+    expect(await im.getLoginUser()).toBeNull();
+    // What was held lands now: still nobody is logged in, and no read answers anything.
+    if (where === 'instance') first.releaseLogouts();
+    else chat().landPendingLogins();
+    await vi.advanceTimersByTimeAsync(ROUND_TRIP_MS + 1);
+    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedOut);
+    expect(await im.getConversation(`c2c_${PEER}`)).toBeNull();
+    expect(events.filter((event) => event.type === 'ready')).toEqual([]);
+  });
+
+  it('aborted before it began asks the SDK nothing', async () => {
+    await im.initSdk(APP_ID, 6);
+    const turn = new AbortController();
+    turn.abort();
+    await im.login(ME, 'sig-1', turn.signal);
+    expect(standIn.creates).toEqual([]);
+    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedOut);
+  });
+});
+
 describe('one SDK instance per login', () => {
   it.each([
     ['the same member', ME],

@@ -376,7 +376,8 @@ export class WebChatService {
    */
   private async logIn(session: ChatSession, userSig: string): Promise<void> {
     try {
-      if ((await within(this.lastDestroy, session.timeLeft())) === null) throw this.loginFailure();
+      // A login ended meanwhile stops waiting at once.
+      if ((await within(Promise.race([this.lastDestroy, session.ended]), session.timeLeft())) === null) throw this.loginFailure();
       if (session.isEnded) return;
       const chat = this.attach(session);
       session.allowUntil(Date.now() + LOGIN_WAIT_MS);

@@ -121,6 +121,9 @@ export class ChatSession {
   /** Settles once the SDK has let `chat` go, whichever of its destroys ended first. */
   readonly gone: Promise<void>;
   private tellGone: () => void = ignore;
+  /** Settles once the login is no longer wanted. */
+  readonly ended: Promise<void>;
+  private tellEnded: () => void = ignore;
   private readonly historyLines = new Map<string, HistoryLine>();
   /** The SDK calls still out, each refused as the login ends: a destroyed instance answers none of them. */
   private readonly refusals = new Set<() => void>();
@@ -140,6 +143,7 @@ export class ChatSession {
   ) {
     this.readiness = new Promise((resolve) => (this.tellReadiness = resolve));
     this.gone = new Promise((resolve) => (this.tellGone = resolve));
+    this.ended = new Promise((resolve) => (this.tellEnded = resolve));
   }
 
   setGone(): void {
@@ -194,6 +198,7 @@ export class ChatSession {
   end(): void {
     if (this.hasEnded) return;
     this.hasEnded = true;
+    this.tellEnded();
     this.tellReadiness(false);
     this.listUpdates.wake(false);
     for (const refuse of [...this.refusals]) refuse();
