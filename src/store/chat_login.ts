@@ -127,7 +127,7 @@ export class ChatLogin extends ChangeNotifier {
   #ended(isSignatureExpired: boolean): void {
     const attempt = this.#attempt;
     if (attempt === null || attempt.state !== 'ready' || attempt.imUser === null || attempt.turn !== this.currentTurn()) return;
-    this.#sends.clear();
+    // The sends still out stay his: their failures come back to the chats that made them.
     if (isSignatureExpired) {
       this.#begin(attempt.turn, attempt.imUser, null);
       return;
