@@ -36,6 +36,16 @@ it('members who sign in and out while the chat code is on its way never see or s
   const sdk = (standIn.chat = new StandInChat());
   // 小林's private conversation with the shop, on the service.
   sdk.historiesOf.set(MEMBER_B.mobile, new Map([[`C2C${SHOP}`, [peerMessage({ conversationID: `C2C${SHOP}`, from: SHOP, to: MEMBER_B.mobile, type: TYPES.MSG_TEXT, payload: { text: '小林的地址：碧波路690号' } })]]]));
+  sdk.conversationsOf.set(MEMBER_B.mobile, [
+    {
+      conversationID: `C2C${SHOP}`,
+      type: TYPES.CONV_C2C,
+      unreadCount: 1,
+      remark: '',
+      userProfile: { userID: SHOP, nick: '绿茵收藏馆', avatar: '' },
+      lastMessage: { lastTime: 1_700_000_100, lastSequence: 1, fromAccount: SHOP, messageForShow: '小林的地址：碧波路690号', type: TYPES.MSG_TEXT, payload: { text: '小林的地址：碧波路690号' } },
+    },
+  ]);
   (phone.platform as { im: ImFacility }).im = new WebIm(1400000001);
   const { userStore } = phone;
   const signIn = async (member: typeof MEMBER_A) => {
@@ -47,7 +57,9 @@ it('members who sign in and out while the chat code is on its way never see or s
   };
   const signOut = () => act(async () => void (await userStore.logout()));
 
-  // 老周's login starts the code's fetch; he signs out, 小林 signs in and out.
+  // On a slow network (every answer 400 ms late), 老周's login starts the code's fetch; he signs
+  // out, 小林 signs in and out.
+  await setFaults(harness, { delayMs: 400 });
   await signIn(MEMBER_A);
   await signOut();
   await signIn(MEMBER_B);
@@ -76,6 +88,12 @@ it('members who sign in and out while the chat code is on its way never see or s
   });
   await settle();
   expect(sdk.sent).toEqual([]);
+  // Nor does his message centre list anything of 小林's.
+  await openPage(() => RouteUtils.gotoMessageManagePage(), 'message-manage-page');
+  await settle(10);
+  expect(screen.getByTestId('conversation-list').textContent).toBe('');
+  await act(async () => RouteUtils.pop());
+  await settle();
   expect(sdk.callsOf('login').map(([options]) => (options as { userID: string }).userID)).not.toContain(MEMBER_B.mobile);
 
   // His profile comes: his own chat opens, and what he sends goes out from him.
