@@ -4,7 +4,7 @@ import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { ProductResultModel } from '../../../api_model/goods/product_result_model';
 import { StringEx } from '../../../extension/string';
 import { platform } from '../../../platform';
-import { type ImEvent, type ImOutgoingElement } from '../../../platform/im';
+import type { ImEvent } from '../../../platform/im';
 import { pageCloser } from '../../../route/navigator_view';
 import { useStoreInstance } from '../../../store/store_scope';
 import { UserStore } from '../../../store/user_store';
@@ -16,10 +16,10 @@ import { goodsMessageData, goodsPriceLine } from '../../../widget/message/custom
 import { MessageItemWidget } from '../../../widget/message/item_widget';
 import { VyImage } from '../../../widget/vy_image';
 import { FIRST_INDEX, useChatEvents, useChatHistory } from './chat_history';
-import { belongsTo, destinationOf, takesNewMessage, timeFlagsOf, withNewer } from './chat_messages';
+import { belongsTo, takesNewMessage, timeFlagsOf, withNewer } from './chat_messages';
 import { logFailure, useOwnChatLogin, usePeer } from './chat_login_hooks';
 import { checkBlocked, openReporting, report, type ChatReporting } from './chat_reports';
-import { senderOf } from './chat_sends';
+import { SEND_FAILED_TEXT, senderOf, chatSendOf } from './chat_sends';
 import styles from './tencent_im_chat_page.module.css';
 
 export interface MessageTencentImChatPageProps {
@@ -155,7 +155,7 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
         const sender = senderOf(chatLogin, event.message);
         const isOwnSend = sender === chatKey;
         if (!isOwnSend && (sender !== null || !reporting.current?.isReporterOf((open) => belongsTo(open, event.message)))) return;
-        CommonUtils.showToast('发送消息失败');
+        CommonUtils.showToast(SEND_FAILED_TEXT);
         // The field was cleared on sending: a failed text comes back unless the user typed anew.
         const { element } = event.message;
         if (isOwnSend && element.kind === 'text' && textRef.current === '') changeText(element.text);
@@ -178,27 +178,7 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
     };
   }, [conversationRef, chatLogin, chatKey]);
 
-  /** Hands the message to the IM service; null when nothing went out, the settling send otherwise. */
-  const send = (element: ImOutgoingElement): Promise<unknown> | null => {
-    const current = conversationRef.current;
-    const to = current === null || !isOwnLogin() ? null : destinationOf(current);
-    // Nothing goes out before the conversation is known, nor under another member's login; a chat
-    // that could not learn its conversation says the send failed.
-    if (to === null) {
-      if (isOwnLogin() && (peer.kind === 'failed' || loginState === 'failed')) CommonUtils.showToast('发送消息失败');
-      return null;
-    }
-    // Nor while this member's own chat login is not in (it left, or the service ended it): the
-    // person is told, and the words stay in the field.
-    if (!isOwnReady()) {
-      CommonUtils.showToast('发送消息失败');
-      return null;
-    }
-    const clientID = chatLogin.addSend(chatKey);
-    return platform()
-      .im.sendMessage(element, to, clientID)
-      .catch((error: unknown) => logFailure('chat send', error));
-  };
+  const send = chatSendOf({ conversationRef, chatLogin, chatKey, isOwnLogin, isOwnReady, isUnreachable: peer.kind === 'failed' || loginState === 'failed' });
 
   const onSend = () => {
     const typed = textRef.current;
@@ -209,7 +189,7 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
   const onChoosePhoto = () => {
     if (conversationRef.current === null || !isOwnLogin()) return;
     if (!isOwnReady()) {
-      CommonUtils.showToast('发送消息失败');
+      CommonUtils.showToast(SEND_FAILED_TEXT);
       return;
     }
     void CommonUtils.showModalBottomSheet(
