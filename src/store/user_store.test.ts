@@ -234,7 +234,7 @@ describe('the chat login of the member signed in', () => {
   it('a signature that could not be fetched fails the chat login, which a retry fetches again', async () => {
     serverWithProfile(MEMBER);
     fail('get', '/sig', 500, '签名失败');
-    await store.queryUserInfo();
+    expect(await store.queryUserInfo()).toBe(true);
     expect(store.chatLogin.state).toBe('failed');
     answer('get', '/sig', 'user-sig-2');
     await store.chatLogin.retry();

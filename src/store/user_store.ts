@@ -141,10 +141,12 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
       } catch (error) {
         failure = { error };
       }
-      failure ??= await chatStep;
+      const chatFailure = await chatStep;
       if (!isOwnTurn()) return false;
       if (failure !== null) throw failure.error;
+      // The login state is built; a signature that could not be fetched is still told.
       result = true;
+      if (chatFailure !== null) throw chatFailure.error;
       this.notifyListeners();
     } catch (error) {
       if (!isOwnTurn()) return false;
