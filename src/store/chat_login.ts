@@ -191,6 +191,11 @@ export class ChatLogin extends ChangeNotifier {
     return chat;
   }
 
+  /** Whether a chat of this member waits for the outcome of the send `clientID`. */
+  isSendOut(clientID: string | null | undefined): boolean {
+    return clientID !== null && clientID !== undefined && this.#sends.has(clientID);
+  }
+
   /** A chat has closed: its sends still out wait no more, and their outcomes are nobody's. */
   dropSendsOf(chat: object): void {
     for (const [clientID, owner] of this.#sends) if (owner === chat) this.#sends.delete(clientID);

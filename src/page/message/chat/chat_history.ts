@@ -126,18 +126,15 @@ export function useChatHistory(id: string | null, isReady: boolean, isCurrent: (
   return { conversation, conversationRef, chat, setChat, isLoaded, isRestFailed };
 }
 
-/**
- * The chat's IM events, heard while the page is open and only while its member's own login is
- * ready: nothing of another login reaches it.
- */
-export function useChatEvents(onEvent: (event: ImEvent) => void, isOwnReady: () => boolean): void {
+/** The chat's IM events, heard while the page is open and only those `isHeard` lets through: nothing of another login. */
+export function useChatEvents(onEvent: (event: ImEvent) => void, isHeard: (event: ImEvent) => boolean): void {
   useEffect(() => {
     const im = platform().im;
     const listener = (event: ImEvent) => {
-      if (isOwnReady()) onEvent(event);
+      if (isHeard(event)) onEvent(event);
     };
     im.addListener(listener);
     return () => im.removeListener(listener);
-  }, [onEvent, isOwnReady]);
+  }, [onEvent, isHeard]);
 }
 

@@ -165,7 +165,13 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
     }
   }, [conversationRef, setChat, isOwnPicture, chatKey, chatLogin, isOwnLogin]);
 
-  useChatEvents(onEvent, isOwnReady);
+  // What the chat hears: everything of its member's own ready login; once that login has ended (a
+  // kick-out), still the outcomes of the sends it made under it, so that their words come back.
+  const isHeard = useCallback(
+    (event: ImEvent) => isOwnReady() || ((event.type === 'sendFailure' || event.type === 'sendSuccess') && isOwnLogin() && chatLogin.isSendOut(event.message.clientID)),
+    [isOwnReady, isOwnLogin, chatLogin],
+  );
+  useChatEvents(onEvent, isHeard);
 
   useEffect(() => {
     const reporter = openReporting(() => conversationRef.current);

@@ -212,6 +212,29 @@ describe('the chat page on the SDK', () => {
     expect(bubbles()).toEqual(history.map((message) => message.ID));
   });
 
+  it('kicked out while a send is out: the chat says its login failed, and the send fails back into its field', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await loggedIn();
+    await openChat({ userId: MEMBER_B.mobile });
+    sdk.sendScripts.push({ answer: new Promise<void>(() => undefined) });
+    await act(async () => {
+      fireEvent.change(screen.getByTestId('chat-input'), { target: { value: '还在吗' } });
+    });
+    await act(async () => {
+      fireEvent.click(screen.getAllByText('发送').at(-1)!);
+    });
+    await settle();
+    expect((screen.getByTestId('chat-input') as HTMLTextAreaElement).value).toBe('');
+    await act(async () => {
+      await sdk.kickOut(TYPES.KICKED_OUT_MULT_DEVICE);
+    });
+    await settle();
+    expect(screen.getByTestId('chat-login-failed').textContent).toContain('聊天登录失败');
+    expect(phone.toasts).toEqual(['发送消息失败']);
+    expect((screen.getByTestId('chat-input') as HTMLTextAreaElement).value).toBe('还在吗');
+    expect(bubbles()).toEqual([]);
+  });
+
   it('a failure is told in the chat whose send it was, by the message, not by its text', async () => {
     await loggedIn();
     // chat → the peer's avatar → 私信: two chats of one peer, each sending the same text.
