@@ -5,6 +5,9 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { SHIRT } from './support/motion';
 import { MEMBER_A, MEMBER_B, signInAs, type SampleMember } from './support/sign_in';
+
+/** 小陈, who never ordered: the sample chat holds no conversation of his. */
+const XIAO_CHEN: SampleMember = { id: 10006, mobile: '13300133000', password: 'kolvo123' };
 import { bar, expectRoute, startFresh, top } from './support/screen';
 
 const PRIVATE = '老周的私信：地址是碧波路690号';
@@ -108,4 +111,43 @@ test('a member who signs in after another reads only his own conversations, and 
   await expect(rows.first()).toContainText('已发顺丰');
   await expect(rows.nth(1)).toContainText('绿茵收藏馆');
   await expect(rows.nth(1)).toContainText(PRIVATE);
+});
+
+test('before his chat login is in, a member\'s 对话 lists nothing of another\'s, and the other\'s unread stays his', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await signInAs(page, request, XIAO_CHEN);
+  // His chat signature comes 8 s late, on a real clock.
+  let isLate = true;
+  await page.route('**/sig', async (route) => {
+    if (isLate) await new Promise((resolve) => setTimeout(resolve, 8_000));
+    await route.continue();
+  });
+  const signature = page.waitForResponse((response) => new URL(response.url()).pathname === '/sig', { timeout: 30_000 });
+  await page.goto('/');
+  const rows = await openConversations(page);
+  // Once the centre has loaded, and while his signature is still out, it lists nobody's conversations.
+  await expect(top(page).getByTestId('conversation-list')).toBeAttached();
+  expect(await rows.count()).toBe(0);
+  expect(await top(page).getByText('卡迷小林').count()).toBe(0);
+  await signature;
+  isLate = false;
+  // His login is in: the centre opened again reads his own conversations, of which there are none.
+  await page.goBack();
+  await expectRoute(page, '/');
+  await openConversations(page);
+  await expect(top(page).getByTestId('conversation-list')).toBeAttached();
+  await expect(rows).toHaveCount(0);
+  await expect(top(page).getByText('卡迷小林')).toHaveCount(0);
+  await page.goBack();
+  await expectRoute(page, '/');
+
+  // 老周's conversation with 小林 is as the sample holds it: unread, 小林's words last.
+  await logOut(page);
+  await page.getByTestId('home-title').getByRole('button', { name: '消息' }).click();
+  await logInOnPage(page, MEMBER_A);
+  const his = await openConversations(page);
+  await expect(his).toHaveCount(1);
+  await expect(his.first()).toContainText('卡迷小林');
+  await expect(his.first()).toContainText('今天付款的话，明天就给你发顺丰');
+  await expect(his.first()).toContainText('1');
 });

@@ -37,6 +37,7 @@ describe('the scriptable chat fake', () => {
   it('delivers a peer message to every listener and moves it to the head of the list, unread', async () => {
     const im = new FakeIm();
     im.seedOnFirstUse = true;
+    await im.login('13800138000', 'sig');
     const first = vi.fn();
     const second = vi.fn();
     im.addListener(first);
@@ -56,6 +57,7 @@ describe('the scriptable chat fake', () => {
 
   it('resolves a send at once and reports its outcome later; scripted failures fail the next sends only', async () => {
     const im = new FakeIm();
+    await im.login('13800138000', 'sig');
     const events: ImEvent[] = [];
     im.addListener((event) => events.push(event));
     im.failNextSends = 1;
@@ -65,7 +67,7 @@ describe('the scriptable chat fake', () => {
     await tick();
     expect(events.map((event) => event.type)).toEqual(['sendFailure', 'sendSuccess']);
     const sent = events[1].type === 'sendSuccess' ? events[1].message : null;
-    expect(sent).toMatchObject({ userID: '13500135000', sender: im.selfId, isSelf: true, displayText: 'two', faceUrl: 'images/seller-10001.png' });
+    expect(sent).toMatchObject({ userID: '13500135000', sender: '13800138000', isSelf: true, displayText: 'two', faceUrl: 'images/seller-10001.png' });
     expect(im.sends.map((send) => send.element)).toEqual([
       { kind: 'text', text: 'one' },
       { kind: 'text', text: 'two' },
@@ -77,6 +79,7 @@ describe('the scriptable chat fake', () => {
   it('deletes a conversation, or fails as scripted and keeps it', async () => {
     const im = new FakeIm();
     im.seedOnFirstUse = true;
+    await im.login('13800138000', 'sig');
     im.deleteError = new Error('busy');
     await expect(im.deleteConversation('c2c_13900139000')).rejects.toThrow('busy');
     expect(await im.getConversationList(0, 100)).toHaveLength(1);
@@ -115,6 +118,25 @@ describe('the chat fake of the sample-server build, member by member', () => {
     await im.login(member, 'sig');
     expect(shown(await list(im))).toEqual(expected);
     expect((await list(im)).some((c) => c.userID === member)).toBe(false);
+  });
+
+  it('before any login is nobody\'s: it lists, resolves and delivers nothing, and a send goes to nobody', async () => {
+    const im = sampleIm();
+    const events: ImEvent[] = [];
+    im.addListener((event) => events.push(event));
+    expect(await list(im)).toEqual([]);
+    expect(await im.getConversation(`c2c_${XIAO_LIN}`)).toBeNull();
+    expect(await texts(im, XIAO_LIN)).toEqual([]);
+    await im.sendMessage({ kind: 'text', text: '小陈还没登录' }, { userID: XIAO_LIN });
+    await tick();
+    expect(events.map((event) => event.type)).toEqual(['sendFailure']);
+
+    // 老周's conversation with 小林 is as it was seeded: nothing was sent or read in his name.
+    await im.login(LAO_ZHOU, 'sig');
+    expect(shown(await list(im))).toEqual([{ peer: XIAO_LIN, unread: 1, last: '今天付款的话，明天就给你发顺丰', isSelf: false }]);
+    await im.logout();
+    await im.login(XIAO_LIN, 'sig');
+    expect(shown(await list(im))).toEqual([{ peer: LAO_ZHOU, unread: 0, last: '今天付款的话，明天就给你发顺丰', isSelf: true }]);
   });
 
   it('seeds at the moment it is given, whenever the account is first read', async () => {

@@ -11,6 +11,19 @@ import type { WebChatService } from './im_web_chat';
  */
 export const READY_WAIT_MS = 5_000;
 
+/**
+ * When the browser's SDK gives a request up at the latest: its check timer looks once a second
+ * whether a request has waited 15 s since it last sent it (`_checkPromiseMap`), so 15–16 s after the send.
+ */
+export const SDK_GIVE_UP_MS = 15_000 + 1_000;
+
+/**
+ * How long a browser login waits, from its call, for the SDK's code to arrive and the instance of
+ * the last login to go: that instance's logout is given up by then, unless the SDK keeps sending
+ * it again, and its teardown follows at once.
+ */
+export const INSTANCE_WAIT_MS = SDK_GIVE_UP_MS + 500;
+
 export const ImLoginStatus = { loggedIn: 'loggedIn', loggingIn: 'loggingIn', loggedOut: 'loggedOut' } as const;
 export type ImLoginStatus = (typeof ImLoginStatus)[keyof typeof ImLoginStatus];
 
@@ -45,6 +58,27 @@ export class Waiters<T> {
   wake(value: T): void {
     for (const done of [...this.waiting]) done(value);
   }
+}
+
+/**
+ * What `work` gives, when it settles within `ms`; null at `ms`, and at once when `ms` is already
+ * over. A failure in time is thrown.
+ */
+export function within<T>(work: Promise<T>, ms: number): Promise<{ value: T } | null> {
+  if (ms <= 0) return Promise.resolve(null);
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve(null), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve({ value });
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 }
 
 /** Conversation kinds as the SDK numbers them. */
@@ -109,8 +143,15 @@ export type ImEvent =
   | { type: 'sendFailure'; message: ImMessage; code: number; desc: string }
   /** The chat login has become ready: what was read empty while it was not may be read again. */
   | { type: 'ready' }
+  /**
+   * The service ended a login that was in (another login of the account, another device, a kick),
+   * or its signature expired: nothing more comes of it until the app logs in again.
+   */
+  | { type: 'loginEnded'; reason: ImLoginEndReason }
   /** The SDK's conversation list came in after a read had answered without it: it may be read again. */
   | { type: 'conversationsUpdated' };
+
+export type ImLoginEndReason = 'signatureExpired' | 'kickedOut';
 
 export type ImListener = (event: ImEvent) => void;
 
@@ -129,9 +170,12 @@ export interface ImFacility {
   getLoginUser(): Promise<string | null>;
   /**
    * Logs in with the IM user id (the member's mobile number) and the signature the server issued.
-   * It waits for nothing the last login left out, and fails within the SDK's request time-out.
+   * The browser's first fetches the SDK's code and waits for the instance of the last login to go,
+   * both within `INSTANCE_WAIT_MS` of the call, then gives the SDK's login as long as the SDK gives
+   * a request; it fails at either bound. Once `signal` is aborted, wherever the login then is, it
+   * logs nobody in: it resolves without a login, and one it already asked for is ended.
    */
-  login(userId: string, userSig: string): Promise<void>;
+  login(userId: string, userSig: string, signal?: AbortSignal): Promise<void>;
   /** Tells the IM service which push channel and device token offline messages go to. */
   setOfflinePushConfig(businessId: number, token: string | null): Promise<void>;
   /**
@@ -236,6 +280,8 @@ export class WebIm implements ImFacility {
   private arrivedService: WebChatService | null = null;
   /** Counts logouts, so that a login that was still fetching the SDK when one came does not log in. */
   private logoutCount = 0;
+  /** The login waiting for the SDK's code to arrive, which the status tells of meanwhile. */
+  private waitingLogin: { userId: string } | null = null;
   /** Lookups waiting for the first login to fetch the SDK. */
   private readonly arrival = new Waiters<boolean>();
   private logLevel = 6;
@@ -284,28 +330,43 @@ export class WebIm implements ImFacility {
     return this.service === null ? Promise.resolve(null) : this.service.catch(() => null);
   }
 
+  /** Answers at once: a login waiting for the SDK's code is on its way, and nobody is logged in before it came. */
   async getLoginStatus(): Promise<ImLoginStatus> {
     if (!this.hasChat) return this.offlineStatus;
-    return (await this.loaded())?.status ?? ImLoginStatus.loggedOut;
+    if (this.arrivedService !== null) return this.arrivedService.status;
+    return this.waitingLogin !== null ? ImLoginStatus.loggingIn : ImLoginStatus.loggedOut;
   }
 
   async getLoginUser(): Promise<string | null> {
     if (!this.hasChat) return this.offlineStatus === ImLoginStatus.loggedOut ? null : this.offlineUser;
-    return (await this.loaded())?.userID ?? null;
+    if (this.arrivedService !== null) return this.arrivedService.userID;
+    return this.waitingLogin?.userId ?? null;
   }
 
-  async login(userId: string, userSig: string): Promise<void> {
+  async login(userId: string, userSig: string, signal?: AbortSignal): Promise<void> {
+    if (signal?.aborted) return;
     if (!this.hasChat) {
       this.tellNoAppId();
       this.offlineStatus = ImLoginStatus.loggedIn;
       this.offlineUser = userId;
       return;
     }
+    const startedAt = Date.now();
     const logouts = this.logoutCount;
-    const chat = await this.chat();
-    // A logout that came while the SDK was being fetched ended this login before it began.
-    if (logouts !== this.logoutCount) return;
-    await chat.login(userId, userSig);
+    const waiting = { userId };
+    this.waitingLogin = waiting;
+    let arrived: { value: WebChatService } | null;
+    try {
+      // The code's fetch counts inside the login's bound; one that has not come by then is waited for again by the next login.
+      arrived = await within(this.chat(), startedAt + INSTANCE_WAIT_MS - Date.now());
+    } finally {
+      if (this.waitingLogin === waiting) this.waitingLogin = null;
+    }
+    if (arrived === null) throw new Error('聊天登录失败');
+    // A logout, or the end of the turn it was made for, that came while the SDK was being fetched
+    // ended this login before it began.
+    if (logouts !== this.logoutCount || signal?.aborted) return;
+    await arrived.value.login(userId, userSig, { startedAt, signal });
   }
 
   async setOfflinePushConfig(): Promise<void> {
@@ -316,6 +377,7 @@ export class WebIm implements ImFacility {
   async logout(): Promise<void> {
     this.offlineStatus = ImLoginStatus.loggedOut;
     this.logoutCount++;
+    this.waitingLogin = null;
     this.arrivedService?.logout();
   }
 
@@ -408,7 +470,7 @@ class FakeImListeners extends ImListeners {
   }
 }
 
-/** Records every call; `status`, `loginError`, `pushConfigError`, `logoutError` and `logoutHold` script the answers. */
+/** Records every call; `status`, `loginError`, `loginHold`, `pushConfigError`, `logoutError` and `logoutHold` script the answers. */
 export class FakeIm implements ImFacility {
   status: ImLoginStatus = ImLoginStatus.loggedOut;
   loginError: Error | null = null;
@@ -427,10 +489,15 @@ export class FakeIm implements ImFacility {
     return this.status === ImLoginStatus.loggedOut ? null : this.me;
   }
 
-  async login(userId: string, userSig: string): Promise<void> {
+  /** While set, a login waits for it before it answers: a login on its way. */
+  loginHold: Promise<void> | null = null;
+
+  async login(userId: string, userSig: string, signal?: AbortSignal): Promise<void> {
     this.calls.push('login');
     this.logins.push({ userId, userSig });
+    if (this.loginHold) await this.loginHold;
     if (this.loginError) throw this.loginError;
+    if (signal?.aborted) return;
     // Logged in again as the same account, the sends on their way still belong to it.
     if (this.me !== userId) this.loginTurn++;
     this.account = userId;
@@ -481,8 +548,6 @@ export class FakeIm implements ImFacility {
   deleteError: Error | null = null;
   /** A failure of the conversation list. */
   listError: Error | null = null;
-  /** The signed-in user when no login went through this fake. */
-  selfId = '13800138000';
   /** Whether each account starts with the sample members' conversations. */
   seedOnFirstUse = false;
   /** The moment (seconds) the sample conversations are seeded at; now when null. */
@@ -490,15 +555,26 @@ export class FakeIm implements ImFacility {
   readonly listeners = new FakeImListeners();
   private directory: Promise<FakeChatDirectory> | null = null;
   /**
-   * The account whose conversations the chat reads: `selfId` before any login went through, the
-   * account of the last login, none once it logged out.
+   * The account whose conversations the chat reads: the account of the last login; nobody's before
+   * any login went through and once it logged out.
    */
-  private account: string | null | undefined = undefined;
+  private account: string | null = null;
   /** Counts logins and logouts, so that the outcome of a send reaches only the login that made it. */
   private loginTurn = 0;
 
   private get me(): string | null {
-    return this.account === undefined ? this.selfId : this.account;
+    return this.account;
+  }
+
+  /**
+   * The service ends the login (another device, an expired signature): the chat is nobody's, and
+   * the listeners hear why.
+   */
+  kickOut(reason: ImLoginEndReason): void {
+    this.loginTurn++;
+    this.account = null;
+    this.status = ImLoginStatus.loggedOut;
+    this.listeners.emit({ type: 'loginEnded', reason });
   }
 
   private chatDirectory(): Promise<FakeChatDirectory> {

@@ -228,7 +228,7 @@ describe('the chat login', () => {
     (phone as { im: ImFacility }).im = im;
     setPlatform(phone);
     await im.initSdk(APP_ID, 6);
-    await Promise.all([Push.login(ME, 'sig-1'), Push.login(ME, 'sig-1')]);
+    await Promise.all([Push.logIn(ME, 'sig-1'), Push.logIn(ME, 'sig-1')]);
     await tick();
     expect(chat().callsOf('login')).toHaveLength(1);
     expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedIn);
@@ -262,16 +262,22 @@ describe('the chat login', () => {
     expect(await im.getConversationList(0, 100)).toHaveLength(1);
   });
 
-  it('a kicked-out login is logged out: the chat empties and sends fail until the next login', async () => {
+  it.each([
+    ['multipleAccount', 'kickedOut'],
+    ['multipleDevice', 'kickedOut'],
+    ['userSigExpired', 'signatureExpired'],
+    ['REST_API_Kick', 'kickedOut'],
+  ])('a login kicked out (%s) is logged out and tells the app why (%s): the chat empties and sends fail until the next login', async (kick, reason) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const sdk = await loggedIn();
-    await sdk.kickOut('multipleAccount');
+    await sdk.kickOut(kick);
     expect(log).toHaveBeenCalled();
     expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedOut);
     expect(await im.getConversationList(0, 100)).toBeNull();
     await im.sendMessage({ kind: 'text', text: 'hi' }, { userID: PEER });
     await tick();
-    expect(events.map((event) => event.type)).toEqual(['sendFailure']);
+    expect(events).toContainEqual({ type: 'loginEnded', reason });
+    expect(events.map((event) => event.type)).toEqual(['loginEnded', 'sendFailure']);
     expect(sdk.callsOf('sendMessage')).toEqual([]);
     // The service already ended that login: its instance is destroyed, and a logout asks nothing more.
     await im.logout();
@@ -320,6 +326,49 @@ describe('the conversation sync after the login', () => {
     sdk.syncConversations();
     expect(events.map((event) => event.type)).toEqual(['ready', 'conversationsUpdated']);
     expect(await im.getConversationList(0, 100)).toHaveLength(1);
+  });
+});
+
+describe('a login whose turn has passed', () => {
+  it.each([
+    ["waits for the last login's instance to go", 'instance'],
+    ["waits for the SDK's own login call", 'sdkCall'],
+  ])('aborted while it %s, logs nobody in, then or when its answer lands', async (_case, where) => {
+    const first = await loggedIn();
+    vi.useFakeTimers();
+    if (where === 'instance') first.hangsLogout = true;
+    else first.hangsLogin = true;
+    if (where === 'instance') await im.logout();
+    else {
+      await im.logout();
+      await vi.advanceTimersByTimeAsync(ROUND_TRIP_MS + 1);
+    }
+    const turn = new AbortController();
+    let isDone = false;
+    void im.login(OTHER, 'sig-2', turn.signal).finally(() => (isDone = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await im.getLoginUser()).toBe(OTHER);
+    turn.abort();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(isDone).toBe(true);
+    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedOut);
+    expect(await im.getLoginUser()).toBeNull();
+    // What was held lands now: still nobody is logged in, and no read answers anything.
+    if (where === 'instance') first.releaseLogouts();
+    else chat().landPendingLogins();
+    await vi.advanceTimersByTimeAsync(ROUND_TRIP_MS + 1);
+    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedOut);
+    expect(await im.getConversation(`c2c_${PEER}`)).toBeNull();
+    expect(events.filter((event) => event.type === 'ready')).toEqual([]);
+  });
+
+  it('aborted before it began asks the SDK nothing', async () => {
+    await im.initSdk(APP_ID, 6);
+    const turn = new AbortController();
+    turn.abort();
+    await im.login(ME, 'sig-1', turn.signal);
+    expect(standIn.creates).toEqual([]);
+    expect(await im.getLoginStatus()).toBe(ImLoginStatus.loggedOut);
   });
 });
 

@@ -9,6 +9,8 @@ import {
   groupConversationId,
   ImConversationType,
   ImLoginStatus,
+  INSTANCE_WAIT_MS,
+  SDK_GIVE_UP_MS,
   nextMessageId,
   nowSeconds,
   READY_WAIT_MS,
@@ -26,17 +28,7 @@ import { call, ChatSession, ignore, ImError, imError, notLoggedIn, within } from
 
 const { TYPES, EVENT } = TencentCloudChat;
 
-/**
- * When the SDK gives a request up at the latest: its check timer looks once a second whether a
- * request has waited 15 s since it last sent it (`_checkPromiseMap`), so 15–16 s after the send.
- */
-const SDK_GIVE_UP_MS = 15_000 + 1_000;
-
-/**
- * How long a login waits for the instance of the last login to go: that instance's logout is given
- * up by then, unless the SDK keeps sending it again, and its teardown follows at once.
- */
-export const INSTANCE_WAIT_MS = SDK_GIVE_UP_MS + 500;
+export { INSTANCE_WAIT_MS };
 
 /**
  * How long a login may take from its call to the SDK's answer, once it has an instance of its
@@ -271,7 +263,7 @@ export class WebChatService {
     chat.on(EVENT.SDK_NOT_READY, () => {
       // The SDK has reset, whichever reset brought it: the login is over, unless it is still on its way.
       session.setReady(false);
-      this.endUnlessLoggingIn(session);
+      if (this.endUnlessLoggingIn(session)) this.emit({ type: 'loginEnded', reason: 'kickedOut' });
     });
     chat.on(EVENT.KICKED_OUT, (event: { data?: { type?: string } }) => {
       // Another device took the login, or the signature expired: the next profile load logs in again.
@@ -284,7 +276,8 @@ export class WebChatService {
         if (!session.isGone) void this.destroy(session, chat);
         return;
       }
-      this.endUnlessLoggingIn(session);
+      // The app hears that its login is over, and why: an expired signature may log in again with a new one.
+      if (this.endUnlessLoggingIn(session)) this.emit({ type: 'loginEnded', reason: type === TYPES.KICKED_OUT_USERSIG_EXPIRED ? 'signatureExpired' : 'kickedOut' });
     });
     chat.on(EVENT.CONVERSATION_LIST_UPDATED, () => {
       if (!session.isEnded) this.onListUpdated(session);
@@ -296,9 +289,15 @@ export class WebChatService {
     return chat;
   }
 
-  /** The SDK reset or was kicked out: a login on its way finishes on its own; one that was in is over. */
-  private endUnlessLoggingIn(session: ChatSession): void {
-    if (session.loggingIn === null) this.endSession(session);
+  /**
+   * The SDK reset or was kicked out: a login on its way finishes on its own; one that was in is
+   * over. True when this ended the login in force.
+   */
+  private endUnlessLoggingIn(session: ChatSession): boolean {
+    if (session.loggingIn !== null || session.isEnded) return false;
+    const isInForce = this.session === session;
+    this.endSession(session);
+    return isInForce;
   }
 
   private becomeReady(session: ChatSession): void {
@@ -341,15 +340,21 @@ export class WebChatService {
     return (await session.whenReady()) ? session : null;
   }
 
-  /** Logs in; a second call for the same member while the first is in progress joins it. */
-  login(userID: string, userSig: string): Promise<void> {
+  /**
+   * Logs in; a second call for the same member while the first is in progress joins it. Its wait
+   * for the last instance counts from `startedAt`, when the app asked for the login. Once `signal`
+   * is aborted the login is ended, wherever it is.
+   */
+  login(userID: string, userSig: string, { startedAt = Date.now(), signal }: { startedAt?: number; signal?: AbortSignal } = {}): Promise<void> {
+    if (signal?.aborted) return Promise.resolve();
     const current = this.session;
     if (current !== null && current.loggingIn !== null && current.userID === userID) return current.loggingIn;
     // Logging in from this moment, so that the status guard of a second caller sees it; the SDK
     // may be ready before its login call answers.
     this.endSession();
-    const session = new ChatSession(userID, Date.now() + INSTANCE_WAIT_MS);
+    const session = new ChatSession(userID, startedAt + INSTANCE_WAIT_MS);
     this.session = session;
+    signal?.addEventListener('abort', () => this.endSession(session), { once: true });
     const done = this.logIn(session, userSig).finally(() => {
       session.loggingIn = null;
     });
@@ -371,7 +376,8 @@ export class WebChatService {
    */
   private async logIn(session: ChatSession, userSig: string): Promise<void> {
     try {
-      if ((await within(this.lastDestroy, session.timeLeft())) === null) throw this.loginFailure();
+      // A login ended meanwhile stops waiting at once.
+      if ((await within(Promise.race([this.lastDestroy, session.ended]), session.timeLeft())) === null) throw this.loginFailure();
       if (session.isEnded) return;
       const chat = this.attach(session);
       session.allowUntil(Date.now() + LOGIN_WAIT_MS);

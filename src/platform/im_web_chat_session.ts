@@ -3,7 +3,7 @@
 // the login ends its work: an ended session asks its instance nothing more, and hears nothing of it.
 
 import type { ChatSDK } from '@tencentcloud/chat';
-import { ImLoginStatus, Waiters } from './im';
+import { ImLoginStatus, Waiters, within } from './im';
 
 /** A failure the SDK reported, with its code; the text is what a page may show. */
 export class ImError extends Error {
@@ -38,26 +38,7 @@ export const ignore = (): void => undefined;
 /** What a call of a login that has ended is refused with. */
 export const notLoggedIn = (): ImError => new ImError(-1, '聊天未登录');
 
-/**
- * What `work` gives, when it settles within `ms`; null at `ms`, and at once when `ms` is already
- * over. A failure in time is thrown.
- */
-export function within<T>(work: Promise<T>, ms: number): Promise<{ value: T } | null> {
-  if (ms <= 0) return Promise.resolve(null);
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => resolve(null), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve({ value });
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
+export { within };
 
 /** One read of a conversation's history, from its start to its last SDK call. */
 export interface LineRead {
@@ -140,6 +121,9 @@ export class ChatSession {
   /** Settles once the SDK has let `chat` go, whichever of its destroys ended first. */
   readonly gone: Promise<void>;
   private tellGone: () => void = ignore;
+  /** Settles once the login is no longer wanted. */
+  readonly ended: Promise<void>;
+  private tellEnded: () => void = ignore;
   private readonly historyLines = new Map<string, HistoryLine>();
   /** The SDK calls still out, each refused as the login ends: a destroyed instance answers none of them. */
   private readonly refusals = new Set<() => void>();
@@ -159,6 +143,7 @@ export class ChatSession {
   ) {
     this.readiness = new Promise((resolve) => (this.tellReadiness = resolve));
     this.gone = new Promise((resolve) => (this.tellGone = resolve));
+    this.ended = new Promise((resolve) => (this.tellEnded = resolve));
   }
 
   setGone(): void {
@@ -213,6 +198,7 @@ export class ChatSession {
   end(): void {
     if (this.hasEnded) return;
     this.hasEnded = true;
+    this.tellEnded();
     this.tellReadiness(false);
     this.listUpdates.wake(false);
     for (const refuse of [...this.refusals]) refuse();

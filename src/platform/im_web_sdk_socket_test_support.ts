@@ -14,6 +14,9 @@ export const TYPES = {
   CONV_GROUP: 'GROUP',
   CONV_SYSTEM: '@TIM#SYSTEM',
   KICKED_OUT_REST_API: 'REST_API_Kick',
+  KICKED_OUT_USERSIG_EXPIRED: 'userSigExpired',
+  KICKED_OUT_MULT_DEVICE: 'multipleDevice',
+  KICKED_OUT_MULT_ACCOUNT: 'multipleAccount',
 } as const;
 
 export const EVENT = {

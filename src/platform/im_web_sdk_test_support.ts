@@ -179,11 +179,11 @@ export class StandInChat extends StandInMessageChat {
    *   request still out, reads, sends and logouts alike, unsettled.
    */
   async kickOut(type: string): Promise<void> {
-    if (type !== 'userSigExpired' && type !== TYPES.KICKED_OUT_REST_API) await this.logoutRequest();
+    if (type !== TYPES.KICKED_OUT_USERSIG_EXPIRED && type !== TYPES.KICKED_OUT_REST_API) await this.logoutRequest();
     this.fire(EVENT.KICKED_OUT, { type });
     this.reset();
     if (type === TYPES.KICKED_OUT_REST_API) this.closeSocket();
-    if (type === 'userSigExpired') this.reconnect();
+    if (type === TYPES.KICKED_OUT_USERSIG_EXPIRED) this.reconnect();
   }
 
   /**

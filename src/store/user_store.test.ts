@@ -22,6 +22,7 @@ import { ReportStore } from './report_store';
 import { answer, answerWith, fail, freshPhone, mockServer, pickedImage, seenRequests, settle, type Phone } from './store_msw_support';
 import { UserAddressStore } from './user_address_store';
 import { UserStore } from './user_store';
+import { Preferences } from '../utils/preferences';
 
 let phone: Phone;
 let store: UserStore;
@@ -172,11 +173,14 @@ describe('a profile load that outlives its member', () => {
     const loading = store.queryUserInfo();
     await vi.waitFor(() => expect(isHeld).toBe(true));
     answer('delete', '/auth/login/out', null);
+    // The chat login needs the profile and the signature only: held at another read, his own went in before he left.
+    const loginsBefore = phone.platform.im.logins.length;
     expect(await store.logout()).toBe(true);
     release();
     const loaded = await loading;
     await settle();
-    expect(phone.platform.im.logins).toEqual([]);
+    expect(phone.platform.im.logins).toHaveLength(loginsBefore);
+    expect(await phone.platform.im.getLoginUser()).toBeNull();
     expect(loaded).toBe(false);
 
     // The next member signs in by password.
@@ -184,7 +188,7 @@ describe('a profile load that outlives its member', () => {
     await store.prepareLoginOf(OTHER.usr);
     expect(await store.queryUserInfo()).toBe(true);
     await settle();
-    expect(phone.platform.im.logins.map((login) => login.userId)).toEqual([OTHER.usr]);
+    expect(phone.platform.im.logins.slice(loginsBefore).map((login) => login.userId)).toEqual([OTHER.usr]);
     expect(await phone.platform.im.getLoginUser()).toBe(OTHER.usr);
     expect(store.chatLogin.state).toBe('ready');
     expect(phone.toasts).toEqual(['登出成功']);
@@ -230,12 +234,63 @@ describe('the chat login of the member signed in', () => {
   it('a signature that could not be fetched fails the chat login, which a retry fetches again', async () => {
     serverWithProfile(MEMBER);
     fail('get', '/sig', 500, '签名失败');
-    await store.queryUserInfo();
+    expect(await store.queryUserInfo()).toBe(true);
     expect(store.chatLogin.state).toBe('failed');
     answer('get', '/sig', 'user-sig-2');
     await store.chatLogin.retry();
     await vi.waitFor(() => expect(store.chatLogin.state).toBe('ready'));
     expect(phone.platform.im.logins).toEqual([{ userId: MEMBER.usr, userSig: 'user-sig-2' }]);
+  });
+
+  it.each([
+    ['the auction points fail', () => fail('get', '/auth/auction/point', 500, '积分失败')],
+    ['the configuration fails', () => fail('get', '/open/config', 500, '配置失败')],
+    ['the configuration is null', () => answer('get', '/open/config', null)],
+  ])('logs the chat in though %s: it needs the profile and the signature only', async (_case, breakRead) => {
+    serverWithProfile(MEMBER);
+    breakRead();
+    expect(await store.queryUserInfo()).toBe(false);
+    await vi.waitFor(() => expect(store.chatLogin.state).toBe('ready'));
+    expect(phone.platform.im.logins).toEqual([{ userId: MEMBER.usr, userSig: 'user-sig-1' }]);
+    expect(phone.toasts).toHaveLength(1);
+  });
+
+  it('a profile that could not be read fails the chat login, whose retry reads the profile and logs in', async () => {
+    await Preferences.setToken('member-token');
+    serverWithProfile(MEMBER);
+    fail('get', '/auth/member/me', 502, '网关错误');
+    expect(await store.queryUserInfo()).toBe(false);
+    expect(store.chatLogin.state).toBe('failed');
+    answer('get', '/auth/member/me', MEMBER);
+    await store.chatLogin.retry();
+    await vi.waitFor(() => expect(store.chatLogin.state).toBe('ready'));
+    expect(store.user?.usr).toBe(MEMBER.usr);
+    expect(phone.platform.im.logins).toEqual([{ userId: MEMBER.usr, userSig: 'user-sig-1' }]);
+  });
+
+  it('a retry with no chat login begun logs in the member whose profile is held', async () => {
+    serverWithProfile(MEMBER);
+    store.user = MyResultModel.fromJson(MEMBER);
+    expect(store.chatLogin.state).toBe('none');
+    await store.chatLogin.retry();
+    await vi.waitFor(() => expect(store.chatLogin.state).toBe('ready'));
+    expect(phone.platform.im.logins).toEqual([{ userId: MEMBER.usr, userSig: 'user-sig-1' }]);
+  });
+
+  it.each([
+    ['another device takes the login: it has failed, and its retry logs in', 'kickedOut' as const, 'failed'],
+    ['its signature expires: it logs in again with a new one', 'signatureExpired' as const, 'ready'],
+  ])('hears the service end the login that was in; %s', async (_case, reason, after) => {
+    serverWithProfile(MEMBER);
+    await store.queryUserInfo();
+    await vi.waitFor(() => expect(store.chatLogin.state).toBe('ready'));
+    answer('get', '/sig', 'user-sig-2');
+    phone.platform.im.kickOut(reason);
+    await vi.waitFor(() => expect(store.chatLogin.state).toBe(after));
+    if (after === 'failed') await store.chatLogin.retry();
+    await vi.waitFor(() => expect(store.chatLogin.state).toBe('ready'));
+    expect(phone.platform.im.logins.map((login) => login.userSig)).toEqual(['user-sig-1', 'user-sig-2']);
+    expect(await phone.platform.im.getLoginUser()).toBe(MEMBER.usr);
   });
 
   it('ends with the member\'s logout: its state and its sends still out go, and the chat logs out', async () => {

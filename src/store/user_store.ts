@@ -88,7 +88,7 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
   /** Counts the profiles taken, so that a login can tell whether a read proved whose it is. */
   #profileTakes = 0;
   /** The chat login of the member signed in, which lasts as long as his turn. */
-  readonly chatLogin = new ChatLogin(() => this.#memberTurn);
+  readonly chatLogin = new ChatLogin({ turn: () => this.#memberTurn, startMissing: () => this.#startMissingChat() });
 
   /**
    * Where the profile stands, as every read state says it: loaded while one is held; else as its
@@ -100,10 +100,12 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
 
   /**
    * Builds the login state: the profile (whose member id is kept for the re-login check), the
-   * auction points and the auction configuration, then the chat login, which is not waited for.
-   * When the profile is another member's than the one before, that member's data is forgotten first.
-   * A load that outlives its member's login (a logout, another member's login meanwhile) builds
-   * nothing more: it logs no chat in and answers false.
+   * auction points and the auction configuration, and the chat login, which is not waited for.
+   * The chat login needs the profile's IM user and the signature only: it starts once the profile
+   * is in, beside the other reads, whichever of them fails. When the profile is another member's
+   * than the one before, that member's data is forgotten first. A load that outlives its member's
+   * login (a logout, another member's login meanwhile) builds nothing more: it logs no chat in and
+   * answers false.
    */
   async queryUserInfo(): Promise<boolean> {
     let result = false;
@@ -127,33 +129,69 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
       // The profile read may have found another member, which began a turn of its own.
       turn = this.#memberTurn;
       isProfileTaken = true;
-      await this.pointRead.run(
-        () => UserService.myAuctionPoint(),
-        (point) => (this.auctionPoint = point ?? new AuctionPointResultModel()),
-      );
-      const config = await CommonServices.querySystemConfig(SystemConfigTypeEnum.auctionConfig);
-      if (!isOwnTurn()) return false;
-      if (config === null) throw '数据错误';
-      result = true;
-      const imUser = user?.usr;
-      if (imUser !== null && imUser !== undefined && imUser !== '') {
-        let userSig: string;
-        try {
-          userSig = await UserService.tencentImSig();
-        } catch (error) {
-          this.chatLogin.fail(turn, imUser);
-          throw error;
-        }
-        if (!isOwnTurn()) return false;
-        this.chatLogin.start(turn, imUser, userSig);
+      const chatStep = this.#logInChat(turn, user?.usr);
+      let failure: { error: unknown } | null = null;
+      try {
+        await this.pointRead.run(
+          () => UserService.myAuctionPoint(),
+          (point) => (this.auctionPoint = point ?? new AuctionPointResultModel()),
+        );
+        const config = await CommonServices.querySystemConfig(SystemConfigTypeEnum.auctionConfig);
+        if (isOwnTurn() && config === null) throw '数据错误';
+      } catch (error) {
+        failure = { error };
       }
+      const chatFailure = await chatStep;
+      if (!isOwnTurn()) return false;
+      if (failure !== null) throw failure.error;
+      // The login state is built; a signature that could not be fetched is still told.
+      result = true;
+      if (chatFailure !== null) throw chatFailure.error;
       this.notifyListeners();
     } catch (error) {
       if (!isOwnTurn()) return false;
+      // Without a profile the chat login cannot begin: the chat says so, and its retry reads the profile again.
+      if (!isProfileTaken && this.userRead.status === 'failed') this.chatLogin.fail(turn, null);
       if (isProfileTaken || this.profileStatus === 'failed') this.notifyListeners();
       if (reading === null || this.#leftReading !== reading) CommonUtils.showToast(inlineErrorText(error));
     }
     return result;
+  }
+
+  /**
+   * The chat login of `imUser` for `turn`: its signature, then the login, which is not waited for.
+   * Answers the signature's failure, after which the chat says its login failed.
+   */
+  async #logInChat(turn: number, imUser: string | null | undefined): Promise<{ error: unknown } | null> {
+    if (imUser === null || imUser === undefined || imUser === '') return null;
+    let userSig: string;
+    try {
+      userSig = await UserService.tencentImSig();
+    } catch (error) {
+      this.chatLogin.fail(turn, imUser);
+      return { error };
+    }
+    this.chatLogin.start(turn, imUser, userSig);
+    return null;
+  }
+
+  /**
+   * A retry of a chat whose login never began: the member's login with the IM user of his profile,
+   * or, when no profile is held, the profile load that begins it. Nobody signed in starts nothing.
+   */
+  #startMissingChat(): void {
+    const turn = this.#memberTurn;
+    const imUser = this.user?.usr;
+    if (imUser !== null && imUser !== undefined && imUser !== '') {
+      this.chatLogin.start(turn, imUser);
+      return;
+    }
+    if (this.user !== null || this.#profileReading !== null) return;
+    void Preferences.getToken()
+      .then((token) => {
+        if (token !== null && token !== '' && turn === this.#memberTurn && this.#profileReading === null) void this.queryUserInfo();
+      })
+      .catch(printFailure);
   }
 
   /**
@@ -483,6 +521,9 @@ export class UserStore extends ErrorHandleMixin(ChangeNotifier) {
       const token = accessTokenOf(answer);
       if (token === null) throw '登录失败';
       await quietly(Preferences.setToken(token));
+      // The token may be another member's: the chat of the member before reads and sends nothing
+      // from now on. Should the profile prove it his own, his chat logs in again.
+      this.chatLogin.end();
       if (await UserService.checkBindMobile()) {
         const previousId = this.user?.id ?? (await storedUserId());
         closeLoginPage();

@@ -32,27 +32,23 @@ function firstSettingsRegistered(): Promise<void> {
 
 export class Push {
   /**
-   * Logs the chat SDK in and tells it where offline messages go. Does nothing while the SDK is
-   * logged in or logging in as this user, so the push configuration is set once per chat login; a
-   * chat logged in as anyone else is ended first. A failing step ends the call with its failure.
-   */
-  static async login(userId: string, userSig: string): Promise<void> {
-    if (await Push.logIn(userId, userSig)) await Push.configureOfflinePush();
-  }
-
-  /**
    * The chat login alone: true once the SDK has logged `userId` in, false when it was already
-   * logged in (or logging in) as him. The login of anyone else is ended, never taken as his.
+   * logged in (or logging in) as him, or when `signal` was aborted on the way. The login of anyone
+   * else is ended, never taken as his. Once `signal` is aborted, nothing more is asked of the SDK,
+   * and a login it has asked for logs nobody in. The caller sets the offline push once it is in.
    */
-  static async logIn(userId: string, userSig: string): Promise<boolean> {
+  static async logIn(userId: string, userSig: string, signal?: AbortSignal): Promise<boolean> {
     const { im } = platform();
     const status = await im.getLoginStatus();
+    if (signal?.aborted) return false;
     if (status === ImLoginStatus.loggedIn || status === ImLoginStatus.loggingIn) {
       if ((await im.getLoginUser()) === userId) return false;
+      if (signal?.aborted) return false;
       await im.logout();
     }
-    await im.login(userId, userSig);
-    return true;
+    if (signal?.aborted) return false;
+    await im.login(userId, userSig, signal);
+    return signal?.aborted !== true;
   }
 
   /** Tells the SDK, logged in, which push channel and device token its offline messages go to. */

@@ -45,10 +45,13 @@ export async function freshPhone(harness: Harness): Promise<Phone> {
   return { platform, userStore: stores.get(UserStore), toasts };
 }
 
+/** Signs `member` in as the app does: his token, his profile, and his chat login, ready. */
 export async function signIn(phone: Phone, member: { id: number; mobile: string }, profile: Record<string, unknown> = {}): Promise<void> {
   await loggedIn(member);
-  phone.platform.im.logins.push({ userId: member.mobile, userSig: 'sig' });
-  phone.userStore.user = MyResultModel.fromJson({ id: member.id, bind: true, identityStatus: 1, usr: member.mobile, ...profile });
+  const { userStore } = phone;
+  userStore.user = MyResultModel.fromJson({ id: member.id, bind: true, identityStatus: 1, usr: member.mobile, ...profile });
+  userStore.chatLogin.start(userStore.memberTurn, member.mobile, 'sig');
+  await vi.waitFor(() => expect(userStore.chatLogin.state).toBe('ready'));
 }
 
 export const settle = async (rounds = 8) => {

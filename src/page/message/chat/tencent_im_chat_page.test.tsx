@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductResultModel } from '../../../api_model/goods/product_result_model';
-import { ImLoginStatus } from '../../../platform/im';
 import { RouteUtils } from '../../../route/route_utils';
 import { MemberServices } from '../../../services/member_services';
 import { MEMBER_A, MEMBER_B, seen, setFaults, startFixture, type Harness } from '../../../utils/request/fixture_harness';
 import { goodsMessageData } from '../../../widget/message/custom_message';
-import { freshPhone, openPage, sendAlbumPicture, settle, signIn, type Phone } from '../message_test_support';
+import { freshPhone, openPage, routeNames, sendAlbumPicture, settle, signIn, type Phone } from '../message_test_support';
+import { BOUND_APPLE_USER, BOUND_WECHAT_CODE } from '../../../../fixture_server/data/people';
+import { LoginAppleParamModel } from '../../../api_model/account/login_apple_param_model';
+import { PlatformLoginParamModel } from '../../../api_model/account/platform_login_param_model';
 
 let harness: Harness;
 let phone: Phone;
@@ -67,17 +69,39 @@ describe('opening the chat', () => {
 
   it.each([
     ['a server error', { status: 500 }],
+    ['a bad gateway', { status: 502 }],
     ['an answer that is no JSON', { malformed: true }],
     ['a lost connection', { networkError: true }],
-  ])('with a member whose mobile fails (%s) says "用户信息错误" and opens no conversation', async (_case, faults) => {
-    if ('networkError' in faults) vi.spyOn(MemberServices, 'queryMemberMobileById').mockRejectedValue(Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' }));
+  ])('with a member whose mobile read fails (%s) says the read failed, keeps the words, and its retry opens the chat', async (_case, faults) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const lookup = vi.spyOn(MemberServices, 'queryMemberMobileById');
+    if ('networkError' in faults) lookup.mockRejectedValueOnce(Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' }));
     else await setFaults(harness, { path: `/auth/member/${MEMBER_B.id}/mobile`, ...faults });
     await openChat({ memberId: MEMBER_B.id, goods: ProductResultModel.fromJson({ id: 1014, title: '莫德里奇签名球衣', price: 3200 }) });
-    expect(phone.toasts).toEqual(['用户信息错误']);
+    expect(screen.getByTestId('chat-peer-failed').textContent).toContain('用户信息加载失败');
+    expect(phone.toasts).toEqual([]);
     expect(title()).toBe('会话详情');
     await type('还在吗');
     await tapSend();
     expect(phone.platform.im.sends).toEqual([]);
+    expect(phone.toasts).toEqual(['发送消息失败']);
+    expect(input().value).toBe('还在吗');
+
+    await act(async () => {
+      fireEvent.click(screen.getByText('重新加载'));
+    });
+    await settle();
+    expect(screen.queryByTestId('chat-peer-failed')).toBeNull();
+    expect(title()).toBe('卡迷小林');
+    await tapSend();
+    expect(phone.platform.im.sends.map((sent) => sent.to)).toEqual([{ userID: MEMBER_B.mobile }]);
+  });
+
+  it('with a member the server says does not exist says "用户信息错误", with nothing to retry', async () => {
+    await openChat({ memberId: 99999 });
+    expect(phone.toasts).toEqual(['用户信息错误']);
+    expect(title()).toBe('会话详情');
+    expect(screen.queryByText('重新加载')).toBeNull();
   });
 
   it('without any identifier says "用户信息错误" and stays an empty "会话详情"', async () => {
@@ -210,6 +234,25 @@ describe('two chats of one peer', () => {
   });
 });
 
+describe('a failed send of a chat closed before its failure came', () => {
+  it('is told as a toast by the other chat of that peer, whose field gets nothing of it', async () => {
+    phone.platform.im.failNextSends = 1;
+    await openChat({ userId: MEMBER_B.mobile });
+    await openChat({ userId: MEMBER_B.mobile });
+    await act(async () => {
+      fireEvent.change(screen.getAllByTestId('chat-input').at(-1)!, { target: { value: '包邮吗' } });
+    });
+    await act(async () => {
+      fireEvent.click(screen.getAllByText('发送').at(-1)!);
+      RouteUtils.pop();
+    });
+    await settle();
+    expect(routeNames().filter((name) => name === 'MessageTencentImChatPage')).toHaveLength(1);
+    expect(phone.toasts).toEqual(['发送消息失败']);
+    expect(input().value).toBe('');
+  });
+});
+
 describe('a failed send with two chats of one peer open', () => {
   it.each([
     ['the chat on top', 1],
@@ -232,42 +275,44 @@ describe('a failed send with two chats of one peer open', () => {
 });
 
 describe('while the chat login is on its way', () => {
-  /** The SDK resolves no conversation until its login is ready, as the chat service does. */
-  function conversationsOnceLoggedIn() {
-    const im = phone.platform.im;
-    const getConversation = im.getConversation.bind(im);
-    im.status = ImLoginStatus.loggingIn;
-    return vi.spyOn(im, 'getConversation').mockImplementation(async (id) => (im.status === ImLoginStatus.loggedIn ? getConversation(id) : null));
-  }
-
-  async function loginReady() {
+  /** His chat login starts again and is held on its way until `land` lets it answer. */
+  async function loginOnItsWay(): Promise<{ land: () => Promise<void> }> {
+    const { im } = phone.platform;
+    (await im.chats()).seedSampleChats();
+    let release = () => undefined as void;
+    im.loginHold = new Promise<void>((resolve) => (release = resolve));
     await act(async () => {
-      phone.platform.im.status = ImLoginStatus.loggedIn;
-      phone.platform.im.listeners.emit({ type: 'ready' });
+      phone.userStore.chatLogin.end();
+      phone.userStore.chatLogin.start(phone.userStore.memberTurn, MEMBER_A.mobile, 'sig');
     });
-    await settle();
+    return {
+      land: async () => {
+        im.loginHold = null;
+        await act(async () => release());
+        await settle();
+      },
+    };
   }
 
   it.each([
     ['a user id', { userId: MEMBER_B.mobile }],
     ['a member id', { memberId: MEMBER_B.id }],
   ])('a chat opened by %s shows its title, says nothing, and reads once the login is ready', async (_case, args) => {
-    (await phone.platform.im.chats()).seedSampleChats();
-    conversationsOnceLoggedIn();
+    const login = await loginOnItsWay();
     await openChat(args);
     expect([title(), bubbles(), phone.toasts]).toEqual(['会话详情', [], []]);
-    expect(phone.platform.im.calls).not.toContain('getC2CHistoryMessageList');
+    expect(phone.platform.im.calls).not.toContain('getConversation');
 
-    await loginReady();
-    expect(title()).toBe('卡迷小林');
+    await login.land();
+    await vi.waitFor(() => expect(title()).toBe('卡迷小林'));
+    await settle();
     expect(bubbles()).toEqual(['你好，梅西那张签名照附 JSA 证书，放心拍', '今天付款的话，明天就给你发顺丰']);
     expect(phone.toasts).toEqual([]);
     expect(seen(harness, `/auth/member/${MEMBER_B.id}/mobile`)).toHaveLength('memberId' in args ? 1 : 0);
   });
 
   it('reads once its member\'s chat login is ready, however late it comes, and looks at no status meanwhile', async () => {
-    (await phone.platform.im.chats()).seedSampleChats();
-    conversationsOnceLoggedIn();
+    const login = await loginOnItsWay();
     const looks = () => phone.platform.im.calls.filter((call) => call === 'getLoginStatus').length;
     // The clock runs on by itself too, so that the page's code and reads come as usual.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'], shouldAdvanceTime: true });
@@ -278,33 +323,29 @@ describe('while the chat login is on its way', () => {
       await act(() => vi.advanceTimersByTimeAsync(21_000));
       expect(looks()).toBe(looksAtOpening);
       expect(title()).toBe('会话详情');
-      await act(async () => {
-        phone.platform.im.status = ImLoginStatus.loggedIn;
-        phone.userStore.chatLogin.start(phone.userStore.memberTurn, MEMBER_A.mobile, 'sig');
-      });
-      await settle();
+      await login.land();
     } finally {
       vi.useRealTimers();
     }
-    expect(title()).toBe('卡迷小林');
+    await vi.waitFor(() => expect(title()).toBe('卡迷小林'));
     expect(bubbles()).toEqual(['你好，梅西那张签名照附 JSA 证书，放心拍', '今天付款的话，明天就给你发顺丰']);
     expect(phone.toasts).toEqual([]);
   });
 
   it('a chat whose login fails says so, and its retry logs in again and reads', async () => {
-    (await phone.platform.im.chats()).seedSampleChats();
-    conversationsOnceLoggedIn();
+    const login = await loginOnItsWay();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await openChat({ userId: MEMBER_B.mobile });
     expect(screen.queryByTestId('chat-login-failed')).toBeNull();
-    await act(async () => {
-      phone.platform.im.status = ImLoginStatus.loggedOut;
-      phone.platform.im.loginError = new Error('NETWORK_TIMEOUT');
-      phone.userStore.chatLogin.start(phone.userStore.memberTurn, MEMBER_A.mobile, 'sig');
-    });
-    await settle();
+    phone.platform.im.loginError = new Error('NETWORK_TIMEOUT');
+    await login.land();
     expect(screen.getByTestId('chat-login-failed').textContent).toContain('聊天登录失败');
     expect(title()).toBe('会话详情');
+    // A send has nowhere to go, and says so; the words stay.
+    await type('还在吗');
+    await tapSend();
+    expect(phone.toasts).toEqual(['发送消息失败']);
+    expect(input().value).toBe('还在吗');
 
     phone.platform.im.loginError = null;
     const logins = phone.platform.im.logins.length;
@@ -313,39 +354,38 @@ describe('while the chat login is on its way', () => {
     });
     await settle();
     expect(phone.platform.im.logins).toHaveLength(logins + 1);
-    expect(title()).toBe('卡迷小林');
+    await vi.waitFor(() => expect(title()).toBe('卡迷小林'));
     expect(screen.queryByTestId('chat-login-failed')).toBeNull();
-    expect(phone.toasts).toEqual([]);
     log.mockRestore();
   });
 
   it('a chat that opens with its login failed tries it again, and reads once it is in', async () => {
     (await phone.platform.im.chats()).seedSampleChats();
-    conversationsOnceLoggedIn();
-    phone.platform.im.status = ImLoginStatus.loggedOut;
+    await phone.platform.im.logout();
     phone.userStore.chatLogin.fail(phone.userStore.memberTurn, MEMBER_A.mobile);
+    const logins = phone.platform.im.logins.length;
     await openChat({ userId: MEMBER_B.mobile });
     await vi.waitFor(() => expect(title()).toBe('卡迷小林'));
-    expect(phone.platform.im.logins.at(-1)?.userId).toBe(MEMBER_A.mobile);
+    expect(phone.platform.im.logins.slice(logins).map((login) => login.userId)).toEqual([MEMBER_A.mobile]);
     expect(screen.queryByTestId('chat-login-failed')).toBeNull();
   });
 
   it('once logged in, a conversation the SDK cannot resolve says "用户信息错误"', async () => {
-    phone.platform.im.status = ImLoginStatus.loggedIn;
     vi.spyOn(phone.platform.im, 'getConversation').mockResolvedValue(null);
     await openChat({ userId: MEMBER_B.mobile });
     expect([title(), phone.toasts]).toEqual(['会话详情', ['用户信息错误']]);
   });
 
   it('a chat waiting for its member\'s login reads nothing on the login of the member after him', async () => {
-    const resolving = conversationsOnceLoggedIn();
+    const login = await loginOnItsWay();
     await openChat({ userId: MEMBER_B.mobile });
     await act(async () => {
       await phone.userStore.logout();
     });
-    const asked = resolving.mock.calls.length;
-    await loginReady();
-    expect(resolving.mock.calls.length).toBe(asked);
+    await login.land();
+    await signIn(phone, { id: 10004, mobile: '13600136000' });
+    await settle();
+    expect(phone.platform.im.calls).not.toContain('getConversation');
     expect(title()).toBe('会话详情');
     expect(phone.toasts).toEqual(['登出成功']);
   });
@@ -368,6 +408,100 @@ describe('a chat of a member who has logged out', () => {
     expect(bubbles()).toEqual([]);
     expect(phone.platform.im.reads).toHaveLength(reads);
     expect(phone.platform.im.sends).toEqual([]);
+  });
+});
+
+describe('a WeChat or Apple login over an open chat', () => {
+  /** The login page's WeChat or Apple button, while the profile read that tells whose account it is stays on its way. */
+  async function platformLoginHeld(login: () => Promise<unknown>): Promise<void> {
+    await setFaults(harness, { path: '/auth/member/me', holdMs: 20_000 });
+    await act(async () => {
+      await login();
+    });
+    await settle();
+  }
+
+  async function profileArrives(isIn: () => boolean): Promise<void> {
+    await act(async () => {
+      await setFaults(harness, {});
+    });
+    await vi.waitFor(() => expect(isIn()).toBe(true));
+    await settle();
+  }
+
+  it('of the same member: his chat sends nothing while the new token\'s profile is out, and logs in again once it proves his own', async () => {
+    await openChat({ userId: MEMBER_B.mobile });
+    expect(title()).toBe('卡迷小林');
+    await platformLoginHeld(() => phone.userStore.wxLogin(Object.assign(new PlatformLoginParamModel(), { code: BOUND_WECHAT_CODE })));
+    await type('还在吗');
+    await tapSend();
+    expect(phone.platform.im.sends).toEqual([]);
+    expect(phone.toasts).toEqual(['发送消息失败']);
+    expect(input().value).toBe('还在吗');
+
+    await profileArrives(() => phone.userStore.chatLogin.state === 'ready');
+    await tapSend();
+    expect(phone.platform.im.sends.map((sent) => sent.to)).toEqual([{ userID: MEMBER_B.mobile }]);
+    expect(await phone.platform.im.getLoginUser()).toBe(MEMBER_A.mobile);
+    expect(bubbles()).toContain('还在吗');
+  });
+
+  it('of another member: the chat before reads and sends nothing while his profile is out, and leaves with him', async () => {
+    await openChat({ userId: '13500135000' });
+    await platformLoginHeld(() =>
+      phone.userStore.appleLogin(Object.assign(new LoginAppleParamModel(), { identityToken: 'apple-token', userIdentifier: BOUND_APPLE_USER })),
+    );
+    await act(async () => {
+      await phone.platform.im.deliver('13500135000', '给谁的');
+    });
+    await type('还在吗');
+    await tapSend();
+    expect(phone.platform.im.sends).toEqual([]);
+    expect(bubbles()).toEqual([]);
+    expect(await phone.platform.im.getLoginUser()).toBeNull();
+
+    await profileArrives(() => phone.userStore.user?.id === MEMBER_B.id);
+    await vi.waitFor(() => expect(routeNames()).not.toContain('MessageTencentImChatPage'));
+    expect(phone.platform.im.sends).toEqual([]);
+  });
+});
+
+describe('a chat whose login the service ends', () => {
+  it('after a kick-out says its login failed, keeps the words of a send, and its retry logs in again and sends', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await openChat({ userId: MEMBER_B.mobile });
+    await act(async () => {
+      phone.platform.im.kickOut('kickedOut');
+    });
+    await settle();
+    expect(screen.getByTestId('chat-login-failed').textContent).toContain('聊天登录失败');
+    expect(title()).toBe('卡迷小林');
+    await type('还在吗');
+    await tapSend();
+    expect([phone.platform.im.sends, phone.toasts, input().value]).toEqual([[], ['发送消息失败'], '还在吗']);
+
+    await act(async () => {
+      fireEvent.click(screen.getByText('重新加载'));
+    });
+    await vi.waitFor(() => expect(phone.userStore.chatLogin.state).toBe('ready'));
+    expect(screen.queryByTestId('chat-login-failed')).toBeNull();
+    await tapSend();
+    expect(phone.platform.im.sends.map((sent) => sent.to)).toEqual([{ userID: MEMBER_B.mobile }]);
+    expect(bubbles()).toEqual(['还在吗']);
+  });
+
+  it('whose signature expired logs in again with a new one by itself, and sends', async () => {
+    await openChat({ userId: MEMBER_B.mobile });
+    const signatures = seen(harness, '/sig').length;
+    await act(async () => {
+      phone.platform.im.kickOut('signatureExpired');
+    });
+    await vi.waitFor(() => expect(phone.userStore.chatLogin.state).toBe('ready'));
+    expect(seen(harness, '/sig')).toHaveLength(signatures + 1);
+    expect(screen.queryByTestId('chat-login-failed')).toBeNull();
+    await type('还在吗');
+    await tapSend();
+    expect(phone.platform.im.sends.map((sent) => sent.to)).toEqual([{ userID: MEMBER_B.mobile }]);
   });
 });
 

@@ -29,6 +29,8 @@ beforeEach(async () => {
   standIn.chat = sdk = new StandInChat();
   im = new WebIm(APP_ID);
   (phone.platform as { im: ImFacility }).im = im;
+  // His chat logs in on the SDK when a test lets it.
+  phone.userStore.chatLogin.end();
 });
 
 /** Opens a chat, and waits the round trip in which the SDK makes a conversation it does not hold. */
@@ -41,8 +43,12 @@ const title = () => document.querySelector('[data-testid="chat-page"] .adm-nav-b
 /** The messages of the chat on top: a chat under it stays mounted. */
 const bubbles = () => [...([...document.querySelectorAll('[data-testid="chat-list"]')].at(-1)?.querySelectorAll('[data-side]') ?? [])].map((row) => row.textContent);
 
+/** His chat login, as the profile load starts it, on the SDK. */
 async function loggedIn(): Promise<void> {
-  await im.login(MEMBER_A.mobile, 'sig-1');
+  await act(async () => {
+    phone.userStore.chatLogin.start(phone.userStore.memberTurn, MEMBER_A.mobile, 'sig-1');
+  });
+  await waitFor(() => expect(phone.userStore.chatLogin.state).toBe('ready'));
   await settle();
 }
 
@@ -75,9 +81,7 @@ describe('the chat page on the SDK', () => {
 
   it('opened right after start-up, before the profile load has begun the chat login, waits for that login', async () => {
     await openChat({ userId: MEMBER_B.mobile });
-    await act(async () => {
-      await im.login(MEMBER_A.mobile, 'sig-1');
-    });
+    await loggedIn();
     await waitFor(() => expect(title()).toBe(MEMBER_B.mobile));
     expect(phone.toasts).toEqual([]);
   });
@@ -206,6 +210,29 @@ describe('the chat page on the SDK', () => {
     await settle();
     await waitFor(() => expect(bubbles()).toHaveLength(40));
     expect(bubbles()).toEqual(history.map((message) => message.ID));
+  });
+
+  it('kicked out while a send is out: the chat says its login failed, and the send fails back into its field', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await loggedIn();
+    await openChat({ userId: MEMBER_B.mobile });
+    sdk.sendScripts.push({ answer: new Promise<void>(() => undefined) });
+    await act(async () => {
+      fireEvent.change(screen.getByTestId('chat-input'), { target: { value: '还在吗' } });
+    });
+    await act(async () => {
+      fireEvent.click(screen.getAllByText('发送').at(-1)!);
+    });
+    await settle();
+    expect((screen.getByTestId('chat-input') as HTMLTextAreaElement).value).toBe('');
+    await act(async () => {
+      await sdk.kickOut(TYPES.KICKED_OUT_MULT_DEVICE);
+    });
+    await settle();
+    expect(screen.getByTestId('chat-login-failed').textContent).toContain('聊天登录失败');
+    expect(phone.toasts).toEqual(['发送消息失败']);
+    expect((screen.getByTestId('chat-input') as HTMLTextAreaElement).value).toBe('还在吗');
+    expect(bubbles()).toEqual([]);
   });
 
   it('a failure is told in the chat whose send it was, by the message, not by its text', async () => {

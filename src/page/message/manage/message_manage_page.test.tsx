@@ -190,12 +190,13 @@ describe('the chat login seen from the centre', () => {
 
   it('says when the chat could not log in, and its retry logs in again and lists the conversations', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    (await phone.platform.im.chats()).seedSampleChats();
     phone.platform.im.loginError = new Error('NETWORK_TIMEOUT');
+    phone.userStore.chatLogin.end();
     phone.userStore.chatLogin.start(phone.userStore.memberTurn, MEMBER_A.mobile, 'sig');
     await openCentre();
     await vi.waitFor(() => expect(screen.getByTestId('chat-login-failed').textContent).toContain('聊天登录失败'));
     phone.platform.im.loginError = null;
-    (await phone.platform.im.chats()).seedSampleChats();
     expect(conversationRows()).toBe(0);
     await tap(within(screen.getByTestId('chat-login-failed')).getByText('重新加载'));
     await vi.waitFor(() => expect(screen.queryByTestId('chat-login-failed')).toBeNull());
@@ -205,7 +206,24 @@ describe('the chat login seen from the centre', () => {
     log.mockRestore();
   });
 
+  it('opened while the chat login is on its way reads no conversation until that login is ready, and then its own', async () => {
+    const { im } = phone.platform;
+    (await im.chats()).seedSampleChats();
+    let land = () => undefined as void;
+    im.loginHold = new Promise<void>((resolve) => (land = resolve));
+    phone.userStore.chatLogin.end();
+    phone.userStore.chatLogin.start(phone.userStore.memberTurn, MEMBER_A.mobile, 'sig');
+    await openCentre();
+    expect(im.calls).not.toContain('getConversationList');
+    expect(conversationRows()).toBe(0);
+    im.loginHold = null;
+    await act(async () => land());
+    await vi.waitFor(() => expect(conversationRows()).toBe(1));
+    expect(screen.getByTestId('conversation-list').textContent).toContain('卡迷小林');
+  });
+
   it('opened with the chat login failed, tries it again', async () => {
+    await phone.platform.im.logout();
     phone.userStore.chatLogin.fail(phone.userStore.memberTurn, MEMBER_A.mobile);
     const logins = phone.platform.im.logins.length;
     await openCentre();

@@ -35,10 +35,14 @@ const PERSON_TILES = [
 ] as const;
 const CIRCLE_TILE = { category: 8, title: '藏圈消息', icon: 'assets/images/collect_icon_active.png', open: () => RouteUtils.gotoMessageDetailSpecialPage() };
 
-function useInitData(store: MessageManageStore): () => Promise<unknown> {
+/**
+ * The centre's reads. The conversations are read on its member's own chat login only, once it is
+ * ready: before it the chat is nobody's, and the login that becomes ready reads them.
+ */
+function useInitData(store: MessageManageStore, isChatReady: () => boolean): () => Promise<unknown> {
   return useCallback(
-    () => Promise.all([store.queryTencentImConversations(), store.queryStat(), store.querySysMsg(), store.querySysMsgUnReadCount()]),
-    [store],
+    () => Promise.all([isChatReady() ? store.queryTencentImConversations() : null, store.queryStat(), store.querySysMsg(), store.querySysMsgUnReadCount()]),
+    [store, isChatReady],
   );
 }
 
@@ -76,7 +80,7 @@ function ConversationRow({ conversation, onTap, onDeleted }: { conversation: ImC
 }
 
 /** Whether the chat login of the member signed in has failed, as it changes. */
-function useChatLoginFailed(chatLogin: ChatLogin): boolean {
+function useChatLoginFailed(chatLogin: ChatLogin, turn: number): boolean {
   const subscribe = useCallback(
     (onChange: () => void) => {
       chatLogin.addListener(onChange);
@@ -84,12 +88,12 @@ function useChatLoginFailed(chatLogin: ChatLogin): boolean {
     },
     [chatLogin],
   );
-  return useSyncExternalStore(subscribe, () => chatLogin.state === 'failed');
+  return useSyncExternalStore(subscribe, () => chatLogin.stateFor(turn) === 'failed');
 }
 
-function TalkTab({ initData }: { initData: () => Promise<unknown> }) {
+function TalkTab({ initData, turn }: { initData: () => Promise<unknown>; turn: number }) {
   const userStore = useStoreInstance(UserStore);
-  const isChatFailed = useChatLoginFailed(userStore.chatLogin);
+  const isChatFailed = useChatLoginFailed(userStore.chatLogin, turn);
   const conversations = useSelector(MessageManageStore, (s) => s.conversations);
   // Rows deleted since the last load; the next load no longer lists them.
   const [deleted, setDeleted] = useState<ReadonlySet<string>>(new Set());
@@ -116,7 +120,7 @@ function TalkTab({ initData }: { initData: () => Promise<unknown> }) {
   return (
     <div className={styles.scroll}>
       <PullRefresh onRefresh={initData} renderText={(status) => <div className={styles.pull}>{status === 'refreshing' ? '加载中…' : ''}</div>}>
-        {isChatFailed && <LoadFailedWidget text="聊天登录失败" onRetry={() => userStore.chatLogin.retry()} testId="chat-login-failed" isInList />}
+        {isChatFailed && <LoadFailedWidget text="聊天登录失败" onRetry={() => userStore.chatLogin.retry(turn)} testId="chat-login-failed" isInList />}
         <div className={styles.talks} data-testid="conversation-list">
           {(conversations ?? [])
             .filter((conversation) => !deleted.has(conversation.conversationID))
@@ -212,20 +216,24 @@ function UnreadDot() {
 /** The message centre: the chat conversations, and the server's message categories as tiles. */
 export function MessageManagePage() {
   const store = useStoreInstance(MessageManageStore);
-  const { chatLogin } = useStoreInstance(UserStore);
-  const initData = useInitData(store);
+  const userStore = useStoreInstance(UserStore);
+  const { chatLogin } = userStore;
+  // The centre is its member's: it reads the chat on his own login only.
+  const [turn] = useState(() => userStore.memberTurn);
+  const isChatReady = useCallback(() => chatLogin.isReadyFor(turn), [chatLogin, turn]);
+  const initData = useInitData(store, isChatReady);
   const [tab, setTab] = useState(TALKS);
 
   useEffect(() => {
     ClickAnalytics.messageCenter();
-    // The centre that opens with the chat login failed, or dropped, tries it again.
-    void chatLogin.retry();
+    // The centre that opens with the chat login failed, dropped or never begun tries it again.
+    void chatLogin.retry(turn);
     // A new message reorders the conversations; a chat login that became ready late, or a list the
     // SDK synced late, has them at last. The messages of one batch arrive together: one reload serves them.
     let isReloadQueued = false;
     const listener = (event: ImEvent) => {
       if (event.type !== 'newMessage' && event.type !== 'ready' && event.type !== 'conversationsUpdated') return;
-      if (isReloadQueued) return;
+      if (isReloadQueued || !isChatReady()) return;
       isReloadQueued = true;
       queueMicrotask(() => {
         isReloadQueued = false;
@@ -233,9 +241,9 @@ export function MessageManagePage() {
       });
     };
     // A chat login that becomes ready has the conversations at last, whichever chat service tells it.
-    let wasReady = chatLogin.state === 'ready';
+    let wasReady = isChatReady();
     const onLoginChange = () => {
-      const isReady = chatLogin.state === 'ready';
+      const isReady = isChatReady();
       if (isReady && !wasReady) listener({ type: 'ready' });
       wasReady = isReady;
     };
@@ -246,7 +254,7 @@ export function MessageManagePage() {
       im.removeListener(listener);
       chatLogin.removeListener(onLoginChange);
     };
-  }, [store, chatLogin]);
+  }, [store, chatLogin, turn, isChatReady]);
 
   const clearAll = () => CommonUtils.loading(Promise.all([store.clearSysMessage(), store.clearMessageCenter(clearParamOf(0))]));
 
@@ -270,7 +278,7 @@ export function MessageManagePage() {
             }}
           >
             <Tabs.Tab key={TALKS} title="对话">
-              <TalkTab initData={initData} />
+              <TalkTab initData={initData} turn={turn} />
             </Tabs.Tab>
             <Tabs.Tab
               key={MESSAGES}

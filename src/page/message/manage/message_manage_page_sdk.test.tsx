@@ -27,6 +27,8 @@ beforeEach(async () => {
   standIn.chat = sdk = new StandInChat();
   im = new WebIm(APP_ID);
   (phone.platform as { im: ImFacility }).im = im;
+  // His chat logs in on the SDK when a test lets it.
+  phone.userStore.chatLogin.end();
   sdk.conversations = [
     {
       conversationID: `C2C${MEMBER_B.mobile}`,
@@ -41,13 +43,19 @@ beforeEach(async () => {
 
 const openCentre = () => openPage(() => RouteUtils.gotoMessageManagePage(), 'message-manage-page');
 
+/** His chat login, as the profile load starts it, on the SDK. */
+async function chatLoggedIn(): Promise<void> {
+  await act(async () => {
+    phone.userStore.chatLogin.start(phone.userStore.memberTurn, MEMBER_A.mobile, 'sig-1');
+  });
+  await waitFor(() => expect(phone.userStore.chatLogin.state).toBe('ready'));
+  await settle();
+}
+
 describe('the "对话" tab on the SDK', () => {
   it('opened on a cold start while the chat logs in, lists the conversations once the SDK has synced them', async () => {
     await openCentre();
-    await act(async () => {
-      await im.login(MEMBER_A.mobile, 'sig-1');
-    });
-    await settle();
+    await chatLoggedIn();
     await act(async () => {
       sdk.syncConversations();
     });
@@ -56,10 +64,7 @@ describe('the "对话" tab on the SDK', () => {
   });
 
   it('reads the conversations once for a batch of new messages', async () => {
-    await act(async () => {
-      await im.login(MEMBER_A.mobile, 'sig-1');
-    });
-    await settle();
+    await chatLoggedIn();
     sdk.syncConversations();
     await openCentre();
     await screen.findByText('卡迷小林');
