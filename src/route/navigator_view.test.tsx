@@ -567,7 +567,7 @@ describe('a tap whose click comes late', () => {
     );
   }
 
-  /** The list under the goods detail, both in their places; the detail's back arrow tapped once, so that the list slides back in. */
+  /** The list under the goods detail, both in their places; the detail's back arrow tapped once, its finger at (30, 20), so that the list slides back in. */
   function backFromDetail() {
     const { navigator, container } = setUp();
     act(() => void navigator.push(<Page title="列表" navigator={navigator} />, 'list'));
@@ -575,28 +575,35 @@ describe('a tap whose click comes late', () => {
     act(() => void navigator.push(<Page title="详情" navigator={navigator} />, 'detail'));
     endSlide(container);
     const detailArrow = container.querySelector('[data-route="detail"] .adm-nav-bar-back')!;
-    act(() => void fireEvent.click(detailArrow));
+    land(detailArrow, 6, ARROW);
+    act(() => void detailArrow.dispatchEvent(clickOf(6)));
+    expect(names(navigator)).toEqual(['/', 'list']);
     return { navigator, container, detailArrow };
   }
 
-  const land = (target: Element, pointerId: number) => fireEvent(target, new PointerEvent('pointerdown', { bubbles: true, pointerId, pointerType: 'touch' }));
+  /** Where the back arrows lie, and a spot elsewhere on the list: the list's first row. */
+  const ARROW = { x: 30, y: 20 };
+  const ROW = { x: 180, y: 300 };
+  const land = (target: Element, pointerId: number, { x, y } = ARROW) => fireEvent(target, new PointerEvent('pointerdown', { bubbles: true, pointerId, pointerType: 'touch', clientX: x, clientY: y }));
   /** The click of pointer `pointerId` (a key's or a script's has -1), or, from a browser whose clicks do not tell their pointer, a plain click of one tap. */
   const clickOf = (pointerId: number | 'untold') =>
     pointerId === 'untold' ? new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }) : new PointerEvent('click', { bubbles: true, cancelable: true, pointerId, pointerType: pointerId < 0 ? '' : 'touch', detail: pointerId < 0 ? 0 : 1 });
+  const listArrows = (container: HTMLElement) => [container.querySelector('[data-route="list"] .adm-nav-bar-back')!, screen.getByText('列表返回')];
 
-  // Where the second finger lands as the list slides back in: on the screen, where a sliding page takes
-  // no taps (outside every entry), or on the detail, as it still stood there before the first tap was handled.
+  // Where the second finger lands, at the first one's spot, as the list slides back in: on the
+  // screen, where a sliding page takes no taps (outside every entry), or on the detail, as it still
+  // stood there before the first tap was handled.
   it.each<[string, (scene: ReturnType<typeof backFromDetail>) => Element, number | 'untold']>([
     ['on a page sliding in', ({ container }) => container, 7],
     ['on the page that is leaving, before it went', ({ detailArrow }) => detailArrow, 7],
     ['on a page sliding in, in a browser whose clicks do not tell their pointer', ({ container }) => container, 'untold'],
-  ])('reaches nothing once the slide has ended when the finger landed %s', (_case, landing, pointer) => {
+  ])('the second tap of a double tap reaches nothing once the slide has ended when the finger landed %s', (_case, landing, pointer) => {
     const scene = backFromDetail();
     const { navigator, container } = scene;
     land(landing(scene), 7);
     endSlide(container);
     // The browser aims the click at what lies under the finger by then: the list's arrows.
-    for (const control of [container.querySelector('[data-route="list"] .adm-nav-bar-back')!, screen.getByText('列表返回')]) {
+    for (const control of listArrows(container)) {
       const click = clickOf(pointer);
       act(() => void control.dispatchEvent(click));
       expect(click.defaultPrevented).toBe(true);
@@ -604,15 +611,16 @@ describe('a tap whose click comes late', () => {
     expect(names(navigator)).toEqual(['/', 'list']);
   });
 
-  it.each<[string, number]>([
-    ['a finger that landed on it', 8],
-    ['a key or a script', -1],
-  ])('still closes the uncovered page on a tap of %s', (_case, pointer) => {
+  it.each<[string, (container: HTMLElement) => void, number | 'untold']>([
+    ['a finger that landed elsewhere as the list slid in', (container) => land(container, 7, ROW), 7],
+    ['a finger that landed elsewhere as the list slid in, in a browser whose clicks do not tell their pointer', (container) => land(container, 7, ROW), 'untold'],
+    ['a finger that landed at the same spot once the list was in place', (container) => (endSlide(container), land(container, 8)), 8],
+    ['a key or a script', () => undefined, -1],
+  ])('a tap of %s acts on the page that came once its click reaches it', (_case, landing, pointer) => {
     const { navigator, container } = backFromDetail();
-    endSlide(container);
-    const arrow = container.querySelector('[data-route="list"] .adm-nav-bar-back')!;
-    land(container, 7);
-    if (pointer >= 0) land(arrow, pointer);
+    landing(container);
+    if (container.querySelector('[data-motion]')) endSlide(container);
+    const arrow = listArrows(container)[0];
     act(() => void arrow.dispatchEvent(clickOf(pointer)));
     expect(names(navigator)).toEqual(['/']);
   });

@@ -230,6 +230,25 @@ describe('a slide that cuts across a running one', () => {
     ]);
   });
 
+  // The push's own end, or the stop of every motion, can come while the back waits for the starts.
+  it.each<[string, (pushes: Untold[]) => void]>([
+    ['the push ends first', (pushes) => pushes.forEach((animation) => animation.finish())],
+    ['the push ends first, its starts told after', (pushes) => (pushes.forEach((animation) => animation.finish()), pushes.forEach((animation) => animation.tell(1000)))],
+  ])('draws the back as a slide from where the pages stand when %s, and never leaves a page the navigator has closed', async (_case, meanwhile) => {
+    const { navigator, container, pushes } = await pushed();
+    await act(async () => navigator.pop());
+    await act(async () => meanwhile(pushes));
+    await act(async () => drawFrames());
+    expect(layers(container)).toEqual(['/ pop-in', '(gone) pop-out']);
+    // The push was over: the back starts from rest, both pages from their places.
+    expect(animations.map((animation) => (animation as Untold).keyframes.map(({ transform }) => transform))).toEqual([
+      ['translateX(-33.33333333333333%)', 'translateX(0%)'],
+      ['translateX(0%)', 'translateX(100%)'],
+    ]);
+    await act(async () => animations.forEach((animation) => animation.finish()));
+    expect(layers(container)).toEqual(['/']);
+  });
+
   it('goes on without the start after a few frames, should the browser not tell it', async () => {
     const { navigator, container } = await pushed();
     await act(async () => navigator.pop());

@@ -32,8 +32,28 @@ const FRAME_MS = 17;
  * to draw them, up to this, so that their first frames are still seen.
  */
 const MAX_LEAD_MS = 4 * FRAME_MS;
+/**
+ * A page that comes takes taps again in the last frames of its slide, once it stands this near its
+ * place (in points): the person sees it in place by then.
+ */
+const REACHABLE_PX = 4;
+/** How often a motion held still (say, by whoever inspects it) is looked at for how far it has come. */
+const HELD_LOOK_MS = 50;
 /** How long a slide waits at most for the browser to tell the start of a motion it cuts across. */
 const MAX_START_WAIT_MS = 6 * FRAME_MS;
+
+/** The share of a motion's length after which `SLIDE_CURVE` has it `along` of its way: the inverse of `eased`. */
+export function timeShareAt(along: number): number {
+  if (!(along > 0)) return 0;
+  if (along >= 1) return 1;
+  let [low, high] = [0, 1];
+  for (let step = 0; step < 30; step++) {
+    const x = (low + high) / 2;
+    if (eased(x) < along) low = x;
+    else high = x;
+  }
+  return high;
+}
 
 /** How far along `SLIDE_CURVE` a motion is at `x`, the share of its length gone. */
 export function eased(x: number): number {
@@ -170,6 +190,7 @@ export class SlideMotions {
   private startsWait?: Promise<void>;
   private onStartsTold?: () => void;
   private readonly waited = new WeakSet<Animation>();
+  private readonly reachTimers = new Map<HTMLElement, ReturnType<typeof setTimeout>>();
 
   /**
    * `onDone` is told when every motion has come to its end; `onStarted`, in a task of its own once
@@ -219,6 +240,7 @@ export class SlideMotions {
     // A page out of sight draws no frames: its motions start at once.
     const isNow = isHeld || document.visibilityState === 'hidden';
     for (const [layer, motion] of changes) {
+      this.unreach(layer);
       // A layer of its own for the compositor, drawn as the change is: the motion's first frame then
       // waits for no drawing of the page.
       layer.style.willChange = 'transform';
@@ -312,12 +334,38 @@ export class SlideMotions {
     else animation.ready?.then(() => ownStart(animation, Number(animation.startTime)), noop);
     animation.addEventListener('finish', this.onMotionDone);
     animation.addEventListener('cancel', this.onMotionDone);
+    if (track.motion.endsWith('in')) this.watchReach(layer, animation, Math.abs(track.to - track.from) * layer.offsetWidth, track.duration);
+  }
+
+  /**
+   * Marks `layer`, which comes to its place, as taking taps once it stands within `REACHABLE_PX` of
+   * it, as its motion has it on the screen: a motion held still is not on its way meanwhile.
+   */
+  private watchReach(layer: HTMLElement, animation: Animation, distance: number, duration: number): void {
+    const reachAt = distance > REACHABLE_PX ? timeShareAt(1 - REACHABLE_PX / distance) * duration : 0;
+    const look = () => {
+      this.reachTimers.delete(layer);
+      if (this.tracks.get(layer)?.animation !== animation) return;
+      const time = Number(animation.currentTime ?? 0);
+      if (time >= reachAt || animation.playState === 'finished') return void layer.setAttribute('data-reachable', '');
+      this.reachTimers.set(layer, setTimeout(look, animation.playState === 'paused' ? HELD_LOOK_MS : Math.max(FRAME_MS, reachAt - time)));
+    };
+    clearTimeout(this.reachTimers.get(layer));
+    this.reachTimers.set(layer, setTimeout(look, reachAt));
+  }
+
+  /** `layer` is at rest, or leaves: its slide no longer says whether it takes taps. */
+  private unreach(layer: HTMLElement): void {
+    clearTimeout(this.reachTimers.get(layer));
+    this.reachTimers.delete(layer);
+    layer.removeAttribute('data-reachable');
   }
 
   /** The layer left the view: its motions go with it. */
   forget(layer: HTMLElement): void {
     const track = this.tracks.get(layer);
     this.tracks.delete(layer);
+    this.unreach(layer);
     layer.style.removeProperty('transform');
     layer.style.removeProperty('will-change');
     track?.animation?.removeEventListener('cancel', this.onMotionDone);
@@ -347,6 +395,7 @@ export class SlideMotions {
     this.endTimer = undefined;
     this.cancelHandOff();
     for (const [layer, track] of this.tracks) {
+      this.unreach(layer);
       layer.style.removeProperty('transform');
       layer.style.removeProperty('will-change');
       track.animation?.removeEventListener('cancel', this.onMotionDone);

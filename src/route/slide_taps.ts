@@ -21,6 +21,8 @@ const MOVE_WAIT_MS = 1000;
 const TAP_EVENTS = ['pointerdown', 'mousedown', 'touchstart', 'pointerup', 'mouseup', 'touchend', 'click'] as const;
 /** The listeners only note and stop taps: none keeps the browser from scrolling at once. */
 const LISTENING = { capture: true, passive: true } as const;
+/** How many pointers' landings are kept: one per finger at most, and the mouse. */
+const KEPT_POINTERS = 10;
 
 /** Where a pointer, mouse or touch event lands, if it does somewhere. */
 function pointOf(event: Event): { x: number; y: number } | undefined {
@@ -46,6 +48,15 @@ interface Press {
   works: number;
   /** The page it opened is drawn sliding in and not yet seen to move. */
   isLeaving: boolean;
+}
+
+/**
+ * A pointer's landing, as its click is judged: whether it repeats, at the same spot, the tap that
+ * began the slide under way. Nothing of the page it landed on is kept, so no page is held in memory
+ * by it once closed.
+ */
+interface Landing {
+  readonly isRepeat: boolean;
 }
 
 /** A finger (or a pen, or a mouse button) down on a control, until it is lifted or turns out to scroll. */
@@ -82,6 +93,11 @@ export class SlideTaps {
   /** Where and until when a page changed without a slide takes no second tap of the tap that changed it. */
   private guard?: { x: number; y: number; until: number; isBlocking: boolean };
   private lastTap?: { x: number; y: number; time: number };
+  /** Where the tap that began the slide under way landed, until that slide ends. */
+  private slideTap?: { x: number; y: number };
+  /** Each pointer's last landing, and the newest, for a browser whose clicks do not tell their pointer. */
+  private readonly landings = new Map<number, Landing>();
+  private latestLanding?: Landing;
   /** Whether the last thing the person did was with a pointer rather than a key. */
   private isPointerLast = false;
   /** The control that opened each page, by the page's key, and the last one tapped. */
@@ -95,6 +111,8 @@ export class SlideTaps {
 
   /** Starts noting taps and keys; returns the stop. */
   start(): () => void {
+    // Before the tap is noted as the newest: a landing is judged against the tap that came before it.
+    document.addEventListener('pointerdown', this.onLanding, LISTENING);
     document.addEventListener('pointerdown', this.onTap, LISTENING);
     document.addEventListener('click', this.onTap, LISTENING);
     document.addEventListener('keydown', this.onKey, LISTENING);
@@ -106,6 +124,7 @@ export class SlideTaps {
     document.addEventListener('pointercancel', this.onLift, LISTENING);
     const stopWatching = watchTapWork(this.onTapWork);
     return () => {
+      document.removeEventListener('pointerdown', this.onLanding, LISTENING);
       document.removeEventListener('pointerdown', this.onTap, LISTENING);
       document.removeEventListener('click', this.onTap, LISTENING);
       document.removeEventListener('keydown', this.onKey, LISTENING);
@@ -136,6 +155,36 @@ export class SlideTaps {
     if (event.type === 'click') this.guard = undefined;
   };
 
+  /**
+   * A finger that lands again where the tap that began a slide landed, while that slide goes on, is
+   * the second tap of a double tap: on a busy phone its click comes once the slide has ended, and
+   * the browser aims it at what the slide uncovered there (the page below's own back arrow, say).
+   * Any other landing is a tap of its own, on whatever lies there when its click comes.
+   */
+  private readonly onLanding = (event: Event) => {
+    const { pointerId } = event as PointerEvent;
+    const at = pointOf(event);
+    const first = this.slideTap;
+    const landing: Landing = { isRepeat: first !== undefined && at !== undefined && Math.hypot(at.x - first.x, at.y - first.y) < DOUBLE_TAP_PX };
+    this.landings.delete(pointerId);
+    this.landings.set(pointerId, landing);
+    if (this.landings.size > KEPT_POINTERS) this.landings.delete(this.landings.keys().next().value!);
+    this.latestLanding = landing;
+  };
+
+  /**
+   * Whether `click` ends the second tap of a double tap whose first began a slide (see `onLanding`):
+   * it then does nothing, wherever it reaches. A click that no pointer made (a key, a script) is
+   * nobody's second tap, nor is one whose landing was not seen.
+   */
+  refusesClick(click: Event): boolean {
+    const { pointerId } = click as PointerEvent;
+    const isByPointer = typeof pointerId === 'number' ? pointerId >= 0 : (click as MouseEvent).detail > 0;
+    if (!isByPointer) return false;
+    const landing = typeof pointerId === 'number' ? this.landings.get(pointerId) : this.latestLanding;
+    return landing?.isRepeat === true;
+  }
+
   private readonly onTap = (event: Event) => {
     const at = pointOf(event);
     if (event.type === 'pointerdown') this.isPointerLast = true;
@@ -160,7 +209,7 @@ export class SlideTaps {
     const { pointerId, pointerType } = event as PointerEvent;
     const isSecond = this.touch !== undefined && this.touch.pointerId !== pointerId;
     this.endTouch();
-    if (isSecond || this.guard?.isBlocking) return;
+    if (isSecond || this.guard?.isBlocking || this.landings.get(pointerId)?.isRepeat) return;
     const target = elementOf(event.target);
     const control = target?.closest('[data-route]:not([inert])') ? pressableOf(target) : undefined;
     const at = pointOf(event);
@@ -267,6 +316,18 @@ export class SlideTaps {
     const tap = this.lastTap;
     this.guard = tap && performance.now() - tap.time < TAP_TO_CHANGE_MS ? { x: tap.x, y: tap.y, until: performance.now() + SLIDE_MS, isBlocking: false } : undefined;
     this.lastTap = undefined;
+  }
+
+  /** A slide begins: a finger that lands again at the spot of the tap that began it, while it goes on, repeats that tap. */
+  guardSlide(): void {
+    const tap = this.lastTap;
+    this.slideTap = tap && performance.now() - tap.time < TAP_TO_CHANGE_MS ? { x: tap.x, y: tap.y } : this.slideTap;
+    this.lastTap = undefined;
+  }
+
+  /** The slide has ended: every page is in its place, and a tap there is a tap of its own. */
+  slideEnded(): void {
+    this.slideTap = undefined;
   }
 
   /** The tapped control keeps its pressed look while the page it opens is on its way. */
