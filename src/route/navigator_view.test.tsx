@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished,
 import { lazyPage } from './lazy_page';
 import { AppNavigator, appNavigator } from './navigator';
 import { NavBar } from 'antd-mobile';
-import { loadPageSlide, NavigatorView, pageCloser } from './navigator_view';
+import { loadPageSlide, NavigatorView } from './navigator_view';
 import { useCloseRoute } from '../widget/use_close_route';
 
 /** What each drawn entry shows of the slide: its route name (none for a page that has left) and its motion. */
@@ -516,7 +516,8 @@ describe('a back arrow', () => {
     const { navigator } = setUp();
     let back!: () => void;
     function Detail() {
-      const close = pageCloser();
+      const closePage = useCloseRoute();
+      const close = closePage.tap;
       back = close;
       return <NavBar onBack={close}>详情</NavBar>;
     }
@@ -532,7 +533,8 @@ describe('a back arrow', () => {
     const { navigator } = setUp();
     let back!: () => void;
     function Detail() {
-      back = pageCloser();
+      const closePage = useCloseRoute();
+      back = closePage.tap;
       return <div>详情</div>;
     }
     act(() => void navigator.push(<Detail />, 'detail'));
@@ -540,7 +542,8 @@ describe('a back arrow', () => {
     act(() => back());
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/', 'detail', 'dialog']);
     function Outside() {
-      back = pageCloser();
+      const closePage = useCloseRoute();
+      back = closePage.tap;
       return null;
     }
     render(<Outside />);
@@ -556,7 +559,8 @@ describe('a tap whose click comes late', () => {
 
   /** A page with a back arrow of each kind, the close of its own entry and a bare pop of the top. */
   function Page({ title, navigator }: { title: string; navigator: AppNavigator }) {
-    const close = pageCloser();
+    const closePage = useCloseRoute();
+    const close = closePage.tap;
     return (
       <>
         <NavBar onBack={close}>{title}</NavBar>

@@ -1,4 +1,4 @@
-import { Suspense, createContext, use, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { appNavigator, type AppNavigator, type BackHandler, type CloseOutcome, type RouteEntry, type RouteObserver } from './navigator';
 import { PageBoundary } from './page_boundary';
 import { PageLoading } from './page_loading';
@@ -25,22 +25,7 @@ export function useBackHandler(handler: BackHandler): void {
   }, [navigator, entry]);
 }
 
-/**
- * For a back arrow: the close of the entry the calling component is drawn in, by that entry's key,
- * so that a second tap finds its page gone and closes nothing more (see `AppNavigator.close`);
- * outside any entry it pops the top one. Called while a component draws, as a hook is, but anywhere
- * in it: within a condition or a list as well.
- */
-export function pageCloser(): () => void {
-  // `use` reads a context from any place in a drawing, unlike a hook: the helper keeps that freedom.
-  // eslint-disable-next-line react-hooks/rules-of-hooks
-  const navigator = use(NavigatorContext);
-  // eslint-disable-next-line react-hooks/rules-of-hooks
-  const entry = use(EntryContext);
-  return () => void closeOwnEntry(navigator, entry);
-}
-
-/** Closes `entry` by its own key with `result`; with no entry (drawn outside the stack), the top one. */
+/** Closes `entry` by its own key with `result`; with no entry (drawn outside the stack), the top one (see `useCloseRoute`). */
 export function closeOwnEntry(navigator: AppNavigator, entry: RouteEntry | null, result?: unknown): CloseOutcome {
   if (entry) return navigator.close(entry.key, result);
   navigator.pop(result);

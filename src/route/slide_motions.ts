@@ -36,7 +36,7 @@ const MAX_LEAD_MS = 4 * FRAME_MS;
  * A page that comes takes taps again in the last frames of its slide, once it stands this near its
  * place (in points): the person sees it in place by then.
  */
-const REACHABLE_PX = 4;
+const REACHABLE_PX = 10;
 /** How often a motion held still (say, by whoever inspects it) is looked at for how far it has come. */
 const HELD_LOOK_MS = 50;
 /** How long a slide waits at most for the browser to tell the start of a motion it cuts across. */

@@ -5,7 +5,6 @@ import type { ProductResultModel } from '../../../api_model/goods/product_result
 import { StringEx } from '../../../extension/string';
 import { platform } from '../../../platform';
 import { c2cConversationId, groupConversationId, ImConversationType, ImLoginStatus, type ImConversation, type ImEvent, type ImMessage, type ImOutgoingElement } from '../../../platform/im';
-import { pageCloser } from '../../../route/navigator_view';
 import { MemberServices } from '../../../services/member_services';
 import { useStoreInstance } from '../../../store/store_scope';
 import { UserStore } from '../../../store/user_store';
@@ -21,6 +20,7 @@ import { belongsTo, destinationOf, takesNewMessage, timeFlagsOf, withNewer, with
 import { checkBlocked, openReporting, report, type ChatReporting } from './chat_reports';
 import { senderOf } from './chat_sends';
 import styles from './tencent_im_chat_page.module.css';
+import { useCloseRoute } from '../../../widget/use_close_route';
 
 export interface MessageTencentImChatPageProps {
   id?: string | null;
@@ -142,6 +142,7 @@ function useLocalPictures(): LocalPictures {
 
 /** The chat with one member (or one group) over the IM service. */
 export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
+  const closePage = useCloseRoute();
   const { goods = null } = props;
   const [{ messages, older }, setChat] = useState<ChatMessages>({ messages: [], older: 0 });
   const [conversation, setConversation] = useState<ImConversation | null>(null);
@@ -404,7 +405,7 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
 
   return (
     <div className={styles.page} data-testid="chat-page">
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={closePage.tap}>
         {conversation?.showName || '会话详情'}
       </NavBar>
       {goods !== null && (
