@@ -217,12 +217,16 @@ export class SlideTaps {
     if (pointerType === 'mouse') return void this.pressOnly(control);
     const touch: Touch = { pointerId, ...at, control };
     // Shown in a frame: a busy page hears of the finger's moves only as a frame begins, so one that
-    // moved before the delay was over has been heard of by then.
-    touch.timer = setTimeout(() => {
+    // moved before the delay was over has been heard of by then. The delay counts from the landing,
+    // which a busy page hears of late: one it hears of after the delay is shown in the next frame.
+    const sinceLanding = performance.now() - event.timeStamp;
+    const delay = sinceLanding >= 0 ? Math.max(0, PRESS_DELAY_MS - sinceLanding) : PRESS_DELAY_MS;
+    const show = () =>
       requestAnimationFrame(() => {
         if (this.touch === touch) this.pressOnly(control);
       });
-    }, PRESS_DELAY_MS);
+    if (delay === 0) show();
+    else touch.timer = setTimeout(show, delay);
     this.touch = touch;
   };
 
