@@ -176,6 +176,11 @@ async function run(browser: Browser, origin: string, token: string): Promise<Run
       ({ lefts, picture }) => lefts['/'] !== undefined && Math.abs(lefts['/']) < 0.5 && lefts.productDetail === undefined && (picture === null || picture >= VIEWPORT.width - 0.5),
       'the home at rest',
     );
+    if (process.env.BENCH_FRAMES) {
+      const seen = await seenOf(page);
+      const from = seen.backs[backsBefore];
+      console.log(seen.samples.filter((sample) => sample.time >= from - 20).slice(0, 14).map((sample) => `${Math.round(sample.time - from)}:${Math.round(sample.lefts['/'] ?? NaN)}/${Math.round(sample.picture ?? sample.lefts.productDetail ?? NaN)}`).join(' '));
+    }
     await atRest(page);
     await sleep(TAP_GATE_MS);
 
