@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import v8 from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { lazyPage } from './lazy_page';
@@ -627,5 +629,47 @@ describe('a tap whose click comes late', () => {
     const arrow = listArrows(container)[0];
     act(() => void arrow.dispatchEvent(clickOf(pointer)));
     expect(names(navigator)).toEqual(['/']);
+  });
+});
+
+describe('a page closed by a tap on its own back arrow', () => {
+  it('is held by nothing of the taps once the slide is over, however many landings came after it', async () => {
+    v8.setFlagsFromString('--expose-gc');
+    const gc = runInNewContext('gc') as () => void;
+    const { navigator, container } = setUp();
+    const closed: WeakRef<Element>[] = [];
+    function Detail() {
+      const closePage = useCloseRoute();
+      return <NavBar onBack={closePage.tap}>详情</NavBar>;
+    }
+    for (let page = 0; page < 3; page++) {
+      act(() => void navigator.push(<Detail />, 'detail'));
+      endSlide(container);
+      const arrow = container.querySelector('[data-route="detail"] .adm-nav-bar-back')!;
+      closed.push(new WeakRef(container.querySelector('[data-route="detail"]')!));
+      fireEvent(arrow, new PointerEvent('pointerdown', { bubbles: true, pointerId: 20 + page, pointerType: 'touch', clientX: 30, clientY: 20 }));
+      act(() => void arrow.dispatchEvent(new PointerEvent('click', { bubbles: true, cancelable: true, pointerId: 20 + page, pointerType: 'touch', detail: 1 })));
+      endSlide(container);
+    }
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/']);
+    // A later change, with no tap, and two taps on the home: React lets go of what it drew before.
+    act(() => void navigator.push(<div>评论</div>, 'comments'));
+    endSlide(container);
+    act(() => navigator.pop());
+    endSlide(container);
+    for (const pointerId of [40, 41]) {
+      const home = screen.getByText('首页');
+      fireEvent(home, new PointerEvent('pointerdown', { bubbles: true, pointerId, pointerType: 'touch', clientX: 200, clientY: 400 }));
+      act(() => void home.dispatchEvent(new PointerEvent('click', { bubbles: true, cancelable: true, pointerId, pointerType: 'touch', detail: 1 })));
+    }
+    // The stand-in animations keep their layers: the browser's own let theirs go once over.
+    animations = [];
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    for (let round = 0; round < 3; round++) {
+      gc();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    // The last one the test's own events may still hold; each one before it is gone.
+    expect(closed.slice(0, -1).map((page) => page.deref() === undefined)).toEqual([true, true]);
   });
 });

@@ -74,18 +74,31 @@ interface Touch {
  * the guard on the second tap of a double tap after a change without a slide; and the control that
  * opened each page, which takes the focus back after a back.
  *
- * Where a tap is guarded, each place with its own rule:
+ * Where a tap is guarded, each place with its own rule. The navigator's own guards (whether a tap
+ * reaches a page at all, around a page change) are decided here, save the stale tap's, which holds
+ * before this code has come:
+ * - Here, the double-tap guard: after a change without a slide, the second tap of a double tap at
+ *   the same spot reaches nothing.
+ * - Here, the click stop: after a change with a slide, the second tap of the tap that began it, at
+ *   the same spot while that slide goes on, does nothing wherever its click comes (on a busy phone
+ *   once the slide is over, on the page it uncovered); any other tap acts where its click lands.
+ * - Here, the pressed look: a tap that one of these guards stops presses nothing.
+ * - The sliding page's style (`navigator_view.module.css`, marked by `slide_motions.ts`): a page
+ *   that slides takes no taps, until the last frames of its slide, when it stands all but in its
+ *   place.
+ * - The shield (`code_wait.ts`, drawn by the view): while a new page's code is on its way, for a
+ *   short wait at most, the page shown takes no taps.
+ * - `navigator.ts`, `isStaleTap`: a tap that reached an entry no longer on top (a second quick tap
+ *   on a page already popped) pops nothing.
  * - `vy_ink_well.tsx`: a let-through tap on any `VyInkWell` drops every wrapper's taps for its
  *   interval, and its own while its work goes on; a row that opens a page, and a control that
  *   sends, drop only their own further taps.
- * - `tap_wait.ts`: one tap's wait at a time (a gate's, or an entry's read under the loading
- *   dialog): a tap on any control while one waits starts no wait of its own and does nothing.
- * - `navigator.ts`: a tap that reached an entry no longer on top (a second quick tap on a page
- *   already popped) pops nothing.
- * - Here: after a change without a slide, the second tap of a double tap at the same spot reaches
- *   nothing; a page that slides takes no taps (its layer's style).
- * - The shield (`code_wait.ts`, drawn by the view): while a new page's code is on its way, for a
- *   short wait at most, the page shown takes no taps.
+ * - `tap_wait.ts`, `TapWait`'s lock: one tap's wait at a time (a gate's, or an entry's read under
+ *   the loading dialog, `underLoading`): a tap on any control while one waits starts no wait of its
+ *   own and does nothing.
+ * - `form_submit.ts`, `useFormSubmit`: a form's submit under the loading dialog runs once at a time.
+ * - Page refs (such as a page's `isBusy`): a page's own work that is under way takes no second tap
+ *   of the control that started it.
  * - The sign-in gates (`home_gates.ts`): a tap that needs a member goes on only once the member is
  *   known, and opens the login or binding page otherwise.
  */
@@ -382,7 +395,8 @@ export class SlideTaps {
   noteOpener(from: RouteEntry, to: RouteEntry, stack: readonly RouteEntry[], isPop: boolean): void {
     this.refocus = isPop ? this.openers.get(from.key) : undefined;
     for (const key of this.openers.keys()) if (!stack.some((entry) => entry.key === key)) this.openers.delete(key);
-    if (isPop) return;
+    // A control tapped on a page that has left (its back arrow) opens nothing more, nor keeps that page in memory.
+    if (isPop) return void (this.tapped?.isConnected ? undefined : (this.tapped = undefined));
     const focused = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : undefined;
     const control = focused ?? (this.tapped && controlOf(this.tapped));
     // A tap opens one page at most: a page pushed later by code alone has no opener.
