@@ -9,7 +9,9 @@
 // - goes back (the phone's back): from the back to the first frame with the home page at rest;
 // - rests a finger on 积分商城: from the landing to the first frame drawn with it pressed; the mall opens;
 // - goes back and taps 积分商城 again 150–400 ms later, as the home slides in: a tap is lost when no mall opens.
-// It prints each run and the paired medians, with the ratio of this checkout's to the other's.
+// It prints each run and the paired medians, with the ratio of this checkout's to the other's;
+// BENCH_FRAMES=1 also prints, for each back, the first frames after it: when (ms) and where the home
+// and the goods page stood (points from the left), and a lost tap's last landings and clicks.
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
