@@ -219,7 +219,7 @@ async function run(browser: Browser, origin: string, token: string): Promise<Run
       await until(async () => (await topRoute(page)) === 'integralMallIndex', 'the mall again', 8000);
     } catch {
       isTapLost = true;
-      console.log(JSON.stringify((await page.evaluate(() => (window as unknown as { __slideSeen: { debug: string[] } }).__slideSeen.debug)).slice(-6)));
+      if (process.env.BENCH_FRAMES) console.log(JSON.stringify((await page.evaluate(() => (window as unknown as { __slideSeen: { debug: string[] } }).__slideSeen.debug)).slice(-6)));
     }
     return { tapToMoved, backToRest, landingToPressed, isTapLost, tapAfterBackMs };
   } finally {

@@ -115,18 +115,18 @@ test('a back during a push, with the page busy right after the push, lands on th
     await page.evaluate(
       (shirt) => {
         const card = [...document.querySelectorAll<HTMLElement>('[data-testid="home-chosen-goods"] *')].find((element) => element.textContent === shirt)!;
-        // Once the push is drawn: a task of half a second, then the phone's back during the push.
-        const observer = new MutationObserver(() => {
-          observer.disconnect();
-          setTimeout(() => {
-            const until = performance.now() + 500;
-            while (performance.now() < until);
-            const depth = (history.state as { kolvoDepth: number }).kolvoDepth - 1;
-            history.replaceState({ kolvoDepth: depth }, '');
-            window.dispatchEvent(new PopStateEvent('popstate', { state: { kolvoDepth: depth } }));
-          }, 0);
-        });
-        observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['data-motion'] });
+        // Once the push's motions are the browser's, their start not told yet as a rule: the phone's back
+        // during the push, then a task of half a second, in which the push plays on to its end.
+        const look = () => {
+          const coming = document.querySelector('[data-motion="push-in"]')?.getAnimations()[0];
+          if (!coming) return void requestAnimationFrame(look);
+          const depth = (history.state as { kolvoDepth: number }).kolvoDepth - 1;
+          history.replaceState({ kolvoDepth: depth }, '');
+          window.dispatchEvent(new PopStateEvent('popstate', { state: { kolvoDepth: depth } }));
+          const until = performance.now() + 500;
+          while (performance.now() < until);
+        };
+        requestAnimationFrame(look);
         card.click();
       },
       SHIRT,
