@@ -150,6 +150,28 @@ describe('a slide from pages at rest', () => {
     }
   });
 
+  it('lets the page that comes take taps in the last frames of its slide, as a finger lands, and never the page that leaves', async () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(375);
+    const navigator = new AppNavigator();
+    navigator.setRoot(<div>首页</div>);
+    const { container } = render(<NavigatorView navigator={navigator} />);
+    await act(async () => void navigator.push(<div>详情</div>, 'detail'));
+    const reachable = () => [...container.querySelectorAll('[data-reachable]')].map((layer) => layer.getAttribute('data-route'));
+    const [coming, leaving] = animations;
+    const finger = () => fireEvent.pointerDown(document.body, { pointerId: 3, pointerType: 'touch' });
+    // 100 ms in, the page that comes is a third of the frame away still.
+    coming.currentTime = 100;
+    leaving.currentTime = 299;
+    finger();
+    expect(reachable()).toEqual([]);
+    // 299 ms in, its timer not yet told: it stands within a point of its place.
+    coming.currentTime = 299;
+    finger();
+    expect(reachable()).toEqual(['detail']);
+    await act(async () => animations.forEach((animation) => animation.finish()));
+    expect(reachable()).toEqual([]);
+  });
+
   it('gives the focus back after a back only once the slide has started', async () => {
     const navigator = new AppNavigator();
     navigator.setRoot(

@@ -22,6 +22,9 @@ export interface Drawn {
 
 const topPage = (stack: readonly RouteEntry[]) => stack.findLast((entry) => entry.kind === 'page');
 
+/** What a finger sends before its click is aimed. */
+const FINGER_EVENTS = ['pointerdown', 'pointerup'] as const;
+
 /** The route of the loading dialog that a tap's wait shows. */
 const LOADING_DIALOG = 'loadingDialog';
 
@@ -65,12 +68,18 @@ export class PageSlide {
   start(): () => void {
     const stopTaps = this.taps.start();
     const stopPictures = this.pictures.start();
+    const options = { capture: true, passive: true } as const;
+    for (const type of FINGER_EVENTS) document.addEventListener(type, this.onFinger, options);
     return () => {
       stopTaps();
       stopPictures();
+      for (const type of FINGER_EVENTS) document.removeEventListener(type, this.onFinger, options);
       this.motions.stop();
     };
   }
+
+  /** Before a tap's click is aimed, a page that has come near enough its place takes it. */
+  private readonly onFinger = () => this.motions.reachNow();
 
   private show(drawn: Drawn): void {
     this.drawn = drawn;

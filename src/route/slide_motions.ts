@@ -192,6 +192,8 @@ export class SlideMotions {
   private onStartsTold?: () => void;
   private readonly waited = new WeakSet<Animation>();
   private readonly reachTimers = new Map<HTMLElement, ReturnType<typeof setTimeout>>();
+  /** Each page that comes and does not take taps yet: its motion, and when in it the page stands near enough its place. */
+  private readonly reaches = new Map<HTMLElement, { animation: Animation; reachAt: number }>();
 
   /**
    * `onDone` is told when every motion has come to its end; `onStarted`, in a task of its own once
@@ -363,19 +365,38 @@ export class SlideMotions {
     const reachAt = distance > REACHABLE_PX ? timeShareAt(1 - REACHABLE_PX / distance) * duration : 0;
     const look = () => {
       this.reachTimers.delete(layer);
-      if (this.tracks.get(layer)?.animation !== animation) return;
-      const time = Number(animation.currentTime ?? 0);
-      if (time >= reachAt || animation.playState === 'finished') return void layer.setAttribute('data-reachable', '');
-      this.reachTimers.set(layer, setTimeout(look, animation.playState === 'paused' ? HELD_LOOK_MS : Math.max(FRAME_MS, reachAt - time)));
+      if (!this.reachIfNear(layer)) this.reachTimers.set(layer, setTimeout(look, animation.playState === 'paused' ? HELD_LOOK_MS : Math.max(FRAME_MS, reachAt - Number(animation.currentTime ?? 0))));
     };
     clearTimeout(this.reachTimers.get(layer));
+    this.reaches.set(layer, { animation, reachAt });
     this.reachTimers.set(layer, setTimeout(look, reachAt));
+  }
+
+  /** Marks `layer` as taking taps if its motion has it near enough its place by now; says whether it is done with. */
+  private reachIfNear(layer: HTMLElement): boolean {
+    const reach = this.reaches.get(layer);
+    if (!reach || this.tracks.get(layer)?.animation !== reach.animation) return true;
+    const { animation, reachAt } = reach;
+    if (Number(animation.currentTime ?? 0) < reachAt && animation.playState !== 'finished') return false;
+    layer.setAttribute('data-reachable', '');
+    this.reaches.delete(layer);
+    return true;
+  }
+
+  /**
+   * A finger lands or leaves: each page that comes and stands near enough its place by now takes
+   * taps at once. The browser handles a finger before a timer that is due, so a tap's click, aimed
+   * at what lies under the finger as it comes, would otherwise miss a page its timer is late for.
+   */
+  reachNow(): void {
+    for (const layer of [...this.reaches.keys()]) this.reachIfNear(layer);
   }
 
   /** `layer` is at rest, or leaves: its slide no longer says whether it takes taps. */
   private unreach(layer: HTMLElement): void {
     clearTimeout(this.reachTimers.get(layer));
     this.reachTimers.delete(layer);
+    this.reaches.delete(layer);
     layer.removeAttribute('data-reachable');
   }
 
