@@ -202,7 +202,7 @@ test('back, another page and back again in quick turn: the last slide ends and l
   expect(await page.locator('[data-route="/"]').evaluate((layer) => getComputedStyle(layer).transform)).toBe('none');
 });
 
-test('a tap right after a back reaches neither the page sliding off nor the page it uncovers', async ({ page }) => {
+test('a tap right after a back reaches neither the page sliding off nor the page it uncovers; one in the last frames of the slide reaches the page uncovered', async ({ page }) => {
   await openHome(page);
   await shirt(page).click();
   await expect(top(page)).toHaveAttribute('data-route', 'productDetail');
@@ -222,17 +222,24 @@ test('a tap right after a back reaches neither the page sliding off nor the page
   });
   expect(focusable.controls).toBeGreaterThan(0);
   expect(focusable.focused).toBe(0);
-  // Near the slide's end the goods card is almost back in its place, under the finger.
-  await slideAt(page, 0.9);
+  // A fifth of the way, the home still slides; the finger is where the goods card comes back to.
+  await slideAt(page, 0.2);
+  await drawFrames(page);
   const box = (await shirt(page).boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const [x, y] = [box.x + box.width / 2 - (await layerLeft(page, '/')), box.y + box.height / 2];
   expect(x).toBeGreaterThan(0);
   expect(await routeAt(page, x, y)).toBeNull();
   await page.mouse.click(x, y);
-  await release(page);
-  await settled(page);
   await expect(page.locator('[data-route]')).toHaveCount(1);
-  await expect(top(page)).toHaveAttribute('data-route', '/');
+  // In the slide's last frames the home stands all but in its place: a tap there is on the home.
+  await slideAt(page, 0.9);
+  await expect.poll(() => routeAt(page, x, y)).toBe('/');
+  // Past the app's gate on taps within a second of the last one (the tap that opened the goods page).
+  await page.waitForTimeout(1100);
+  await page.mouse.click(x, y);
+  await release(page);
+  await expect(top(page)).toHaveAttribute('data-route', 'productDetail');
+  await settled(page);
 });
 
 test('a double tap on a back arrow goes back one page', async ({ page }) => {

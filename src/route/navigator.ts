@@ -147,7 +147,12 @@ export class AppNavigator {
    * so that the pops the tap makes are that entry's own.
    */
   tapIn(key: number, event: Event): void {
-    this.tap = { event, isOnTop: this.top?.key === key };
+    const tap = { event, isOnTop: this.top?.key === key };
+    this.tap = tap;
+    // Let go once it has been dispatched: the event holds what it landed on, a page that may close.
+    setTimeout(() => {
+      if (this.tap === tap) this.tap = undefined;
+    }, 0);
   }
 
   /** Whether a tap is being dispatched that landed in an entry no longer on top. */

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import v8 from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { lazyPage } from './lazy_page';
 import { AppNavigator, appNavigator } from './navigator';
 import { NavBar } from 'antd-mobile';
-import { loadPageSlide, NavigatorView, pageCloser } from './navigator_view';
+import { loadPageSlide, NavigatorView } from './navigator_view';
 import { useCloseRoute } from '../widget/use_close_route';
 
 /** What each drawn entry shows of the slide: its route name (none for a page that has left) and its motion. */
@@ -518,7 +520,8 @@ describe('a back arrow', () => {
     const { navigator } = setUp();
     let back!: () => void;
     function Detail() {
-      const close = pageCloser();
+      const closePage = useCloseRoute();
+      const close = closePage.tap;
       back = close;
       return <NavBar onBack={close}>详情</NavBar>;
     }
@@ -534,7 +537,8 @@ describe('a back arrow', () => {
     const { navigator } = setUp();
     let back!: () => void;
     function Detail() {
-      back = pageCloser();
+      const closePage = useCloseRoute();
+      back = closePage.tap;
       return <div>详情</div>;
     }
     act(() => void navigator.push(<Detail />, 'detail'));
@@ -542,7 +546,8 @@ describe('a back arrow', () => {
     act(() => back());
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/', 'detail', 'dialog']);
     function Outside() {
-      back = pageCloser();
+      const closePage = useCloseRoute();
+      back = closePage.tap;
       return null;
     }
     render(<Outside />);
@@ -558,7 +563,8 @@ describe('a tap whose click comes late', () => {
 
   /** A page with a back arrow of each kind, the close of its own entry and a bare pop of the top. */
   function Page({ title, navigator }: { title: string; navigator: AppNavigator }) {
-    const close = pageCloser();
+    const closePage = useCloseRoute();
+    const close = closePage.tap;
     return (
       <>
         <NavBar onBack={close}>{title}</NavBar>
@@ -569,7 +575,7 @@ describe('a tap whose click comes late', () => {
     );
   }
 
-  /** The list under the goods detail, both in their places; the detail's back arrow tapped once, so that the list slides back in. */
+  /** The list under the goods detail, both in their places; the detail's back arrow tapped once, its finger at (30, 20), so that the list slides back in. */
   function backFromDetail() {
     const { navigator, container } = setUp();
     act(() => void navigator.push(<Page title="列表" navigator={navigator} />, 'list'));
@@ -577,28 +583,35 @@ describe('a tap whose click comes late', () => {
     act(() => void navigator.push(<Page title="详情" navigator={navigator} />, 'detail'));
     endSlide(container);
     const detailArrow = container.querySelector('[data-route="detail"] .adm-nav-bar-back')!;
-    act(() => void fireEvent.click(detailArrow));
+    land(detailArrow, 6, ARROW);
+    act(() => void detailArrow.dispatchEvent(clickOf(6)));
+    expect(names(navigator)).toEqual(['/', 'list']);
     return { navigator, container, detailArrow };
   }
 
-  const land = (target: Element, pointerId: number) => fireEvent(target, new PointerEvent('pointerdown', { bubbles: true, pointerId, pointerType: 'touch' }));
+  /** Where the back arrows lie, and a spot elsewhere on the list: the list's first row. */
+  const ARROW = { x: 30, y: 20 };
+  const ROW = { x: 180, y: 300 };
+  const land = (target: Element, pointerId: number, { x, y } = ARROW) => fireEvent(target, new PointerEvent('pointerdown', { bubbles: true, pointerId, pointerType: 'touch', clientX: x, clientY: y }));
   /** The click of pointer `pointerId` (a key's or a script's has -1), or, from a browser whose clicks do not tell their pointer, a plain click of one tap. */
   const clickOf = (pointerId: number | 'untold') =>
     pointerId === 'untold' ? new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }) : new PointerEvent('click', { bubbles: true, cancelable: true, pointerId, pointerType: pointerId < 0 ? '' : 'touch', detail: pointerId < 0 ? 0 : 1 });
+  const listArrows = (container: HTMLElement) => [container.querySelector('[data-route="list"] .adm-nav-bar-back')!, screen.getByText('列表返回')];
 
-  // Where the second finger lands as the list slides back in: on the screen, where a sliding page takes
-  // no taps (outside every entry), or on the detail, as it still stood there before the first tap was handled.
+  // Where the second finger lands, at the first one's spot, as the list slides back in: on the
+  // screen, where a sliding page takes no taps (outside every entry), or on the detail, as it still
+  // stood there before the first tap was handled.
   it.each<[string, (scene: ReturnType<typeof backFromDetail>) => Element, number | 'untold']>([
     ['on a page sliding in', ({ container }) => container, 7],
     ['on the page that is leaving, before it went', ({ detailArrow }) => detailArrow, 7],
     ['on a page sliding in, in a browser whose clicks do not tell their pointer', ({ container }) => container, 'untold'],
-  ])('reaches nothing once the slide has ended when the finger landed %s', (_case, landing, pointer) => {
+  ])('the second tap of a double tap reaches nothing once the slide has ended when the finger landed %s', (_case, landing, pointer) => {
     const scene = backFromDetail();
     const { navigator, container } = scene;
     land(landing(scene), 7);
     endSlide(container);
     // The browser aims the click at what lies under the finger by then: the list's arrows.
-    for (const control of [container.querySelector('[data-route="list"] .adm-nav-bar-back')!, screen.getByText('列表返回')]) {
+    for (const control of listArrows(container)) {
       const click = clickOf(pointer);
       act(() => void control.dispatchEvent(click));
       expect(click.defaultPrevented).toBe(true);
@@ -606,16 +619,59 @@ describe('a tap whose click comes late', () => {
     expect(names(navigator)).toEqual(['/', 'list']);
   });
 
-  it.each<[string, number]>([
-    ['a finger that landed on it', 8],
-    ['a key or a script', -1],
-  ])('still closes the uncovered page on a tap of %s', (_case, pointer) => {
+  it.each<[string, (container: HTMLElement) => void, number | 'untold']>([
+    ['a finger that landed elsewhere as the list slid in', (container) => land(container, 7, ROW), 7],
+    ['a finger that landed elsewhere as the list slid in, in a browser whose clicks do not tell their pointer', (container) => land(container, 7, ROW), 'untold'],
+    ['a finger that landed at the same spot once the list was in place', (container) => (endSlide(container), land(container, 8)), 8],
+    ['a key or a script', () => undefined, -1],
+  ])('a tap of %s acts on the page that came once its click reaches it', (_case, landing, pointer) => {
     const { navigator, container } = backFromDetail();
-    endSlide(container);
-    const arrow = container.querySelector('[data-route="list"] .adm-nav-bar-back')!;
-    land(container, 7);
-    if (pointer >= 0) land(arrow, pointer);
+    landing(container);
+    if (container.querySelector('[data-motion]')) endSlide(container);
+    const arrow = listArrows(container)[0];
     act(() => void arrow.dispatchEvent(clickOf(pointer)));
     expect(names(navigator)).toEqual(['/']);
+  });
+});
+
+describe('a page closed by a tap on its own back arrow', () => {
+  it('is held by nothing of the taps once the slide is over, however many landings came after it', async () => {
+    v8.setFlagsFromString('--expose-gc');
+    const gc = runInNewContext('gc') as () => void;
+    const { navigator, container } = setUp();
+    const closed: WeakRef<Element>[] = [];
+    function Detail() {
+      const closePage = useCloseRoute();
+      return <NavBar onBack={closePage.tap}>详情</NavBar>;
+    }
+    for (let page = 0; page < 3; page++) {
+      act(() => void navigator.push(<Detail />, 'detail'));
+      endSlide(container);
+      const arrow = container.querySelector('[data-route="detail"] .adm-nav-bar-back')!;
+      closed.push(new WeakRef(container.querySelector('[data-route="detail"]')!));
+      fireEvent(arrow, new PointerEvent('pointerdown', { bubbles: true, pointerId: 20 + page, pointerType: 'touch', clientX: 30, clientY: 20 }));
+      act(() => void arrow.dispatchEvent(new PointerEvent('click', { bubbles: true, cancelable: true, pointerId: 20 + page, pointerType: 'touch', detail: 1 })));
+      endSlide(container);
+    }
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/']);
+    // A later change, with no tap, and two taps on the home: React lets go of what it drew before.
+    act(() => void navigator.push(<div>评论</div>, 'comments'));
+    endSlide(container);
+    act(() => navigator.pop());
+    endSlide(container);
+    for (const pointerId of [40, 41]) {
+      const home = screen.getByText('首页');
+      fireEvent(home, new PointerEvent('pointerdown', { bubbles: true, pointerId, pointerType: 'touch', clientX: 200, clientY: 400 }));
+      act(() => void home.dispatchEvent(new PointerEvent('click', { bubbles: true, cancelable: true, pointerId, pointerType: 'touch', detail: 1 })));
+    }
+    // The stand-in animations keep their layers: the browser's own let theirs go once over.
+    animations = [];
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    for (let round = 0; round < 3; round++) {
+      gc();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    // The last one the test's own events may still hold; each one before it is gone.
+    expect(closed.slice(0, -1).map((page) => page.deref() === undefined)).toEqual([true, true]);
   });
 });

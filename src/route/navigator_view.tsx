@@ -1,4 +1,4 @@
-import { Suspense, createContext, use, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { appNavigator, type AppNavigator, type BackHandler, type CloseOutcome, type RouteEntry, type RouteObserver } from './navigator';
 import { PageBoundary } from './page_boundary';
 import { PageLoading } from './page_loading';
@@ -25,22 +25,7 @@ export function useBackHandler(handler: BackHandler): void {
   }, [navigator, entry]);
 }
 
-/**
- * For a back arrow: the close of the entry the calling component is drawn in, by that entry's key,
- * so that a second tap finds its page gone and closes nothing more (see `AppNavigator.close`);
- * outside any entry it pops the top one. Called while a component draws, as a hook is, but anywhere
- * in it: within a condition or a list as well.
- */
-export function pageCloser(): () => void {
-  // `use` reads a context from any place in a drawing, unlike a hook: the helper keeps that freedom.
-  // eslint-disable-next-line react-hooks/rules-of-hooks
-  const navigator = use(NavigatorContext);
-  // eslint-disable-next-line react-hooks/rules-of-hooks
-  const entry = use(EntryContext);
-  return () => void closeOwnEntry(navigator, entry);
-}
-
-/** Closes `entry` by its own key with `result`; with no entry (drawn outside the stack), the top one. */
+/** Closes `entry` by its own key with `result`; with no entry (drawn outside the stack), the top one (see `useCloseRoute`). */
 export function closeOwnEntry(navigator: AppNavigator, entry: RouteEntry | null, result?: unknown): CloseOutcome {
   if (entry) return navigator.close(entry.key, result);
   navigator.pop(result);
@@ -78,51 +63,6 @@ export function loadPageSlide(): Promise<void> {
   );
 }
 
-/** How many pointers' landings are kept: one per finger at most, and the mouse. */
-const KEPT_POINTERS = 10;
-/** The landing is only noted: nothing keeps the browser from scrolling at once. */
-const LISTENING = { capture: true, passive: true } as const;
-
-/**
- * Where each pointer (a finger, a pen, the mouse) last came down: in which entry's layer, or in none
- * (on a page that slides, on the shield, or outside every entry, where nothing takes it). A click
- * is the end of the tap that pointer began: on a busy phone it can come hundreds of milliseconds
- * after the finger landed, once a slide has ended and uncovered another page at that spot, and the
- * browser aims it at whatever lies there by then. A tap belongs where the finger landed, on what
- * the person saw and could reach there, as a touch does on the phone this app was made for.
- */
-class TapOrigins {
-  private readonly downs = new Map<number, Element | null>();
-  /** The newest landing, for a browser whose clicks do not tell their pointer. */
-  private latest?: Element | null;
-
-  readonly note = (event: Event) => {
-    const layer = event.target instanceof Element ? event.target.closest('[data-route]') : null;
-    const { pointerId } = event as PointerEvent;
-    this.downs.delete(pointerId);
-    this.downs.set(pointerId, layer);
-    if (this.downs.size > KEPT_POINTERS) this.downs.delete(this.downs.keys().next().value!);
-    this.latest = layer;
-  };
-
-  /**
-   * Whether `click`, reaching `layer`, ends a tap that began elsewhere. A click that no pointer made
-   * (a key, a script) began nowhere else, nor does one whose landing was not seen.
-   */
-  isStray(click: Event, layer: Element): boolean {
-    const { pointerId } = click as PointerEvent;
-    const isByPointer = typeof pointerId === 'number' ? pointerId >= 0 : (click as MouseEvent).detail > 0;
-    if (!isByPointer) return false;
-    const down = typeof pointerId === 'number' ? this.downs.get(pointerId) : this.latest;
-    return down !== undefined && down !== layer;
-  }
-
-  start(): () => void {
-    document.addEventListener('pointerdown', this.note, LISTENING);
-    return () => document.removeEventListener('pointerdown', this.note, LISTENING);
-  }
-}
-
 interface LayerProps {
   entry: RouteEntry;
   covered: boolean;
@@ -131,22 +71,23 @@ interface LayerProps {
   motion?: string;
   /** Keeps the layer's element while it is drawn, and is told when React takes it out. */
   keep: (key: number, node: HTMLDivElement | null) => void;
-  origins: TapOrigins;
+  /** Whether a click is the second tap of a double tap whose first began a slide: it reaches nothing. */
+  refusesClick: (click: Event) => boolean;
 }
 
-function Layer({ entry, covered, navigator, motion, keep, origins }: LayerProps): ReactNode {
+function Layer({ entry, covered, navigator, motion, keep, refusesClick }: LayerProps): ReactNode {
   const className = entry.kind === 'page' ? styles.page : entry.kind === 'sheet' ? styles.sheet : styles.dialog;
   const onBarrier = () => {
     if (entry.barrierDismissible && navigator.top?.key === entry.key) navigator.pop();
   };
   // The cleanup runs as React takes the layer out, while it is still in the document: a slide may show it leaving.
   // A tap is told to the navigator as it comes down to the page, so that its pops are the entry's own;
-  // one whose finger landed elsewhere (say, on a page that was sliding away there) reaches nothing.
+  // the second tap of a double tap whose first began a slide reaches nothing, wherever its click lands.
   const ref = useCallback(
     (node: HTMLDivElement) => {
       keep(entry.key, node);
       const onTap = (event: Event) => {
-        if (!origins.isStray(event, node)) return navigator.tapIn(entry.key, event);
+        if (!refusesClick(event)) return navigator.tapIn(entry.key, event);
         event.stopPropagation();
         event.preventDefault();
       };
@@ -156,7 +97,7 @@ function Layer({ entry, covered, navigator, motion, keep, origins }: LayerProps)
         keep(entry.key, null);
       };
     },
-    [keep, entry.key, navigator, origins],
+    [keep, entry.key, navigator, refusesClick],
   );
   // Covered entries, and the page leaving in a slide, are out of reach of taps, the keyboard and screen readers.
   const isHidden = covered || motion?.endsWith('out') || undefined;
@@ -198,10 +139,9 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNav
   const [drawn, setDrawn] = useState<Drawn>({ stack });
   const [slide, setSlide] = useState(() => pageSlide && new pageSlide.PageSlide({ stack }, setDrawn));
   const layers = useRef(new Map<number, HTMLDivElement>());
-  const [origins] = useState(() => new TapOrigins());
-  useEffect(() => origins.start(), [origins]);
   const slideRef = useRef(slide);
   slideRef.current = slide;
+  const refusesClick = useCallback((click: Event) => slideRef.current?.refusesClick(click) ?? false, []);
   const keep = useCallback((key: number, node: HTMLDivElement | null) => {
     const layer = layers.current.get(key);
     if (node) return void layers.current.set(key, node);
@@ -227,7 +167,7 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNav
     <NavigatorContext.Provider value={navigator}>
       {drawn.stack.map((entry, index) => {
         const motion = drawn.motions?.get(entry.key);
-        return <Layer key={entry.key} entry={entry} covered={!motion && index < lastPage} navigator={navigator} motion={motion} keep={keep} origins={origins} />;
+        return <Layer key={entry.key} entry={entry} covered={!motion && index < lastPage} navigator={navigator} motion={motion} keep={keep} refusesClick={refusesClick} />;
       })}
       {drawn.isShielded && <div className={styles.shield} data-testid="route-shield" />}
     </NavigatorContext.Provider>

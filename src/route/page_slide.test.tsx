@@ -119,32 +119,57 @@ describe('a slide the browser cannot start as planned', () => {
 
 describe('a slide from pages at rest', () => {
   withBrowser();
+  beforeEach(() => {
+    Element.prototype.animate = function (keyframes: Keyframe[]) {
+      const animation = new Untold();
+      animation.keyframes = keyframes;
+      animations.push(animation);
+      return animation as unknown as Animation;
+    } as typeof Element.prototype.animate;
+  });
 
-  /** Draws one frame, at `time` on the page's clock. */
-  const drawFrame = (time: number) => act(() => frames.splice(0).forEach((callback) => callback(time)));
   const transforms = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>('[data-motion]')].map((layer) => layer.style.transform);
 
-  it('is handed to the browser in the frame after the change’s own, to start as it first draws it; until then each page stands at its start by its style', async () => {
+  it('is handed to the browser as the change is drawn, to start as the browser first draws it, with no frame waited for', async () => {
     vi.spyOn(performance, 'now').mockReturnValue(1000);
     const navigator = new AppNavigator();
     navigator.setRoot(<div>首页</div>);
     const { container } = render(<NavigatorView navigator={navigator} />);
-    for (const [change, starts] of [
-      [() => void navigator.push(<div>详情</div>, 'detail'), ['translateX(0%)', 'translateX(100%)']],
-      [() => navigator.pop(), ['translateX(-33.33333333333333%)', 'translateX(0%)']],
+    for (const [change, shares] of [
+      [() => void navigator.push(<div>详情</div>, 'detail'), ['translateX(100%) → translateX(0%)', 'translateX(0%) → translateX(-33.33333333333333%)']],
+      [() => navigator.pop(), ['translateX(-33.33333333333333%) → translateX(0%)', 'translateX(0%) → translateX(100%)']],
     ] as const) {
       await act(async () => change());
-      expect([animations, transforms(container)]).toEqual([[], starts]);
-      // The frame that draws the change: the slide has not started yet.
-      await drawFrame(1010);
-      expect(animations).toEqual([]);
-      await drawFrame(1030);
-      expect([animations.map((animation) => animation.startTime), transforms(container)]).toEqual([
+      // No frame drawn yet: the motions are the browser's to start, each from its page's start.
+      expect([animations.map((animation) => animation.startTime), (animations as Untold[]).map(({ keyframes }) => keyframes.map(({ transform }) => transform).join(' → ')), transforms(container)]).toEqual([
         [null, null],
+        shares,
         ['', ''],
       ]);
       await act(async () => animations.splice(0).forEach((animation) => animation.finish()));
     }
+  });
+
+  it('lets the page that comes take taps in the last frames of its slide, as a finger lands, and never the page that leaves', async () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(375);
+    const navigator = new AppNavigator();
+    navigator.setRoot(<div>首页</div>);
+    const { container } = render(<NavigatorView navigator={navigator} />);
+    await act(async () => void navigator.push(<div>详情</div>, 'detail'));
+    const reachable = () => [...container.querySelectorAll('[data-reachable]')].map((layer) => layer.getAttribute('data-route'));
+    const [coming, leaving] = animations;
+    const finger = () => fireEvent.pointerDown(document.body, { pointerId: 3, pointerType: 'touch' });
+    // 100 ms in, the page that comes is a third of the frame away still.
+    coming.currentTime = 100;
+    leaving.currentTime = 299;
+    finger();
+    expect(reachable()).toEqual([]);
+    // 299 ms in, its timer not yet told: it stands within a point of its place.
+    coming.currentTime = 299;
+    finger();
+    expect(reachable()).toEqual(['detail']);
+    await act(async () => animations.forEach((animation) => animation.finish()));
+    expect(reachable()).toEqual([]);
   });
 
   it('gives the focus back after a back only once the slide has started', async () => {
@@ -228,6 +253,25 @@ describe('a slide that cuts across a running one', () => {
       [1147, expect.closeTo(100 - 100 * along, 9), 100],
       [1147, expect.closeTo((-100 / 3) * along, 9), 0],
     ]);
+  });
+
+  // The push's own end, or the stop of every motion, can come while the back waits for the starts.
+  it.each<[string, (pushes: Untold[]) => void]>([
+    ['the push ends first', (pushes) => pushes.forEach((animation) => animation.finish())],
+    ['the push ends first, its starts told after', (pushes) => (pushes.forEach((animation) => animation.finish()), pushes.forEach((animation) => animation.tell(1000)))],
+  ])('draws the back as a slide from where the pages stand when %s, and never leaves a page the navigator has closed', async (_case, meanwhile) => {
+    const { navigator, container, pushes } = await pushed();
+    await act(async () => navigator.pop());
+    await act(async () => meanwhile(pushes));
+    await act(async () => drawFrames());
+    expect(layers(container)).toEqual(['/ pop-in', '(gone) pop-out']);
+    // The push was over: the back starts from rest, both pages from their places.
+    expect(animations.map((animation) => (animation as Untold).keyframes.map(({ transform }) => transform))).toEqual([
+      ['translateX(-33.33333333333333%)', 'translateX(0%)'],
+      ['translateX(0%)', 'translateX(100%)'],
+    ]);
+    await act(async () => animations.forEach((animation) => animation.finish()));
+    expect(layers(container)).toEqual(['/']);
   });
 
   it('goes on without the start after a few frames, should the browser not tell it', async () => {

@@ -22,6 +22,9 @@ export interface Drawn {
 
 const topPage = (stack: readonly RouteEntry[]) => stack.findLast((entry) => entry.kind === 'page');
 
+/** What a finger sends before its click is aimed. */
+const FINGER_EVENTS = ['pointerdown', 'pointerup'] as const;
+
 /** The route of the loading dialog that a tap's wait shows. */
 const LOADING_DIALOG = 'loadingDialog';
 
@@ -65,12 +68,18 @@ export class PageSlide {
   start(): () => void {
     const stopTaps = this.taps.start();
     const stopPictures = this.pictures.start();
+    const options = { capture: true, passive: true } as const;
+    for (const type of FINGER_EVENTS) document.addEventListener(type, this.onFinger, options);
     return () => {
       stopTaps();
       stopPictures();
+      for (const type of FINGER_EVENTS) document.removeEventListener(type, this.onFinger, options);
       this.motions.stop();
     };
   }
+
+  /** Before a tap's click is aimed, a page that has come near enough its place takes it. */
+  private readonly onFinger = () => this.motions.reachNow();
 
   private show(drawn: Drawn): void {
     this.drawn = drawn;
@@ -78,12 +87,26 @@ export class PageSlide {
   }
 
   /**
-   * The navigator's stack changed. A change of the top page slides, unless the user asked for
-   * reduced motion. A new top page whose code is still on its way is drawn once it has come, so
-   * that the page itself slides in, or once a short wait is over; meanwhile what was drawn stays.
+   * The navigator's stack changed, told as the view draws it: the change is drawn in the same step.
+   * A change of the top page slides, unless the user asked for reduced motion. A new top page whose
+   * code is still on its way is drawn once it has come, so that the page itself slides in, or once
+   * a short wait is over; meanwhile what was drawn stays.
    */
   follow(stack: readonly RouteEntry[]): void {
     this.latest = stack;
+    this.sync();
+  }
+
+  /**
+   * Draws the navigator's newest stack from what is drawn now, whoever asks: the view as it draws,
+   * a wait that is over, the end of a slide. Outside React's drawing it is drawn at once, in the same
+   * step, so that nothing else (a slide's end, another change) comes between the stack taken and
+   * the stack drawn.
+   */
+  private readonly resync = () => flushSync(() => this.sync());
+
+  private sync(): void {
+    const stack = this.latest;
     const drawn = this.drawn;
     if (stack === drawn.stack) return;
     const from = topPage(drawn.stack);
@@ -107,14 +130,19 @@ export class PageSlide {
     if (this.code.isWaitingFor(to)) return;
     // A motion the browser has started but not told the start of yet would be met where the page
     // guesses it stands: the change waits until it is told, a few frames at most.
-    if (this.motions.waitForStarts(() => this.follow(this.latest))) return;
+    if (this.motions.waitForStarts(this.resync)) return;
     // A control still pressed stays so: this change, or the page it waits for, lets it go as it moves.
     this.code.stop();
     // Once the wait is over, the control stays pressed until the page moves, or until nothing comes.
-    const isWaiting = this.code.wait(to, () => this.follow(this.latest));
+    const isWaiting = this.code.wait(to, this.resync);
     if (!isWaiting) return this.change(drawn, stack, true);
     this.taps.press();
     this.show({ ...drawn, isShielded: true });
+  }
+
+  /** Whether `click` is the second tap of the tap that began the slide under way, which does nothing. */
+  refusesClick(click: Event): boolean {
+    return this.taps.refusesClick(click);
   }
 
   private stopWaiting(): void {
@@ -136,6 +164,7 @@ export class PageSlide {
       this.changeDrawn = this.drawn;
       return;
     }
+    this.taps.guardSlide();
     this.leavingKey = stack.includes(from) ? undefined : from.key;
     // The new top page comes to its place; every page below it that is seen moves under it.
     const motions = new Map<number, Motion>([[to.key, this.isPop ? 'pop-in' : 'push-in']]);
@@ -184,14 +213,21 @@ export class PageSlide {
     if (isChange) this.taps.pageMoved(targets.map(([layer]) => layer));
   }
 
-  /** Ends the slide under way: every page stands in its place, and the pictures of pages that left go. */
+  /**
+   * Ends the slide under way: every page stands in its place, and the pictures of pages that left go.
+   * A change that waited on it (for the start of a motion it cut across) then slides from there.
+   */
   private end(): void {
     if (!this.drawn.motions && !this.motions.isMoving && this.pictures.isEmpty) return;
-    flushSync(() => this.endNow());
+    flushSync(() => {
+      this.endNow();
+      this.sync();
+    });
   }
 
   /** A motion that cannot be stopped as planned still leaves every page in its place and within reach. */
   private endNow(): void {
+    this.taps.slideEnded();
     try {
       this.motions.stop();
     } finally {

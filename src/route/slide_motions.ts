@@ -32,8 +32,28 @@ const FRAME_MS = 17;
  * to draw them, up to this, so that their first frames are still seen.
  */
 const MAX_LEAD_MS = 4 * FRAME_MS;
+/**
+ * A page that comes takes taps again in the last frames of its slide, once it stands this near its
+ * place (in points): the person sees it in place by then.
+ */
+const REACHABLE_PX = 10;
+/** How often a motion held still (say, by whoever inspects it) is looked at for how far it has come. */
+const HELD_LOOK_MS = 50;
 /** How long a slide waits at most for the browser to tell the start of a motion it cuts across. */
 const MAX_START_WAIT_MS = 6 * FRAME_MS;
+
+/** The share of a motion's length after which `SLIDE_CURVE` has it `along` of its way: the inverse of `eased`. */
+export function timeShareAt(along: number): number {
+  if (!(along > 0)) return 0;
+  if (along >= 1) return 1;
+  let [low, high] = [0, 1];
+  for (let step = 0; step < 30; step++) {
+    const x = (low + high) / 2;
+    if (eased(x) < along) low = x;
+    else high = x;
+  }
+  return high;
+}
 
 /** How far along `SLIDE_CURVE` a motion is at `x`, the share of its length gone. */
 export function eased(x: number): number {
@@ -165,11 +185,15 @@ export class SlideMotions {
   private endTimer?: ReturnType<typeof setTimeout>;
   private handOffFrame?: number;
   private startedTimer?: ReturnType<typeof setTimeout>;
+  private startedFrame?: number;
   /** How long after the hand-off the motions start: as long as the last hand-off's frame took to be done. */
   private lead = FRAME_MS;
   private startsWait?: Promise<void>;
   private onStartsTold?: () => void;
   private readonly waited = new WeakSet<Animation>();
+  private readonly reachTimers = new Map<HTMLElement, ReturnType<typeof setTimeout>>();
+  /** Each page that comes and does not take taps yet: its motion, and when in it the page stands near enough its place. */
+  private readonly reaches = new Map<HTMLElement, { animation: Animation; reachAt: number }>();
 
   /**
    * `onDone` is told when every motion has come to its end; `onStarted`, in a task of its own once
@@ -218,7 +242,12 @@ export class SlideMotions {
     for (const track of replaced) if (track.animation && track.animation.startTime === null) ownStart(track.animation, track.start);
     // A page out of sight draws no frames: its motions start at once.
     const isNow = isHeld || document.visibilityState === 'hidden';
+    // Pages all at rest start as the change is drawn: the browser starts their motions as it first
+    // draws them, with the change itself, so the curve's first frame is the first one seen however
+    // long that drawing takes, and nothing waits for the frames after it.
+    const isFromRest = !isNow && replaced.length === 0 && this.handOffFrame === undefined;
     for (const [layer, motion] of changes) {
+      this.unreach(layer);
       // A layer of its own for the compositor, drawn as the change is: the motion's first frame then
       // waits for no drawing of the page.
       layer.style.willChange = 'transform';
@@ -233,12 +262,13 @@ export class SlideMotions {
       }
       // A layer at rest stands at its start until the hand-off, by its style alone: an animation
       // added now, to hold it there, would make the browser start the running ones over.
-      if (!isNow) layer.style.transform = translate(from);
+      if (!isNow && !isFromRest) layer.style.transform = translate(from);
       this.tracks.set(layer, { motion, from, to, duration: SLIDE_MS });
     }
     this.cancelHandOff();
     clearTimeout(this.endTimer);
     if (isNow) return this.handOff(now() + FRAME_MS, false);
+    if (isFromRest) return this.handOff(now() + FRAME_MS, true, true);
     // The frame after the change's own: by then the change is drawn and the page has its time again.
     this.handOffFrame = requestAnimationFrame(() => (this.handOffFrame = requestAnimationFrame((frameTime) => this.handOffInFrame(frameTime))));
   }
@@ -257,17 +287,19 @@ export class SlideMotions {
 
   /**
    * Starts every motion that waits at `time` on the document's timeline, from where each layer
-   * stands then; in a frame, motions all from rest start as the browser first draws them, at about
-   * that time. A slide that cannot start as planned (the browser refuses a motion) ends at once:
-   * every layer stands in its place and the pages change without it, rather than stay out of reach.
+   * stands then; with `mayBrowserStart` (in a frame, or as the change is drawn), motions all from
+   * rest start as the browser first draws them, at about that time. `isAtChange`: the change is
+   * being drawn, and its frame is yet to come. A slide that cannot start as planned (the browser
+   * refuses a motion) ends at once: every layer stands in its place and the pages change without
+   * it, rather than stay out of reach.
    */
-  private handOff(time: number, isInFrame: boolean): void {
+  private handOff(time: number, mayBrowserStart: boolean, isAtChange = false): void {
     this.handOffFrame = undefined;
     try {
       const starts = [...this.tracks].filter(([, track]) => !track.animation).map(([layer, track]) => ({ layer, track, from: track.before ? positionAt(track.before, time) : track.from }));
       const duration = durationOf(starts.map(({ track, from }) => ({ motion: track.motion, from })));
       // A motion over by then leaves its layer at rest at its end, whether or not its end is told yet.
-      const isFromRest = isInFrame && starts.every(({ track: { before } }) => !before || before.animation?.playState === 'finished' || (startOf(before) ?? Infinity) + before.duration <= time);
+      const isFromRest = mayBrowserStart && starts.every(({ track: { before } }) => !before || before.animation?.playState === 'finished' || (startOf(before) ?? Infinity) + before.duration <= time);
       for (const { layer, track, from } of starts) {
         this.startTrack(layer, { motion: track.motion, from, to: track.to, duration, before: track.before }, time, isFromRest);
         // A layer held at its start has its motion now.
@@ -277,17 +309,27 @@ export class SlideMotions {
       this.stop();
       // Told once the drawing under way is done: the hand-off may run as a change is drawn.
       queueMicrotask(this.onDone);
-      this.tellStarted();
+      this.tellStarted(isAtChange);
       return;
     }
     this.armEndTimer();
-    this.tellStarted();
+    this.tellStarted(isAtChange);
   }
 
-  /** Tells of the start in a task of its own: after the frame under way, which gives the compositor the motions. */
-  private tellStarted(): void {
+  /**
+   * Tells of the start in a task of its own: after the frame under way, which gives the compositor
+   * the motions, or, `isAtChange`, after the frame that draws the change.
+   */
+  private tellStarted(isAtChange: boolean): void {
     clearTimeout(this.startedTimer);
-    this.startedTimer = setTimeout(this.onStarted, 0);
+    if (this.startedFrame !== undefined) cancelAnimationFrame(this.startedFrame);
+    this.startedFrame = undefined;
+    const tell = () => {
+      this.startedFrame = undefined;
+      this.startedTimer = setTimeout(this.onStarted, 0);
+    };
+    if (isAtChange) this.startedFrame = requestAnimationFrame(tell);
+    else tell();
   }
 
   private cancelHandOff(): void {
@@ -312,12 +354,57 @@ export class SlideMotions {
     else animation.ready?.then(() => ownStart(animation, Number(animation.startTime)), noop);
     animation.addEventListener('finish', this.onMotionDone);
     animation.addEventListener('cancel', this.onMotionDone);
+    if (track.motion.endsWith('in')) this.watchReach(layer, animation, Math.abs(track.to - track.from) * layer.offsetWidth, track.duration);
+  }
+
+  /**
+   * Marks `layer`, which comes to its place, as taking taps once it stands within `REACHABLE_PX` of
+   * it, as its motion has it on the screen: a motion held still is not on its way meanwhile.
+   */
+  private watchReach(layer: HTMLElement, animation: Animation, distance: number, duration: number): void {
+    const reachAt = distance > REACHABLE_PX ? timeShareAt(1 - REACHABLE_PX / distance) * duration : 0;
+    const look = () => {
+      this.reachTimers.delete(layer);
+      if (!this.reachIfNear(layer)) this.reachTimers.set(layer, setTimeout(look, animation.playState === 'paused' ? HELD_LOOK_MS : Math.max(FRAME_MS, reachAt - Number(animation.currentTime ?? 0))));
+    };
+    clearTimeout(this.reachTimers.get(layer));
+    this.reaches.set(layer, { animation, reachAt });
+    this.reachTimers.set(layer, setTimeout(look, reachAt));
+  }
+
+  /** Marks `layer` as taking taps if its motion has it near enough its place by now; says whether it is done with. */
+  private reachIfNear(layer: HTMLElement): boolean {
+    const reach = this.reaches.get(layer);
+    if (!reach || this.tracks.get(layer)?.animation !== reach.animation) return true;
+    const { animation, reachAt } = reach;
+    if (Number(animation.currentTime ?? 0) < reachAt && animation.playState !== 'finished') return false;
+    layer.setAttribute('data-reachable', '');
+    this.reaches.delete(layer);
+    return true;
+  }
+
+  /**
+   * A finger lands or leaves: each page that comes and stands near enough its place by now takes
+   * taps at once. The browser handles a finger before a timer that is due, so a tap's click, aimed
+   * at what lies under the finger as it comes, would otherwise miss a page its timer is late for.
+   */
+  reachNow(): void {
+    for (const layer of [...this.reaches.keys()]) this.reachIfNear(layer);
+  }
+
+  /** `layer` is at rest, or leaves: its slide no longer says whether it takes taps. */
+  private unreach(layer: HTMLElement): void {
+    clearTimeout(this.reachTimers.get(layer));
+    this.reachTimers.delete(layer);
+    this.reaches.delete(layer);
+    layer.removeAttribute('data-reachable');
   }
 
   /** The layer left the view: its motions go with it. */
   forget(layer: HTMLElement): void {
     const track = this.tracks.get(layer);
     this.tracks.delete(layer);
+    this.unreach(layer);
     layer.style.removeProperty('transform');
     layer.style.removeProperty('will-change');
     track?.animation?.removeEventListener('cancel', this.onMotionDone);
@@ -347,6 +434,7 @@ export class SlideMotions {
     this.endTimer = undefined;
     this.cancelHandOff();
     for (const [layer, track] of this.tracks) {
+      this.unreach(layer);
       layer.style.removeProperty('transform');
       layer.style.removeProperty('will-change');
       track.animation?.removeEventListener('cancel', this.onMotionDone);

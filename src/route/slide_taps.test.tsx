@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyResultModel } from '../api_model/account/my_result_model';
@@ -82,6 +82,16 @@ describe('a finger on a control in a list', () => {
     finger.lift();
     await later(1000);
     expect([pressedNow(), clicks]).toEqual([[], 0]);
+  });
+
+  it('that rests, its landing heard of late by a busy page, is pressed in the next frame, the wait counted from the landing', async () => {
+    const control = screen.getByText('球衣卡片');
+    const landing = new PointerEvent('pointerdown', { bubbles: true, pointerId: 90, pointerType: 'touch', isPrimary: true, clientX: 40, clientY: 40 });
+    Object.defineProperty(landing, 'timeStamp', { value: performance.now() - 150 });
+    act(() => void control.dispatchEvent(landing));
+    await later(20);
+    expect(pressedNow()).toEqual(['球衣卡片']);
+    fireEvent.pointerUp(control, { pointerId: 90, pointerType: 'touch', clientX: 40, clientY: 40 });
   });
 
   it('that taps quickly shows the press as it leaves, lets it go once the click is handled, and a second finger makes no tap of it', async () => {

@@ -21,6 +21,8 @@ const MOVE_WAIT_MS = 1000;
 const TAP_EVENTS = ['pointerdown', 'mousedown', 'touchstart', 'pointerup', 'mouseup', 'touchend', 'click'] as const;
 /** The listeners only note and stop taps: none keeps the browser from scrolling at once. */
 const LISTENING = { capture: true, passive: true } as const;
+/** How many pointers' landings are kept: one per finger at most, and the mouse. */
+const KEPT_POINTERS = 10;
 
 /** Where a pointer, mouse or touch event lands, if it does somewhere. */
 function pointOf(event: Event): { x: number; y: number } | undefined {
@@ -48,6 +50,15 @@ interface Press {
   isLeaving: boolean;
 }
 
+/**
+ * A pointer's landing, as its click is judged: whether it repeats, at the same spot, the tap that
+ * began the slide under way. Nothing of the page it landed on is kept, so no page is held in memory
+ * by it once closed.
+ */
+interface Landing {
+  readonly isRepeat: boolean;
+}
+
 /** A finger (or a pen, or a mouse button) down on a control, until it is lifted or turns out to scroll. */
 interface Touch {
   readonly pointerId: number;
@@ -63,18 +74,32 @@ interface Touch {
  * the guard on the second tap of a double tap after a change without a slide; and the control that
  * opened each page, which takes the focus back after a back.
  *
- * Where a tap is guarded, each place with its own rule:
+ * Where a tap is guarded, each place with its own rule. The navigator's own guards (whether a tap
+ * reaches a page at all, around a page change) are decided here, save the stale tap's, which holds
+ * before this code has come:
+ * - Here, the double-tap guard: after a change without a slide, the second tap of a double tap at
+ *   the same spot reaches nothing.
+ * - Here, the click stop: after a change with a slide, the second tap of the tap that began it, at
+ *   the same spot while that slide goes on, does nothing wherever its click comes (on a busy phone
+ *   once the slide is over, on the page it uncovered); any other tap acts where its click lands.
+ * - Here, the pressed look: a tap that one of these guards stops presses nothing.
+ * - The sliding page's style (`navigator_view.module.css`, marked by `slide_motions.ts`): a page
+ *   that slides takes no taps, until the last frames of its slide, when it stands all but in its
+ *   place.
+ * - The shield (`code_wait.ts`, drawn by the view): while a new page's code is on its way, for a
+ *   short wait at most, the page shown takes no taps.
+ * - `navigator.ts`, `isStaleTap`: a tap that reached an entry no longer on top (a second quick tap
+ *   on a page already popped) pops nothing.
  * - `vy_ink_well.tsx`: a let-through tap on any `VyInkWell` drops every wrapper's taps for its
  *   interval, and its own while its work goes on; a row that opens a page, and a control that
  *   sends, drop only their own further taps.
- * - `tap_wait.ts`: one tap's wait at a time (a gate's, or an entry's read under the loading
- *   dialog): a tap on any control while one waits starts no wait of its own and does nothing.
- * - `navigator.ts`: a tap that reached an entry no longer on top (a second quick tap on a page
- *   already popped) pops nothing.
- * - Here: after a change without a slide, the second tap of a double tap at the same spot reaches
- *   nothing; a page that slides takes no taps (its layer's style).
- * - The shield (`code_wait.ts`, drawn by the view): while a new page's code is on its way, for a
- *   short wait at most, the page shown takes no taps.
+ * - `tap_wait.ts`, `TapWait`'s lock: one tap's wait at a time (a gate's, or an entry's read under
+ *   the loading dialog, `underLoading`): a tap on any control while one waits starts no wait of its
+ *   own and does nothing.
+ * - `loading_work.ts`, `useLoadingWork`: a form's work under the loading dialog runs once at a time;
+ *   a back drops a read or a login, and keeps a write that must happen once, whose next tap joins it.
+ * - Page refs (such as a library form's `isBusy`): a page's own work that is under way takes no second
+ *   tap of the control that started it.
  * - The sign-in gates (`home_gates.ts`): a tap that needs a member goes on only once the member is
  *   known, and opens the login or binding page otherwise.
  */
@@ -82,6 +107,11 @@ export class SlideTaps {
   /** Where and until when a page changed without a slide takes no second tap of the tap that changed it. */
   private guard?: { x: number; y: number; until: number; isBlocking: boolean };
   private lastTap?: { x: number; y: number; time: number };
+  /** Where the tap that began the slide under way landed, until that slide ends. */
+  private slideTap?: { x: number; y: number };
+  /** Each pointer's last landing, and the newest, for a browser whose clicks do not tell their pointer. */
+  private readonly landings = new Map<number, Landing>();
+  private latestLanding?: Landing;
   /** Whether the last thing the person did was with a pointer rather than a key. */
   private isPointerLast = false;
   /** The control that opened each page, by the page's key, and the last one tapped. */
@@ -95,6 +125,8 @@ export class SlideTaps {
 
   /** Starts noting taps and keys; returns the stop. */
   start(): () => void {
+    // Before the tap is noted as the newest: a landing is judged against the tap that came before it.
+    document.addEventListener('pointerdown', this.onLanding, LISTENING);
     document.addEventListener('pointerdown', this.onTap, LISTENING);
     document.addEventListener('click', this.onTap, LISTENING);
     document.addEventListener('keydown', this.onKey, LISTENING);
@@ -106,6 +138,7 @@ export class SlideTaps {
     document.addEventListener('pointercancel', this.onLift, LISTENING);
     const stopWatching = watchTapWork(this.onTapWork);
     return () => {
+      document.removeEventListener('pointerdown', this.onLanding, LISTENING);
       document.removeEventListener('pointerdown', this.onTap, LISTENING);
       document.removeEventListener('click', this.onTap, LISTENING);
       document.removeEventListener('keydown', this.onKey, LISTENING);
@@ -136,6 +169,36 @@ export class SlideTaps {
     if (event.type === 'click') this.guard = undefined;
   };
 
+  /**
+   * A finger that lands again where the tap that began a slide landed, while that slide goes on, is
+   * the second tap of a double tap: on a busy phone its click comes once the slide has ended, and
+   * the browser aims it at what the slide uncovered there (the page below's own back arrow, say).
+   * Any other landing is a tap of its own, on whatever lies there when its click comes.
+   */
+  private readonly onLanding = (event: Event) => {
+    const { pointerId } = event as PointerEvent;
+    const at = pointOf(event);
+    const first = this.slideTap;
+    const landing: Landing = { isRepeat: first !== undefined && at !== undefined && Math.hypot(at.x - first.x, at.y - first.y) < DOUBLE_TAP_PX };
+    this.landings.delete(pointerId);
+    this.landings.set(pointerId, landing);
+    if (this.landings.size > KEPT_POINTERS) this.landings.delete(this.landings.keys().next().value!);
+    this.latestLanding = landing;
+  };
+
+  /**
+   * Whether `click` ends the second tap of a double tap whose first began a slide (see `onLanding`):
+   * it then does nothing, wherever it reaches. A click that no pointer made (a key, a script) is
+   * nobody's second tap, nor is one whose landing was not seen.
+   */
+  refusesClick(click: Event): boolean {
+    const { pointerId } = click as PointerEvent;
+    const isByPointer = typeof pointerId === 'number' ? pointerId >= 0 : (click as MouseEvent).detail > 0;
+    if (!isByPointer) return false;
+    const landing = typeof pointerId === 'number' ? this.landings.get(pointerId) : this.latestLanding;
+    return landing?.isRepeat === true;
+  }
+
   private readonly onTap = (event: Event) => {
     const at = pointOf(event);
     if (event.type === 'pointerdown') this.isPointerLast = true;
@@ -160,7 +223,7 @@ export class SlideTaps {
     const { pointerId, pointerType } = event as PointerEvent;
     const isSecond = this.touch !== undefined && this.touch.pointerId !== pointerId;
     this.endTouch();
-    if (isSecond || this.guard?.isBlocking) return;
+    if (isSecond || this.guard?.isBlocking || this.landings.get(pointerId)?.isRepeat) return;
     const target = elementOf(event.target);
     const control = target?.closest('[data-route]:not([inert])') ? pressableOf(target) : undefined;
     const at = pointOf(event);
@@ -168,12 +231,16 @@ export class SlideTaps {
     if (pointerType === 'mouse') return void this.pressOnly(control);
     const touch: Touch = { pointerId, ...at, control };
     // Shown in a frame: a busy page hears of the finger's moves only as a frame begins, so one that
-    // moved before the delay was over has been heard of by then.
-    touch.timer = setTimeout(() => {
+    // moved before the delay was over has been heard of by then. The delay counts from the landing,
+    // which a busy page hears of late: one it hears of after the delay is shown in the next frame.
+    const sinceLanding = performance.now() - event.timeStamp;
+    const delay = sinceLanding >= 0 ? Math.max(0, PRESS_DELAY_MS - sinceLanding) : PRESS_DELAY_MS;
+    const show = () =>
       requestAnimationFrame(() => {
         if (this.touch === touch) this.pressOnly(control);
       });
-    }, PRESS_DELAY_MS);
+    if (delay === 0) show();
+    else touch.timer = setTimeout(show, delay);
     this.touch = touch;
   };
 
@@ -269,6 +336,18 @@ export class SlideTaps {
     this.lastTap = undefined;
   }
 
+  /** A slide begins: a finger that lands again at the spot of the tap that began it, while it goes on, repeats that tap. */
+  guardSlide(): void {
+    const tap = this.lastTap;
+    this.slideTap = tap && performance.now() - tap.time < TAP_TO_CHANGE_MS ? { x: tap.x, y: tap.y } : this.slideTap;
+    this.lastTap = undefined;
+  }
+
+  /** The slide has ended: every page is in its place, and a tap there is a tap of its own. */
+  slideEnded(): void {
+    this.slideTap = undefined;
+  }
+
   /** The tapped control keeps its pressed look while the page it opens is on its way. */
   press(): void {
     const control = !this.hasMovedSinceTap && this.tapped?.isConnected ? controlOf(this.tapped) : undefined;
@@ -317,7 +396,8 @@ export class SlideTaps {
   noteOpener(from: RouteEntry, to: RouteEntry, stack: readonly RouteEntry[], isPop: boolean): void {
     this.refocus = isPop ? this.openers.get(from.key) : undefined;
     for (const key of this.openers.keys()) if (!stack.some((entry) => entry.key === key)) this.openers.delete(key);
-    if (isPop) return;
+    // A control tapped on a page that has left (its back arrow) opens nothing more, nor keeps that page in memory.
+    if (isPop) return void (this.tapped?.isConnected ? undefined : (this.tapped = undefined));
     const focused = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : undefined;
     const control = focused ?? (this.tapped && controlOf(this.tapped));
     // A tap opens one page at most: a page pushed later by code alone has no opener.

@@ -12,13 +12,19 @@ export interface CloseRoute {
    * one left already, or covered).
    */
   withBelow(result?: unknown, options?: { isStepDone?: boolean }): CloseOutcome;
+  /**
+   * For a back arrow or a close control: closes this entry with no value, whatever the control's
+   * handler is given, so that a second tap that reaches it once its page has gone closes nothing
+   * more. The same function on every drawing.
+   */
+  readonly tap: () => void;
 }
 
 /**
  * How a page, dialog or sheet closes itself, with `result` (none by default): its own entry only,
  * so that after some work it cannot take the entry below when the person has left it meanwhile, nor
  * when it closes twice (see `AppNavigator.close`); it tells what it did. Outside any entry it pops
- * the top one.
+ * the top one. Its `tap` is the handler of a back arrow or a close control.
  */
 export function useCloseRoute(): CloseRoute {
   const navigator = useNavigator();
@@ -32,6 +38,7 @@ export function useCloseRoute(): CloseRoute {
   return useMemo(
     () =>
       Object.assign(close, {
+        tap: () => void close(),
         withBelow: (result?: unknown, { isStepDone = false }: { isStepDone?: boolean } = {}): CloseOutcome => {
           const outcome = close(result);
           if (belowKey !== undefined && (outcome === 'popped' || isStepDone)) navigator.close(belowKey, result);

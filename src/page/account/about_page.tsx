@@ -2,7 +2,6 @@ import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { ProtocolTypeEnum } from '../../enum/protocol_type_enum';
 import { RouteUtils } from '../../route/route_utils';
-import { pageCloser } from '../../route/navigator_view';
 import { HomeStore, UpdateCheckFailure } from '../../store/home_store';
 import { useStoreInstance } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
@@ -10,9 +9,11 @@ import { checkAppUpdate } from '../../widget/update_check';
 import { ListItemWidget } from '../../widget/list_item_widget';
 import { assetUrl } from '../../widget/vy_image';
 import styles from './account.module.css';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 /** "关于Kolvo": the version, the manual update check and the entries to the rules, feedback and deletion. */
 export function AboutKolvoPage() {
+  const closePage = useCloseRoute();
   const homeStore = useStoreInstance(HomeStore);
   const [version, setVersion] = useState('');
   useEffect(() => {
@@ -37,7 +38,7 @@ export function AboutKolvoPage() {
 
   return (
     <div className={`${styles.page} ${styles.white}`} data-testid="about-page">
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={closePage.tap}>
         关于Kolvo
       </NavBar>
       <div className={styles.body}>

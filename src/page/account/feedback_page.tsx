@@ -1,7 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import { useCloseRoute } from '../../widget/use_close_route';
-import { pageCloser } from '../../route/navigator_view';
 import { useStoreInstance } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
@@ -17,7 +16,7 @@ export function FeedBackPage() {
   };
   return (
     <div className={`${styles.page} ${styles.white}`} data-testid="feedback-page">
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={popPage.tap}>
         建议与反馈
       </NavBar>
       <div className={styles.body}>

@@ -2,12 +2,12 @@ import { NavBar } from 'antd-mobile';
 import { memo, useEffect, useRef, useState } from 'react';
 import { SendSmsParamModel } from '../../api_model/account/send_sms_param_model';
 import { RouteUtils } from '../../route/route_utils';
-import { pageCloser } from '../../route/navigator_view';
 import { useStoreInstance } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
 import { LengthLimitingTextInputFormatter, NumberTextInputFormatter, useFormattedField } from '../../widget/input_formatters';
 import styles from './account.module.css';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 const RULES = [
   '一旦确认账户注销，您将放弃平台上的所有的权益，包括但不限于以下权益：',
@@ -27,13 +27,14 @@ const RULES = [
 
 /** "账户注销": the rules, and the server's verdict on whether this account may go. */
 export function LogoffPage() {
+  const closePage = useCloseRoute();
   const store = useStoreInstance(UserStore);
   const submit = async () => {
     if ((await CommonUtils.loading(store.verifyLogoff())) === true) void RouteUtils.gotoLogoffConfirmPage();
   };
   return (
     <div className={`${styles.page} ${styles.white}`} data-testid="logoff-page">
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={closePage.tap}>
         账户注销
       </NavBar>
       <div className={styles.body}>
@@ -109,6 +110,7 @@ const CodeButton = memo(function CodeButton({ onSend }: { onSend: () => Promise<
 
 /** The second deletion page: the SMS code of the account's number, a last question, and the deletion. */
 export function LogoffConfirmPage() {
+  const closePage = useCloseRoute();
   const store = useStoreInstance(UserStore);
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
@@ -128,7 +130,7 @@ export function LogoffConfirmPage() {
 
   return (
     <div className={`${styles.page} ${styles.white}`} data-testid="logoff-confirm-page">
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={closePage.tap}>
         账户注销
       </NavBar>
       <div className={styles.body}>

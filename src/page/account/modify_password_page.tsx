@@ -2,7 +2,6 @@ import { NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import { ModifyPasswordParamModel } from '../../api_model/account/modify_password_param_model';
 import { useCloseRoute } from '../../widget/use_close_route';
-import { pageCloser } from '../../route/navigator_view';
 import { useStoreInstance } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
@@ -59,7 +58,7 @@ export function ModifyPasswordPage() {
 
   return (
     <div className={`${styles.page} ${styles.white}`} data-testid="modify-password-page">
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={popPage.tap}>
         修改密码
       </NavBar>
       <div className={styles.body}>

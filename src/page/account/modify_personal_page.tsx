@@ -2,7 +2,6 @@ import { NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { useCloseRoute } from '../../widget/use_close_route';
 import { RouteUtils } from '../../route/route_utils';
-import { pageCloser } from '../../route/navigator_view';
 import { useStore, useStoreInstance } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
@@ -52,6 +51,7 @@ function showPicker(onPicked: (picture: File) => Promise<unknown>, side: number)
 
 /** "编辑资料": every row shows the store's user and sends a change at once. */
 export function ModifyPersonalPage() {
+  const closePage = useCloseRoute();
   const store = useStore(UserStore);
   const user = store.user;
   const later = useDelayed();
@@ -85,7 +85,7 @@ export function ModifyPersonalPage() {
 
   return (
     <div className={styles.page} data-testid="modify-personal-page">
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={closePage.tap}>
         编辑资料
       </NavBar>
       <div className={styles.body}>
@@ -150,7 +150,7 @@ function ProfileTextPage({ title, hint, maxLength, note, initial, onSave }: Prof
   };
   return (
     <div className={styles.page} data-testid="profile-text-page">
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={popPage.tap}>
         {title}
       </NavBar>
       <div className={styles.body}>

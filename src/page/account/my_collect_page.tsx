@@ -1,7 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { RouteUtils } from '../../route/route_utils';
-import { pageCloser } from '../../route/navigator_view';
 import { MyCollectStore } from '../../store/my_collect_store';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
@@ -10,6 +9,7 @@ import { WindowedList } from '../../widget/windowed_list';
 import { CadreCardItem } from '../hidden_circle/widget';
 import { ArticleList, GoodsGrid, ListFrame, SearchBox, TabBar, useShownKeyword } from './personal_lists';
 import styles from './personal_lists.module.css';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 interface TabProps {
   /** What the box holds now: a refresh asks for it. */
@@ -100,6 +100,7 @@ function PostsTab({ boxText }: { boxText: string }) {
 const TABS = ['藏品', '文章', '藏圈'] as const;
 
 function MyCollectBody() {
+  const closePage = useCloseRoute();
   const store = useStoreInstance(MyCollectStore);
   const [text, setText] = useState('');
   const [tab, setTab] = useState(0);
@@ -116,7 +117,7 @@ function MyCollectBody() {
     <ListFrame
       testId="my-collect-page"
       title={
-        <NavBar className={styles.bar} onBack={pageCloser()}>
+        <NavBar className={styles.bar} onBack={closePage.tap}>
           我的收藏
         </NavBar>
       }

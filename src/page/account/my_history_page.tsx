@@ -1,11 +1,11 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { pageCloser } from '../../route/navigator_view';
 import { MyHistoryStore } from '../../store/my_history_store';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
 import { ArticleList, GoodsGrid, ListFrame, SearchBox, TabBar, useShownKeyword } from './personal_lists';
 import styles from './personal_lists.module.css';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 interface TabProps {
   boxText: string;
@@ -64,6 +64,7 @@ function ArticlesTab({ boxText, keyword, setKeyword }: TabProps) {
 const TABS = ['藏品', '文章'] as const;
 
 function MyHistoryBody() {
+  const closePage = useCloseRoute();
   const store = useStoreInstance(MyHistoryStore);
   const [text, setText] = useState('');
   const [tab, setTab] = useState(0);
@@ -80,7 +81,7 @@ function MyHistoryBody() {
     <ListFrame
       testId="my-history-page"
       title={
-        <NavBar className={styles.bar} onBack={pageCloser()}>
+        <NavBar className={styles.bar} onBack={closePage.tap}>
           足迹
         </NavBar>
       }

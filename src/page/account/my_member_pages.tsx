@@ -1,7 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { RouteUtils } from '../../route/route_utils';
-import { pageCloser } from '../../route/navigator_view';
 import { MemberFollowListStore, MyFansStore } from '../../store/my_fans_store';
 import { MyFollowStore } from '../../store/my_follow_store';
 import { LocalStores, useStore } from '../../store/store_scope';
@@ -12,6 +11,7 @@ import { MemberItemWidget } from '../../widget/member_item_widget';
 import { WindowedList } from '../../widget/windowed_list';
 import { ListFrame, SearchBox, useShownKeyword } from './personal_lists';
 import styles from './personal_lists.module.css';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 interface MemberListTexts {
   title: string;
@@ -21,6 +21,7 @@ interface MemberListTexts {
 }
 
 function MemberListBody({ type, texts }: { type: StoreClass<MemberFollowListStore>; texts: MemberListTexts }) {
+  const closePage = useCloseRoute();
   const store = useStore(type);
   const [text, setText] = useState('');
   const [keyword, setKeyword] = useShownKeyword();
@@ -40,7 +41,7 @@ function MemberListBody({ type, texts }: { type: StoreClass<MemberFollowListStor
     <ListFrame
       testId={texts.testId}
       title={
-        <NavBar className={styles.bar} onBack={pageCloser()}>
+        <NavBar className={styles.bar} onBack={closePage.tap}>
           {texts.title}
         </NavBar>
       }

@@ -2,7 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { platform } from '../../platform';
 import { ImageSource } from '../../platform/image_picker';
-import { pageCloser, useNavigator, useRouteEntry } from '../../route/navigator_view';
+import { useNavigator, useRouteEntry } from '../../route/navigator_view';
 import { useStoreInstance } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
@@ -154,7 +154,7 @@ export function RealNamePage() {
 
   return (
     <div className={styles.page} data-testid="real-name-page">
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={popPage.tap}>
         实名认证
       </NavBar>
       <div className={styles.body}>

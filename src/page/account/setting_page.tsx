@@ -2,7 +2,6 @@ import { NavBar } from 'antd-mobile';
 import { platform } from '../../platform';
 import { useCloseRoute } from '../../widget/use_close_route';
 import { RouteUtils } from '../../route/route_utils';
-import { pageCloser } from '../../route/navigator_view';
 import { HomeBottomBarStore } from '../../store/home_bottom_bar_store';
 import { MyCollectProductStore } from '../../store/my_collect_product_store';
 import { useSelector, useStoreInstance } from '../../store/store_scope';
@@ -56,7 +55,7 @@ export function SettingPage() {
 
   return (
     <div className={styles.page} data-testid="setting-page">
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={popPage.tap}>
         设置
       </NavBar>
       <div className={styles.body}>
@@ -94,9 +93,10 @@ const PERMISSIONS: readonly { title: string; reason: string }[] = [
 
 /** "权限列表": why each device permission is asked for, and the way into the system settings. */
 export function SetPermissionPage() {
+  const closePage = useCloseRoute();
   return (
     <div className={`${styles.page} ${styles.white}`} data-testid="permission-page">
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={closePage.tap}>
         权限列表
       </NavBar>
       <div className={styles.body}>

@@ -5,7 +5,6 @@ import { AchievementRadarResultModel } from '../../api_model/achievement/achieve
 import type { AchievementRankResultModel } from '../../api_model/achievement/achievement_rank_result_model';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
-import { pageCloser } from '../../route/navigator_view';
 import { MyAchievementStore } from '../../store/my_achievement_store';
 import { useSelector, useStoreInstance } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
@@ -17,6 +16,7 @@ import { LoadFailedWidget } from '../../widget/load_failed_widget';
 import { assetUrl } from '../../widget/vy_image';
 import { RankViewWidget } from './widget/rank_items';
 import styles from './my_achievement_page.module.css';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 /** The wall shows this many medals at most. */
 const WALL_SIZE = 8;
@@ -159,13 +159,14 @@ function AchievementBody() {
 
 /** "我的成就": the medal wall, the collecting radar and six rankings around the user. */
 export function MyAchievementPage() {
+  const closePage = useCloseRoute();
   const store = useStoreInstance(MyAchievementStore);
   const load = () => Promise.all((Object.keys(READS) as Read[]).map((read) => READS[read].run(store)));
   return (
     <div className={styles.page}>
       <NavBar
         className={styles.bar}
-        onBack={pageCloser()}
+        onBack={closePage.tap}
         right={
           <span className={styles.look} onClick={() => void RouteUtils.gotoAchievementScorePage()}>
             查看

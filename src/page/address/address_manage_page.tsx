@@ -3,7 +3,6 @@ import { useCallback, useRef } from 'react';
 import type { UserAddressModel } from '../../api_model/address/user_address_model';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
-import { pageCloser } from '../../route/navigator_view';
 import { useStore, useStoreInstance } from '../../store/store_scope';
 import { UserAddressStore } from '../../store/user_address_store';
 import { CommonUtils } from '../../utils/common_utils';
@@ -101,7 +100,7 @@ export function AddressManagePage({ address = null, onSelect = null }: AddressMa
 
   return (
     <div className={styles.page} data-testid="address-manage-page">
-      <NavBar className={styles.appBar} onBack={pageCloser()}>
+      <NavBar className={styles.appBar} onBack={close.tap}>
         地址管理
       </NavBar>
       <div className={styles.scroll}>

@@ -1,7 +1,6 @@
 import { CascadePicker, NavBar, Switch } from 'antd-mobile';
 import { useMemo, useState } from 'react';
 import { UserAddressModel } from '../../api_model/address/user_address_model';
-import { pageCloser } from '../../route/navigator_view';
 import { useStoreInstance } from '../../store/store_scope';
 import { UserAddressStore } from '../../store/user_address_store';
 import { CommonUtils } from '../../utils/common_utils';
@@ -54,7 +53,7 @@ export function EditAddressPage({ id = null }: { id?: number | null }) {
 
   return (
     <div className={styles.page} data-testid="edit-address-page">
-      <NavBar className={styles.appBar} onBack={pageCloser()}>
+      <NavBar className={styles.appBar} onBack={close.tap}>
         {id === null ? '新建收货人' : '编辑收货人'}
       </NavBar>
       <div className={styles.scroll}>

@@ -5,7 +5,6 @@ import { CommentSortEnum } from '../../enum/comment_sort_enum';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import type { TextFieldContent } from '../../model/text_field_content';
 import { RouteUtils } from '../../route/route_utils';
-import { pageCloser } from '../../route/navigator_view';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { copyModel } from '../../store/store_conventions';
 import { UserStore } from '../../store/user_store';
@@ -19,6 +18,7 @@ import { ArticleCommentStore } from './article_comment_store';
 import { CommentReplyBar, NO_TARGET, type ReplyTarget } from './widget/comment_reply_bar';
 import { CommentSortControl } from '../../widget/comment_sort_control';
 import styles from './article_comment_page.module.css';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 function ArticleCommentBody({ articleId }: { articleId: number | null }) {
   const store = useStore(ArticleCommentStore);
@@ -107,10 +107,11 @@ function ArticleCommentBody({ articleId }: { articleId: number | null }) {
 
 /** All comments of one article, "文章评论", with its own store while the page is open. */
 export function ArticleCommentPage({ articleId }: { articleId: number | null }) {
+  const closePage = useCloseRoute();
   return (
     <LocalStores create={(registry) => registry.add(ArticleCommentStore, new ArticleCommentStore())}>
       <div className={styles.page}>
-        <NavBar className={styles.bar} onBack={pageCloser()}>
+        <NavBar className={styles.bar} onBack={closePage.tap}>
           文章评论
         </NavBar>
         <ArticleCommentBody articleId={articleId} />

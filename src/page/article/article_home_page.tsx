@@ -7,7 +7,6 @@ import { ProductPopUpMenuEnum } from '../../enum/product_popup_menu_enum';
 import { RankMemberTypeEnum } from '../../enum/rank_member_type_enum';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
-import { pageCloser } from '../../route/navigator_view';
 import { ArticleHomeStore } from '../../store/article_home_store';
 import { LocalStores, useSelector, useStoreInstance } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
@@ -26,6 +25,7 @@ import { shareArticle } from './article_share';
 import { DeltaView } from './delta_view';
 import { openReportShareMenu } from './widget/report_share_menu';
 import styles from './article_home_page.module.css';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 const ARTICLE_REPORT = 4;
 const PREVIEW_REPLIES = 3;
@@ -167,6 +167,7 @@ function BottomBar({ article, store, onShare }: { article: ArticleResultModel; s
 }
 
 function ArticleHomeBody({ articleId }: { articleId: number | null }) {
+  const closePage = useCloseRoute();
   const store = useStoreInstance(ArticleHomeStore);
   const userStore = useStoreInstance(UserStore);
   const article = useSelector(ArticleHomeStore, (s) => s.article);
@@ -231,7 +232,7 @@ function ArticleHomeBody({ articleId }: { articleId: number | null }) {
     <div className={styles.page}>
       <NavBar
         className={styles.bar}
-        onBack={pageCloser()}
+        onBack={closePage.tap}
         right={
           <VyInkWell className={styles.moreButton} onTap={() => void openMenu()} testId="article-more">
             <VyImage source="assets/images/more_icon.png" width={22} height={22} />

@@ -5,7 +5,6 @@ import { ProtocolTypeEnum } from '../../enum/protocol_type_enum';
 import { formatDouble } from '../../json/format_double';
 import { LoadingSpinner } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
-import { pageCloser } from '../../route/navigator_view';
 import { AuctionStore } from '../../store/auction/auction_store';
 import { LocalStores, useStore } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
@@ -18,6 +17,7 @@ import { BidArea } from './widget/bid_area';
 import { BidList } from './widget/bid_list';
 import { TimerText } from './widget/timer_text';
 import styles from './auction_detail_page.module.css';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 const POLL_MS = 5000;
 const COUNTDOWN_STYLE = { color: '#fff', fontSize: 'calc(15 * var(--dp))' };
@@ -69,6 +69,7 @@ function DepositRow({ type, amount }: { type: number | null; amount: number | nu
 }
 
 function AuctionDetailBody({ product }: { product: ProductResultModel }) {
+  const closePage = useCloseRoute();
   const store = useStore(AuctionStore);
   const goodsId = product.id;
   const [text, setText] = useState('');
@@ -113,7 +114,7 @@ function AuctionDetailBody({ product }: { product: ProductResultModel }) {
   };
 
   const bar = (
-    <NavBar className={styles.bar} onBack={pageCloser()}>
+    <NavBar className={styles.bar} onBack={closePage.tap}>
       {''}
     </NavBar>
   );

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { AliPayBindParamModel } from '../../api_model/pay/ali_pay_bind_param_model';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { useCloseRoute } from '../../widget/use_close_route';
-import { pageCloser } from '../../route/navigator_view';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
 import { CommonUtils } from '../../utils/common_utils';
@@ -50,7 +49,7 @@ function AliPayBindBody({ isBound: startsBound }: { isBound: boolean }) {
 
   return (
     <div className={`${styles.page} ${styles.white}`} data-testid="ali-pay-bind-page">
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={popPage.tap}>
         收款账户
       </NavBar>
       {isBound ? (

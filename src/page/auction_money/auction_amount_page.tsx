@@ -4,7 +4,6 @@ import { PayParamModel } from '../../api_model/order/pay_param_model';
 import { EnumUtils } from '../../enum/enum_utils';
 import { ProtocolTypeEnum } from '../../enum/protocol_type_enum';
 import { RouteUtils } from '../../route/route_utils';
-import { pageCloser } from '../../route/navigator_view';
 import { OrderServices } from '../../services/order_services';
 import { OrderStore, PayOutcome } from '../../store/order_store';
 import { LocalStores, useStoreInstance } from '../../store/store_scope';
@@ -84,7 +83,7 @@ function AuctionAmountBody({ goodsId, amount }: AuctionAmountPageProps) {
 
   return (
     <div className={`${styles.page} ${styles.white}`} data-testid="auction-amount-page">
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={closePage.tap}>
         竞价保证金
       </NavBar>
       <div className={`${styles.body} ${styles.centre}`}>

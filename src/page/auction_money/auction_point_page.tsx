@@ -12,7 +12,7 @@ import { timePattern, timeText } from '../../widget/time_text';
 import { WindowedList } from '../../widget/windowed_list';
 import { AuctionPointStore } from './auction_point_store';
 import styles from './auction_money.module.css';
-import { pageCloser } from '../../route/navigator_view';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 /** After the recharge page closes, the server is given this long to credit a purchase before the reload. */
 export const RELOAD_AFTER_RECHARGE_MS = 2000;
@@ -38,6 +38,7 @@ function HistoryRow({ entry }: { entry: AuctionPointHistoryResultModel }) {
 }
 
 function AuctionPointContent({ load }: { load: () => Promise<unknown> }) {
+  const closePage = useCloseRoute();
   const store = useStore(AuctionPointStore);
   const users = useStore(UserStore);
   const memberId = users.user?.id ?? null;
@@ -54,7 +55,7 @@ function AuctionPointContent({ load }: { load: () => Promise<unknown> }) {
     <div className={styles.page} data-testid="auction-point-page">
       <div className={styles.pointHeader}>
         <div className={styles.pointBar}>
-          <button type="button" className={styles.whiteBack} aria-label="返回" onClick={pageCloser()}>
+          <button type="button" className={styles.whiteBack} aria-label="返回" onClick={closePage.tap}>
             ‹
           </button>
           <button type="button" className={styles.whatIs} onClick={() => void RouteUtils.gotoProtocolPage(ProtocolTypeEnum.point)}>

@@ -2,7 +2,6 @@ import { NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { LocalStores, useStore } from '../../store/store_scope';
 import { PayOutcome } from '../../store/order_store';
-import { pageCloser } from '../../route/navigator_view';
 import { CommonUtils } from '../../utils/common_utils';
 import { useCloseRoute } from '../../widget/use_close_route';
 import { openPaySelectSheet, PaySheetResult } from '../pay/pay_sheet';
@@ -43,7 +42,7 @@ function AuctionRechargeBody() {
 
   return (
     <div className={styles.page} data-testid="auction-recharge-page">
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={closePage.tap}>
         充拍卖点
       </NavBar>
       <div className={styles.body}>

@@ -16,7 +16,6 @@ import { VyImage } from '../../widget/vy_image';
 import { WindowedList } from '../../widget/windowed_list';
 import { ActivityStore, AuctionSort, emptyFilter, firstTabOf, nextFollowSort, nextPriceSort } from './activity_store';
 import styles from './activity_page.module.css';
-import { pageCloser } from '../../route/navigator_view';
 
 /** The delay before the second load at start, and the wait before a submitted search loads. */
 export const START_RELOAD_MS = 500;
@@ -194,6 +193,7 @@ function SearchBox() {
 }
 
 function ActivityBody({ activityId, image, jump }: ActivityPageProps) {
+  const closePage = useCloseRoute();
   const store = useStoreInstance(ActivityStore);
   useEffect(() => {
     store.activityId = activityId;
@@ -208,7 +208,7 @@ function ActivityBody({ activityId, image, jump }: ActivityPageProps) {
     <div className={styles.page} data-testid="activity-page">
       <div className={styles.banner} style={{ backgroundImage: image ? `url(${StringEx.img(image)})` : undefined }}>
         <div className={styles.toolbar}>
-          <button type="button" className={styles.back} aria-label="返回" onClick={pageCloser()}>
+          <button type="button" className={styles.back} aria-label="返回" onClick={closePage.tap}>
             ‹
           </button>
           <SearchBox />

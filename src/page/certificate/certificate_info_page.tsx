@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { Images, type CertificateInfo } from '../../api_model/certificate/certificate_info';
 import { CertificateKvItemModel } from '../../api_model/certificate/certificate_kv_item_model';
 import type { CertificateModel } from '../../api_model/certificate/certificate_model';
-import { pageCloser } from '../../route/navigator_view';
 import { CommonUtils } from '../../utils/common_utils';
 import { RequestUtils } from '../../utils/request_utils';
 import { timeText } from '../../widget/time_text';
 import { assetUrl, VyImage } from '../../widget/vy_image';
 import styles from './certificate_info_page.module.css';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 /** 1: an auction certificate; 2: an authentication certificate. */
 export type CertificateKind = 1 | 2;
@@ -54,13 +54,14 @@ export function appraisalRows(model: CertificateModel): CertificateKvItemModel[]
 }
 
 function AuctionBody({ info }: { info: CertificateInfo }) {
+  const closePage = useCloseRoute();
   const [main, setMain] = useState(info.firstImg ?? '');
   const strip = auctionStrip(info);
   const showMain = () =>
     void CommonUtils.showNetworkImageView([RequestUtils.imageUri(main)], { index: 0, name: '' });
   return (
     <div className={styles.auctionPage}>
-      <NavBar className={styles.lightBar} onBack={pageCloser()}>
+      <NavBar className={styles.lightBar} onBack={closePage.tap}>
         Kolvo官方证书查询
       </NavBar>
       <div className={styles.panel}>
@@ -97,7 +98,7 @@ function AuctionBody({ info }: { info: CertificateInfo }) {
           <span className={styles.factLabel}>Kolvo证书编码:</span>
           <span className={styles.factTight}>{info.no ?? ''}</span>
         </div>
-        <button type="button" className={styles.back} onClick={pageCloser()}>
+        <button type="button" className={styles.back} onClick={closePage.tap}>
           返回
         </button>
       </div>
@@ -121,10 +122,11 @@ function RowBox({ item, index }: { item: CertificateKvItemModel; index: number }
 }
 
 function AppraisalBody({ model }: { model: CertificateModel | null }) {
+  const closePage = useCloseRoute();
   const rows = model === null ? [] : appraisalRows(model);
   return (
     <div className={styles.appraisalPage} style={{ backgroundImage: `url(${assetUrl('assets/images/icon_190.jpg')})` }}>
-      <NavBar className={styles.darkBar} onBack={pageCloser()}>
+      <NavBar className={styles.darkBar} onBack={closePage.tap}>
         证书查询
       </NavBar>
       <div className={styles.appraisalScroll}>

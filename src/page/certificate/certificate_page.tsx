@@ -5,12 +5,12 @@ import { CertificateModel } from '../../api_model/certificate/certificate_model'
 import { getOtherCertificateTypeModelList, type OtherCertificateTypeModel } from '../../api_model/certificate/other_certificate_type_model';
 import { isJsonObject } from '../../json';
 import { RouteUtils } from '../../route/route_utils';
-import { pageCloser } from '../../route/navigator_view';
 import { CommonUtils } from '../../utils/common_utils';
 import { RequestUtils } from '../../utils/request_utils';
 import { assetUrl } from '../../widget/vy_image';
 import { VyInkWell } from '../../widget/vy_ink_well';
 import styles from './certificate_page.module.css';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 const TABS = ['Kolvo证书查询', '其他权威证书查询'] as const;
 
@@ -228,6 +228,7 @@ function OtherCertificateTab() {
 
 /** "证书查询": the system's own certificates and other issuers' query pages, in two tabs. */
 export function CertificatePage() {
+  const closePage = useCloseRoute();
   const [index, setIndex] = useState(1);
   // A tab is created the first time it is shown and then kept as it is.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([1]));
@@ -239,7 +240,7 @@ export function CertificatePage() {
   return (
     <div className={styles.page}>
       <div className={styles.header} style={{ backgroundImage: `url(${assetUrl('assets/images/2.0x/icon_certifiacte_bc.png')})` }}>
-        <NavBar className={styles.bar} onBack={pageCloser()}>
+        <NavBar className={styles.bar} onBack={closePage.tap}>
           证书查询
         </NavBar>
       </div>

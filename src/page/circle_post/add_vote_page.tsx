@@ -2,7 +2,6 @@ import { NavBar } from 'antd-mobile';
 import { useRef } from 'react';
 import { VoteItemModel, VoteModel } from '../../api_model/circle/circle_vote_model';
 import { LoadingWidget } from '../../mixin/loading_mixin';
-import { pageCloser } from '../../route/navigator_view';
 import { ChangeNotifier } from '../../store/change_notifier';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
@@ -75,7 +74,7 @@ function AddVoteBody({ mode, callback, voteId }: AddVotePageProps) {
     <div className={styles.page}>
       <NavBar
         className={styles.appBar}
-        onBack={pageCloser()}
+        onBack={close.tap}
         right={
           <button type="button" className={styles.action} onClick={() => void joinVote()}>
             加入

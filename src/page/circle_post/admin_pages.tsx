@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import type { SpecialApplyUserModel } from '../../api_model/circle/special_apply_user_model';
 import { ErrorHandleMixin } from '../../mixin/error_handle_mixin';
 import { LoadingWidget } from '../../mixin/loading_mixin';
-import { pageCloser } from '../../route/navigator_view';
 import { ChangeNotifier } from '../../store/change_notifier';
 import { asBool } from '../../services/service_support';
 import { inlineErrorText, printFailure, runWrapped } from '../../store/store_conventions';
@@ -43,10 +42,11 @@ export class AdminApplyStore extends ErrorHandleMixin(ChangeNotifier) {
 }
 
 function AdminApplyBody({ specialId, kind }: { specialId: number | null; kind: number }) {
+  const closePage = useCloseRoute();
   const store = useStoreInstance(AdminApplyStore);
   return (
     <div className={styles.page}>
-      <NavBar className={styles.appBar} onBack={pageCloser()}>
+      <NavBar className={styles.appBar} onBack={closePage.tap}>
         版主申请
       </NavBar>
       <LoadingWidget loader={() => store.loadInfoData()} child={<AdminApplyForm specialId={specialId} kind={kind} />} />
@@ -152,7 +152,7 @@ export function AdminOutPage({ specialId }: { specialId: number | null }) {
   };
   return (
     <div className={styles.page} style={{ background: '#fff' }}>
-      <NavBar className={styles.appBar} onBack={pageCloser()}>
+      <NavBar className={styles.appBar} onBack={close.tap}>
         填写理由
       </NavBar>
       <div className={styles.body}>
@@ -187,7 +187,7 @@ export function AdminApplyInfoPage({ record, onAgree, onRefuse }: { record: Spec
   };
   return (
     <div className={styles.page}>
-      <NavBar className={styles.appBar} onBack={pageCloser()}>
+      <NavBar className={styles.appBar} onBack={close.tap}>
         申请详情
       </NavBar>
       <div className={styles.body}>

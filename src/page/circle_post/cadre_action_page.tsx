@@ -1,6 +1,5 @@
 import { NavBar } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import { pageCloser } from '../../route/navigator_view';
 import { CircleModerationServices } from '../../services/circle_moderation_services';
 import { asBool } from '../../services/service_support';
 import { inlineErrorText, printFailure } from '../../store/store_conventions';
@@ -63,7 +62,7 @@ export function CadreActionPage(props: CadreActionPageProps) {
   };
   return (
     <div className={styles.page}>
-      <NavBar className={styles.appBar} onBack={pageCloser()}>
+      <NavBar className={styles.appBar} onBack={close.tap}>
         填写原因
       </NavBar>
       <div className={styles.body}>

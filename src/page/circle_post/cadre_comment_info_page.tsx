@@ -8,7 +8,6 @@ import { LoadingWidget } from '../../mixin/loading_mixin';
 import { PageWithData } from '../../mixin/page_with_data';
 import { ReadState } from '../../mixin/read_state';
 import { RouteUtils } from '../../route/route_utils';
-import { pageCloser } from '../../route/navigator_view';
 import { plainContent } from '../../services/cadre_info_services';
 import { HiddenCircleServices } from '../../services/hidden_circle_services';
 import { ChangeNotifier } from '../../store/change_notifier';
@@ -24,6 +23,7 @@ import { VyInkWell } from '../../widget/vy_ink_well';
 import { CadreCommentItem } from '../hidden_circle/widget';
 import { useScrollParent, WindowedList } from '../hidden_circle/widget/windowed';
 import styles from './cadre_comment_info_page.module.css';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 const FAILED = '操作失败，请稍后重试';
 
@@ -218,10 +218,11 @@ function Thread({ commentId }: { commentId: number | null }) {
 }
 
 function CadreCommentInfoBody({ commentId }: { commentId: number | null }) {
+  const closePage = useCloseRoute();
   const store = useStoreInstance(CadreCommentInfoStore);
   return (
     <div className={styles.page}>
-      <NavBar className={styles.appBar} onBack={pageCloser()}>
+      <NavBar className={styles.appBar} onBack={closePage.tap}>
         留言详情页
       </NavBar>
       <div className={styles.body}>

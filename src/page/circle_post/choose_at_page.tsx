@@ -4,7 +4,6 @@ import { IdolResultModel } from '../../api_model/idol/idol_result_model';
 import { JsonConvert } from '../../json';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import type { ChooseAtCallback } from '../../route/openers/discover_openers';
-import { pageCloser } from '../../route/navigator_view';
 import { ChooseAtStore } from '../../store/choose_at_store';
 import { useSelector, useStoreInstance } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
@@ -101,7 +100,7 @@ export function ChooseAtPage({ callback }: { callback: ChooseAtCallback }) {
 
   return (
     <div className={styles.page}>
-      <NavBar className={styles.appBar} onBack={pageCloser()}>
+      <NavBar className={styles.appBar} onBack={close.tap}>
         偶像
       </NavBar>
       <form className={styles.search} role="search" onSubmit={onSubmit}>

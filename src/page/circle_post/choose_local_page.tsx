@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { settings } from '../../config/settings';
 import { platform } from '../../platform';
 import { RouteUtils } from '../../route/route_utils';
-import { pageCloser } from '../../route/navigator_view';
 import { CommonUtils } from '../../utils/common_utils';
 import { PermissionTip } from '../../utils/permission_tip';
 import { AlertActionColor, AlertDialogAction, AlertDialogWidget } from '../../widget/alert_dialog_widget';
@@ -121,7 +120,7 @@ export function ChatWebViewMap({ mapKey, mapSize, callbackUrl, callback }: Choos
     <div className={styles.page}>
       <NavBar
         className={styles.appBar}
-        onBack={pageCloser()}
+        onBack={close.tap}
         right={
           <button type="button" className={styles.action} onClick={confirm}>
             确定

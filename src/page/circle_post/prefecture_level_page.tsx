@@ -2,11 +2,11 @@ import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { getLevelModelList, type LevelModel } from '../../api_model/circle/level_model';
 import { ProtocolResultModel } from '../../api_model/config/protocol_result_model';
-import { pageCloser } from '../../route/navigator_view';
 import { RequestUtils } from '../../utils/request_utils';
 import { SimpleHtml } from '../../widget/simple_html';
 import { VyImage } from '../../widget/vy_image';
 import styles from './prefecture_level_page.module.css';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 const BAR_WIDTH = 100;
 
@@ -22,6 +22,7 @@ export function levelFill(level: LevelModel | null): number {
 
 /** The zone's points rules and level ladder, with the member's own level ("…积分说明"). */
 export function PrefectureLevelPage({ specialId, specialName, level }: { specialId: number | null; specialName: string | null; level: LevelModel | null }) {
+  const closePage = useCloseRoute();
   const [levels, setLevels] = useState<LevelModel[]>([]);
   const [rules, setRules] = useState<ProtocolResultModel | null>(null);
   useEffect(() => {
@@ -43,7 +44,7 @@ export function PrefectureLevelPage({ specialId, specialName, level }: { special
   }, [specialId]);
   return (
     <div className={styles.page}>
-      <NavBar className={styles.appBar} onBack={pageCloser()}>
+      <NavBar className={styles.appBar} onBack={closePage.tap}>
         {`${specialName ?? ''}积分说明`}
       </NavBar>
       <div className={styles.scroll}>

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import type { CadreItemModel } from '../../api_model/circle/cadre_item_model';
 import { ErrorHandleMixin } from '../../mixin/error_handle_mixin';
 import { PageWithData } from '../../mixin/page_with_data';
-import { pageCloser } from '../../route/navigator_view';
 import { HiddenCircleServices } from '../../services/hidden_circle_services';
 import { ChangeNotifier } from '../../store/change_notifier';
 import { appendTake, publishFailedHolder, refreshTake } from '../../store/page_takes';
@@ -13,6 +12,7 @@ import { VyImage } from '../../widget/vy_image';
 import { WindowedList } from '../../widget/windowed_list';
 import { buildSearchCadre } from '../search/widget/search_cadre_row';
 import styles from './prefecture_search_page.module.css';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 const ORDERS = ['最新', '最热'] as const;
 
@@ -70,6 +70,7 @@ export class PrefectureSearchStore extends ErrorHandleMixin(ChangeNotifier) {
 }
 
 function SearchBody({ specialId }: { specialId: number | null }) {
+  const closePage = useCloseRoute();
   const store = useStore(PrefectureSearchStore);
   const [text, setText] = useState('');
   const page = store.cadrePage;
@@ -80,7 +81,7 @@ function SearchBody({ specialId }: { specialId: number | null }) {
   };
   return (
     <div className={styles.page}>
-      <NavBar className={styles.appBar} onBack={pageCloser()}>
+      <NavBar className={styles.appBar} onBack={closePage.tap}>
         <form
           className={styles.box}
           role="search"

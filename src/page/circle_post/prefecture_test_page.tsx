@@ -25,6 +25,7 @@ import { usePageLoad } from '../../widget/use_page_load';
 import { assetUrl, VyImage } from '../../widget/vy_image';
 import { VyInkWell } from '../../widget/vy_ink_well';
 import styles from './prefecture_test_page.module.css';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 export const RANKING_SHARE_PATH = '/pages/tabBar/ranking/index?postShare=1';
 const SHOWN_ROWS = 10;
@@ -161,6 +162,7 @@ function PrefectureTestTab({ tabId }: { tabId: number }) {
 }
 
 function PrefectureTestBody() {
+  const closePage = useCloseRoute();
   const store = useStoreInstance(PrefectureTestStore);
   const { isPending, data, reload } = usePageLoad(loadIdolTypeData);
   const [active, setActive] = useState('0');
@@ -184,7 +186,7 @@ function PrefectureTestBody() {
       {/* The bar and its back arrow stand from the first drawing on, also while the tabs load or after they failed. */}
       <div className={styles.head} style={{ backgroundImage: banner === '' ? undefined : `url("${RequestUtils.imageUri(banner, { height: 157 })}")` }}>
         <div className={styles.bar}>
-          <button type="button" aria-label="返回" className={styles.back} onClick={() => RouteUtils.pop()}>
+          <button type="button" aria-label="返回" className={styles.back} onClick={closePage.tap}>
             ‹
           </button>
           <span className={styles.art}>

@@ -5,7 +5,6 @@ import { ErrorHandleMixin } from '../../mixin/error_handle_mixin';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { PageWithData } from '../../mixin/page_with_data';
 import { ReadState, type ReadStatus } from '../../mixin/read_state';
-import { pageCloser } from '../../route/navigator_view';
 import { HiddenCircleServices } from '../../services/hidden_circle_services';
 import { ChangeNotifier } from '../../store/change_notifier';
 import { appendTake, refreshTake, runListLoad, type HolderSlot } from '../../store/page_takes';
@@ -120,10 +119,11 @@ function Columns({ callback }: { callback: PickCallback }) {
 }
 
 function SelectPrefectureBody({ callback }: { callback: PickCallback }) {
+  const closePage = useCloseRoute();
   const store = useStoreInstance(SelectPrefectureStore);
   return (
     <div className={styles.page}>
-      <NavBar className={styles.appBar} onBack={pageCloser()}>
+      <NavBar className={styles.appBar} onBack={closePage.tap}>
         选择专区
       </NavBar>
       <LoadingWidget loader={() => store.loadTypeData()} child={<Columns callback={callback} />} />

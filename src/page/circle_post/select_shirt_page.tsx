@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { getFootballTeamModelList } from '../../api_model/circle/football_team_model';
 import { NbaItemModel } from '../../api_model/library/shirt_list_models';
 import { LoadingSpinner } from '../../mixin/loading_mixin';
-import { pageCloser } from '../../route/navigator_view';
 import { RequestUtils } from '../../utils/request_utils';
 import { useCloseRoute } from '../../widget/use_close_route';
 import { VyInkWell } from '../../widget/vy_ink_well';
@@ -64,7 +63,7 @@ export function SelectShirtPage({ kind, callback }: { kind: number; callback: Pi
   }, [kind]);
   return (
     <div className={styles.page}>
-      <NavBar className={styles.appBar} onBack={pageCloser()}>
+      <NavBar className={styles.appBar} onBack={close.tap}>
         {kind === 1 ? '篮球' : '足球'}
       </NavBar>
       {sections === null ? (

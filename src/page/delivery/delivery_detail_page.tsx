@@ -2,11 +2,11 @@ import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import type { DeliveryNewResultList, DeliveryNewResultModel } from '../../api_model/delivery/delivery_new_result_model';
 import { DeliverConfig } from '../../config/delivery_config';
-import { pageCloser } from '../../route/navigator_view';
 import { CommonUtils } from '../../utils/common_utils';
 import { timeText } from '../../widget/time_text';
 import { VyImage } from '../../widget/vy_image';
 import styles from './delivery_page.module.css';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/;
 
@@ -48,10 +48,11 @@ export interface DeliveryDetailPageProps {
 
 /** The parcel's courier, number and tracking history, as given; it loads nothing itself. */
 export function DeliveryDetailPage({ data, header = null }: DeliveryDetailPageProps) {
+  const closePage = useCloseRoute();
   const copy = () => CommonUtils.copyText(data?.no ?? '', '运单号已复制');
   return (
     <div className={styles.page} data-testid="delivery-detail-page">
-      <NavBar className={styles.appBar} onBack={pageCloser()}>
+      <NavBar className={styles.appBar} onBack={closePage.tap}>
         物流信息
       </NavBar>
       <div className={styles.scroll}>

@@ -1,6 +1,5 @@
 import { NavBar } from 'antd-mobile';
 import { DeliverConfig } from '../../config/delivery_config';
-import { pageCloser } from '../../route/navigator_view';
 import { useCloseRoute } from '../../widget/use_close_route';
 import styles from './delivery_page.module.css';
 
@@ -9,7 +8,7 @@ export function SelectDeliveryPage() {
   const close = useCloseRoute();
   return (
     <div className={styles.page} data-testid="select-delivery-page">
-      <NavBar className={styles.appBar} onBack={pageCloser()}>
+      <NavBar className={styles.appBar} onBack={close.tap}>
         选择快递
       </NavBar>
       <div className={styles.scroll}>

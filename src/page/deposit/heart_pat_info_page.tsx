@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { formatDouble } from '../../json';
 import { LoadingSpinner } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
-import { pageCloser } from '../../route/navigator_view';
 import { OrderStore } from '../../store/order_store';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
@@ -108,10 +107,11 @@ function HeartPatInfoContent() {
 
 /** The state of the member's shop-wide deposit, its newest history, top-up and refund. */
 export function HeartPatInfoPage() {
+  const closePage = useCloseRoute();
   return (
     <LocalStores create={(registry) => registry.add(HeartPatInfoStore, new HeartPatInfoStore())}>
       <div className={styles.page} data-testid="heart-pat-info-page">
-        <NavBar className={styles.bar} onBack={pageCloser()}>
+        <NavBar className={styles.bar} onBack={closePage.tap}>
           官方店全场随心拍
         </NavBar>
         <HeartPatInfoContent />

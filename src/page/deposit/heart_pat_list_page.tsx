@@ -1,12 +1,12 @@
 import { NavBar } from 'antd-mobile';
 import { LoadingWidget } from '../../mixin/loading_mixin';
-import { pageCloser } from '../../route/navigator_view';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { EmptyWidget } from '../../widget/empty_widget';
 import { WindowedList } from '../../widget/windowed_list';
 import { HeartPatHistoryRow } from './heart_pat_history_row';
 import { HeartPatListStore } from './heart_pat_list_store';
 import styles from './deposit.module.css';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 function HeartPatListContent() {
   const store = useStore(HeartPatListStore);
@@ -35,10 +35,11 @@ function HeartPatListBody() {
 
 /** "官方店全场随心拍": the whole history of the shop-wide deposit. */
 export function HeartPatListPage() {
+  const closePage = useCloseRoute();
   return (
     <LocalStores create={(registry) => registry.add(HeartPatListStore, new HeartPatListStore())}>
       <div className={styles.page} data-testid="heart-pat-list-page">
-        <NavBar className={styles.shadowBar} onBack={pageCloser()}>
+        <NavBar className={styles.shadowBar} onBack={closePage.tap}>
           官方店全场随心拍
         </NavBar>
         <HeartPatListBody />

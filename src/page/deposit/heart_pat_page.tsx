@@ -1,7 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect } from 'react';
 import { RouteUtils } from '../../route/route_utils';
-import { pageCloser } from '../../route/navigator_view';
 import { OrderStore } from '../../store/order_store';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { SimpleHtml } from '../../widget/simple_html';
@@ -9,8 +8,10 @@ import { VyInkWell } from '../../widget/vy_ink_well';
 import { putHeartData } from './heart_pat_pay';
 import { HeartPatIntroStore } from './heart_pat_store';
 import styles from './deposit.module.css';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 function HeartPatContent() {
+  const closePage = useCloseRoute();
   const store = useStore(HeartPatIntroStore);
   const orderStore = useStoreInstance(OrderStore);
 
@@ -22,7 +23,7 @@ function HeartPatContent() {
     <div className={styles.page} data-testid="heart-pat-page">
       <NavBar
         className={styles.bar}
-        onBack={pageCloser()}
+        onBack={closePage.tap}
         right={
           <VyInkWell className={styles.link} interval={1000} onTap={() => RouteUtils.gotoHeartPatListPage()}>
             {'查看明细  '}

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import type { CoupeModel } from '../../model/coupe_model';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
-import { pageCloser } from '../../route/navigator_view';
 import { CoupeListStore } from '../../store/coupe_list_store';
 import { LocalStores, useStore } from '../../store/store_scope';
 import { getAdapterSize } from '../../utils/const';
@@ -15,6 +14,7 @@ import { VyImage } from '../../widget/vy_image';
 import { VyInkWell } from '../../widget/vy_ink_well';
 import { dotsFooter, WindowedList } from '../../widget/windowed_list';
 import styles from './discover_feeds.module.css';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 /** A local asset when the picture names one, else the picture at the row's size. */
 export function coupePicture(headImg: string | null | undefined): string {
@@ -99,9 +99,10 @@ export function DiscoverCoupePage() {
 
 /** The popular-science feed as a page of its own, titled "科普". */
 export function DiscoverPage() {
+  const closePage = useCloseRoute();
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={closePage.tap}>
         科普
       </NavBar>
       <DiscoverCoupePage />

@@ -4,7 +4,6 @@ import type { CadreItemModel } from '../../api_model/circle/cadre_item_model';
 import type { ProductResultModel } from '../../api_model/goods/product_result_model';
 import type { PageWithData } from '../../mixin/page_with_data';
 import { RouteUtils } from '../../route/route_utils';
-import { pageCloser } from '../../route/navigator_view';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
 import { RequestUtils } from '../../utils/request_utils';
@@ -15,6 +14,7 @@ import { WindowedList } from '../../widget/windowed_list';
 import { DraftManageStore } from './draft_manage_store';
 import { SwipeAwayRow } from './swipe_away_row';
 import styles from './draft_manage_page.module.css';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 const TABS = ['藏品', '藏圈'] as const;
 const EMPTY_TEXT = '无草稿藏品';
@@ -153,6 +153,7 @@ function PostDrafts({ keyword }: { keyword: RefObject<string> }) {
 }
 
 function DraftManageBody() {
+  const closePage = useCloseRoute();
   const store = useStoreInstance(DraftManageStore);
   const [text, setText] = useState('');
   // What the box holds at this moment, for the loads that start later (a tab shown, a form closed).
@@ -168,7 +169,7 @@ function DraftManageBody() {
 
   return (
     <div className={styles.page} data-testid="draft-manage">
-      <NavBar className={styles.appBar} onBack={pageCloser()}>
+      <NavBar className={styles.appBar} onBack={closePage.tap}>
         我的草稿
       </NavBar>
       <form

@@ -3,7 +3,6 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { ProtocolTypeEnum } from '../../enum/protocol_type_enum';
 import { StringEx } from '../../extension/string';
 import { RouteUtils } from '../../route/route_utils';
-import { pageCloser } from '../../route/navigator_view';
 import { HelpStore } from '../../store/help_store';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
@@ -136,7 +135,7 @@ function HelpIndexContent() {
     <div className={styles.page}>
       <NavBar
         className={styles.bar}
-        onBack={pageCloser()}
+        onBack={closeHome.tap}
         right={
           <button type="button" className={styles.entry} onClick={onEntry}>
             咨询师入口

@@ -6,7 +6,6 @@ import { CommentMoreEnum } from '../../enum/comment_more_enum';
 import { ErrorHandleMixin } from '../../mixin/error_handle_mixin';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
-import { pageCloser } from '../../route/navigator_view';
 import { CadreInfoServices, plainContent } from '../../services/cadre_info_services';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { runWrapped } from '../../store/store_conventions';
@@ -317,7 +316,7 @@ function CadreInfoBody({ postId, callBack }: { postId: number; callBack: () => v
     <div className={styles.page}>
       <NavBar
         className={styles.appBar}
-        onBack={pageCloser()}
+        onBack={close.tap}
         right={
           <button type="button" aria-label="更多" className={styles.more} onClick={() => void openMenu()}>
             ···

@@ -4,7 +4,6 @@ import { formatDouble } from '../../json';
 import { TextFieldContent } from '../../model/text_field_content';
 import { platform } from '../../platform';
 import { appNavigator } from '../../route/navigator';
-import { RouteUtils } from '../../route/route_utils';
 import { CadreInfoServices } from '../../services/cadre_info_services';
 import { printFailure } from '../../store/store_conventions';
 import { CommonUtils } from '../../utils/common_utils';
@@ -16,6 +15,7 @@ import { assetUrl, VyImage } from '../../widget/vy_image';
 import { VyInkWell } from '../../widget/vy_ink_well';
 import { propPercent } from './widget/cadre_grade_widget';
 import styles from './cadre_share_page.module.css';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 /** Image pixels per layout pixel of the saved card. */
 export const SHARE_CARD_PIXEL_RATIO = 5;
@@ -60,6 +60,7 @@ const ENTRIES = [
 
 /** A rated post drawn as a card over the detail page: title, picture, rating and highest comment. */
 export function CadreSharePage({ postId, title, image, content, grade }: CadreSharePageProps) {
+  const closePage = useCloseRoute();
   const cardRef = useRef<HTMLDivElement>(null);
   const [quote, setQuote] = useState(content);
   // The highest comment: "暂无点评" only for a post that has none, never for one whose read failed.
@@ -128,7 +129,7 @@ export function CadreSharePage({ postId, title, image, content, grade }: CadreSh
           <div className={styles.quote}>{commentRead.isLoaded ? (quote === '' ? '暂无点评' : `“${quote}”`) : ''}</div>
         </div>
       </div>
-      <VyInkWell className={styles.close} onTap={() => RouteUtils.pop()} testId="share-close">
+      <VyInkWell className={styles.close} onTap={closePage.tap} testId="share-close">
         <VyImage source="assets/images/icon_order_share_01.png" width={30} height={30} fit="contain" />
       </VyInkWell>
       <div className={styles.panel}>

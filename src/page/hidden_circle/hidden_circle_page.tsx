@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PrefectureItemModel } from '../../api_model/circle/prefecture_item_model';
 import { LoadingSpinner, LoadingWidget } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
-import { pageCloser } from '../../route/navigator_view';
 import { FOCUS_TYPE_ID, HiddenCircleStore } from '../../store/hidden_circle_store';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
@@ -18,6 +17,7 @@ import { buildCardItem } from './widget';
 import { WindowedList } from '../../widget/windowed_list';
 import { openOnTap } from '../../widget/vy_ink_well';
 import styles from './hidden_circle_page.module.css';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 /** One zone as a tile: its picture, name and heat; a tap opens the zone. */
 export function ZoneTile({ zone }: { zone: PrefectureItemModel }) {
@@ -217,10 +217,11 @@ function HiddenCircleContent() {
 }
 
 function HiddenCircleBody({ asRoute }: { asRoute: boolean }) {
+  const closePage = useCloseRoute();
   const store = useStoreInstance(HiddenCircleStore);
   return (
     <div className={styles.page}>
-      <NavBar className={styles.appBar} back={asRoute ? '' : null} backIcon={asRoute} onBack={asRoute ? pageCloser() : undefined}>
+      <NavBar className={styles.appBar} back={asRoute ? '' : null} backIcon={asRoute} onBack={asRoute ? closePage.tap : undefined}>
         <div className={styles.search} role="button" onClick={() => void RouteUtils.gotoSearchPage()}>
           <VyImage source="assets/images/draft_search.png" width={13} height={13} fit="contain" />
           <span>签名球衣</span>

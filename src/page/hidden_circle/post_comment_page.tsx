@@ -5,7 +5,6 @@ import { ErrorHandleMixin } from '../../mixin/error_handle_mixin';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { platform } from '../../platform';
 import { useCloseRoute } from '../../widget/use_close_route';
-import { pageCloser } from '../../route/navigator_view';
 import { CadreInfoServices, plainContent, type CommentBody } from '../../services/cadre_info_services';
 import { CommonServices } from '../../services/common_services';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
@@ -182,7 +181,7 @@ function Editor({ postId, mode, commentId, text: initialText, onDone, pictureBox
     <div className={styles.page}>
       <NavBar
         className={styles.appBar}
-        onBack={pageCloser()}
+        onBack={popPage.tap}
         right={
           <VyInkWell className={styles.publish} onTap={() => void send()}>
             发表

@@ -11,7 +11,7 @@ import { VyImage } from '../../widget/vy_image';
 import { PrefectureInfoTab, PrefectureInfoTestTab } from './prefecture_info_tabs';
 import { useScrollParent } from './widget/windowed';
 import styles from './prefecture_info_page.module.css';
-import { pageCloser } from '../../route/navigator_view';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 /** The zone whose first tab is the circle's evaluations. */
 export const TEST_ZONE_ID = 11;
@@ -134,9 +134,10 @@ function TabTitle({ tab }: { tab: ZoneTab }) {
 }
 
 function ZoneBar({ id, isTop }: { id: number | null; isTop: boolean }) {
+  const closePage = useCloseRoute();
   return (
     <div className={isTop ? `${styles.bar} ${styles.barOpen}` : styles.bar} data-testid="zone-bar">
-      <button type="button" className={styles.back} aria-label="返回" onClick={pageCloser()}>
+      <button type="button" className={styles.back} aria-label="返回" onClick={closePage.tap}>
         ‹
       </button>
       <div className={styles.barTitle}>{isTop ? '' : '专区详情'}</div>

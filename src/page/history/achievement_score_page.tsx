@@ -1,7 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect } from 'react';
 import type { AchievementScoreResultModel } from '../../api_model/achievement/achievement_score_result_model';
-import { pageCloser } from '../../route/navigator_view';
 import { LocalStores, useSelector, useStore } from '../../store/store_scope';
 import { EmptyWidget } from '../../widget/empty_widget';
 import { timePattern, timeText } from '../../widget/time_text';
@@ -9,6 +8,7 @@ import { WindowedList } from '../../widget/windowed_list';
 import { scoreChangeText } from './history_rows';
 import { AchievementScoreStore } from './history_stores';
 import styles from './history.module.css';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 function ScoreItem({ entry }: { entry: AchievementScoreResultModel }) {
   return (
@@ -63,10 +63,11 @@ function AchievementScoreContent() {
 
 /** "成就积分详情": the member's achievement points and the history of their changes. */
 export function AchievementScorePage() {
+  const closePage = useCloseRoute();
   return (
     <LocalStores create={(registry) => registry.add(AchievementScoreStore, new AchievementScoreStore())}>
       <div className={styles.page} data-testid="achievement-score-page">
-        <NavBar className={styles.flatBar} onBack={pageCloser()}>
+        <NavBar className={styles.flatBar} onBack={closePage.tap}>
           成就积分详情
         </NavBar>
         <AchievementScoreContent />

@@ -2,7 +2,6 @@ import { NavBar } from 'antd-mobile';
 import { MemberPointsHistoryParamModel } from '../../api_model/member/member_points_history_param_model';
 import type { MemberPointsHistoryResultModel } from '../../api_model/member/member_points_history_result_model';
 import { LoadingWidget } from '../../mixin/loading_mixin';
-import { pageCloser } from '../../route/navigator_view';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
 import { EmptyWidget } from '../../widget/empty_widget';
@@ -11,6 +10,7 @@ import { WindowedList } from '../../widget/windowed_list';
 import { creditChangeText } from './history_rows';
 import { MyPointsStore } from './history_stores';
 import styles from './history.module.css';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 function PointsItem({ entry }: { entry: MemberPointsHistoryResultModel }) {
   return (
@@ -68,10 +68,11 @@ function MyPointsBody({ credit }: { credit: number | null }) {
 
 /** "信用分详情": the credit score it was opened with and the history of its changes. */
 export function MyPointsHistoryPage({ credit }: { credit: number | null }) {
+  const closePage = useCloseRoute();
   return (
     <LocalStores create={(registry) => registry.add(MyPointsStore, new MyPointsStore())}>
       <div className={styles.page} data-testid="my-points-history-page">
-        <NavBar className={styles.flatBar} onBack={pageCloser()}>
+        <NavBar className={styles.flatBar} onBack={closePage.tap}>
           信用分详情
         </NavBar>
         <MyPointsBody credit={credit} />

@@ -3,7 +3,6 @@ import type { TaskHistoryResultModel } from '../../api_model/task/task_history_m
 import { ProtocolTypeEnum } from '../../enum/protocol_type_enum';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
-import { pageCloser } from '../../route/navigator_view';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
 import { EmptyWidget } from '../../widget/empty_widget';
@@ -14,6 +13,7 @@ import { WindowedList } from '../../widget/windowed_list';
 import { coinChangeText } from './history_rows';
 import { TaskDetailStore } from './history_stores';
 import styles from './history.module.css';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 function HistoryItem({ entry }: { entry: TaskHistoryResultModel }) {
   return (
@@ -72,10 +72,11 @@ function TaskDetailBody({ coins }: { coins: number | null }) {
 
 /** "起飞币明细": the balance it was opened with and the history of the member's coins. */
 export function TaskDetailPage({ coins }: { coins: number | null }) {
+  const closePage = useCloseRoute();
   return (
     <LocalStores create={(registry) => registry.add(TaskDetailStore, new TaskDetailStore())}>
       <div className={styles.page} data-testid="task-detail-page">
-        <NavBar className={styles.flatBar} onBack={pageCloser()}>
+        <NavBar className={styles.flatBar} onBack={closePage.tap}>
           起飞币明细
         </NavBar>
         <TaskDetailBody coins={coins} />

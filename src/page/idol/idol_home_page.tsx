@@ -16,7 +16,7 @@ import { ProductItemWidget } from '../../widget/product_item_widget';
 import { VyImage } from '../../widget/vy_image';
 import { dotsFooter, WindowedList } from '../../widget/windowed_list';
 import styles from './idol_home_page.module.css';
-import { pageCloser } from '../../route/navigator_view';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 /** The goods-type chips of the goods tab, in order. */
 export const GOODS_FILTERS: readonly { id: number; name: string }[] = [
@@ -260,6 +260,7 @@ const BACK_PICTURE = 'assets/images/back_white.png';
 const SEARCH_PICTURE = 'assets/images/search_white.png';
 
 function IdolHomeBody({ idolId }: { idolId: number }) {
+  const closePage = useCloseRoute();
   const store = useStoreInstance(IdolStore);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [tab, setTab] = useState(0);
@@ -287,7 +288,7 @@ function IdolHomeBody({ idolId }: { idolId: number }) {
   return (
     <div className={styles.scroll} ref={setScroller} data-testid="idol-scroll">
       <div className={isFolded ? `${styles.bar} ${styles.barShut}` : styles.bar}>
-        <button type="button" className={styles.icon} aria-label="返回" onClick={pageCloser()}>
+        <button type="button" className={styles.icon} aria-label="返回" onClick={closePage.tap}>
           <VyImage source={BACK_PICTURE} width={getAdapterSize(24)} height={getAdapterSize(24)} fit="contain" />
         </button>
         <button type="button" className={styles.icon} aria-label="搜索" onClick={() => void RouteUtils.gotoSearchPage()}>

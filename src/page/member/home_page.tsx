@@ -27,7 +27,6 @@ import { MemberContributionTab } from './widget/member_contribution_tab';
 import { MemberGoodsTab } from './widget/member_goods_tab';
 import { MemberHeader } from './widget/member_header';
 import styles from './home_page.module.css';
-import { pageCloser } from '../../route/navigator_view';
 
 export interface MemberHomePageProps {
   id?: number | null;
@@ -102,6 +101,7 @@ async function goHeartPage(): Promise<void> {
 }
 
 function MemberHome({ id = null, mobile = null }: MemberHomePageProps) {
+  const closePage = useCloseRoute();
   const memberStore = useStoreInstance(MemberStore);
   const productStore = useStoreInstance(MemberProductStore);
   const userStore = useStoreInstance(UserStore);
@@ -240,7 +240,7 @@ function MemberHome({ id = null, mobile = null }: MemberHomePageProps) {
   return (
     <div className={styles.page} data-testid="member-home-page">
       <div className={styles.bar}>
-        <button type="button" className={styles.back} onClick={pageCloser()} aria-label="返回">
+        <button type="button" className={styles.back} onClick={closePage.tap} aria-label="返回">
           ‹
         </button>
         <div className={styles.actions}>

@@ -18,7 +18,7 @@ import { OrderActiveWidget } from './widget/order_active_widget';
 import { AddressBlock, AmountBlock, Divider, FactsBlock, RatingBlock, ReturnBlock } from './widget/order_detail_sections';
 import { OrderTitleWidget, type OrderTitlePieces } from './widget/order_title_widget';
 import styles from './order_detail_page.module.css';
-import { pageCloser } from '../../route/navigator_view';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 const CANCEL_REASON_STATES = new Set([104, 101, 204, 201]);
 
@@ -149,6 +149,7 @@ function OrderDetailContent({ id, coupon, setCoupon }: { id: number | null; coup
 }
 
 function OrderDetailBody({ id }: { id: number | null }) {
+  const closePage = useCloseRoute();
   const store = useStoreInstance(OrderDetailStore);
   const [coupon, setCoupon] = useState('');
   const started = useRef(false);
@@ -161,7 +162,7 @@ function OrderDetailBody({ id }: { id: number | null }) {
   return (
     <div className={styles.page}>
       <div className={styles.topBar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={pageCloser()}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={closePage.tap}>
           <BackArrow />
         </button>
         <div className={styles.barTitle}>订单详情</div>

@@ -5,7 +5,6 @@ import { ProtocolTypeEnum } from '../../enum/protocol_type_enum';
 import { formatDouble } from '../../json';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
-import { pageCloser } from '../../route/navigator_view';
 import { OrderServiceStore } from '../../store/order_service_store';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { timeText, timePattern } from '../../widget/time_text';
@@ -13,6 +12,7 @@ import { VyInkWell } from '../../widget/vy_ink_well';
 import { WindowedList } from '../../widget/windowed_list';
 import { loadFeeNotice } from '../release/release_fee_notice';
 import styles from './transaction_page.module.css';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 function FeeRow({ item }: { item: OrderServiceItemModel }) {
   return (
@@ -46,6 +46,7 @@ function FeeList() {
 }
 
 function OrderServiceBody() {
+  const closePage = useCloseRoute();
   const store = useStoreInstance(OrderServiceStore);
   const [notice, setNotice] = useState('');
   useEffect(() => {
@@ -58,7 +59,7 @@ function OrderServiceBody() {
   const loader = useCallback(() => store.refresh(), [store]);
   return (
     <div className={styles.page} data-testid="order-service-page">
-      <NavBar className={styles.appBar} onBack={pageCloser()}>
+      <NavBar className={styles.appBar} onBack={closePage.tap}>
         交易服务费
       </NavBar>
       <div className={styles.notice}>

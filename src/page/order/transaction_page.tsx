@@ -6,7 +6,6 @@ import type { OrderResultModel } from '../../api_model/order/order_result_model'
 import { OrderAnalytics } from '../../analytics/order';
 import { formatDouble } from '../../json';
 import { RouteUtils } from '../../route/route_utils';
-import { pageCloser } from '../../route/navigator_view';
 import { HomeStore } from '../../store/home_store';
 import { OrderBuysStore } from '../../store/order_buys_store';
 import { OrderSellsStore } from '../../store/order_sells_store';
@@ -25,6 +24,7 @@ import { WindowedList } from '../../widget/windowed_list';
 import { OrderPayOutcome, payMasterOrderWithSheet, payOrderWithSheet } from '../pay/order_pay';
 import { amountParts, OrderWidget } from './order_widget';
 import styles from './transaction_page.module.css';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 type CountKey = 'all' | 'toBePaid' | 'toBeDelivered' | 'toBeReceived' | 'toBeEvaluated' | 'shippingDelay';
 
@@ -348,13 +348,14 @@ function AuctionList() {
 
 /** The user's trades: buying, selling and, with auctions switched on, the auctions bid on. */
 export function TransactionPage({ index = 0 }: { index?: number }) {
+  const closePage = useCloseRoute();
   const homeStore = useStoreInstance(HomeStore);
   const [hasAuctions] = useState(() => homeStore.auctionEnabled);
   const tabs = hasAuctions ? ['购买', '卖出', '拍卖'] : ['购买', '卖出'];
   const [tab, setTab] = useState(() => Math.min(Math.max(index, 0), tabs.length - 1));
   return (
     <div className={styles.page} data-testid="transaction-page">
-      <NavBar className={styles.appBar} onBack={pageCloser()}>
+      <NavBar className={styles.appBar} onBack={closePage.tap}>
         {hasAuctions ? '交易与拍卖' : '交易'}
       </NavBar>
       <div className={styles.tabs} role="tablist">

@@ -11,7 +11,6 @@ import { ProtocolTypeEnum } from '../../enum/protocol_type_enum';
 import { formatDouble } from '../../json';
 import { LoadingSpinner } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
-import { pageCloser } from '../../route/navigator_view';
 import { OrderStore } from '../../store/order_store';
 import { useStoreInstance } from '../../store/store_scope';
 import { UserAddressStore } from '../../store/user_address_store';
@@ -25,6 +24,7 @@ import { ADDRESS_FAILED_TEXT, useDefaultAddress } from '../address/use_default_a
 import { calcSalePrice, calcTotal, freightText, splitTotal } from './confirm_order_amounts';
 import { OrderPayOutcome, payOrderWithSheet } from './order_pay';
 import styles from './confirm_order_page.module.css';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 /** A coupon the server accepted, with the code as it was typed for the check. */
 interface AcceptedCoupon {
@@ -60,6 +60,7 @@ function AddressCard({ address, onTap }: { address: UserAddressModel | null; onT
  * order only; a later "提交订单" opens the sheet for that same order again.
  */
 export function ConfirmOrderPage({ product }: { product: ProductResultModel }) {
+  const closePage = useCloseRoute();
   const addressStore = useStoreInstance(UserAddressStore);
   const orderStore = useStoreInstance(OrderStore);
   const {
@@ -135,7 +136,7 @@ export function ConfirmOrderPage({ product }: { product: ProductResultModel }) {
 
   return (
     <div className={styles.page} data-testid="confirm-order-page">
-      <NavBar className={styles.appBar} onBack={pageCloser()}>
+      <NavBar className={styles.appBar} onBack={closePage.tap}>
         确认订单
       </NavBar>
       {isLoading ? (

@@ -6,7 +6,7 @@ import { LocalStores, useSelector, useStoreInstance } from '../../store/store_sc
 import { ProductItemWidget } from '../../widget/product_item_widget';
 import { VyImage } from '../../widget/vy_image';
 import styles from './pay_result_page.module.css';
-import { pageCloser } from '../../route/navigator_view';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 /** Each card is half the design width less 14 points. */
 const CARD_WIDTH = 375 / 2 - 14;
@@ -37,6 +37,7 @@ function Recommendations() {
 }
 
 function PayResultBody({ orderId, amount, goodsId }: PayResultPageProps) {
+  const closePage = useCloseRoute();
   const store = useStoreInstance(PayResultStore);
   useEffect(() => {
     void store.queryProducts(goodsId);
@@ -44,7 +45,7 @@ function PayResultBody({ orderId, amount, goodsId }: PayResultPageProps) {
   return (
     <div className={styles.page} data-testid="pay-result-page">
       <div className={styles.toolbar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={pageCloser()}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={closePage.tap}>
           <BackArrow />
         </button>
       </div>
@@ -55,7 +56,7 @@ function PayResultBody({ orderId, amount, goodsId }: PayResultPageProps) {
           <div className={styles.amount}>实付 ¥{amount === null ? '' : formatDouble(amount)}</div>
           <div className={styles.buttons}>
             {/* Only the main screen lies below this page. */}
-            <button type="button" className={styles.outlined} onClick={pageCloser()}>
+            <button type="button" className={styles.outlined} onClick={closePage.tap}>
               返回首页
             </button>
             <button type="button" className={styles.outlined} onClick={() => void RouteUtils.gotoOrderDetail(orderId)}>

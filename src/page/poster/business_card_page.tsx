@@ -15,7 +15,7 @@ import { VyImage } from '../../widget/vy_image';
 import { downloadQrPicture } from './download_qr';
 import { capturePoster, maySaveToGallery } from './poster_share';
 import styles from './poster.module.css';
-import { pageCloser } from '../../route/navigator_view';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 /** The coin task a saved business card completes. */
 export const BUSINESS_CARD_TASK = 4;
@@ -67,6 +67,7 @@ export interface BusinessCardPageProps {
 
 /** The achievement business card: drawn, saved to the gallery and reported as a finished task. */
 export function BusinessCardPage({ detail, radar, goodsTypeRank, idolRank }: BusinessCardPageProps) {
+  const closePage = useCloseRoute();
   const cardRef = useRef<HTMLDivElement | null>(null);
   const users = useStoreInstance(UserStore);
   const user = users.user;
@@ -99,7 +100,7 @@ export function BusinessCardPage({ detail, radar, goodsTypeRank, idolRank }: Bus
               <span key={character}>{character}</span>
             ))}
           </div>
-          <button type="button" className={styles.cardClose} aria-label="关闭" onClick={pageCloser()}>
+          <button type="button" className={styles.cardClose} aria-label="关闭" onClick={closePage.tap}>
             <CloseIcon size={28} color="#fff" />
           </button>
         </div>

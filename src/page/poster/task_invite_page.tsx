@@ -14,7 +14,7 @@ import { VyImage } from '../../widget/vy_image';
 import { capturePoster } from './poster_share';
 import { TaskInviteStore } from './task_invite_store';
 import styles from './poster.module.css';
-import { pageCloser } from '../../route/navigator_view';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 /** The share's title: the member's nickname, then the invitation. */
 export function inviteTitle(nickname: string | null | undefined): string {
@@ -65,6 +65,7 @@ function InvitePoster({ posterRef }: { posterRef: React.RefObject<HTMLDivElement
 }
 
 function TaskInviteContent() {
+  const closePage = useCloseRoute();
   const posterRef = useRef<HTMLDivElement | null>(null);
   const users = useStoreInstance(UserStore);
 
@@ -96,7 +97,7 @@ function TaskInviteContent() {
     <div className={styles.invitePage} data-testid="task-invite-page">
       <InvitePoster posterRef={posterRef} />
       <div className={styles.inviteButtons}>
-        <button type="button" className={styles.giveUp} onClick={pageCloser()}>
+        <button type="button" className={styles.giveUp} onClick={closePage.tap}>
           放弃奖励
         </button>
         <button type="button" className={styles.shareFriends} onClick={() => void share()}>

@@ -2,7 +2,6 @@ import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { LoadingSpinner } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
-import { pageCloser } from '../../route/navigator_view';
 import { checkBind } from '../home/home_gates';
 import { ProductDetailStore } from '../../store/product_detail_store';
 import { LocalStores, useSelector, useStore, useStoreInstance } from '../../store/store_scope';
@@ -113,7 +112,7 @@ function ProductDetailBody({ goodsId }: { goodsId: number | null }) {
       title={goods?.title ?? ''}
       scrollTop={top}
       collapseAt={collapseAt}
-      onBack={pageCloser()}
+      onBack={closePage.tap}
       onMore={() => void openProductMenu(isOwner, menuContext)}
     />
   );

@@ -1,9 +1,9 @@
 import { NavBar } from 'antd-mobile';
 import { ProtocolTypeEnum } from '../../enum/protocol_type_enum';
 import { RouteUtils } from '../../route/route_utils';
-import { pageCloser } from '../../route/navigator_view';
 import { ListItemWidget } from '../../widget/list_item_widget';
 import styles from './protocol_page.module.css';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 const ROWS: readonly { title: string; type: ProtocolTypeEnum }[] = [
   { title: '用户协议', type: ProtocolTypeEnum.user },
@@ -15,9 +15,10 @@ const ROWS: readonly { title: string; type: ProtocolTypeEnum }[] = [
 
 /** "协议与规则": the protocols a member may want to read again. */
 export function ProtocolListPage() {
+  const closePage = useCloseRoute();
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={closePage.tap}>
         协议与规则
       </NavBar>
       <div className={styles.list}>

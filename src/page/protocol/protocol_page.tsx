@@ -1,17 +1,18 @@
 import { NavBar } from 'antd-mobile';
 import type { ProtocolTypeEnum } from '../../enum/protocol_type_enum';
 import { LoadingWidget } from '../../mixin/loading_mixin';
-import { pageCloser } from '../../route/navigator_view';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { SimpleHtml } from '../../widget/simple_html';
 import { ProtocolStore } from './protocol_store';
 import styles from './protocol_page.module.css';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 function ProtocolContent() {
+  const closePage = useCloseRoute();
   const store = useStore(ProtocolStore);
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={closePage.tap}>
         {store.protocol?.title ?? ''}
       </NavBar>
       <div className={styles.body} data-testid="protocol-body">

@@ -15,7 +15,6 @@ import { Preferences, pushIdolHistory } from '../../utils/preferences';
 import { RequestUtils } from '../../utils/request_utils';
 import { VyImage } from '../../widget/vy_image';
 import styles from './release_product_choose_idol_page.module.css';
-import { pageCloser } from '../../route/navigator_view';
 
 /** The pause after the last keystroke before the list is searched. */
 export const SEARCH_PAUSE_MS = 1000;
@@ -182,7 +181,7 @@ export function ReleaseProductChooseIdolPage({ callback }: { callback: ReleaseId
             onChange={(event) => onSearchChanged(event.target.value)}
           />
         </form>
-        <button type="button" className={styles.cancel} onClick={pageCloser()}>
+        <button type="button" className={styles.cancel} onClick={popPage.tap}>
           取消
         </button>
       </div>

@@ -4,7 +4,6 @@ import { enumValues } from '../../enum/enum_utils';
 import { FreightTypeEnum } from '../../enum/freight_type_enum';
 import { formatDouble } from '../../json';
 import { RouteUtils } from '../../route/route_utils';
-import { pageCloser } from '../../route/navigator_view';
 import type { ReleaseFreightCallback } from '../../route/openers/goods_openers';
 import { CommonUtils } from '../../utils/common_utils';
 import { getAdapterSize } from '../../utils/const';
@@ -13,6 +12,7 @@ import { NumberTextInputFormatter, useFormattedField } from '../../widget/input_
 import { amountOf } from './release_listing';
 import { ReleaseRadio } from './release_radio';
 import styles from './release_pickers.module.css';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 export const freightLabels: Readonly<Record<FreightTypeEnum['name'], string>> = {
   free: '包邮',
@@ -30,6 +30,7 @@ export interface ReleaseProductFreightPageProps {
 
 /** Who pays the shipping: included, on delivery, or a fixed amount; nothing reaches the form before "确认". */
 export function ReleaseProductFreightPage({ callback, freight, type }: ReleaseProductFreightPageProps) {
+  const closePage = useCloseRoute();
   const [selected, setSelected] = useState<FreightTypeEnum>(type ?? FreightTypeEnum.free);
   const [amountText, setAmountText] = useState(freight === null ? '' : formatDouble(freight));
   const amountField = useFormattedField<HTMLInputElement>({ text: amountText, onChanged: setAmountText, formatters: amountFormatters });
@@ -46,7 +47,7 @@ export function ReleaseProductFreightPage({ callback, freight, type }: ReleasePr
 
   return (
     <div className={styles.page} data-testid="release-freight-page">
-      <NavBar className={styles.appBar} onBack={pageCloser()}>
+      <NavBar className={styles.appBar} onBack={closePage.tap}>
         运费
       </NavBar>
       <div className={styles.body}>

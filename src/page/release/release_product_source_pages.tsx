@@ -4,13 +4,13 @@ import type { ProductSourceModel } from '../../api_model/goods/product_source_mo
 import { SourceTypeEnum } from '../../enum/source_type_enum';
 import type { ReleaseAuthCallback, ReleaseSourceCallback, ReleaseTypeCallback } from '../../route/openers/goods_openers';
 import { RouteUtils } from '../../route/route_utils';
-import { pageCloser } from '../../route/navigator_view';
 import { ReleaseProductSourceStore } from '../../store/release_product_source_store';
 import { ReleaseProductStore } from '../../store/release_product_store';
 import { useSelector, useStoreInstance } from '../../store/store_scope';
 import { openOnTap } from '../../widget/vy_ink_well';
 import { ReleaseRadio } from './release_radio';
 import styles from './release_pickers.module.css';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 type Kind = typeof SourceTypeEnum.type | typeof SourceTypeEnum.source | typeof SourceTypeEnum.auth;
 
@@ -36,6 +36,7 @@ interface SourcePickerProps {
 
 /** One list of server options with a radio each; a tap hands the option on. */
 function SourcePicker({ title, kind, onChosen }: SourcePickerProps) {
+  const closePage = useCloseRoute();
   const sources = useStoreInstance(ReleaseProductSourceStore);
   const form = useStoreInstance(ReleaseProductStore);
   const options = useSelector(ReleaseProductSourceStore, (store) => optionsOf(store, kind));
@@ -53,7 +54,7 @@ function SourcePicker({ title, kind, onChosen }: SourcePickerProps) {
 
   return (
     <div className={styles.page} data-testid={`release-${kind.name}-page`}>
-      <NavBar className={styles.appBar} onBack={pageCloser()}>
+      <NavBar className={styles.appBar} onBack={closePage.tap}>
         {title}
       </NavBar>
       <div className={styles.body}>

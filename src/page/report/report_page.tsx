@@ -5,7 +5,6 @@ import { StringEx } from '../../extension/string';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { platform } from '../../platform';
 import { useCloseRoute } from '../../widget/use_close_route';
-import { pageCloser } from '../../route/navigator_view';
 import { useStore } from '../../store/store_scope';
 import { ReportStore } from '../../store/report_store';
 import { CommonUtils } from '../../utils/common_utils';
@@ -115,12 +114,13 @@ function ReportBody({ param }: { param: ReportParamModel }) {
 
 /** The report form "举报": a reason, the details and up to six pictures for what the opener named. */
 export function ReportPage({ param }: { param: ReportParamModel }) {
+  const closePage = useCloseRoute();
   const store = useStore(ReportStore);
   // Each report starts without the pictures of one that was left unsent.
   useLayoutEffect(() => store.startReport(), [store]);
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={closePage.tap}>
         举报
       </NavBar>
       <ReportBody param={param} />

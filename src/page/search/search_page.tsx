@@ -12,7 +12,7 @@ import { ListProduct } from './widget/list_product';
 import { SearchHistory } from './widget/search_history';
 import { SearchTabBar } from './widget/search_tab_bar';
 import styles from './search_page.module.css';
-import { pageCloser } from '../../route/navigator_view';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 /** The pause before each search. */
 export const SEARCH_DELAY_MS = 1000;
@@ -30,6 +30,7 @@ async function readHistory(): Promise<string[] | null> {
 }
 
 function SearchView() {
+  const closePage = useCloseRoute();
   const store = useStoreInstance(SearchStore);
   const [text, setText] = useState('');
   const [tab, setTab] = useState(0);
@@ -131,7 +132,7 @@ function SearchView() {
             <CloseIcon size={16} color="#CCCCCC" />
           </button>
         </form>
-        <button type="button" className={styles.cancel} onClick={pageCloser()}>
+        <button type="button" className={styles.cancel} onClick={closePage.tap}>
           取消
         </button>
       </div>

@@ -6,7 +6,6 @@ import { ProtocolTypeEnum } from '../../enum/protocol_type_enum';
 import { TaskTypeEnum } from '../../enum/task_type_enum';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
-import { pageCloser } from '../../route/navigator_view';
 import { MyAchievementStore } from '../../store/my_achievement_store';
 import { LocalStores, useSelector, useStoreInstance } from '../../store/store_scope';
 import { UserStore } from '../../store/user_store';
@@ -19,6 +18,7 @@ import { VyInkWell } from '../../widget/vy_ink_well';
 import { TaskHomeStore } from './task_home_store';
 import { TaskHomeSignWidget } from './widget/task_home_sign_widget';
 import styles from './task_home_page.module.css';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 type Look = 'default' | 'gold' | 'grey';
 /** Which analytics event a button logs before it acts. */
@@ -444,6 +444,7 @@ function TaskContent() {
 }
 
 function TaskHome() {
+  const closePage = useCloseRoute();
   const store = useStoreInstance(TaskHomeStore);
   useEffect(() => {
     console.log('----------------->进入页面');
@@ -452,7 +453,7 @@ function TaskHome() {
     <div className={styles.page} data-testid="task-home">
       <NavBar
         className={styles.bar}
-        onBack={pageCloser()}
+        onBack={closePage.tap}
         right={
           <span className={styles.explain} onClick={() => void RouteUtils.gotoProtocolPage(ProtocolTypeEnum.coin)}>
             起飞币说明

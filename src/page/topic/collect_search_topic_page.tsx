@@ -12,7 +12,7 @@ import { VyImage } from '../../widget/vy_image';
 import { dotsFooter, WindowedList } from '../../widget/windowed_list';
 import { TopicListStore } from './topic_list_store';
 import styles from './collect_search_topic_page.module.css';
-import { pageCloser } from '../../route/navigator_view';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 export const SORT_HOT = 'favoriteCount:desc';
 export const SORT_NEW = 'createdAt:desc';
@@ -129,6 +129,7 @@ function TopicBody({ name }: { name: string | null }) {
 
 /** The page of one "#" topic: found again by its name, with its posts by heat or by time. */
 export function CollectSearchTopicPage({ topic }: { topic: TopicDetailResultModel }) {
+  const closePage = useCloseRoute();
   const name = topic.name ?? null;
   return (
     <LocalStores
@@ -139,7 +140,7 @@ export function CollectSearchTopicPage({ topic }: { topic: TopicDetailResultMode
     >
       <div className={styles.page}>
         <div className={styles.bar}>
-          <button type="button" className={styles.back} aria-label="返回" onClick={pageCloser()}>
+          <button type="button" className={styles.back} aria-label="返回" onClick={closePage.tap}>
             ‹
           </button>
           <input className={styles.search} disabled placeholder="搜索话题" aria-label="话题" value={name ?? ''} readOnly />

@@ -3,14 +3,15 @@ import { useState } from 'react';
 import type { TopicDetailResultModel } from '../../api_model/topic/topic_detail_result_model';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
-import { pageCloser } from '../../route/navigator_view';
 import { LocalStores, useStore } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
 import { TopicItemWidget } from './topic_item_widget';
 import { TopicListStore } from './topic_list_store';
 import styles from './topic_pages.module.css';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 function TopicListNewBody({ topic }: { topic: TopicDetailResultModel }) {
+  const closePage = useCloseRoute();
   const store = useStore(TopicListStore);
   const [chosen, setChosen] = useState<number | null>(null);
 
@@ -25,7 +26,7 @@ function TopicListNewBody({ topic }: { topic: TopicDetailResultModel }) {
 
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={closePage.tap}>
         新话题
       </NavBar>
       <LoadingWidget

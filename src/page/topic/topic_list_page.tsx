@@ -5,7 +5,6 @@ import { TopicListQueryParamModel } from '../../api_model/topic/topic_list_query
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { useCloseRoute } from '../../widget/use_close_route';
 import { RouteUtils } from '../../route/route_utils';
-import { pageCloser } from '../../route/navigator_view';
 import { LocalStores, useStore } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
 import { VyInkWell } from '../../widget/vy_ink_well';
@@ -47,7 +46,7 @@ function TopicListBody() {
 
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={popPage.tap}>
         <VyInkWell className={styles.searchBox} onTap={() => void search()} testId="topic-search-box">
           <span className={styles.hash}>#</span>
           <span className={styles.hint}>球员、赛事、热点</span>

@@ -4,7 +4,6 @@ import { TopicDetailResultModel } from '../../api_model/topic/topic_detail_resul
 import { TopicListQueryParamModel } from '../../api_model/topic/topic_list_query_param_model';
 import { useCloseRoute } from '../../widget/use_close_route';
 import { RouteUtils } from '../../route/route_utils';
-import { pageCloser } from '../../route/navigator_view';
 import { LocalStores, useStore } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
 import { VyInkWell } from '../../widget/vy_ink_well';
@@ -62,7 +61,7 @@ function TopicListSearchBody() {
   const results = store.searchList;
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={popPage.tap}>
         <div className={styles.searchBox}>
           <span className={styles.hash}>#</span>
           <input

@@ -1,7 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
-import { pageCloser } from '../../route/navigator_view';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
 import { LoadFailedWidget } from '../../widget/load_failed_widget';
@@ -68,10 +67,11 @@ function LookBackupContent({ specialId }: { specialId: number | null }) {
 }
 
 function LookBackupBody({ specialId }: { specialId: number | null }) {
+  const closePage = useCloseRoute();
   const store = useStoreInstance(LookBackupStore);
   return (
     <div className={styles.page}>
-      <NavBar className={styles.appBar} onBack={pageCloser()}>
+      <NavBar className={styles.appBar} onBack={closePage.tap}>
         专区版规
       </NavBar>
       <LoadingWidget loader={() => store.loadInfoData(specialId)} child={<LookBackupContent specialId={specialId} />} />

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import type { AdminPostModel } from '../../api_model/circle/admin_post_model';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
-import { pageCloser } from '../../route/navigator_view';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { RequestUtils } from '../../utils/request_utils';
 import { EmptyWidget } from '../../widget/empty_widget';
@@ -16,6 +15,7 @@ import { FEATURED_POSTS, HIDDEN_POSTS, PrefectureAdminInfoStore } from './store/
 import { buildAdminCardItem, buildAdminCommentItem } from './widget/admin_rows';
 import { ActionButton, OpenButton } from './widget/tap_button';
 import styles from './zone_admin.module.css';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 /** The page's name for a zone role: every value but 0 and 1 reads as a junior moderator. */
 export function roleNameOf(roleType: number | null): string {
@@ -223,10 +223,11 @@ function PrefectureAdminContent({ zoneId }: { zoneId: number | null }) {
 }
 
 function PrefectureAdminBody({ zoneId }: { zoneId: number | null }) {
+  const closePage = useCloseRoute();
   const store = useStoreInstance(PrefectureAdminInfoStore);
   return (
     <div className={styles.page}>
-      <NavBar className={styles.appBar} onBack={pageCloser()}>
+      <NavBar className={styles.appBar} onBack={closePage.tap}>
         <OpenButton className={styles.searchPill} onTap={() => RouteUtils.goToPrefectureSearchPage(zoneId)}>
           <VyImage source="assets/images/draft_search.png" width={14} height={14} fit="contain" />
           <span>签名球衣</span>

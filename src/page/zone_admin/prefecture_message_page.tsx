@@ -1,7 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import type { PrefectureInfoModel } from '../../api_model/circle/prefecture_info_model';
-import { pageCloser } from '../../route/navigator_view';
 import { ZoneAdminServices } from '../../services/zone_admin_services';
 import { printFailure } from '../../store/store_conventions';
 import { CommonUtils } from '../../utils/common_utils';
@@ -44,7 +43,7 @@ export function PrefectureMessagePage({ info, onSaved }: { info: PrefectureInfoM
   };
   return (
     <div className={styles.page}>
-      <NavBar className={styles.appBar} onBack={pageCloser()}>
+      <NavBar className={styles.appBar} onBack={close.tap}>
         专区信息
       </NavBar>
       <div className={styles.body}>

@@ -2,7 +2,6 @@ import { NavBar } from 'antd-mobile';
 import type { SpecialApplyUserModel } from '../../api_model/circle/special_apply_user_model';
 import { LoadingWidget } from '../../mixin/loading_mixin';
 import { RouteUtils } from '../../route/route_utils';
-import { pageCloser } from '../../route/navigator_view';
 import { LocalStores, useStore, useStoreInstance } from '../../store/store_scope';
 import { CommonUtils } from '../../utils/common_utils';
 import { RequestUtils } from '../../utils/request_utils';
@@ -14,6 +13,7 @@ import { SmallModeratorAdminStore } from './store/small_moderator_admin_store';
 import { ZoneHeader } from './widget/zone_header';
 import { ActionButton } from './widget/tap_button';
 import styles from './zone_admin.module.css';
+import { useCloseRoute } from '../../widget/use_close_route';
 
 /** What a request asks for, by its kind (0 an application) and the post concerned (1 moderator). */
 export function applyLabel(record: Pick<SpecialApplyUserModel, 'type' | 'roleType'>): string {
@@ -100,10 +100,11 @@ function SmallModeratorAdminContent() {
 }
 
 function SmallModeratorAdminBody({ specialId }: { specialId: number | null }) {
+  const closePage = useCloseRoute();
   const store = useStoreInstance(SmallModeratorAdminStore);
   return (
     <div className={styles.page}>
-      <NavBar className={styles.appBar} onBack={pageCloser()}>
+      <NavBar className={styles.appBar} onBack={closePage.tap}>
         小版主管理
       </NavBar>
       <LoadingWidget loader={() => store.loadInfoData(specialId)} child={<SmallModeratorAdminContent />} />

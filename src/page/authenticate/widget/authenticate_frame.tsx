@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { buildPageColorsBox } from './authenticate_widget';
 import styles from './authenticate_frame.module.css';
-import { pageCloser } from '../../../route/navigator_view';
+import { useCloseRoute } from '../../../widget/use_close_route';
 
 function BackArrow({ color }: { color: string }) {
   return (
@@ -25,11 +25,12 @@ export interface AuthenticateFrameProps {
 
 /** An authentication page: the page-top band behind a transparent bar with its title and back arrow. */
 export function AuthenticateFrame({ title, children, bottom, isLight = false, isScrolling = true, testId }: AuthenticateFrameProps) {
+  const closePage = useCloseRoute();
   return (
     <div className={styles.page} data-testid={testId} style={isLight ? { background: '#fff' } : undefined}>
       {!isLight && buildPageColorsBox()}
       <div className={isLight ? `${styles.bar} ${styles.barLight}` : styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={pageCloser()}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={closePage.tap}>
           <BackArrow color={isLight ? '#000' : '#fff'} />
         </button>
         <span className={isLight ? `${styles.title} ${styles.titleDark}` : styles.title}>{title}</span>

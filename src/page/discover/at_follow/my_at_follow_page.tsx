@@ -4,7 +4,6 @@ import type { MemberResultModel } from '../../../api_model/member/member_result_
 import { TextFieldExtend } from '../../../model/text_field_content';
 import { LoadingWidget } from '../../../mixin/loading_mixin';
 import { RouteUtils } from '../../../route/route_utils';
-import { pageCloser } from '../../../route/navigator_view';
 import { LocalStores, useStore } from '../../../store/store_scope';
 import { CommonUtils } from '../../../utils/common_utils';
 import { RequestUtils } from '../../../utils/request_utils';
@@ -15,10 +14,12 @@ import { VyImage } from '../../../widget/vy_image';
 import { VyInkWell } from '../../../widget/vy_ink_well';
 import { MyAtFollowStore } from './my_at_follow_store';
 import styles from './my_at_follow_page.module.css';
+import { useCloseRoute } from '../../../widget/use_close_route';
 
 const letterOf = (member: MemberResultModel) => member.index ?? '#';
 
 function MyAtFollowBody() {
+  const closePage = useCloseRoute();
   const store = useStore(MyAtFollowStore);
   const [search, setSearch] = useState('');
   const [letter, setLetter] = useState('');
@@ -57,7 +58,7 @@ function MyAtFollowBody() {
       <NavBar
         className={styles.bar}
         backIcon={<span aria-label="关闭"><CloseIcon size={20} color="#000000" /></span>}
-        onBack={pageCloser()}
+        onBack={closePage.tap}
         right={
           <button type="button" className={styles.ok} disabled={selection.length === 0} onClick={ok}>
             确定

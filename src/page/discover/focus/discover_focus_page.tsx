@@ -1,7 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { RouteUtils } from '../../../route/route_utils';
-import { pageCloser } from '../../../route/navigator_view';
 import { LocalStores, useStore } from '../../../store/store_scope';
 import { articlePicture, ChosenArticleWidget } from '../../../widget/chosen/chosen_article_widget';
 import { EmptyWidget } from '../../../widget/empty_widget';
@@ -12,6 +11,7 @@ import { dotsFooter, WindowedList } from '../../../widget/windowed_list';
 import { TOP_OFFSET } from '../discover_article_page';
 import { DiscoverFocusStore } from './discover_focus_store';
 import styles from '../discover_feeds.module.css';
+import { useCloseRoute } from '../../../widget/use_close_route';
 
 /** The screen's width in design points: the layout scales the 375-point design to the screen. */
 export const DESIGN_WIDTH = 375;
@@ -131,9 +131,10 @@ export function DiscoverFocusPage() {
 
 /** The followed feed as a page of its own, titled "关注". */
 export function DiscoverFocusWarpPage() {
+  const closePage = useCloseRoute();
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={closePage.tap}>
         关注
       </NavBar>
       <DiscoverFocusPage />

@@ -7,7 +7,6 @@ import { CommentSortEnum } from '../../../enum/comment_sort_enum';
 import { LoadingWidget } from '../../../mixin/loading_mixin';
 import type { TextFieldContent } from '../../../model/text_field_content';
 import { RouteUtils } from '../../../route/route_utils';
-import { pageCloser } from '../../../route/navigator_view';
 import { MessageDetailStore } from '../../../store/message_detail_store';
 import { LocalStores, useStore, useStoreInstance } from '../../../store/store_scope';
 import { copyModel } from '../../../store/store_conventions';
@@ -27,6 +26,7 @@ import { NO_TARGET, type ReplyTarget } from '../../article/widget/comment_reply_
 import { CommentSortControl } from '../../../widget/comment_sort_control';
 import { circleTrigger } from '../circle_trigger';
 import styles from './message_detail_page.module.css';
+import { useCloseRoute } from '../../../widget/use_close_route';
 
 const POST_REPORT = 2;
 /** The kind of a comment written on a circle post, for its report. */
@@ -38,6 +38,7 @@ export function circleReplyHint(target: ReplyTarget): string {
 }
 
 function MessageDetailBody({ postId }: { postId: number | null }) {
+  const closePage = useCloseRoute();
   const store = useStore(MessageDetailStore);
   const userStore = useStoreInstance(UserStore);
   const [controller] = useState(() => new TextEditingController());
@@ -131,7 +132,7 @@ function MessageDetailBody({ postId }: { postId: number | null }) {
     <div className={styles.page}>
       <NavBar
         className={styles.bar}
-        onBack={pageCloser()}
+        onBack={closePage.tap}
         right={
           <VyInkWell className={styles.more} onTap={() => void openMenu()} testId="post-more">
             <VyImage source="assets/images/more_icon.png" width={22} height={22} />

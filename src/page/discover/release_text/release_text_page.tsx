@@ -25,7 +25,6 @@ import { compressForUpload, isGif, prepareBatch, SECOND_GIF_TEXT } from '../../r
 import { circleTrigger } from '../circle_trigger';
 import { IdolIcon, PlaceIcon, SendIcon } from './release_icons';
 import styles from './release_text_page.module.css';
-import { pageCloser } from '../../../route/navigator_view';
 
 export const MAX_TEXT_POST_PICTURES = 9;
 /** Photos above 1 MiB go up compressed. */
@@ -234,7 +233,7 @@ export function ReleaseTextPage({ data = null }: { data?: CollectResultModel | n
         back={null}
         backIcon={false}
         left={
-          <button type="button" className={styles.iconButton} aria-label="关闭" onClick={pageCloser()}>
+          <button type="button" className={styles.iconButton} aria-label="关闭" onClick={close.tap}>
             ×
           </button>
         }

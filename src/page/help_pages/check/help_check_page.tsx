@@ -1,12 +1,12 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { RouteUtils } from '../../../route/route_utils';
-import { pageCloser } from '../../../route/navigator_view';
 import { LocalStores, useStore } from '../../../store/store_scope';
 import { CommonUtils } from '../../../utils/common_utils';
 import { BottomBtn } from '../widget/bottom_btn';
 import { HelpCheckStore } from './help_check_store';
 import styles from './help_check_page.module.css';
+import { useCloseRoute } from '../../../widget/use_close_route';
 
 function MatchIndicator({ typed, shown }: { typed: string; shown: string }) {
   if (typed === '') return <span className={styles.indicator} />;
@@ -22,6 +22,7 @@ function MatchIndicator({ typed, shown }: { typed: string; shown: string }) {
 }
 
 function HelpCheckContent() {
+  const closePage = useCloseRoute();
   const store = useStore(HelpCheckStore);
   const [queryId, setQueryId] = useState('');
   const [code, setCode] = useState('');
@@ -45,7 +46,7 @@ function HelpCheckContent() {
 
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={closePage.tap}>
         帮看结果查询
       </NavBar>
       <div className={styles.body}>

@@ -1,7 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import type { HelpOrderDetailModel } from '../../../api_model/help/help_my_publish_item_model';
 import { StringEx } from '../../../extension/string';
-import { pageCloser } from '../../../route/navigator_view';
 import { Const, getAdapterSize } from '../../../utils/const';
 import { timePattern, timeText } from '../../../widget/time_text';
 import { assetUrl, VyImage } from '../../../widget/vy_image';
@@ -11,6 +10,7 @@ import { LabelX, ZoneLabelX } from '../widget/labels';
 import { helpPicturesOf } from '../widget/product_images';
 import { helpMarkText, WaterMarkerMixin } from '../widget/water_marker';
 import styles from './help_check_result_page.module.css';
+import { useCloseRoute } from '../../../widget/use_close_route';
 
 const NOTICE = '由于在线查看的特殊属性，Kolvo帮看服务仅针对手写签名藏品。帮看结果无法作为手写或印签的判断参考。用户可凭帮看ID在KolvoAPP帮帮看页面查询。';
 
@@ -49,10 +49,11 @@ function ResultContent({ order }: { order: HelpOrderDetailModel }) {
 
 /** "帮看结果": a looked-up result under its watermark; it shows the order it was opened with. */
 export function HelpCheckResultPage({ order }: { order: HelpOrderDetailModel | null }) {
+  const closePage = useCloseRoute();
   if (order === null) return <div className={styles.page} />;
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={closePage.tap}>
         帮看结果
       </NavBar>
       {WaterMarkerMixin.draw(<ResultContent order={order} />, helpMarkText(order.queryId), { fontSize: 'calc(14 * var(--dp))', textDecoration: 'none' })}

@@ -2,7 +2,6 @@ import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { HelpCompleteItemModel } from '../../../api_model/help/help_complete_item_model';
 import { StringEx } from '../../../extension/string';
-import { pageCloser } from '../../../route/navigator_view';
 import { HelpServices } from '../../../services/help_services';
 import { Const, getAdapterSize } from '../../../utils/const';
 import { VyImage } from '../../../widget/vy_image';
@@ -10,6 +9,7 @@ import { ItemExtra } from '../widget/help_product_item';
 import { helpPicturesOf } from '../widget/product_images';
 import { completeTimeLinesOf, detailBadgeOf } from './complete_texts';
 import styles from './complete_detail_page.module.css';
+import { useCloseRoute } from '../../../widget/use_close_route';
 
 function DetailBody({ item, type }: { item: HelpCompleteItemModel; type: number }) {
   const badge = detailBadgeOf(item, type);
@@ -45,6 +45,7 @@ function DetailBody({ item, type }: { item: HelpCompleteItemModel; type: number 
 
 /** "详情": one finished order of the consultant, as the list of `type` shows it. */
 export function CompleteDetail({ id, type }: { id: number | null; type: number }) {
+  const closePage = useCloseRoute();
   const [item, setItem] = useState<HelpCompleteItemModel | null>(null);
   useEffect(() => {
     let isCurrent = true;
@@ -57,7 +58,7 @@ export function CompleteDetail({ id, type }: { id: number | null; type: number }
   }, [id]);
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={closePage.tap}>
         详情
       </NavBar>
       {item !== null && <DetailBody item={item} type={type} />}

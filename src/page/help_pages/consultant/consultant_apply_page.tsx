@@ -4,7 +4,6 @@ import { ConsultantApplyModel } from '../../../api_model/help/consultant_apply_m
 import { HelpIdolItemModel } from '../../../api_model/help/help_idol_item_model';
 import { ProtocolTypeEnum } from '../../../enum/protocol_type_enum';
 import { RouteUtils } from '../../../route/route_utils';
-import { pageCloser } from '../../../route/navigator_view';
 import { HelpServices } from '../../../services/help_services';
 import { HelpStore } from '../../../store/help_store';
 import { useStoreInstance } from '../../../store/store_scope';
@@ -67,6 +66,7 @@ function SentDialog({ mode }: { mode: ApplyMode }) {
 
 /** The consultant application, and its edits: "咨询师申请" in mode 0, "修改信息" otherwise. */
 export function ConsultantApply({ mode }: { mode: ApplyMode }) {
+  const closePage = useCloseRoute();
   const help = useStoreInstance(HelpStore);
   const [form, setForm] = useState<Form>(emptyForm);
   const [isAgreed, setAgreed] = useState(false);
@@ -121,7 +121,7 @@ export function ConsultantApply({ mode }: { mode: ApplyMode }) {
   const names = form.idols.map((idol) => idol.name ?? '');
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={closePage.tap}>
         {mode === 0 ? '咨询师申请' : '修改信息'}
       </NavBar>
       <div className={styles.body}>

@@ -2,7 +2,6 @@ import { NavBar, Tabs } from 'antd-mobile';
 import type { HelpCompleteItemModel } from '../../../api_model/help/help_complete_item_model';
 import { LoadingWidget } from '../../../mixin/loading_mixin';
 import { RouteUtils } from '../../../route/route_utils';
-import { pageCloser } from '../../../route/navigator_view';
 import { LocalStores, useStore, useStoreInstance } from '../../../store/store_scope';
 import { EmptyWidget } from '../../../widget/empty_widget';
 import { WindowedList } from '../../../widget/windowed_list';
@@ -11,6 +10,7 @@ import { TabSizeIndicator } from '../widget/tab_size_indicator';
 import { CompleteListStore, CompleteType } from './complete_list_store';
 import { completeDescriptionOf, completeTimeLinesOf, rowBadgeOf } from './complete_texts';
 import styles from './consultant_complete_page.module.css';
+import { useCloseRoute } from '../../../widget/use_close_route';
 
 const TABS = [
   { title: '已处理', type: CompleteType.handled },
@@ -83,9 +83,10 @@ function Loaded({ type, empty }: { type: number; empty: string }) {
 
 /** "已完成": the consultant's finished orders in three tabs. */
 export function ConsultantComplete() {
+  const closePage = useCloseRoute();
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={closePage.tap}>
         已完成
       </NavBar>
       <Tabs className={styles.tabs} {...indicator.tabsProps}>

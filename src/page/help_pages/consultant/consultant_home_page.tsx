@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import type { ConsultantData } from '../../../api_model/help/consultant_data';
 import { ProtocolTypeEnum } from '../../../enum/protocol_type_enum';
 import { RouteUtils } from '../../../route/route_utils';
-import { pageCloser } from '../../../route/navigator_view';
 import { HelpServices } from '../../../services/help_services';
 import { HelpStore } from '../../../store/help_store';
 import { useStore } from '../../../store/store_scope';
@@ -14,6 +13,7 @@ import { VyInkWell } from '../../../widget/vy_ink_well';
 import { ConsultantItemH } from '../widget/consultant_items';
 import { figureText, StatisticRows } from '../widget/statistic_item';
 import styles from './consultant_home_page.module.css';
+import { useCloseRoute } from '../../../widget/use_close_route';
 
 /** The statistics panel: folded at first; each unfolding loads the figures anew. */
 function Summary() {
@@ -124,13 +124,14 @@ function HomeBody() {
 
 /** "咨询师": the consultant's own home, with the four work areas and the statistics. */
 export function ConsultantHome() {
+  const closePage = useCloseRoute();
   const help = useStore(HelpStore);
   useEffect(() => {
     void help.getDiscriminatorDetail();
   }, [help]);
   return (
     <div className={styles.page} data-testid="consultant-home">
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={closePage.tap}>
         咨询师
       </NavBar>
       <HomeBody />

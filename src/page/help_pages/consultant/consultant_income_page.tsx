@@ -2,7 +2,6 @@ import { NavBar } from 'antd-mobile';
 import type { HelpCompleteItemModel } from '../../../api_model/help/help_complete_item_model';
 import { LoadingWidget } from '../../../mixin/loading_mixin';
 import { RouteUtils } from '../../../route/route_utils';
-import { pageCloser } from '../../../route/navigator_view';
 import { LocalStores, useStore, useStoreInstance } from '../../../store/store_scope';
 import { EmptyWidget } from '../../../widget/empty_widget';
 import { timePattern, timeText } from '../../../widget/time_text';
@@ -13,6 +12,7 @@ import { figureText } from '../widget/statistic_item';
 import { CompleteListStore, CompleteType } from './complete_list_store';
 import { completeKey } from './consultant_complete_page';
 import styles from './consultant_list.module.css';
+import { useCloseRoute } from '../../../widget/use_close_route';
 
 /** The fee of an order as the server sent it: 12.5 reads "+12.5元". */
 export function incomeText(item: Pick<HelpCompleteItemModel, 'amount'>): string {
@@ -58,9 +58,10 @@ function Loaded() {
 
 /** "帮看收入明细": the orders that earned the consultant a fee. */
 export function ConsultantIncome() {
+  const closePage = useCloseRoute();
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={closePage.tap}>
         帮看收入明细
       </NavBar>
       <div className={styles.body}>

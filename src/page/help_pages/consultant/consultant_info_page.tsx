@@ -2,12 +2,12 @@ import { NavBar } from 'antd-mobile';
 import type { ConsultantInfoModel } from '../../../api_model/help/consultant_info_model';
 import { LoadingWidget } from '../../../mixin/loading_mixin';
 import { RouteUtils } from '../../../route/route_utils';
-import { pageCloser } from '../../../route/navigator_view';
 import { HelpStore } from '../../../store/help_store';
 import { useStore, useStoreInstance } from '../../../store/store_scope';
 import { ConsultantItemH } from '../widget/consultant_items';
 import { IdolContainer } from '../widget/idol_container';
 import styles from './consultant_info_page.module.css';
+import { useCloseRoute } from '../../../widget/use_close_route';
 
 function Profile({ info }: { info: ConsultantInfoModel | null }) {
   const football = info?.football ?? [];
@@ -63,10 +63,11 @@ function ProfileOf({ memberId }: { memberId: number | null }) {
 
 /** "咨询师": a consultant's public profile, with the idols judged per sport. */
 export function ConsultantInfo({ memberId }: { memberId: number | null }) {
+  const closePage = useCloseRoute();
   const help = useStoreInstance(HelpStore);
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={closePage.tap}>
         咨询师
       </NavBar>
       <div className={styles.body}>

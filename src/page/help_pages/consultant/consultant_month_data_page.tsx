@@ -1,7 +1,6 @@
 import { NavBar, Tabs } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Basketball, ConsultantMonthData, Rank } from '../../../api_model/help/consultant_month_data';
-import { pageCloser } from '../../../route/navigator_view';
 import { HelpServices } from '../../../services/help_services';
 import { printFailure } from '../../../store/store_conventions';
 import { CommonUtils } from '../../../utils/common_utils';
@@ -10,6 +9,7 @@ import { useReadState } from '../../../widget/use_read_state';
 import { figureText, rateText, StatisticRows, type StatisticFigures } from '../widget/statistic_item';
 import { MonthPicker } from './month_picker';
 import styles from './consultant_month_data_page.module.css';
+import { useCloseRoute } from '../../../widget/use_close_route';
 
 /** The report's overall figures under the statistics' names; a missing rank reads as zeros. */
 export function rankFigures(rank: Rank | null): StatisticFigures {
@@ -92,6 +92,7 @@ function Report({ report, latestMonth, onMonth }: { report: ConsultantMonthData;
 
 /** "咨询师统计月报": the latest monthly report, and any earlier month picked from the sheet. */
 export function ConsultantMonthDataPage() {
+  const closePage = useCloseRoute();
   const [report, setReport] = useState<ConsultantMonthData | null>(null);
   const [latestMonth, setLatestMonth] = useState(0);
   const alive = useRef(true);
@@ -130,7 +131,7 @@ export function ConsultantMonthDataPage() {
   };
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={closePage.tap}>
         咨询师统计月报
       </NavBar>
       {read.isLoadFailed && <LoadFailedWidget text="月报加载失败" onRetry={load} testId="month-report-failed" />}

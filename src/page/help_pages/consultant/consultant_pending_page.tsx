@@ -2,7 +2,6 @@ import { NavBar } from 'antd-mobile';
 import type { HelpPendingItemModel } from '../../../api_model/help/help_pending_item_model';
 import { LoadingWidget } from '../../../mixin/loading_mixin';
 import { RouteUtils } from '../../../route/route_utils';
-import { pageCloser } from '../../../route/navigator_view';
 import { HelpOrderStore } from '../../../store/help_order_store';
 import { useStore, useStoreInstance } from '../../../store/store_scope';
 import { EmptyWidget } from '../../../widget/empty_widget';
@@ -12,6 +11,7 @@ import { HelpColors } from '../widget/help_colors';
 import { HelpProductItem } from '../widget/help_product_item';
 import { JUDGE_LIMIT_MS } from '../widget/help_times';
 import styles from './consultant_list.module.css';
+import { useCloseRoute } from '../../../widget/use_close_route';
 
 /** A row's key: the help order, or the consultant's own record of it. */
 export function pendingKey(item: HelpPendingItemModel, index: number): string {
@@ -53,10 +53,11 @@ function PendingList() {
 
 /** "待处理": the orders the consultant has taken and not yet judged. */
 export function ConsultantPending() {
+  const closePage = useCloseRoute();
   const store = useStoreInstance(HelpOrderStore);
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={closePage.tap}>
         待处理
       </NavBar>
       <div className={styles.body}>

@@ -2,7 +2,6 @@ import { NavBar } from 'antd-mobile';
 import { useRef } from 'react';
 import type { HelpPendingItemModel } from '../../../api_model/help/help_pending_item_model';
 import { useCloseRoute } from '../../../widget/use_close_route';
-import { pageCloser } from '../../../route/navigator_view';
 import { RouteUtils } from '../../../route/route_utils';
 import { HelpServices } from '../../../services/help_services';
 import { HelpOrderStore } from '../../../store/help_order_store';
@@ -41,7 +40,7 @@ export function HelpDetail({ item }: { item: HelpPendingItemModel | null }) {
   if (item === null) {
     return (
       <div className={styles.page}>
-        <NavBar className={styles.bar} onBack={pageCloser()}>
+        <NavBar className={styles.bar} onBack={close.tap}>
           待帮看藏品
         </NavBar>
       </div>
@@ -68,7 +67,7 @@ export function HelpDetail({ item }: { item: HelpPendingItemModel | null }) {
 
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={close.tap}>
         待帮看藏品
       </NavBar>
       <div className={styles.body} data-testid="help-detail">

@@ -2,11 +2,11 @@ import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { HelpIdolItemModel } from '../../../api_model/help/help_idol_item_model';
 import { RouteUtils } from '../../../route/route_utils';
-import { pageCloser } from '../../../route/navigator_view';
 import { HelpServices } from '../../../services/help_services';
 import { CommonUtils } from '../../../utils/common_utils';
 import { BottomBtn } from '../widget/bottom_btn';
 import styles from './help_idol_list_page.module.css';
+import { useCloseRoute } from '../../../widget/use_close_route';
 
 const SECTIONS = [
   { title: '篮球', idolType: 1 },
@@ -36,6 +36,7 @@ function CheckCircle({ isOn }: { isOn: boolean }) {
 
 /** "选择偶像": the idols of all three sports with check marks; pops the choice in the order made. */
 export function HelpIdolListPage(_props: { flag?: boolean }) {
+  const closePage = useCloseRoute();
   const [lists, setLists] = useState<Record<number, HelpIdolItemModel[]>>({});
   const [chosen, setChosen] = useState<HelpIdolItemModel[]>([]);
   useEffect(() => {
@@ -61,7 +62,7 @@ export function HelpIdolListPage(_props: { flag?: boolean }) {
     <div className={styles.page}>
       <NavBar
         className={styles.bar}
-        onBack={pageCloser()}
+        onBack={closePage.tap}
         right={
           <span className={styles.clear} onClick={() => setChosen([])}>
             清空

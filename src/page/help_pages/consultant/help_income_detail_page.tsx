@@ -1,16 +1,17 @@
 import { NavBar } from 'antd-mobile';
 import type { HelpCompleteItemModel } from '../../../api_model/help/help_complete_item_model';
-import { pageCloser } from '../../../route/navigator_view';
 import { timePattern, timeText } from '../../../widget/time_text';
 import { helpPicturesOf, ProductImages } from '../widget/product_images';
 import { figureText } from '../widget/statistic_item';
 import styles from './consultant_zone.module.css';
+import { useCloseRoute } from '../../../widget/use_close_route';
 
 /** "收入明细": what one judged order earned the consultant, over its pictures. */
 export function HelpIncomeDetail({ item }: { item: HelpCompleteItemModel }) {
+  const closePage = useCloseRoute();
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={closePage.tap}>
         收入明细
       </NavBar>
       <div className={styles.scroll} data-testid="help-income-detail">

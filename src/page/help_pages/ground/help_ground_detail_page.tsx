@@ -2,7 +2,6 @@ import { NavBar } from 'antd-mobile';
 import { useRef, type CSSProperties } from 'react';
 import type { HelpGroundItemModel } from '../../../api_model/help/help_ground_item_model';
 import { RouteUtils } from '../../../route/route_utils';
-import { pageCloser } from '../../../route/navigator_view';
 import { HelpServices } from '../../../services/help_services';
 import { HelpOrderStore } from '../../../store/help_order_store';
 import { HelpStore } from '../../../store/help_store';
@@ -135,7 +134,7 @@ export function HelpGroundDetail({ item }: { item: HelpGroundItemModel }) {
 
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={popPage.tap}>
         待帮看藏品
       </NavBar>
       <div className={styles.scroll} data-testid="help-ground-detail">

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { HelpGroundItemModel } from '../../../api_model/help/help_ground_item_model';
 import { LoadingWidget } from '../../../mixin/loading_mixin';
 import { RouteUtils } from '../../../route/route_utils';
-import { pageCloser } from '../../../route/navigator_view';
 import { HelpServices } from '../../../services/help_services';
 import { printFailure } from '../../../store/store_conventions';
 import { Const, getAdapterSize } from '../../../utils/const';
@@ -13,6 +12,7 @@ import { VyInkWell } from '../../../widget/vy_ink_well';
 import { GroundProductItem, GroundTitle } from '../widget/ground_items';
 import { GROUND_OPEN_MS } from '../widget/help_times';
 import styles from './order_ground_page.module.css';
+import { useCloseRoute } from '../../../widget/use_close_route';
 
 /** The sections of the ground, by the idol's sport. */
 export const GROUND_SECTIONS = [
@@ -114,10 +114,11 @@ export function useRebuildFlag(): { isRebuilding: boolean; rebuild: () => void; 
 
 /** "接单广场": the paid requests still open to consultants, in three sections by sport. */
 export function OrderGround() {
+  const closePage = useCloseRoute();
   const { isRebuilding, rebuild, rebuildLater } = useRebuildFlag();
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={closePage.tap}>
         接单广场
       </NavBar>
       <div className={styles.body}>

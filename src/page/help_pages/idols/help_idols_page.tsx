@@ -3,7 +3,6 @@ import { useEffect, useMemo } from 'react';
 import type { HelpIdolItemModel } from '../../../api_model/help/help_idol_item_model';
 import { useCloseRoute } from '../../../widget/use_close_route';
 import { RouteUtils } from '../../../route/route_utils';
-import { pageCloser } from '../../../route/navigator_view';
 import { VyInkWell } from '../../../widget/vy_ink_well';
 import { PublishBtn } from '../widget/publish_btn';
 import { TabSizeIndicator } from '../widget/tab_size_indicator';
@@ -38,7 +37,7 @@ export function HelpIdolsPage({ mode }: { mode: IdolPickMode }) {
   };
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={popPage.tap}>
         帮看偶像
       </NavBar>
       <VyInkWell className={styles.searchBar} onTap={openSearch} testId="idol-search-entry">

@@ -1,12 +1,13 @@
 import { NavBar } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import { pageCloser } from '../../../route/navigator_view';
 import { CommonUtils } from '../../../utils/common_utils';
 import { HelpIdolGrid, useIdolPages, type IdolPickMode } from './help_idol_grid';
 import styles from './help_idols.module.css';
+import { useCloseRoute } from '../../../widget/use_close_route';
 
 /** "搜索偶像": the help idols of every sport whose name holds the keyword. */
 export function HelpIdolsSearchPage({ mode }: { mode: IdolPickMode }) {
+  const closePage = useCloseRoute();
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
   // The keyword of the next search; the grid's next page keeps the keyword of what it shows.
@@ -18,7 +19,7 @@ export function HelpIdolsSearchPage({ mode }: { mode: IdolPickMode }) {
   return (
     // A tap anywhere but on the field puts the keyboard away.
     <div className={styles.page} onClick={(event) => event.target !== field.current && CommonUtils.closeKeyboard()}>
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={closePage.tap}>
         搜索偶像
       </NavBar>
       <form

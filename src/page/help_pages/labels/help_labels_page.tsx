@@ -3,13 +3,13 @@ import { useState } from 'react';
 import type { HelpLabelItemModel } from '../../../api_model/help/help_label_item_model';
 import { LoadingWidget } from '../../../mixin/loading_mixin';
 import { RouteUtils } from '../../../route/route_utils';
-import { pageCloser } from '../../../route/navigator_view';
 import { HelpStore } from '../../../store/help_store';
 import { useStore, useStoreInstance } from '../../../store/store_scope';
 import { CommonUtils } from '../../../utils/common_utils';
 import { WindowedList } from '../../../widget/windowed_list';
 import { BottomBtn } from '../widget/bottom_btn';
 import styles from './help_labels_page.module.css';
+import { useCloseRoute } from '../../../widget/use_close_route';
 
 function LabelList({ chosen, onToggle }: { chosen: readonly HelpLabelItemModel[]; onToggle: (label: HelpLabelItemModel) => void }) {
   const store = useStore(HelpStore);
@@ -40,6 +40,7 @@ function LabelList({ chosen, onToggle }: { chosen: readonly HelpLabelItemModel[]
 
 /** "选择标签": picks the labels of a help request; the back button answers nothing. */
 export function HelpLabelsPage({ chosen }: { chosen: readonly HelpLabelItemModel[] }) {
+  const closePage = useCloseRoute();
   const store = useStoreInstance(HelpStore);
   // A copy: the form's own list changes only when this page answers.
   const [selection, setSelection] = useState<HelpLabelItemModel[]>(() => [...chosen]);
@@ -56,7 +57,7 @@ export function HelpLabelsPage({ chosen }: { chosen: readonly HelpLabelItemModel
     <div className={styles.page}>
       <NavBar
         className={styles.bar}
-        onBack={pageCloser()}
+        onBack={closePage.tap}
         right={
           <span className={styles.clear} onClick={() => setSelection([])}>
             清空

@@ -5,7 +5,6 @@ import type { HelpLabelItemModel } from '../../../api_model/help/help_label_item
 import { HelpPublishItemModel } from '../../../api_model/help/help_publish_item_model';
 import { ProtocolTypeEnum } from '../../../enum/protocol_type_enum';
 import { RouteUtils } from '../../../route/route_utils';
-import { pageCloser } from '../../../route/navigator_view';
 import { HelpServices } from '../../../services/help_services';
 import { HelpPayStore } from '../../../store/help_pay_store';
 import { HelpStore } from '../../../store/help_store';
@@ -17,6 +16,7 @@ import { BottomBtn } from '../widget/bottom_btn';
 import { HelpNotice } from '../widget/help_notice';
 import styles from './help_publish_page.module.css';
 import { submitHelpRequest } from './help_publish_submit';
+import { useCloseRoute } from '../../../widget/use_close_route';
 
 const MAX_DESCRIPTION = 300;
 
@@ -69,6 +69,7 @@ export interface HelpPublishProps {
 
 /** "发布帮看": a paid appraisal-help request with its photos, idol, labels and an optional coupon. */
 export function HelpPublish({ idols: preset, onSubmit }: HelpPublishProps) {
+  const closePage = useCloseRoute();
   const users = useStoreInstance(UserStore);
   const help = useStoreInstance(HelpStore);
   const pay = useStoreInstance(HelpPayStore);
@@ -165,7 +166,7 @@ export function HelpPublish({ idols: preset, onSubmit }: HelpPublishProps) {
 
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={closePage.tap}>
         发布帮看
       </NavBar>
       <div className={styles.scroll}>

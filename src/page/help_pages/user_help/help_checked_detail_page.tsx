@@ -4,7 +4,6 @@ import { useEffect, useMemo, useState, type MouseEvent } from 'react';
 import type { HelpOrderDetailModel } from '../../../api_model/help/help_my_publish_item_model';
 import { StringEx } from '../../../extension/string';
 import { RouteUtils } from '../../../route/route_utils';
-import { pageCloser } from '../../../route/navigator_view';
 import { HelpServices } from '../../../services/help_services';
 import { CommonUtils } from '../../../utils/common_utils';
 import { Const, getAdapterSize } from '../../../utils/const';
@@ -115,11 +114,12 @@ function ResultContent({ order }: { order: HelpOrderDetailModel }) {
 
 /** The result of one of the requester's own requests, under its watermark; blank until it has loaded. */
 export function HelpCheckedDetail({ id }: { id: number | null }) {
+  const closePage = useCloseRoute();
   const order = useHelpOrder(id);
   if (order === null) return <div className={styles.page} />;
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={closePage.tap}>
         我发起的帮看
       </NavBar>
       {WaterMarkerMixin.draw(<ResultContent order={order} />, helpMarkText(order.queryId))}

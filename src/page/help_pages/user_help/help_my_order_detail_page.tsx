@@ -1,7 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useReducer, useRef } from 'react';
 import type { HelpOrderDetailModel } from '../../../api_model/help/help_my_publish_item_model';
-import { pageCloser } from '../../../route/navigator_view';
 import { HelpServices } from '../../../services/help_services';
 import { CommonUtils } from '../../../utils/common_utils';
 import { Const, getAdapterSize } from '../../../utils/const';
@@ -11,12 +10,14 @@ import { VyInkWell } from '../../../widget/vy_ink_well';
 import { HelpPictureGrid } from '../widget/help_picture_grid';
 import { helpPicturesOf } from '../widget/product_images';
 import styles from './help_result.module.css';
+import { useCloseRoute } from '../../../widget/use_close_route';
 
 /**
  * "帮看已完成": a judged request as an order, with one feedback the requester may send. The order
  * is the result page's own object, so a sent feedback shows there too when this page opens again.
  */
 export function HelpMyOrderDetail({ detail }: { detail: HelpOrderDetailModel }) {
+  const closePage = useCloseRoute();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const typed = useRef('');
   // The one feedback an order allows is sent once: a tap while it is on its way, even after a back out
@@ -44,7 +45,7 @@ export function HelpMyOrderDetail({ detail }: { detail: HelpOrderDetailModel }) 
   const hasFeedback = detail.feedback !== null && detail.feedback !== undefined;
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={closePage.tap}>
         帮看已完成
       </NavBar>
       <div className={styles.scroll} data-testid="help-my-order-detail">

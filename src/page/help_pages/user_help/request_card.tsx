@@ -2,11 +2,11 @@ import { NavBar, Swiper } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import type { HelpOrderDetailModel } from '../../../api_model/help/help_my_publish_item_model';
 import { StringEx } from '../../../extension/string';
-import { pageCloser } from '../../../route/navigator_view';
 import { Const, getAdapterSize } from '../../../utils/const';
 import { VyImage } from '../../../widget/vy_image';
 import { helpPicturesOf } from '../widget/product_images';
 import styles from './order_detail.module.css';
+import { useCloseRoute } from '../../../widget/use_close_route';
 
 /** A square pager of the request's pictures, swiped by hand: no indicator, no tap. */
 export function RequestPager({ pictures }: { pictures: readonly string[] }) {
@@ -30,9 +30,10 @@ export function RequestPager({ pictures }: { pictures: readonly string[] }) {
 
 /** The requester's detail pages: an empty body until the order is in, then its status card over the request. */
 export function RequestDetailFrame({ order, status }: { order: HelpOrderDetailModel | null; status: (order: HelpOrderDetailModel) => ReactNode }) {
+  const closePage = useCloseRoute();
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={closePage.tap}>
         我发起的帮看
       </NavBar>
       {order !== null && (

@@ -3,7 +3,6 @@ import type { Key } from 'react';
 import type { MyChargeItemModel, MyPublishItemModel, MyPublishNoneItemModel } from '../../../api_model/help/help_my_publish_item_model';
 import { LoadingWidget } from '../../../mixin/loading_mixin';
 import { RouteUtils } from '../../../route/route_utils';
-import { pageCloser } from '../../../route/navigator_view';
 import { HelpMyPublishStore } from '../../../store/help_my_publish_store';
 import { useStore, useStoreInstance } from '../../../store/store_scope';
 import { EmptyWidget } from '../../../widget/empty_widget';
@@ -13,6 +12,7 @@ import { HelpAlreadyItem, HelpProductItem, ItemExtra } from '../widget/help_prod
 import { TabSizeIndicator } from '../widget/tab_size_indicator';
 import { chargeRowOf, noneBadgeOf, noneBottomOf } from './help_order_texts';
 import styles from './user_help.module.css';
+import { useCloseRoute } from '../../../widget/use_close_route';
 
 const indicator = new TabSizeIndicator({ color: 'var(--adm-color-primary)', strokeWidth: 3, insets: { bottom: 8 } });
 const countDownStyle = { color: '#ec662f', fontSize: 'calc(10 * var(--dp))' };
@@ -156,9 +156,10 @@ function ChargeTab() {
 
 /** "我发起的帮看": the requester's own help requests, judged, not yet judged, and what they cost. */
 export function UserHelpList() {
+  const closePage = useCloseRoute();
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={closePage.tap}>
         我发起的帮看
       </NavBar>
       <Tabs className={styles.tabs} {...indicator.tabsProps}>

@@ -4,7 +4,7 @@ import { ScrollController } from '../../../widget/top_widget';
 import { LibraryWatermark } from '../page/widget/index';
 import { getAdapterSize } from '../../../utils/const';
 import styles from './collapsing_header.module.css';
-import { pageCloser } from '../../../route/navigator_view';
+import { useCloseRoute } from '../../../widget/use_close_route';
 
 /** The height of the bar a collapsing header leaves pinned, in design points. */
 export const TOOLBAR_HEIGHT = 56;
@@ -25,6 +25,7 @@ export function ExpandedHeader({ height, background, children }: { height: numbe
  * bar's own background once the expanded header has scrolled away under it.
  */
 export function PinnedBar({ controller, expandedHeight, background }: { controller: ScrollController | null; expandedHeight: number; background: string | null | undefined }) {
+  const closePage = useCloseRoute();
   const [isCollapsed, setCollapsed] = useState(false);
   useEffect(() => {
     if (controller === null) return undefined;
@@ -35,7 +36,7 @@ export function PinnedBar({ controller, expandedHeight, background }: { controll
   return (
     <div className={isCollapsed ? `${styles.bar} ${styles.collapsed}` : styles.bar}>
       {isCollapsed && url !== '' && <img className={styles.barBackground} src={url} alt="" draggable={false} />}
-      <button type="button" className={styles.back} aria-label="返回" onClick={pageCloser()}>
+      <button type="button" className={styles.back} aria-label="返回" onClick={closePage.tap}>
         <span aria-hidden="true">‹</span>
       </button>
     </div>

@@ -1,7 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect } from 'react';
 import { RouteUtils } from '../../../route/route_utils';
-import { pageCloser } from '../../../route/navigator_view';
 import { LocalStores, useSelector, useStoreInstance } from '../../../store/store_scope';
 import { UserStore } from '../../../store/user_store';
 import { EmptyWidget } from '../../../widget/empty_widget';
@@ -9,8 +8,10 @@ import { MemberBlackListItemWidget } from '../../../widget/member_black_list_ite
 import { WindowedList } from '../../../widget/windowed_list';
 import { BlackListStore } from './blacklist_store';
 import styles from '../member_lists.module.css';
+import { useCloseRoute } from '../../../widget/use_close_route';
 
 function BlackListBody() {
+  const closePage = useCloseRoute();
   const store = useStoreInstance(BlackListStore);
   const page = useSelector(BlackListStore, (s) => s.pageData);
   const userId = useSelector(UserStore, (s) => s.user?.id ?? null);
@@ -21,7 +22,7 @@ function BlackListBody() {
   }, [store]);
   return (
     <div className={styles.page} data-testid="blacklist-page">
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={closePage.tap}>
         黑名单
       </NavBar>
       <WindowedList

@@ -1,13 +1,13 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect } from 'react';
 import type { MemberCommentLabelResultLabels } from '../../../api_model/member/member_comment_label_result_model';
-import { pageCloser } from '../../../route/navigator_view';
 import { LocalStores, useSelector, useStoreInstance } from '../../../store/store_scope';
 import { CommentItemWidget } from '../../../widget/comment_item_widget';
 import { EmptyWidget } from '../../../widget/empty_widget';
 import { WindowedList } from '../../../widget/windowed_list';
 import { MemberCommentStore } from './comment_store';
 import styles from '../member_lists.module.css';
+import { useCloseRoute } from '../../../widget/use_close_route';
 
 function LabelChip({ label, isChosen, onChoose }: { label: MemberCommentLabelResultLabels; isChosen: boolean; onChoose: () => void }) {
   return (
@@ -28,6 +28,7 @@ function LabelChip({ label, isChosen, onChoose }: { label: MemberCommentLabelRes
 }
 
 function MemberCommentBody({ memberId }: { memberId: number }) {
+  const closePage = useCloseRoute();
   const store = useStoreInstance(MemberCommentStore);
   const labels = useSelector(MemberCommentStore, (s) => s.labels);
   const selected = useSelector(MemberCommentStore, (s) => s.selectedLabelId);
@@ -37,7 +38,7 @@ function MemberCommentBody({ memberId }: { memberId: number }) {
   }, [store, memberId]);
   return (
     <div className={styles.page} data-testid="member-comment-page">
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={closePage.tap}>
         TA的评价
       </NavBar>
       <div className={styles.chips}>

@@ -1,7 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect } from 'react';
 import { RouteUtils } from '../../../route/route_utils';
-import { pageCloser } from '../../../route/navigator_view';
 import type { StoreClass } from '../../../store/change_notifier';
 import { LocalStores, useSelector, useStoreInstance } from '../../../store/store_scope';
 import { CommonUtils } from '../../../utils/common_utils';
@@ -10,6 +9,7 @@ import { MemberItemWidget } from '../../../widget/member_item_widget';
 import { WindowedList } from '../../../widget/windowed_list';
 import type { MemberLinkListStore } from './member_list_store';
 import styles from '../member_lists.module.css';
+import { useCloseRoute } from '../../../widget/use_close_route';
 
 export interface MemberLinkTexts {
   title: string;
@@ -18,6 +18,7 @@ export interface MemberLinkTexts {
 }
 
 function MemberLinkBody({ type, memberId, texts }: { type: StoreClass<MemberLinkListStore>; memberId: number; texts: MemberLinkTexts }) {
+  const closePage = useCloseRoute();
   const store = useStoreInstance(type);
   const page = useSelector(type, (s) => s.pageData);
   useEffect(() => {
@@ -26,7 +27,7 @@ function MemberLinkBody({ type, memberId, texts }: { type: StoreClass<MemberLink
   }, [store, memberId]);
   return (
     <div className={styles.page} data-testid={texts.testId}>
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={closePage.tap}>
         {texts.title}
       </NavBar>
       <WindowedList

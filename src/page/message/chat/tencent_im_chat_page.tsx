@@ -5,7 +5,6 @@ import type { ProductResultModel } from '../../../api_model/goods/product_result
 import { StringEx } from '../../../extension/string';
 import { platform } from '../../../platform';
 import type { ImEvent } from '../../../platform/im';
-import { pageCloser } from '../../../route/navigator_view';
 import { useStoreInstance } from '../../../store/store_scope';
 import { UserStore } from '../../../store/user_store';
 import { CommonUtils } from '../../../utils/common_utils';
@@ -21,6 +20,7 @@ import { logFailure, useOwnChatLogin, usePeer } from './chat_login_hooks';
 import { checkBlocked, openReporting, report, type ChatReporting } from './chat_reports';
 import { SEND_FAILED_TEXT, senderOf, chatSendOf } from './chat_sends';
 import styles from './tencent_im_chat_page.module.css';
+import { useCloseRoute } from '../../../widget/use_close_route';
 
 export interface MessageTencentImChatPageProps {
   id?: string | null;
@@ -85,6 +85,7 @@ function useLocalPictures(): LocalPictures {
 
 /** The chat with one member (or one group) over the IM service. */
 export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
+  const closePage = useCloseRoute();
   const { goods = null } = props;
   const [text, setText] = useState('');
   const reporting = useRef<ChatReporting | null>(null);
@@ -225,7 +226,7 @@ export function MessageTencentImChatPage(props: MessageTencentImChatPageProps) {
 
   return (
     <div className={styles.page} data-testid="chat-page">
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={closePage.tap}>
         {conversation?.showName || '会话详情'}
       </NavBar>
       {goods !== null && (

@@ -1,11 +1,11 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { PageWithData } from '../../../mixin/page_with_data';
-import { pageCloser } from '../../../route/navigator_view';
 import { LocalStores, useStoreInstance, useSelector } from '../../../store/store_scope';
 import { WindowedList } from '../../../widget/windowed_list';
 import { MessageDetailStore } from './store/message_detail_store';
 import styles from './message_detail.module.css';
+import { useCloseRoute } from '../../../widget/use_close_route';
 
 export interface MessageListSource<T> {
   /** The list holder the page shows. */
@@ -55,10 +55,11 @@ function MessageList<T>({ source, itemKey, renderItem }: Omit<ShellProps<T>, 'ti
 
 /** The frame of every message list: a white bar with the title and a back arrow over a windowed, pull-to-refresh list. */
 export function MessageDetailShell<T>({ title, testId, ...list }: ShellProps<T>) {
+  const closePage = useCloseRoute();
   return (
     <LocalStores create={(registry) => registry.add(MessageDetailStore, new MessageDetailStore())}>
       <div className={styles.page} data-testid={testId}>
-        <NavBar className={styles.bar} onBack={pageCloser()}>
+        <NavBar className={styles.bar} onBack={closePage.tap}>
           {title}
         </NavBar>
         <MessageList {...list} />

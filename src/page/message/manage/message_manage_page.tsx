@@ -5,7 +5,6 @@ import type { MessageCenterStatResultUnReadList } from '../../../api_model/messa
 import { platform } from '../../../platform';
 import type { ImConversation, ImEvent } from '../../../platform/im';
 import { RouteUtils } from '../../../route/route_utils';
-import { pageCloser } from '../../../route/navigator_view';
 import { clearParamOf, MessageManageStore } from '../../../store/message_manage_store';
 import { useSelector, useStoreInstance } from '../../../store/store_scope';
 import type { ChatLogin } from '../../../store/chat_login';
@@ -17,6 +16,7 @@ import { PullRefresh } from '../../../widget/pull_refresh';
 import { TencentConversationItemWeight } from '../../../widget/message/tencent_conversation_item_widget';
 import { MessageItemTile, MessageNoticeItemWidget } from './widget/message_tiles';
 import styles from './message_manage_page.module.css';
+import { useCloseRoute } from '../../../widget/use_close_route';
 
 const TALKS = 'talks';
 const MESSAGES = 'messages';
@@ -215,6 +215,7 @@ function UnreadDot() {
 
 /** The message centre: the chat conversations, and the server's message categories as tiles. */
 export function MessageManagePage() {
+  const closePage = useCloseRoute();
   const store = useStoreInstance(MessageManageStore);
   const userStore = useStoreInstance(UserStore);
   const { chatLogin } = userStore;
@@ -260,7 +261,7 @@ export function MessageManagePage() {
 
   return (
     <div className={styles.page} data-testid="message-manage-page">
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={closePage.tap}>
         <span className={styles.title}>
           消息中心
           <img src="assets/images/clear.png" alt="清除未读" className={styles.clear} onClick={() => void clearAll()} data-testid="message-clear" />

@@ -5,7 +5,6 @@ import { SellerDeliveryParamModel } from '../../../api_model/delivery/seller_del
 import type { OrderResultModel } from '../../../api_model/order/order_result_model';
 import { DeliverConfig, type DeliverCompany } from '../../../config/delivery_config';
 import { RoutesPopParam } from '../../../route/route_utils';
-import { pageCloser } from '../../../route/navigator_view';
 import { AddressServices } from '../../../services/address_services';
 import { OrderServices } from '../../../services/order_services';
 import { LocalStores, useStoreInstance } from '../../../store/store_scope';
@@ -137,7 +136,7 @@ function SellerDeliverForm({ order }: { order: OrderResultModel }) {
   const listed = DeliverConfig.byCode(company.code);
   return (
     <div className={styles.page} data-testid="seller-deliver-page">
-      <NavBar className={styles.appBar} onBack={pageCloser()}>
+      <NavBar className={styles.appBar} onBack={close.tap}>
         填写发货信息
       </NavBar>
       <div className={styles.scroll}>

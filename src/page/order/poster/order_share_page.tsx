@@ -1,7 +1,6 @@
 import { useRef, useState, type RefObject } from 'react';
 import { LoadingWidget } from '../../../mixin/loading_mixin';
 import { platform } from '../../../platform';
-import { RouteUtils } from '../../../route/route_utils';
 import { OrderServices } from '../../../services/order_services';
 import { LocalStores, useStore, useStoreInstance } from '../../../store/store_scope';
 import { printFailure } from '../../../store/store_conventions';
@@ -13,6 +12,7 @@ import { VyImage, assetUrl } from '../../../widget/vy_image';
 import { VyInkWell } from '../../../widget/vy_ink_well';
 import { OrderShareStore } from './order_share_store';
 import styles from './order_share_page.module.css';
+import { useCloseRoute } from '../../../widget/use_close_route';
 
 /** The poster is drawn at 5 image pixels per layout pixel. */
 export const POSTER_PIXEL_RATIO = 5;
@@ -115,6 +115,7 @@ async function saveWidget(poster: HTMLElement | null, orderNo: string | null): P
 }
 
 function OrderShareContent({ orderNo }: { orderNo: string | null }) {
+  const closePage = useCloseRoute();
   const store = useStore(OrderShareStore);
   const posterRef = useRef<HTMLDivElement | null>(null);
   const save = () => saveWidget(posterRef.current, orderNo);
@@ -139,7 +140,7 @@ function OrderShareContent({ orderNo }: { orderNo: string | null }) {
           <Poster posterRef={posterRef} />
         )}
       </div>
-      <VyInkWell className={styles.close} interval={TAP_INTERVAL_MS} onTap={() => RouteUtils.pop()} testId="poster-close">
+      <VyInkWell className={styles.close} interval={TAP_INTERVAL_MS} onTap={closePage.tap} testId="poster-close">
         <img src={assetUrl('assets/images/icon_order_share_01.png')} alt="关闭" />
       </VyInkWell>
       <div className={styles.shareBar} style={{ minHeight: Const.appTopHeight + 10 }}>

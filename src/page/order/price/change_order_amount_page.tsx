@@ -5,7 +5,6 @@ import { formatDouble } from '../../../json';
 import { TypedAmount } from '../../../json/typed_amount';
 import type { ChangeOrderAmountCallback } from '../../../route/openers/goods_openers';
 import { useCloseRoute } from '../../../widget/use_close_route';
-import { pageCloser } from '../../../route/navigator_view';
 import { CommonUtils } from '../../../utils/common_utils';
 import { ButtonWidget, buttonGradient } from '../../../widget/button_widget';
 import { NumberTextInputFormatter, useFormattedField } from '../../../widget/input_formatters';
@@ -50,7 +49,7 @@ export function ChangeOrderAmountPage({ order, onChange }: ChangeOrderAmountPage
 
   return (
     <div className={styles.page} data-testid="change-order-amount-page">
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={popPage.tap}>
         修改价格
       </NavBar>
       <div className={styles.body}>

@@ -4,7 +4,6 @@ import { OrderCommentLabelParamModel } from '../../../api_model/comment/order_co
 import { OrderCommentParamModel } from '../../../api_model/comment/order_comment_param_model';
 import type { OrderResultModel } from '../../../api_model/order/order_result_model';
 import { useCloseRoute } from '../../../widget/use_close_route';
-import { pageCloser } from '../../../route/navigator_view';
 import { OrderStore } from '../../../store/order_store';
 import { useSelector, useStoreInstance } from '../../../store/store_scope';
 import { CommonUtils } from '../../../utils/common_utils';
@@ -67,7 +66,7 @@ export function OrderCommentProductPage({ order, isSeller }: OrderCommentProduct
 
   return (
     <div className={styles.page} data-testid="order-comment-page">
-      <NavBar className={styles.bar} onBack={pageCloser()}>
+      <NavBar className={styles.bar} onBack={popPage.tap}>
         {rateBuyer ? '评价买家' : '评价藏品'}
       </NavBar>
       <div className={styles.body}>

@@ -4,7 +4,6 @@ import type { OrderResultModel } from '../../../api_model/order/order_result_mod
 import { RefundParamModel } from '../../../api_model/refund/refund_param_model';
 import { formatDouble } from '../../../json';
 import { RoutesPopParam } from '../../../route/route_utils';
-import { pageCloser } from '../../../route/navigator_view';
 import { ApplyRefundStore } from '../../../store/order/apply_refund_store';
 import { LocalStores, useStoreInstance } from '../../../store/store_scope';
 import { CommonUtils } from '../../../utils/common_utils';
@@ -88,7 +87,7 @@ function RefundForm({ order, isShipped }: RefundFormProps) {
 
   return (
     <div className={styles.page} data-testid="apply-refund-page">
-      <NavBar className={styles.appBar} onBack={pageCloser()}>
+      <NavBar className={styles.appBar} onBack={close.tap}>
         申请退款
       </NavBar>
       <div className={styles.scroll}>

@@ -4,7 +4,6 @@ import type { OrderResultModel } from '../../../api_model/order/order_result_mod
 import { RefundAddressParamModel } from '../../../api_model/refund/refund_address_param_model';
 import type { DeliverCompany } from '../../../config/delivery_config';
 import { RouteUtils, RoutesPopParam } from '../../../route/route_utils';
-import { pageCloser } from '../../../route/navigator_view';
 import { OrderStore } from '../../../store/order_store';
 import { useStoreInstance } from '../../../store/store_scope';
 import { CommonUtils } from '../../../utils/common_utils';
@@ -39,7 +38,7 @@ export function BuyerRefundFormPage({ order }: { order: OrderResultModel }) {
 
   return (
     <div className={`${styles.page} ${styles.grey}`} data-testid="buyer-refund-form-page">
-      <NavBar className={styles.appBar} onBack={pageCloser()}>
+      <NavBar className={styles.appBar} onBack={close.tap}>
         填写退货信息
       </NavBar>
       <div className={styles.scroll}>

@@ -6,7 +6,6 @@ import { ReportParamModel } from '../../../api_model/report/report_param_model';
 import { CommentSortEnum } from '../../../enum/comment_sort_enum';
 import { LoadingWidget } from '../../../mixin/loading_mixin';
 import { RouteUtils } from '../../../route/route_utils';
-import { pageCloser } from '../../../route/navigator_view';
 import { LocalStores, useStore, useStoreInstance } from '../../../store/store_scope';
 import { copyModel } from '../../../store/store_conventions';
 import { UserStore } from '../../../store/user_store';
@@ -19,6 +18,7 @@ import { ActionSheet } from '../widget/action_sheet';
 import { ProductCommentStore } from './product_comment_store';
 import { CommentSortControl } from '../../../widget/comment_sort_control';
 import styles from './product_comment_page.module.css';
+import { useCloseRoute } from '../../../widget/use_close_route';
 
 type LongPressChoice = 'delete' | 'report' | 'cancel';
 
@@ -154,10 +154,11 @@ function ProductCommentBody({ goodsId }: { goodsId: number | null }) {
 
 /** The message thread of one goods item, with its own store for as long as the page is open. */
 export function ProductCommentPage({ goodsId }: { goodsId: number | null }) {
+  const closePage = useCloseRoute();
   return (
     <LocalStores create={(registry) => registry.add(ProductCommentStore, new ProductCommentStore())}>
       <div className={styles.page}>
-        <NavBar className={styles.bar} onBack={pageCloser()}>
+        <NavBar className={styles.bar} onBack={closePage.tap}>
           留言
         </NavBar>
         <ProductCommentBody goodsId={goodsId} />
