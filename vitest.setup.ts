@@ -156,7 +156,7 @@ function outOfTime(test: RunningTest): Error {
     `The test ran out of its ${test.appMs} ms on the app (${seconds(clock() - test.start)} on the clock, ${seconds(code)} of them the code it asked for on its way) ` +
       (coming.length > 0
         ? `while the code it asked for was still on its way${code >= CODE_WAIT_MS ? `, past the ${CODE_WAIT_MS} ms bound` : ''}: ${coming.join(', ')}`
-        : 'while it awaited something that never came: a promise that has not settled, with no wait running and no code of its on its way'),
+        : 'while it awaited something that never came (a promise that has not settled), with no wait running and none of its code on its way'),
   );
   error.stack = `Error: ${error.message}`;
   return error;

@@ -196,3 +196,52 @@ describe('what the app does while a test waits', () => {
     }
   });
 });
+
+interface CaseResult {
+  title: string;
+  status: string;
+  duration: number;
+  failureMessages: string[];
+}
+/** Runs the cases of src/test_setup on the suite's settings, in a Vitest of their own. */
+async function runCases(): Promise<CaseResult[]> {
+  const folder = await mkdtemp(join(tmpdir(), 'kolvo-setup-cases-'));
+  try {
+    const output = join(folder, 'cases.json');
+    // Vitest tells its workers apart by these; the run of the cases is a Vitest of its own.
+    const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('VITEST')));
+    const args = ['node_modules/vitest/vitest.mjs', 'run', '--config', 'src/test_setup/cases.config.ts', '--reporter=json', `--outputFile=${output}`];
+    const run = spawn(process.execPath, args, { env, stdio: ['ignore', 'ignore', 'pipe'] });
+    let said = '';
+    run.stderr.on('data', (chunk) => (said += String(chunk)));
+    await new Promise((resolve) => run.once('exit', resolve));
+    const report = JSON.parse(await readFile(output, 'utf8').catch(() => `{"error": ${JSON.stringify(said)}}`)) as { testResults?: { assertionResults: CaseResult[] }[] };
+    if (!report.testResults) throw new Error(`The cases did not run: ${said}`);
+    return report.testResults.flatMap((file) => file.assertionResults);
+  } finally {
+    await rm(folder, { recursive: true, force: true });
+  }
+}
+
+// The test waits for a Vitest of its own to start and run a 20 s case: its limit is on the clock.
+describe('a test that hangs', { timeout: 120_000 }, () => {
+  it('fails at the end of its time on the app, saying what it waited for, and so does a wait that would outlast it', async () => {
+    const results = Object.fromEntries((await runCases()).map((result) => [result.title, result]));
+    const testAppMs = 20_000;
+    const hang = results['awaits a promise that never settles'];
+    expect(hang.status).toBe('failed');
+    expect(hang.duration).toBeGreaterThanOrEqual(testAppMs - 5);
+    expect(hang.duration).toBeLessThan(testAppMs + 3000);
+    expect(hang.failureMessages[0]).toContain('The test ran out of its 20000 ms on the app');
+    expect(hang.failureMessages[0]).toContain('a promise that has not settled');
+
+    // The second wait is cut short and fails with its own message, before its test's time is out.
+    const twice = results['waits twice for what never holds'];
+    expect(twice.status).toBe('failed');
+    expect(twice.duration).toBeLessThan(testAppMs + 1000);
+    expect(twice.duration).toBeGreaterThan(testAppMs - 3000);
+    expect(twice.failureMessages[0]).toContain("expected 'never' to be 'the second'");
+    expect(twice.failureMessages[0]).toContain('cut short');
+    expect(results['runs none of the earlier test'].status).toBe('passed');
+  });
+});
