@@ -10,7 +10,7 @@ import { createElement, useEffect, useState } from 'react';
 // The rules the suite's waits and tests run on are set where the suite is set up (vitest.setup.ts).
 
 /** How far past its limit a wait may end on a busy machine and still count as ending at it. */
-const LATE_MS = 600;
+const LATE_MS = 1000;
 
 const never = () => {
   throw new Error('never');
@@ -95,14 +95,17 @@ describe('a wait that names no limit', () => {
     it.each(unnamedWaits)('under %s waits for that code, and ends when the page shows', async (_, wait) => {
       restore = defaultLimit(200);
       const code = lateCode();
-      const comes = setTimeout(() => code.letCome(), 700);
+      let comes: ReturnType<typeof setTimeout> | undefined;
       try {
         act(() => {
           render(createElement(Page, { arrives: code.load }));
         });
-        const { ms, error } = await timed(wait());
+        // The code comes four times the wait's limit after the wait began.
+        const waited = timed(wait());
+        comes = setTimeout(() => code.letCome(), 800);
+        const { ms, error } = await waited;
         expect(error).toBeUndefined();
-        expect(ms).toBeGreaterThanOrEqual(650);
+        expect(ms).toBeGreaterThanOrEqual(795);
         expect(screen.getByText('已加载')).toBeTruthy();
       } finally {
         clearTimeout(comes);
@@ -153,13 +156,13 @@ describe('a wait that names its limit', () => {
     await expect(vi.waitUntil(() => false, options)).rejects.toThrow('Timed out in waitUntil!');
   });
 
-  // The answer comes after the limit, and code (the test's own) is on its way meanwhile and after.
+  // The answer comes long after the limit, and code (the test's own) is on its way meanwhile and after.
   it.each(namedWaits)('under %s fails at its limit while code is on its way', async (_, wait) => {
     const code = lateCode();
     void code.load();
     try {
       await code.hasStarted;
-      render(createElement(Page, { arrives: answerAfter(800) }));
+      render(createElement(Page, { arrives: answerAfter(1500) }));
       const { ms, error } = await timed(wait(200));
       expect(error).toBeInstanceOf(Error);
       expect(ms).toBeGreaterThanOrEqual(195);

@@ -4,7 +4,7 @@ interface LateCode {
   started(): void;
   come: Promise<void>;
 }
-const { started, come } = (globalThis as { lateCode: LateCode }).lateCode;
+const { started, come } = (globalThis as unknown as { lateCode: LateCode }).lateCode;
 started();
 await come;
 
