@@ -66,10 +66,10 @@ function defaultLimit(limit: number) {
   return () => configure({ asyncUtilTimeout: before });
 }
 
-async function timed(wait: Promise<unknown>): Promise<{ ms: number; error?: unknown }> {
+async function timed(wait: () => Promise<unknown>): Promise<{ ms: number; error?: unknown }> {
   const start = performance.now();
   try {
-    await wait;
+    await wait();
     return { ms: performance.now() - start };
   } catch (error) {
     return { ms: performance.now() - start, error };
@@ -101,7 +101,7 @@ describe('a wait that names no limit', () => {
           render(createElement(Page, { arrives: code.load }));
         });
         // The code comes four times the wait's limit after the wait began.
-        const waited = timed(wait());
+        const waited = timed(wait);
         comes = setTimeout(() => code.letCome(), 800);
         const { ms, error } = await waited;
         expect(error).toBeUndefined();
@@ -133,7 +133,7 @@ describe('a wait that names no limit', () => {
       restore = defaultLimit(200);
       await theFiles.hasStarted;
       render(createElement(Page, { arrives: answerAfter(60_000) }));
-      const { ms, error } = await timed(wait());
+      const { ms, error } = await timed(wait);
       expect(error).toBeInstanceOf(Error);
       expect(ms).toBeLessThan(200 + LATE_MS);
       expect([theFiles.isLoaded(), earlier?.isLoaded()]).toEqual([false, false]);
@@ -163,7 +163,7 @@ describe('a wait that names its limit', () => {
     try {
       await code.hasStarted;
       render(createElement(Page, { arrives: answerAfter(1500) }));
-      const { ms, error } = await timed(wait(200));
+      const { ms, error } = await timed(() => wait(200));
       expect(error).toBeInstanceOf(Error);
       expect(ms).toBeGreaterThanOrEqual(195);
       expect(ms).toBeLessThan(200 + LATE_MS);
