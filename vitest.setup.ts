@@ -183,23 +183,27 @@ beforeEach(({ task }) => {
     const body = (async () => {
       await own();
     })();
+    const ran =
+      test.appMs === undefined
+        ? body
+        : new Promise<void>((resolve, reject) => {
+            // Checked again whenever it would run out: code on its way moves the end, and a wait
+            // running then (one with a limit of its own) is let end first, so that its body runs no further.
+            const check = () => {
+              const left = timeLeft(test);
+              if (left > 0 || test.waits > 0) watch = later(check, Math.max(left, 25));
+              else reject(outOfTime(test));
+            };
+            let watch = later(check, test.appMs!);
+            body.then(resolve, reject).finally(() => notLater(watch));
+          });
+    // Once the test has ended, even with its body still hanging, its hooks wait on no test's time.
     const ended = () => {
       if (running === test) running = undefined;
       if (record.asker === asker) record.asker = undefined;
     };
-    body.then(ended, ended);
-    if (test.appMs === undefined) return body;
-    return new Promise<void>((resolve, reject) => {
-      // Checked again whenever it would run out: code on its way moves the end, and a wait running
-      // then (one with a limit of its own) is let end first, so that its body runs no further.
-      const check = () => {
-        const left = timeLeft(test);
-        if (left > 0 || test.waits > 0) watch = later(check, Math.max(left, 25));
-        else reject(outOfTime(test));
-      };
-      let watch = later(check, test.appMs);
-      body.then(resolve, reject).finally(() => notLater(watch));
-    });
+    ran.then(ended, ended);
+    return ran;
   });
 });
 
