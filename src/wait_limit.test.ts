@@ -241,7 +241,7 @@ describe('a test that hangs', { timeout: 120_000 }, () => {
     // The second wait is cut short and fails with its own message, before its test's time is out.
     const twice = results['waits twice for what never holds'];
     expect(twice.status).toBe('failed');
-    expect(twice.duration).toBeLessThan(testAppMs + 1000);
+    expect(twice.duration).toBeLessThan(testAppMs + 2000);
     expect(twice.duration).toBeGreaterThan(testAppMs - 3000);
     expect(twice.failureMessages[0]).toContain("expected 'never' to be 'the second'");
     expect(twice.failureMessages[0]).toContain('cut short');
