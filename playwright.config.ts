@@ -1,13 +1,14 @@
 import { defineConfig } from '@playwright/test';
 import { existsSync } from 'node:fs';
+import { journeyPorts } from './scripts/journey_ports';
 
 // An empty setting counts as unset, so the Debian browser is used rather than a download nobody made.
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-// Each checkout may run its own sample server and preview side by side on ports of its own.
-const fixturePort = process.env.KOLVO_FIXTURE_PORT || '8787';
-const previewPort = process.env.KOLVO_PREVIEW_PORT || '4173';
+// The run's sample server and preview take free ports of their own, so that it runs beside `npm start`
+// and beside other checkouts; KOLVO_FIXTURE_PORT and KOLVO_PREVIEW_PORT pin them, and a pinned port
+// that is taken stops the run at once, named with its variable.
+const { fixture: fixturePort, preview: previewPort } = await journeyPorts();
 const fixtureUrl = `http://127.0.0.1:${fixturePort}`;
-process.env.KOLVO_FIXTURE_PORT = fixturePort;
 process.env.KOLVO_FIXTURE_URL = fixtureUrl;
 // Builds made by the journeys themselves talk to the same sample server.
 process.env.VITE_KOLVO_BASE_URL = fixtureUrl;
@@ -46,8 +47,7 @@ export default defineConfig({
     },
   },
   // A run uses only the servers it starts: one already on a port may be another checkout's, whose
-  // data the journeys would reset and whose build they would test. Playwright then stops, saying
-  // the address "is already used"; KOLVO_FIXTURE_PORT and KOLVO_PREVIEW_PORT move the run.
+  // data the journeys would reset and whose build they would test (scripts/journey_ports.ts).
   webServer: [
     {
       command: 'npx tsx fixture_server/main.ts',

@@ -11,8 +11,11 @@ import { settle } from './message/message_test_support';
 import { untilQuiet } from './order/order_test_support';
 import { freshScreen, signIn } from './product/product_test_support';
 
-/** Every wait here takes the suite's own limit: a page's code is fetched on its first opening. */
-export const WAIT = { timeout: 10_000 };
+/**
+ * Every wait here names no limit: a page's code is fetched on its first opening, and a wait that
+ * names none is given the time that takes (vitest.setup.ts).
+ */
+export const WAIT = {};
 
 /** Waits while an opened page's code is on its way (a wait does not count that time). */
 export async function untilPageCode(): Promise<void> {
@@ -71,7 +74,7 @@ export function findMarker(marker: Marker): HTMLElement[] {
 }
 
 /** Waits until the marker (or a text) shows, and lets the page settle. */
-export async function untilMarker(marker: Marker | string | RegExp, timeout = WAIT.timeout): Promise<void> {
+export async function untilMarker(marker: Marker | string | RegExp, timeout?: number): Promise<void> {
   const wanted = typeof marker === 'string' || marker instanceof RegExp ? { text: marker } : marker;
   await vi.waitFor(() => expect(findMarker(wanted).length).toBeGreaterThan(0), { timeout });
   await settle();

@@ -40,8 +40,11 @@ export async function freshAccountScreen(harness: Harness, { screenSize }: { scr
   return { platform, userStore: stores.get(UserStore), toasts, stores };
 }
 
-/** Waits for what a tap or an opener brings up: page families fetch their code on first use. */
-export const WAIT = { timeout: 10_000 };
+/**
+ * Waits for what a tap or an opener brings up. It names no limit: page families fetch their code on
+ * first use, and a wait that names none is given the time that takes (vitest.setup.ts).
+ */
+export const WAIT = {};
 
 /** Opens a page; `closed` settles with what the page closes with. */
 export async function openPage(open: () => Promise<unknown>, testId: string): Promise<{ closed: Promise<unknown> }> {

@@ -10,7 +10,9 @@ import { shown, untilQuiet } from '../order/order_test_support';
 // Member A has eleven addresses on the sample server; 1 (上海) is the default and comes first, 2 is in 杭州.
 let harness: Harness;
 let phone: Screen;
-const WAIT = { timeout: 15_000 };
+// Names no limit: the page families' code comes on first use, and a wait that names none is given
+// the time that takes (vitest.setup.ts).
+const WAIT = {};
 
 beforeAll(async () => {
   harness = await startFixture();

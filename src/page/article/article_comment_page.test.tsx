@@ -34,7 +34,7 @@ async function openComments(id = 2001) {
     void RouteUtils.gotoArticleCommentPage(id);
   });
   // The title shows on the bar while the page's code comes; the field is the page's own.
-  await screen.findByLabelText('留言内容', undefined, { timeout: 10_000 });
+  await screen.findByLabelText('留言内容');
   await settle(12);
 }
 
@@ -131,7 +131,7 @@ describe('the article comment page', () => {
     await longPress('2006 年那件巴萨客场球衣太经典了');
     expect(await screen.findByText('是否举报此条留言')).toBeTruthy();
     await tap(screen.getByText('确认'));
-    await vi.waitFor(() => expect(appNavigator.top?.name).toBe('reportPage'), { timeout: 10_000 });
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe('reportPage'));
     const [report] = appNavigator.top?.args as [ReportParamModel];
     expect(report.toJson()).toMatchObject({ type: 5, commmitId: 1, commmitType: 3, memberId: 10002 });
     act(() => appNavigator.pop());
@@ -140,7 +140,7 @@ describe('the article comment page', () => {
     await longPress('同感，我也收了一件');
     expect(await screen.findByText('是否删除此条留言')).toBeTruthy();
     await tap(screen.getByText('确认'));
-    await vi.waitFor(() => expect(phone.toasts.at(-1)).toBe('删除评论成功'), { timeout: 10_000 });
+    await vi.waitFor(() => expect(phone.toasts.at(-1)).toBe('删除评论成功'));
     expect(screen.queryByText('同感，我也收了一件')).toBeNull();
   });
 });

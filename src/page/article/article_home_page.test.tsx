@@ -34,7 +34,7 @@ async function openArticle(id = 1) {
   act(() => {
     void RouteUtils.gotoArticleHomePage(id);
   });
-  await screen.findByTestId('article-body', undefined, { timeout: 10_000 });
+  await screen.findByTestId('article-body');
   await settle(12);
 }
 
@@ -88,7 +88,7 @@ describe('the article page', () => {
       // An article with comments and replies under it as well.
       act(() => RouteUtils.pop());
       await openArticle(2001);
-      await screen.findByText('同感，我也收了一件', undefined, { timeout: 10_000 });
+      await screen.findByText('同感，我也收了一件');
       expect([...document.querySelectorAll(inline)].map((node) => node.outerHTML.slice(0, 60))).toEqual([]);
       expect(errors.mock.calls.map((call) => String(call[0])).filter((text) => /cannot be a descendant|cannot contain a nested/.test(text))).toEqual([]);
     } finally {
@@ -116,7 +116,7 @@ describe('the article page', () => {
 
   it("lists under 相关文章 the idol's other articles, never the article itself", async () => {
     await openArticle(1);
-    const related = await screen.findAllByTestId('chosen-article', undefined, { timeout: 10_000 });
+    const related = await screen.findAllByTestId('chosen-article');
     const titles = related.map((card) => card.textContent ?? '');
     expect(titles.some((text) => text.includes('PSA 评级的十个等级'))).toBe(true);
     expect(titles.filter((text) => text.includes('如何分辨签名球衣的真假'))).toEqual([]);
@@ -150,7 +150,7 @@ describe('the article page', () => {
     await openArticle();
     await tap(screen.getByTestId('article-more'));
     await tap(screen.getByRole('menuitem', { name: '举报' }));
-    await vi.waitFor(() => expect(appNavigator.top?.name).toBe('reportPage'), { timeout: 10_000 });
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe('reportPage'));
     const [report] = appNavigator.top?.args as [ReportParamModel];
     expect(report.toJson()).toMatchObject({ type: 4, circleId: 1 });
     act(() => appNavigator.pop());
@@ -173,14 +173,14 @@ describe('the article page', () => {
     const previews = () => seen(harness, '/open/article/comment/2001').length;
     expect(previews()).toBe(1);
     await tap(screen.getByTestId('article-comment'));
-    await vi.waitFor(() => expect(previews()).toBe(2), { timeout: 10_000 });
+    await vi.waitFor(() => expect(previews()).toBe(2));
     act(() => RouteUtils.pop());
     await settle(12);
     // The comment icon's page loaded once; coming back asks for nothing.
     expect(previews()).toBe(2);
     await tap(screen.getByText('查看更多'));
-    await vi.waitFor(() => expect(previews()).toBe(3), { timeout: 10_000 });
+    await vi.waitFor(() => expect(previews()).toBe(3));
     act(() => RouteUtils.pop());
-    await vi.waitFor(() => expect(previews()).toBe(4), { timeout: 10_000 });
+    await vi.waitFor(() => expect(previews()).toBe(4));
   });
 });

@@ -196,7 +196,7 @@ describe('the order actions', () => {
     const callBack = vi.fn();
     await openDetail('JD20240502000001', callBack);
     await tap(top().getByText('支付'));
-    await vi.waitFor(() => expect(top().queryByTestId('pay-select-sheet')).not.toBeNull(), { timeout: 15_000 });
+    await vi.waitFor(() => expect(top().queryByTestId('pay-select-sheet')).not.toBeNull());
     const loads = sent(harness, 'GET', '/auth/appraisal/order/detail').length;
     await tap(top().getByRole('button', { name: '关闭' }));
     await settle();
@@ -212,7 +212,7 @@ describe('paying from the detail by WeChat', () => {
     const callBack = vi.fn();
     await openDetail('JD20240502000001', callBack);
     await tap(top().getByText('支付'));
-    await vi.waitFor(() => expect(top().queryByTestId('pay-select-sheet')).not.toBeNull(), { timeout: 15_000 });
+    await vi.waitFor(() => expect(top().queryByTestId('pay-select-sheet')).not.toBeNull());
     await tap(top().getByRole('radio', { name: '微信' }));
     await tap(top().getByText('立即付款'));
     // WeChat took the request: the sheet stays until WeChat answers.

@@ -250,11 +250,11 @@ describe('the checkout', () => {
       // Unmarked and marked again, the two items are priced, and the pay sheet asks for that price.
       await tap(secondRow());
       await tap(secondRow());
-      await vi.waitFor(() => expect(summary()).toMatch(/已选2件 {2}合计：￥\d/), { timeout: 10_000 });
+      await vi.waitFor(() => expect(summary()).toMatch(/已选2件 {2}合计：￥\d/));
       const total = /合计：￥([\d.]+)/.exec(summary()!)![1];
       expect(total).not.toBe('90.0');
       await tap(top().getAllByText('支付').at(-1)!);
-      await vi.waitFor(() => expect(top().queryByTestId('pay-select-sheet')).not.toBeNull(), { timeout: 15_000 });
+      await vi.waitFor(() => expect(top().queryByTestId('pay-select-sheet')).not.toBeNull());
       expect((orders()[0].body as { itemIds: number[] }).itemIds).toEqual([101, 102]);
       expect(top().getByTestId('pay-amount').textContent).toBe(`¥${total}`);
     });
@@ -267,7 +267,7 @@ describe('the checkout', () => {
       await markFirstAndAgree();
       await tap(top().getAllByText('支付').at(-1)!);
       // The sheet's code may come slowly the first time.
-      await vi.waitFor(() => expect(top().queryByTestId('pay-select-sheet')).not.toBeNull(), { timeout: 15_000 });
+      await vi.waitFor(() => expect(top().queryByTestId('pay-select-sheet')).not.toBeNull());
       expect(top().getByTestId('pay-amount').textContent).toBe('¥90.0');
     }
 

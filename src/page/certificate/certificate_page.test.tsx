@@ -89,7 +89,7 @@ describe('the certificate query', () => {
     const [info, model, kind] = opened.mock.calls[0];
     expect(info).toBeInstanceOf(CertificateInfo);
     expect([model, kind]).toEqual([null, 1]);
-    await vi.waitFor(() => expect(top().getByText('Kolvo官方证书查询')).toBeTruthy(), { timeout: 10_000 });
+    await vi.waitFor(() => expect(top().getByText('Kolvo官方证书查询')).toBeTruthy());
   });
 
   it('opens an authentication certificate as kind 2', async () => {

@@ -41,7 +41,7 @@ async function openPicker(callback = vi.fn()) {
       'chooseAtPage',
     );
   });
-  await vi.waitFor(() => screen.getAllByText('莱昂内尔·梅西'), { timeout: 10_000 });
+  await vi.waitFor(() => screen.getAllByText('莱昂内尔·梅西'));
   return callback;
 }
 

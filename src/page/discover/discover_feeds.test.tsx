@@ -43,7 +43,7 @@ describe('the popular-science page', () => {
     act(() => {
       void RouteUtils.gotoDiscoverPage();
     });
-    await screen.findByText('鉴定知识', undefined, { timeout: 10_000 });
+    await screen.findByText('鉴定知识');
     await settle();
     // The counters carry drawn icons, not emoji.
     const counters = ['coupe-views', 'coupe-comments'].map((id) => screen.getAllByTestId(id)[0]);
@@ -65,7 +65,7 @@ describe('the information feed', () => {
     act(() => {
       void pushRoute(<DiscoverArticlePage />, 'articles');
     });
-    await screen.findByText('如何辨别詹姆斯新秀卡的真伪', undefined, { timeout: 10_000 });
+    await screen.findByText('如何辨别詹姆斯新秀卡的真伪');
     await settle();
     expect(queries('/open/article/information')[0]).toEqual({ pageNo: '0', pageSize: '10' });
     expect(screen.getAllByText('推荐')).toHaveLength(1);
@@ -80,7 +80,7 @@ describe('the followed feed', () => {
     act(() => {
       void pushRoute(<DiscoverFocusPage />, 'focus');
     });
-    await screen.findByText('还没有关注藏品', undefined, { timeout: 10_000 }).catch(() => undefined);
+    await screen.findByText('还没有关注藏品').catch(() => undefined);
     await settle();
     await tap(screen.getByRole('tab', { name: '文章' }));
     expect(queries('/auth/favorite/my/attention').map((q) => [q.type, q.pageNo, q.pageSize])).toEqual([
@@ -104,7 +104,7 @@ describe('the goods feed', () => {
         'goods',
       );
     });
-    await screen.findByTestId('discover-goods', undefined, { timeout: 10_000 });
+    await screen.findByTestId('discover-goods');
     await settle();
   }
 

@@ -39,13 +39,9 @@ export async function openPage(open: () => unknown, ready: (page: ReturnType<typ
   act(() => {
     void open();
   });
-  await vi.waitFor(
-    () => {
-      if (!ready(top())) throw new Error('still loading');
-    },
-    // The page's code is fetched on first use, which takes a while on a busy machine.
-    { timeout: 10_000 },
-  );
+  await vi.waitFor(() => {
+    if (!ready(top())) throw new Error('still loading');
+  });
   await settle();
 }
 

@@ -39,7 +39,7 @@ describe('the bottom bar', () => {
   it('switches tabs, loading a tab’s page when first shown, with one analytics event per switch', async () => {
     await showPage();
     await tap(slot('发现'));
-    expect(await screen.findByTestId('discover-index', undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('discover-index')).toBeTruthy();
     expect(slot('发现').getAttribute('aria-current')).toBe('page');
     await tap(slot('资料库'));
     expect(await screen.findByText('查看我提交的图片')).toBeTruthy();

@@ -42,7 +42,7 @@ async function openIdol(id: number) {
       'idolHomePage',
     );
   });
-  await screen.findByTestId('idol-header', undefined, { timeout: 10_000 });
+  await screen.findByTestId('idol-header');
   await settle();
 }
 

@@ -81,12 +81,12 @@ export async function sendAlbumPicture(phone: Phone): Promise<void> {
   vi.spyOn(PermissionTip, 'showPermissionTip').mockResolvedValue(true);
   phone.platform.imagePicker.answerFiles({ name: 'card.jpg', size: 10 });
   const title = () => [...document.querySelectorAll('[data-testid="chat-page"] .adm-nav-bar-title')].at(-1)?.textContent;
-  await vi.waitFor(() => expect(title()).not.toBe('会话详情'), { timeout: 15_000 });
+  await vi.waitFor(() => expect(title()).not.toBe('会话详情'));
   await act(async () => {
     fireEvent.click(screen.getAllByLabelText('图片').at(-1)!);
   });
-  // The picker sheet's code may come late on a busy machine.
-  const album = await screen.findByText('相册', undefined, { timeout: 15_000 });
+  // The picker sheet's code may come late on a busy machine: the wait is given that time.
+  const album = await screen.findByText('相册');
   await act(async () => {
     fireEvent.click(album);
   });

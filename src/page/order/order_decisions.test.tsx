@@ -9,7 +9,9 @@ import { shown, untilQuiet } from './order_test_support';
 // order; 5006 B's return-and-refund application to A after shipment.
 let harness: Harness;
 let phone: Screen;
-const WAIT = { timeout: 15_000 };
+// Names no limit: the page families' code comes on first use, and a wait that names none is given
+// the time that takes (vitest.setup.ts).
+const WAIT = {};
 
 beforeAll(async () => {
   harness = await startFixture();
@@ -122,9 +124,9 @@ describe('the decisions of the action bar', { timeout: 40_000 }, () => {
     await tap(within(confirm).getByText('确认'));
     expect(requests('PUT', /\/rtn\/apply\/seller\//).map((entry) => JSON.parse(entry.bodyText))).toEqual([{ auditStatus: 1, toAddressId: 1 }]);
     // On a busy machine the reload after the approval may take a while.
-    await vi.waitFor(() => expect(routeNames()).toEqual(['/', 'orderDetailPage']), { timeout: 30_000 });
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/', 'orderDetailPage']));
     expect(orderInServer(5006).orderStatus).toBe(303);
-    expect(await screen.findByText('等待买家退货', undefined, { timeout: 30_000 })).toBeTruthy();
+    expect(await screen.findByText('等待买家退货')).toBeTruthy();
   });
 
   it('a refund-only approval asks its own question and sends no address', async () => {
@@ -190,7 +192,7 @@ describe('the decisions of the action bar', { timeout: 40_000 }, () => {
     const details = () => requests('GET', /\/auth\/order\/5006\/detail$/).length;
     const before = details();
     // Polled without timers, which are fake now: the freeze, the reload after it, then the store's wait.
-    const until = Date.now() + WAIT.timeout;
+    const until = Date.now() + 15_000;
     while (requests('POST', /\/freeze$/).length === 0 || details() === before) {
       if (Date.now() > until) throw new Error('no freeze');
       await act(async () => new Promise((resolve) => setImmediate(resolve)));

@@ -35,13 +35,9 @@ async function openOrder(id: number): Promise<{ closed: Promise<unknown> }> {
   act(() => {
     closed = RouteUtils.gotoOrderDetail(id);
   });
-  await vi.waitFor(
-    () => {
-      if (!document.querySelector('[data-testid="order-detail-scroll"]')) throw new Error('still loading');
-    },
-    // The page's code is fetched on first opening, which takes a while on a busy machine.
-    { timeout: 15_000 },
-  );
+  await vi.waitFor(() => {
+    if (!document.querySelector('[data-testid="order-detail-scroll"]')) throw new Error('still loading');
+  });
   await settle();
   return { closed };
 }
@@ -247,7 +243,7 @@ describe('the order detail page', () => {
     act(() => {
       void RouteUtils.gotoOrderDetail(5001);
     });
-    await screen.findByText('订单加载失败', {}, { timeout: 15_000 });
+    await screen.findByText('订单加载失败');
     expect(phone.toasts).toEqual(['订单加载失败了']);
     expect(screen.queryByText('联系卖家')).toBeNull();
     await tap(screen.getByText('重新加载'));
@@ -284,7 +280,7 @@ describe('the reload after an action page closed with a result', () => {
     Object.assign(orderInServer(5002), { orderStatus: 300, deliveryNo: 'SF1408862219099', deliveryCompany: 'SF' });
     await fail();
     await act(async () => ship(new RoutesPopParam(true)));
-    await screen.findByText('订单加载失败', {}, { timeout: 15_000 });
+    await screen.findByText('订单加载失败');
     expect(screen.queryByText('买家已付款，等待卖家发货')).toBeNull();
     expect(screen.queryByText('发货')).toBeNull();
     await tap(screen.getByText('重新加载'));

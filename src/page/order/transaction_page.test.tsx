@@ -20,7 +20,9 @@ import { shown, untilQuiet } from './order_test_support';
 // Member A buys 5001 (unpaid), 5003, 5004, 5005 and 5008; sells 5002 and 5006 to member B.
 let harness: Harness;
 let phone: Screen;
-const WAIT = { timeout: 15_000 };
+// Names no limit: the page families' code comes on first use, and a wait that names none is given
+// the time that takes (vitest.setup.ts).
+const WAIT = {};
 
 beforeAll(async () => {
   harness = await startFixture();
@@ -45,7 +47,7 @@ const cards = () => screen.queryAllByTestId('order-card');
 const mergeBar = () => screen.getByTestId('merge-bar');
 
 async function sheet() {
-  return within(await vi.waitFor(() => screen.getByTestId('pay-select-sheet'), { timeout: 10_000 }));
+  return within(await vi.waitFor(() => screen.getByTestId('pay-select-sheet')));
 }
 
 /** Two unpaid orders of member A: 5001 for 10.5 and 5003 for 20. */

@@ -44,7 +44,7 @@ async function openConfirm(product: ProductResultModel) {
   await act(async () => {
     void RouteUtils.gotoConfirmOrderPage(product);
   });
-  await vi.waitFor(() => expect(screen.getByTestId('confirm-amounts')).toBeTruthy(), { timeout: 10_000 });
+  await vi.waitFor(() => expect(screen.getByTestId('confirm-amounts')).toBeTruthy());
   await settle();
 }
 
@@ -61,7 +61,7 @@ async function submit() {
 
 /** The open pay-way sheet; fails when none is shown. */
 async function sheet() {
-  return within(await vi.waitFor(() => screen.getByTestId('pay-select-sheet'), { timeout: 10_000 }));
+  return within(await vi.waitFor(() => screen.getByTestId('pay-select-sheet')));
 }
 
 async function payNow() {

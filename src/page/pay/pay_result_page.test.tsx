@@ -23,7 +23,7 @@ async function openResult(orderId: number, amount: number, goodsId: number) {
     appNavigator.push(<div>确认订单</div>, 'confirmOrderPage');
     void RouteUtils.gotoPayResult(orderId, amount, goodsId);
   });
-  await vi.waitFor(() => screen.getByTestId('pay-result-page'), { timeout: 10_000 });
+  await vi.waitFor(() => screen.getByTestId('pay-result-page'));
   await settle();
 }
 

@@ -42,7 +42,7 @@ async function show(props: Partial<PaySheetProps> = {}, lastPayWay?: number) {
       ...props,
     }).closed;
   });
-  await vi.waitFor(() => screen.getByTestId('pay-select-sheet'), { timeout: 10_000 });
+  await vi.waitFor(() => screen.getByTestId('pay-select-sheet'));
   await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
   return { closed };
 }

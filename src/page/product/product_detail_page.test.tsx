@@ -181,7 +181,7 @@ describe('the goods detail page', () => {
     act(() => {
       void RouteUtils.gotoProductDetail(99999);
     });
-    await screen.findByTestId('product-load-failed', {}, { timeout: 10_000 });
+    await screen.findByTestId('product-load-failed');
     await settle();
     expect(buyButton()).toBeNull();
     expect(screen.queryByText(/^点赞 /)).toBeNull();

@@ -13,6 +13,8 @@ import { freshScreen, openDetail, routeNames, settle, signIn, type Screen } from
 // 1002: member B's fixed-price shirt. 1004: another seller's running auction, deposit 200.
 let harness: Harness;
 let phone: Screen;
+/** How late past its bound a timed end may come on a busy machine. */
+const BOUND_LATE_MS = 1500;
 
 beforeAll(async () => {
   harness = await startFixture();
@@ -32,10 +34,11 @@ async function tap(element: Element) {
   await settle();
 }
 
-/** Taps the bar's buy or bid button, which is drawn once the goods have been read. */
+/** The bar's buy or bid button, which is drawn once the goods have been read. */
+const buyButton = () => vi.waitFor(() => (screen.queryByText('购买') ?? screen.getByText('竞价')).closest('button')!);
+
 async function tapBuy() {
-  const button = await vi.waitFor(() => (screen.queryByText('购买') ?? screen.getByText('竞价')).closest('button')!);
-  await tap(button);
+  await tap(await buyButton());
 }
 
 function top() {
@@ -155,10 +158,15 @@ describe('the buy and bid gate', () => {
     await openDetail(1002);
     let answer: (relation: number) => void = () => undefined;
     vi.spyOn(MemberServices, 'checkBlackList').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    await tapBuy();
+    const button = await buyButton();
+    const tapped = performance.now();
+    await tap(button);
     expect(routeNames().at(-1)).toBe('loadingDialog');
-    // On a real clock: the dialog stays no longer than the bound.
-    await vi.waitFor(() => expect(routeNames().at(-1)).toBe('productDetail'), { timeout: TAP_WAIT_MS + 5000, interval: 100 });
+    // On a real clock: the dialog stays for the bound, and no longer.
+    await vi.waitFor(() => expect(routeNames().at(-1)).toBe('productDetail'), { interval: 50 });
+    const stayed = performance.now() - tapped;
+    expect(stayed).toBeGreaterThanOrEqual(TAP_WAIT_MS);
+    expect(stayed).toBeLessThan(TAP_WAIT_MS + BOUND_LATE_MS);
     expect(phone.toasts).toEqual([TAP_LATE_TEXT]);
     await act(async () => answer(0));
     await settle();

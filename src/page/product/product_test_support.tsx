@@ -56,13 +56,9 @@ export async function openDetail(id: number): Promise<void> {
   act(() => {
     void RouteUtils.gotoProductDetail(id);
   });
-  await vi.waitFor(
-    () => {
-      if (!document.querySelector('[data-testid="product-detail-scroll"]')) throw new Error('still loading');
-    },
-    // The page's code is fetched on first use, which takes a while on a busy machine.
-    { timeout: 10_000 },
-  );
+  await vi.waitFor(() => {
+    if (!document.querySelector('[data-testid="product-detail-scroll"]')) throw new Error('still loading');
+  });
   await settle();
 }
 

@@ -39,7 +39,7 @@ async function openReport(param: ReportParamModel) {
   act(() => {
     void RouteUtils.gotoReportPage(param);
   });
-  await screen.findByText('虚假信息', undefined, { timeout: 10_000 });
+  await screen.findByText('虚假信息');
   await settle();
 }
 

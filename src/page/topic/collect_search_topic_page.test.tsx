@@ -35,7 +35,7 @@ async function tapLabel(text: string) {
 }
 
 async function showPosts() {
-  await vi.waitFor(() => screen.getByTestId('topic-header'), { timeout: 10_000 });
+  await vi.waitFor(() => screen.getByTestId('topic-header'));
   await settle();
 }
 
@@ -84,7 +84,7 @@ describe('the topic page', () => {
     act(() => {
       void RouteUtils.gotoCollectSearchTopicPage(new TopicDetailResultModel());
     });
-    await vi.waitFor(() => expect(phone.toasts).toEqual(['话题错误']), { timeout: 10_000 });
+    await vi.waitFor(() => expect(phone.toasts).toEqual(['话题错误']));
     expect([seen(harness, '/open/topic'), seen(harness, '/open/circle/topic')]).toEqual([[], []]);
   });
 

@@ -41,7 +41,7 @@ async function openPicker() {
   act(() => {
     answer = RouteUtils.gotoTopicListPage();
   });
-  await screen.findByText('热门', undefined, { timeout: 10_000 });
+  await screen.findByText('热门');
   await settle(12);
   return { answer };
 }
@@ -92,7 +92,7 @@ describe('the topic picker', () => {
     await screen.findByLabelText('搜索话题');
     typeSearch('新球星');
     await tap(screen.getByTestId('new-topic'));
-    await screen.findByText('请为您的新话题选一个类型吧', undefined, { timeout: 10_000 });
+    await screen.findByText('请为您的新话题选一个类型吧');
     await settle();
     await tap(screen.getByText('确定'));
     expect(phone.toasts).toEqual([]);

@@ -40,7 +40,7 @@ async function openAdmin(): Promise<HTMLElement> {
   act(() => {
     void RouteUtils.goToPrefectureAdminPage(202);
   });
-  await vi.waitFor(() => expect(within(top()).getByText('已处理发帖')).toBeTruthy(), { timeout: 10_000 });
+  await vi.waitFor(() => expect(within(top()).getByText('已处理发帖')).toBeTruthy());
   await settle();
   return top();
 }
@@ -74,7 +74,7 @@ describe('the zone management header', () => {
   it('reloads the header after the editor saves', async () => {
     const page = await openAdmin();
     await tap(within(page).getByText('专区信息编辑'));
-    await vi.waitFor(() => expect(within(top()).getByText('确认修改')).toBeTruthy(), { timeout: 10_000 });
+    await vi.waitFor(() => expect(within(top()).getByText('确认修改')).toBeTruthy());
     const editor = top();
     fireEvent.change(within(editor).getByRole('textbox', { name: '专区简介' }), { target: { value: '新的简介' } });
     await tap(within(editor).getByText('确认修改'));

@@ -32,13 +32,10 @@ async function open(run: () => unknown, ready: string | RegExp): Promise<HTMLEle
     void run();
   });
   // The page itself, not its loading bar, which shows its title while its code comes.
-  await vi.waitFor(
-    () => {
-      expect(within(top()).getAllByText(ready).length).toBeGreaterThan(0);
-      expect(within(top()).queryByTestId('page-loading')).toBeNull();
-    },
-    { timeout: 10_000 },
-  );
+  await vi.waitFor(() => {
+    expect(within(top()).getAllByText(ready).length).toBeGreaterThan(0);
+    expect(within(top()).queryByTestId('page-loading')).toBeNull();
+  });
   await settle();
   return top();
 }

@@ -35,7 +35,7 @@ async function openPicker() {
   act(() => {
     answer = RouteUtils.gotoMyAtFollowPage();
   });
-  await screen.findByText('alice', undefined, { timeout: 10_000 });
+  await screen.findByText('alice');
   await settle();
   // Wrapped, so that awaiting the opening does not wait for the picker's answer.
   return { answer };
@@ -90,7 +90,7 @@ describe('the "@" picker', () => {
     act(() => {
       void RouteUtils.gotoMyAtFollowPage();
     });
-    await screen.findByText('m0', undefined, { timeout: 10_000 });
+    await screen.findByText('m0');
     expect(document.querySelectorAll('[data-testid="at-member"]').length).toBeLessThan(200);
   });
 });

@@ -42,7 +42,7 @@ function show(page: React.ReactNode) {
 describe('the idol tab', () => {
   it('loads football once, then each completed category change once, and opens a tapped idol', async () => {
     show(<DiscoverIdolPage />);
-    const list = await screen.findByTestId('idol-list', undefined, { timeout: 10_000 });
+    const list = await screen.findByTestId('idol-list');
     await vi.waitFor(() => within(list).getByText('莱昂内尔·梅西'));
     expect(queries('/open/idol')).toEqual([{ pageNo: '0', pageSize: '100000', idolTypes: '2' }]);
 
@@ -68,7 +68,7 @@ describe('the idol tab', () => {
       { id: 993, name: '阿杰', nameEn: '', idolType: 6, fanCount: 0, signCount: 0, featured: false },
     );
     show(<DiscoverIdolPage />);
-    const list = await screen.findByTestId('idol-list', undefined, { timeout: 10_000 });
+    const list = await screen.findByTestId('idol-list');
     await vi.waitFor(() => within(list).getByText('莱昂内尔·梅西'));
     await tap(screen.getByRole('tab', { name: '文化艺术' }));
     await vi.waitFor(() => within(list).getByText('5566'));
@@ -82,7 +82,7 @@ describe('the idol tab', () => {
 describe('the rankings tab', () => {
   it('opens on the official-card contributions with their total, and each chip asks for its kind', async () => {
     show(<DiscoverMemberPage />);
-    await vi.waitFor(() => screen.getByText(/总贡献人数6/), { timeout: 10_000 });
+    await vi.waitFor(() => screen.getByText(/总贡献人数6/));
     expect(queries('/open/data/home/rank')).toEqual([{ pageNo: '0', pageSize: '20', type: '1' }]);
     expect(screen.getByText(/总贡献人数/).textContent).toMatch(/^截止\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2} 总贡献人数6$/);
 
@@ -105,7 +105,7 @@ describe('the rankings tab', () => {
   it('loads the achievement ranks once and moves between categories without a request', async () => {
     delete harness.state().people.childrenRanks['8'];
     show(<DiscoverMemberPage />);
-    await vi.waitFor(() => screen.getByText(/总贡献人数/), { timeout: 10_000 });
+    await vi.waitFor(() => screen.getByText(/总贡献人数/));
     await tap(screen.getByRole('tab', { name: '成就积分' }));
     await vi.waitFor(() => expect(screen.getAllByTestId('member-rank-row')).toHaveLength(10));
     expect(screen.getAllByTestId('member-rank-row')[0].lastElementChild?.textContent).toBe('成就积分 1200');

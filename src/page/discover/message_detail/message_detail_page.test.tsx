@@ -34,7 +34,7 @@ async function openPost() {
   act(() => {
     void RouteUtils.gotoMessageDetailPage(3001);
   });
-  await screen.findByText('这件太帅了！', undefined, { timeout: 10_000 });
+  await screen.findByText('这件太帅了！');
   await settle(12);
 }
 
@@ -109,13 +109,13 @@ describe('a circle post', () => {
     await openPost();
     await tap(screen.getByTestId('post-more'));
     await tap(screen.getByRole('menuitem', { name: '举报' }));
-    await vi.waitFor(() => expect(appNavigator.top?.name).toBe('reportPage'), { timeout: 10_000 });
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe('reportPage'));
     expect((appNavigator.top?.args as [ReportParamModel])[0].toJson()).toMatchObject({ type: 2, circleId: 3001, memberId: 10001 });
     act(() => appNavigator.pop());
     await settle();
     fireEvent.contextMenu(screen.getByText('谢谢，收了好久'));
     await tap(await screen.findByText('确认'));
-    await vi.waitFor(() => expect(appNavigator.top?.name).toBe('reportPage'), { timeout: 10_000 });
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe('reportPage'));
     expect((appNavigator.top?.args as [ReportParamModel])[0].toJson()).toMatchObject({ type: 5, commmitId: 9, commmitType: 1, memberId: 10001 });
   });
 });

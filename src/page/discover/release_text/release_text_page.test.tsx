@@ -48,7 +48,7 @@ async function openForm(data: CollectResultModel | null = null) {
   act(() => {
     void pushRoute(<ReleaseTextPage data={data} />, 'releaseTextPage');
   });
-  await screen.findByTestId('release-counter', undefined, { timeout: 10_000 });
+  await screen.findByTestId('release-counter');
   await settle();
 }
 

@@ -60,7 +60,7 @@ describe('the result lookup', () => {
     await type('验证码', shownCode());
     expect(top().getByTestId('code-match')).toBeTruthy();
     await tap(top().getByText('查询'));
-    await vi.waitFor(() => expect(top().getByTestId('help-check-result')).toBeTruthy(), { timeout: 10_000 });
+    await vi.waitFor(() => expect(top().getByTestId('help-check-result')).toBeTruthy());
     await settle();
     expect(loading.mock.calls[0][1]).toEqual({ text: '查询中，请稍后' });
     expect(top().getByText('帮看偶像 莱昂内尔·梅西')).toBeTruthy();

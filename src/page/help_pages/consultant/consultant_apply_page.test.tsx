@@ -82,7 +82,7 @@ describe('the consultant application', () => {
     expect([field('圈龄'), field('个人简介'), field('其他大佬身份')]).toEqual(['5', '只收 PSA 10', '微博：卡迷']);
 
     await tap(top().getByTestId('apply-idols'));
-    await vi.waitFor(() => expect(top().getByText('姚明')).toBeTruthy(), { timeout: 10_000 });
+    await vi.waitFor(() => expect(top().getByText('姚明')).toBeTruthy());
     await tap(top().getByText('选择'));
     expect(phone.toasts.at(-1)).toBe('请选择偶像');
     await tap(top().getByText('姚明'));

@@ -110,12 +110,12 @@ describe('the pending orders and the vote', () => {
   const openPending = async () => {
     await openHome();
     await tap(top().getByText('待处理(1单)'));
-    await vi.waitFor(() => expect(top().getByText('葡萄牙国家队球衣')).toBeTruthy(), { timeout: 10_000 });
+    await vi.waitFor(() => expect(top().getByText('葡萄牙国家队球衣')).toBeTruthy());
   };
   const openJudging = async () => {
     await openPending();
     await tap(top().getByText('葡萄牙国家队球衣'));
-    await vi.waitFor(() => expect(top().getByTestId('help-detail')).toBeTruthy(), { timeout: 10_000 });
+    await vi.waitFor(() => expect(top().getByTestId('help-detail')).toBeTruthy());
   };
   const votes = () => seen(harness, '/auth/identify/discriminator/identify');
 

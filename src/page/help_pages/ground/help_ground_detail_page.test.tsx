@@ -36,7 +36,7 @@ async function openFromGround(): Promise<void> {
   await openPage(() => RouteUtils.gotoOrderGround(), (page) => page.queryByTestId('ground-2'));
   const cell = top().getAllByTestId('ground-item').find((item) => item.textContent?.includes('武磊'))!;
   await tap(cell);
-  await vi.waitFor(() => expect(top().getByTestId('help-ground-detail')).toBeTruthy(), { timeout: 10_000 });
+  await vi.waitFor(() => expect(top().getByTestId('help-ground-detail')).toBeTruthy());
 }
 
 describe('taking an order', () => {

@@ -71,7 +71,7 @@ describe('the idol browser', () => {
   it('hands the search\'s pick on as its own answer in pick mode', async () => {
     const { answer } = await open(() => RouteUtils.goHelpIdolsPage(1), '莱昂内尔·梅西');
     await tap(top().getByTestId('idol-search-entry'));
-    await vi.waitFor(() => expect(top().getByLabelText('搜索偶像')).toBeTruthy(), { timeout: 10_000 });
+    await vi.waitFor(() => expect(top().getByLabelText('搜索偶像')).toBeTruthy());
     await tap(top().getByText('搜索'));
     await vi.waitFor(() => expect(names().length).toBeGreaterThan(0));
     await tap(top().getByText('周杰伦'));

@@ -83,7 +83,7 @@ describe('publishing a help request', () => {
     });
     phone.platform.alipay.queuedStatuses.push('6001', '9000');
     await tap(top().getByText('发起帮看'));
-    await vi.waitFor(() => expect(stackNames().at(-1)).toBe('paySelectWidget'), { timeout: 10_000 });
+    await vi.waitFor(() => expect(stackNames().at(-1)).toBe('paySelectWidget'));
     expect(uploads()).toHaveLength(4);
     // Named "file." and the picture's own extension.
     expect(uploads().map((entry) => /filename="([^"]+)"/.exec(entry.bodyText)?.[1])).toEqual(['file.PNG', 'file.jpg', 'file.png', 'file.jpeg']);
@@ -93,7 +93,7 @@ describe('publishing a help request', () => {
     expect(body.images as string[]).toHaveLength(1);
 
     const sheet = () => within(topPage());
-    await vi.waitFor(() => expect(sheet().getByText('立即付款')).toBeTruthy(), { timeout: 10_000 });
+    await vi.waitFor(() => expect(sheet().getByText('立即付款')).toBeTruthy());
     // Alipay, the one way offered, is ticked once the sheet has read its start-up choice.
     await vi.waitFor(() => expect(topPage().querySelector('[class*="unchecked"]')).toBeNull());
     await tap(sheet().getByText('立即付款'));
@@ -115,7 +115,7 @@ describe('publishing a help request', () => {
     await tap(top().getByText('使用'));
     await vi.waitFor(() => expect(top().getByText('（需支付帮看费用¥0）')).toBeTruthy());
     await tap(top().getByText('发起帮看'));
-    await vi.waitFor(() => expect(seen(harness, '/auth/identify/order/pay/zero')).toHaveLength(1), { timeout: 10_000 });
+    await vi.waitFor(() => expect(seen(harness, '/auth/identify/order/pay/zero')).toHaveLength(1));
     await vi.waitFor(() => expect(top().getByText('恭喜您！帮看订单发布成功')).toBeTruthy());
     expect(JSON.parse(published()[0].bodyText)).toMatchObject({ code: 'BBK-FREE', images: [], labelIds: [] });
     expect(stackNames()).not.toContain('paySelectWidget');
@@ -135,7 +135,7 @@ describe('publishing a help request', () => {
     await tap(top().getByText('使用'));
     await vi.waitFor(() => expect(top().getByText('（需支付帮看费用¥0）')).toBeTruthy());
     await tap(top().getByText('发起帮看'));
-    await vi.waitFor(() => expect(phone.toasts).toEqual(['数据错误']), { timeout: 10_000 });
+    await vi.waitFor(() => expect(phone.toasts).toEqual(['数据错误']));
     expect(stackNames().at(-1)).toBe('HelpPublish');
     expect((top().getByLabelText('简要说明') as HTMLTextAreaElement).value).toBe('签名球衣');
   });

@@ -90,7 +90,7 @@ describe('the discover tab', () => {
     await showDiscover();
     await tap('关注');
     const focusTab = () => within(screen.getAllByRole('tablist')[1]).getByRole('tab', { selected: true }).textContent;
-    await vi.waitFor(() => expect(focusTab()).toBe('藏品'), { timeout: 10_000 });
+    await vi.waitFor(() => expect(focusTab()).toBe('藏品'));
     await swipe(-120, 'focus-pages');
     expect([selected(), focusTab()]).toEqual([['关注'], '文章']);
     await vi.waitFor(() => expect(seen(harness, '/auth/favorite/my/attention').map((entry) => new URLSearchParams(entry.search).get('type'))).toEqual(['1', '3']));
@@ -102,7 +102,7 @@ describe('the discover tab', () => {
 
     await tap('榜单');
     const rankTab = () => within(screen.getAllByRole('tablist')[1]).getByRole('tab', { selected: true }).textContent;
-    await vi.waitFor(() => expect(rankTab()).toBe('资料库贡献榜'), { timeout: 10_000 });
+    await vi.waitFor(() => expect(rankTab()).toBe('资料库贡献榜'));
     await swipe(-120, 'rank-pages');
     expect([selected(), rankTab()]).toEqual([['榜单'], '成就积分']);
     await vi.waitFor(() => expect(seen(harness, '/open/achievement')).toHaveLength(1));
@@ -114,9 +114,9 @@ describe('the discover tab', () => {
   it('shows only the feed of the selected tab', async () => {
     await showDiscover();
     await tap('偶像');
-    expect(await screen.findByRole('tab', { name: '国内娱乐' }, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: '国内娱乐' })).toBeTruthy();
     await tap('榜单');
-    expect(await screen.findByRole('tab', { name: '资料库贡献榜' }, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: '资料库贡献榜' })).toBeTruthy();
     expect(screen.queryByRole('tab', { name: '国内娱乐' })).toBeNull();
   });
 });
@@ -126,7 +126,7 @@ describe('the featured page on its own', () => {
     act(() => {
       void RouteUtils.gotoDiscoverChosenWarpPage();
     });
-    await screen.findByText('精选', undefined, { timeout: 10_000 });
+    await screen.findByText('精选');
     expect(appNavigator.top?.name).toBe('DiscoverChosenWarpPage');
     await act(async () => {
       fireEvent.click(document.querySelector('.adm-nav-bar-back')!);

@@ -539,7 +539,7 @@ describe('pictures', () => {
    */
   async function sendPicture(bubblesOnceSent: number) {
     await sendAlbumPicture(phone);
-    await vi.waitFor(() => expect(document.querySelectorAll('[data-testid="chat-image"]')).toHaveLength(bubblesOnceSent), { timeout: 15_000 });
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-testid="chat-image"]')).toHaveLength(bubblesOnceSent));
   }
 
   it('keeps a sent picture\'s local address while its bubble shows it, and releases it when the chat closes', async () => {

@@ -97,7 +97,7 @@ describe('the tagged lists', () => {
     await tap(credit);
     expect(routeNames().at(-1)).toBe('myPointsHistoryPage');
     // The credit history arrives on first opening and shows the credit it was given.
-    await vi.waitFor(() => expect(document.body.textContent).toContain('88'), { timeout: 10_000 });
+    await vi.waitFor(() => expect(document.body.textContent).toContain('88'));
   });
 
   it.each([

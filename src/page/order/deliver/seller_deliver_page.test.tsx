@@ -15,7 +15,9 @@ import { SENDER_FAILED_TEXT, SENDER_PENDING_TEXT } from './seller_deliver_page';
 // Member A sells 5002 (paid) to member B, and has a default address (1).
 let harness: Harness;
 let phone: Screen;
-const WAIT = { timeout: 15_000 };
+// Names no limit: the page families' code comes on first use, and a wait that names none is given
+// the time that takes (vitest.setup.ts).
+const WAIT = {};
 
 beforeAll(async () => {
   harness = await startFixture();

@@ -26,7 +26,9 @@ vi.mock('../../../utils/image_compress', async (original) => {
 // Member B bought 5002 (paid, not shipped) and 5006 (a return agreed on, when set to 303).
 let harness: Harness;
 let phone: Screen;
-const WAIT = { timeout: 15_000 };
+// Names no limit: the page families' code comes on first use, and a wait that names none is given
+// the time that takes (vitest.setup.ts).
+const WAIT = {};
 
 beforeAll(async () => {
   harness = await startFixture();

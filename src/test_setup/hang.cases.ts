@@ -1,0 +1,5 @@
+import { it } from 'vitest';
+
+it('awaits a promise that never settles', async () => {
+  await new Promise(() => {});
+});
