@@ -2,18 +2,16 @@
 import { createServer } from 'node:net';
 import { HttpClients } from './http_clients';
 
-let closedPort: Promise<number> | null = null;
-
-/** A local port that was just free and is closed again: a connection to it is refused. */
-function closedPortNumber(): Promise<number> {
-  closedPort ??= (async () => {
-    const probe = createServer();
-    await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-    const { port } = probe.address() as { port: number };
-    await new Promise((resolve) => probe.close(resolve));
-    return port;
-  })();
-  return closedPort;
+/**
+ * A local port that was just free and is closed again: a connection to it is refused. A fresh one
+ * each time, so that another process on the machine has no time to take it up.
+ */
+async function closedPortNumber(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as { port: number };
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
 }
 
 /** The next request on `path` by the clients now in use goes to a closed port, so its connection is refused. */
