@@ -185,7 +185,6 @@ export class SlideMotions {
   private endTimer?: ReturnType<typeof setTimeout>;
   private handOffFrame?: number;
   private startedTimer?: ReturnType<typeof setTimeout>;
-  private startedFrame?: number;
   /** How long after the hand-off the motions start: as long as the last hand-off's frame took to be done. */
   private lead = FRAME_MS;
   private startsWait?: Promise<void>;
@@ -242,10 +241,6 @@ export class SlideMotions {
     for (const track of replaced) if (track.animation && track.animation.startTime === null) ownStart(track.animation, track.start);
     // A page out of sight draws no frames: its motions start at once.
     const isNow = isHeld || document.visibilityState === 'hidden';
-    // Pages all at rest start as the change is drawn: the browser starts their motions as it first
-    // draws them, with the change itself, so the curve's first frame is the first one seen however
-    // long that drawing takes, and nothing waits for the frames after it.
-    const isFromRest = !isNow && replaced.length === 0 && this.handOffFrame === undefined;
     for (const [layer, motion] of changes) {
       this.unreach(layer);
       // A layer of its own for the compositor, drawn as the change is: the motion's first frame then
@@ -262,13 +257,12 @@ export class SlideMotions {
       }
       // A layer at rest stands at its start until the hand-off, by its style alone: an animation
       // added now, to hold it there, would make the browser start the running ones over.
-      if (!isNow && !isFromRest) layer.style.transform = translate(from);
+      if (!isNow) layer.style.transform = translate(from);
       this.tracks.set(layer, { motion, from, to, duration: SLIDE_MS });
     }
     this.cancelHandOff();
     clearTimeout(this.endTimer);
     if (isNow) return this.handOff(now() + FRAME_MS, false);
-    if (isFromRest) return this.handOff(now() + FRAME_MS, true, true);
     // The frame after the change's own: by then the change is drawn and the page has its time again.
     this.handOffFrame = requestAnimationFrame(() => (this.handOffFrame = requestAnimationFrame((frameTime) => this.handOffInFrame(frameTime))));
   }
@@ -287,19 +281,17 @@ export class SlideMotions {
 
   /**
    * Starts every motion that waits at `time` on the document's timeline, from where each layer
-   * stands then; with `mayBrowserStart` (in a frame, or as the change is drawn), motions all from
-   * rest start as the browser first draws them, at about that time. `isAtChange`: the change is
-   * being drawn, and its frame is yet to come. A slide that cannot start as planned (the browser
-   * refuses a motion) ends at once: every layer stands in its place and the pages change without
-   * it, rather than stay out of reach.
+   * stands then; in a frame, motions all from rest start as the browser first draws them, at about
+   * that time. A slide that cannot start as planned (the browser refuses a motion) ends at once:
+   * every layer stands in its place and the pages change without it, rather than stay out of reach.
    */
-  private handOff(time: number, mayBrowserStart: boolean, isAtChange = false): void {
+  private handOff(time: number, isInFrame: boolean): void {
     this.handOffFrame = undefined;
     try {
       const starts = [...this.tracks].filter(([, track]) => !track.animation).map(([layer, track]) => ({ layer, track, from: track.before ? positionAt(track.before, time) : track.from }));
       const duration = durationOf(starts.map(({ track, from }) => ({ motion: track.motion, from })));
       // A motion over by then leaves its layer at rest at its end, whether or not its end is told yet.
-      const isFromRest = mayBrowserStart && starts.every(({ track: { before } }) => !before || before.animation?.playState === 'finished' || (startOf(before) ?? Infinity) + before.duration <= time);
+      const isFromRest = isInFrame && starts.every(({ track: { before } }) => !before || before.animation?.playState === 'finished' || (startOf(before) ?? Infinity) + before.duration <= time);
       for (const { layer, track, from } of starts) {
         this.startTrack(layer, { motion: track.motion, from, to: track.to, duration, before: track.before }, time, isFromRest);
         // A layer held at its start has its motion now.
@@ -309,27 +301,17 @@ export class SlideMotions {
       this.stop();
       // Told once the drawing under way is done: the hand-off may run as a change is drawn.
       queueMicrotask(this.onDone);
-      this.tellStarted(isAtChange);
+      this.tellStarted();
       return;
     }
     this.armEndTimer();
-    this.tellStarted(isAtChange);
+    this.tellStarted();
   }
 
-  /**
-   * Tells of the start in a task of its own: after the frame under way, which gives the compositor
-   * the motions, or, `isAtChange`, after the frame that draws the change.
-   */
-  private tellStarted(isAtChange: boolean): void {
+  /** Tells of the start in a task of its own: after the frame under way, which gives the compositor the motions. */
+  private tellStarted(): void {
     clearTimeout(this.startedTimer);
-    if (this.startedFrame !== undefined) cancelAnimationFrame(this.startedFrame);
-    this.startedFrame = undefined;
-    const tell = () => {
-      this.startedFrame = undefined;
-      this.startedTimer = setTimeout(this.onStarted, 0);
-    };
-    if (isAtChange) this.startedFrame = requestAnimationFrame(tell);
-    else tell();
+    this.startedTimer = setTimeout(this.onStarted, 0);
   }
 
   private cancelHandOff(): void {
