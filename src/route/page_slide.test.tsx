@@ -119,28 +119,31 @@ describe('a slide the browser cannot start as planned', () => {
 
 describe('a slide from pages at rest', () => {
   withBrowser();
+  beforeEach(() => {
+    Element.prototype.animate = function (keyframes: Keyframe[]) {
+      const animation = new Untold();
+      animation.keyframes = keyframes;
+      animations.push(animation);
+      return animation as unknown as Animation;
+    } as typeof Element.prototype.animate;
+  });
 
-  /** Draws one frame, at `time` on the page's clock. */
-  const drawFrame = (time: number) => act(() => frames.splice(0).forEach((callback) => callback(time)));
   const transforms = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>('[data-motion]')].map((layer) => layer.style.transform);
 
-  it('is handed to the browser in the frame after the change’s own, to start as it first draws it; until then each page stands at its start by its style', async () => {
+  it('is handed to the browser as the change is drawn, to start as the browser first draws it, with no frame waited for', async () => {
     vi.spyOn(performance, 'now').mockReturnValue(1000);
     const navigator = new AppNavigator();
     navigator.setRoot(<div>首页</div>);
     const { container } = render(<NavigatorView navigator={navigator} />);
-    for (const [change, starts] of [
-      [() => void navigator.push(<div>详情</div>, 'detail'), ['translateX(0%)', 'translateX(100%)']],
-      [() => navigator.pop(), ['translateX(-33.33333333333333%)', 'translateX(0%)']],
+    for (const [change, shares] of [
+      [() => void navigator.push(<div>详情</div>, 'detail'), ['translateX(100%) → translateX(0%)', 'translateX(0%) → translateX(-33.33333333333333%)']],
+      [() => navigator.pop(), ['translateX(-33.33333333333333%) → translateX(0%)', 'translateX(0%) → translateX(100%)']],
     ] as const) {
       await act(async () => change());
-      expect([animations, transforms(container)]).toEqual([[], starts]);
-      // The frame that draws the change: the slide has not started yet.
-      await drawFrame(1010);
-      expect(animations).toEqual([]);
-      await drawFrame(1030);
-      expect([animations.map((animation) => animation.startTime), transforms(container)]).toEqual([
+      // No frame drawn yet: the motions are the browser's to start, each from its page's start.
+      expect([animations.map((animation) => animation.startTime), (animations as Untold[]).map(({ keyframes }) => keyframes.map(({ transform }) => transform).join(' → ')), transforms(container)]).toEqual([
         [null, null],
+        shares,
         ['', ''],
       ]);
       await act(async () => animations.splice(0).forEach((animation) => animation.finish()));
@@ -153,7 +156,6 @@ describe('a slide from pages at rest', () => {
     navigator.setRoot(<div>首页</div>);
     const { container } = render(<NavigatorView navigator={navigator} />);
     await act(async () => void navigator.push(<div>详情</div>, 'detail'));
-    await act(async () => drawFrames());
     const reachable = () => [...container.querySelectorAll('[data-reachable]')].map((layer) => layer.getAttribute('data-route'));
     const [coming, leaving] = animations;
     const finger = () => fireEvent.pointerDown(document.body, { pointerId: 3, pointerType: 'touch' });
@@ -270,6 +272,21 @@ describe('a slide that cuts across a running one', () => {
     ]);
     await act(async () => animations.forEach((animation) => animation.finish()));
     expect(layers(container)).toEqual(['/']);
+  });
+
+  it('waits for a start a busy phone tells late, counting the frames drawn rather than the time gone', async () => {
+    const { navigator, container, pushes } = await pushed();
+    await act(async () => navigator.pop());
+    // Long past a few frames' time, but with two frames drawn: given up on now, the push would be
+    // handed a start the page guessed and the browser would start it over from its first frame.
+    await act(async () => drawFrames());
+    await new Promise((done) => setTimeout(done, 200));
+    await act(async () => drawFrames());
+    expect([layers(container), animations, pushes.map((animation) => animation.startTime)]).toEqual([['/ push-out', 'detail push-in'], [], [null, null]]);
+    vi.spyOn(performance, 'now').mockReturnValue(1130);
+    await act(async () => pushes.forEach((animation) => animation.tell(1000)));
+    await act(async () => drawFrames());
+    expect([layers(container), animations.map((animation) => animation.startTime)]).toEqual([['/ pop-in', '(gone) pop-out'], [1147, 1147]]);
   });
 
   it('goes on without the start after a few frames, should the browser not tell it', async () => {

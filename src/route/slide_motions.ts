@@ -39,8 +39,15 @@ const MAX_LEAD_MS = 4 * FRAME_MS;
 const REACHABLE_PX = 10;
 /** How often a motion held still (say, by whoever inspects it) is looked at for how far it has come. */
 const HELD_LOOK_MS = 50;
-/** How long a slide waits at most for the browser to tell the start of a motion it cuts across. */
-const MAX_START_WAIT_MS = 6 * FRAME_MS;
+/**
+ * How many frames a slide waits at most for the browser to tell the start of a motion it cuts
+ * across: it tells it a frame or two after it first draws it, however long a busy phone's frames
+ * take. Counted in frames, not time: given up on too soon, the start the page guesses would be
+ * handed to a motion already on the screen, which the browser then starts over from its first frame.
+ */
+const MAX_START_WAIT_FRAMES = 6;
+/** Should frames stop meanwhile, the slide waits no longer than this. */
+const MAX_START_WAIT_MS = 1000;
 
 /** The share of a motion's length after which `SLIDE_CURVE` has it `along` of its way: the inverse of `eased`. */
 export function timeShareAt(along: number): number {
@@ -171,20 +178,20 @@ function cancelAll(track: Track | undefined): void {
 }
 
 /**
- * The motions of one navigator view's layers. Every motion is handed to the compositor in the frame
- * after the change's own is drawn: the work a change brings (the new page drawn, its effects, the
- * browser's style, layout and paint) is done by then, so that the slide's first frames are seen
- * rather than spent while the change is drawn. Meanwhile a layer at rest stands at its start by its
- * style, and a layer already moving goes on as it was: the compositor plays on, however busy the
- * page is. Motions from rest start as the browser first draws them, their curve's first frame
- * first, however long that frame takes; a motion that replaces a running one starts at a time of its
- * own, from where the old one has taken the layer by then, and with it every motion of its slide.
+ * The motions of one navigator view's layers. A slide of pages all at rest is handed to the browser
+ * as its change is drawn, and starts as the browser first draws it: its curve's first frame is the
+ * first one seen, however long the change takes to draw, and nothing waits for the frames after it.
+ * A slide that cuts across a running one is handed to the compositor in the frame after the
+ * change's own: meanwhile a layer already moving goes on as it was (the compositor plays on,
+ * however busy the page is) and a layer at rest stands at its start by its style; its motions then
+ * start at a time of their own, from where the old ones have taken each layer by then.
  */
 export class SlideMotions {
   private readonly tracks = new Map<HTMLElement, Track>();
   private endTimer?: ReturnType<typeof setTimeout>;
   private handOffFrame?: number;
   private startedTimer?: ReturnType<typeof setTimeout>;
+  private startedFrame?: number;
   /** How long after the hand-off the motions start: as long as the last hand-off's frame took to be done. */
   private lead = FRAME_MS;
   private startsWait?: Promise<void>;
@@ -223,9 +230,17 @@ export class SlideMotions {
       if (this.startsWait !== wait) return;
       this.startsWait = undefined;
       clearTimeout(timer);
+      cancelAnimationFrame(frame);
       this.onStartsTold?.();
     };
     const wait = (this.startsWait = Promise.all(untold.map(({ ready }) => ready)).then(told, told));
+    let frames = 0;
+    const count = () => {
+      if (this.startsWait !== wait) return;
+      if (++frames >= MAX_START_WAIT_FRAMES) told();
+      else frame = requestAnimationFrame(count);
+    };
+    let frame = requestAnimationFrame(count);
     const timer = setTimeout(told, MAX_START_WAIT_MS);
     return true;
   }
@@ -241,6 +256,10 @@ export class SlideMotions {
     for (const track of replaced) if (track.animation && track.animation.startTime === null) ownStart(track.animation, track.start);
     // A page out of sight draws no frames: its motions start at once.
     const isNow = isHeld || document.visibilityState === 'hidden';
+    // Pages all at rest start as the change is drawn: the browser starts their motions as it first
+    // draws them, with the change itself, so the curve's first frame is the first one seen however
+    // long that drawing takes, and nothing waits for the frames after it.
+    const isFromRest = !isNow && replaced.length === 0 && this.handOffFrame === undefined;
     for (const [layer, motion] of changes) {
       this.unreach(layer);
       // A layer of its own for the compositor, drawn as the change is: the motion's first frame then
@@ -257,12 +276,13 @@ export class SlideMotions {
       }
       // A layer at rest stands at its start until the hand-off, by its style alone: an animation
       // added now, to hold it there, would make the browser start the running ones over.
-      if (!isNow) layer.style.transform = translate(from);
+      if (!isNow && !isFromRest) layer.style.transform = translate(from);
       this.tracks.set(layer, { motion, from, to, duration: SLIDE_MS });
     }
     this.cancelHandOff();
     clearTimeout(this.endTimer);
     if (isNow) return this.handOff(now() + FRAME_MS, false);
+    if (isFromRest) return this.handOff(now() + FRAME_MS, true, true);
     // The frame after the change's own: by then the change is drawn and the page has its time again.
     this.handOffFrame = requestAnimationFrame(() => (this.handOffFrame = requestAnimationFrame((frameTime) => this.handOffInFrame(frameTime))));
   }
@@ -281,17 +301,19 @@ export class SlideMotions {
 
   /**
    * Starts every motion that waits at `time` on the document's timeline, from where each layer
-   * stands then; in a frame, motions all from rest start as the browser first draws them, at about
-   * that time. A slide that cannot start as planned (the browser refuses a motion) ends at once:
-   * every layer stands in its place and the pages change without it, rather than stay out of reach.
+   * stands then; with `mayBrowserStart` (in a frame, or as the change is drawn), motions all from
+   * rest start as the browser first draws them, at about that time. `isAtChange`: the change is
+   * being drawn, and its frame is yet to come. A slide that cannot start as planned (the browser
+   * refuses a motion) ends at once: every layer stands in its place and the pages change without
+   * it, rather than stay out of reach.
    */
-  private handOff(time: number, isInFrame: boolean): void {
+  private handOff(time: number, mayBrowserStart: boolean, isAtChange = false): void {
     this.handOffFrame = undefined;
     try {
       const starts = [...this.tracks].filter(([, track]) => !track.animation).map(([layer, track]) => ({ layer, track, from: track.before ? positionAt(track.before, time) : track.from }));
       const duration = durationOf(starts.map(({ track, from }) => ({ motion: track.motion, from })));
       // A motion over by then leaves its layer at rest at its end, whether or not its end is told yet.
-      const isFromRest = isInFrame && starts.every(({ track: { before } }) => !before || before.animation?.playState === 'finished' || (startOf(before) ?? Infinity) + before.duration <= time);
+      const isFromRest = mayBrowserStart && starts.every(({ track: { before } }) => !before || before.animation?.playState === 'finished' || (startOf(before) ?? Infinity) + before.duration <= time);
       for (const { layer, track, from } of starts) {
         this.startTrack(layer, { motion: track.motion, from, to: track.to, duration, before: track.before }, time, isFromRest);
         // A layer held at its start has its motion now.
@@ -301,17 +323,27 @@ export class SlideMotions {
       this.stop();
       // Told once the drawing under way is done: the hand-off may run as a change is drawn.
       queueMicrotask(this.onDone);
-      this.tellStarted();
+      this.tellStarted(isAtChange);
       return;
     }
     this.armEndTimer();
-    this.tellStarted();
+    this.tellStarted(isAtChange);
   }
 
-  /** Tells of the start in a task of its own: after the frame under way, which gives the compositor the motions. */
-  private tellStarted(): void {
+  /**
+   * Tells of the start in a task of its own: after the frame under way, which gives the compositor
+   * the motions, or, `isAtChange`, after the frame that draws the change.
+   */
+  private tellStarted(isAtChange: boolean): void {
     clearTimeout(this.startedTimer);
-    this.startedTimer = setTimeout(this.onStarted, 0);
+    if (this.startedFrame !== undefined) cancelAnimationFrame(this.startedFrame);
+    this.startedFrame = undefined;
+    const tell = () => {
+      this.startedFrame = undefined;
+      this.startedTimer = setTimeout(this.onStarted, 0);
+    };
+    if (isAtChange) this.startedFrame = requestAnimationFrame(tell);
+    else tell();
   }
 
   private cancelHandOff(): void {
