@@ -125,3 +125,34 @@ test('an empty slot opens the form preset to its season and edition, which sends
   const sent = log.filter((entry) => entry.method === 'POST' && entry.path === '/auth/data').map((entry) => JSON.parse(entry.bodyText) as Record<string, unknown>);
   expect(sent).toEqual([expect.objectContaining({ dataType: 1, season: '2017/2018', teamId: 83, type: 2, name: '' })]);
 });
+
+test('nothing on a page that slides takes a tap as a back begins, the season list\'s own back arrow included', async ({ page }) => {
+  const teams = await openTeams(page);
+  await tapInto(page, teams.getByText('湖人', { exact: true }), 'UserIdolInfoPage');
+  await expect(route(page, 'UserIdolInfoPage').getByText('2022/2023赛季')).toBeVisible();
+  await expect(page.locator('[data-motion]')).toHaveCount(0);
+  // Read as the back's slide is set, before any of its frames: each sliding page, how many
+  // controls it holds, and what in it would still take a tap.
+  const sliding = page.evaluate(
+    () =>
+      new Promise<{ controls: number; reachable: string[] }[]>((done) => {
+        const observer = new MutationObserver(() => {
+          const layers = [...document.querySelectorAll<HTMLElement>('[data-motion]:not([data-reachable])')];
+          if (layers.length === 0) return;
+          observer.disconnect();
+          done(
+            layers.map((layer) => ({
+              controls: layer.querySelectorAll('button').length,
+              reachable: [layer, ...layer.querySelectorAll('*')].filter((element) => getComputedStyle(element).pointerEvents !== 'none').map((element) => `${element.tagName} ${element.className}`),
+            })),
+          );
+        });
+        observer.observe(document.body, { subtree: true, attributes: true, childList: true, attributeFilter: ['data-motion'] });
+      }),
+  );
+  await page.evaluate(() => history.back());
+  const layers = await sliding;
+  expect(layers.length).toBeGreaterThanOrEqual(2);
+  expect(layers.some(({ controls }) => controls > 0)).toBe(true);
+  expect(layers.flatMap(({ reachable }) => reachable)).toEqual([]);
+});
