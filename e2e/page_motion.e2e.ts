@@ -32,8 +32,9 @@ test('a pushed page slides in over the home page, which moves a third of the way
   expect(await motions(page)).toEqual(['/ push-out', 'productDetail push-in']);
   const timing = await top(page).evaluate((layer) => ({ duration: layer.getAnimations()[0].effect!.getTiming().duration, easing: layer.getAnimations()[0].effect!.getTiming().easing }));
   expect(timing).toEqual({ duration: 300, easing: 'cubic-bezier(0.2, 0.8, 0.2, 1)' });
-  // Both pages are on screen: the new one starts beyond the right edge, the home page in place.
-  expect(await slideAt(page, 0)).toEqual({ '/ push-out': 0, 'productDetail push-in': 375 });
+  // Both pages are on screen from the slide's first frame, its curve's first step: the new one a
+  // step in from the right edge, the home page a step to the left.
+  expect(await slideAt(page, 0)).toEqual({ '/ push-out': -32, 'productDetail push-in': 280 });
   const halfway = await slideAt(page, 0.5);
   expect(halfway['productDetail push-in']).toBeGreaterThan(0);
   expect(halfway['productDetail push-in']).toBeLessThan(375);
@@ -76,7 +77,7 @@ test('a pushed page slides in over the home page, which moves a third of the way
   expect(await motions(page)).toEqual(['(gone) pop-out', '/ pop-in']);
   // What slides off is the page as it was last seen, scrolled where it was.
   expect(await page.locator('[data-motion="pop-out"]').getByTestId('product-detail-scroll').evaluate((list) => list.scrollTop)).toBe(200);
-  expect(await slideAt(page, 0)).toEqual({ '/ pop-in': -125, '(gone) pop-out': 0 });
+  expect(await slideAt(page, 0)).toEqual({ '/ pop-in': -93, '(gone) pop-out': 95 });
   const back = await slideAt(page, 0.5);
   expect(back['(gone) pop-out']).toBeGreaterThan(0);
   expect(back['/ pop-in']).toBeLessThan(0);

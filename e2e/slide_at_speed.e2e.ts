@@ -49,7 +49,7 @@ test('the search page, opened a second time, focuses its field and still slides 
   await expect(page.getByRole('searchbox', { name: '搜索' })).toBeFocused();
   expect(await motions(page)).toEqual(['/ push-out', 'searchPage push-in']);
   expect(await frameScroll(page)).toEqual([0, 0, 0, 0]);
-  expect(await slideAt(page, 0)).toEqual({ '/ push-out': 0, 'searchPage push-in': 375 });
+  expect(await slideAt(page, 0)).toEqual({ '/ push-out': -32, 'searchPage push-in': 280 });
   const halfway = await slideAt(page, 0.5);
   expect(halfway['searchPage push-in']).toBeGreaterThan(0);
   expect(halfway['/ push-out']).toBeLessThan(0);
@@ -280,7 +280,7 @@ test('a page opened for the first time slides in as itself, not as its loading s
   // The slide's motions start with the frames drawn, which the clock let go brings.
   await page.clock.resume();
   expect(await motions(page)).toEqual(['/ push-out', 'productDetail push-in']);
-  expect(await slideAt(page, 0)).toEqual({ '/ push-out': 0, 'productDetail push-in': 375 });
+  expect(await slideAt(page, 0)).toEqual({ '/ push-out': -32, 'productDetail push-in': 280 });
   await release(page);
   await settled(page);
   await expect(top(page).getByText(SHIRT).first()).toBeVisible();

@@ -94,8 +94,9 @@ export async function release(page: Page): Promise<void> {
 export const drawFrames = (page: Page) => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 
 /**
- * Puts the held slide at `fraction` (below 1) of its length and gives the left edge of each sliding layer,
- * in points from the frame's left edge (the frame is 375 wide).
+ * Puts the held slide at `fraction` (below 1) of its curve and gives the left edge of each sliding layer,
+ * in points from the frame's left edge (the frame is 375 wide). A motion that starts a step into its
+ * curve stands at that step for any fraction before it.
  */
 export function slideAt(page: Page, fraction: number): Promise<Record<string, number>> {
   return page.evaluate(async (fraction) => {
@@ -103,7 +104,10 @@ export function slideAt(page: Page, fraction: number): Promise<Record<string, nu
     const frame = document.querySelector('[data-testid="app-frame"]')!.getBoundingClientRect();
     const edges: Record<string, number> = {};
     for (const layer of document.querySelectorAll('[data-motion]')) {
-      for (const animation of layer.getAnimations()) animation.currentTime = fraction * Number(animation.effect!.getTiming().duration);
+      for (const animation of layer.getAnimations()) {
+        const { duration, iterationStart } = animation.effect!.getTiming();
+        animation.currentTime = Math.max(0, fraction - Number(iterationStart ?? 0)) * Number(duration);
+      }
       edges[`${layer.getAttribute('data-route') ?? '(gone)'} ${layer.getAttribute('data-motion')}`] = Math.round(layer.getBoundingClientRect().x - frame.x);
     }
     return edges;

@@ -37,10 +37,12 @@ export async function recordStarts(page: Page): Promise<void> {
       const [from, to] = [shareOf(frames[0]), shareOf(frames.at(-1))];
       if (Number.isNaN(from) || Number.isNaN(to)) return;
       const width = layer.parentElement.getBoundingClientRect().width;
+      // A motion entered a step into its curve: the curve itself starts that much before it.
+      const { duration, iterationStart } = effect.getTiming();
       window.__slideStarts.push({
         paint: layer.dataset.painted ?? layer.dataset.route ?? '(other)',
-        at: Number(animation.startTime),
-        duration: Number(effect.getTiming().duration),
+        at: Number(animation.startTime) - Number(iterationStart ?? 0) * Number(duration),
+        duration: Number(duration),
         from: from * width,
         to: to * width,
       });

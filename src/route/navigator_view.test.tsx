@@ -276,11 +276,12 @@ describe('a slide cut across', () => {
     // Until the change is drawn, the compositor plays the push on, as it stands.
     expect(running()).toEqual(push);
     act(() => drawFrames());
-    // By 1017 the push has run 60 ms, 68% of the way in: each page turns back from there, and takes 68% of a slide to get back.
+    // By 1017 the push has run 60 ms from its curve's first step, 78% of the way in: each page turns
+    // back from there, and takes 78% of a slide to get back.
     const pop = running().filter((animation) => !push.includes(animation));
     expect(pop.map((animation) => [animation.shares, animation.duration, animation.startTime])).toEqual([
-      [[32, 100], 205, 1017],
-      [[-23, 0], 205, 1017],
+      [[22, 100], 235, 1017],
+      [[-26, 0], 235, 1017],
     ]);
     // The push stays under the pop until the pop starts; its end does not end the pop.
     act(() => push.forEach((animation) => animation.finish()));
@@ -302,8 +303,8 @@ describe('a slide cut across', () => {
     expect([layerOf('登录').style.transform, animationOf('登录'), animationOf('证书').shares]).toEqual(['translateX(100%)', undefined, [100, 0]]);
     act(() => drawFrames());
     expect(layerOf('登录').style.transform).toBe('');
-    // The page below goes on as it went; the one that was coming in heads under the new one from 68% of the way, as the new one starts.
-    expect([animationOf('首页'), animationOf('证书').shares, animationOf('登录').shares, animationOf('登录').duration, animationOf('登录').startTime]).toEqual([home, [32, -33], [100, 0], 300, 1017]);
+    // The page below goes on as it went; the one that was coming in heads under the new one from 78% of the way, as the new one starts.
+    expect([animationOf('首页'), animationOf('证书').shares, animationOf('登录').shares, animationOf('登录').duration, animationOf('登录').startTime]).toEqual([home, [22, -33], [100, 0], 300, 1017]);
   });
 
   it('ends somewhat after its length when its end is never signalled', () => {

@@ -120,9 +120,10 @@ describe('a slide the browser cannot start as planned', () => {
 describe('a slide from pages at rest', () => {
   withBrowser();
   beforeEach(() => {
-    Element.prototype.animate = function (keyframes: Keyframe[]) {
+    Element.prototype.animate = function (keyframes: Keyframe[], timing?: KeyframeAnimationOptions) {
       const animation = new Untold();
       animation.keyframes = keyframes;
+      animation.timing = timing;
       animations.push(animation);
       return animation as unknown as Animation;
     } as typeof Element.prototype.animate;
@@ -146,6 +147,12 @@ describe('a slide from pages at rest', () => {
         shares,
         ['', ''],
       ]);
+      // The whole curve, entered at its first step: the first frame drawn shows each page a step on,
+      // and the motion ends exactly at its end, a sixteenth of a slide sooner.
+      for (const { timing } of animations as Untold[]) {
+        expect(timing).toMatchObject({ duration: 300, easing: 'cubic-bezier(0.2, 0.8, 0.2, 1)', iterationStart: 1 / 16, iterations: 15 / 16 });
+        expect(timing!.iterationStart! + timing!.iterations!).toBe(1);
+      }
       await act(async () => animations.splice(0).forEach((animation) => animation.finish()));
     }
   });
@@ -201,6 +208,7 @@ describe('a slide from pages at rest', () => {
 /** An animation the browser starts as it first draws it, whose start it tells when the test says. */
 class Untold extends Refusing {
   keyframes: Keyframe[] = [];
+  timing?: KeyframeAnimationOptions;
   private tellStart!: () => void;
   readonly ready = new Promise<void>((resolve) => (this.tellStart = resolve));
 
@@ -246,8 +254,9 @@ describe('a slide that cuts across a running one', () => {
     await act(async () => pushes.forEach((animation) => animation.tell(1000)));
     await act(async () => drawFrames());
     expect(layers(container)).toEqual(['/ pop-in', '(gone) pop-out']);
-    // Each from where the push has it at their start, 147 ms into the push.
-    const along = eased(147 / 300);
+    // Each from where the push has it at their start, 147 ms into the push, which began a
+    // sixteenth of the way into its curve.
+    const along = eased((147 + 300 / 16) / 300);
     const share = (transform: unknown) => Number(/-?[\d.]+/.exec(String(transform))![0]);
     expect(animations.map((animation) => [animation.startTime, ...(animation as Untold).keyframes.map(({ transform }) => share(transform))])).toEqual([
       [1147, expect.closeTo(100 - 100 * along, 9), 100],

@@ -37,6 +37,14 @@ const MAX_LEAD_MS = 4 * FRAME_MS;
  * place (in points): the person sees it in place by then.
  */
 const REACHABLE_PX = 10;
+/**
+ * A motion the browser starts as it first draws it is drawn from its curve's first step on, this
+ * share of its length in (about a frame), as if it had started a frame before: the frame at its very
+ * start would show every page where it stood before the slide, a frame seen but not moved, and the
+ * slide would end that much later. A sixteenth, so that the share gone and the share left add up to
+ * exactly one and the motion ends at its end, not a hair into a second round from its start.
+ */
+const FIRST_STEP_SHARE = 1 / 16;
 /** How often a motion held still (say, by whoever inspects it) is looked at for how far it has come. */
 const HELD_LOOK_MS = 50;
 /**
@@ -109,7 +117,10 @@ interface Track {
   readonly motion: Motion;
   readonly from: number;
   readonly to: number;
+  /** The length of its curve. */
   readonly duration: number;
+  /** How much of its curve is gone as it starts (ms): the motion runs the rest. */
+  readonly skip?: number;
   /** None while the track waits for its hand-off. */
   animation?: Animation;
   /**
@@ -135,15 +146,18 @@ function positionAt(track: Track, time: number): number {
   if (!animation || (start !== undefined && time < start)) return track.before ? positionAt(track.before, time) : track.from;
   // The browser gives a paused motion's time.
   const local = animation.playState === 'paused' || start === undefined ? Number(animation.currentTime ?? 0) : time - start;
-  return track.from + (track.to - track.from) * (track.duration > 0 ? eased(local / track.duration) : 1);
+  return track.from + (track.to - track.from) * (track.duration > 0 ? eased((local + (track.skip ?? 0)) / track.duration) : 1);
 }
+
+/** How long `track`'s motion runs, from its start to its end. */
+const lengthOf = (track: Track) => track.duration - (track.skip ?? 0);
 
 /** How long `track`'s motion has yet to run. */
 function remainingOf(track: Track): number {
-  const { animation, duration } = track;
+  const { animation } = track;
   const start = startOf(track);
-  if (!animation || start === undefined) return duration;
-  return Math.max(0, start + duration - now());
+  if (!animation || start === undefined) return lengthOf(track);
+  return Math.max(0, start + lengthOf(track) - now());
 }
 
 const noop = () => undefined;
@@ -313,7 +327,7 @@ export class SlideMotions {
       const starts = [...this.tracks].filter(([, track]) => !track.animation).map(([layer, track]) => ({ layer, track, from: track.before ? positionAt(track.before, time) : track.from }));
       const duration = durationOf(starts.map(({ track, from }) => ({ motion: track.motion, from })));
       // A motion over by then leaves its layer at rest at its end, whether or not its end is told yet.
-      const isFromRest = mayBrowserStart && starts.every(({ track: { before } }) => !before || before.animation?.playState === 'finished' || (startOf(before) ?? Infinity) + before.duration <= time);
+      const isFromRest = mayBrowserStart && starts.every(({ track: { before } }) => !before || before.animation?.playState === 'finished' || (startOf(before) ?? Infinity) + lengthOf(before) <= time);
       for (const { layer, track, from } of starts) {
         this.startTrack(layer, { motion: track.motion, from, to: track.to, duration, before: track.before }, time, isFromRest);
         // A layer held at its start has its motion now.
@@ -357,26 +371,33 @@ export class SlideMotions {
    * before goes at once: an animation added over one still running makes the browser draw the
    * running one at its first frame, now and then, on a layer put back.
    */
-  private startTrack(layer: HTMLElement, track: Omit<Track, 'animation' | 'start'>, start: number, byBrowser: boolean): void {
+  private startTrack(layer: HTMLElement, track: Omit<Track, 'animation' | 'start' | 'skip'>, start: number, byBrowser: boolean): void {
     cancelAll(track.before);
-    const animation = layer.animate([{ transform: translate(track.from) }, { transform: translate(track.to) }], { duration: track.duration, easing: SLIDE_CURVE, fill: 'both' });
+    // Started by the browser, from its curve's first step: the whole curve's keyframes and easing,
+    // entered that share in and run for the rest.
+    const skipShare = byBrowser && track.duration > 0 ? FIRST_STEP_SHARE : 0;
+    const timing: KeyframeAnimationOptions = { duration: track.duration, easing: SLIDE_CURVE, fill: 'both' };
+    if (skipShare > 0) Object.assign(timing, { iterationStart: skipShare, iterations: 1 - skipShare });
+    const animation = layer.animate([{ transform: translate(track.from) }, { transform: translate(track.to) }], timing);
+    const skip = skipShare * track.duration;
     // Noted before its start is set, so that a stop takes it off should the browser refuse that start.
-    this.tracks.set(layer, { motion: track.motion, from: track.from, to: track.to, duration: track.duration, animation, start });
+    this.tracks.set(layer, { motion: track.motion, from: track.from, to: track.to, duration: track.duration, skip, animation, start });
     if (!byBrowser) animation.startTime = start;
     // Once the browser has started it, the start is the page's own: a layer put back as a picture
     // would otherwise be drawn, now and then, at its motion's first frame as it comes back.
     else animation.ready?.then(() => ownStart(animation, Number(animation.startTime)), noop);
     animation.addEventListener('finish', this.onMotionDone);
     animation.addEventListener('cancel', this.onMotionDone);
-    if (track.motion.endsWith('in')) this.watchReach(layer, animation, Math.abs(track.to - track.from) * layer.offsetWidth, track.duration);
+    if (track.motion.endsWith('in')) this.watchReach(layer, animation, Math.abs(track.to - track.from) * layer.offsetWidth, track.duration, skip);
   }
 
   /**
    * Marks `layer`, which comes to its place, as taking taps once it stands within `REACHABLE_PX` of
    * it, as its motion has it on the screen: a motion held still is not on its way meanwhile.
    */
-  private watchReach(layer: HTMLElement, animation: Animation, distance: number, duration: number): void {
-    const reachAt = distance > REACHABLE_PX ? timeShareAt(1 - REACHABLE_PX / distance) * duration : 0;
+  private watchReach(layer: HTMLElement, animation: Animation, distance: number, duration: number, skip: number): void {
+    // In the motion's own time, which starts `skip` into its curve.
+    const reachAt = distance > REACHABLE_PX ? Math.max(0, timeShareAt(1 - REACHABLE_PX / distance) * duration - skip) : 0;
     const look = () => {
       this.reachTimers.delete(layer);
       if (!this.reachIfNear(layer)) this.reachTimers.set(layer, setTimeout(look, animation.playState === 'paused' ? HELD_LOOK_MS : Math.max(FRAME_MS, reachAt - Number(animation.currentTime ?? 0))));
