@@ -285,13 +285,18 @@ describe('a slide that cuts across a running one', () => {
 
   it('waits for a start a busy phone tells late, counting the frames drawn rather than the time gone', async () => {
     const { navigator, container, pushes } = await pushed();
-    await act(async () => navigator.pop());
-    // Long past a few frames' time, but with two frames drawn: given up on now, the push would be
-    // handed a start the page guessed and the browser would start it over from its first frame.
-    await act(async () => drawFrames());
-    await new Promise((done) => setTimeout(done, 200));
-    await act(async () => drawFrames());
-    expect([layers(container), animations, pushes.map((animation) => animation.startTime)]).toEqual([['/ push-out', 'detail push-in'], [], [null, null]]);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await act(async () => navigator.pop());
+      // Long past a few frames' time, but with two frames drawn: given up on now, the push would be
+      // handed a start the page guessed and the browser would start it over from its first frame.
+      await act(async () => drawFrames());
+      await act(async () => void vi.advanceTimersByTime(200));
+      await act(async () => drawFrames());
+      expect([layers(container), animations, pushes.map((animation) => animation.startTime)]).toEqual([['/ push-out', 'detail push-in'], [], [null, null]]);
+    } finally {
+      vi.useRealTimers();
+    }
     vi.spyOn(performance, 'now').mockReturnValue(1130);
     await act(async () => pushes.forEach((animation) => animation.tell(1000)));
     await act(async () => drawFrames());
