@@ -187,8 +187,9 @@ test('a first tap, a back and a push on a slow phone: each slide is seen from it
       [() => page.waitForTimeout(1000).then(() => shirt(page).click()), 'productDetail'],
     ] as const) {
       const filming = await film(page, cdp, act, route);
-      // The change slid: each page's motion was started.
-      expect(filming.starts.map(({ paint }) => paint).sort(), showFrames(filming.frames)).toEqual(['/', 'productDetail']);
+      // The change slid: each page's motion was started (a motion quickened as it runs is noted again, as no start).
+      const started = filming.starts.filter(({ since }) => since === undefined);
+      expect(started.map(({ paint }) => paint).sort(), showFrames(filming.frames)).toEqual(['/', 'productDetail']);
       expectSmooth(filming, [['productDetail'], ['/']]);
     }
   }

@@ -8,13 +8,18 @@ import { TICKER_WIDTH, type Frame } from './frames';
 // however busy the page's script, and tells for each frame the moment on the page's timeline that
 // the frame shows: a frame's stamp is when it reached the screen, some frames later.
 
-/** A motion as the app started it: its layer's paint, when it starts (ms on the page's timeline), its length, and where it takes its layer (points from the left edge). */
+/**
+ * A motion as the app started it: its layer's paint, when its curve starts (ms on the page's
+ * timeline), its length, and where it takes its layer (points from the left edge). A motion the app
+ * quickens as it runs is noted again, as the curve it runs from then (`since`) on.
+ */
 export interface SlideStart {
   readonly paint: string;
   readonly at: number;
   readonly duration: number;
   readonly from: number;
   readonly to: number;
+  readonly since?: number;
 }
 
 declare global {
@@ -29,7 +34,7 @@ export async function recordStarts(page: Page): Promise<void> {
     window.__slideStarts = [];
     const animate = Element.prototype.animate;
     const shareOf = (frame: Keyframe | undefined) => Number(/translateX\((-?[\d.]+)%\)/.exec(String(frame?.transform ?? ''))?.[1] ?? NaN) / 100;
-    const note = (animation: Animation) => {
+    const note = (animation: Animation, since?: number) => {
       const effect = animation.effect as KeyframeEffect | null;
       const layer = effect?.target as HTMLElement | null | undefined;
       if (animation.startTime === null || !effect || !layer?.parentElement) return;
@@ -38,13 +43,16 @@ export async function recordStarts(page: Page): Promise<void> {
       if (Number.isNaN(from) || Number.isNaN(to)) return;
       const width = layer.parentElement.getBoundingClientRect().width;
       // A motion entered a step into its curve: the curve itself starts that much before it.
+      // Run quicker, the same curve in less time.
       const { duration, iterationStart } = effect.getTiming();
+      const length = Number(duration) / animation.playbackRate;
       window.__slideStarts.push({
         paint: layer.dataset.painted ?? layer.dataset.route ?? '(other)',
-        at: Number(animation.startTime) - Number(iterationStart ?? 0) * Number(duration),
-        duration: Number(duration),
+        at: Number(animation.startTime) - Number(iterationStart ?? 0) * length,
+        duration: length,
         from: from * width,
         to: to * width,
+        ...(since === undefined ? {} : { since }),
       });
     };
     // A start the app gives a motion later than as it makes it stands for one the browser gave and the
@@ -59,12 +67,22 @@ export async function recordStarts(page: Page): Promise<void> {
         startTime.set!.call(this, time);
       },
     });
+    // A motion quickened as it runs goes on from where it stands, along a curve of its own from then on.
+    const noted = new WeakSet<Animation>();
+    const playbackRate = Object.getOwnPropertyDescriptor(Animation.prototype, 'playbackRate')!;
+    Object.defineProperty(Animation.prototype, 'playbackRate', {
+      ...playbackRate,
+      set(this: Animation, rate: number) {
+        playbackRate.set!.call(this, rate);
+        if (noted.has(this)) note(this, performance.now());
+      },
+    });
     Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
       const animation = animate.apply(this, args);
       fresh.add(animation);
       queueMicrotask(() => fresh.delete(animation));
       // Ready once it has its start, whoever gave it; a motion cancelled before it started has none.
-      animation.ready.then((ready) => guessed.has(ready) || note(ready), () => undefined);
+      animation.ready.then((ready) => guessed.has(ready) || (noted.add(ready), note(ready)), () => undefined);
       return animation;
     };
   });
@@ -138,12 +156,13 @@ export function offCurve(frames: readonly Frame[], starts: readonly SlideStart[]
   const found: string[] = [];
   for (const [index, start] of starts.entries()) {
     const next = starts.slice(index + 1).find((other) => other.paint === start.paint);
-    const until = Math.min(start.at + start.duration, next?.at ?? Infinity);
+    const until = Math.min(start.at + start.duration, next?.since ?? next?.at ?? Infinity);
+    const from = start.since ?? start.at;
     const at = (time: number) => start.from + (start.to - start.from) * eased((time - start.at) / start.duration);
     for (const frame of frames) {
       const shown = frame.left[start.paint];
       const time = shownAt(frame, ticker);
-      if (shown === undefined || time === undefined || time < start.at || time > until) continue;
+      if (shown === undefined || time === undefined || time < from || time > until) continue;
       const [one, other] = [at(time - TICK_SLACK_MS), at(time + TICK_SLACK_MS)];
       if (shown < Math.min(one, other) - SLACK || shown > Math.max(one, other) + SLACK) {
         found.push(`${start.paint} at ${Math.round(shown)} ${Math.round(time - start.at)} ms into its motion, where its curve has it at ${Math.round(at(time))}`);

@@ -157,6 +157,34 @@ describe('a slide from pages at rest', () => {
     }
   });
 
+  // When the browser starts a push that was due to start at 1017 and end at 1298.25, and when the page hears of it.
+  it.each([
+    ['on time', 1017, 1050, 1],
+    ['40 ms late', 1057, 1090, (281.25 - 33) / (1298.25 - 1090)],
+    ['so late that making all of it up would whip the page across', 1200, 1210, 1.25],
+  ])('started by the browser %s, runs the rest of its curve as much quicker as ends it when due, and a back meets it where it stands', async (_case, told, heard, rate) => {
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    const navigator = new AppNavigator();
+    navigator.setRoot(<div>首页</div>);
+    const { container } = render(<NavigatorView navigator={navigator} />);
+    await act(async () => void navigator.push(<div>详情</div>, 'detail'));
+    const pushes = animations.splice(0) as Untold[];
+    clock.mockReturnValue(heard);
+    await act(async () => pushes.forEach((animation) => animation.tell(told)));
+    expect(pushes.map(({ playbackRate }) => playbackRate)).toEqual([expect.closeTo(rate, 9), expect.closeTo(rate, 9)]);
+    // The back is handed over 17 ms after the frame it is set in: where the push has each page by then.
+    clock.mockReturnValue(heard + 60);
+    await act(async () => navigator.pop());
+    await act(async () => drawFrames());
+    expect(transforms(container)).toEqual(['', '']);
+    const along = eased((heard - told + 77 * rate + 300 / 16) / 300);
+    const share = (transform: unknown) => Number(/-?[\d.]+/.exec(String(transform))![0]);
+    expect(animations.map((animation) => (animation as Untold).keyframes.map(({ transform }) => share(transform)))).toEqual([
+      [expect.closeTo(100 - 100 * along, 9), 100],
+      [expect.closeTo((-100 / 3) * along, 9), 0],
+    ]);
+  });
+
   it('lets the page that comes take taps in the last frames of its slide, as a finger lands, and never the page that leaves', async () => {
     vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(375);
     const navigator = new AppNavigator();
@@ -215,6 +243,18 @@ class Untold extends Refusing {
   tell(start: number) {
     this.startTime = start;
     this.tellStart();
+  }
+
+  private rate = 1;
+
+  get playbackRate(): number {
+    return this.rate;
+  }
+
+  /** As the browser does, a new rate leaves the animation where it stands. */
+  set playbackRate(rate: number) {
+    if (this.startTime !== null) this.startTime = performance.now() - ((performance.now() - this.startTime) * this.rate) / rate;
+    this.rate = rate;
   }
 }
 

@@ -45,6 +45,13 @@ const REACHABLE_PX = 10;
  * exactly one and the motion ends at its end, not a hair into a second round from its start.
  */
 const FIRST_STEP_SHARE = 1 / 16;
+/**
+ * A motion the browser starts is due to end a slide's length after its change, as a motion given its
+ * own start would. On a slow phone the frame that draws the change comes late: the motion is still
+ * drawn from its first step, and makes up the delay over the rest of its curve, run at most this
+ * much quicker, so that a slow first frame does not make the whole slide late.
+ */
+const MAX_CATCH_UP_RATE = 1.25;
 /** How often a motion held still (say, by whoever inspects it) is looked at for how far it has come. */
 const HELD_LOOK_MS = 50;
 /**
@@ -145,19 +152,28 @@ function positionAt(track: Track, time: number): number {
   const start = startOf(track);
   if (!animation || (start !== undefined && time < start)) return track.before ? positionAt(track.before, time) : track.from;
   // The browser gives a paused motion's time.
-  const local = animation.playState === 'paused' || start === undefined ? Number(animation.currentTime ?? 0) : time - start;
+  const local = animation.playState === 'paused' || start === undefined ? Number(animation.currentTime ?? 0) : (time - start) * rateOf(animation);
   return track.from + (track.to - track.from) * (track.duration > 0 ? eased((local + (track.skip ?? 0)) / track.duration) : 1);
 }
 
-/** How long `track`'s motion runs, from its start to its end. */
+/** How long `track`'s motion runs in its own time, from its start to its end. */
 const lengthOf = (track: Track) => track.duration - (track.skip ?? 0);
+
+/** How much quicker than its curve's pace `animation` runs: a motion that makes up a late start runs quicker. */
+function rateOf(animation: Animation | undefined): number {
+  const rate = animation?.playbackRate;
+  return typeof rate === 'number' && rate > 0 ? rate : 1;
+}
+
+/** When `track`'s motion ends on the document's timeline. */
+const endOf = (track: Track) => (startOf(track) ?? Infinity) + lengthOf(track) / rateOf(track.animation);
 
 /** How long `track`'s motion has yet to run. */
 function remainingOf(track: Track): number {
   const { animation } = track;
   const start = startOf(track);
   if (!animation || start === undefined) return lengthOf(track);
-  return Math.max(0, start + lengthOf(track) - now());
+  return Math.max(0, endOf(track) - now());
 }
 
 const noop = () => undefined;
@@ -168,6 +184,23 @@ function ownStart(animation: Animation, start: number | undefined): void {
     if (animation.playState === 'running' && start !== undefined && !Number.isNaN(start)) animation.startTime = start;
   } catch {
     // It keeps the start it has.
+  }
+}
+
+/**
+ * `animation`, which the browser has just started and which runs `length` of its own time, was due
+ * to end at `due`: started later than that allows, it runs the rest of its curve as much quicker as
+ * ends it then, up to `MAX_CATCH_UP_RATE`. Its place on the screen stays as it is drawn now.
+ */
+function catchUp(animation: Animation, length: number, due: number): void {
+  try {
+    if (animation.playState !== 'running' || animation.startTime === null) return;
+    const left = length - (now() - Number(animation.startTime)) * rateOf(animation);
+    const time = due - now();
+    if (!(left > 0) || left <= time) return;
+    animation.playbackRate = time > 0 ? Math.min(MAX_CATCH_UP_RATE, left / time) : MAX_CATCH_UP_RATE;
+  } catch {
+    // It runs at its curve's own pace.
   }
 }
 
@@ -327,7 +360,7 @@ export class SlideMotions {
       const starts = [...this.tracks].filter(([, track]) => !track.animation).map(([layer, track]) => ({ layer, track, from: track.before ? positionAt(track.before, time) : track.from }));
       const duration = durationOf(starts.map(({ track, from }) => ({ motion: track.motion, from })));
       // A motion over by then leaves its layer at rest at its end, whether or not its end is told yet.
-      const isFromRest = mayBrowserStart && starts.every(({ track: { before } }) => !before || before.animation?.playState === 'finished' || (startOf(before) ?? Infinity) + lengthOf(before) <= time);
+      const isFromRest = mayBrowserStart && starts.every(({ track: { before } }) => !before || before.animation?.playState === 'finished' || endOf(before) <= time);
       for (const { layer, track, from } of starts) {
         this.startTrack(layer, { motion: track.motion, from, to: track.to, duration, before: track.before }, time, isFromRest);
         // A layer held at its start has its motion now.
@@ -385,7 +418,13 @@ export class SlideMotions {
     if (!byBrowser) animation.startTime = start;
     // Once the browser has started it, the start is the page's own: a layer put back as a picture
     // would otherwise be drawn, now and then, at its motion's first frame as it comes back.
-    else animation.ready?.then(() => ownStart(animation, Number(animation.startTime)), noop);
+    // One the browser started late makes that up, so that the slide ends when it was due.
+    else {
+      animation.ready?.then(() => {
+        ownStart(animation, Number(animation.startTime));
+        catchUp(animation, track.duration - skip, start + track.duration - skip);
+      }, noop);
+    }
     animation.addEventListener('finish', this.onMotionDone);
     animation.addEventListener('cancel', this.onMotionDone);
     if (track.motion.endsWith('in')) this.watchReach(layer, animation, Math.abs(track.to - track.from) * layer.offsetWidth, track.duration, skip);
@@ -400,7 +439,7 @@ export class SlideMotions {
     const reachAt = distance > REACHABLE_PX ? Math.max(0, timeShareAt(1 - REACHABLE_PX / distance) * duration - skip) : 0;
     const look = () => {
       this.reachTimers.delete(layer);
-      if (!this.reachIfNear(layer)) this.reachTimers.set(layer, setTimeout(look, animation.playState === 'paused' ? HELD_LOOK_MS : Math.max(FRAME_MS, reachAt - Number(animation.currentTime ?? 0))));
+      if (!this.reachIfNear(layer)) this.reachTimers.set(layer, setTimeout(look, animation.playState === 'paused' ? HELD_LOOK_MS : Math.max(FRAME_MS, (reachAt - Number(animation.currentTime ?? 0)) / rateOf(animation))));
     };
     clearTimeout(this.reachTimers.get(layer));
     this.reaches.set(layer, { animation, reachAt });
