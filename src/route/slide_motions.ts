@@ -227,7 +227,8 @@ function cancelAll(track: Track | undefined): void {
 /**
  * The motions of one navigator view's layers. A slide of pages all at rest is handed to the browser
  * as its change is drawn, and starts as the browser first draws it: its curve's first frame is the
- * first one seen, however long the change takes to draw, and nothing waits for the frames after it.
+ * first one seen, however long the change takes to draw, and nothing waits for the frames after it;
+ * drawn late, it runs the rest of its curve quicker, to end when it was due.
  * A slide that cuts across a running one is handed to the compositor in the frame after the
  * change's own: meanwhile a layer already moving goes on as it was (the compositor plays on,
  * however busy the page is) and a layer at rest stands at its start by its style; its motions then
