@@ -95,8 +95,8 @@ describe('the price change page', () => {
     typeInto(field('修改藏品价格'), '99');
     await setFaults(harness, { status: 409, errorBody: { code: 'ORD0009', message: '订单状态已变更' } });
     await tap(screen.getByText('确认'));
-    await vi.waitFor(() => expect(toasts.length).toBe(1), WAIT);
-    expect(appNavigator.top?.name).toBe('changeOrderAmountPage');
+    // Refused because the order moved: the order is read again, under its loading dialog, after the toast.
+    await vi.waitFor(() => expect([toasts.length, appNavigator.top?.name]).toEqual([1, 'changeOrderAmountPage']), WAIT);
     expect(field('修改藏品价格').value).toBe('99');
   });
 });
