@@ -561,6 +561,11 @@ describe('a back arrow', () => {
 
 describe('a tap whose click comes late', () => {
   const names = (navigator: AppNavigator) => navigator.stack.map((entry) => entry.name);
+  // A phone's width: a page that comes is a distance away from its place until its last frames.
+  beforeEach(() => {
+    const width = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(375);
+    onTestFinished(() => width.mockRestore());
+  });
 
   /** A page with a back arrow of each kind, the close of its own entry and a bare pop of the top. */
   function Page({ title, navigator }: { title: string; navigator: AppNavigator }) {
@@ -597,6 +602,11 @@ describe('a tap whose click comes late', () => {
   /** The click of pointer `pointerId` (a key's or a script's has -1), or, from a browser whose clicks do not tell their pointer, a plain click of one tap. */
   const clickOf = (pointerId: number | 'untold') =>
     pointerId === 'untold' ? new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }) : new PointerEvent('click', { bubbles: true, cancelable: true, pointerId, pointerType: pointerId < 0 ? '' : 'touch', detail: pointerId < 0 ? 0 : 1 });
+  /** `ms` after the first tap, the list stands all but in its place, in the last frames of its slide. */
+  const lateInSlide = (ms: number) => {
+    animationOf('列表').currentTime = 270;
+    vi.spyOn(performance, 'now').mockReturnValue(performance.now() + ms);
+  };
   const listArrows = (container: HTMLElement) => [container.querySelector('[data-route="list"] .adm-nav-bar-back')!, screen.getByText('列表返回')];
 
   // Where the second finger lands, at the first one's spot, as the list slides back in: on the
@@ -606,6 +616,7 @@ describe('a tap whose click comes late', () => {
     ['on a page sliding in', ({ container }) => container, 7],
     ['on the page that is leaving, before it went', ({ detailArrow }) => detailArrow, 7],
     ['on a page sliding in, in a browser whose clicks do not tell their pointer', ({ container }) => container, 'untold'],
+    ['as the list stood all but in its place, as soon after the first as a double tap’s second', ({ container }) => (lateInSlide(150), container), 7],
   ])('the second tap of a double tap reaches nothing once the slide has ended when the finger landed %s', (_case, landing, pointer) => {
     const scene = backFromDetail();
     const { navigator, container } = scene;
@@ -624,6 +635,7 @@ describe('a tap whose click comes late', () => {
     ['a finger that landed elsewhere as the list slid in', (container) => land(container, 7, ROW), 7],
     ['a finger that landed elsewhere as the list slid in, in a browser whose clicks do not tell their pointer', (container) => land(container, 7, ROW), 'untold'],
     ['a finger that landed at the same spot once the list was in place', (container) => (endSlide(container), land(container, 8)), 8],
+    ['a finger that landed at the same spot as the list stood all but in its place, in the last frames of its slide', (container) => (lateInSlide(350), land(container, 8)), 8],
     ['a key or a script', () => undefined, -1],
   ])('a tap of %s acts on the page that came once its click reaches it', (_case, landing, pointer) => {
     const { navigator, container } = backFromDetail();

@@ -54,7 +54,7 @@ export class PageSlide {
   );
   private readonly pictures = new SlidePictures();
   private readonly code = new CodeWait();
-  private readonly taps = new SlideTaps();
+  private readonly taps = new SlideTaps(() => this.motions.isComeInReach());
 
   constructor(
     drawn: Drawn,

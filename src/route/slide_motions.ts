@@ -467,6 +467,13 @@ export class SlideMotions {
     for (const layer of [...this.reaches.keys()]) this.reachIfNear(layer);
   }
 
+  /** Whether each page that comes in the slide under way stands near enough its place by now to take taps. */
+  isComeInReach(): boolean {
+    this.reachNow();
+    const coming = [...this.tracks].filter(([, { motion }]) => motion.endsWith('in'));
+    return coming.length > 0 && coming.every(([layer, { animation }]) => animation !== undefined && layer.hasAttribute('data-reachable'));
+  }
+
   /** `layer` is at rest, or leaves: its slide no longer says whether it takes taps. */
   private unreach(layer: HTMLElement): void {
     clearTimeout(this.reachTimers.get(layer));

@@ -2,8 +2,9 @@ import { controlOf, isControlByKind, watchTapWork } from '../utils/tap_work';
 import type { RouteEntry } from './navigator';
 import { SLIDE_MS } from './slide_motions';
 
-/** How near the first a second tap of a double tap lands, in points. */
+/** How near the first a second tap of a double tap lands, in points, and how soon after it, at most. */
 const DOUBLE_TAP_PX = 40;
+const DOUBLE_TAP_MS = 300;
 /** How soon after its tap a page changes for the change to be that tap's. */
 const TAP_TO_CHANGE_MS = 1000;
 /** How long after the finger leaves a tap's click may come: a touch's click waits for its end to be handled. */
@@ -107,8 +108,8 @@ export class SlideTaps {
   /** Where and until when a page changed without a slide takes no second tap of the tap that changed it. */
   private guard?: { x: number; y: number; until: number; isBlocking: boolean };
   private lastTap?: { x: number; y: number; time: number };
-  /** Where the tap that began the slide under way landed, until that slide ends. */
-  private slideTap?: { x: number; y: number };
+  /** Where and when the tap that began the slide under way landed, until that slide ends. */
+  private slideTap?: { x: number; y: number; time: number };
   /** Each pointer's last landing, and the newest, for a browser whose clicks do not tell their pointer. */
   private readonly landings = new Map<number, Landing>();
   private latestLanding?: Landing;
@@ -122,6 +123,9 @@ export class SlideTaps {
   private refocus?: Opener;
   private pressed?: Press;
   private touch?: Touch;
+
+  /** `isComeInReach` tells whether the page that comes in the slide under way stands all but in its place, where it takes taps. */
+  constructor(private readonly isComeInReach: () => boolean = () => false) {}
 
   /** Starts noting taps and keys; returns the stop. */
   start(): () => void {
@@ -173,13 +177,16 @@ export class SlideTaps {
    * A finger that lands again where the tap that began a slide landed, while that slide goes on, is
    * the second tap of a double tap: on a busy phone its click comes once the slide has ended, and
    * the browser aims it at what the slide uncovered there (the page below's own back arrow, say).
-   * Any other landing is a tap of its own, on whatever lies there when its click comes.
+   * Once the page that comes stands all but in its place, in the last frames of its slide, the
+   * person sees it there: a finger that lands then, later than a double tap's second would, taps
+   * it. Any other landing is a tap of its own, on whatever lies there when its click comes.
    */
   private readonly onLanding = (event: Event) => {
     const { pointerId } = event as PointerEvent;
     const at = pointOf(event);
     const first = this.slideTap;
-    const landing: Landing = { isRepeat: first !== undefined && at !== undefined && Math.hypot(at.x - first.x, at.y - first.y) < DOUBLE_TAP_PX };
+    const isAtFirst = first !== undefined && at !== undefined && Math.hypot(at.x - first.x, at.y - first.y) < DOUBLE_TAP_PX;
+    const landing: Landing = { isRepeat: isAtFirst && (performance.now() - first.time < DOUBLE_TAP_MS || !this.isComeInReach()) };
     this.landings.delete(pointerId);
     this.landings.set(pointerId, landing);
     if (this.landings.size > KEPT_POINTERS) this.landings.delete(this.landings.keys().next().value!);
@@ -339,7 +346,7 @@ export class SlideTaps {
   /** A slide begins: a finger that lands again at the spot of the tap that began it, while it goes on, repeats that tap. */
   guardSlide(): void {
     const tap = this.lastTap;
-    this.slideTap = tap && performance.now() - tap.time < TAP_TO_CHANGE_MS ? { x: tap.x, y: tap.y } : this.slideTap;
+    this.slideTap = tap && performance.now() - tap.time < TAP_TO_CHANGE_MS ? tap : this.slideTap;
     this.lastTap = undefined;
   }
 
