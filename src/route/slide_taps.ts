@@ -31,6 +31,12 @@ function pointOf(event: Event): { x: number; y: number } | undefined {
   return point && typeof point.clientX === 'number' ? { x: point.clientX, y: point.clientY } : undefined;
 }
 
+/** When the finger of `event` landed: a busy page hears of it later. A stamp on some other clock counts as now. */
+function landedAt(event: Event): number {
+  const since = performance.now() - event.timeStamp;
+  return since >= 0 && since < TAP_TO_CHANGE_MS ? event.timeStamp : performance.now();
+}
+
 /** Whether `element` can be focused by script as it stands. */
 const isFocusable = (element: HTMLElement) => element.tabIndex >= 0 || element.hasAttribute('tabindex');
 
@@ -186,7 +192,7 @@ export class SlideTaps {
     const at = pointOf(event);
     const first = this.slideTap;
     const isAtFirst = first !== undefined && at !== undefined && Math.hypot(at.x - first.x, at.y - first.y) < DOUBLE_TAP_PX;
-    const landing: Landing = { isRepeat: isAtFirst && (performance.now() - first.time < DOUBLE_TAP_MS || !this.isComeInReach()) };
+    const landing: Landing = { isRepeat: isAtFirst && (landedAt(event) - first.time < DOUBLE_TAP_MS || !this.isComeInReach()) };
     this.landings.delete(pointerId);
     this.landings.set(pointerId, landing);
     if (this.landings.size > KEPT_POINTERS) this.landings.delete(this.landings.keys().next().value!);
