@@ -605,7 +605,8 @@ describe('a tap whose click comes late', () => {
   /** `ms` after the first tap, the list stands all but in its place, in the last frames of its slide. */
   const lateInSlide = (ms: number) => {
     animationOf('列表').currentTime = 270;
-    vi.spyOn(performance, 'now').mockReturnValue(performance.now() + ms);
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(performance.now() + ms);
+    onTestFinished(() => clock.mockRestore());
   };
   const listArrows = (container: HTMLElement) => [container.querySelector('[data-route="list"] .adm-nav-bar-back')!, screen.getByText('列表返回')];
 
