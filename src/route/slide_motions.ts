@@ -414,6 +414,7 @@ export class SlideMotions {
     if (skipShare > 0) Object.assign(timing, { iterationStart: skipShare, iterations: 1 - skipShare });
     const animation = layer.animate([{ transform: translate(track.from) }, { transform: translate(track.to) }], timing);
     const skip = skipShare * track.duration;
+    const length = track.duration - skip;
     // Noted before its start is set, so that a stop takes it off should the browser refuse that start.
     this.tracks.set(layer, { motion: track.motion, from: track.from, to: track.to, duration: track.duration, skip, animation, start });
     if (!byBrowser) animation.startTime = start;
@@ -423,7 +424,7 @@ export class SlideMotions {
     else {
       animation.ready?.then(() => {
         ownStart(animation, Number(animation.startTime));
-        catchUp(animation, track.duration - skip, start + track.duration - skip);
+        catchUp(animation, length, start + length);
       }, noop);
     }
     animation.addEventListener('finish', this.onMotionDone);
@@ -471,7 +472,7 @@ export class SlideMotions {
   isComeInReach(): boolean {
     this.reachNow();
     const coming = [...this.tracks].filter(([, { motion }]) => motion.endsWith('in'));
-    return coming.length > 0 && coming.every(([layer, { animation }]) => animation !== undefined && layer.hasAttribute('data-reachable'));
+    return coming.length > 0 && coming.every(([layer]) => layer.hasAttribute('data-reachable'));
   }
 
   /** `layer` is at rest, or leaves: its slide no longer says whether it takes taps. */
